@@ -1,0 +1,45 @@
+import { Env } from '@/enum/enum';
+
+/**
+ * Built-in settings, read from the build's environment (`VITE_*`, see `.env.*`). No real key
+ * lives in the repository: a production build gets its values from the build machine.
+ */
+const env = import.meta.env as Record<string, string | undefined>;
+
+function setting(name: string, fallback = ''): string {
+  return env[name] ?? fallback;
+}
+
+/** The environment this build was made for; PROD unless built for another. */
+export function buildEnv(): Env {
+  const v = setting('VITE_APP_ENV', 'PROD').toUpperCase();
+  return (Object.values(Env) as string[]).includes(v) ? (v as Env) : Env.PROD;
+}
+
+export const Settings = {
+  apiBase: {
+    [Env.PROD]: setting('VITE_API_BASE_PROD'),
+    [Env.PRE]: setting('VITE_API_BASE_PRE'),
+    [Env.DEV]: setting('VITE_API_BASE_DEV'),
+    // Empty: the origin the app was loaded from (the stand-in serves both).
+    [Env.LOCAL]: setting('VITE_API_BASE_LOCAL'),
+  } as Record<Env, string>,
+  imAppId: {
+    prod: setting('VITE_IM_APP_ID_PROD'),
+    pre: setting('VITE_IM_APP_ID_PRE'),
+    test: setting('VITE_IM_APP_ID_TEST'),
+  },
+  webHost: {
+    prod: setting('VITE_WEB_HOST_PROD'),
+    pre: setting('VITE_WEB_HOST_PRE'),
+    test: setting('VITE_WEB_HOST_TEST'),
+  },
+  wechatAppId: setting('VITE_WECHAT_APP_ID'),
+  wechatUniversalLink: setting('VITE_WECHAT_UNIVERSAL_LINK'),
+  amapIosKey: setting('VITE_AMAP_IOS_KEY'),
+  amapAndroidKey: setting('VITE_AMAP_ANDROID_KEY'),
+  pushAppKey: setting('VITE_PUSH_APP_KEY'),
+  oauthClientId: setting('VITE_OAUTH_CLIENT_ID', 'agentApp'),
+  oauthClientSecret: setting('VITE_OAUTH_CLIENT_SECRET'),
+  defaultAvatar: setting('VITE_DEFAULT_AVATAR', '/assets/images/default_avatar.png'),
+};

@@ -1,0 +1,63 @@
+import { makeAutoObservable } from 'mobx';
+
+import type { EntryHandle } from '@/core/get/navigator';
+import { parseJson } from '@/core/json/codec';
+import { Settings } from '@/config/settings';
+import { UserInfo } from '@/model/user';
+import { SpUtil } from '@/utils/sp_util';
+
+/** Holds the signed-in agent's profile, the avatar and the official-account check's flags. */
+export class UserInfoController {
+  profile: UserInfo | null = null;
+  wxChecking = false;
+  wxPrompting = false;
+  /** Absent after a check whose request failed. */
+  wxFollowed: boolean | undefined = true;
+  avatar: string = Settings.defaultAvatar;
+  /** The official-account prompt, closed by its own handle (never "whatever is on top"). */
+  private wxPrompt: EntryHandle | null = null;
+
+  constructor() {
+    makeAutoObservable<UserInfoController, 'wxPrompt'>(this, { wxPrompt: false }, { autoBind: true });
+  }
+
+  onInit(): void {
+    if (SpUtil.getString('userInfo') !== '') {
+      void this.setUserInfo().catch(() => undefined);
+    }
+  }
+
+  /** Reads the profile stored under "userInfo"; a stored text that does not fit fails. */
+  async setUserInfo(): Promise<void> {
+    const profile = UserInfo.fromJson(parseJson(SpUtil.getString('userInfo')));
+    this.profile = profile;
+  }
+
+  isLogin(): boolean {
+    return SpUtil.getBool('isLogin');
+  }
+
+  setAvatarPath(path: string): void {
+    void SpUtil.putString('avatarPath', path);
+    this.avatar = path;
+  }
+
+  getAvatarPath(): string {
+    this.avatar = SpUtil.getString('avatarPath', { defValue: Settings.defaultAvatar });
+    return this.avatar;
+  }
+
+  /** Remembers the prompt that is up, so a failing request can close exactly it. */
+  showingWxPrompt(handle: EntryHandle): void {
+    this.wxPrompt = handle;
+    this.wxPrompting = true;
+  }
+
+  /** Closes the official-account prompt when it is up. */
+  closeWxPrompt(): void {
+    if (!this.wxPrompting) return;
+    this.wxPrompting = false;
+    this.wxPrompt?.close();
+    this.wxPrompt = null;
+  }
+}

@@ -1,0 +1,117 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { Navigator, type RouteDef } from './navigator';
+import { ControllerRegistry } from './registry';
+
+const Blank = () => null;
+const routes: RouteDef[] = ['/a', '/b', '/c', '/loginPage'].map((name) => ({ name, component: Blank }));
+
+class Ctl {
+  closed = false;
+  onClose() {
+    this.closed = true;
+  }
+}
+
+describe('Navigator', () => {
+  let registry: ControllerRegistry;
+  let nav: Navigator;
+  beforeEach(() => {
+    registry = new ControllerRegistry();
+    nav = new Navigator(registry);
+    nav.setRoutes(routes);
+  });
+
+  it('answers what a screen closes with, and keeps pages below mounted', async () => {
+    void nav.toNamed('/a');
+    const result = nav.toNamed<string>('/b', { arguments: { id: 1 } });
+    expect(nav.pages.map((p) => p.name)).toEqual(['/a', '/b']);
+    expect(nav.top?.arguments).toEqual({ id: 1 });
+    nav.back('修改成功');
+    await expect(result).resolves.toBe('修改成功');
+    expect(nav.currentRoute).toBe('/a');
+  });
+
+  it('closes an overlay only through its own handle', async () => {
+    void nav.toNamed('/a');
+    const loading = nav.open({ kind: 'loading', render: () => null, dismissible: false });
+    void nav.toNamed('/b');
+    loading.close();
+    loading.close();
+    expect(nav.stack.map((e) => e.name)).toEqual(['/a', '/b']);
+    expect(loading.isOpen).toBe(false);
+  });
+
+  it('handles back: overlays first, refuses a non-dismissible one, root handlers, then exit', () => {
+    const exit = vi.fn();
+    nav.onExit = exit;
+    void nav.toNamed('/a');
+    const sheet = nav.open({ kind: 'sheet', render: () => null });
+    nav.handleBack();
+    expect(sheet.isOpen).toBe(false);
+    const busy = nav.open({ kind: 'loading', render: () => null, dismissible: false });
+    nav.handleBack();
+    expect(busy.isOpen).toBe(true);
+    busy.close();
+    let consumed = true;
+    nav.addRootBackHandler(() => consumed);
+    nav.handleBack();
+    expect(exit).not.toHaveBeenCalled();
+    consumed = false;
+    nav.handleBack();
+    expect(exit).toHaveBeenCalledOnce();
+  });
+
+  it('offAllNamed clears the stack, until pops to a route, and route changes notify', async () => {
+    const seen: [string, string][] = [];
+    nav.onRouteChange((cur, prev) => seen.push([cur, prev]));
+    const a = nav.toNamed('/a');
+    void nav.toNamed('/b');
+    void nav.toNamed('/c');
+    nav.until((n) => n === '/a');
+    expect(nav.currentRoute).toBe('/a');
+    void nav.offAllNamed('/loginPage');
+    expect(nav.stack.map((e) => e.name)).toEqual(['/loginPage']);
+    await expect(a).resolves.toBeUndefined();
+    expect(seen).toEqual([
+      ['/a', ''],
+      ['/b', '/a'],
+      ['/c', '/b'],
+      ['/a', '/c'],
+      ['/loginPage', '/a'],
+    ]);
+  });
+
+  it('removes the controllers a route registered when the route goes', () => {
+    void nav.toNamed('/a');
+    const page = nav.top!;
+    const ctl = registry.put(new Ctl(), { owner: page.id });
+    expect(registry.put(new Ctl())).toBe(ctl);
+    nav.back();
+    expect(registry.isRegistered(Ctl)).toBe(false);
+    expect(ctl.closed).toBe(true);
+  });
+
+  it('runs a route binding once, and ignores unknown names', async () => {
+    const binding = vi.fn();
+    nav.setRoutes([...routes, { name: '/indexPage', component: Blank, binding }]);
+    void nav.toNamed('/indexPage');
+    void nav.offAllNamed('/indexPage');
+    expect(binding).toHaveBeenCalledOnce();
+    await expect(nav.toNamed('/nowhere')).resolves.toBeUndefined();
+  });
+});
+
+describe('ControllerRegistry', () => {
+  it('keeps the first registration and builds lazy ones at the first find', () => {
+    const registry = new ControllerRegistry();
+    const factory = vi.fn(() => new Ctl());
+    registry.lazyPut(Ctl, factory);
+    registry.lazyPut(Ctl, () => new Ctl());
+    expect(factory).not.toHaveBeenCalled();
+    const first = registry.find(Ctl);
+    expect(registry.find(Ctl)).toBe(first);
+    expect(factory).toHaveBeenCalledOnce();
+    expect(() => new ControllerRegistry().find(Ctl)).toThrow(/not registered/);
+  });
+});

@@ -1,0 +1,92 @@
+import { observer } from 'mobx-react-lite';
+import { Suspense, useMemo } from 'react';
+
+import type { EntryHandle, Navigator, StackEntry } from './navigator';
+import { RouteContext } from './route_context';
+import { RouteErrorBoundary } from './route_error_boundary';
+
+/**
+ * Draws the stack: every page stays mounted (only the top one is shown), and dialogs,
+ * sheets and the loading dialog are drawn above the pages in stack order.
+ */
+export const NavigatorView = observer(function NavigatorView({
+  navigator,
+  fallback = null,
+}: {
+  navigator: Navigator;
+  fallback?: React.ReactNode;
+}) {
+  const pages = navigator.pages;
+  const topPage = pages[pages.length - 1];
+  return (
+    <>
+      {navigator.stack.map((entry) =>
+        entry.kind === 'page' ? (
+          <PageSlot
+            key={entry.id}
+            entry={entry}
+            navigator={navigator}
+            active={entry === topPage}
+            canGoBack={pages.length > 1}
+            fallback={fallback}
+          />
+        ) : (
+          <OverlaySlot key={entry.id} entry={entry} navigator={navigator} />
+        ),
+      )}
+    </>
+  );
+});
+
+function useHandle(navigator: Navigator, entry: StackEntry): EntryHandle {
+  return useMemo(
+    () => ({
+      id: entry.id,
+      result: Promise.resolve(undefined),
+      close: (r?: unknown) => navigator.close(entry.id, r),
+      get isOpen() {
+        return navigator.isOpen(entry.id);
+      },
+    }),
+    [navigator, entry.id],
+  );
+}
+
+function PageSlot({
+  entry,
+  navigator,
+  active,
+  canGoBack,
+  fallback,
+}: {
+  entry: StackEntry;
+  navigator: Navigator;
+  active: boolean;
+  canGoBack: boolean;
+  fallback: React.ReactNode;
+}) {
+  const handle = useHandle(navigator, entry);
+  const scope = useMemo(() => ({ entry, handle, isActive: active }), [entry, handle, active]);
+  const Screen = entry.route!.component;
+  return (
+    <div
+      className="route-page"
+      data-route={entry.name}
+      style={{ display: active ? undefined : 'none' }}
+      aria-hidden={!active}
+    >
+      <RouteContext.Provider value={scope}>
+        <RouteErrorBoundary name={entry.name} onBack={canGoBack ? () => handle.close() : undefined}>
+          <Suspense fallback={fallback}>
+            <Screen />
+          </Suspense>
+        </RouteErrorBoundary>
+      </RouteContext.Provider>
+    </div>
+  );
+}
+
+function OverlaySlot({ entry, navigator }: { entry: StackEntry; navigator: Navigator }) {
+  const handle = useHandle(navigator, entry);
+  return <div className={`route-overlay route-overlay--${entry.kind}`}>{entry.overlay!.render(handle)}</div>;
+}

@@ -1,0 +1,27 @@
+/**
+ * Design units: the design is 750 by 1334. `du(n)` is n/750 of the app column's width and
+ * `hu(n)` n/1334 of its height, as CSS lengths (the column is capped at 480 px wide).
+ */
+export const DESIGN_WIDTH = 750;
+export const DESIGN_HEIGHT = 1334;
+export const MAX_COLUMN_WIDTH = 480;
+
+export function du(n: number): string {
+  return `calc(var(--du) * ${n})`;
+}
+
+export function hu(n: number): string {
+  return `calc(var(--hu) * ${n})`;
+}
+
+/** Width units in pixels for the current column, for code that needs numbers (canvas, charts). */
+export function duPx(n: number): number {
+  const width = Math.min(globalThis.innerWidth || DESIGN_WIDTH / 2, MAX_COLUMN_WIDTH);
+  return (width / DESIGN_WIDTH) * n;
+}
+
+/** Sets the CSS variables `du` and `hu` rely on; call once at start. */
+export function installDesignUnits(root: HTMLElement = document.documentElement): void {
+  root.style.setProperty('--du', `calc(min(100vw, ${MAX_COLUMN_WIDTH}px) / ${DESIGN_WIDTH})`);
+  root.style.setProperty('--hu', `calc(100vh / ${DESIGN_HEIGHT})`);
+}

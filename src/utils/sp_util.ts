@@ -1,0 +1,168 @@
+import { Lock } from '@/core/lock';
+import type { PrefEntry, PrefKind, PreferencesBackend } from '@/core/storage/preferences_backend';
+import type { SecureStore } from '@/core/storage/secure_store';
+import { defaultPreferencesBackend, defaultSecureStore } from '@/core/storage/storage_setup';
+
+/** Keys whose values are credentials: kept in the secure store, never in the preferences. */
+export const CREDENTIAL_KEYS = ['access_token', 'IM_INFO_USER_SIG'] as const;
+/** The remembered sign-in password; a credential like the two above. */
+export const REMEMBERED_PASSWORD_KEY = 'password';
+const SECURE_KEYS: ReadonlySet<string> = new Set([...CREDENTIAL_KEYS, REMEMBERED_PASSWORD_KEY]);
+
+const KEYBOARD_HEIGHT_KEY = 'sp_keyboard_hegiht'; // misspelt on purpose: the stored key
+const MULTIPLE_CHOICE_KEY = 'multipleChoiceList';
+
+export class PreferenceTypeError extends TypeError {}
+
+/**
+ * The only road to the preferences store. Reads answer at once from an in-memory mirror
+ * loaded when the store is opened; writes update the mirror and go through to storage.
+ * Before `getInstance` has finished, reads answer their defaults and writes are dropped.
+ */
+export class SpUtil {
+  private static _singleton: SpUtil | null = null;
+  private static _prefs: Map<string, PrefEntry> | null = null;
+  private static readonly _lock = new Lock();
+  private static backend: () => PreferencesBackend = defaultPreferencesBackend;
+  private static secureFactory: () => SecureStore = defaultSecureStore;
+  private static _store: PreferencesBackend | null = null;
+  private static _secure: SecureStore | null = null;
+  private static _secrets = new Map<string, string>();
+
+  private constructor() {}
+
+  /** Swaps the back-ends (tests) and closes the store. */
+  static configure(opts: { backend?: () => PreferencesBackend; secure?: () => SecureStore }): void {
+    if (opts.backend) SpUtil.backend = opts.backend;
+    if (opts.secure) SpUtil.secureFactory = opts.secure;
+    SpUtil._singleton = null;
+    SpUtil._prefs = null;
+    SpUtil._store = null;
+    SpUtil._secure = null;
+    SpUtil._secrets = new Map();
+  }
+
+  static get isOpen(): boolean {
+    return SpUtil._singleton !== null;
+  }
+
+  /** Opens the store once; concurrent first calls share one opening. */
+  static async getInstance(): Promise<SpUtil> {
+    if (SpUtil._singleton) return SpUtil._singleton;
+    return SpUtil._lock.synchronized(async () => {
+      if (SpUtil._singleton) return SpUtil._singleton;
+      const store = SpUtil.backend();
+      const secure = SpUtil.secureFactory();
+      const prefs = await store.loadAll();
+      const secrets = new Map<string, string>();
+      for (const key of SECURE_KEYS) {
+        const v = await secure.get(key);
+        if (v !== null) secrets.set(key, v);
+      }
+      SpUtil._store = store;
+      SpUtil._secure = secure;
+      SpUtil._prefs = prefs;
+      SpUtil._secrets = secrets;
+      SpUtil._singleton = new SpUtil();
+      return SpUtil._singleton;
+    });
+  }
+
+  static getString(key: string, { defValue = '' }: { defValue?: string } = {}): string {
+    if (SECURE_KEYS.has(key)) return SpUtil._singleton ? (SpUtil._secrets.get(key) ?? defValue) : defValue;
+    return (SpUtil.read(key, 'text') as string | undefined) ?? defValue;
+  }
+
+  static putString(key: string, value: string | null): Promise<boolean> | undefined {
+    if (SECURE_KEYS.has(key)) return SpUtil.putSecret(key, value);
+    return value === null ? SpUtil.remove(key) : SpUtil.write(key, { kind: 'text', value });
+  }
+
+  static getBool(key: string, { defValue = false }: { defValue?: boolean } = {}): boolean {
+    return (SpUtil.read(key, 'bool') as boolean | undefined) ?? defValue;
+  }
+
+  static putBool(key: string, value: boolean): Promise<boolean> | undefined {
+    return SpUtil.write(key, { kind: 'bool', value });
+  }
+
+  static getInt(key: string): number {
+    return (SpUtil.read(key, 'int') as number | undefined) ?? 0;
+  }
+
+  static putInt(key: string, value: number): Promise<boolean> | undefined {
+    return SpUtil.write(key, { kind: 'int', value: Math.trunc(value) });
+  }
+
+  static getDouble(): number {
+    return (SpUtil.read(KEYBOARD_HEIGHT_KEY, 'real') as number | undefined) ?? 0;
+  }
+
+  static putDouble(value: number): Promise<boolean> | undefined {
+    return SpUtil.write(KEYBOARD_HEIGHT_KEY, { kind: 'real', value });
+  }
+
+  static getStringList(key: string): string[] {
+    const v = SpUtil.read(key, 'list') as string[] | undefined;
+    return v ? [...v] : [];
+  }
+
+  static putStringList(key: string, value: string[]): Promise<boolean> | undefined {
+    return SpUtil.write(key, { kind: 'list', value: [...value] });
+  }
+
+  /** The options of the multiple-choice page, each stored as a JSON object text. */
+  static getObjectList(): Record<string, unknown>[] | null {
+    const texts = SpUtil.read(MULTIPLE_CHOICE_KEY, 'list') as string[] | undefined;
+    if (!texts) return null;
+    return texts.map((t) => {
+      const v: unknown = JSON.parse(t);
+      if (typeof v !== 'object' || v === null || Array.isArray(v)) {
+        throw new PreferenceTypeError(`${MULTIPLE_CHOICE_KEY}: not a JSON object`);
+      }
+      return v as Record<string, unknown>;
+    });
+  }
+
+  static putObjectList(list: Record<string, unknown>[] | null): Promise<boolean> | undefined {
+    if (list === null) return SpUtil.remove(MULTIPLE_CHOICE_KEY);
+    return SpUtil.putStringList(
+      MULTIPLE_CHOICE_KEY,
+      list.map((m) => JSON.stringify(m)),
+    );
+  }
+
+  /** Removes a key (what writing null does for the text keys). */
+  static remove(key: string): Promise<boolean> | undefined {
+    if (!SpUtil._prefs || !SpUtil._store) return undefined;
+    if (SECURE_KEYS.has(key)) return SpUtil.putSecret(key, null);
+    SpUtil._prefs.delete(key);
+    return SpUtil._store.remove(key);
+  }
+
+  private static read(key: string, kind: PrefKind): PrefEntry['value'] | undefined {
+    const entry = SpUtil._prefs?.get(key);
+    if (!entry) return undefined;
+    if (entry.kind !== kind && !(kind === 'real' && entry.kind === 'int')) {
+      throw new PreferenceTypeError(`"${key}" holds a ${entry.kind}, read as ${kind}`);
+    }
+    return entry.value;
+  }
+
+  private static write(key: string, entry: PrefEntry): Promise<boolean> | undefined {
+    if (!SpUtil._prefs || !SpUtil._store) return undefined;
+    SpUtil._prefs.set(key, entry);
+    return SpUtil._store.write(key, entry);
+  }
+
+  private static putSecret(key: string, value: string | null): Promise<boolean> | undefined {
+    const secure = SpUtil._secure;
+    if (!SpUtil._singleton || !secure) return undefined;
+    if (value === null) {
+      SpUtil._secrets.delete(key);
+      return secure.remove(key).then(() => true);
+    }
+    SpUtil._secrets.set(key, value);
+    return secure.set(key, value).then(() => true);
+  }
+}

@@ -1,0 +1,24 @@
+import { fileURLToPath, URL } from 'node:url';
+
+import react from '@vitejs/plugin-react';
+import { defineConfig } from 'vite';
+
+// Modes: production (PROD, the default), pre (PRE), development (DEV), standin (LOCAL).
+export default defineConfig({
+  plugins: [react()],
+  resolve: {
+    alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
+  },
+  server: {
+    port: 5173,
+    proxy: {
+      '^/(api5|api2|api-cloud|api-auth|api-im)': 'http://localhost:9999',
+      '/im': { target: 'ws://localhost:9999', ws: true },
+    },
+  },
+  build: {
+    target: 'es2022',
+    reportCompressedSize: true,
+    chunkSizeWarningLimit: 1500,
+  },
+});
