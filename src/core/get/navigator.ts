@@ -2,7 +2,7 @@ import { makeAutoObservable } from 'mobx';
 import type { ComponentType, ReactNode } from 'react';
 
 import { Log } from '../log/logger';
-import { type Ctor, ControllerRegistry } from './registry';
+import type { Ctor, ControllerRegistry } from './registry';
 
 /** A named route: its screen and, for a few, a binding run when it is first entered. */
 export interface RouteDef {
@@ -210,13 +210,13 @@ export class Navigator {
     }
     this.stack.push(entry);
     if (notify && entry.kind === 'page') this.notify(previous);
-    const nav = this;
+    const isOpen = () => this.isOpen(entry.id);
     return {
       id: entry.id,
       result,
-      close: (r?: R) => nav.close(entry.id, r),
+      close: (r?: R) => this.close(entry.id, r),
       get isOpen() {
-        return nav.isOpen(entry.id);
+        return isOpen();
       },
     };
   }
