@@ -1,0 +1,126 @@
+// @vitest-environment node
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import type { FastifyInstance } from 'fastify';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+
+import { buildApp, DEMO_ACCOUNTS } from './app';
+import { redactUrl } from './redact';
+import { envelope, passwordToken, signIn } from './test_support';
+
+describe('serving the built app beside the API', () => {
+  let app: FastifyInstance;
+  let dist: string;
+
+  beforeAll(async () => {
+    dist = mkdtempSync(join(tmpdir(), 'standin-dist-'));
+    mkdirSync(join(dist, 'assets'));
+    writeFileSync(join(dist, 'index.html'), '<!doctype html><div id="root"></div>');
+    writeFileSync(join(dist, 'assets', 'main.js'), 'console.log(1)');
+    app = await buildApp({ distDir: dist });
+  });
+
+  afterAll(async () => {
+    await app.close();
+    rmSync(dist, { recursive: true, force: true });
+  });
+
+  it.each([
+    ['/', 200, 'text/html', 'id="root"'],
+    ['/loginPage', 200, 'text/html', 'id="root"'],
+    ['/assets/main.js', 200, 'javascript', 'console.log(1)'],
+    ['/assets/missing.js', 404, 'application/json', '接口不存在'],
+    ['/api5/not/served', 404, 'application/json', '"code":404'],
+    ['/api-cloud/accounts/nothing', 404, 'application/json', '"code":404'],
+  ])('GET %s → %i %s', async (url, status, type, text) => {
+    const reply = await app.inject({ method: 'GET', url });
+    expect(reply.statusCode).toBe(status);
+    expect(reply.headers['content-type']).toContain(type);
+    expect(reply.body).toContain(text);
+  });
+});
+
+describe('request handling', () => {
+  let app: FastifyInstance;
+
+  beforeAll(async () => {
+    app = await buildApp({});
+  });
+
+  afterAll(async () => {
+    await app.close();
+  });
+
+  it('reaches the same route with a leading or doubled "/"', async () => {
+    for (const url of [
+      '/api-cloud/accounts/check',
+      '//api-cloud/accounts/check',
+      '/api-cloud//accounts/check',
+    ]) {
+      const reply = await app.inject({
+        method: 'GET',
+        url,
+        query: { phone: '13800000001', type: '1' },
+      });
+      expect(envelope(reply).msg).toBe('该手机号已注册');
+    }
+  });
+
+  it('takes a PUT that says JSON but has no body, and answers malformed JSON with a coded 400', async () => {
+    const auth = await signIn(app, DEMO_ACCOUNTS[0]!.phone);
+    const empty = await app.inject({
+      method: 'PUT',
+      url: '/api-cloud/accounts/user/changeAvatar/mp-qrcode',
+      headers: { authorization: auth, 'content-type': 'application/json; charset=utf-8' },
+    });
+    expect(envelope(empty).code).toBe(0);
+    const broken = await app.inject({
+      method: 'POST',
+      url: '/api-cloud/accounts/changeSign',
+      headers: { authorization: auth, 'content-type': 'application/json' },
+      payload: '{"sign":',
+    });
+    expect(broken.statusCode).toBe(400);
+    expect(broken.json()).toMatchObject({ code: 400 });
+  });
+
+  it('answers the preflight of the phone shell, which calls from another origin', async () => {
+    const reply = await app.inject({
+      method: 'OPTIONS',
+      url: '/api-auth/oauth/user/token',
+      headers: { origin: 'capacitor://localhost', 'access-control-request-method': 'POST' },
+    });
+    expect(reply.statusCode).toBe(204);
+    expect(reply.headers['access-control-allow-origin']).toBe('*');
+    expect(reply.headers['access-control-allow-headers']).toContain('client_secret');
+  });
+
+  it('lists demo accounts that really sign in', async () => {
+    expect(DEMO_ACCOUNTS.map((a) => a.phone)).toEqual(
+      expect.arrayContaining(['13800000001', '13800000002', '13800000003']),
+    );
+    for (const account of DEMO_ACCOUNTS) {
+      expect((await passwordToken(app, account.phone, account.password)).statusCode).toBe(200);
+    }
+  });
+});
+
+describe('log redaction', () => {
+  it.each([
+    [
+      '/api-auth/oauth/user/token?username=138&password=demo1234',
+      '/api-auth/oauth/user/token?username=138&password=***',
+    ],
+    ['/x?code=123456&phone=138&newPassword=a%26b', '/x?code=***&phone=138&newPassword=***'],
+    [
+      '/x?client_secret=s&access_token=t&refresh_token=r',
+      '/x?client_secret=***&access_token=***&refresh_token=***',
+    ],
+    ['/x?pass%77ord=p&aid=1', '/x?pass%77ord=***&aid=1'],
+    ['/api-cloud/accounts/AppsByUser', '/api-cloud/accounts/AppsByUser'],
+  ])('%s', (url, logged) => {
+    expect(redactUrl(url)).toBe(logged);
+  });
+});

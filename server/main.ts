@@ -1,0 +1,35 @@
+// Starts the stand-in on PORT (default 9999) serving the API and the built app from dist/.
+import { existsSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+
+import { buildApp, DEMO_ACCOUNTS } from './app';
+import { PORT, SMS_CODE } from './settings';
+
+const distDir = fileURLToPath(new URL('../dist', import.meta.url));
+const hasDist = existsSync(`${distDir}/index.html`);
+// The browser journeys start it with this set to read the journal and plant faults.
+const testMode = process.env.STANDIN_TEST_MODE === '1';
+
+const app = await buildApp({ distDir: hasDist ? distDir : undefined, log: true, testMode });
+await app.listen({ port: PORT, host: '0.0.0.0' });
+
+const lines = [
+  '',
+  `Stand-in backend on http://localhost:${PORT}${testMode ? '  (test mode: /__test/*)' : ''}`,
+  hasDist
+    ? `Serving the app from ${distDir}`
+    : 'dist/ has no index.html: run the build to serve the app',
+  '',
+  'Demo accounts (password sign-in, or SMS sign-in with the code below):',
+  ...DEMO_ACCOUNTS.map((a) => `  ${a.phone} / ${a.password}   ${a.note}`),
+  '',
+  `SMS code for every phone: ${SMS_CODE}`,
+  '',
+];
+console.log(lines.join('\n'));
+
+for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+  process.once(signal, () => {
+    void app.close().then(() => process.exit(0));
+  });
+}

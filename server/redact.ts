@@ -1,0 +1,33 @@
+// The server log never shows a password, an SMS code, a token or a secret, even in a URL.
+
+const SECRET_KEYS =
+  /^(password|newpassword|oldpassword|code|smscode|client_secret|access_token|refresh_token|token|secret)$/i;
+
+/** The URL with the values of secret query keys replaced by "***". */
+export function redactUrl(url: string): string {
+  const at = url.indexOf('?');
+  if (at < 0) return url;
+  const query = url
+    .slice(at + 1)
+    .split('&')
+    .map((pair) => {
+      const eq = pair.indexOf('=');
+      const key = safeDecode(eq < 0 ? pair : pair.slice(0, eq));
+      return eq >= 0 && SECRET_KEYS.test(key) ? `${pair.slice(0, eq)}=***` : pair;
+    })
+    .join('&');
+  return `${url.slice(0, at)}?${query}`;
+}
+
+/** Request serializer of the logger: method and redacted URL, never headers or body. */
+export function logRequest(req: { method?: string; url?: string; ip?: string }) {
+  return { method: req.method, url: redactUrl(req.url ?? ''), remoteAddress: req.ip };
+}
+
+function safeDecode(text: string): string {
+  try {
+    return decodeURIComponent(text.replace(/\+/g, ' '));
+  } catch {
+    return text;
+  }
+}

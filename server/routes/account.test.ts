@@ -1,0 +1,502 @@
+// @vitest-environment node
+import type { FastifyInstance } from 'fastify';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+
+import { buildApp } from '../app';
+import {
+  APP_QUERY,
+  call,
+  CLIENT_HEADERS,
+  DEMO_PASSWORD,
+  envelope,
+  form,
+  PHONE_A,
+  PHONE_B,
+  PHONE_C,
+  PHONE_REMOVED,
+  passwordToken,
+  sendSmsCode,
+  signIn,
+  SMS_CODE,
+} from '../test_support';
+
+let app: FastifyInstance;
+
+beforeEach(async () => {
+  app = await buildApp({});
+});
+
+afterEach(async () => {
+  await app.close();
+});
+
+describe('token calls', () => {
+  it('issues a bare OAuth token with an integer lifetime, from a form or a JSON body', async () => {
+    const fromForm = await passwordToken(app, PHONE_A, DEMO_PASSWORD);
+    const fromJson = await app.inject({
+      method: 'POST',
+      url: '/api-auth/oauth/user/token',
+      headers: CLIENT_HEADERS,
+      payload: { username: PHONE_A, password: DEMO_PASSWORD },
+    });
+    for (const reply of [fromForm, fromJson]) {
+      expect(reply.statusCode).toBe(200);
+      const token = reply.json();
+      expect(Object.keys(token).sort()).toEqual(
+        ['access_token', 'expires_in', 'refresh_token', 'scope', 'token_type'].sort(),
+      );
+      expect(token).toMatchObject({ token_type: 'bearer', expires_in: 7200, scope: 'app' });
+      expect(reply.body).toContain('"expires_in":7200,');
+      expect(token.access_token).toEqual(expect.any(String));
+    }
+    expect(fromForm.json().access_token).not.toBe(fromJson.json().access_token);
+  });
+
+  it.each([
+    [
+      'a wrong password',
+      { username: PHONE_A, password: 'wrong123' },
+      CLIENT_HEADERS,
+      400,
+      '账号或密码错误',
+    ],
+    [
+      'an unknown user',
+      { username: '13811112222', password: DEMO_PASSWORD },
+      CLIENT_HEADERS,
+      400,
+      '账号或密码错误',
+    ],
+    [
+      'a wrong client secret',
+      { username: PHONE_A, password: DEMO_PASSWORD },
+      { ...CLIENT_HEADERS, client_secret: 'x' },
+      401,
+      '客户端认证失败',
+    ],
+    [
+      'no client headers',
+      { username: PHONE_A, password: DEMO_PASSWORD },
+      {},
+      401,
+      '客户端认证失败',
+    ],
+  ])('refuses %s', async (_case, fields, headers, status, msg) => {
+    const reply = await app.inject({
+      method: 'POST',
+      url: '/api-auth/oauth/user/token',
+      headers: { ...headers, 'content-type': 'application/x-www-form-urlencoded' },
+      payload: form(fields),
+    });
+    expect(reply.statusCode).toBe(status);
+    expect(reply.json()).toMatchObject({ code: status, msg });
+  });
+
+  it('never reads credentials from the URL', async () => {
+    const reply = await app.inject({
+      method: 'POST',
+      url: '/api-auth/oauth/user/token',
+      query: { username: PHONE_A, password: DEMO_PASSWORD },
+      headers: CLIENT_HEADERS,
+    });
+    expect(reply.statusCode).toBe(400);
+  });
+
+  it('signs in by SMS code only after a code was sent to that phone', async () => {
+    const byCode = (code: string) =>
+      app.inject({
+        method: 'POST',
+        url: '/api-auth/oauth/user/phone/token',
+        headers: { ...CLIENT_HEADERS, 'content-type': 'application/x-www-form-urlencoded' },
+        payload: form({ phone: PHONE_B, code }),
+      });
+    expect((await byCode(SMS_CODE)).json()).toMatchObject({
+      code: 400,
+      msg: '验证码已失效，请重新获取',
+    });
+    expect(envelope(await sendSmsCode(app, PHONE_B, 2)).code).toBe(0);
+    expect((await byCode('000000')).json()).toMatchObject({ code: 400, msg: '验证码错误' });
+    const ok = await byCode(SMS_CODE);
+    expect(ok.statusCode).toBe(200);
+    expect(ok.json().token_type).toBe('bearer');
+  });
+});
+
+describe('the acting user comes from the bearer token', () => {
+  const guarded: Array<['GET' | 'POST' | 'PUT', string]> = [
+    ['GET', '/api-cloud/accounts/AppsByUser'],
+    ['GET', '/api-cloud/accounts/userInfo'],
+    ['GET', '/api-cloud/accountDeptList/320100'],
+    ['PUT', '/api-cloud/accounts/user/changeAvatar/60001'],
+    ['POST', '/api-cloud/accounts/changeSign'],
+    ['GET', '/api-cloud/service/mp/isFollow'],
+    ['GET', '/api5/admin/api/check/checkButtonAuthor'],
+    ['GET', '/api5/api/role/action'],
+    ['POST', '/api5/remote/admin/oss_file/upload'],
+    ['POST', '/api5/admin/api/feedback/add'],
+  ];
+
+  it.each(guarded)(
+    '%s %s answers 401 "Invalid access token" without a valid token',
+    async (method, path) => {
+      for (const auth of [undefined, 'Bearer not-a-token', 'Basic abc']) {
+        const reply = await call(app, method, path, {
+          auth,
+          body: method === 'GET' ? undefined : {},
+        });
+        expect(reply.statusCode).toBe(401);
+        expect(reply.body).toContain('Invalid access token');
+        expect(reply.json().code).toBe(401);
+      }
+    },
+  );
+
+  it("ignores a user id in the query: the profile is the token holder's", async () => {
+    const auth = await signIn(app, PHONE_B);
+    const reply = await call(app, 'GET', '/api-cloud/accounts/userInfo', {
+      auth,
+      query: { userId: '1001', id: '1001', accountId: '1001' },
+    });
+    expect(envelope(reply).data).toMatchObject({ id: '1002', phone: PHONE_B });
+  });
+});
+
+describe('profile and app spaces', () => {
+  const INT_KEYS = [
+    'sex',
+    'companyId',
+    'cityId',
+    'isBusNewHouse',
+    'isAllBroker',
+    'isBusBuy',
+    'isBusRent',
+    'isBusChannel',
+    'isBusDistribution',
+    'isBusIntermediary',
+    'myCustomer',
+    'isGateAuth',
+  ];
+  const TEXT_KEYS = [
+    'id',
+    'avatarUrl',
+    'inviteCode',
+    'otherInviteCode',
+    'username',
+    'sign',
+    'nickname',
+    'trueName',
+    'phone',
+    'wx',
+    'email',
+    'qq',
+    'companyName',
+    'lastLoginTime',
+  ];
+
+  it.each([PHONE_A, PHONE_B, PHONE_C])(
+    'answers every profile key with its type (%s)',
+    async (phone) => {
+      const auth = await signIn(app, phone);
+      const profile = envelope(
+        await call(app, 'GET', '/api-cloud/accounts/userInfo', { auth, query: { acId: '0' } }),
+      ).data as Record<string, unknown>;
+      expect(Object.keys(profile).sort()).toEqual(
+        [...INT_KEYS, ...TEXT_KEYS, 'wxcode', 'wxCodeUrl', 'cityList'].sort(),
+      );
+      for (const key of INT_KEYS) {
+        if (profile[key] !== null) expect(Number.isInteger(profile[key]), key).toBe(true);
+      }
+      for (const key of TEXT_KEYS) {
+        if (profile[key] !== null) expect(typeof profile[key], key).toBe('string');
+      }
+      const cities = profile.cityList as Array<Record<string, unknown>>;
+      expect(cities.length).toBeGreaterThan(0);
+      for (const city of cities) {
+        expect(Object.keys(city)).toEqual(['cityId', 'cityName', 'companyName', 'status']);
+        expect(Number.isInteger(city.cityId) && Number.isInteger(city.status)).toBe(true);
+      }
+      expect(cities.some((c) => c.cityId === profile.cityId)).toBe(true);
+    },
+  );
+
+  it('lists the app spaces of each demo account', async () => {
+    const counts = await Promise.all(
+      [PHONE_A, PHONE_B, PHONE_C].map(async (phone) => {
+        const auth = await signIn(app, phone);
+        const data = envelope(
+          await call(app, 'GET', '/api-cloud/accounts/AppsByUser', { auth }),
+        ).data;
+        for (const space of data as Array<Record<string, unknown>>) {
+          expect(Number.isInteger(space.id) && typeof space.name === 'string').toBe(true);
+        }
+        return (data as unknown[]).length;
+      }),
+    );
+    expect(counts).toEqual([2, 1, 1]);
+  });
+
+  it('follows the asked city when it is one of the agent\'s, and keeps it for acId "0"', async () => {
+    const auth = await signIn(app, PHONE_A);
+    const cityOf = async (query: Record<string, string>) => {
+      const profile = envelope(
+        await call(app, 'GET', '/api-cloud/accounts/userInfo', { auth, query }),
+      ).data as { cityId: number; companyName: string };
+      return [profile.cityId, profile.companyName];
+    };
+    expect(await cityOf({ acId: '320500', cityId: '320500' })).toEqual([
+      320500,
+      '锦程地产苏州分公司',
+    ]);
+    // Password sign-in: the stored city wins over whatever the app still has stored.
+    expect(await cityOf({ acId: '0', cityId: '320100' })).toEqual([320500, '锦程地产苏州分公司']);
+    expect(await cityOf({ acId: '320200', cityId: '320200' })).toEqual([
+      320500,
+      '锦程地产苏州分公司',
+    ]);
+    expect(await cityOf({ acId: '320100', cityId: '320100' })).toEqual([
+      320100,
+      '锦程地产南京分公司',
+    ]);
+  });
+
+  it('shows account C in its disabled current city', async () => {
+    const auth = await signIn(app, PHONE_C);
+    const profile = envelope(
+      await call(app, 'GET', '/api-cloud/accounts/userInfo', { auth, query: { acId: '0' } }),
+    ).data as { cityId: number; cityList: Array<{ cityId: number; status: number }> };
+    expect(profile.cityList.find((c) => c.cityId === profile.cityId)?.status).toBe(0);
+  });
+});
+
+describe('sign-up', () => {
+  const PHONE = '13912345678';
+  const profileForm = {
+    cityId: '320100',
+    companyId: '2001',
+    name: '吴昊',
+    password: 'newpass1',
+    phone: PHONE,
+    inviteCode: '',
+    sex: 0,
+    shopId: '3001',
+    type: 2,
+  };
+
+  it('checks the phone, registers with the SMS code, applies, then signs in with the phone', async () => {
+    expect(envelope(await sendSmsCode(app, PHONE, 1))).toMatchObject({ code: 0 });
+    const register = (code: string) =>
+      call(app, 'POST', '/api-cloud/accounts/register', {
+        body: { code, newPassword: 'newpass1', phone: PHONE },
+      });
+    expect(envelope(await register('654321'))).toMatchObject({ code: 1, msg: '验证码错误' });
+    expect(envelope(await register(SMS_CODE)).code).toBe(0);
+    expect(
+      envelope(await call(app, 'POST', '/api-cloud/accounts/apply', { body: profileForm })).code,
+    ).toBe(0);
+
+    const auth = await signIn(app, PHONE, 'newpass1');
+    const profile = envelope(await call(app, 'GET', '/api-cloud/accounts/userInfo', { auth })).data;
+    expect(profile).toMatchObject({
+      trueName: '吴昊',
+      cityId: 320100,
+      companyId: 2001,
+      isBusBuy: 1,
+      isAllBroker: 0,
+    });
+    const spaces = envelope(
+      await call(app, 'GET', '/api-cloud/accounts/AppsByUser', { auth }),
+    ).data;
+    expect(spaces).toEqual([{ id: 10000012, name: '锦程地产' }]);
+
+    expect(envelope(await sendSmsCode(app, PHONE, 1))).toMatchObject({
+      code: 1,
+      msg: '该手机号已注册',
+    });
+  });
+
+  it.each([
+    ['a missing phone', { phone: undefined }, '手机号不能为空'],
+    ['a malformed phone', { phone: '1391234' }, '手机号格式不正确'],
+    ['a missing name', { name: ' ' }, '姓名不能为空'],
+    ['a short password', { password: '1234' }, '密码长度应为5-18位'],
+    ['no company for a store agent', { companyId: '' }, '请选择所在公司'],
+    ['no case site for a consultant', { type: 1, shopId: '' }, '请选择所在案场'],
+    ['a store of another company', { shopId: '3005' }, '所选门店不存在'],
+    ['a disabled city', { cityId: '320200', companyId: '2005', shopId: '3007' }, '所选城市未开通'],
+    ['an unknown invite code', { type: 4, inviteCode: 'ZZZZZZ' }, '邀请码不存在'],
+    ['a registered phone', { phone: PHONE_A }, '该手机号已注册'],
+  ])('refuses an application with %s', async (_case, change, msg) => {
+    const reply = await call(app, 'POST', '/api-cloud/accounts/apply', {
+      body: { ...profileForm, ...change },
+    });
+    expect(reply.statusCode).toBe(200);
+    expect(envelope(reply)).toMatchObject({ code: 1, msg });
+  });
+
+  it('accepts a free agent without company or store, and refuses an unknown app id', async () => {
+    const free = { ...profileForm, type: 3, companyId: '', shopId: '' };
+    const unknownSpace = await call(app, 'POST', '/api-cloud/accounts/apply', {
+      query: { aid: '999' },
+      body: free,
+    });
+    expect(envelope(unknownSpace)).toMatchObject({ code: 1, msg: '应用id不存在' });
+    expect(
+      envelope(await call(app, 'POST', '/api-cloud/accounts/apply', { body: free })).code,
+    ).toBe(0);
+  });
+
+  it.each([
+    [
+      'check type 1 of a registered phone',
+      'GET',
+      '/api-cloud/accounts/check',
+      { phone: PHONE_A, type: '1' },
+      '该手机号已注册',
+    ],
+    [
+      'check type 2 of an unknown phone',
+      'GET',
+      '/api-cloud/accounts/check',
+      { phone: PHONE, type: '2' },
+      '该手机号未注册',
+    ],
+    ['check without a phone', 'GET', '/api-cloud/accounts/check', { type: '2' }, '手机号不能为空'],
+    // Secrets in the URL only do not count: they are read from the body.
+    [
+      'register with secrets in the query',
+      'POST',
+      '/api-cloud/accounts/register',
+      { phone: PHONE, code: SMS_CODE, newPassword: 'abcdef' },
+      '验证码不能为空',
+    ],
+  ] as const)('refuses %s', async (_case, method, path, query, msg) => {
+    const reply = await call(app, method, path, {
+      query,
+      body: method === 'POST' ? {} : undefined,
+    });
+    expect(envelope(reply)).toMatchObject({ code: 1, msg });
+  });
+});
+
+describe('password reset', () => {
+  it('resets with the SMS code, ends old sessions, and signs in with the new password only', async () => {
+    const oldSession = await signIn(app, PHONE_B);
+    const reset = (code: string) =>
+      call(app, 'POST', '/api-cloud/accounts/pw/sms', {
+        body: { code, newPassword: 'fresh5678', phone: PHONE_B },
+      });
+    expect(envelope(await sendSmsCode(app, PHONE_B, 2)).code).toBe(0);
+    expect(envelope(await reset('111111'))).toMatchObject({ code: 1, msg: '验证码错误' });
+    expect((await passwordToken(app, PHONE_B, DEMO_PASSWORD)).statusCode).toBe(200);
+
+    expect(envelope(await reset(SMS_CODE)).code).toBe(0);
+    expect((await passwordToken(app, PHONE_B, DEMO_PASSWORD)).statusCode).toBe(400);
+    expect((await passwordToken(app, PHONE_B, 'fresh5678')).statusCode).toBe(200);
+    const stale = await call(app, 'GET', '/api-cloud/accounts/AppsByUser', { auth: oldSession });
+    expect(stale.statusCode).toBe(401);
+  });
+});
+
+describe('upload', () => {
+  it('needs a token, stores the bytes and serves them back; the id sets the avatar', async () => {
+    await app.listen({ port: 0, host: '127.0.0.1' });
+    const address = app.server.address();
+    const base = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
+    const bytes = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 1, 2, 3, 250]);
+    const upload = (auth?: string) => {
+      const body = new FormData();
+      body.append('file', new Blob([bytes], { type: 'image/png' }), 'avatar.png');
+      return fetch(`${base}/api5/remote/admin/oss_file/upload`, {
+        method: 'POST',
+        body,
+        headers: auth ? { authorization: auth } : {},
+      });
+    };
+
+    const refused = await upload();
+    expect(refused.status).toBe(401);
+    expect(await refused.text()).toContain('Invalid access token');
+
+    const auth = await signIn(app, PHONE_A);
+    const reply = await upload(auth);
+    const { code, data } = (await reply.json()) as {
+      code: number;
+      data: { id: string; path: string };
+    };
+    expect(code).toBe(0);
+    const served = await fetch(data.path);
+    expect(served.headers.get('content-type')).toBe('image/png');
+    expect(new Uint8Array(await served.arrayBuffer())).toEqual(bytes);
+
+    const avatar = await call(app, 'PUT', `/api-cloud/accounts/user/changeAvatar/${data.id}`, {
+      auth,
+    });
+    expect(envelope(avatar).code).toBe(0);
+    const profile = envelope(await call(app, 'GET', '/api-cloud/accounts/userInfo', { auth }))
+      .data as { avatarUrl: string };
+    expect(new URL(profile.avatarUrl).pathname).toBe(new URL(data.path).pathname);
+  });
+});
+
+describe('rights', () => {
+  it.each([
+    [PHONE_A, '/api5/admin/api/check/checkButtonAuthor', 'h-b-m-list-xg', true],
+    [PHONE_B, '/api5/admin/api/check/checkButtonAuthor', 'h-b-m-list-ck', true],
+    [PHONE_B, '/api5/admin/api/check/checkButtonAuthor', 'h-b-m-list-xg', false],
+    [PHONE_B, '/api5/api/role/action', 'k_m_x_w_cksjh', false],
+    [PHONE_B, '/api5/api/role/action', 'k_m_x_w_gj', true],
+  ])('%s %s %s → code 0, data %s', async (phone, path, code, granted) => {
+    const auth = await signIn(app, phone);
+    const reply = await call(app, 'GET', path, { auth, query: { code, userId: '' } });
+    expect(envelope(reply)).toMatchObject({ code: 0, data: granted });
+  });
+
+  it.each(['/api5/admin/api/check/checkButtonAuthor', '/api5/api/role/action'])(
+    'answers 407 to a removed account on %s',
+    async (path) => {
+      const auth = await signIn(app, PHONE_REMOVED);
+      const reply = await call(app, 'GET', path, {
+        auth,
+        query: { code: 'c_w_c_ck', userId: '1004' },
+      });
+      expect(reply.statusCode).toBe(200);
+      expect(envelope(reply)).toMatchObject({ code: 407, msg: '账号已失效,请重新登录' });
+    },
+  );
+});
+
+describe('app settings and invitations', () => {
+  it('offers the update record, all texts, before anyone signs in', async () => {
+    const reply = await call(app, 'GET', '/api5/app/v1/customer/app', {
+      query: { ...APP_QUERY, name: 'Halvardo', type: 'false' },
+    });
+    const data = envelope(reply).data as Record<string, unknown>;
+    expect(Object.keys(data).sort()).toEqual(
+      ['androidPath', 'description', 'forceUpdate', 'iosPath', 'system', 'version'].sort(),
+    );
+    for (const value of Object.values(data)) expect(typeof value).toBe('string');
+    expect(data.forceUpdate).toBe('0');
+  });
+
+  it("binds an invitation code once, and never the agent's own", async () => {
+    const auth = await signIn(app, PHONE_A);
+    const bind = async (inviteCode: string) =>
+      envelope(
+        await call(app, 'GET', '/api-cloud/account/bindInviteCode', {
+          auth,
+          query: { inviteCode },
+        }),
+      );
+    expect(await bind('JC8A3K')).toMatchObject({ code: 1, msg: '不能绑定自己的邀请码' });
+    expect(await bind('NOPE00')).toMatchObject({ code: 1, msg: '邀请码不存在' });
+    expect(await bind('JC5M7Q')).toMatchObject({ code: 0, data: true });
+    expect(await bind('JC2T9W')).toMatchObject({ code: 1, msg: '您已绑定过邀请码' });
+    const texts = envelope(
+      await call(app, 'GET', '/api-cloud/account/h5/register/page', { auth }),
+    ).data;
+    expect(texts).toEqual({
+      sms: expect.stringContaining('JC8A3K'),
+      wx: expect.stringContaining('JC8A3K'),
+    });
+  });
+});

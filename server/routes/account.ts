@@ -1,0 +1,185 @@
+// Account area: tokens, sign-up and password reset, the profile, upload, rights and app settings.
+import type { FastifyInstance } from 'fastify';
+
+import { followCity, nowText, profileOf, smsCodeProblem } from '../accounts';
+import { type Area, type AreaContext, originOf } from '../area';
+import { checkOAuthClient, currentUser } from '../auth';
+import { failure, ok, refuse } from '../envelope';
+import { field, param, required } from '../fields';
+import { APP_VERSION, TOKEN_TTL_S } from '../settings';
+import type { User } from '../state';
+import { signUpRoutes } from './account_sign_up';
+import { uploadRoutes } from './account_upload';
+
+export const accountRoutes: Area = async (app, ctx) => {
+  tokenRoutes(app, ctx);
+  signUpRoutes(app, ctx);
+  profileRoutes(app, ctx);
+  rightsRoutes(app, ctx);
+  uploadRoutes(app, ctx);
+  appRoutes(app, ctx);
+};
+
+/** The bare OAuth reply of the two token calls (no envelope). */
+function tokenReply(ctx: AreaContext, user: User) {
+  const { accessToken, refreshToken } = ctx.state.issueToken(user.id);
+  user.lastLoginTime = nowText();
+  return {
+    access_token: accessToken,
+    token_type: 'bearer',
+    refresh_token: refreshToken,
+    expires_in: TOKEN_TTL_S,
+    scope: 'app',
+  };
+}
+
+function tokenRoutes(app: FastifyInstance, ctx: AreaContext): void {
+  // Credentials are read from the body only: they must never travel in the URL.
+  app.post('/api-auth/oauth/user/token', async (request) => {
+    checkOAuthClient(request);
+    const username = field(request, 'username', 'body')?.trim() ?? '';
+    const password = field(request, 'password', 'body') ?? '';
+    if (!username || !password) throw failure(400, '用户名或密码不能为空');
+    const user = ctx.state.userByLogin(username);
+    if (!user || user.password !== password) throw failure(400, '账号或密码错误');
+    return tokenReply(ctx, user);
+  });
+
+  app.post('/api-auth/oauth/user/phone/token', async (request) => {
+    checkOAuthClient(request);
+    const phone = field(request, 'phone', 'body')?.trim() ?? '';
+    const code = field(request, 'code', 'body') ?? '';
+    if (!phone || !code) throw failure(400, '手机号或验证码不能为空');
+    const user = ctx.state.userByPhone(phone);
+    if (!user) throw failure(400, '该手机号未注册');
+    const problem = smsCodeProblem(ctx.state, phone, code);
+    if (problem) throw failure(400, problem);
+    return tokenReply(ctx, user);
+  });
+}
+
+function profileRoutes(app: FastifyInstance, ctx: AreaContext): void {
+  const { state } = ctx;
+
+  app.get('/api-cloud/accounts/AppsByUser', async (request) => {
+    const user = currentUser(state, request);
+    const spaces = user.appSpaces.flatMap((id) => {
+      const space = state.appSpace(id);
+      return space ? [{ id: space.id, name: space.name }] : [];
+    });
+    return ok(spaces);
+  });
+
+  app.get('/api-cloud/accounts/userInfo', async (request) => {
+    const user = currentUser(state, request);
+    followCity(user, field(request, 'acId', 'query'), field(request, 'cityId', 'query'));
+    return ok(profileOf(state, user, originOf(request)));
+  });
+
+  app.get('/api-cloud/accountDeptList/:id', async (request) => {
+    const user = currentUser(state, request);
+    const cityId = Number(param(request, 'id'));
+    const colleagues = state.users
+      .filter(
+        (u) =>
+          !u.removed &&
+          u.cities.some((c) => c.cityId === cityId) &&
+          u.appSpaces.some((a) => user.appSpaces.includes(a)),
+      )
+      .map((u) => ({ id: u.id, trueName: u.trueName, phone: u.phone }));
+    return ok(colleagues);
+  });
+
+  app.put('/api-cloud/accounts/user/changeAvatar/:fileId', async (request) => {
+    const user = currentUser(state, request);
+    const file = state.files.get(param(request, 'fileId'));
+    if (!file) throw refuse('文件不存在，请重新上传');
+    user.avatarUrl = `/files/${file.id}`;
+    return ok(`${originOf(request)}${user.avatarUrl}`, '修改成功');
+  });
+
+  app.post('/api-cloud/accounts/changeSign', async (request) => {
+    const user = currentUser(state, request);
+    // An empty text is a valid introduction; only a missing key is refused.
+    const sign = field(request, 'sign', 'any');
+    if (sign === undefined) throw refuse('个人简介不能为空');
+    if (sign.length > 200) throw refuse('个人简介不能超过200字');
+    user.sign = sign;
+    return ok(null, '修改成功');
+  });
+
+  app.get('/api-cloud/account/bindInviteCode', async (request) => {
+    const user = currentUser(state, request);
+    const code = required(request, 'inviteCode', 'query', '邀请码不能为空').toUpperCase();
+    if (code === user.inviteCode) throw refuse('不能绑定自己的邀请码');
+    if (user.otherInviteCode) throw refuse('您已绑定过邀请码');
+    if (!state.users.some((u) => u.inviteCode === code)) throw refuse('邀请码不存在');
+    user.otherInviteCode = code;
+    return ok(true, '绑定成功');
+  });
+
+  app.get('/api-cloud/account/h5/register/page', async (request) => {
+    const user = currentUser(state, request);
+    const wx = `${originOf(request)}/h5/register?inviteCode=${user.inviteCode ?? ''}`;
+    const sms =
+      `【锦程地产】${user.trueName ?? ''}邀请您加入锦程地产经纪人，一起卖房赚佣金！` +
+      `注册时填写邀请码${user.inviteCode ?? ''}，注册地址：${wx}`;
+    return ok({ sms, wx });
+  });
+}
+
+function rightsRoutes(app: FastifyInstance, ctx: AreaContext): void {
+  // Both checks read the same grant table; "userId" names the record's owner, not the caller.
+  for (const path of ['/api5/admin/api/check/checkButtonAuthor', '/api5/api/role/action']) {
+    app.get(path, async (request) => {
+      const user = currentUser(ctx.state, request);
+      if (user.removed) throw refuse('账号已失效,请重新登录', 407);
+      const code = required(request, 'code', 'query', '权限编码不能为空');
+      return ok(ctx.state.isGranted(user.id, code));
+    });
+  }
+}
+
+function appRoutes(app: FastifyInstance, ctx: AreaContext): void {
+  const { state } = ctx;
+
+  // Asked at start-up, before anyone signs in.
+  app.get('/api5/app/v1/customer/app', async (request) => {
+    required(request, 'name', 'query', '应用名称不能为空');
+    const isIos = field(request, 'type', 'query') === 'true';
+    const origin = originOf(request);
+    return ok({
+      version: APP_VERSION,
+      iosPath: `${origin}/downloads/ios`,
+      androidPath: `${origin}/downloads/agent-${APP_VERSION}.apk`,
+      system: isIos ? 'ios' : 'android',
+      description: '1. 优化登录与城市切换体验\n2. 修复已知问题',
+      forceUpdate: '0',
+    });
+  });
+
+  app.get('/api-cloud/service/mp/isFollow', async (request) => {
+    return ok(currentUser(state, request).followsMp);
+  });
+
+  app.get('/api-cloud/service/mp/ercode', async (request) => {
+    currentUser(state, request);
+    return ok(`${originOf(request)}/files/mp-qrcode`);
+  });
+
+  app.post('/api-cloud/account/oauth', async (request) => {
+    const user = currentUser(state, request);
+    required(request, 'code', 'body', '授权码不能为空');
+    user.wxBound = true;
+    return ok(true, '绑定成功');
+  });
+
+  app.post('/api5/admin/api/feedback/add', async (request) => {
+    const user = currentUser(state, request);
+    const content = required(request, 'content', 'any', '反馈内容不能为空');
+    if (content.length > 500) throw refuse('反馈内容不能超过500字');
+    state.feedback.push({ userId: user.id, content, at: nowText() });
+    request.log.info({ user: user.id }, 'feedback received');
+    return ok(null, '感谢您的反馈');
+  });
+}

@@ -1,0 +1,55 @@
+// Account area, files: the upload service and the addresses it hands out.
+import type { FastifyInstance } from 'fastify';
+
+import { type AreaContext, originOf } from '../area';
+import { currentUser } from '../auth';
+import { failure, ok, refuse } from '../envelope';
+import { param } from '../fields';
+import { noteJournalBody } from '../test_mode';
+
+export function uploadRoutes(app: FastifyInstance, { state }: AreaContext): void {
+  app.post('/api5/remote/admin/oss_file/upload', async (request) => {
+    const user = currentUser(state, request);
+    if (!request.isMultipart()) throw refuse('请选择上传文件');
+    const part = await request.file();
+    if (!part || part.fieldname !== 'file') throw refuse('请选择上传文件');
+    const bytes = await part.toBuffer();
+    if (bytes.length === 0) throw refuse('上传文件为空');
+    noteJournalBody(request, {
+      file: {
+        fieldname: part.fieldname,
+        filename: part.filename,
+        mimetype: part.mimetype,
+        size: bytes.length,
+      },
+    });
+    const file = state.addFile({
+      name: part.filename,
+      contentType: part.mimetype || 'application/octet-stream',
+      bytes,
+      ownerId: user.id,
+    });
+    return ok(
+      {
+        id: file.id,
+        path: `${originOf(request)}/files/${file.id}`,
+        name: file.name,
+        size: bytes.length,
+        contentType: file.contentType,
+      },
+      '上传成功',
+    );
+  });
+
+  app.get('/files/:id', async (request, reply) => {
+    const file = state.files.get(param(request, 'id'));
+    if (!file) throw failure(404, '文件不存在');
+    // Uploads come from anyone: a sandboxed, unsniffed reply keeps an uploaded page from running.
+    return reply
+      .type(file.contentType)
+      .header('content-security-policy', 'sandbox')
+      .header('x-content-type-options', 'nosniff')
+      .header('cache-control', 'private, max-age=3600')
+      .send(file.bytes);
+  });
+}

@@ -1,0 +1,25 @@
+// Settings of the stand-in backend, read once from the environment.
+
+/** Port of `npm start`; tests listen on port 0 instead. */
+export const PORT = Number(process.env.PORT ?? 9999);
+
+/** OAuth client the app identifies itself with on the two token calls. */
+export const OAUTH_CLIENT_ID = 'agentApp';
+export const OAUTH_CLIENT_SECRET = process.env.OAUTH_CLIENT_SECRET ?? 'standinSecret016';
+
+/** No SMS gateway here: every "sent" code is this one, printed at start. */
+export const SMS_CODE = process.env.SMS_CODE ?? '123456';
+/** How long a sent SMS code stays usable. */
+export const SMS_CODE_TTL_MS = 10 * 60 * 1000;
+
+/** Lifetime of an access token, in seconds (the `expires_in` of the token reply). */
+export const TOKEN_TTL_S = 7200;
+
+/** Version the update check offers; equal to the app's own so no dialog shows by default. */
+export const APP_VERSION = process.env.APP_VERSION ?? '1.0.0';
+
+/** Largest accepted upload. */
+export const UPLOAD_LIMIT_BYTES = 20 * 1024 * 1024;
+
+/** First segments of the paths the API answers; everything else may be the app itself. */
+export const API_PREFIXES = ['api5', 'api2', 'api-cloud', 'api-auth', 'api-im', 'files', '__test'];

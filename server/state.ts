@@ -1,0 +1,245 @@
+// In-memory data of the stand-in, seeded from fixtures/ and reseeded on reset.
+import { randomUUID } from 'node:crypto';
+
+import agencySeed from './fixtures/agency.json';
+import rightsSeed from './fixtures/rights.json';
+import usersSeed from './fixtures/users.json';
+import { MP_QRCODE_SVG } from './mp_qrcode';
+import { SMS_CODE_TTL_MS, TOKEN_TTL_S } from './settings';
+
+export interface AppSpace {
+  id: number;
+  name: string;
+  cityIds: number[];
+}
+
+export interface City {
+  id: number;
+  /** Full name, as a location fix names the city ("南京市"). */
+  name: string;
+  /** Name shown as the agent's service city ("南京"). */
+  shortName: string;
+  firstLetter: string;
+  /** A disabled city is left out of the city picker. */
+  enabled: boolean;
+}
+
+export interface Company {
+  id: number;
+  name: string;
+  firstLetter: string;
+  appSpaceId: number;
+  cityId: number;
+}
+
+export interface Store {
+  id: number;
+  name: string;
+  firstLetter: string;
+  companyId: number;
+}
+
+/** One city the agent works in; status 0 means the city is disabled for the agent. */
+export interface UserCity {
+  cityId: number;
+  companyId: number | null;
+  status: number;
+}
+
+export const GRANT_FLAGS = [
+  'isBusNewHouse',
+  'isAllBroker',
+  'isBusBuy',
+  'isBusRent',
+  'isBusChannel',
+  'isBusDistribution',
+  'isBusIntermediary',
+  'myCustomer',
+  'isGateAuth',
+] as const;
+export type GrantFlag = (typeof GRANT_FLAGS)[number];
+
+export interface User {
+  id: string;
+  /** Set on the accounts printed at start: what the account shows off. */
+  demo?: string;
+  username: string;
+  password: string;
+  phone: string;
+  trueName: string | null;
+  nickname: string | null;
+  sex: number | null;
+  avatarUrl: string | null;
+  sign: string | null;
+  inviteCode: string | null;
+  otherInviteCode: string | null;
+  wx: string | null;
+  email: string | null;
+  qq: string | null;
+  cityId: number;
+  cities: UserCity[];
+  appSpaces: number[];
+  flags: Record<GrantFlag, number>;
+  lastLoginTime: string | null;
+  followsMp: boolean;
+  wxBound?: boolean;
+  /** A removed account may still hold a token; the rights checks answer it 407. */
+  removed: boolean;
+}
+
+export interface StoredFile {
+  id: string;
+  name: string;
+  contentType: string;
+  bytes: Buffer;
+  ownerId: string | null;
+}
+
+export interface Feedback {
+  userId: string;
+  content: string;
+  at: string;
+}
+
+// Typed once here so a fixture that drifts from the model fails the type-check.
+const USERS_SEED: User[] = usersSeed;
+const AGENCY_SEED: {
+  appSpaces: AppSpace[];
+  cities: City[];
+  companies: Company[];
+  stores: Store[];
+} = agencySeed;
+const RIGHTS_SEED: { default: string[]; users: Record<string, string[]> } = rightsSeed;
+
+interface TokenEntry {
+  userId: string;
+  expiresAt: number;
+}
+
+/** The accounts printed at start, as phone, password and what each shows. */
+export const DEMO_ACCOUNTS: ReadonlyArray<{ phone: string; password: string; note: string }> =
+  USERS_SEED.flatMap((u) =>
+    u.demo ? [{ phone: u.phone, password: u.password, note: u.demo }] : [],
+  );
+
+/** File id of the official account's QR picture, seeded on every reset. */
+export const MP_QRCODE_FILE_ID = 'mp-qrcode';
+
+/** The whole mutable world of one stand-in instance. */
+export class State {
+  appSpaces: AppSpace[] = [];
+  cities: City[] = [];
+  companies: Company[] = [];
+  stores: Store[] = [];
+  users: User[] = [];
+  /** Permission codes per user id; "*" grants all. */
+  grants = new Map<string, Set<string>>();
+  defaultGrants: string[] = [];
+  files = new Map<string, StoredFile>();
+  feedback: Feedback[] = [];
+  /** Phones an SMS code was "sent" to, with the time it was sent. */
+  smsSent = new Map<string, number>();
+  /** Sign-ups whose SMS code was checked but whose profile is not in yet. */
+  registrations = new Map<string, { password: string }>();
+  private tokens = new Map<string, TokenEntry>();
+  private nextFileId = 60001;
+
+  constructor() {
+    this.reset();
+  }
+
+  reset(): void {
+    const agency = structuredClone(AGENCY_SEED);
+    this.appSpaces = agency.appSpaces;
+    this.cities = agency.cities;
+    this.companies = agency.companies;
+    this.stores = agency.stores;
+    this.users = structuredClone(USERS_SEED);
+    this.defaultGrants = [...RIGHTS_SEED.default];
+    this.grants = new Map(
+      Object.entries(RIGHTS_SEED.users).map(([id, codes]) => [id, new Set<string>(codes)]),
+    );
+    this.files = new Map();
+    this.feedback = [];
+    this.smsSent = new Map();
+    this.registrations = new Map();
+    this.tokens = new Map();
+    this.nextFileId = 60001;
+    this.files.set(MP_QRCODE_FILE_ID, {
+      id: MP_QRCODE_FILE_ID,
+      name: 'mp-qrcode.svg',
+      contentType: 'image/svg+xml',
+      bytes: Buffer.from(MP_QRCODE_SVG),
+      ownerId: null,
+    });
+  }
+
+  userById(id: string): User | undefined {
+    return this.users.find((u) => u.id === id);
+  }
+
+  userByPhone(phone: string): User | undefined {
+    return this.users.find((u) => u.phone === phone);
+  }
+
+  /** Password sign-in takes the user name or the phone number. */
+  userByLogin(login: string): User | undefined {
+    return this.users.find((u) => u.username === login || u.phone === login);
+  }
+
+  city(id: number): City | undefined {
+    return this.cities.find((c) => c.id === id);
+  }
+
+  company(id: number): Company | undefined {
+    return this.companies.find((c) => c.id === id);
+  }
+
+  appSpace(id: number): AppSpace | undefined {
+    return this.appSpaces.find((a) => a.id === id);
+  }
+
+  nextUserId(): string {
+    return String(Math.max(1000, ...this.users.map((u) => Number(u.id) || 0)) + 1);
+  }
+
+  issueToken(userId: string): { accessToken: string; refreshToken: string } {
+    const accessToken = randomUUID();
+    this.tokens.set(accessToken, { userId, expiresAt: Date.now() + TOKEN_TTL_S * 1000 });
+    return { accessToken, refreshToken: randomUUID() };
+  }
+
+  /** The user a token was issued to, or undefined for an unknown or expired token. */
+  userOfToken(token: string): User | undefined {
+    const entry = this.tokens.get(token);
+    if (!entry) return undefined;
+    if (entry.expiresAt <= Date.now()) {
+      this.tokens.delete(token);
+      return undefined;
+    }
+    return this.userById(entry.userId);
+  }
+
+  revokeTokensOf(userId: string): void {
+    for (const [token, entry] of this.tokens) {
+      if (entry.userId === userId) this.tokens.delete(token);
+    }
+  }
+
+  /** Whether a code sent to this phone is still usable. */
+  hasLiveSmsCode(phone: string): boolean {
+    const at = this.smsSent.get(phone);
+    return at !== undefined && Date.now() - at < SMS_CODE_TTL_MS;
+  }
+
+  isGranted(userId: string, code: string): boolean {
+    const codes = this.grants.get(userId);
+    return codes !== undefined && (codes.has('*') || codes.has(code));
+  }
+
+  addFile(file: Omit<StoredFile, 'id'>): StoredFile {
+    const stored = { ...file, id: String(this.nextFileId++) };
+    this.files.set(stored.id, stored);
+    return stored;
+  }
+}

@@ -1,0 +1,155 @@
+// @vitest-environment node
+import type { FastifyInstance } from 'fastify';
+import { afterEach, describe, expect, it } from 'vitest';
+
+import { buildApp } from './app';
+import type { JournalEntry } from './test_mode';
+import {
+  call,
+  envelope,
+  PHONE_A,
+  passwordToken,
+  sendSmsCode,
+  signIn,
+  SMS_CODE,
+} from './test_support';
+
+let app: FastifyInstance;
+
+afterEach(async () => {
+  await app.close();
+});
+
+function journal(query: Record<string, string> = {}) {
+  return app
+    .inject({ method: 'GET', url: '/__test/journal', query })
+    .then((r) => r.json<JournalEntry[]>());
+}
+
+function post(url: string, payload: Record<string, unknown>) {
+  return app.inject({ method: 'POST', url, payload });
+}
+
+describe('test mode', () => {
+  it.each([
+    ['GET', '/__test/journal'],
+    ['DELETE', '/__test/journal'],
+    ['POST', '/__test/fault'],
+    ['DELETE', '/__test/fault'],
+    ['POST', '/__test/reset'],
+    ['POST', '/__test/delay'],
+  ] as const)('has no %s %s in normal mode', async (method, url) => {
+    app = await buildApp({});
+    const reply = await app.inject({
+      method,
+      url,
+      payload: method === 'POST' ? { path: 'x', ms: 0 } : undefined,
+    });
+    expect(reply.statusCode).toBe(404);
+  });
+
+  it('journals what the app sent, unredacted, and clears on DELETE', async () => {
+    app = await buildApp({ testMode: true });
+    const auth = await signIn(app, PHONE_A);
+    await call(app, 'POST', '//api-cloud//accounts/changeSign', { auth, body: { sign: '你好' } });
+
+    const [token, sign] = await journal();
+    expect(token).toMatchObject({
+      method: 'POST',
+      path: 'api-auth/oauth/user/token',
+      body: { username: PHONE_A, password: 'demo1234' },
+      headers: { client_secret: 'standinSecret016' },
+      status: 200,
+    });
+    expect(sign).toMatchObject({
+      method: 'POST',
+      path: 'api-cloud/accounts/changeSign',
+      query: { aid: '10000012', cityId: '320100', platformLaunch: '4' },
+      body: { sign: '你好' },
+      headers: { authorization: auth },
+      status: 200,
+    });
+    expect(await journal({ path: '/api-cloud/accounts/changeSign' })).toHaveLength(1);
+
+    await app.inject({ method: 'DELETE', url: '/__test/journal' });
+    expect(await journal()).toEqual([]);
+  });
+
+  it('answers a planted fault for its path and verb, as many times as asked', async () => {
+    app = await buildApp({ testMode: true });
+    await post('/__test/fault', {
+      method: 'get',
+      path: '/api5/app/v1/customer/app',
+      status: 500,
+      body: '<html>Bad Gateway</html>',
+      contentType: 'text/html',
+      times: 1,
+    });
+    const update = () =>
+      call(app, 'GET', '/api5/app/v1/customer/app', { query: { name: 'Halvardo' } });
+    const faulted = await update();
+    expect([faulted.statusCode, faulted.headers['content-type'], faulted.body]).toEqual([
+      500,
+      'text/html',
+      '<html>Bad Gateway</html>',
+    ]);
+    expect(envelope(await update()).code).toBe(0);
+
+    // A JSON body, on a path no area serves yet, for POST only; the call still shows in the journal.
+    await post('/__test/fault', {
+      method: 'POST',
+      path: 'api5/later/feature',
+      status: 200,
+      body: { code: 0, data: [1] },
+    });
+    const canned = await call(app, 'POST', '/api5/later/feature', { body: { q: 1 } });
+    expect(canned.json()).toEqual({ code: 0, data: [1] });
+    expect((await call(app, 'GET', '/api5/later/feature')).statusCode).toBe(404);
+    expect((await journal({ path: 'api5/later/feature', method: 'POST' }))[0]?.body).toEqual({
+      q: 1,
+    });
+  });
+
+  it('resets state, tokens, faults and journal', async () => {
+    app = await buildApp({ testMode: true });
+    const auth = await signIn(app, PHONE_A);
+    await sendSmsCode(app, PHONE_A, 2);
+    await call(app, 'POST', '/api-cloud/accounts/pw/sms', {
+      body: { code: SMS_CODE, newPassword: 'changed99', phone: PHONE_A },
+    });
+    await post('/__test/fault', {
+      path: 'api-cloud/accounts/AppsByUser',
+      status: 504,
+      body: { code: 504 },
+    });
+
+    await post('/__test/reset', {});
+    expect((await passwordToken(app, PHONE_A, 'demo1234')).statusCode).toBe(200);
+    expect((await call(app, 'GET', '/api-cloud/accounts/AppsByUser', { auth })).statusCode).toBe(
+      401,
+    );
+    const fresh = await signIn(app, PHONE_A);
+    expect(
+      envelope(await call(app, 'GET', '/api-cloud/accounts/AppsByUser', { auth: fresh })).code,
+    ).toBe(0);
+    expect((await journal()).map((e) => e.path)).toEqual([
+      'api-auth/oauth/user/token',
+      'api-cloud/accounts/AppsByUser',
+      'api-auth/oauth/user/token',
+      'api-cloud/accounts/AppsByUser',
+    ]);
+  });
+
+  it('delays API calls by the set time, and not once set back to 0', async () => {
+    app = await buildApp({ testMode: true });
+    const timed = async () => {
+      const start = performance.now();
+      await call(app, 'GET', '/api5/api/admin/website/getCityOnApp');
+      return performance.now() - start;
+    };
+    await post('/__test/delay', { ms: 150 });
+    expect(await timed()).toBeGreaterThanOrEqual(140);
+    await post('/__test/delay', { ms: 0 });
+    expect(await timed()).toBeLessThan(100);
+  });
+});

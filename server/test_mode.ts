@@ -1,0 +1,157 @@
+// Test mode: a journal of what the app sent, canned failures, a delay knob and a reset.
+// Installed only when the app is built with testMode, so none of this exists otherwise.
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+
+import { refuse } from './envelope';
+import { mapOf } from './fields';
+import { isApiPath, normalizePath } from './paths';
+import type { State } from './state';
+
+export interface JournalEntry {
+  seq: number;
+  at: string;
+  method: string;
+  /** The address as received, query included. */
+  url: string;
+  /** The path without query, slashes collapsed, no leading "/". */
+  path: string;
+  query: unknown;
+  body: unknown;
+  headers: Record<string, unknown>;
+  status?: number;
+}
+
+interface Fault {
+  method?: string;
+  path: string;
+  status: number;
+  body: unknown;
+  contentType?: string;
+  /** How many more calls it answers; unlimited when absent. */
+  times?: number;
+}
+
+const JOURNAL_LIMIT = 5000;
+const entries = new WeakMap<FastifyRequest, JournalEntry>();
+
+/** Lets a handler that reads its own body (multipart) show in the journal what it received. */
+export function noteJournalBody(request: FastifyRequest, body: unknown): void {
+  const entry = entries.get(request);
+  if (entry) entry.body = body;
+}
+
+function isTestPath(path: string): boolean {
+  return path === '__test' || path.startsWith('__test/');
+}
+
+function readFault(body: unknown): Fault {
+  const b = mapOf(body);
+  if (typeof b.path !== 'string' || b.path.trim() === '') throw refuse('path 不能为空');
+  const status = b.status ?? 500;
+  if (!Number.isInteger(status) || (status as number) < 200 || (status as number) > 599) {
+    throw refuse('status 应为 200-599 的整数');
+  }
+  if (b.times !== undefined && (!Number.isInteger(b.times) || (b.times as number) < 1)) {
+    throw refuse('times 应为正整数');
+  }
+  return {
+    method: typeof b.method === 'string' ? b.method.toUpperCase() : undefined,
+    path: normalizePath(b.path),
+    status: status as number,
+    body: b.body,
+    contentType: typeof b.contentType === 'string' ? b.contentType : undefined,
+    times: b.times as number | undefined,
+  };
+}
+
+export function installTestMode(app: FastifyInstance, state: State): void {
+  let journal: JournalEntry[] = [];
+  let faults: Fault[] = [];
+  let delay = { ms: 0, path: undefined as string | undefined };
+  let seq = 0;
+
+  app.addHook('onRequest', async (request) => {
+    const path = normalizePath(request.url);
+    if (isTestPath(path) || !isApiPath(path)) return;
+    if (delay.ms > 0 && (delay.path === undefined || delay.path === path)) {
+      await new Promise((resolve) => setTimeout(resolve, delay.ms));
+    }
+    const entry: JournalEntry = {
+      seq: ++seq,
+      at: new Date().toISOString(),
+      method: request.method,
+      url: request.url,
+      path,
+      query: request.query,
+      body: undefined,
+      headers: { ...request.headers },
+    };
+    entries.set(request, entry);
+    journal.push(entry);
+    if (journal.length > JOURNAL_LIMIT) journal = journal.slice(-JOURNAL_LIMIT);
+  });
+
+  // After body parsing, so a faulted call still shows in the journal what it carried.
+  app.addHook('preHandler', async (request, reply) => {
+    const entry = entries.get(request);
+    if (!entry) return;
+    if (!request.isMultipart()) entry.body = request.body;
+    const fault = [...faults]
+      .reverse()
+      .find((f) => f.path === entry.path && (!f.method || f.method === request.method));
+    if (!fault) return;
+    if (fault.times !== undefined && --fault.times <= 0) faults = faults.filter((f) => f !== fault);
+    reply.code(fault.status);
+    if (fault.body === undefined) return reply.send();
+    if (typeof fault.body === 'string')
+      return reply.type(fault.contentType ?? 'text/plain').send(fault.body);
+    return reply
+      .type(fault.contentType ?? 'application/json; charset=utf-8')
+      .send(JSON.stringify(fault.body));
+  });
+
+  app.addHook('onResponse', async (request, reply) => {
+    const entry = entries.get(request);
+    if (entry) entry.status = reply.statusCode;
+  });
+
+  app.get('/__test/journal', async (request) => {
+    const q = mapOf(request.query);
+    const path = typeof q.path === 'string' ? normalizePath(q.path) : undefined;
+    const method = typeof q.method === 'string' ? q.method.toUpperCase() : undefined;
+    return journal.filter((e) => (!path || e.path === path) && (!method || e.method === method));
+  });
+
+  app.delete('/__test/journal', async () => {
+    journal = [];
+    return { ok: true };
+  });
+
+  app.post('/__test/fault', async (request) => {
+    faults.push(readFault(request.body));
+    return { ok: true, faults: faults.length };
+  });
+
+  app.delete('/__test/fault', async () => {
+    faults = [];
+    return { ok: true };
+  });
+
+  app.post('/__test/delay', async (request) => {
+    const b = mapOf(request.body);
+    if (!Number.isInteger(b.ms) || (b.ms as number) < 0) throw refuse('ms 应为非负整数');
+    delay = {
+      ms: b.ms as number,
+      path: typeof b.path === 'string' ? normalizePath(b.path) : undefined,
+    };
+    return { ok: true, ...delay };
+  });
+
+  app.post('/__test/reset', async () => {
+    state.reset();
+    journal = [];
+    faults = [];
+    delay = { ms: 0, path: undefined };
+    return { ok: true };
+  });
+}

@@ -1,0 +1,74 @@
+// Helpers for the stand-in's own tests: calls shaped the way the app sends them.
+import type { FastifyInstance, LightMyRequestResponse } from 'fastify';
+
+import { OAUTH_CLIENT_ID, OAUTH_CLIENT_SECRET, SMS_CODE } from './settings';
+
+export const DEMO_PASSWORD = 'demo1234';
+export const PHONE_A = '13800000001';
+export const PHONE_B = '13800000002';
+export const PHONE_C = '13800000003';
+export const PHONE_REMOVED = '13800000004';
+export { SMS_CODE };
+
+export const CLIENT_HEADERS = { client_id: OAUTH_CLIENT_ID, client_secret: OAUTH_CLIENT_SECRET };
+
+/** The default query keys the app adds to every call. */
+export const APP_QUERY = {
+  aid: '10000012',
+  cid: '320100',
+  appId: '10000012',
+  cityId: '320100',
+  platformLaunch: '4',
+};
+
+export function form(fields: Record<string, string>): string {
+  return new URLSearchParams(fields).toString();
+}
+
+export function passwordToken(app: FastifyInstance, username: string, password: string) {
+  return app.inject({
+    method: 'POST',
+    url: '/api-auth/oauth/user/token',
+    query: APP_QUERY,
+    headers: { ...CLIENT_HEADERS, 'content-type': 'application/x-www-form-urlencoded' },
+    payload: form({ username, password }),
+  });
+}
+
+/** Signs in with a password and answers the header value the app stores. */
+export async function signIn(app: FastifyInstance, phone: string, password = DEMO_PASSWORD) {
+  const reply = await passwordToken(app, phone, password);
+  if (reply.statusCode !== 200) throw new Error(`sign-in of ${phone} failed: ${reply.body}`);
+  return `Bearer ${reply.json<{ access_token: string }>().access_token}`;
+}
+
+/** A call as the app makes it: default query keys, the map as query (GET) or JSON body. */
+export function call(
+  app: FastifyInstance,
+  method: 'GET' | 'POST' | 'PUT',
+  path: string,
+  opts: { auth?: string; query?: Record<string, string>; body?: Record<string, unknown> } = {},
+): Promise<LightMyRequestResponse> {
+  return app.inject({
+    method,
+    url: path,
+    query: { ...APP_QUERY, ...opts.query },
+    headers: opts.auth ? { authorization: opts.auth } : {},
+    ...(opts.body ? { payload: opts.body } : {}),
+  });
+}
+
+export function sendSmsCode(app: FastifyInstance, phone: string, type: 1 | 2) {
+  return call(app, 'GET', '/api-cloud/accounts/check', { query: { phone, type: String(type) } });
+}
+
+export interface EnvelopeBody {
+  code: number;
+  msg: string;
+  count: number;
+  data: unknown;
+}
+
+export function envelope(reply: LightMyRequestResponse): EnvelopeBody {
+  return reply.json<EnvelopeBody>();
+}
