@@ -1,0 +1,72 @@
+import { int, type JsonMap, model, obj, real, text } from '@/core/json/codec';
+
+import { omitNullKeys } from '../utils/omit_null_keys';
+
+/** The facilities of a listing; unlike the detail reply's, `washing` has no default here. */
+export class MatchingVO extends model({
+  washing: int(),
+  airConditioning: int(),
+  wardrobe: int(),
+  television: int(),
+  bed: int(),
+  geyser: int(),
+  fridge: int(),
+  isHot: int(),
+  isInternet: int(),
+  hasGas: int(),
+}) {}
+
+/** The further facts of one listing for the all-fields screens. */
+export class Data extends model({
+  id: int(),
+  source: text(),
+  entrustType: text(),
+  buildingCategory: text(),
+  negativeFloor: int(),
+  ownerShip: text(),
+  agentId: int(),
+  finalPrice: real(),
+  isMortgage: int(),
+  // Text here ("0" means none), an integer in the rental edit record.
+  propertyRightDisease: text(),
+  propertyRightStatus: text(),
+  decoration: text(),
+  buildingType: text(),
+  buildingStruct: text(),
+  isElevator: int(),
+  elevatorProportion: text(),
+  powerType: text(),
+  heatingType: int(),
+  isGas: int(),
+  isParking: int(),
+  parkingType: text(),
+  parkingNo: text(),
+  remark: text(),
+  address: text(),
+  propertyType: text(),
+  payDamand: text(),
+  fullYear: text(),
+  isOnly: int(),
+  propertyRightYear: text(),
+  houseStatus: text(),
+  ownerType: text(),
+  area: text(),
+  paymentType: text(),
+  depositType: text(),
+  matchingVO: obj(MatchingVO),
+}) {
+  override toJson(): JsonMap {
+    return omitNullKeys(super.toJson(), 'matchingVO');
+  }
+}
+
+/** The all-fields reply of one listing. */
+export class GetBusinessMoreModel extends model({
+  data: obj(Data),
+  code: int(),
+  msg: text(),
+}) {
+  override toJson(): JsonMap {
+    return omitNullKeys(super.toJson(), 'data');
+  }
+}
