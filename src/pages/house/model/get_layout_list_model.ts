@@ -1,0 +1,94 @@
+import {
+  int,
+  type JsonMap,
+  list,
+  model,
+  nullOnly,
+  obj,
+  objectOf,
+  real,
+  text,
+} from '@/core/json/codec';
+import { textOrNullList } from '@/model/Home/nullable_text_list';
+import { omitNullKeys } from '@/model/Home/omit_null_keys';
+
+const env = import.meta.env as Record<string, string | undefined>;
+
+/** The app space that the layout list is asked for. */
+export const LAYOUT_LIST_AID = env.VITE_LAYOUT_LIST_AID ?? '10000012';
+/** The city that the layout list of one layout type is asked for. */
+export const LAYOUT_LIST_CID = env.VITE_LAYOUT_LIST_CID ?? '320300';
+
+/**
+ * The body of the layout-list request: `cid`, `aid`, the project `id` and, for one layout
+ * type, its `code`. `cid` is the stored city where the caller passes it.
+ */
+export function layoutListBody(
+  id: string,
+  opts: { cid?: string; code?: string } = {},
+): Record<string, string> {
+  const body: Record<string, string> = {
+    cid: opts.cid ?? LAYOUT_LIST_CID,
+    aid: LAYOUT_LIST_AID,
+    id,
+  };
+  if (opts.code !== undefined) body.code = opts.code;
+  return body;
+}
+
+/**
+ * One layout of the list. Unlike the layout detail, `images`, `projectDescVO` and
+ * `otherLayout` are plain texts here.
+ */
+export class LayoutVoList extends model({
+  projectId: text(),
+  layoutId: int(),
+  layoutName: text(),
+  pictureId: int(),
+  images: text(),
+  layoutPicPath: text(),
+  rooms: int(),
+  hall: int(),
+  kitchen: int(),
+  toilet: int(),
+  layoutArea: text(),
+  useArea: text(),
+  // The row reads `totalPrice` as a decimal and `price` as a whole number; both come as text.
+  price: text(),
+  totalPrice: text(),
+  forward: text(),
+  height: real(),
+  property: text(),
+  description: text(),
+  tagList: textOrNullList(),
+  tags: text(),
+  advantage: text(),
+  inferiority: text(),
+  payment: text(),
+  monthPayment: text(),
+  depth: text(),
+  projectDescVO: text(),
+  otherLayout: text(),
+  isCollect: nullOnly(),
+}) {}
+
+export class Data extends model({
+  projectId: text(),
+  typeList: text(),
+  layoutVoList: list(objectOf(LayoutVoList)),
+}) {
+  override toJson(): JsonMap {
+    return omitNullKeys(super.toJson(), 'layoutVoList');
+  }
+}
+
+/** The layouts of a project, the whole reply. */
+export class GetLayoutListModel extends model({
+  data: obj(Data),
+  code: int(),
+  msg: text(),
+}) {
+  override toJson(): JsonMap {
+    return omitNullKeys(super.toJson(), 'data');
+  }
+}
