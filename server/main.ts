@@ -1,11 +1,15 @@
 // Starts the stand-in on PORT (default 9999) serving the API and the built app from dist/.
 import { existsSync } from 'node:fs';
+import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { buildApp, DEMO_ACCOUNTS } from './app';
 import { PORT, SMS_CODE } from './settings';
 
-const distDir = fileURLToPath(new URL('../dist', import.meta.url));
+// DIST_DIR picks another build folder (relative to the working directory).
+const distDir = process.env.DIST_DIR
+  ? resolve(process.env.DIST_DIR)
+  : fileURLToPath(new URL('../dist', import.meta.url));
 const hasDist = existsSync(`${distDir}/index.html`);
 // The browser journeys start it with this set to read the journal and plant faults.
 const testMode = process.env.STANDIN_TEST_MODE === '1';

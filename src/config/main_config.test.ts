@@ -1,0 +1,125 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { Get } from '@/core/get/get';
+import { MemoryPreferencesBackend, type PrefEntry } from '@/core/storage/preferences_backend';
+import { MemorySecureStore } from '@/core/storage/secure_store';
+import { SpUtil } from '@/utils/sp_util';
+
+import { Config, ImAppId, TextLink, WxMini } from './env_selectors';
+import { MainConfig, type StartDeps } from './main_config';
+import { buildEnv } from './settings';
+
+let backend: MemoryPreferencesBackend;
+let journal: string[];
+
+function fakes(overrides: Partial<StartDeps> = {}): StartDeps {
+  return {
+    getUserInfo: vi.fn(async () => {
+      journal.push('profile');
+      return null;
+    }),
+    wechat: {
+      register: vi.fn(async () => {
+        journal.push(`wechat open=${SpUtil.isOpen}`);
+        return true;
+      }),
+    },
+    amap: {
+      init: vi.fn(async () => {
+        journal.push(`amap message=${SpUtil.getString('message')}`);
+      }),
+    },
+    orientation: { lockPortrait: vi.fn(async () => void journal.push('portrait')) },
+    mount: vi.fn(
+      () => void journal.push(`mount routes=${Get.navigator.hasRoute('/checkRecordPage')}`),
+    ),
+    initPush: vi.fn(() => void journal.push('push')),
+    ...overrides,
+  };
+}
+
+function seed(prefs: Record<string, PrefEntry>) {
+  for (const [k, v] of Object.entries(prefs)) backend.data.set(k, v);
+}
+
+beforeEach(() => {
+  backend = new MemoryPreferencesBackend();
+  journal = [];
+  SpUtil.configure({ backend: () => backend, secure: () => new MemorySecureStore() });
+  Get.navigator.reset();
+  Get.registry.reset();
+});
+
+afterEach(() => vi.restoreAllMocks());
+
+describe('MainConfig.mainConfig', () => {
+  it('on a first start writes the start values, fetches no profile and starts the root, then push', async () => {
+    const deps = fakes();
+    await MainConfig.mainConfig(deps);
+    expect(Object.fromEntries(backend.data)).toEqual({
+      platformLaunch: { kind: 'int', value: 4 },
+      platform: { kind: 'int', value: 1 },
+      message: { kind: 'text', value: '请求失败' },
+      initialPage: { kind: 'int', value: 0 },
+    });
+    expect(deps.getUserInfo).not.toHaveBeenCalled();
+    expect(journal).toEqual([
+      'wechat open=false',
+      'amap message=请求失败',
+      'portrait',
+      'mount routes=true',
+      'push',
+    ]);
+    for (const selector of [Config, ImAppId, TextLink, WxMini])
+      expect(selector.env).toBe(buildEnv());
+  });
+
+  it('rewrites an old error text and refreshes the profile of a signed-in agent before the root', async () => {
+    seed({
+      message: { kind: 'text', value: '服务器端出错' },
+      isLogin: { kind: 'bool', value: true },
+    });
+    const deps = fakes();
+    await MainConfig.mainConfig(deps);
+    expect(SpUtil.getString('message')).toBe('请求失败');
+    expect(deps.getUserInfo).toHaveBeenCalledOnce();
+    expect(journal.slice(1)).toEqual([
+      'amap message=请求失败',
+      'profile',
+      'portrait',
+      'mount routes=true',
+      'push',
+    ]);
+  });
+
+  it.each<[string, Partial<StartDeps>]>([
+    ['a failed refresh', { getUserInfo: () => Promise.reject(new Error('no network')) }],
+    ['an unreadable session flag', {}],
+  ])('goes on after %s', async (label, overrides) => {
+    seed({
+      isLogin:
+        label === 'a failed refresh'
+          ? { kind: 'bool', value: true }
+          : { kind: 'text', value: 'yes' },
+    });
+    const deps = fakes(overrides);
+    await MainConfig.mainConfig(deps);
+    expect(deps.mount).toHaveBeenCalledOnce();
+    expect(deps.initPush).toHaveBeenCalledOnce();
+  });
+
+  it('stops at a failing location set-up: no root, no push', async () => {
+    const deps = fakes({ amap: { init: () => Promise.reject(new Error('location service')) } });
+    await expect(MainConfig.mainConfig(deps)).rejects.toThrow('location service');
+    expect(deps.mount).not.toHaveBeenCalled();
+    expect(deps.initPush).not.toHaveBeenCalled();
+    expect(SpUtil.getInt('initialPage')).toBe(0);
+    expect(backend.data.has('initialPage')).toBe(false);
+  });
+
+  it('does not wait for a refused WeChat registration', async () => {
+    const deps = fakes({ wechat: { register: () => Promise.reject(new Error('no WeChat')) } });
+    await MainConfig.mainConfig(deps);
+    expect(deps.mount).toHaveBeenCalledOnce();
+  });
+});

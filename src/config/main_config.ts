@@ -1,0 +1,86 @@
+import { createElement, StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+
+import { Get } from '@/core/get/get';
+import { Log } from '@/core/log/logger';
+import { AMapLocation } from '@/platform/amap';
+import { Orientation } from '@/platform/orientation';
+import { WeChat } from '@/platform/wechat';
+import { initPushClient } from '@/push/push';
+import { AppPages } from '@/routes/app_pages';
+import { ApiService } from '@/service/api_service';
+import { SpUtil } from '@/utils/sp_util';
+
+import { installAntdRender } from './antd_render';
+import { Config, ImAppId, TextLink, WxMini } from './env_selectors';
+import { MyApp } from './my_app';
+import { buildEnv, Settings } from './settings';
+
+/** What the start sequence reaches outside itself; tests hand in fakes. */
+export interface StartDeps {
+  getUserInfo: () => Promise<unknown>;
+  wechat: Pick<WeChat, 'register'>;
+  amap: Pick<AMapLocation, 'init'>;
+  orientation: Pick<Orientation, 'lockPortrait'>;
+  /** Starts the root view. */
+  mount: () => void;
+  initPush: () => void;
+}
+
+const defaultDeps: StartDeps = {
+  getUserInfo: () => ApiService.getUserInfo({}),
+  wechat: WeChat,
+  amap: AMapLocation,
+  orientation: Orientation,
+  mount: mountMyApp,
+  initPush: initPushClient,
+};
+
+export class MainConfig {
+  /** The start sequence, once per process. A failing awaited step stops it there. */
+  static async mainConfig(deps: Partial<StartDeps> = {}): Promise<void> {
+    const d: StartDeps = { ...defaultDeps, ...deps };
+    const env = buildEnv();
+    Config.env = env;
+    ImAppId.env = env;
+    TextLink.env = env;
+    WxMini.env = env;
+
+    Log.init({ tag: 'Fernquay', isDebug: false, maxLen: 128 });
+
+    AppPages.initRouter();
+    Get.navigator.setRoutes(AppPages.pages);
+
+    installAntdRender();
+
+    d.wechat
+      .register({ appId: Settings.wechatAppId, universalLink: Settings.wechatUniversalLink })
+      .catch((e: unknown) => Log.w('WeChat registration failed', e));
+
+    await SpUtil.getInstance();
+    await SpUtil.putInt('platformLaunch', 4);
+    await SpUtil.putInt('platform', 1);
+    await SpUtil.putString('message', '请求失败');
+
+    await d.amap.init();
+
+    SpUtil.putInt('initialPage', 0)?.catch((e: unknown) => Log.w('initialPage not stored', e));
+
+    try {
+      if (SpUtil.getBool('isLogin')) await d.getUserInfo();
+    } catch {
+      // The app starts with the profile stored by the previous run.
+    }
+
+    await d.orientation.lockPortrait();
+    d.mount();
+
+    d.initPush();
+  }
+}
+
+function mountMyApp(): void {
+  const host = document.getElementById('root');
+  if (!host) throw new Error('no #root element to start the app in');
+  createRoot(host).render(createElement(StrictMode, null, createElement(MyApp)));
+}

@@ -1,0 +1,150 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { UserInfoController } from '@/controller/user_info_controller';
+import { Get } from '@/core/get/get';
+import { MemoryPreferencesBackend, type PrefEntry } from '@/core/storage/preferences_backend';
+import { MemorySecureStore } from '@/core/storage/secure_store';
+import { maybeAskRelogin } from '@/http/relogin_prompt';
+import { IM } from '@/im/im';
+import { ImGlobalModel } from '@/im/im_provider';
+import { AppPages } from '@/routes/app_pages';
+import { themeMode } from '@/theme/theme_mode';
+import { SpUtil } from '@/utils/sp_util';
+import { Utils } from '@/utils/utils';
+
+import { ImAppId } from './env_selectors';
+import { MiddleWare } from './middle_ware';
+import { MyApp } from './my_app';
+
+async function openStore(prefs: Record<string, PrefEntry> = {}) {
+  const backend = new MemoryPreferencesBackend();
+  for (const [k, v] of Object.entries(prefs)) backend.data.set(k, v);
+  SpUtil.configure({ backend: () => backend, secure: () => new MemorySecureStore() });
+  await SpUtil.getInstance();
+}
+
+const bool = (value: boolean): PrefEntry => ({ kind: 'bool', value });
+const textPref = (value: string): PrefEntry => ({ kind: 'text', value });
+
+beforeAll(() => AppPages.initRouter());
+
+beforeEach(() => {
+  Get.navigator.reset();
+  Get.registry.reset();
+  Get.navigator.setRoutes(AppPages.pages);
+});
+
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+});
+
+describe('MyApp', () => {
+  it.each<[string, Record<string, PrefEntry>, string]>([
+    ['the guide on a first launch, even when signed in', { isLogin: bool(true) }, '/guidePage'],
+    [
+      'sign-in when the guide was passed and nobody is signed in',
+      { first_open: bool(false) },
+      '/loginPage',
+    ],
+    [
+      'the tab shell for a signed-in agent',
+      { first_open: bool(false), isLogin: bool(true) },
+      '/indexPage',
+    ],
+  ])('opens %s', async (_, prefs, route) => {
+    await openStore(prefs);
+    render(<MyApp />);
+    expect(Get.navigator.pages.map((p) => p.name)).toEqual([route]);
+    if (route === '/indexPage')
+      expect(await screen.findByRole('tab', { name: '首页' })).toBeVisible();
+    else expect(await screen.findByRole('heading', { name: route })).toBeVisible();
+  });
+
+  it('starts the chat with the environment app id and keeps its chat state over the binding', async () => {
+    await openStore({ first_open: bool(false), isLogin: bool(true) });
+    render(<MyApp />);
+    expect(IM.appId).toBe(ImAppId.appId);
+    const kicked = Get.find(ImGlobalModel);
+    expect(kicked.kicked).toBe(false);
+    await screen.findByRole('tab', { name: '首页' });
+    expect(Get.find(ImGlobalModel)).toBe(kicked);
+    expect(Get.isRegistered(UserInfoController)).toBe(true);
+  });
+
+  it('passes the stand-in guide for good', async () => {
+    await openStore();
+    render(<MyApp />);
+    fireEvent.click(await screen.findByRole('button', { name: '进入' }));
+    expect(await screen.findByRole('heading', { name: '/loginPage' })).toBeVisible();
+    expect(SpUtil.getBool('first_open', { defValue: true })).toBe(false);
+  });
+
+  it.each<[string | undefined, string]>([
+    [undefined, 'light'],
+    ['Dark', 'dark'],
+    ['Light', 'light'],
+  ])('applies the stored theme choice %s', async (stored, brightness) => {
+    await openStore(
+      stored
+        ? { first_open: bool(false), AppTheme: textPref(stored) }
+        : { first_open: bool(false) },
+    );
+    render(<MyApp />);
+    expect(themeMode.isDark).toBe(brightness === 'dark');
+    expect(document.documentElement.dataset.theme).toBe(brightness);
+  });
+
+  it('pops one route on the browser back', async () => {
+    await openStore({ first_open: bool(false) });
+    render(<MyApp />);
+    act(() => void Get.toNamed('/signUpPage'));
+    act(() => void window.dispatchEvent(new PopStateEvent('popstate')));
+    expect(Get.currentRoute).toBe('/loginPage');
+  });
+
+  it('asks a signed-in agent to sign in again, and "登录" goes to sign-in', async () => {
+    await openStore({ first_open: bool(false), isLogin: bool(true) });
+    render(<MyApp />);
+    await screen.findByRole('tab', { name: '首页' });
+    act(() => maybeAskRelogin('api5/admin/any', '{"error":"Invalid access token"}'));
+    expect(await screen.findByText('您的账号在其他设备登录,是否重新登录')).toBeVisible();
+    fireEvent.click(screen.getByRole('button', { name: '登录' }));
+    expect(await screen.findByRole('heading', { name: '/loginPage' })).toBeVisible();
+    expect(SpUtil.getBool('isLogin')).toBe(false);
+  });
+});
+
+describe('MiddleWare.observer', () => {
+  function signedIn(isLogin: boolean, wxChecking = false) {
+    const user = Get.put(new UserInfoController());
+    user.wxChecking = wxChecking;
+    void SpUtil.putBool('isLogin', isLogin);
+  }
+
+  it.each<[string, boolean, boolean, string, string, number]>([
+    ['a new route while signed in starts the check', true, false, '/settingPage', '/indexPage', 1],
+    ['the same route again starts none', true, false, '/indexPage', '/indexPage', 0],
+    ['an empty route name starts none', true, false, '', '/indexPage', 0],
+    ['a check already running starts no second one', true, true, '/settingPage', '/indexPage', 0],
+    ['a signed-out agent starts none', false, false, '/signUpPage', '/loginPage', 0],
+  ])('%s', async (_, isLogin, checking, current, previous, checks) => {
+    await openStore();
+    signedIn(isLogin, checking);
+    const check = vi.spyOn(Utils, 'startWeChatCheck');
+    MiddleWare.observer({ current, previous });
+    expect(check).toHaveBeenCalledTimes(checks);
+  });
+
+  it('closes the soft keyboard on every change', async () => {
+    await openStore();
+    signedIn(false);
+    const input = document.createElement('input');
+    document.body.append(input);
+    input.focus();
+    MiddleWare.observer({ current: '/loginPage', previous: '/loginPage' });
+    expect(document.activeElement).not.toBe(input);
+    input.remove();
+  });
+});

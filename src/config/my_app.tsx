@@ -1,0 +1,85 @@
+import { ConfigProvider } from 'antd-mobile';
+import zhCN from 'antd-mobile/es/locales/zh-CN';
+import { useEffect, useState } from 'react';
+
+import { IndexBinding } from '@/controller/binding/index_binding';
+import { UserInfoController } from '@/controller/user_info_controller';
+import { Get } from '@/core/get/get';
+import { NavigatorView } from '@/core/get/navigator_view';
+import { Log } from '@/core/log/logger';
+import { installDesignUnits } from '@/core/screen/units';
+import { resolveAppLocale, S } from '@/generated/i18n';
+import { RELOGIN_DIALOG, setReloginPrompt } from '@/http/http_utils';
+import { IM } from '@/im/im';
+import { AppPlatform } from '@/platform/app';
+import { AppPages, INDEX_PAGE } from '@/routes/app_pages';
+import { installTheme, themeMode } from '@/theme/theme_mode';
+import { SpUtil } from '@/utils/sp_util';
+import { GUIDE_PAGE, GuidePlaceholderPage } from '@/widgets/ui/guide_placeholder_page';
+import { showDiffDialog } from '@/widgets/ui/show_diff_dialog';
+
+import { ImAppId } from './env_selectors';
+import { MiddleWare } from './middle_ware';
+
+const LOGIN_PAGE = '/loginPage';
+
+/** The first screen: the guide on a first launch, else the tab shell or sign-in by the session. */
+export function chooseFirstRoute(): string {
+  if (SpUtil.getBool('first_open', { defValue: true })) return GUIDE_PAGE;
+  return Get.find(UserInfoController).isLogin() ? INDEX_PAGE : LOGIN_PAGE;
+}
+
+/** The root: chat and profile set-up, the theme, the route table and the first screen. */
+export function MyApp() {
+  const [firstRoute] = useState(startRoot);
+
+  useEffect(() => {
+    const stops = [
+      Get.navigator.onRouteChange((current, previous) =>
+        MiddleWare.observer({ current, previous }),
+      ),
+      AppPlatform.onBackButton(() => Get.navigator.handleBack()),
+      installTheme(),
+    ];
+    Get.navigator.onExit = () => void AppPlatform.exitApp();
+    setReloginPrompt(() =>
+      showDiffDialog({
+        title: RELOGIN_DIALOG.title,
+        content: RELOGIN_DIALOG.content,
+        cancelText: RELOGIN_DIALOG.cancelText,
+        confirmText: RELOGIN_DIALOG.confirmText,
+      }),
+    );
+    if (Get.navigator.stack.length === 0) void Get.offAllNamed(firstRoute);
+    return () => {
+      for (const stop of stops) stop();
+      setReloginPrompt(null);
+    };
+  }, [firstRoute]);
+
+  return (
+    <ConfigProvider locale={zhCN}>
+      <div className="app-column">
+        <NavigatorView navigator={Get.navigator} />
+      </div>
+    </ConfigProvider>
+  );
+}
+
+/** Runs once, when the root is first built; answers the first screen's route. */
+function startRoot(): string {
+  IM.init(ImAppId.appId).catch((e: unknown) => Log.w('chat initialisation failed', e));
+  Get.lazyPut(UserInfoController, () => new UserInfoController());
+  void S.delegate.load(resolveAppLocale());
+  // The stored choice of the theme page, light when there is none.
+  themeMode.applyStored();
+  installDesignUnits();
+  if (!Get.navigator.hasRoute(GUIDE_PAGE)) {
+    Get.navigator.setRoutes([
+      ...AppPages.pages,
+      { name: GUIDE_PAGE, component: GuidePlaceholderPage },
+    ]);
+  }
+  new IndexBinding().dependencies();
+  return chooseFirstRoute();
+}

@@ -1,0 +1,244 @@
+import axios, { type AxiosInstance } from 'axios';
+
+import { Get } from '@/core/get/get';
+import { Log } from '@/core/log/logger';
+import { apiBase } from '@/config/env_selectors';
+import { UserInfoController } from '@/controller/user_info_controller';
+import { SpUtil } from '@/utils/sp_util';
+
+import {
+  BodyRejected,
+  errorCodeText,
+  formatError,
+  HttpFailure,
+  replyText,
+  toFailure,
+} from './http_failure';
+import { installInterceptors } from './interceptors';
+import {
+  buildAddress,
+  encodeBody,
+  queryOf,
+  substitutePath,
+  type WireMap,
+  wireHeaders,
+} from './wire';
+
+export { formatError, HttpFailure } from './http_failure';
+export { RELOGIN_DIALOG, setReloginPrompt } from './relogin_prompt';
+
+// Time-outs of the request client. axios has one time-out per call: connect plus receive.
+const CONNECT_TIMEOUT_MS = 300_000;
+const RECEIVE_TIMEOUT_MS = 3_000_000;
+// The upload client's.
+const UPLOAD_TIMEOUT_MS = 15_000;
+/** Path of the upload service on the environment's base address. */
+export const UPLOAD_PATH = 'api5/remote/admin/oss_file/upload';
+
+/** A reply of `request`: status 200..299 and a body that is a JSON object, kept as text. */
+export interface HttpReply {
+  status: number;
+  headers: Record<string, string>;
+  data: string;
+  /** The request as sent (address and verb; never headers or body). */
+  config: { url: string; method: string; path: string };
+}
+
+/** A reply of `uploadFile` or `download`, its body decoded. */
+export interface DecodedReply<T> {
+  status: number;
+  headers: Record<string, string>;
+  data: T;
+}
+
+export interface RequestOptions {
+  /** Sent as the query string (over the instance's query map) and, for POST, PUT, PATCH and DELETE, as the body. */
+  data?: WireMap;
+  /** The verb in any case; GET by default. */
+  method?: string;
+  /** Cancels the call (answers null after printing "请求取消 Ծ‸ Ծ"). */
+  cancelToken?: AbortSignal;
+  /**
+   * Keys of `data` that travel in the body only, never in the address (secrets); true: the
+   * whole map. The instance's query map still goes in the address.
+   */
+  bodyOnly?: true | readonly string[];
+}
+
+/**
+ * The only road to the backend. Build one per call: the constructor reads the default header
+ * ("Authorization") and query values ("aid", "cid", "appId", "cityId", "platformLaunch") from
+ * the preferences; a map given replaces the default one whole ({} means none).
+ * Transport failures never reach the caller: `request` answers null.
+ */
+export class HttpUtils {
+  private readonly client: AxiosInstance;
+  private readonly base: string | null;
+  private readonly headers: WireMap;
+  private readonly queryParameters: WireMap;
+
+  constructor(opts: { headers?: WireMap; queryParameters?: WireMap } = {}) {
+    this.base = safeApiBase();
+    this.headers = opts.headers ?? { Authorization: SpUtil.getString('access_token') };
+    this.queryParameters = opts.queryParameters ?? defaultQuery();
+    this.client = axios.create({
+      timeout: CONNECT_TIMEOUT_MS + RECEIVE_TIMEOUT_MS,
+      responseType: 'text',
+      // Bodies stay text: we build them and parse replies ourselves.
+      transformRequest: [(body: unknown) => body],
+      transformResponse: [(body: unknown) => body],
+      validateStatus: (status) => status >= 200 && status <= 299,
+    });
+    installInterceptors(this.client);
+  }
+
+  /** Sends one call; answers the reply, or null after a failure (see Part 2.101). */
+  async request(path: string, opts: RequestOptions = {}): Promise<HttpReply | null> {
+    const method = (opts.method ?? 'GET').toUpperCase();
+    const sentPath = substitutePath(path, opts.data);
+    const base = this.base;
+    if (base === null) {
+      // No safe address for this environment: a transport failure like any other.
+      closeWxPrompt();
+      formatError(new HttpFailure('other', method, sentPath, null));
+      return null;
+    }
+    const query = queryOf(this.queryParameters, opts.data, opts.bodyOnly);
+    const url = buildAddress(base, sentPath, query);
+    const { headers, contentType } = wireHeaders(this.headers);
+    try {
+      const res = await this.client.request<string>({
+        url,
+        method,
+        headers,
+        data: encodeBody(method, opts.data, contentType),
+        signal: opts.cancelToken,
+        halvardo: { path: sentPath, url, method, query },
+      });
+      return {
+        status: res.status,
+        headers: plainHeaders(res.headers),
+        data: res.data,
+        config: { url, method, path: sentPath },
+      };
+    } catch (error) {
+      const failure = toFailure(error, method, url);
+      if (!failure) throw error;
+      closeWxPrompt();
+      const text = errorCodeText(failure.reply);
+      if (text !== null) await SpUtil.putString('message', text);
+      formatError(failure);
+      return null;
+    }
+  }
+
+  /**
+   * Posts a multipart form to the upload service of `base` on a client of its own: 15 s
+   * time-outs, no default query, no interceptors. Sends the bearer token. Answers the reply
+   * with its body decoded from JSON, or null after printing the failure.
+   */
+  async uploadFile(base: string, form: FormData): Promise<DecodedReply<unknown> | null> {
+    Log.d(`请求地址：【${base}${UPLOAD_PATH}】`);
+    Log.d(`请求参数：${describeForm(form)}`);
+    const client = axios.create({
+      baseURL: base,
+      timeout: UPLOAD_TIMEOUT_MS * 2,
+      responseType: 'text',
+      transformResponse: [(body: unknown) => body],
+    });
+    const url = `${base}${UPLOAD_PATH}`;
+    try {
+      const res = await client.post<string>(UPLOAD_PATH, form, {
+        headers: { Authorization: SpUtil.getString('access_token') },
+        onUploadProgress: (e) => {
+          if (e.total) Log.v(`onSendProgress: ${((e.loaded / e.total) * 100).toFixed(0)} %`);
+        },
+      });
+      let data: unknown;
+      try {
+        data = JSON.parse(res.data);
+      } catch (e) {
+        throw new BodyRejected(`upload reply is not JSON: ${(e as Error).message}`);
+      }
+      Log.d(`请求成功!response.data：${replyText(url, res.data)}`);
+      Log.d(`请求成功!response.statusCode：${res.status}`);
+      return { status: res.status, headers: plainHeaders(res.headers), data };
+    } catch (error) {
+      const failure = toFailure(error, 'POST', url);
+      if (!failure) throw error;
+      formatError(failure);
+      return null;
+    }
+  }
+
+  /**
+   * Fetches `url` as a blob on a plain client, passing progress (bytes so far, total or -1)
+   * to `onProgress`. In a browser there is no file to write: the caller saves the blob
+   * (the gallery or share layer). Answers the reply, or null after printing the failure.
+   */
+  async download(
+    url: string,
+    onProgress?: (received: number, total: number) => void,
+  ): Promise<DecodedReply<Blob> | null> {
+    Log.d(`download请求启动! url：${url}`);
+    try {
+      const res = await axios.create().get<Blob>(url, {
+        responseType: 'blob',
+        onDownloadProgress: (e) => onProgress?.(e.loaded, e.total ?? -1),
+      });
+      return { status: res.status, headers: plainHeaders(res.headers), data: res.data };
+    } catch (error) {
+      const failure = toFailure(error, 'GET', url);
+      if (!failure) throw error;
+      formatError(failure);
+      return null;
+    }
+  }
+}
+
+/** The API base address, or null when the environment has no safe one. */
+export function safeApiBase(): string | null {
+  try {
+    return apiBase();
+  } catch (e) {
+    Log.e('no usable API address', e);
+    return null;
+  }
+}
+
+function defaultQuery(): WireMap {
+  return {
+    aid: SpUtil.getString('aid'),
+    cid: SpUtil.getString('City'),
+    appId: SpUtil.getString('aid'),
+    cityId: SpUtil.getString('City'),
+    platformLaunch: SpUtil.getInt('platformLaunch'),
+  };
+}
+
+function closeWxPrompt(): void {
+  Get.findOrNull(UserInfoController)?.closeWxPrompt();
+}
+
+function plainHeaders(headers: unknown): Record<string, string> {
+  const out: Record<string, string> = {};
+  const source =
+    headers && typeof (headers as { toJSON?: unknown }).toJSON === 'function'
+      ? (headers as { toJSON: () => Record<string, unknown> }).toJSON()
+      : ((headers ?? {}) as Record<string, unknown>);
+  for (const [k, v] of Object.entries(source))
+    if (v !== undefined && v !== null) out[k] = String(v);
+  return out;
+}
+
+function describeForm(form: FormData): string {
+  const parts: string[] = [];
+  form.forEach((value, key) => {
+    parts.push(
+      typeof value === 'string'
+        ? `${key}=<${value.length} chars>`
+        : `${key}=${value.name} (${value.size} bytes)`,
+    );
+  });
+  return parts.join(', ');
+}

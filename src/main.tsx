@@ -1,0 +1,17 @@
+import 'antd-mobile/es/global';
+import './theme/global.css';
+
+import { MainConfig } from './config/main_config';
+import { Log } from './core/log/logger';
+
+export async function main(): Promise<void> {
+  await MainConfig.mainConfig();
+}
+
+main().catch((e: unknown) => {
+  Log.e('start-up failed', e);
+  const host = document.getElementById('root');
+  if (host && host.childElementCount === 0) {
+    host.innerHTML = '<p class="start-failed" role="alert">应用启动失败，请重新打开应用</p>';
+  }
+});

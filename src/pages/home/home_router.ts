@@ -1,0 +1,25 @@
+import type { RouteDef } from '@/core/get/navigator';
+import { lazyScreen } from '@/routes/lazy_screen';
+
+const load = () => import('./home_screens');
+
+export const HomePage = lazyScreen(load, 'HomePage');
+
+/** Route names of the feature, each "/" and its field's name, and its routes in order. */
+export class HomeRouter {
+  static readonly homePage = '/homePage';
+  static readonly searchPage = '/searchPage';
+  static readonly mapPage = '/mapPage';
+  static readonly weChatPublicPage = '/weChatPublicPage';
+
+  private static _pages: readonly RouteDef[] | null = null;
+
+  static get pages(): readonly RouteDef[] {
+    return (HomeRouter._pages ??= [
+      { name: HomeRouter.homePage, component: HomePage },
+      { name: HomeRouter.searchPage, component: lazyScreen(load, 'SearchPage') },
+      { name: HomeRouter.mapPage, component: lazyScreen(load, 'MapPage') },
+      { name: HomeRouter.weChatPublicPage, component: lazyScreen(load, 'WeChatPublicPage') },
+    ]);
+  }
+}

@@ -1,0 +1,43 @@
+import { argMap, flag, guarded, text, textForm } from '@/routes/route_args';
+
+export interface HousePageArgs {
+  type?: string;
+  brokerType: boolean;
+}
+
+/** Without an argument map `type` stays "house"; a map without `type` leaves no value. */
+export function readHousePageArgs(args: unknown): HousePageArgs {
+  return guarded<HousePageArgs>(args, { type: 'house', brokerType: false }, (m, out) => {
+    out.type = text(m, 'type');
+    out.brokerType = flag(m, 'brokerType');
+  });
+}
+
+export interface HouseDetailsPageArgs {
+  id: string;
+  type?: string;
+}
+
+export function readHouseDetailsPageArgs(args: unknown): HouseDetailsPageArgs {
+  const m = argMap(args);
+  return { id: textForm(m, 'id'), type: text(m, 'type') };
+}
+
+export interface IdArgs {
+  id: string;
+}
+
+/** `id` in its text form: the property, layout, dynamic and house-type details. */
+export function readIdArgs(args: unknown): IdArgs {
+  return { id: textForm(argMap(args), 'id') };
+}
+
+export interface MatchingPageArgs {
+  lat: string;
+  lot: string;
+}
+
+export function readMatchingPageArgs(args: unknown): MatchingPageArgs {
+  const m = argMap(args);
+  return { lat: textForm(m, 'lat'), lot: textForm(m, 'lot') };
+}

@@ -1,0 +1,185 @@
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { reaction, runInAction } from 'mobx';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { CurrentIndexController } from '@/controller/current_index_controller';
+import { UserInfoController } from '@/controller/user_info_controller';
+import { Get } from '@/core/get/get';
+import { NavigatorView } from '@/core/get/navigator_view';
+import { MemoryPreferencesBackend } from '@/core/storage/preferences_backend';
+import { MemorySecureStore } from '@/core/storage/secure_store';
+import { type ImConversation, ImConversationModel } from '@/im/im_provider';
+import { UserInfo } from '@/model/user';
+import { AppPages } from '@/routes/app_pages';
+import { SpUtil } from '@/utils/sp_util';
+import { DiyToast } from '@/utils/toast';
+
+function conversation(unreadCount: number): ImConversation {
+  return { conversationID: `c${unreadCount}`, userID: 'u', showName: '王', unreadCount };
+}
+
+function profile(isAllBroker: number): UserInfo {
+  return UserInfo.fromJson({ id: '8', nickname: '王敏', cityList: [], isAllBroker });
+}
+
+async function openShell(isAllBroker = 0) {
+  const user = Get.put(new UserInfoController());
+  runInAction(() => {
+    user.profile = profile(isAllBroker);
+  });
+  render(<NavigatorView navigator={Get.navigator} />);
+  act(() => void Get.offAllNamed('/indexPage'));
+  await screen.findByRole('tabpanel', { name: '首页' });
+  return { user, ctl: Get.find(CurrentIndexController), chat: Get.find(ImConversationModel) };
+}
+
+beforeAll(() => AppPages.initRouter());
+
+beforeEach(async () => {
+  SpUtil.configure({
+    backend: () => new MemoryPreferencesBackend(),
+    secure: () => new MemorySecureStore(),
+  });
+  await SpUtil.getInstance();
+  Get.navigator.reset();
+  Get.registry.reset();
+  Get.navigator.setRoutes(AppPages.pages);
+});
+
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+describe('IndexPage', () => {
+  it('shows the five tabs, the first selected', async () => {
+    await openShell();
+    const tabs = screen.getAllByRole('tab');
+    expect(tabs.map((t) => t.textContent)).toEqual(['首页', '消息', '获客推广', '客源', '我的']);
+    expect(tabs[0]).toHaveAttribute('aria-selected', 'true');
+    expect(
+      await within(screen.getByRole('tabpanel', { name: '首页' })).findByRole('heading', {
+        name: 'HomePage',
+      }),
+    ).toBeVisible();
+  });
+
+  it.each<[number, string | null, number | null]>([
+    [0, null, null],
+    [1, '1', 35],
+    [99, '99', 35],
+    [100, '99+', 50],
+    [250, '99+', 50],
+  ])('an unread total of %i shows the badge %s', async (count, text, width) => {
+    const { chat } = await openShell();
+    act(() => chat.setConversationResult({ conversationList: [conversation(count)] }));
+    const badge = screen.queryByRole('status');
+    if (text === null) {
+      expect(badge).toBeNull();
+      return;
+    }
+    expect(badge).toHaveTextContent(text);
+    expect(badge!.style.width).toBe(`calc(var(--du) * ${width})`);
+    expect(badge!.style.left).toBe('calc(var(--du) * 230)');
+  });
+
+  it('shows no badge before the conversations are loaded', async () => {
+    await openShell();
+    expect(screen.queryByRole('status')).toBeNull();
+  });
+
+  it('jumps straight to the tapped tab, keeping the other screens mounted', async () => {
+    const { ctl } = await openShell();
+    const seen: number[] = [];
+    const stop = reaction(
+      () => ctl.currentIndex,
+      (i) => seen.push(i),
+    );
+    fireEvent.click(screen.getByRole('tab', { name: '消息' }));
+    expect(screen.getByRole('tab', { name: '消息' })).toHaveAttribute('aria-selected', 'true');
+    expect(
+      await within(screen.getByRole('tabpanel', { name: '消息' })).findByRole('heading', {
+        name: 'ConversationListPage',
+      }),
+    ).toBeVisible();
+    expect(screen.queryByRole('tabpanel', { name: '首页' })).toBeNull();
+    // Hidden, still mounted.
+    expect(screen.getByText('HomePage', { selector: 'h1' })).not.toBeVisible();
+    expect(seen).toEqual([1]);
+    stop();
+  });
+
+  it('follows a tab switch made in code', async () => {
+    const { ctl } = await openShell();
+    act(() => {
+      ctl.changeIndex(4);
+      ctl.pageController.jumpToPage(4);
+    });
+    expect(screen.getByRole('tab', { name: '我的' })).toHaveAttribute('aria-selected', 'true');
+    expect(
+      await within(screen.getByRole('tabpanel', { name: '我的' })).findByRole('heading', {
+        name: 'MinePage',
+      }),
+    ).toBeVisible();
+  });
+
+  it('picks the client tab by isAllBroker, again when the profile changes', async () => {
+    const { user } = await openShell(1);
+    fireEvent.click(screen.getByRole('tab', { name: '客源' }));
+    const panel = () => screen.getByRole('tabpanel', { name: '客源' });
+    expect(
+      await within(panel()).findByRole('heading', { name: 'NationalCustomerPage' }),
+    ).toBeVisible();
+    act(() =>
+      runInAction(() => {
+        user.profile = profile(0);
+      }),
+    );
+    expect(await within(panel()).findByRole('heading', { name: 'MyClientPage' })).toBeVisible();
+  });
+});
+
+describe('DoubleTapBackExitApp', () => {
+  async function atRoot() {
+    await openShell();
+    vi.useFakeTimers({ now: new Date('2024-05-01T09:00:00Z') });
+    const exit = vi.fn();
+    Get.navigator.onExit = exit;
+    const toast = vi.spyOn(DiyToast, 'show').mockImplementation(() => undefined);
+    return { exit, toast };
+  }
+
+  it('leaves on a second back within 2500 ms', async () => {
+    const { exit, toast } = await atRoot();
+    Get.navigator.handleBack();
+    expect(toast).toHaveBeenCalledWith('再按一次退出应用', { duration: 1 });
+    expect(exit).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(2500);
+    Get.navigator.handleBack();
+    expect(exit).toHaveBeenCalledOnce();
+    expect(toast).toHaveBeenCalledOnce();
+  });
+
+  it('shows the hint again 2501 ms later and starts a new interval', async () => {
+    const { exit, toast } = await atRoot();
+    Get.navigator.handleBack();
+    vi.advanceTimersByTime(2501);
+    Get.navigator.handleBack();
+    expect(exit).not.toHaveBeenCalled();
+    expect(toast).toHaveBeenCalledTimes(2);
+    vi.advanceTimersByTime(1000);
+    Get.navigator.handleBack();
+    expect(exit).toHaveBeenCalledOnce();
+  });
+
+  it('a back on a page above the shell only closes that page', async () => {
+    const { exit, toast } = await atRoot();
+    act(() => void Get.toNamed('/settingPage'));
+    Get.navigator.handleBack();
+    Get.navigator.handleBack();
+    expect(Get.currentRoute).toBe('/indexPage');
+    expect(exit).not.toHaveBeenCalled();
+    expect(toast).toHaveBeenCalledOnce();
+  });
+});

@@ -1,0 +1,155 @@
+import { reaction } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { type ComponentType, Suspense, useEffect } from 'react';
+
+import { CurrentIndexController } from '@/controller/current_index_controller';
+import { UserInfoController } from '@/controller/user_info_controller';
+import { Get } from '@/core/get/get';
+import { du } from '@/core/screen/units';
+import { ImConversationModel } from '@/im/im_provider';
+import { FindPage } from '@/pages/find/find_router';
+import { HomePage } from '@/pages/home/home_router';
+import { MinePage } from '@/pages/mine/mine_router';
+import { MyClientPage, NationalCustomerPage } from '@/pages/myclient/client_router';
+import { ConversationListPage } from '@/pages/wchat/wchat_router';
+import { DoubleTapBackExitApp } from '@/utils/double_tap_back_exit_app';
+import { LoadAssetImage } from '@/utils/image_utils';
+import { ThemeExtension } from '@/utils/theme_utils';
+
+const EXIT_INTERVAL_MS = 2500;
+const PICTURES = ['home', 'msg', 'extension', 'tourists', 'mine'] as const;
+
+/** The badge's text: the count up to 99, then "99+". */
+export function badgeText(count: number): string {
+  return count <= 99 ? String(count) : '99+';
+}
+
+/** The signed-in agent's main screen: five root screens and the bottom bar. */
+export const IndexPage = observer(function IndexPage() {
+  const ctl = Get.find(CurrentIndexController);
+  // The pager reports every page change to the selected tab.
+  useEffect(
+    () =>
+      reaction(
+        () => ctl.pageController.page,
+        (page) => ctl.changeIndex(page),
+      ),
+    [ctl],
+  );
+  return (
+    <DoubleTapBackExitApp interval={EXIT_INTERVAL_MS}>
+      <div className="index-page" style={{ background: ThemeExtension.backgroundColor }}>
+        <div className="index-page__body">
+          <Pager ctl={ctl} />
+        </div>
+        <BottomPart ctl={ctl} />
+      </div>
+    </DoubleTapBackExitApp>
+  );
+});
+
+/** All five root screens stay mounted; only the current page shows, and no finger moves it. */
+const Pager = observer(function Pager({ ctl }: { ctl: CurrentIndexController }) {
+  const isAllBroker = Get.findOrNull(UserInfoController)?.profile?.isAllBroker === 1;
+  const screens: ComponentType[] = [
+    HomePage,
+    ConversationListPage,
+    FindPage,
+    isAllBroker ? NationalCustomerPage : MyClientPage,
+    MinePage,
+  ];
+  const page = ctl.pageController.page;
+  return (
+    <div className="index-pager">
+      {screens.map((Screen, i) => (
+        <div
+          key={i === 3 ? `client-${isAllBroker ? 'national' : 'mine'}` : i}
+          className="index-pager__page"
+          role="tabpanel"
+          aria-label={ctl.tabTitles[i]}
+          aria-hidden={i !== page}
+          inert={i !== page}
+          style={{ visibility: i === page ? 'visible' : 'hidden' }}
+        >
+          <Suspense fallback={null}>
+            <Screen />
+          </Suspense>
+        </div>
+      ))}
+    </div>
+  );
+});
+
+const BottomPart = observer(function BottomPart({ ctl }: { ctl: CurrentIndexController }) {
+  const unread = Get.findOrNull(ImConversationModel)?.allUnReadCount ?? null;
+  return (
+    <div className="index-bottom">
+      <NavigationBar ctl={ctl} />
+      {unread !== null && unread > 0 ? <UnreadBadge count={unread} /> : null}
+    </div>
+  );
+});
+
+const NavigationBar = observer(function NavigationBar({ ctl }: { ctl: CurrentIndexController }) {
+  const isDark = ThemeExtension.isDark;
+  return (
+    <nav
+      className="index-bar"
+      role="tablist"
+      style={{ background: ThemeExtension.backgroundColor, color: isDark ? '#4D4D4D' : '#BFBFBF' }}
+    >
+      {ctl.tabTitles.map((title, i) => {
+        const selected = i === ctl.currentIndex;
+        const picture = PICTURES[i]!;
+        return (
+          <button
+            key={title}
+            type="button"
+            role="tab"
+            aria-selected={selected}
+            className={`index-bar__item${selected ? ' index-bar__item--selected' : ''}`}
+            onClick={() => ctl.pageController.jumpToPage(i)}
+          >
+            {selected ? (
+              <LoadAssetImage
+                image={`home/${picture}`}
+                width={23}
+                height={23}
+                color={isDark ? undefined : '#1890FF'}
+              />
+            ) : (
+              <LoadAssetImage image={`home/${picture}@`} width={23} height={23} />
+            )}
+            <span
+              className="index-bar__label"
+              style={{
+                fontSize: du(22),
+                paddingTop: 1.5,
+                color: isDark ? 'var(--color-text)' : '#666666',
+              }}
+            >
+              {title}
+            </span>
+          </button>
+        );
+      })}
+    </nav>
+  );
+});
+
+function UnreadBadge({ count }: { count: number }) {
+  return (
+    <span
+      role="status"
+      className="index-badge"
+      style={{
+        left: du(230),
+        width: du(count <= 99 ? 35 : 50),
+        height: du(35),
+        fontSize: du(22),
+      }}
+    >
+      {badgeText(count)}
+    </span>
+  );
+}

@@ -1,0 +1,23 @@
+import type { RouteDef } from '@/core/get/navigator';
+import { lazyScreen } from '@/routes/lazy_screen';
+
+const load = () => import('./lease_screens');
+
+/** Route names of the feature, each "/" and its field's name, and its routes in order. */
+export class LeaseRouter {
+  static readonly leasePage = '/leasePage';
+  static readonly leaseDetailsPage = '/leaseDetailsPage';
+  static readonly addListingsTerPage = '/addListingsTerPage';
+  static readonly leaseWholePage = '/leaseWholePage';
+
+  private static _pages: readonly RouteDef[] | null = null;
+
+  static get pages(): readonly RouteDef[] {
+    return (LeaseRouter._pages ??= [
+      { name: LeaseRouter.leasePage, component: lazyScreen(load, 'LeasePage') },
+      { name: LeaseRouter.leaseDetailsPage, component: lazyScreen(load, 'LeaseDetailsPage') },
+      { name: LeaseRouter.addListingsTerPage, component: lazyScreen(load, 'AddListingsTerPage') },
+      { name: LeaseRouter.leaseWholePage, component: lazyScreen(load, 'LeaseWholePage') },
+    ]);
+  }
+}

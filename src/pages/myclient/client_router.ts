@@ -1,0 +1,60 @@
+import type { RouteDef } from '@/core/get/navigator';
+import { lazyScreen } from '@/routes/lazy_screen';
+
+const load = () => import('./client_screens');
+
+export const MyClientPage = lazyScreen(load, 'MyClientPage');
+export const NationalCustomerPage = lazyScreen(load, 'NationalCustomerPage');
+
+/** Route names of the feature, each "/" and its field's name, and its routes in order. */
+export class ClientRouter {
+  static readonly myClientPage = '/myClientPage';
+  static readonly myClientDetailsPage = '/myClientDetailsPage';
+  static readonly editClientPage = '/editClientPage';
+  static readonly clientFollowUpPage = '/clientFollowUpPage';
+  static readonly addLookPage = '/addLookPage';
+  static readonly journalDetailsPage = '/journalDetailsPage';
+  static readonly addSourcePage = '/addSourcePage';
+  static readonly editSourcePage = '/editSourcePage';
+  static readonly lookListPage = '/lookListPage';
+  static readonly multipleChoicePage = '/multipleChoicePage';
+  static readonly reportSourcePage = '/reportSourcePage';
+  static readonly addReportLookPage = '/addReportLookPage';
+  static readonly nationalCustomerPage = '/nationalCustomerPage';
+  static readonly reportNamePage = '/reportNamePage';
+  static readonly visitConfirmation = '/visitConfirmation';
+  static readonly visitLookPage = '/visitLookPage';
+  static readonly messageCollaborationPage = '/messageCollaborationPage';
+  static readonly statusDetailsPage = '/statusDetailsPage';
+
+  private static _pages: readonly RouteDef[] | null = null;
+
+  static get pages(): readonly RouteDef[] {
+    return (ClientRouter._pages ??= [
+      { name: ClientRouter.myClientPage, component: MyClientPage },
+      {
+        name: ClientRouter.myClientDetailsPage,
+        component: lazyScreen(load, 'MyClientDetailsPage'),
+      },
+      { name: ClientRouter.editClientPage, component: lazyScreen(load, 'EditClientPage') },
+      { name: ClientRouter.clientFollowUpPage, component: lazyScreen(load, 'ClientFollowUpPage') },
+      { name: ClientRouter.addLookPage, component: lazyScreen(load, 'AddLookPage') },
+      { name: ClientRouter.journalDetailsPage, component: lazyScreen(load, 'JournalDetailsPage') },
+      { name: ClientRouter.addSourcePage, component: lazyScreen(load, 'AddSourcePage') },
+      { name: ClientRouter.editSourcePage, component: lazyScreen(load, 'EditSourcePage') },
+      { name: ClientRouter.lookListPage, component: lazyScreen(load, 'LookListPage') },
+      { name: ClientRouter.multipleChoicePage, component: lazyScreen(load, 'MultipleChoicePage') },
+      { name: ClientRouter.reportSourcePage, component: lazyScreen(load, 'ReportSourcePage') },
+      { name: ClientRouter.addReportLookPage, component: lazyScreen(load, 'AddReportLookPage') },
+      { name: ClientRouter.nationalCustomerPage, component: NationalCustomerPage },
+      { name: ClientRouter.reportNamePage, component: lazyScreen(load, 'ReportNamePage') },
+      { name: ClientRouter.visitConfirmation, component: lazyScreen(load, 'VisitConfirmation') },
+      { name: ClientRouter.visitLookPage, component: lazyScreen(load, 'VisitLookPage') },
+      {
+        name: ClientRouter.messageCollaborationPage,
+        component: lazyScreen(load, 'MessageCollaborationPage'),
+      },
+      { name: ClientRouter.statusDetailsPage, component: lazyScreen(load, 'StatusDetailsPage') },
+    ]);
+  }
+}

@@ -1,0 +1,30 @@
+import { DecodeError, int, type JsonMap, model, obj, parseJson, text } from '@/core/json/codec';
+
+import { withoutNulls } from './json_rules';
+
+/** The `content` of a visit QR code. */
+export class Content extends model({
+  id: int(),
+}) {}
+
+/** The text held by a visit QR code: {action, content: {id}}. */
+export class ScanCode extends model({
+  action: text(),
+  content: obj(Content),
+}) {
+  override toJson(): JsonMap {
+    return withoutNulls(super.toJson(), 'content');
+  }
+}
+
+/**
+ * The visit-pass id of a scanned QR text, as the text the lookup puts in its path.
+ * A text that is not a JSON object, or lacks `content` or its integer `id`, throws a
+ * `DecodeError`: the lookup never runs with "null" or an unchecked value.
+ */
+export function scanCodeIdFromText(scanned: string): string {
+  const code = ScanCode.fromJson(parseJson(scanned));
+  if (!code.content) throw new DecodeError('content', 'required value is missing');
+  if (code.content.id === null) throw new DecodeError('content.id', 'required value is missing');
+  return String(code.content.id);
+}

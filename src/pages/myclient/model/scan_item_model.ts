@@ -1,0 +1,78 @@
+import { any, int, list, model, objectOf, text } from '@/core/json/codec';
+
+import { textOrNullListField } from './json_rules';
+
+/** An earlier reception of a visit pass. */
+export class ReceptionVoList extends model({
+  intentionLevel: text(),
+  receptionLabel: text(),
+  tags: textOrNullListField({ emptyWhenAbsent: true }),
+  lookTime: any(),
+  pictures: any(),
+  urlList: textOrNullListField({ emptyWhenAbsent: true }),
+}) {}
+
+/** The visit pass behind a scanned QR code (the envelope's `data`), in reading order. */
+export class ScanItemModel extends model(
+  {
+    id: any(),
+    appId: any(),
+    visitTime: text(),
+    reportDept: text({ default: '' }),
+    cityId: any(),
+    cooperativeCompanyId: any(),
+    cooperativeCompanyName: any(),
+    projectName: text(),
+    userId: any(),
+    name: text(),
+    sex: any(),
+    phone: text(),
+    level: any(),
+    reportUserPhone: text({ default: '' }),
+    houseId: any(),
+    reportUser: any(),
+    reportUserName: text({ default: '' }),
+    reportSource: any(),
+    reportSourceName: any(),
+    intentionLayout: any(),
+    intentionPrice: any(),
+    intentionArea: any(),
+    intentionUnitPrice: any(),
+    estimateVisitTime: text(),
+    reportTime: text(),
+    reportCompany: text({ default: '' }),
+    receptionVOList: list(objectOf(ReceptionVoList)),
+    isToReception: int(),
+    isShowButton: int(),
+  },
+  {
+    toJson: [
+      'id',
+      'appId',
+      'cityId',
+      'cooperativeCompanyId',
+      'cooperativeCompanyName',
+      'projectName',
+      'userId',
+      'name',
+      'sex',
+      'phone',
+      'level',
+      'houseId',
+      'reportUser',
+      'reportUserName',
+      'reportSource',
+      'reportSourceName',
+      'intentionLayout',
+      'intentionPrice',
+      'intentionArea',
+      'intentionUnitPrice',
+      'estimateVisitTime',
+      'reportTime',
+      'reportCompany',
+      'receptionVOList',
+      'isToReception',
+      'isShowButton',
+    ],
+  },
+) {}

@@ -1,0 +1,21 @@
+import { App } from '@capacitor/app';
+
+import type { AppPlatform } from './index';
+
+/** The phone shell: the Android back button, leaving the app and the package version. */
+export class CapacitorAppPlatform implements AppPlatform {
+  onBackButton(handler: () => void): () => void {
+    const listener = App.addListener('backButton', () => handler());
+    return () => {
+      void listener.then((l) => l.remove());
+    };
+  }
+
+  exitApp(): Promise<void> {
+    return App.exitApp();
+  }
+
+  async getVersion(): Promise<string> {
+    return (await App.getInfo()).version;
+  }
+}

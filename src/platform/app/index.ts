@@ -1,0 +1,20 @@
+import { Capacitor } from '@capacitor/core';
+
+import { CapacitorAppPlatform } from './capacitor';
+import { WebAppPlatform } from './web';
+
+/** The app's own life on the device: the system back, leaving, and the installed version. */
+export interface AppPlatform {
+  /** Calls `handler` on each system back press; answers the function that stops it. */
+  onBackButton(handler: () => void): () => void;
+  /** Leaves the app (in a browser: leaves the page, when there is an earlier one to go back to). */
+  exitApp(): Promise<void>;
+  /** The installed version, e.g. "1.0.0". */
+  getVersion(): Promise<string>;
+}
+
+const env = import.meta.env as Record<string, string | undefined>;
+
+export const AppPlatform: AppPlatform = Capacitor.isNativePlatform()
+  ? new CapacitorAppPlatform()
+  : new WebAppPlatform(window, env.VITE_APP_VERSION ?? '1.0.0');

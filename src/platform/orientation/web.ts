@@ -1,0 +1,9 @@
+import type { Orientation } from './index';
+
+/**
+ * A page cannot hold a phone in portrait (the lock needs full screen), so the browser does
+ * nothing; the phone shell fixes portrait in its own configuration.
+ */
+export class WebOrientation implements Orientation {
+  async lockPortrait(): Promise<void> {}
+}

@@ -1,0 +1,130 @@
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { Get } from '@/core/get/get';
+import { NavigatorView } from '@/core/get/navigator_view';
+import type { RouteDef } from '@/core/get/navigator';
+import { Log } from '@/core/log/logger';
+import { BusinessRouter } from '@/pages/business/business_router';
+import { DoorRouter } from '@/pages/doorPost/door_router';
+import { FindRouter } from '@/pages/find/find_router';
+import { HomeRouter } from '@/pages/home/home_router';
+import { HouseRouter } from '@/pages/house/house_router';
+import { LeaseRouter } from '@/pages/lease/lease_router';
+import { LoginRouter } from '@/pages/login/login_router';
+import { MineRouter } from '@/pages/mine/mine_router';
+import { ClientRouter } from '@/pages/myclient/client_router';
+import { TeamRouter } from '@/pages/team/team_router';
+import { WChatRouter } from '@/pages/wchat/wchat_router';
+
+import { AppPages } from './app_pages';
+
+const routers: [string, { pages: readonly RouteDef[] }, number][] = [
+  ['LoginRouter', LoginRouter, 4],
+  ['HomeRouter', HomeRouter, 4],
+  ['MineRouter', MineRouter, 16],
+  ['WChatRouter', WChatRouter, 3],
+  ['FindRouter', FindRouter, 18],
+  ['HouseRouter', HouseRouter, 9],
+  ['BusinessRouter', BusinessRouter, 14],
+  ['LeaseRouter', LeaseRouter, 4],
+  ['ClientRouter', ClientRouter, 18],
+  ['TeamRouter', TeamRouter, 2],
+  ['DoorRouter', DoorRouter, 4],
+];
+
+/** The static text fields of a router class that hold route names, in declaration order. */
+function nameFields(cls: object): [string, string][] {
+  return Object.getOwnPropertyNames(cls).flatMap((key) => {
+    const v = Object.getOwnPropertyDescriptor(cls, key)?.value as unknown;
+    return typeof v === 'string' && v.startsWith('/') ? [[key, v] as [string, string]] : [];
+  });
+}
+
+beforeAll(() => AppPages.initRouter());
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+});
+
+describe('the route table', () => {
+  it('holds 97 distinct routes, the tab shell first and the check records last', () => {
+    const names = AppPages.pages.map((p) => p.name);
+    expect(names).toHaveLength(97);
+    expect(names[0]).toBe('/indexPage');
+    expect(names.at(-1)).toBe('/checkRecordPage');
+    expect(new Set(names).size).toBe(97);
+    expect(AppPages.pages.filter((p) => p.binding).map((p) => p.name)).toEqual(['/indexPage']);
+  });
+
+  it.each(routers)('%s: every name is "/" and its field, in table order', (_, router, count) => {
+    const fields = nameFields(router);
+    expect(fields).toHaveLength(count);
+    for (const [key, value] of fields) expect(value).toBe(`/${key}`);
+    expect(router.pages.map((p) => p.name)).toEqual(fields.map(([, v]) => v));
+  });
+
+  it('follows the routers in their order after the tab shell', () => {
+    const expected = ['/indexPage', ...routers.flatMap(([, r]) => r.pages.map((p) => p.name))];
+    expect(AppPages.pages.map((p) => p.name)).toEqual(expected);
+  });
+
+  it('keeps the irregular names', () => {
+    expect([
+      LoginRouter.forgetPassWord,
+      FindRouter.findRouter,
+      TeamRouter.teamListPageDetails,
+      DoorRouter.receptionRecordDetails,
+      ClientRouter.visitConfirmation,
+      MineRouter.userAgreement,
+      MineRouter.changePassword,
+    ]).toEqual([
+      '/forgetPassWord',
+      '/findRouter',
+      '/teamListPageDetails',
+      '/receptionRecordDetails',
+      '/visitConfirmation',
+      '/userAgreement',
+      '/changePassword',
+    ]);
+  });
+});
+
+describe('the stand-in screens', () => {
+  beforeEach(() => {
+    Get.navigator.reset();
+    Get.registry.reset();
+    Get.navigator.setRoutes(AppPages.pages);
+  });
+
+  it('show what they read, quoted, with a way back', async () => {
+    render(<NavigatorView navigator={Get.navigator} />);
+    act(() => void Get.toNamed(LoginRouter.loginPage));
+    act(() => void Get.toNamed(WChatRouter.wChatPage, { arguments: { userId: 'im_7' } }));
+    expect(await screen.findByRole('heading', { name: '/wChatPage' })).toBeVisible();
+    expect(screen.getByText('showName: ""')).toBeInTheDocument();
+    expect(screen.getByText('userId: "im_7"')).toBeInTheDocument();
+    act(() => screen.getAllByRole('button', { name: '返回' }).at(-1)!.click());
+    expect(Get.currentRoute).toBe('/loginPage');
+  });
+
+  it('never show a password they were given', async () => {
+    render(<NavigatorView navigator={Get.navigator} />);
+    act(
+      () =>
+        void Get.toNamed(MineRouter.userProfilePage, {
+          arguments: { password: 'Secret#1', phone: 13800000000 },
+        }),
+    );
+    expect(await screen.findByText('phone: "13800000000"')).toBeInTheDocument();
+    expect(screen.queryByText(/Secret#1/)).toBeNull();
+  });
+
+  it('fail into the failed face on an argument of the wrong kind', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    vi.spyOn(Log, 'sink').mockImplementation(() => undefined);
+    render(<NavigatorView navigator={Get.navigator} />);
+    act(() => void Get.toNamed(HomeRouter.mapPage, { arguments: { lat: 30.1, lot: '120.2' } }));
+    expect(await screen.findByRole('alert')).toHaveTextContent('页面出错了');
+  });
+});

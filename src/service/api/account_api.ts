@@ -1,0 +1,258 @@
+import { Get } from '@/core/get/get';
+import type { JsonMap } from '@/core/json/codec';
+import { Settings } from '@/config/settings';
+import { UserInfoController } from '@/controller/user_info_controller';
+import { BaseResult } from '@/http/base_result';
+import { type HttpReply, HttpUtils, safeApiBase } from '@/http/http_utils';
+import { FORM_CONTENT_TYPE } from '@/http/wire';
+import { UserInfo } from '@/model/user';
+import {
+  type AppsByUserModel,
+  appsByUserModelFromJson,
+} from '@/pages/login/model/apps_by_user_model';
+import { LoginToken } from '@/pages/login/model/login_token';
+import { AppInfoData } from '@/pages/mine/model/app_info_data';
+import { SmsModel } from '@/pages/mine/model/sms_model';
+import { UpdateAppModel } from '@/pages/mine/model/update_app_model';
+import { SpUtil } from '@/utils/sp_util';
+import { DiyToast } from '@/utils/toast';
+
+import { Request } from '../api_request';
+import type { AuthItem } from '../bodies/auth_item';
+import {
+  data,
+  joinPath,
+  listOfData,
+  modelOfData,
+  modelOfReply,
+  result,
+  resultIfOk,
+  sendDirect,
+} from '../result_shapes';
+
+/** The profile path; the re-login dialog never opens for it (Part 2.101). */
+const USER_INFO_PATH = 'api-cloud/accounts/userInfo';
+/** "service" when the profile's city entry has no name, or no entry matches. */
+const DEFAULT_SERVICE = '南京';
+/** Signs the user out on the rights check. */
+const SIGNED_OUT_CODE = '407';
+// Secrets of the sign-up and password calls: JSON body only, never in the address.
+const SECRET_KEYS = ['password', 'newPassword', 'code'] as const;
+const NO_AUTH: JsonMap = {};
+
+/** The token calls go as the app's OAuth client, with their map as a form body. */
+function oauthClientHeaders(): JsonMap {
+  return {
+    client_id: Settings.oauthClientId,
+    client_secret: Settings.oauthClientSecret,
+    'content-type': FORM_CONTENT_TYPE,
+  };
+}
+
+/** Account, sign-in and application calls (Part 2.103). */
+export const AccountApi = {
+  /**
+   * The signed-in agent's profile. Stores "userInfo", "userId", "City" and "service", and
+   * registers `UserInfoController` lazily when none is. Null when the call answers nothing.
+   */
+  async getUserInfo({ acId }: { acId?: string } = {}): Promise<UserInfo | null> {
+    const payload = await Request.request('GET', USER_INFO_PATH, {
+      params: {
+        acId: acId ?? SpUtil.getString('City'),
+        cityId: SpUtil.getString('City', { defValue: '320100' }),
+      },
+      headers: { Authorization: SpUtil.getString('access_token') },
+    });
+    if (payload === null || payload === undefined) return null;
+    // Decoded before anything is stored, so a profile that does not fit is never kept.
+    const profile = UserInfo.fromJson(payload);
+    if (!Get.isRegistered(UserInfoController))
+      Get.lazyPut(UserInfoController, () => new UserInfoController());
+    void SpUtil.putString('userInfo', JSON.stringify(payload));
+    void SpUtil.putString('userId', textOf(profile.id));
+    void SpUtil.putString('City', textOf(profile.cityId));
+    const city = profile.cityList.find((c) => c.cityId === profile.cityId);
+    // No matching entry: the same fallback as an entry without a name.
+    void SpUtil.putString('service', city?.cityName ?? DEFAULT_SERVICE);
+    return UserInfo.fromJson(payload);
+  },
+
+  /** Whether the agent follows the official account; a success leaves "message" alone. */
+  isFollow(item: AuthItem): Promise<unknown> {
+    return data('GET', '/api-cloud/service/mp/isFollow', { params: item.toMap() });
+  },
+
+  erCode(): Promise<unknown> {
+    return data('GET', '/api-cloud/service/mp/ercode');
+  },
+
+  /** Binds the WeChat authorisation code held in `item.code`. */
+  oauth(item: AuthItem): Promise<unknown> {
+    return data('POST', '/api-cloud/account/oauth', { params: item.toMap() });
+  },
+
+  appsByUser(): Promise<AppsByUserModel[] | null> {
+    return listOfData(
+      (payload) => appsByUserModelFromJson(JSON.stringify(payload)),
+      data('GET', '/api-cloud/accounts/AppsByUser'),
+    );
+  },
+
+  getCityOnApp(map: JsonMap): Promise<BaseResult | null> {
+    return resultIfOk({ path: 'api5/api/admin/website/getCityOnApp', data: map, headers: NO_AUTH });
+  },
+
+  /** Sign-up; the envelope whatever its code, so the screen can toast its `msg`. */
+  apply(map: JsonMap): Promise<BaseResult | null> {
+    return result({
+      path: 'api-cloud/accounts/apply',
+      method: 'post',
+      data: map,
+      headers: NO_AUTH,
+      bodyOnly: SECRET_KEYS,
+    });
+  },
+
+  register(map: JsonMap): Promise<BaseResult | null> {
+    return result({
+      path: 'api-cloud/accounts/register',
+      method: 'post',
+      data: map,
+      headers: NO_AUTH,
+      bodyOnly: SECRET_KEYS,
+    });
+  },
+
+  /** Sends the SMS code: "type" 1 at sign-up, 2 at SMS sign-in, reset and change. */
+  check(map: JsonMap): Promise<BaseResult | null> {
+    // A GET has no body: its map (phone and type, no secret) stays in the address.
+    return result({ path: 'api-cloud/accounts/check', data: map, headers: NO_AUTH });
+  },
+
+  changePassword(map: JsonMap): Promise<BaseResult | null> {
+    return result({
+      path: 'api-cloud/accounts/pw/sms',
+      method: 'post',
+      data: map,
+      headers: NO_AUTH,
+      bodyOnly: SECRET_KEYS,
+    });
+  },
+
+  company(aid: string | number, cityId: string | number): Promise<BaseResult | null> {
+    return resultIfOk({ path: joinPath('api-cloud/dept/company', aid, cityId), headers: NO_AUTH });
+  },
+
+  companyStores(companyId: string | number): Promise<BaseResult | null> {
+    return resultIfOk({
+      path: joinPath('api-cloud/dept/companyStores', companyId),
+      headers: NO_AUTH,
+    });
+  },
+
+  accountDeptList(id: string | number): Promise<BaseResult | null> {
+    return resultIfOk({ path: joinPath('api-cloud/accountDeptList', id) });
+  },
+
+  /** Password sign-in: the bare token reply, or null. The credentials travel as a form body. */
+  postUserToken(username: string, password: string): Promise<LoginToken | null> {
+    return modelOfReply((body) => LoginToken.fromJson(body), {
+      path: 'api-auth/oauth/user/token',
+      method: 'post',
+      data: { username, password },
+      headers: oauthClientHeaders(),
+      bodyOnly: true,
+    });
+  },
+
+  /** SMS sign-in with {"code", "phone"}: the bare token reply, or null. */
+  codeGetToken(map: JsonMap): Promise<LoginToken | null> {
+    return modelOfReply((body) => LoginToken.fromJson(body), {
+      path: 'api-auth/oauth/user/phone/token',
+      method: 'post',
+      data: map,
+      headers: oauthClientHeaders(),
+      bodyOnly: true,
+    });
+  },
+
+  /** Sets the avatar to an uploaded file; the envelope whatever its code. */
+  changeAvatar(fileId: string | number): Promise<BaseResult | null> {
+    return result({
+      path: joinPath('api-cloud/accounts/user/changeAvatar', fileId),
+      method: 'put',
+    });
+  },
+
+  changeSign(sign: string): Promise<BaseResult | null> {
+    return resultIfOk({ path: 'api-cloud/accounts/changeSign', method: 'post', data: { sign } });
+  },
+
+  /** Uploads a form with one field "file"; answers the payload ({"id", "path", ...}) or null. */
+  async uploadImage(form: FormData): Promise<unknown> {
+    const base = safeApiBase();
+    if (base === null) return null;
+    const reply = await new HttpUtils().uploadFile(base, form);
+    if (!reply || reply.status < 200 || reply.status > 299) return null;
+    const envelope = BaseResult.fromMap(reply.data as JsonMap);
+    if (!envelope) return null;
+    if (envelope.code !== '0') {
+      await SpUtil.putString('message', envelope.msg ?? '请求失败');
+      return null;
+    }
+    return envelope.data;
+  },
+
+  updateApp(): Promise<UpdateAppModel | null> {
+    return modelOfData(
+      (payload) => UpdateAppModel.fromJson(payload),
+      data('GET', '/api5/app/v1/customer/app', { params: new AppInfoData().toMap() }),
+    );
+  },
+
+  registerPage(): Promise<SmsModel | null> {
+    return modelOfData(
+      (payload) => SmsModel.fromJson(payload),
+      data('GET', '/api-cloud/account/h5/register/page'),
+    );
+  },
+
+  bindInviteCode(inviteCode: string): Promise<unknown> {
+    return data('GET', '/api-cloud/account/bindInviteCode', { params: { inviteCode } });
+  },
+
+  addFeedback(map: JsonMap): Promise<BaseResult | null> {
+    return resultIfOk({ path: 'api5/admin/api/feedback/add', method: 'post', data: map });
+  },
+
+  /** May the signed-in user act on this record? The grant is `data` true. */
+  action(map: { code: string; userId: unknown }): Promise<BaseResult | null> {
+    return resultIfOk({ path: 'api5/api/role/action', data: map });
+  },
+
+  /**
+   * May the signed-in user use this function at all? The grant is `data` true. Code "407"
+   * signs the user out to "/loginPage" with a toast of the reply's `msg`.
+   */
+  async checkButtonAuthor(map: { code: string; userId: unknown }): Promise<BaseResult | null> {
+    const r = await sendDirect({ path: 'api5/admin/api/check/checkButtonAuthor', data: map });
+    if (!r) return null;
+    if (r.result.code === SIGNED_OUT_CODE) {
+      void SpUtil.putBool('isLogin', false);
+      void Get.offAllNamed('/loginPage');
+      if (r.result.msg) DiyToast.show(r.result.msg);
+      return null;
+    }
+    return r.ok ? r.result : null;
+  },
+
+  /** The raw helper: a GET with `params` as data; the reply, or null. */
+  request(path: string, { params }: { params?: JsonMap } = {}): Promise<HttpReply | null> {
+    return new HttpUtils().request(path, { method: 'GET', data: params });
+  },
+};
+
+/** The text of a profile value; a missing one stores the empty text, not "null". */
+function textOf(value: string | number | null): string {
+  return value === null ? '' : String(value);
+}

@@ -1,0 +1,149 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+
+import { Get } from '@/core/get/get';
+import { DecodeError } from '@/core/json/codec';
+import { UserInfoController } from '@/controller/user_info_controller';
+import { BaseResult } from '@/http/base_result';
+import { CannedServer } from '@/test/canned_server';
+import { logLines, settle, SIGNED_IN, useLocalBackend } from '@/test/request_layer';
+import { SpUtil } from '@/utils/sp_util';
+
+import { Request } from './api_request';
+
+const server = new CannedServer();
+let base = '';
+
+beforeAll(async () => {
+  base = await server.start();
+});
+afterAll(() => server.stop());
+beforeEach(async () => {
+  server.clear();
+  await useLocalBackend(base, { ...SIGNED_IN, message: 'before', count: 'before' });
+});
+
+describe('BaseResult', () => {
+  it.each([
+    [
+      { code: 0, msg: 'ok', count: 12, data: [1] },
+      { code: '0', message: 'ok', data: [1], count: '12' },
+    ],
+    [{}, { code: 'null', message: null, data: null, count: 'null' }],
+    [
+      { code: '4003001', msg: null, data: 'x' },
+      { code: '4003001', message: null, data: 'x', count: 'null' },
+    ],
+  ])('reads %j', (map, json) => {
+    const r = BaseResult.fromMap(map)!;
+    expect(r.toJson()).toEqual(json);
+    expect(Object.keys(r.toJson())).toEqual(['code', 'message', 'data', 'count']);
+  });
+
+  it('fails for a "msg" that is not text, answers null for no map', () => {
+    expect(() => BaseResult.fromMap({ code: 0, msg: 5 })).toThrow(DecodeError);
+    expect(BaseResult.fromMap(null)).toBeNull();
+  });
+});
+
+describe('Request.request', () => {
+  it.each([
+    {
+      name: 'code 0 answers the payload, keeps msg and count',
+      path: 'api/x',
+      body: { code: 0, msg: '成功', count: 12, data: ['a'] },
+      answer: ['a'],
+      message: '成功',
+      count: '12',
+    },
+    {
+      name: 'code 0 without msg or count',
+      path: 'api/x',
+      body: { code: 0, data: 1 },
+      answer: 1,
+      message: '请求失败',
+      count: 'null',
+    },
+    {
+      name: '"4003001" answers the payload',
+      path: 'api/x',
+      body: { code: '4003001', msg: '已绑定', data: null },
+      answer: null,
+      message: '已绑定',
+      count: 'before',
+    },
+    {
+      name: 'a refusal answers null and leaves its msg',
+      path: 'api/x',
+      body: { code: '500', msg: '失败了' },
+      answer: null,
+      message: '失败了',
+      count: 'before',
+    },
+    {
+      name: 'a success of the follow check leaves "message"',
+      path: '/api-cloud/service/mp/isFollow',
+      body: { code: 0, msg: 'ok', count: 1, data: true },
+      answer: true,
+      message: 'before',
+      count: '1',
+    },
+    {
+      name: 'a refusal of the follow check stores its msg',
+      path: '/api-cloud/service/mp/isFollow',
+      body: { code: 1, msg: '未关注' },
+      answer: null,
+      message: '未关注',
+      count: 'before',
+    },
+    {
+      name: 'no reply',
+      path: 'api/x',
+      body: 'not json',
+      answer: null,
+      message: '请求失败！',
+      count: 'before',
+    },
+  ])('$name', async ({ path, body, answer, message, count }) => {
+    server.on(path, { body });
+    expect(await Request.request('GET', path)).toEqual(answer);
+    await settle();
+    expect(SpUtil.getString('message')).toBe(message);
+    expect(SpUtil.getString('count')).toBe(count);
+  });
+
+  it('sends params as query and body, headers in place of the default', async () => {
+    await Request.request('POST', '/api-cloud/account/oauth', {
+      headers: {},
+      params: { code: 'wx' },
+    });
+    expect(server.last.query.get('code')).toBe('wx');
+    expect(server.last.body).toBe('{"code":"wx"}');
+    expect(server.last.headers.authorization).toBeUndefined();
+  });
+
+  it.each([
+    ['"4003001"', { code: 4003001, msg: 'm' }],
+    ['a refusal', { code: 1, msg: 'm' }],
+  ])('%s closes the official-account prompt that is up', async (_name, body) => {
+    const controller = Get.put(new UserInfoController());
+    const handle = Get.navigator.open({ kind: 'dialog', render: () => null });
+    controller.showingWxPrompt(handle);
+    server.on('api/x', { body });
+    await Request.request('GET', 'api/x');
+    expect(controller.wxPrompting).toBe(false);
+    expect(handle.isOpen).toBe(false);
+  });
+
+  it('never logs an IM signature payload or the bearer token', async () => {
+    server.on('api-im/service/im/oauth/userSig', {
+      body: { code: 0, msg: 'ok', data: 'eJwSIG-1' },
+    });
+    expect(await Request.request('GET', '/api-im/service/im/oauth/userSig?userID=im1')).toBe(
+      'eJwSIG-1',
+    );
+    const log = logLines.join('\n');
+    expect(log).toContain('userSig?userID=im1');
+    expect(log).not.toContain('eJwSIG-1');
+    expect(log).not.toContain('tok-123');
+  });
+});

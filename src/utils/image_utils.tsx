@@ -1,0 +1,90 @@
+import { type CSSProperties, useState } from 'react';
+
+export enum ImageFormat {
+  png = 'png',
+  jpg = 'jpg',
+  gif = 'gif',
+  webp = 'webp',
+}
+
+export const ImageFormatExtension = {
+  /** The member's lower-case name. */
+  value(format: ImageFormat): string {
+    return format;
+  },
+};
+
+export class ImageUtils {
+  /** "assets/images/<name>.<format>"; the name may hold folders and an "@". */
+  static getImgPath(
+    name: string,
+    { format = ImageFormat.png }: { format?: ImageFormat } = {},
+  ): string {
+    return `assets/images/${name}.${ImageFormatExtension.value(format)}`;
+  }
+}
+
+export interface LoadAssetImageProps {
+  image: string;
+  width?: number | string;
+  height?: number | string;
+  fit?: CSSProperties['objectFit'];
+  format?: ImageFormat;
+  /** Paints the picture's shape in this colour. */
+  color?: string;
+  className?: string;
+}
+
+/** A packaged picture; decorative, so it stays out of the accessibility tree. */
+export function LoadAssetImage({
+  image,
+  width,
+  height,
+  fit,
+  format = ImageFormat.png,
+  color,
+  className,
+}: LoadAssetImageProps) {
+  const [failed, setFailed] = useState(false);
+  const src = ImageUtils.getImgPath(image, { format });
+  if (failed) {
+    return (
+      <span
+        aria-hidden
+        className={`asset-image asset-image--missing ${className ?? ''}`}
+        style={{ display: 'inline-block', width, height: height ?? width }}
+      />
+    );
+  }
+  if (color) {
+    // A tint paints the picture's opaque pixels in one colour, through a mask.
+    const mask = `url("${src}") center / contain no-repeat`;
+    return (
+      <span
+        aria-hidden
+        data-src={src}
+        className={`asset-image ${className ?? ''}`}
+        style={{
+          display: 'inline-block',
+          width,
+          height: height ?? width,
+          backgroundColor: color,
+          mask,
+          WebkitMask: mask,
+        }}
+      />
+    );
+  }
+  return (
+    <img
+      src={src}
+      alt=""
+      aria-hidden
+      className={`asset-image ${className ?? ''}`}
+      width={typeof width === 'number' ? width : undefined}
+      height={typeof height === 'number' ? height : undefined}
+      style={{ width, height, objectFit: fit }}
+      onError={() => setFailed(true)}
+    />
+  );
+}

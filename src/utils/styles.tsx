@@ -1,0 +1,49 @@
+import type { CSSProperties, ReactElement } from 'react';
+
+// Sizes in CSS pixels: gaps are not scaled to the design.
+const v = (height: number): ReactElement => <div aria-hidden style={{ height, flexShrink: 0 }} />;
+const h = (width: number): ReactElement => (
+  <span aria-hidden style={{ display: 'inline-block', width, flexShrink: 0 }} />
+);
+
+/** Fixed empty boxes, the section separator bar and the thin line. */
+export class Gaps {
+  static readonly vGap3 = v(3);
+  static readonly vGap4 = v(4);
+  static readonly vGap5 = v(5);
+  static readonly vGap6 = v(6);
+  static readonly vGap8 = v(8);
+  static readonly vGap10 = v(10);
+  static readonly vGap15 = v(15);
+  static readonly vGap16 = v(16);
+  static readonly vGap20 = v(20);
+  static readonly vGap24 = v(24);
+  static readonly vGap25 = v(25);
+  static readonly vGap40 = v(40);
+  static readonly vGap48 = v(48);
+
+  static readonly hGap3 = h(3);
+  static readonly hGap4 = h(4);
+  static readonly hGap6 = h(6);
+  static readonly hGap8 = h(8);
+  static readonly hGap10 = h(10);
+  static readonly hGap12 = h(12);
+  static readonly hGap15 = h(15);
+  static readonly hGap16 = h(16);
+  static readonly hGap20 = h(20);
+
+  static readonly vBColor = (
+    <div aria-hidden style={{ width: '100%', height: 15, background: '#F5F6F7' }} />
+  );
+  static readonly line = (
+    <div aria-hidden style={{ width: '100%', height: 0.6, background: '#EEEEEE' }} />
+  );
+}
+
+export class TextStyles {
+  static textStyle(): CSSProperties {
+    return { color: '#9E9E9E', fontSize: 12, textDecoration: 'none' };
+  }
+
+  static readonly textGrey12: CSSProperties = TextStyles.textStyle();
+}

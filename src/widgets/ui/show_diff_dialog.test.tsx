@@ -1,0 +1,50 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+
+import { Get } from '@/core/get/get';
+import { NavigatorView } from '@/core/get/navigator_view';
+
+import { showDiffDialog } from './show_diff_dialog';
+
+beforeEach(() => {
+  Get.navigator.reset();
+  render(<NavigatorView navigator={Get.navigator} />);
+});
+
+afterEach(cleanup);
+
+function open() {
+  let answer!: Promise<boolean>;
+  act(() => {
+    answer = showDiffDialog({ title: '是否拨号', content: '13800000000', confirmText: '拨打' });
+  });
+  return answer;
+}
+
+describe('showDiffDialog', () => {
+  it.each<[string, () => void, boolean]>([
+    [
+      'the confirm button',
+      () => fireEvent.click(screen.getByRole('button', { name: '拨打' })),
+      true,
+    ],
+    ['"取消"', () => fireEvent.click(screen.getByRole('button', { name: '取消' })), false],
+    ['the system back', () => Get.navigator.handleBack(), false],
+  ])('closed by %s', async (_, close, expected) => {
+    const answer = open();
+    expect(screen.getByText('是否拨号')).toBeVisible();
+    expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual(['取消', '拨打']);
+    act(close);
+    await expect(answer).resolves.toBe(expected);
+    expect(screen.queryByText('13800000000')).toBeNull();
+    expect(Get.navigator.stack).toHaveLength(0);
+  });
+
+  it('closes only its own entry', async () => {
+    const first = open();
+    const sheet = Get.navigator.open({ kind: 'sheet', render: () => <p>面板</p> });
+    act(() => fireEvent.click(screen.getByRole('button', { name: '拨打' })));
+    await expect(first).resolves.toBe(true);
+    expect(sheet.isOpen).toBe(true);
+  });
+});
