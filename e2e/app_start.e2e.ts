@@ -1,0 +1,57 @@
+import type { Browser } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+
+import { journal, launch, phone } from './browser';
+
+const PROFILE = JSON.stringify({
+  id: '1001',
+  trueName: '王晓明',
+  cityId: 320100,
+  cityList: [{ cityId: 320100, cityName: '南京', companyName: '锦程地产', status: 1 }],
+  isAllBroker: 0,
+});
+
+describe('app start', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launch();
+  });
+  afterAll(async () => {
+    await browser.close();
+  });
+
+  it('shows the first-launch guide on a first start, without asking the backend', async () => {
+    const { context, page } = await phone(browser);
+    await page.goto('/');
+    await expect.poll(() => page.locator('[data-route="/guidePage"]').count()).toBe(1);
+    const calls = (await journal()).filter((c) => c.path.includes('userInfo'));
+    expect(calls).toHaveLength(0);
+    await context.close();
+  });
+
+  it('opens the sign-in route after the guide was passed while signed out', async () => {
+    const { context, page } = await phone(browser, { first_open: false });
+    await page.goto('/');
+    await expect.poll(() => page.locator('[data-route="/loginPage"]').count()).toBe(1);
+    await context.close();
+  });
+
+  it('opens the tab shell with its five titles when signed in', async () => {
+    const { context, page } = await phone(browser, {
+      first_open: false,
+      isLogin: true,
+      userInfo: PROFILE,
+    });
+    await page.goto('/');
+    const bar = page.getByRole('tablist');
+    for (const title of ['首页', '消息', '获客推广', '客源', '我的']) {
+      await expect.poll(() => bar.getByText(title, { exact: true }).count()).toBe(1);
+    }
+    await page.getByText('我的', { exact: true }).click();
+    await expect.poll(() => page.getByText('MinePage').first().isVisible()).toBe(true);
+    // The back press at the root asks to press again instead of leaving.
+    await page.goBack();
+    await expect.poll(() => page.getByText('再按一次退出应用').count()).toBe(1);
+    await context.close();
+  });
+});
