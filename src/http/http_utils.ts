@@ -92,7 +92,7 @@ export class HttpUtils {
     installInterceptors(this.client);
   }
 
-  /** Sends one call; answers the reply, or null after a failure (see Part 2.101). */
+  /** Sends one call; answers the reply, or null after a failure. */
   async request(path: string, opts: RequestOptions = {}): Promise<HttpReply | null> {
     const method = (opts.method ?? 'GET').toUpperCase();
     const sentPath = substitutePath(path, opts.data);

@@ -1,5 +1,5 @@
 /**
- * The result shapes of the service methods (Part 2.103), shared by every area module.
+ * The result shapes of the service methods, shared by every area module.
  *
  * Through `Request.request` (the payload for "0" and "4003001", else null): `data`,
  * `modelOfData`, `listOfData`. Directly through `HttpUtils` (a `DirectCall`): `modelOfBody`,

@@ -30,7 +30,7 @@ import {
   sendDirect,
 } from '../result_shapes';
 
-/** The profile path; the re-login dialog never opens for it (Part 2.101). */
+/** The profile path; the re-login dialog never opens for it. */
 const USER_INFO_PATH = 'api-cloud/accounts/userInfo';
 /** "service" when the profile's city entry has no name, or no entry matches. */
 const DEFAULT_SERVICE = '南京';
@@ -49,7 +49,7 @@ function oauthClientHeaders(): JsonMap {
   };
 }
 
-/** Account, sign-in and application calls (Part 2.103). */
+/** Account, sign-in and application calls. */
 export const AccountApi = {
   /**
    * The signed-in agent's profile. Stores "userInfo", "userId", "City" and "service", and
