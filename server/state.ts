@@ -143,12 +143,27 @@ export class State {
   registrations = new Map<string, { password: string }>();
   private tokens = new Map<string, TokenEntry>();
   private nextFileId = 60001;
+  private areas = new Map<string, { seed: () => unknown; value: unknown }>();
 
   constructor() {
     this.reset();
   }
 
+  /**
+   * The data of one API area, kept apart so areas don't share one big state: seeded at the
+   * first use and again at every reset.
+   */
+  area<T>(key: string, seed: () => T): T {
+    let slot = this.areas.get(key);
+    if (!slot) {
+      slot = { seed, value: seed() };
+      this.areas.set(key, slot);
+    }
+    return slot.value as T;
+  }
+
   reset(): void {
+    for (const slot of this.areas?.values() ?? []) slot.value = slot.seed();
     const agency = structuredClone(AGENCY_SEED);
     this.appSpaces = agency.appSpaces;
     this.cities = agency.cities;

@@ -5,7 +5,7 @@ import { Config } from '@/config/env_selectors';
 import { UserInfoController } from '@/controller/user_info_controller';
 import { Env } from '@/enum/enum';
 import { CannedServer } from '@/test/canned_server';
-import { logLines, settle, SIGNED_IN, useLocalBackend } from '@/test/request_layer';
+import { logLines, settle, SIGNED_IN, pointAtLocalBackend } from '@/test/request_layer';
 import { SpUtil } from '@/utils/sp_util';
 
 import { formatError, HttpFailure } from './http_failure';
@@ -26,7 +26,7 @@ beforeAll(async () => {
 afterAll(() => server.stop());
 beforeEach(async () => {
   server.clear();
-  await useLocalBackend(base, { ...SIGNED_IN, message: '请求失败' });
+  await pointAtLocalBackend(base, { ...SIGNED_IN, message: '请求失败' });
 });
 
 describe('what a call puts on the wire', () => {

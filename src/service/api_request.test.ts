@@ -5,7 +5,7 @@ import { DecodeError } from '@/core/json/codec';
 import { UserInfoController } from '@/controller/user_info_controller';
 import { BaseResult } from '@/http/base_result';
 import { CannedServer } from '@/test/canned_server';
-import { logLines, settle, SIGNED_IN, useLocalBackend } from '@/test/request_layer';
+import { logLines, settle, SIGNED_IN, pointAtLocalBackend } from '@/test/request_layer';
 import { SpUtil } from '@/utils/sp_util';
 
 import { Request } from './api_request';
@@ -19,7 +19,7 @@ beforeAll(async () => {
 afterAll(() => server.stop());
 beforeEach(async () => {
   server.clear();
-  await useLocalBackend(base, { ...SIGNED_IN, message: 'before', count: 'before' });
+  await pointAtLocalBackend(base, { ...SIGNED_IN, message: 'before', count: 'before' });
 });
 
 describe('BaseResult', () => {

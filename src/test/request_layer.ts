@@ -8,7 +8,7 @@ import { Env } from '@/enum/enum';
 import { setReloginPrompt } from '@/http/http_utils';
 import { SpUtil } from '@/utils/sp_util';
 
-/** Every line the logger printed since the last `useLocalBackend`. */
+/** Every line the logger printed since the last `pointAtLocalBackend`. */
 export const logLines: string[] = [];
 
 const Blank = () => null;
@@ -19,7 +19,7 @@ const Blank = () => null;
  * registry and route stack with "/loginPage" and "/home", no re-login dialog, and the
  * logger (verbose on) writing into `logLines`.
  */
-export async function useLocalBackend(
+export async function pointAtLocalBackend(
   base: string,
   prefs: Record<string, string | boolean | number> = {},
 ): Promise<void> {

@@ -5,7 +5,7 @@ import { DecodeError } from '@/core/json/codec';
 import { Settings } from '@/config/settings';
 import { UserInfoController } from '@/controller/user_info_controller';
 import { CannedServer } from '@/test/canned_server';
-import { logLines, settle, SIGNED_IN, useLocalBackend } from '@/test/request_layer';
+import { logLines, settle, SIGNED_IN, pointAtLocalBackend } from '@/test/request_layer';
 import { SpUtil } from '@/utils/sp_util';
 import { DiyToast } from '@/utils/toast';
 
@@ -38,7 +38,7 @@ beforeAll(async () => {
 afterAll(() => server.stop());
 beforeEach(async () => {
   server.clear();
-  await useLocalBackend(base, { ...SIGNED_IN, message: 'before' });
+  await pointAtLocalBackend(base, { ...SIGNED_IN, message: 'before' });
   Settings.oauthClientSecret = SECRET;
 });
 
@@ -213,7 +213,7 @@ describe('getUserInfo', () => {
     ['a stored City', { City: '320500' }, undefined, { acId: '320500', cityId: '320500' }],
     ['acId given', { City: '320500' }, '0', { acId: '0', cityId: '320500' }],
   ])('with %s sends acId and cityId', async (_n, prefs, acId, sent) => {
-    await useLocalBackend(base, { access_token: 'Bearer t', ...prefs });
+    await pointAtLocalBackend(base, { access_token: 'Bearer t', ...prefs });
     await ApiService.getUserInfo({ acId });
     expect(
       Object.fromEntries(['acId', 'cityId'].map((k) => [k, server.last.query.get(k)])),
