@@ -42,4 +42,12 @@ export const Settings = {
   oauthClientId: setting('VITE_OAUTH_CLIENT_ID', 'agentApp'),
   oauthClientSecret: setting('VITE_OAUTH_CLIENT_SECRET'),
   defaultAvatar: setting('VITE_DEFAULT_AVATAR', '/assets/images/default_avatar.png'),
+  /**
+   * App spaces and a city that a few calls send whatever space the agent is in: the main
+   * space (sign-up, site settings, project layouts, the sale duplicate check) and the rental
+   * one (agreements, the rental duplicate check).
+   */
+  mainAppSpaceId: setting('VITE_MAIN_APP_SPACE_ID', '10000012'),
+  rentalAppSpaceId: setting('VITE_RENTAL_APP_SPACE_ID', '10000008'),
+  layoutListCityId: setting('VITE_LAYOUT_LIST_CITY_ID', '320300'),
 };

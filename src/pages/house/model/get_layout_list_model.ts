@@ -9,15 +9,14 @@ import {
   real,
   text,
 } from '@/core/json/codec';
+import { Settings } from '@/config/settings';
 import { textOrNullList } from '@/model/Home/nullable_text_list';
 import { omitNullKeys } from '@/model/Home/omit_null_keys';
 
-const env = import.meta.env as Record<string, string | undefined>;
-
 /** The app space that the layout list is asked for. */
-export const LAYOUT_LIST_AID = env.VITE_LAYOUT_LIST_AID ?? '10000012';
+export const LAYOUT_LIST_AID = Settings.mainAppSpaceId;
 /** The city that the layout list of one layout type is asked for. */
-export const LAYOUT_LIST_CID = env.VITE_LAYOUT_LIST_CID ?? '320300';
+export const LAYOUT_LIST_CID = Settings.layoutListCityId;
 
 /**
  * The body of the layout-list request: `cid`, `aid`, the project `id` and, for one layout
