@@ -420,6 +420,50 @@ export function model<S extends Schema>(schema: S, options: ModelOptions<S> = {}
   return Model as unknown as ModelBase<S>;
 }
 
+/**
+ * Drops the given keys from a written map when their value is null: several replies write a
+ * nested object or list only when it is there. Models pass their `toJson` through it.
+ */
+export function omitNullKeys(map: JsonMap, ...keys: string[]): JsonMap {
+  for (const key of keys) {
+    if (map[key] === null) delete map[key];
+  }
+  return map;
+}
+
+/** A list of texts whose elements may also be null: the backend leaves holes in tag lists. */
+export const nullableTextList: Kind<(string | null)[]> = custom(
+  'list of text or null',
+  (value, path) => {
+    if (!Array.isArray(value)) throw mismatch(path, 'list of text or null', value);
+    return value.map((v: unknown, i) => (v === null ? null : Kinds.text.decode(v, join(path, i))));
+  },
+  (value) => [...value],
+);
+
+/** A field of `nullableTextList`: missing or null gives an empty list, or fails when required. */
+export function textOrNullList(
+  opts: { key?: string; required?: boolean } = {},
+): Field<(string | null)[], false> {
+  return {
+    kind: nullableTextList,
+    key: opts.key,
+    required: opts.required ?? false,
+    noWrite: false,
+    defaultValue: opts.required ? undefined : () => [],
+  };
+}
+
+/** A date-time written back with three digits of milliseconds, as some replies carry it. */
+export const dateTimeMillisKind: Kind<Date> = custom(
+  'date-time',
+  (value, path) => Kinds.dateTime.decode(value, path),
+  (date) => {
+    const base = toIsoLocal(date);
+    return date.getMilliseconds() ? base : `${base}.000`;
+  },
+);
+
 /** Parses a JSON text, failing with a `DecodeError` instead of a `SyntaxError`. */
 export function parseJson(textValue: string): unknown {
   try {

@@ -1,6 +1,15 @@
-import { int, type JsonMap, list, model, nullOnly, obj, objectOf, text } from '@/core/json/codec';
+import {
+  int,
+  type JsonMap,
+  list,
+  model,
+  nullOnly,
+  obj,
+  objectOf,
+  omitNullKeys,
+  text,
+} from '@/core/json/codec';
 
-import { omitNullKeys } from './omit_null_keys';
 
 // The eight picture classes share one shape; each list has a class of its own.
 const picture = () => ({

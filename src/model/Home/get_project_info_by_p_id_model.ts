@@ -1,6 +1,13 @@
-import { any, int, list, model, objectOf, text } from '@/core/json/codec';
+import {
+  any,
+  int,
+  list,
+  model,
+  objectOf,
+  text,
+  textOrNullList,
+} from '@/core/json/codec';
 
-import { textOrNullList } from './nullable_text_list';
 
 /** One layout type of the project; the layout list asks by its `code`. */
 export class LayoutDictVo extends model({

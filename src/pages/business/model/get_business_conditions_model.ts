@@ -1,6 +1,15 @@
-import { bool, int, type JsonMap, list, model, obj, objectOf, text } from '@/core/json/codec';
+import {
+  bool,
+  int,
+  type JsonMap,
+  list,
+  model,
+  obj,
+  objectOf,
+  omitNullKeys,
+  text,
+} from '@/core/json/codec';
 
-import { omitNullKeys } from '../utils/omit_null_keys';
 
 /** An option entry of the listing-list menus; screens set `selected` on the chosen one. */
 const optionEntry = () => ({

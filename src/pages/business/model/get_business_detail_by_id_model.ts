@@ -1,6 +1,15 @@
-import { int, type JsonMap, Kinds, list, model, obj, real, text } from '@/core/json/codec';
+import {
+  int,
+  type JsonMap,
+  Kinds,
+  list,
+  model,
+  obj,
+  omitNullKeys,
+  real,
+  text,
+} from '@/core/json/codec';
 
-import { omitNullKeys } from '../utils/omit_null_keys';
 
 /** The facilities of a listing: a count above 0 means the listing has it. */
 export class MatchingVO extends model({

@@ -1,6 +1,13 @@
-import { int, type JsonMap, model, obj, real, text } from '@/core/json/codec';
+import {
+  int,
+  type JsonMap,
+  model,
+  obj,
+  omitNullKeys,
+  real,
+  text,
+} from '@/core/json/codec';
 
-import { omitNullKeys } from '../utils/omit_null_keys';
 
 /** The facilities of a listing; unlike the detail reply's, `washing` has no default here. */
 export class MatchingVO extends model({

@@ -6,11 +6,11 @@ import {
   list,
   model,
   objectOf,
+  omitNullKeys,
   real,
   text,
 } from '@/core/json/codec';
 
-import { omitNullKeys } from '../utils/omit_null_keys';
 
 /** The search keys that the sale listing search sends; other keys of the caller's map stay home. */
 export const BUSINESS_SEARCH_KEYS = [

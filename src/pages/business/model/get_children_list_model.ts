@@ -1,6 +1,14 @@
-import { int, type JsonMap, list, model, nullOnly, objectOf, text } from '@/core/json/codec';
+import {
+  int,
+  type JsonMap,
+  list,
+  model,
+  nullOnly,
+  objectOf,
+  omitNullKeys,
+  text,
+} from '@/core/json/codec';
 
-import { omitNullKeys } from '../utils/omit_null_keys';
 
 /** One node of the region tree. Pickers show `name`, store `code` (or `id`) and walk by `code`. */
 export class Data extends model({

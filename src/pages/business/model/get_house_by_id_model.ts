@@ -1,6 +1,15 @@
-import { int, type JsonMap, list, model, nullOnly, obj, objectOf, text } from '@/core/json/codec';
+import {
+  int,
+  type JsonMap,
+  list,
+  model,
+  nullOnly,
+  obj,
+  objectOf,
+  omitNullKeys,
+  text,
+} from '@/core/json/codec';
 
-import { omitNullKeys } from '../utils/omit_null_keys';
 
 /** The header of a listing about to be published. */
 export class SecHouse extends model({

@@ -1,6 +1,13 @@
-import { int, type JsonMap, list, model, objectOf, text } from '@/core/json/codec';
+import {
+  int,
+  type JsonMap,
+  list,
+  model,
+  objectOf,
+  omitNullKeys,
+  text,
+} from '@/core/json/codec';
 
-import { omitNullKeys } from '../utils/omit_null_keys';
 
 /** One follow-up note on a listing. */
 export class Data extends model(

@@ -1,6 +1,14 @@
-import { int, type JsonMap, list, model, nullOnly, objectOf, text } from '@/core/json/codec';
+import {
+  int,
+  type JsonMap,
+  list,
+  model,
+  nullOnly,
+  objectOf,
+  omitNullKeys,
+  text,
+} from '@/core/json/codec';
 
-import { omitNullKeys } from '../utils/omit_null_keys';
 
 /** One entry of a listing's operation log; the backend leaves `dept` null. */
 export class Data extends model({

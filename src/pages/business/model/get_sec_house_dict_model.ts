@@ -1,6 +1,13 @@
-import { int, type JsonMap, list, model, objectOf, text } from '@/core/json/codec';
+import {
+  int,
+  type JsonMap,
+  list,
+  model,
+  objectOf,
+  omitNullKeys,
+  text,
+} from '@/core/json/codec';
 
-import { omitNullKeys } from '../utils/omit_null_keys';
 
 /** One entry of a listing dictionary: forms show `dictName` and store `dictCode`. */
 export class DictVoList extends model({

@@ -1,14 +1,12 @@
 import {
   bool,
-  custom,
+  dateTimeMillisKind,
   type Field,
   int,
-  Kinds,
   list,
   model,
   objectOf,
   text,
-  toIsoLocal,
 } from '@/core/json/codec';
 
 /** The shortest phone number that is masked; a shorter text is shown as it is. */
@@ -21,14 +19,9 @@ export function maskPhone(phone: string): string {
 }
 
 // Written back with three digits of milliseconds ("2021-03-04T05:06:07.000"), as the backend
-// writes its own times; the codec's date-time leaves them out when they are zero.
-const visitTime = custom<Date>('date-time', Kinds.dateTime.decode, (value) => {
-  const iso = toIsoLocal(value);
-  return iso.includes('.') ? iso : `${iso}.000`;
-});
-
+// writes its own times.
 function visitTimeField(): Field<Date, true> {
-  return { kind: visitTime, required: false, noWrite: false };
+  return { kind: dateTimeMillisKind, required: false, noWrite: false };
 }
 
 /** One visit of something the agent shared; `type` "0"…"5" names what was visited. */

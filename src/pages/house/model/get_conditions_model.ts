@@ -1,5 +1,14 @@
-import { bool, int, type JsonMap, list, model, obj, objectOf, text } from '@/core/json/codec';
-import { omitNullKeys } from '@/model/Home/omit_null_keys';
+import {
+  bool,
+  int,
+  type JsonMap,
+  list,
+  model,
+  obj,
+  objectOf,
+  omitNullKeys,
+  text,
+} from '@/core/json/codec';
 
 // One option entry; `selected` is set by the menus. Each list has a class of its own.
 const option = () => ({ value: text(), name: text(), selected: bool() });

@@ -1,5 +1,14 @@
-import { int, type JsonMap, Kinds, list, model, obj, real, text } from '@/core/json/codec';
-import { omitNullKeys } from '@/model/Home/omit_null_keys';
+import {
+  int,
+  type JsonMap,
+  Kinds,
+  list,
+  model,
+  obj,
+  omitNullKeys,
+  real,
+  text,
+} from '@/core/json/codec';
 
 /** The planning facts of a project. */
 export class Data extends model({

@@ -1,5 +1,12 @@
-import { int, type JsonMap, list, model, objectOf, text } from '@/core/json/codec';
-import { omitNullKeys } from '@/model/Home/omit_null_keys';
+import {
+  int,
+  type JsonMap,
+  list,
+  model,
+  objectOf,
+  omitNullKeys,
+  text,
+} from '@/core/json/codec';
 
 /** One news entry of a project. */
 export class Data extends model({

@@ -7,11 +7,11 @@ import {
   nullOnly,
   obj,
   objectOf,
+  omitNullKeys,
   real,
   text,
+  textOrNullList,
 } from '@/core/json/codec';
-import { textOrNullList } from '@/model/Home/nullable_text_list';
-import { omitNullKeys } from '@/model/Home/omit_null_keys';
 
 /** The card of the project a layout belongs to. */
 export class ProjectDescVO extends model({

@@ -6,12 +6,12 @@ import {
   nullOnly,
   obj,
   objectOf,
+  omitNullKeys,
   real,
   text,
+  textOrNullList,
 } from '@/core/json/codec';
 import { Settings } from '@/config/settings';
-import { textOrNullList } from '@/model/Home/nullable_text_list';
-import { omitNullKeys } from '@/model/Home/omit_null_keys';
 
 /** The app space that the layout list is asked for. */
 export const LAYOUT_LIST_AID = Settings.mainAppSpaceId;

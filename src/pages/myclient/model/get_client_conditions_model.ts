@@ -1,6 +1,15 @@
-import { int, type JsonMap, list, model, obj, objectOf, text } from '@/core/json/codec';
+import {
+  int,
+  type JsonMap,
+  list,
+  model,
+  obj,
+  objectOf,
+  omitNullKeys,
+  text,
+} from '@/core/json/codec';
 
-import { optionEntryFields, withoutNulls } from './json_rules';
+import { optionEntryFields } from './json_rules';
 
 export class TerminalList extends model(optionEntryFields()) {}
 export class SourceList extends model(optionEntryFields()) {}
@@ -15,7 +24,7 @@ export class Data extends model({
   sortList: list(objectOf(SortList)),
 }) {
   override toJson(): JsonMap {
-    return withoutNulls(super.toJson(), 'terminalList', 'sourceList', 'typeList', 'sortList');
+    return omitNullKeys(super.toJson(), 'terminalList', 'sourceList', 'typeList', 'sortList');
   }
 }
 
@@ -26,6 +35,6 @@ export class GetClientConditionsModel extends model({
   msg: text(),
 }) {
   override toJson(): JsonMap {
-    return withoutNulls(super.toJson(), 'data');
+    return omitNullKeys(super.toJson(), 'data');
   }
 }

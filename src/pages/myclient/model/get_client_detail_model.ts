@@ -1,6 +1,14 @@
-import { constant, int, type JsonMap, model, obj, text } from '@/core/json/codec';
+import {
+  constant,
+  int,
+  type JsonMap,
+  model,
+  obj,
+  omitNullKeys,
+  text,
+} from '@/core/json/codec';
 
-import { withoutNulls } from './json_rules';
+
 
 /** The client record (the person, as against a client source). */
 export class Data extends model({
@@ -49,6 +57,6 @@ export class GetClientDetailModel extends model({
   msg: text(),
 }) {
   override toJson(): JsonMap {
-    return withoutNulls(super.toJson(), 'data');
+    return omitNullKeys(super.toJson(), 'data');
   }
 }

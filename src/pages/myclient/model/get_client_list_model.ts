@@ -1,6 +1,15 @@
-import { any, int, type JsonMap, list, model, objectOf, text } from '@/core/json/codec';
+import {
+  any,
+  int,
+  type JsonMap,
+  list,
+  model,
+  objectOf,
+  omitNullKeys,
+  text,
+} from '@/core/json/codec';
 
-import { textEmptyAsNull, withoutNulls } from './json_rules';
+import { textEmptyAsNull } from './json_rules';
 
 /** One of the agent's own clients. */
 export class GetClientItem extends model({
@@ -30,6 +39,6 @@ export class GetClientListModel extends model({
   data: list(objectOf(GetClientItem)),
 }) {
   override toJson(): JsonMap {
-    return withoutNulls(super.toJson(), 'data');
+    return omitNullKeys(super.toJson(), 'data');
   }
 }

@@ -1,6 +1,14 @@
-import { int, type JsonMap, list, model, objectOf, text } from '@/core/json/codec';
+import {
+  int,
+  type JsonMap,
+  list,
+  model,
+  objectOf,
+  omitNullKeys,
+  text,
+} from '@/core/json/codec';
 
-import { optionEntryFields, withoutNulls } from './json_rules';
+import { optionEntryFields } from './json_rules';
 
 export class VehicleBrandList extends model(optionEntryFields()) {}
 export class IndustryList extends model(optionEntryFields()) {}
@@ -48,7 +56,7 @@ export class GetEditDetailsModel extends model({
   ageList: list(objectOf(AgeList)),
 }) {
   override toJson(): JsonMap {
-    return withoutNulls(
+    return omitNullKeys(
       super.toJson(),
       'vehicleBrandList',
       'industryList',

@@ -1,6 +1,15 @@
-import { int, type JsonMap, Kinds, list, model, objectOf, text } from '@/core/json/codec';
+import {
+  int,
+  type JsonMap,
+  Kinds,
+  list,
+  model,
+  objectOf,
+  omitNullKeys,
+  text,
+} from '@/core/json/codec';
 
-import { withoutNulls } from './json_rules';
+
 
 /** One journal row: a follow-up, viewing, walk-in or visit. */
 export class Data extends model(
@@ -77,6 +86,6 @@ export class GetFollowListModel extends model({
   data: list(objectOf(Data)),
 }) {
   override toJson(): JsonMap {
-    return withoutNulls(super.toJson(), 'data');
+    return omitNullKeys(super.toJson(), 'data');
   }
 }

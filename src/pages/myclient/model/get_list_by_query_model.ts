@@ -1,6 +1,15 @@
-import { any, int, type JsonMap, list, model, objectOf, text } from '@/core/json/codec';
+import {
+  any,
+  int,
+  type JsonMap,
+  list,
+  model,
+  objectOf,
+  omitNullKeys,
+  text,
+} from '@/core/json/codec';
 
-import { withoutNulls } from './json_rules';
+
 
 const NONE = '暂无';
 
@@ -47,6 +56,6 @@ export class getListByQueryModel extends model({
   data: list(objectOf(Data)),
 }) {
   override toJson(): JsonMap {
-    return withoutNulls(super.toJson(), 'data');
+    return omitNullKeys(super.toJson(), 'data');
   }
 }

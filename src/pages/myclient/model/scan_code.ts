@@ -1,6 +1,15 @@
-import { DecodeError, int, type JsonMap, model, obj, parseJson, text } from '@/core/json/codec';
+import {
+  DecodeError,
+  int,
+  type JsonMap,
+  model,
+  obj,
+  omitNullKeys,
+  parseJson,
+  text,
+} from '@/core/json/codec';
 
-import { withoutNulls } from './json_rules';
+
 
 /** The `content` of a visit QR code. */
 export class Content extends model({
@@ -13,7 +22,7 @@ export class ScanCode extends model({
   content: obj(Content),
 }) {
   override toJson(): JsonMap {
-    return withoutNulls(super.toJson(), 'content');
+    return omitNullKeys(super.toJson(), 'content');
   }
 }
 

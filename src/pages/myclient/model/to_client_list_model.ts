@@ -1,6 +1,15 @@
-import { int, type JsonMap, list, model, obj, objectOf, text } from '@/core/json/codec';
+import {
+  int,
+  type JsonMap,
+  list,
+  model,
+  obj,
+  objectOf,
+  omitNullKeys,
+  text,
+} from '@/core/json/codec';
 
-import { optionEntryFields, withoutNulls } from './json_rules';
+import { optionEntryFields } from './json_rules';
 
 export class StatusList extends model(optionEntryFields()) {}
 export class SellStatusList extends model(optionEntryFields()) {}
@@ -52,7 +61,7 @@ export class Data extends model(
   { toJson: WRITTEN_LISTS },
 ) {
   override toJson(): JsonMap {
-    return withoutNulls(super.toJson(), ...WRITTEN_LISTS);
+    return omitNullKeys(super.toJson(), ...WRITTEN_LISTS);
   }
 }
 
@@ -63,6 +72,6 @@ export class ToClientListModel extends model({
   msg: text(),
 }) {
   override toJson(): JsonMap {
-    return withoutNulls(super.toJson(), 'data');
+    return omitNullKeys(super.toJson(), 'data');
   }
 }

@@ -1,6 +1,16 @@
-import { int, type JsonMap, list, model, nullOnly, obj, objectOf, text } from '@/core/json/codec';
+import {
+  int,
+  type JsonMap,
+  list,
+  model,
+  nullOnly,
+  obj,
+  objectOf,
+  omitNullKeys,
+  text,
+} from '@/core/json/codec';
 
-import { withoutNulls } from './json_rules';
+
 
 function dictEntryFields() {
   return {
@@ -34,7 +44,7 @@ export class Data extends model({
   INTENTION_LEVEL: list(objectOf(INTENTIONLEVEL)),
 }) {
   override toJson(): JsonMap {
-    return withoutNulls(super.toJson(), ...LISTS);
+    return omitNullKeys(super.toJson(), ...LISTS);
   }
 }
 
@@ -45,6 +55,6 @@ export class ToFollowModel extends model({
   msg: text(),
 }) {
   override toJson(): JsonMap {
-    return withoutNulls(super.toJson(), 'data');
+    return omitNullKeys(super.toJson(), 'data');
   }
 }
