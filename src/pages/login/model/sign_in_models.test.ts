@@ -48,3 +48,14 @@ describe('sign-in replies of the stand-in', () => {
     expect(decodeError(decode).path).toBe(path);
   });
 });
+
+describe('LoginToken.authorization', () => {
+  it.each([
+    [{ access_token: 't1', token_type: 'bearer' }, true, 'bearer t1'],
+    [{ access_token: 't1' }, true, 'Bearer t1'],
+    [{ access_token: 't1', token_type: null }, true, 'Bearer t1'],
+    [{ access_token: 't1', token_type: 'mac' }, false, 'Bearer t1'],
+  ])('%j (token type used: %s) gives "%s"', (json, useTokenType, expected) => {
+    expect(LoginToken.fromJson(json).authorization({ useTokenType })).toBe(expected);
+  });
+});
