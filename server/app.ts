@@ -5,6 +5,7 @@ import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 
 import { installCors } from './cors';
 import { ApiError } from './envelope';
+import { installImService } from './im';
 import { isApiPath, normalizePath } from './paths';
 import { logRequest } from './redact';
 import { AREAS } from './routes/index';
@@ -47,6 +48,7 @@ export async function buildApp(opts: BuildOptions = {}): Promise<FastifyInstance
 
   if (opts.testMode) installTestMode(app, state);
   for (const area of AREAS) await app.register(area.plugin, { state });
+  installImService(app, state, opts);
 
   if (opts.distDir) {
     await app.register(fastifyStatic, { root: opts.distDir, wildcard: true });
