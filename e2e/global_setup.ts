@@ -10,9 +10,25 @@ export default async function setup(project: TestProject) {
   const root = process.cwd();
   const distDir = join(root, 'dist-e2e');
   if (!process.env.E2E_SKIP_BUILD || !existsSync(distDir)) {
-    execFileSync('npx', ['vite', 'build', '--mode', 'standin', '--outDir', distDir, '--emptyOutDir', '--logLevel', 'warn'], {
-      stdio: 'inherit',
-    });
+    execFileSync(
+      'npx',
+      [
+        'vite',
+        'build',
+        '--mode',
+        'standin',
+        '--outDir',
+        distDir,
+        '--emptyOutDir',
+        '--logLevel',
+        'warn',
+      ],
+      {
+        stdio: 'inherit',
+        // Vitest runs with NODE_ENV=test, which would build React's development code.
+        env: { ...process.env, NODE_ENV: 'production' },
+      },
+    );
   }
   const { buildApp } = await import('../server/app');
   const app = await buildApp({ testMode: true, distDir, log: false });
