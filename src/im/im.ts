@@ -1,21 +1,292 @@
 import { Get } from '@/core/get/get';
+import { parseJson } from '@/core/json/codec';
+import { Log } from '@/core/log/logger';
+import { BaseResult } from '@/http/base_result';
+import { HttpUtils, type RequestOptions } from '@/http/http_utils';
+import { UserInfo } from '@/model/user';
+import type {
+  ImConversationResult,
+  ImEvent,
+  ImListener,
+  ImMessage,
+  ImOutgoing,
+  ImSdk,
+  ImUserProfile,
+} from '@/platform/im';
+import { SpUtil } from '@/utils/sp_util';
 
-import { ImGlobalModel } from './im_provider';
+import { imClient } from './im_client';
+import { ImConversationModel, ImGlobalModel } from './im_provider';
+
+export const IM_INFO_USER_ID = 'IM_INFO_USER_ID';
+/** A credential: kept in the secure store and never logged. */
+export const IM_INFO_USER_SIG = 'IM_INFO_USER_SIG';
+const REGISTRY_PATH = '/api-im/service/im/oauth/registry';
+const USER_SIG_PATH = '/api-im/service/im/oauth/userSig';
+const HISTORY_PAGE = 200;
 
 /**
- * The app's road to the chat service. For now it only registers the shared chat state and
- * remembers the application id; signing in, listeners and messages arrive with the chat feature.
+ * The app's one road to the chat service. The root view initialises it and signs in again
+ * with the stored account; sign-in fetches the agent's IM account from the backend; the chat
+ * screens send, fetch and mark messages through it. Failures of the sign-in steps are logged
+ * here and never reach the caller as a rejection.
  */
 export class IM {
   private static _appId: string | null = null;
+  private static _initializing: Promise<void> | null = null;
+  /** Bumped by every sign-out and kick-off: a sign-in that started before it stops. */
+  private static _session = 0;
 
   /** The application id of the last initialisation, or null before it. */
   static get appId(): string | null {
     return IM._appId;
   }
 
-  static async init(appId: string): Promise<void> {
-    IM._appId = appId;
-    Get.put(new ImGlobalModel(false));
+  /** Swaps the SDK (tests) and forgets the initialisation. */
+  static useSdk(sdk: ImSdk): void {
+    imClient.sdk.removeListener(_messageListener);
+    imClient.sdk = sdk;
+    IM._appId = null;
+    IM._initializing = null;
+    IM._session++;
   }
+
+  /**
+   * Registers `ImGlobalModel`, prepares the SDK and, while the agent is signed in to the app,
+   * signs in again with the stored IM account. A second call for the same id shares the first.
+   */
+  static init(appId: string): Promise<void> {
+    Get.put(new ImGlobalModel(false));
+    if (IM._initializing && IM._appId === appId) return IM._initializing;
+    IM._appId = appId;
+    IM._initializing = (async () => {
+      await imClient.sdk.init(appId);
+      // A signed-out device receives no chats, whatever account is stored.
+      if (SpUtil.getBool('isLogin')) await IM._autoLogin();
+    })();
+    return IM._initializing;
+  }
+
+  /**
+   * The full sign-in after the agent signed in to the app: the IM account and its signature
+   * from the backend, the SDK sign-in, the listener, storage, the profile sync. Answers
+   * whether it signed in; a failure is logged and leaves everything as it was.
+   */
+  static async login(userId: string, aid: string): Promise<boolean> {
+    const session = IM._session;
+    const stale = () => session !== IM._session;
+    try {
+      const imId = await IM.fetchUserID(userId, { appId: aid });
+      if (!imId) return fail('the backend gave no IM account');
+      const userSig = await IM.fetchUserSig(imId);
+      if (!userSig) return fail('the backend gave no IM signature');
+      if (stale()) return fail('signed out meanwhile');
+      await imClient.sdk.login(imId, userSig);
+      if (stale()) {
+        await imClient.sdk.logout();
+        return fail('signed out meanwhile');
+      }
+      IM._addListener();
+      await IM._setImInfo(imId, userSig);
+      await IM._updateUserInfoIfNeeded().catch((e: unknown) => Log.w('IM profile sync failed', e));
+      globalModel().kicked = false;
+      return true;
+    } catch (e) {
+      return fail(e);
+    }
+  }
+
+  /**
+   * Signs out of the chat service and forgets the signature (the IM user id may stay), so a
+   * signed-out device neither receives chats nor can sign in again without the backend.
+   */
+  static async logout(): Promise<void> {
+    IM._session++;
+    Get.findOrNull(ImConversationModel)?.clear();
+    await SpUtil.remove(IM_INFO_USER_SIG);
+    try {
+      await imClient.sdk.logout();
+    } catch (e) {
+      Log.w('IM logout failed', e);
+    }
+  }
+
+  /** The IM account of a person (the backend registers it on first ask), or null. */
+  static fetchUserID(userId: string, { appId }: { appId?: string } = {}): Promise<string | null> {
+    return _imRequest(REGISTRY_PATH, {
+      method: 'POST',
+      data: { appId: appId ?? SpUtil.getString('aid'), userId },
+    });
+  }
+
+  /** The signature of the caller's own IM account, or null. Never logged. */
+  static fetchUserSig(imId: string): Promise<string | null> {
+    return _imRequest(`${USER_SIG_PATH}?userID=${encodeURIComponent(imId)}`, { method: 'GET' });
+  }
+
+  static getUserID(): string {
+    return SpUtil.getString(IM_INFO_USER_ID);
+  }
+
+  /** The IM profile of the stored account; null when the service knows none. */
+  static async getSelfInfo(): Promise<ImUserProfile | null> {
+    return (await IM._getUserInfo([IM.getUserID()]))[0] ?? null;
+  }
+
+  static addListener(listener: ImListener): void {
+    imClient.sdk.addListener(listener);
+  }
+
+  static removeListener(listener: ImListener): void {
+    imClient.sdk.removeListener(listener);
+  }
+
+  static sendMessage(node: ImOutgoing, receiver: string): Promise<ImMessage> {
+    return imClient.sdk.sendMessage(node, receiver);
+  }
+
+  /**
+   * Up to 200 messages with `userId`, newest first; with a message id (not '') the ones older
+   * than that message.
+   */
+  static getHistoryMessageList(msgId: string | null, userId: string): Promise<ImMessage[]> {
+    return imClient.sdk.getHistoryMessageList(userId, HISTORY_PAGE, msgId || undefined);
+  }
+
+  static markMessageAsRead(userId: string): Promise<void> {
+    return imClient.sdk.markMessageAsRead(userId);
+  }
+
+  /** Downloads a voice message; answers where it can be played (a blob: URL in a browser). */
+  static downloadSound(msgId: string, path: string): Promise<string> {
+    return imClient.sdk.downloadSound(msgId, path);
+  }
+
+  static getConversationList(): Promise<ImConversationResult> {
+    return imClient.sdk.getConversationList();
+  }
+
+  /** Signs in with the stored account, when there is one; then listens. */
+  private static async _autoLogin(): Promise<void> {
+    const session = IM._session;
+    const imId = IM.getUserID();
+    const userSig = IM._getUserSig();
+    if (imId && userSig) {
+      try {
+        await imClient.sdk.login(imId, userSig);
+      } catch (e) {
+        Log.w('IM sign-in with the stored account failed', e);
+        return;
+      }
+    }
+    // Signed out or kicked off while it waited: stay silent.
+    if (session === IM._session) IM._addListener();
+  }
+
+  /** Listens for the whole app (the SDK keeps a listener once) and loads the conversations. */
+  private static _addListener(): void {
+    imClient.sdk.addListener(_messageListener);
+    conversationModel()
+      .initConversation()
+      .catch((e: unknown) => Log.w('IM conversation list failed', e));
+  }
+
+  private static _removeListener(): void {
+    imClient.sdk.removeListener(_messageListener);
+  }
+
+  private static async _setImInfo(imId: string, userSig: string): Promise<void> {
+    await SpUtil.putString(IM_INFO_USER_ID, imId);
+    await SpUtil.putString(IM_INFO_USER_SIG, userSig);
+  }
+
+  private static _getUserSig(): string {
+    return SpUtil.getString(IM_INFO_USER_SIG);
+  }
+
+  private static _getUserInfo(imIds: string[]): Promise<ImUserProfile[]> {
+    return imClient.sdk.getUsersInfo(imIds);
+  }
+
+  private static _setSelfInfo(change: { nickName?: string; faceUrl?: string }): Promise<void> {
+    return imClient.sdk.setSelfInfo(change);
+  }
+
+  /** Gives the IM profile the agent's nickname and avatar when they differ. */
+  private static async _updateUserInfoIfNeeded(): Promise<void> {
+    const stored = SpUtil.getString('userInfo');
+    if (!stored) return;
+    const profile = UserInfo.fromJson(parseJson(stored));
+    const current = await IM.getSelfInfo();
+    const nickname = profile.nickname;
+    const avatarUrl = profile.avatarUrl;
+    const sameName = (current?.nickName ?? '') === (nickname ?? '');
+    if (sameName && (!avatarUrl || current?.faceUrl === avatarUrl)) return;
+    const faceUrl = avatarUrl || current?.faceUrl;
+    // A profile without a nickname leaves the IM one as it is.
+    const change = { ...(nickname ? { nickName: nickname } : {}), ...(faceUrl ? { faceUrl } : {}) };
+    if (Object.keys(change).length > 0) await IM._setSelfInfo(change);
+  }
+
+  /**
+   * The kick-off: no more events, the signature goes, the device is signed out of IM.
+   * @internal called by the app-wide listener only
+   */
+  static _kickedOff(): void {
+    IM._session++;
+    IM._removeListener();
+    globalModel().kicked = true;
+    void SpUtil.remove(IM_INFO_USER_SIG);
+    imClient.sdk.logout().catch((e: unknown) => Log.w('IM logout after a kick-off failed', e));
+  }
+}
+
+/** The app-wide listener: conversation events to the model, the kick-off to the wrapper. */
+function _messageListener(event: ImEvent): void {
+  switch (event.type) {
+    case 'conversationChanged':
+      if (Array.isArray(event.conversations)) {
+        conversationModel().conversationChanged(event.conversations);
+      }
+      break;
+    case 'newConversation':
+      if (Array.isArray(event.conversations)) {
+        conversationModel().receiveNewConversation(event.conversations);
+      }
+      break;
+    case 'kickedOffline':
+      IM._kickedOff();
+      break;
+    default:
+      // New messages are the chat screen's; the own profile needs nothing here.
+      break;
+  }
+}
+
+/**
+ * A backend call of the IM account: the envelope's `data` as text when the code is "0";
+ * null for no reply, another code, or no usable value.
+ */
+async function _imRequest(path: string, opts: RequestOptions): Promise<string | null> {
+  const reply = await new HttpUtils().request(path, opts);
+  if (!reply || reply.status < 200 || reply.status > 299) return null;
+  const result = BaseResult.fromJson(parseJson(reply.data));
+  if (result.code !== '0') return null;
+  const data: unknown = result.data;
+  if (typeof data === 'string') return data === '' ? null : data;
+  return typeof data === 'number' ? String(data) : null;
+}
+
+function fail(why: unknown): false {
+  Log.w('IM sign-in failed', why);
+  return false;
+}
+
+function globalModel(): ImGlobalModel {
+  return Get.put(new ImGlobalModel(false));
+}
+
+/** The registered model; the binding usually registered it, else this is the first. */
+function conversationModel(): ImConversationModel {
+  return Get.findOrNull(ImConversationModel) ?? Get.put(new ImConversationModel());
 }

@@ -15,7 +15,14 @@ import { SpUtil } from '@/utils/sp_util';
 import { DiyToast } from '@/utils/toast';
 
 function conversation(unreadCount: number): ImConversation {
-  return { conversationID: `c${unreadCount}`, userID: 'u', showName: '王', unreadCount };
+  return {
+    conversationID: `c${unreadCount}`,
+    userID: 'u',
+    showName: '王',
+    faceUrl: null,
+    unreadCount,
+    lastMessage: null,
+  };
 }
 
 function profile(isAllBroker: number): UserInfo {

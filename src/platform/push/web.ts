@@ -1,10 +1,122 @@
-import type { Push, PushSetup } from './index';
+import { Log } from '@/core/log/logger';
 
-/** In a browser nothing is pushed: set-up calls are recorded. */
+import type { Push, PushAuthority, PushHandlers, PushMessage, PushSetup } from './index';
+
+type EventSourceCtor = new (url: string) => EventSource;
+
+/** A notification as the page shows it; the system's own when the user allowed them. */
+export type ShowNotification = (title: string, body: string, onClick: () => void) => void;
+
+export interface WebPushOptions {
+  /** Where the notifications for an alias stream from (server-sent events), or null: none. */
+  eventsUrl?: (alias: string) => string | null;
+  EventSource?: EventSourceCtor;
+  show?: ShowNotification;
+  /** Keeps the alias over a reload, as the phone SDK keeps it on the device. */
+  storage?: Pick<Storage, 'getItem' | 'setItem'> | null;
+}
+
+const ALIAS_KEY = 'push:alias';
+
+/**
+ * Push in a browser: there is no push service, so every call is recorded; against the
+ * stand-in a notification sent to the alias arrives over server-sent events, goes to the
+ * handlers and is shown as a system notification when the user allowed them.
+ */
 export class WebPush implements Push {
   readonly setups: PushSetup[] = [];
+  readonly aliases: string[] = [];
+  readonly badges: number[] = [];
+  readonly authorities: PushAuthority[] = [];
+  /** Notifications received, oldest first. */
+  readonly received: PushMessage[] = [];
+  private handlers: PushHandlers | null = null;
+  private source: EventSource | null = null;
+
+  constructor(private readonly options: WebPushOptions = {}) {}
+
+  addEventHandler(handlers: PushHandlers): void {
+    this.handlers = handlers;
+  }
 
   async setup(setup: PushSetup): Promise<void> {
     this.setups.push({ ...setup });
+    const alias = this.storage?.getItem(ALIAS_KEY);
+    if (alias) this.listen(alias);
+  }
+
+  async setAlias(alias: string): Promise<PushMessage> {
+    this.aliases.push(alias);
+    this.storage?.setItem(ALIAS_KEY, alias);
+    this.listen(alias);
+    return { alias };
+  }
+
+  async applyPushAuthority(authority: PushAuthority): Promise<void> {
+    this.authorities.push({ ...authority });
+    // A browser asks once; the answer decides whether notifications are shown.
+    if (typeof Notification !== 'undefined' && Notification.permission === 'default') {
+      await Notification.requestPermission();
+    }
+  }
+
+  async setBadge(count: number): Promise<void> {
+    this.badges.push(count);
+    const nav = typeof navigator === 'undefined' ? undefined : navigator;
+    if (!nav?.setAppBadge) return;
+    await (count > 0 ? nav.setAppBadge(count) : nav.clearAppBadge());
+  }
+
+  /** Stops receiving (tests, or a page that leaves). */
+  close(): void {
+    this.source?.close();
+    this.source = null;
+  }
+
+  private listen(alias: string): void {
+    const url = this.options.eventsUrl?.(alias) ?? null;
+    const Ctor = this.options.EventSource ?? globalThis.EventSource;
+    this.close();
+    if (!url || !Ctor) return;
+    const source = new Ctor(url);
+    source.onmessage = (event: MessageEvent) => this.arrived(event.data);
+    // A missing stream (no stand-in in test mode) ends here; the browser does not retry it.
+    source.onerror = () => Log.v('push: no notification stream');
+    this.source = source;
+  }
+
+  private arrived(data: unknown): void {
+    let message: PushMessage;
+    try {
+      const parsed: unknown = JSON.parse(String(data));
+      if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) return;
+      message = parsed as PushMessage;
+    } catch {
+      return;
+    }
+    this.received.push(message);
+    const handlers = this.handlers;
+    void handlers?.onReceiveNotification(message);
+    const title = typeof message.title === 'string' ? message.title : '';
+    const body = typeof message.alert === 'string' ? message.alert : '';
+    this.show(title, body, () => void handlers?.onOpenNotification(message));
+  }
+
+  private show(title: string, body: string, onClick: () => void): void {
+    if (this.options.show) {
+      this.options.show(title, body, onClick);
+      return;
+    }
+    if (typeof Notification === 'undefined' || Notification.permission !== 'granted') return;
+    const notification = new Notification(title, { body });
+    notification.onclick = () => {
+      notification.close();
+      onClick();
+    };
+  }
+
+  private get storage(): Pick<Storage, 'getItem' | 'setItem'> | null {
+    if (this.options.storage !== undefined) return this.options.storage;
+    return typeof localStorage === 'undefined' ? null : localStorage;
   }
 }

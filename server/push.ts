@@ -1,0 +1,60 @@
+// Test mode: notifications to a push alias. A page listens to its alias over server-sent
+// events; a journey sends one with POST /__test/push {alias, title, body}.
+import type { ServerResponse } from 'node:http';
+
+import type { FastifyInstance } from 'fastify';
+
+import { refuse } from './envelope';
+import { mapOf } from './fields';
+
+const ALIAS_MAX = 200;
+
+export function installPushTestMode(app: FastifyInstance): void {
+  const listeners = new Map<string, Set<ServerResponse>>();
+
+  app.get('/__test/push/events', (request, reply) => {
+    const alias = readAlias(mapOf(request.query).alias);
+    reply.hijack();
+    const res = reply.raw;
+    res.writeHead(200, {
+      'content-type': 'text/event-stream; charset=utf-8',
+      'cache-control': 'no-store',
+      connection: 'keep-alive',
+    });
+    // A comment line opens the stream at once, so the page knows it listens.
+    res.write(': listening\n\n');
+    const set = listeners.get(alias) ?? new Set<ServerResponse>();
+    set.add(res);
+    listeners.set(alias, set);
+    request.raw.on('close', () => {
+      set.delete(res);
+      if (set.size === 0 && listeners.get(alias) === set) listeners.delete(alias);
+    });
+  });
+
+  app.post('/__test/push', async (request) => {
+    const b = mapOf(request.body);
+    const alias = readAlias(b.alias);
+    if (typeof b.title !== 'string' || typeof b.body !== 'string') {
+      throw refuse('title 和 body 应为文本');
+    }
+    // The shape the push SDK hands to the app's handlers.
+    const message = { title: b.title, alert: b.body, extras: mapOf(b.extras) };
+    const frame = `data: ${JSON.stringify(message)}\n\n`;
+    const targets = [...(listeners.get(alias) ?? [])];
+    for (const res of targets) res.write(frame);
+    return { ok: true, delivered: targets.length };
+  });
+
+  app.addHook('preClose', async () => {
+    for (const set of listeners.values()) for (const res of set) res.end();
+    listeners.clear();
+  });
+}
+
+function readAlias(value: unknown): string {
+  if (typeof value !== 'string' || value.trim() === '' || value.length > ALIAS_MAX) {
+    throw refuse('alias 不能为空');
+  }
+  return value;
+}
