@@ -10,6 +10,7 @@ import { SpUtil } from '@/utils/sp_util';
 import { DiyToast } from '@/utils/toast';
 
 import { ApiService } from '../api_service';
+import { AccountApi } from './account_api';
 import { AuthItem } from '../bodies/auth_item';
 
 const server = new CannedServer();
@@ -43,7 +44,7 @@ beforeEach(async () => {
 });
 
 it('gathers the 25 account calls', () => {
-  expect(Object.keys(ApiService)).toHaveLength(25);
+  expect(Object.keys(AccountApi)).toHaveLength(25);
 });
 
 describe('token calls', () => {

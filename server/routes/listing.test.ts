@@ -1,0 +1,135 @@
+// @vitest-environment node
+// The listing search's filters and refusals, and the company scoping of the listing calls.
+import type { FastifyInstance } from 'fastify';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+
+import { buildApp } from '../app';
+import { call, PHONE_A, PHONE_B, signIn } from '../test_support';
+
+type Row = Record<string, unknown>;
+
+let app: FastifyInstance;
+let a = '';
+let b = '';
+
+beforeAll(async () => {
+  app = await buildApp({});
+  a = await signIn(app, PHONE_A);
+  b = await signIn(app, PHONE_B);
+});
+afterAll(() => app.close());
+
+async function search(query: Record<string, string>, auth = a, path = 'secHouse/secHouseList') {
+  const reply = await call(app, 'GET', `/api5/admin/${path}`, {
+    auth,
+    query: { page: '1', limit: '999', ...query },
+  });
+  return reply.json<{ code: number; msg: string; count: number; data: Row[] }>();
+}
+
+describe('the sale search', () => {
+  it.each<[string, Record<string, string>, (r: Row) => boolean]>([
+    [
+      'a price range',
+      { totalPrice: '200-400' },
+      (r) => Number(r.totalPrice) >= 200 && Number(r.totalPrice) <= 400,
+    ],
+    ['an open price range', { totalPrice: '600-' }, (r) => Number(r.totalPrice) >= 600],
+    ['five rooms or more', { layout: '5' }, (r) => Number(r.layoutRoom) >= 5],
+    ['a district', { areaId: '320105' }, (r) => r.area === '建邺区'],
+    [
+      'an area range',
+      { buildingArea: '90-120' },
+      (r) => Number(r.buildingArea) >= 90 && Number(r.buildingArea) <= 120,
+    ],
+    [
+      'a metro line',
+      { lineCode: 'L2' },
+      (r) => ['仁恒江湾城', '仙林湖花园'].includes(String(r.houseName)),
+    ],
+    ['a name', { houseName: '仁恒' }, (r) => String(r.houseName).includes('仁恒')],
+    [
+      'the published tab',
+      { isPublish: '1', isRole: '1' },
+      (r) => r.isPublish === true && (r.roleTags as string[]).length > 0,
+    ],
+    ['the entering agent', { isRole: '1', role: '1' }, (r) => r.createUser === 1001],
+  ])('filters by %s', async (_n, query, test) => {
+    const { code, data, count } = await search(query);
+    expect(code).toBe(0);
+    expect(data.length).toBeGreaterThan(0);
+    expect(count).toBe(data.length);
+    expect(data.every(test)).toBe(true);
+  });
+
+  it('narrows by every filter at once', async () => {
+    const one = await search({ totalPrice: '200-400' });
+    const both = await search({ totalPrice: '200-400', areaId: '320105' });
+    expect(both.count).toBeLessThan(one.count);
+  });
+
+  it.each([
+    [{ page: '0' }, '页码有误'],
+    [{ limit: '1000' }, '每页条数应在1到999之间'],
+    [{ totalPrice: 'cheap' }, '价格区间有误'],
+    [{ totalPrice: '400-200' }, '价格区间有误'],
+    [{ beginTime: '2024/01/01' }, '日期格式有误，应为yyyy-MM-dd'],
+    [{ beginTime: '2024-03-02', endTime: '2024-03-01' }, '开始日期不能晚于结束日期'],
+    [{ layout: '三' }, '户型有误'],
+    [{ isVR: 'yes' }, '标签条件有误'],
+    [{ role: '9' }, '角色条件有误'],
+    [{ sort: 'constructor' }, '不支持的排序方式'],
+  ])('refuses %j with code 1', async (query, msg) => {
+    expect(await search(query)).toMatchObject({ code: 1, msg });
+  });
+
+  it('counts a time given with the end date up to that time only', async () => {
+    const all = await search({});
+    const day = String(all.data[0]?.listingTime);
+    const wholeDay = await search({ beginTime: day, endTime: day });
+    const morning = await search({ beginTime: day, endTime: `${day} 00:00` });
+    expect(wholeDay.count).toBeGreaterThan(0);
+    expect(morning.count).toBe(0);
+  });
+});
+
+describe('company scoping', () => {
+  it('shows each company its own listings and refuses a city the agent has no company in', async () => {
+    const nanjing = await search({}, a, 'renting/rentingList');
+    expect(nanjing.count).toBeGreaterThan(0);
+    const inSuzhou = await call(app, 'GET', '/api5/admin/renting/rentingList', {
+      auth: a,
+      query: { cid: '320500' },
+    });
+    const ids = new Set(nanjing.data.map((r) => r.id));
+    expect(inSuzhou.json<{ data: Row[] }>().data.some((r) => ids.has(r.id))).toBe(false);
+    const refused = await call(app, 'GET', '/api5/admin/renting/rentingList', {
+      auth: b,
+      query: { cid: '320500' },
+    });
+    expect(refused.json()).toMatchObject({ code: 1, msg: '您在该城市没有所属公司' });
+  });
+
+  it('answers the album without a token but not the detail', async () => {
+    const album = await call(app, 'GET', '/api5/admin/sell/house/getHouseAlbumByPId/50001', {
+      query: { type: '1' },
+    });
+    expect(album.json()).toMatchObject({ code: 0, data: { projectId: 50001 } });
+    const detail = await call(app, 'GET', '/api5/admin/sell/house/getDetailById/50001', {
+      query: { type: '1' },
+    });
+    expect(detail.statusCode).toBe(401);
+  });
+});
+
+describe('the duplicate check', () => {
+  it('keeps code 1 for "already listed" only', async () => {
+    const reply = await app.inject({
+      method: 'POST',
+      url: '/api5/admin/secHouse/checkSecHouseIsExists',
+      headers: { authorization: a, 'content-type': 'application/json' },
+      payload: '[1, 2]',
+    });
+    expect(reply.json()).toMatchObject({ code: 2, msg: '请求数据有误，应为JSON对象' });
+  });
+});

@@ -1,0 +1,259 @@
+// Listing editor area: the form dictionaries, the community picker, the duplicate check,
+// creation and modification, publishing, price adjustment, and the region tree.
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+
+import type { Area, AreaContext } from '../area';
+import { currentUser } from '../auth';
+import { ApiError, ok, refuse } from '../envelope';
+import { field, param } from '../fields';
+import { DICTIONARIES, dictEntries, region, regionChildren, regionNode } from '../listing_dicts';
+import {
+  type Acting,
+  acting,
+  addLog,
+  demand,
+  findListing,
+  type Listing,
+  listingData,
+  numberOf,
+  textOf,
+} from '../listing_data';
+import { createListing, isDuplicate } from '../listing_create';
+import { editRecordOf, headerOf, picturesByRoom } from '../listing_edit_rows';
+import { bodyMap } from './listing';
+
+/** The duplicate check's "exists" answer; its other refusals use another code. */
+export const EXISTS_CODE = 1;
+const CHECK_REFUSAL_CODE = 2;
+// What the modify screen may change.
+const EDITABLE_TEXTS = ['parkingNo', 'elevatorProportion', 'remark'] as const;
+
+export const listingEditorRoutes: Area = async (app, ctx) => {
+  formRoutes(app, ctx);
+  publishRoutes(app, ctx);
+  regionRoutes(app, ctx);
+};
+
+function formRoutes(app: FastifyInstance, { state }: AreaContext): void {
+  const data = () => listingData(state);
+
+  app.get('/api5/admin/secHouse/getSecHouseDict', async (request) => {
+    currentUser(state, request);
+    const p = field(request, 'p', 'query')?.trim() ?? '0';
+    if (!/^\d+$/.test(p)) throw refuse('参数有误');
+    return ok(DICTIONARIES);
+  });
+
+  app.get('/api5/admin/sell/house/getHouseByUserCompany', async (request) => {
+    const ctx = acting(state, request);
+    const type = field(request, 'type', 'query')?.trim();
+    if (type !== '1' && type !== '2') throw refuse('房源类型有误');
+    const name = field(request, 'name', 'query')?.trim() ?? '';
+    const found = data().communities.filter(
+      (c) => c.cityId === ctx.cityId && c.name.includes(name),
+    );
+    return ok(
+      found.map((c) => ({
+        id: String(c.id),
+        name: c.name,
+        provinceId: c.provinceId,
+        cityId: c.cityId,
+        areaId: c.areaId,
+        streetId: c.streetId,
+        address: c.address,
+      })),
+    );
+  });
+
+  // Code 1 here means only "already listed", so every other refusal is moved off it.
+  app.post('/api5/admin/secHouse/checkSecHouseIsExists', async (request) => {
+    let duplicate: boolean;
+    try {
+      const ctx = acting(state, request);
+      const body = bodyMap(request);
+      const isSec = textOf(body.isSec);
+      if (isSec !== '0' && isSec !== '1') throw refuse('房源类型有误');
+      const where = {
+        houseId: numberOf(body.houseId) ?? 0,
+        buildingNo: textOf(body.buildingNo),
+        buildingCell: textOf(body.buildingCell),
+        buildingDoor: textOf(body.buildingDoor),
+      };
+      if (where.houseId <= 0) throw refuse('请选择小区');
+      if (!where.buildingNo || !where.buildingCell || !where.buildingDoor) {
+        throw refuse('请填写楼栋、单元和门牌');
+      }
+      duplicate = isDuplicate(data(), ctx, isSec === '1' ? 'sale' : 'rent', where);
+    } catch (error) {
+      throw movedOffExists(error);
+    }
+    if (duplicate) throw refuse('该房源已存在', EXISTS_CODE);
+    return ok(null, '该房源可以录入');
+  });
+
+  app.post('/api5/admin/secHouse/addSecHouse', async (request) => {
+    const ctx = acting(state, request);
+    const created = createListing(state, ctx, bodyMap(request));
+    return ok({ id: created.id, secId: created.secId }, '新增成功');
+  });
+
+  app.get('/api5/admin/secHouse/changeHouse', async (request) => {
+    const ctx = acting(state, request);
+    const listing = findListing(data(), ctx, field(request, 'id', 'query'));
+    demand(state, ctx, listing, 'xg');
+    return ok(editRecordOf(listing));
+  });
+
+  app.post('/api5/admin/secHouse/changeHouse', async (request) => {
+    const ctx = acting(state, request);
+    const body = bodyMap(request);
+    const dto = objectOf(body.dto);
+    const oldDto = objectOf(body.oldDto);
+    if (!dto || !oldDto) throw refuse('请求数据有误，应包含dto和oldDto');
+    const listing = findListing(data(), ctx, textOf(dto.secHouseId));
+    demand(state, ctx, listing, 'xg');
+    applyEdits(ctx, listing, dto, oldDto);
+    return ok(null, '修改成功');
+  });
+}
+
+function applyEdits(
+  ctx: Acting,
+  listing: Listing,
+  dto: Record<string, unknown>,
+  oldDto: Record<string, unknown>,
+): void {
+  // The screen sends what it read: a change made meanwhile by someone else is not overwritten.
+  const stale =
+    numberOf(oldDto.finalPrice) !== listing.finalPrice ||
+    EDITABLE_TEXTS.some((k) => textOf(oldDto[k]) !== listing[k]);
+  if (stale) throw refuse('房源信息已被修改，请刷新后重试');
+  const finalPrice = numberOf(dto.finalPrice);
+  if (finalPrice === undefined || finalPrice < 0) throw refuse('底价有误');
+  const texts = EDITABLE_TEXTS.map((k) => [k, textOf(dto[k])] as const);
+  if (texts.some(([, v]) => v.length > 200)) throw refuse('内容不能超过200字');
+  const changes: string[] = [];
+  if (finalPrice !== listing.finalPrice) {
+    changes.push(`底价由${listing.finalPrice}改为${finalPrice}`);
+    listing.finalPrice = finalPrice;
+  }
+  for (const [k, v] of texts) {
+    if (v !== listing[k]) changes.push(`${k}已修改`);
+    listing[k] = v;
+  }
+  addLog(listing, ctx, '修改', changes.length ? changes.join('，') : '保存房源（无变化）');
+}
+
+function publishRoutes(app: FastifyInstance, { state }: AreaContext): void {
+  const data = () => listingData(state);
+  const viewable = (request: FastifyRequest) => {
+    const ctx = acting(state, request);
+    const listing = findListing(data(), ctx, param(request, 'id'));
+    demand(state, ctx, listing, 'ck');
+    return listing;
+  };
+
+  app.get('/api5/admin/sell/house/getHouseById/:id', async (request) =>
+    ok(headerOf(viewable(request))),
+  );
+
+  app.get('/api5/admin/sec-picture/getSecPictures/:id', async (request) =>
+    ok(picturesByRoom(viewable(request))),
+  );
+
+  app.post('/api5/admin/secHouse/releaseHouse', async (request) => {
+    const ctx = acting(state, request);
+    const body = bodyMap(request);
+    const listing = findListing(data(), ctx, textOf(body.secHouseId));
+    demand(state, ctx, listing, 'fb');
+    const title = textOf(body.title);
+    const locMatching = textOf(body.locMatching);
+    const tagCodes = tagsOf(body.tags);
+    if (!locMatching) throw refuse('请输入房源点评');
+    if (!title) throw refuse('请输入房源标题');
+    if (title.length > 50) throw refuse('房源标题不能超过50字');
+    if (tagCodes.length === 0) throw refuse('请选择特色标签');
+    if (!Array.isArray(body.picList)) throw refuse('图片列表有误');
+    if (!listing.onMarket) throw refuse('该房源已下架，无法发布');
+    listing.release = {
+      title,
+      brightLights: textOf(body.brightLights),
+      coverPicId: textOf(body.coverPicId),
+      detail: textOf(body.detail),
+      locMatching,
+      locTraffic: textOf(body.locTraffic),
+      tags: tagCodes.join(','),
+      picList: structuredClone(body.picList),
+      at: new Date().toISOString(),
+    };
+    listing.tags = tagCodes;
+    listing.isPublish = true;
+    addLog(listing, ctx, '发布', `发布房源：${title}`);
+    return ok(null, '发布成功');
+  });
+
+  app.post('/api5/admin/sec-price-record/savePriceRecord', async (request) => {
+    const ctx = acting(state, request);
+    const body = bodyMap(request);
+    const listing = findListing(data(), ctx, textOf(body.secId));
+    demand(state, ctx, listing, 'ck-tj');
+    const after = numberOf(body.afterPrice);
+    const reason = textOf(body.reason);
+    if (after === undefined || after <= 0 || !reason) throw refuse('请填写必填项');
+    if (after === listing.totalPrice) throw refuse('价格不能一致');
+    if (listing.priceRecords.some((r) => r.status === 'pending')) {
+      throw refuse('该房源已提交审批,暂时无法操作');
+    }
+    listing.priceRecords.push({
+      id: data().next.price++,
+      beforePrice: String(listing.totalPrice),
+      afterPrice: after,
+      reason,
+      userId: ctx.user.id,
+      createTime: new Date().toISOString(),
+      status: 'pending',
+    });
+    addLog(listing, ctx, '调价', `申请调价：${listing.totalPrice}改为${after}（${reason}）`);
+    return ok(null, '提交成功，等待审批');
+  });
+}
+
+function regionRoutes(app: FastifyInstance, { state }: AreaContext): void {
+  app.get('/api5/remote/admin/region/getChildrenList/:id', async (request) => {
+    currentUser(state, request);
+    const code = param(request, 'id');
+    if (code !== '0' && !region(code)) throw refuse('地区不存在');
+    return ok(regionChildren(code).map(regionNode));
+  });
+
+  app.get('/api5/admin/region/getFatherRegionName', async (request) => {
+    currentUser(state, request);
+    const pid = field(request, 'pid', 'query')?.trim() ?? '';
+    const node = region(pid);
+    if (!node) throw refuse('地区不存在');
+    const parent = region(node.pid);
+    if (!parent) throw refuse('该地区没有上级地区');
+    const siblings = regionChildren(parent.pid);
+    return ok(regionNode(parent, siblings.indexOf(parent)));
+  });
+}
+
+function objectOf(value: unknown): Record<string, unknown> | null {
+  return value !== null && typeof value === 'object' && !Array.isArray(value)
+    ? (value as Record<string, unknown>)
+    : null;
+}
+
+/** The chosen tags: comma-joined codes or a list of them; only known tag codes count. */
+function tagsOf(value: unknown): string[] {
+  const known = new Set(dictEntries('MHOUSE_TAG').map((e) => e.dictCode));
+  const items = Array.isArray(value) ? value.map(textOf) : textOf(value).split(',');
+  return [...new Set(items.map((s) => s.trim()).filter((s) => known.has(s)))];
+}
+
+function movedOffExists(error: unknown): unknown {
+  if (!(error instanceof ApiError)) return error;
+  const body = error.body as { code?: unknown } | null;
+  if (body?.code !== EXISTS_CODE) return error;
+  return new ApiError(error.status, { ...body, code: CHECK_REFUSAL_CODE });
+}

@@ -1,0 +1,258 @@
+// New-home project area, details: a project's information, facts, album, layouts, dynamics,
+// the banners, the poster data and templates, and the generated pictures they point at.
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+
+import { type AreaContext, originOf } from '../area';
+import { currentUser } from '../auth';
+import { oneOf, pageOf, pageRows } from '../content_query';
+import { ok, refuse } from '../envelope';
+import { field, mapOf, param, required } from '../fields';
+import { type Layout, type Project, type ProjectWorld, projectWorld } from '../project_data';
+import { DYNA_KINDS, LAYOUT_TYPES } from '../project_dicts';
+import { cityOf } from '../project_filter';
+import {
+  albumOf,
+  dynaOf,
+  factsOf,
+  infoOf,
+  layoutDetailOf,
+  layoutMatches,
+  layoutPosterDataOf,
+  layoutRowOf,
+  pictureUrl,
+  posterLayoutOf,
+} from '../project_views';
+import type { State } from '../state';
+
+const DIGITS = /^\d{1,18}$/;
+const POSTER_TYPES = ['1', '2', '3', '4', '5'] as const;
+const QR_TYPES = ['1', '2'] as const;
+
+function projectById(world: ProjectWorld, text: string): Project {
+  if (!DIGITS.test(text)) throw refuse('项目编号无效');
+  const project = world.projects.find((p) => p.id === Number(text));
+  if (!project) throw refuse('项目不存在');
+  return project;
+}
+
+function layoutById(world: ProjectWorld, text: string): { layout: Layout; project: Project } {
+  if (!DIGITS.test(text)) throw refuse('户型编号无效');
+  for (const project of world.projects) {
+    const layout = project.layouts.find((l) => l.layoutId === Number(text));
+    if (layout) return { layout, project };
+  }
+  throw refuse('户型不存在');
+}
+
+export function projectDetailRoutes(app: FastifyInstance, { state }: AreaContext): void {
+  const world = () => projectWorld(state);
+
+  app.get('/api5/admin/new/house/getProjectById/:id', async (request) => {
+    currentUser(state, request);
+    return ok(infoOf(projectById(world(), param(request, 'id')), originOf(request)));
+  });
+
+  app.get('/api5/admin/new/house/getDetail/:id', async (request) => {
+    currentUser(state, request);
+    return ok(factsOf(projectById(world(), param(request, 'id'))));
+  });
+
+  // Shown before sign-in as well: the album goes without a token.
+  app.get('/api5/app/v1/house/getHouseAlbumByPId/:id', async (request) => {
+    const project = projectById(world(), param(request, 'id'));
+    const appId = field(request, 'aid', 'query') || '10000012';
+    return ok(albumOf(project, originOf(request), appId));
+  });
+
+  // Sent with JSON headers only, so no token: the layouts are public.
+  app.post('/api5/app/v1/house/project/layoutList', async (request) => {
+    const body = mapOf(request.body);
+    if (request.body === undefined || body !== request.body) throw refuse('请求数据应为JSON对象');
+    const project = projectById(world(), required(request, 'id', 'body', '项目编号不能为空'));
+    const aid = required(request, 'aid', 'body', '应用空间不能为空');
+    if (!state.appSpace(Number(aid))) throw refuse('应用空间不存在');
+    const cid = field(request, 'cid', 'body')?.trim() ?? '';
+    if (cid !== '' && !DIGITS.test(cid)) throw refuse('城市编号无效');
+    const codes = LAYOUT_TYPES.map((t) => t.value);
+    const code = oneOf(request, 'code', codes, '户型类型无效', { from: 'any' });
+    const layouts = project.layouts.filter((l) => code === '' || layoutMatches(l, code));
+    const origin = originOf(request);
+    return ok({
+      projectId: String(project.id),
+      typeList:
+        code || codes.filter((c) => project.layouts.some((l) => layoutMatches(l, c))).join(','),
+      layoutVoList: layouts.map((l) => layoutRowOf(l, origin)),
+    });
+  });
+
+  app.get('/api5/app/v1/house/getLayoutDetail', async (request) => {
+    currentUser(state, request);
+    const id = required(request, 'layoutId', 'query', '户型编号不能为空');
+    const { layout, project } = layoutById(world(), id);
+    return ok(layoutDetailOf(layout, project, originOf(request)));
+  });
+
+  app.get('/api5/app/v1/dyna/:id', async (request) => {
+    currentUser(state, request);
+    const project = projectById(world(), param(request, 'id'));
+    const kind = oneOf(request, 'code', DYNA_KINDS, '动态类型无效');
+    const rows = project.dynamics.filter((d) => kind === '' || d.kind === kind);
+    return ok(rows.map(dynaOf));
+  });
+
+  app.get('/api5/admin/new/house/getAdsPictures', async (request) => {
+    const user = currentUser(state, request);
+    const city = cityOf(request, user);
+    const origin = originOf(request);
+    const banners = world().banners.filter((b) => b.cityId === city);
+    return ok(
+      banners.map((b) => ({
+        id: b.id,
+        title: b.title,
+        picPath: pictureUrl(origin, b.file),
+        linkUrl: `${origin}/h5/project/${b.projectId}`,
+        projectId: b.projectId,
+      })),
+    );
+  });
+
+  posterRoutes(app, state, world);
+  pictureRoutes(app);
+}
+
+function posterRoutes(app: FastifyInstance, state: State, world: () => ProjectWorld): void {
+  app.get('/api5/app/v1/House/layout/detail', async (request) => {
+    const user = currentUser(state, request);
+    const { layout, project } = layoutById(
+      world(),
+      required(request, 'id', 'query', '户型编号不能为空'),
+    );
+    return ok({
+      ...layoutPosterDataOf(layout, project, originOf(request)),
+      brokerPhone: user.phone,
+      brokerWxURL: `${originOf(request)}/files/mp-qrcode`,
+    });
+  });
+
+  app.get('/api5/admin/app/layout/detail', async (request) => {
+    const user = currentUser(state, request);
+    const id = required(request, 'id', 'query', '房源编号不能为空');
+    const type = oneOf(request, 'type', ['1', '2'] as const, '房源类型无效');
+    if (type === '') throw refuse('房源类型不能为空');
+    const listing = world().listings.find((l) => String(l.id) === id && l.type === type);
+    if (!listing) throw refuse('房源不存在');
+    const releaseId = field(request, 'releaseId', 'query')?.trim() ?? '';
+    if (releaseId !== '' && releaseId !== listing.releaseId) throw refuse('房源发布信息不匹配');
+    const origin = originOf(request);
+    return ok({
+      id: listing.id,
+      houseName: listing.houseName,
+      totalPrice: listing.price,
+      saleStatusName: type === '1' ? '在售' : '可租',
+      layoutUrl: pictureUrl(origin, `h${listing.id}.svg`),
+      openTime: null,
+      eara: `${listing.area}㎡`,
+      layout: listing.layout,
+      deraction: listing.forward,
+      brokerPhone: user.phone,
+      brokerWxURL: `${origin}/files/mp-qrcode`,
+    });
+  });
+
+  // A poster template: the agent's name, the code picture (round, radius 100) and avatar.
+  app.get('/api5/admin/new/house/getPoster', async (request) => {
+    const user = currentUser(state, request);
+    const type = oneOf(request, 'type', POSTER_TYPES, '海报类型无效');
+    if (type === '') throw refuse('海报类型不能为空');
+    const qrType = oneOf(request, 'qrType', QR_TYPES, '二维码类型无效', { fallback: '1' });
+    const path = field(request, 'path', 'query')?.trim() ?? '';
+    if (!path.startsWith('/') || path.length > 500) throw refuse('小程序页面路径无效');
+    const origin = originOf(request);
+    return ok(posterTemplate(user.trueName ?? '', user.avatarUrl, origin, qrType === '1'));
+  });
+
+  app.get('/api5/admin/new/house/layouts', async (request) => {
+    currentUser(state, request);
+    const aid = required(request, 'aid', 'query', '应用空间不能为空');
+    if (!state.appSpace(Number(aid))) throw refuse('应用空间不存在');
+    required(request, 'cityId', 'query', '城市不能为空');
+    const city = cityOf(request, null);
+    const origin = originOf(request);
+    const rows = world()
+      .projects.filter((p) => p.cityId === city)
+      .flatMap((p) => p.layouts.map((l) => posterLayoutOf(l, p, origin)));
+    return ok(pageRows(rows, pageOf(request)), '操作成功', rows.length);
+  });
+}
+
+function posterTemplate(name: string, avatar: string | null, origin: string, round: boolean) {
+  const element = (over: Record<string, unknown>) => ({
+    top: 0,
+    left: 0,
+    right: null,
+    width: 0,
+    height: 0,
+    type: 2,
+    child: '',
+    center: false,
+    fontSize: null,
+    maxLines: null,
+    color: null,
+    fontWeight: null,
+    borderRadius: 0,
+    maxRadius: 0,
+    ...over,
+  });
+  return [
+    element({
+      top: 40,
+      left: 30,
+      width: 690,
+      height: 80,
+      child: name,
+      center: true,
+      fontSize: 32,
+      maxLines: 1,
+      color: '#333333',
+      fontWeight: true,
+    }),
+    element({
+      top: 1100,
+      left: 520,
+      right: 30,
+      width: 200,
+      height: 200,
+      type: 1,
+      child: `${origin}/files/mp-qrcode`,
+      borderRadius: round ? 100 : 0,
+      maxRadius: 100,
+    }),
+    element({
+      top: 1100,
+      left: 30,
+      width: 120,
+      height: 120,
+      type: 1,
+      child: avatar ?? `${origin}/files/np/avatar.svg`,
+      borderRadius: 60,
+      maxRadius: 60,
+    }),
+  ];
+}
+
+/** Pictures of the seeded projects: a plain SVG card with the picture's name. */
+function pictureRoutes(app: FastifyInstance): void {
+  app.get('/files/np/:name', async (request: FastifyRequest, reply) => {
+    const name = param(request, 'name');
+    if (!/^[\w-]{1,60}\.svg$/.test(name))
+      return reply.code(404).send({ code: 404, msg: '文件不存在' });
+    let hue = 0;
+    for (const c of name) hue = (hue * 31 + c.charCodeAt(0)) % 360;
+    const label = name.replace(/\.svg$/, '');
+    const svg =
+      `<svg xmlns="http://www.w3.org/2000/svg" width="750" height="500" viewBox="0 0 750 500">` +
+      `<rect width="750" height="500" fill="hsl(${hue},45%,62%)"/>` +
+      `<text x="375" y="260" font-size="40" text-anchor="middle" fill="#ffffff">${label}</text></svg>`;
+    return reply.type('image/svg+xml').header('cache-control', 'public, max-age=86400').send(svg);
+  });
+}

@@ -1,0 +1,118 @@
+// @vitest-environment node
+import type { FastifyInstance } from 'fastify';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+
+import { buildApp } from '../app';
+import { call, envelope, PHONE_A, PHONE_B, signIn } from '../test_support';
+
+const BASE = '/api5/app/v1/reportBusiness';
+// A's channel sources start at 72001; 72001-72003 have a twin among B's reported sources
+// (72051-72053), 72004 has none; 72006 is reported, not audited, at a project whose rule is 60
+// minutes between report and visit.
+let app: FastifyInstance;
+let a: string;
+let b: string;
+
+beforeEach(async () => {
+  app = await buildApp({});
+  a = await signIn(app, PHONE_A);
+  b = await signIn(app, PHONE_B);
+});
+afterEach(() => app.close());
+
+const get = (path: string, auth: string, query?: Record<string, string>) =>
+  call(app, 'GET', path, { auth, query }).then(envelope);
+const post = (path: string, auth: string, body?: Record<string, unknown>) =>
+  call(app, 'POST', path, { auth, body }).then(envelope);
+
+describe('collaboration', () => {
+  it('joins a record with its twin once, and tells why it cannot otherwise', async () => {
+    expect(await get(`${BASE}/isCollaborative/72004`, a)).toMatchObject({
+      data: 1,
+      msg: '暂无可协同的客源',
+    });
+    expect(await get(`${BASE}/isCollaborative/72001`, a)).toMatchObject({ data: 0 });
+    expect(await post(`${BASE}/collaborative/72001`, a)).toMatchObject({ code: 0, data: true });
+    expect(await get(`${BASE}/isCollaborative/72001`, a)).toMatchObject({
+      data: 2,
+      msg: '该客源已协同',
+    });
+    expect(await post(`${BASE}/collaborative/72001`, a)).toMatchObject({
+      code: 1,
+      msg: '该客源已协同',
+    });
+    // The twin's agent sees the collaboration among the twin's messages.
+    const twin = await get(`${BASE}/getMessageList`, b, { id: '72051' });
+    expect((twin.data as { messageCode: string }[])[0]?.messageCode).toBe('协同');
+  });
+
+  it('marks messages read only when every id is one the caller may see', async () => {
+    const own = (await get(`${BASE}/getMessageList`, b, { id: '72051' })).data as { id: number }[];
+    const refused = await post(`${BASE}/setRead`, b, { ids: `${own[0]!.id},5101` });
+    expect(refused).toMatchObject({ code: 1, msg: '消息不存在' });
+    const after = (await get(`${BASE}/getMessageList`, b, { id: '72051' })).data as {
+      readStatus: string;
+    }[];
+    expect(after[0]?.readStatus).toBe('未读');
+    expect(await post(`${BASE}/setRead`, b, { ids: '5101, 5102' })).toMatchObject({
+      msg: '消息编号有误',
+    });
+  });
+});
+
+describe('audits', () => {
+  it('opens the visit audit only after a visit, and flags a visit too soon after the report', async () => {
+    const visit = {
+      customerId: 72006,
+      intentionLevel: 'A',
+      lookTime: '2030-01-01 10:00',
+      type: 3,
+    };
+    expect(await get(`${BASE}/isExamine`, a, { id: '72006', type: '2' })).toMatchObject({
+      data: 500,
+      msg: '客户尚未到访，暂不能审核',
+    });
+    // A visit dated before the report (or within the project's 60 minutes) cannot be valid.
+    const record = await get(`${BASE}/toReport`, a, { id: '72006' });
+    const reported = (record.data as { crmBusiness: { createTime: string } }).crmBusiness
+      .createTime;
+    await post(`${BASE}/addReception`, a, { ...visit, lookTime: reported.slice(0, 16) });
+    expect(await get(`${BASE}/isExamine`, a, { id: '72006', type: '2' })).toMatchObject({
+      data: 200,
+    });
+    expect((await get(`${BASE}/toExamine`, a, { id: '72006' })).data).toMatchObject({
+      time: 60,
+      differ: 0,
+      forceInvalid: 1,
+    });
+  });
+
+  it.each([
+    [{ intentId: 72006, status: 0, type: 1, content: '' }, '请填写无效原因'],
+    [{ intentId: 72006, status: 2, type: 1, content: 'x' }, '审核结果有误'],
+    [{ intentId: 72006, status: 1, type: 3, content: 'x' }, '审核类型有误'],
+    [{ intentId: 'abc', status: 1, type: 1, content: 'x' }, '客源编号不能为空'],
+  ])('refuses the verdict %o', async (body, msg) => {
+    const reply = await call(app, 'PUT', `${BASE}/examine`, { auth: a, body });
+    expect(envelope(reply)).toMatchObject({ code: 1, msg });
+  });
+});
+
+it('pages a list past its first page and rejects a page that is not a number', async () => {
+  const path = '/api5/admin/distributionBusiness/getListByQuery';
+  const third = await get(path, a, { page: '3', limit: '10' });
+  expect([third.count, (third.data as unknown[]).length]).toEqual([26, 6]);
+  expect(await get(path, a, { page: 'x' })).toMatchObject({ code: 1, msg: '页码应为正整数' });
+});
+
+it('draws the visit code of a reported source, and has none for a channel source', async () => {
+  const [reported] = (await get('/api5/admin/intermediaryBusiness/getListByQuery', a)).data as {
+    visitorCode: string;
+  }[];
+  const picture = await app.inject({ method: 'GET', url: new URL(reported!.visitorCode).pathname });
+  expect([picture.statusCode, picture.headers['content-type']]).toEqual([200, 'image/svg+xml']);
+  const [channel] = (await get('/api5/admin/distributionBusiness/getListByQuery', a)).data as {
+    visitorCode: unknown;
+  }[];
+  expect(channel?.visitorCode).toBeNull();
+});

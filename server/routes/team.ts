@@ -1,0 +1,249 @@
+// Team area: reporters a report may name, the agent's team with its figures, recommended
+// customers (per member and for the all-broker view) and the viewing rewards.
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+
+import type { Area, AreaContext } from '../area';
+import { currentUser } from '../auth';
+import { ok, refuse } from '../envelope';
+import { field, required } from '../fields';
+import {
+  intValue,
+  maskPhone,
+  pageOf,
+  pathId,
+  queryText,
+  slice,
+  sortOf,
+  userWithFlag,
+} from '../report_query';
+import type { State, User } from '../state';
+import { type Recommendation, seedTeamData, type TeamData } from '../team_data';
+
+const MEMBER_SORTS = ['a.create_time desc', 'a.create_time '] as const;
+const NATIONAL_SORTS = ['c.createTime desc', 'c.createTime'] as const;
+const TEAM_ORDERS = [
+  'orderByCreateTime',
+  'orderByRecommendNum',
+  'orderBySignNum',
+  'orderByVisitNum',
+] as const;
+const VISITED = new Set(['到访', '认购', '签约']);
+
+interface MemberRow {
+  id: string;
+  trueName: string | null;
+  name: string | null;
+  sex: string | null;
+  phone: string;
+  avatarUrl: string | null;
+  createTime: string | null;
+  recommendNum: number;
+  visitNum: number;
+  signNum: number;
+}
+
+const teamData = (state: State): TeamData => state.area('team', seedTeamData);
+
+export const teamRoutes: Area = async (app, ctx) => {
+  reporterRoutes(app, ctx);
+  memberRoutes(app, ctx);
+  rewardRoutes(app, ctx);
+};
+
+function reporterRoutes(app: FastifyInstance, { state }: AreaContext): void {
+  app.get('/api-cloud/account/getReporterPage', async (request) => {
+    currentUser(state, request);
+    const name = queryText(request, 'trueName');
+    const type = queryText(request, 'type');
+    if (!['', '0', '1'].includes(type)) throw refuse('报备人类型有误');
+    const rows = teamData(state).reporters.filter(
+      (r) => (type === '' || String(r.type) === type) && (!name || r.trueName.includes(name)),
+    );
+    const { rows: page, total } = slice(rows, pageOf(request));
+    const out = page.map(({ id, trueName, phone, companyName, companyId }) => ({
+      id,
+      trueName,
+      phone,
+      companyName,
+      companyId,
+    }));
+    return ok(out, '操作成功', total);
+  });
+}
+
+/** The caller's team: seeded child accounts and the accounts that bound the caller's invite code. */
+function teamOf(state: State, user: User): MemberRow[] {
+  const recs = teamData(state).recommendations;
+  const figures = (id: string) => {
+    const own = recs.filter((r) => r.createUser === id);
+    return {
+      recommendNum: own.length,
+      visitNum: own.filter((r) => VISITED.has(r.progress)).length,
+      signNum: own.filter((r) => r.progress === '签约').length,
+    };
+  };
+  const seeded = teamData(state)
+    .members.filter((m) => m.parentId === user.id)
+    .map((m) => ({
+      id: m.id,
+      trueName: m.trueName,
+      name: m.nickname,
+      sex: m.sex,
+      phone: m.phone,
+      avatarUrl: m.avatarUrl,
+      createTime: m.createTime,
+      ...figures(m.id),
+    }));
+  const invited = state.users
+    .filter((u) => !u.removed && user.inviteCode && u.otherInviteCode === user.inviteCode)
+    .map((u) => ({
+      id: u.id,
+      trueName: u.trueName,
+      name: u.nickname,
+      sex: u.sex === null ? null : u.sex === 1 ? '女' : '男',
+      phone: u.phone,
+      avatarUrl: u.avatarUrl,
+      createTime: u.lastLoginTime,
+      ...figures(u.id),
+    }));
+  return [...invited, ...seeded];
+}
+
+/** The one order column the team list asks for: 1 descending, 0 ascending. */
+function teamOrder(request: FastifyRequest): { key: (typeof TEAM_ORDERS)[number]; dir: number } {
+  const set = TEAM_ORDERS.flatMap((key) => {
+    const value = field(request, key, 'query') ?? '';
+    if (!['', '0', '1'].includes(value)) throw refuse('不支持的排序方式');
+    return value === '' ? [] : [{ key, dir: value === '1' ? -1 : 1 }];
+  });
+  if (set.length > 1) throw refuse('只能按一列排序');
+  return set[0] ?? { key: 'orderByCreateTime', dir: -1 };
+}
+
+const ORDER_FIELD = {
+  orderByCreateTime: (m: MemberRow) => m.createTime ?? '',
+  orderByRecommendNum: (m: MemberRow) => m.recommendNum,
+  orderBySignNum: (m: MemberRow) => m.signNum,
+  orderByVisitNum: (m: MemberRow) => m.visitNum,
+};
+
+function byTime(rows: Recommendation[], ascending: boolean): Recommendation[] {
+  return rows.sort(
+    (a, b) => (ascending ? 1 : -1) * (a.createTime.localeCompare(b.createTime) || a.id - b.id),
+  );
+}
+
+function memberRoutes(app: FastifyInstance, { state }: AreaContext): void {
+  app.get('/api-cloud/account/child/page', async (request) => {
+    const user = currentUser(state, request);
+    const name = queryText(request, 'name');
+    const { key, dir } = teamOrder(request);
+    const value = ORDER_FIELD[key];
+    const rows = teamOf(state, user)
+      .filter((m) => !name || (m.trueName ?? '').includes(name) || m.phone.includes(name))
+      .sort((a, b) => {
+        const [x, y] = [value(a), value(b)];
+        return (x < y ? -dir : x > y ? dir : 0) || a.id.localeCompare(b.id);
+      });
+    const { rows: page, total } = slice(rows, pageOf(request));
+    return ok(page, '操作成功', total);
+  });
+
+  app.get('/api5/remote/recommend/getRecommendList', async (request) => {
+    const user = currentUser(state, request);
+    const member = required(request, 'createUser', 'query', '成员不能为空');
+    if (member !== user.id && !teamOf(state, user).some((m) => m.id === member)) {
+      throw refuse('只能查看本团队成员的客户');
+    }
+    const sort = sortOf(request, 'sort', MEMBER_SORTS);
+    const progress = queryText(request, 'progress');
+    const name = queryText(request, 'name');
+    const rows = byTime(
+      teamData(state).recommendations.filter(
+        (r) =>
+          r.createUser === member &&
+          (!progress || r.progress === progress) &&
+          (!name || r.name.includes(name)),
+      ),
+      sort === 'a.create_time ',
+    );
+    const { rows: page, total } = slice(rows, pageOf(request));
+    const out = page.map(({ id, name: n, sex, progress: p, projectName, createTime }) => ({
+      id,
+      name: n,
+      sex,
+      progress: p,
+      projectName,
+      createTime,
+    }));
+    return ok(out, '操作成功', total);
+  });
+
+  app.get('/api5/remote/recommend/getRecommendKindList', async (request) => {
+    const user = userWithFlag(state, request, 'isAllBroker', '仅全民经纪人可查看');
+    // The acting user is the token's; a query naming someone else is refused, not obeyed.
+    const createUser = queryText(request, 'createUser');
+    if (createUser !== '' && createUser !== user.id) throw refuse('无权查看他人的客户');
+    const isOwn = queryText(request, 'isOwn');
+    if (!['', '0', '1'].includes(isOwn)) throw refuse('客户归属有误');
+    const sort = sortOf(request, 'sort', NATIONAL_SORTS);
+    const progress = queryText(request, 'progress');
+    const status = queryText(request, 'status');
+    const name = queryText(request, 'name');
+    const team = new Set(teamOf(state, user).map((m) => m.id));
+    const rows = byTime(
+      teamData(state).recommendations.filter(
+        (r) =>
+          (isOwn === '1'
+            ? r.createUser === user.id
+            : isOwn === '0'
+              ? team.has(r.createUser)
+              : r.createUser === user.id || team.has(r.createUser)) &&
+          (!progress || r.progress === progress) &&
+          (!status || r.status === status) &&
+          (!name || r.name.includes(name) || r.phone.includes(name)),
+      ),
+      sort === 'c.createTime',
+    );
+    const { rows: page, total } = slice(rows, pageOf(request));
+    const out = page.map(({ createUser: _c, phone, ...r }) => ({
+      ...r,
+      phone: maskPhone(phone),
+    }));
+    return ok(out, '操作成功', total);
+  });
+}
+
+function rewardRoutes(app: FastifyInstance, { state }: AreaContext): void {
+  const rewardView = (user: User) => (r: TeamData['rewards'][number]) => ({
+    id: r.id,
+    name: r.name,
+    phone: r.phone,
+    houseName: r.houseName,
+    lookCostName: r.lookCostName,
+    lookCostTime: r.lookCostTime,
+    userId: Number(user.id),
+    accountName: user.trueName ?? '',
+    accountPhone: user.phone,
+    lookCost: r.lookCost,
+  });
+
+  app.get('/api5/app/v1/reportBusiness/recepte/reward', async (request) => {
+    const user = currentUser(state, request);
+    const isGrant = intValue(field(request, 'isGrant', 'query'), '发放状态有误');
+    if (isGrant !== 0 && isGrant !== 1) throw refuse('发放状态有误');
+    const rows = teamData(state)
+      .rewards.filter((r) => r.userId === user.id && r.isGrant === isGrant)
+      .sort((a, b) => b.lookCostTime.localeCompare(a.lookCostTime));
+    const { rows: page, total } = slice(rows, pageOf(request));
+    return ok(page.map(rewardView(user)), '操作成功', total);
+  });
+
+  app.get('/api5/app/v1/reportBusiness/recepte/reward/detail', async (request) => {
+    const user = currentUser(state, request);
+    const id = pathId(required(request, 'id', 'query', '奖励编号不能为空'), '奖励编号有误');
+    const reward = teamData(state).rewards.find((r) => r.id === id && r.userId === user.id);
+    if (!reward) throw refuse('奖励记录不存在');
+    return ok(rewardView(user)(reward));
+  });
+}

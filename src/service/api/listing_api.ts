@@ -1,0 +1,136 @@
+import type { JsonMap } from '@/core/json/codec';
+import { GetHouseAlbumByPIdModel } from '@/model/Home/get_house_album_by_p_id_model';
+import { GetLeaseHomeModel } from '@/model/Home/get_lease_home_model';
+import { GetBusinessConditionsModel } from '@/pages/business/model/get_business_conditions_model';
+import { GetBusinessDetailByIdModel } from '@/pages/business/model/get_business_detail_by_id_model';
+import { GetBusinessMoreModel } from '@/pages/business/model/get_business_more_model';
+import {
+  BUSINESS_SEARCH_KEYS,
+  GetBusinessSearchModel,
+} from '@/pages/business/model/get_business_search_model';
+import { GetLogListModel } from '@/pages/business/model/get_log_list_model';
+import {
+  type GetHomeBusinessListModel,
+  getHomeBusinessListModelFromJson,
+} from '@/pages/home/model/get_home_business_list_model';
+import { SpUtil } from '@/utils/sp_util';
+
+import { data, joinPath, listOfData, modelOfBody } from '../result_shapes';
+import { cachedModelOfBody, facilitiesKey, storeItem } from './listing_cache';
+import { hasBadId } from './path_ids';
+import { albumKey } from './project_cache';
+
+const NO_AUTH: JsonMap = {};
+
+/**
+ * The query of the sale search: exactly the 45 search keys, in their fixed order, each with
+ * the caller's value or null where the caller's map lacks it; other keys stay home.
+ */
+export function saleSearchQuery(map: JsonMap): JsonMap {
+  const out: JsonMap = {};
+  for (const key of BUSINESS_SEARCH_KEYS) out[key] = Object.hasOwn(map, key) ? map[key] : null;
+  return out;
+}
+
+/**
+ * Listing search and detail calls: the listing tabs, the home cards, a listing's detail,
+ * album, "more" record and log. The calls marked raw go as `ApiService.request` does: a GET
+ * with the default header and query.
+ */
+export const ListingApi = {
+  /** The filter menus of the listing tabs; the reply is cached under "BusinessConditions". */
+  getBusinessConditions(): Promise<GetBusinessConditionsModel | null> {
+    return cachedModelOfBody(
+      (body) => GetBusinessConditionsModel.fromJson(body),
+      { path: 'api5/admin/sell/house/conditions' },
+      (text) => void SpUtil.putString('BusinessConditions', text),
+    );
+  },
+
+  /** One page of sale listings; sends the 45 search keys in order (see `saleSearchQuery`). */
+  getBusinessSearch(map: JsonMap): Promise<GetBusinessSearchModel | null> {
+    return modelOfBody((body) => GetBusinessSearchModel.fromJson(body), {
+      path: 'api5/admin/secHouse/secHouseList',
+      data: saleSearchQuery(map),
+    });
+  },
+
+  /** One page of rental listings; the caller's map goes unchanged. */
+  getLeaseSearch(map: JsonMap): Promise<GetBusinessSearchModel | null> {
+    return modelOfBody((body) => GetBusinessSearchModel.fromJson(body), {
+      path: 'api5/admin/renting/rentingList',
+      data: map,
+    });
+  },
+
+  /** The sale cards of the home tab ("4003001" also answers its list). */
+  getHomeBusinessList(): Promise<GetHomeBusinessListModel[] | null> {
+    return listOfData(
+      (payload) => getHomeBusinessListModelFromJson(JSON.stringify(payload)),
+      data('GET', 'api5/admin/sell/house/page'),
+    );
+  },
+
+  /** The rental cards of the home tab (raw). */
+  getLeaseHomeList(): Promise<GetLeaseHomeModel | null> {
+    return modelOfBody((body) => GetLeaseHomeModel.fromJson(body), {
+      path: 'api5/admin/rent/house/page',
+    });
+  },
+
+  /**
+   * A listing's detail (raw), `type` 1 from the "已发房源" tab, a home card, a visit or a chat
+   * card, 0 from the other tabs. The reply is kept as this listing's facilities.
+   */
+  async getBusinessDetailById(
+    id: string | number,
+    type: number,
+  ): Promise<GetBusinessDetailByIdModel | null> {
+    if (await hasBadId(id, type)) return null;
+    const listingId = String(id);
+    return cachedModelOfBody(
+      (body) => GetBusinessDetailByIdModel.fromJson(body),
+      { path: joinPath('api5/admin/sell/house/getDetailById', listingId), data: { type } },
+      (text) => storeItem('Facilities', facilitiesKey(listingId), text),
+    );
+  },
+
+  /**
+   * A listing's album, asked without "Authorization"; `id` is the listing shown (the text
+   * under "posterId"). The reply is kept as this listing's album.
+   */
+  async getBusinessAlbumByPId(
+    id: string | number,
+    map: { type: number },
+  ): Promise<GetHouseAlbumByPIdModel | null> {
+    if (await hasBadId(id)) return null;
+    const albumId = String(id);
+    return cachedModelOfBody(
+      (body) => GetHouseAlbumByPIdModel.fromJson(body),
+      {
+        path: joinPath('api5/admin/sell/house/getHouseAlbumByPId', albumId),
+        data: map,
+        headers: NO_AUTH,
+      },
+      (text) => storeItem('album', albumKey(albumId), text),
+    );
+  },
+
+  /** A listing's "more" record: ownership, building, parking (raw). */
+  async getBusinessMore(id: string | number): Promise<GetBusinessMoreModel | null> {
+    if (await hasBadId(id)) return null;
+    const listingId = String(id);
+    return modelOfBody((body) => GetBusinessMoreModel.fromJson(body), {
+      path: joinPath('api5/admin/sell/house/getMore', listingId),
+    });
+  },
+
+  /** A listing's operation log (raw). */
+  async getLogList(id: string | number): Promise<GetLogListModel | null> {
+    if (await hasBadId(id)) return null;
+    const listingId = String(id);
+    return modelOfBody((body) => GetLogListModel.fromJson(body), {
+      path: joinPath('api5/admin/sell/house/getLogList', listingId),
+    });
+  },
+};

@@ -1,0 +1,108 @@
+import type { JsonMap } from '@/core/json/codec';
+import {
+  type GetHomeBuildingsModel,
+  getHomeBuildingsModelFromJson,
+} from '@/model/Home/get_home_buildings_model';
+import { type GetMatchingModel, getMatchingModelFromJson } from '@/model/Home/get_matching_model';
+import type { GetProjectListItem } from '@/model/Home/get_project_list_item';
+import { GetProjectInfoByPIdModel } from '@/model/Home/get_project_info_by_p_id_model';
+import { GetposterModel } from '@/model/Home/getposter_model';
+import {
+  type GetContactProjectListModel,
+  getContactProjectListModelFromJson,
+} from '@/pages/find/model/get_contact_project_list_model';
+import type { GetContactProjectListQuery } from '@/pages/find/model/get_contact_project_list_query';
+import type { GetProConsultItem } from '@/pages/mine/model/get_pro_consult_item';
+import { GetProConsultModel } from '@/pages/mine/model/get_pro_consult_model';
+import { SpUtil } from '@/utils/sp_util';
+
+import { data, joinPath, listOfData, modelOfData } from '../result_shapes';
+import { PROJECT_INFO_KEY } from './project_cache';
+import { hasBadId } from './path_ids';
+
+/** One list of project cards through the request helper. */
+function projectCards(path: string, params?: JsonMap): Promise<GetHomeBuildingsModel[] | null> {
+  return listOfData(
+    (payload) => getHomeBuildingsModelFromJson(JSON.stringify(payload)),
+    data('GET', path, { params }),
+  );
+}
+
+/** New-home project calls through the request helper: lists, information and poster data. */
+export const ProjectApi = {
+  getProjectList(item: GetProjectListItem): Promise<GetHomeBuildingsModel[] | null> {
+    return projectCards('api5/admin/house/getProjectList', item.toMap());
+  },
+
+  /** The channel projects; the caller sets `businessType` and `jurisdiction` from the profile. */
+  filterChannelList(item: GetProjectListItem): Promise<GetHomeBuildingsModel[] | null> {
+    return projectCards('api5/admin/house/getChannelPage', item.toMap());
+  },
+
+  getHomeBuildings(): Promise<GetHomeBuildingsModel[] | null> {
+    return projectCards('api5/admin/house/page');
+  },
+
+  getAppConsultantProject(item: GetProjectListItem): Promise<GetHomeBuildingsModel[] | null> {
+    return projectCards('api5/admin/house/getAppConsultantProject', item.toMap());
+  },
+
+  /** `type` 1 for an all-broker agent, `businessType` 1 for an intermediary; else 0. */
+  getChannelList(type: number, businessType: number): Promise<GetHomeBuildingsModel[] | null> {
+    return projectCards('api5/admin/house/channelList', { type, businessType });
+  },
+
+  getContactProjectList(
+    query: GetContactProjectListQuery,
+  ): Promise<GetContactProjectListModel[] | null> {
+    return listOfData(
+      (payload) => getContactProjectListModelFromJson(JSON.stringify(payload)),
+      data('GET', '/api5/admin/house/getContactProjectList', { params: query.toMap() }),
+    );
+  },
+
+  /** Facilities around a point: {latitude, longitude, code}; the path itself never changes. */
+  getMatching(map: {
+    latitude: unknown;
+    longitude: unknown;
+    code: string;
+  }): Promise<GetMatchingModel[] | null> {
+    return listOfData(
+      (payload) => getMatchingModelFromJson(JSON.stringify(payload)),
+      data('GET', 'api5/app/v1/near/latitude/longitude', { params: map }),
+    );
+  },
+
+  /** A project's information; its `data` is kept under "ProjectInfo" once it has decoded. */
+  async getProjectInfoByPId(id: string | number): Promise<GetProjectInfoByPIdModel | null> {
+    if (await hasBadId(id)) return null;
+    const payload = await data('GET', joinPath('api5/admin/new/house/getProjectById', id));
+    if (payload === null || payload === undefined) return null;
+    const info = GetProjectInfoByPIdModel.fromJson(payload);
+    void SpUtil.putString(PROJECT_INFO_KEY, JSON.stringify(payload));
+    return info;
+  },
+
+  getConsultDetail(item: GetProConsultItem): Promise<GetProConsultModel | null> {
+    return modelOfData(
+      (payload) => GetProConsultModel.fromJson(payload),
+      data('GET', 'api5/app/v1/consult/getConsultDetail', { params: item.toMap() }),
+    );
+  },
+
+  /** Poster data of one project layout. */
+  getHousePoster(id: string): Promise<GetposterModel | null> {
+    return modelOfData(
+      (payload) => GetposterModel.fromJson(payload),
+      data('GET', 'api5/app/v1/House/layout/detail', { params: { id } }),
+    );
+  },
+
+  /** Poster data of one listing: `type` "1" sale, "2" rental. */
+  getRentPoster(id: string, type: string, releaseId: string): Promise<GetposterModel | null> {
+    return modelOfData(
+      (payload) => GetposterModel.fromJson(payload),
+      data('GET', 'api5/admin/app/layout/detail', { params: { id, type, releaseId } }),
+    );
+  },
+};
