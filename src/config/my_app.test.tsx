@@ -59,6 +59,8 @@ describe('MyApp', () => {
     expect(Get.navigator.pages.map((p) => p.name)).toEqual([route]);
     if (route === '/indexPage')
       expect(await screen.findByRole('tab', { name: '首页' })).toBeVisible();
+    else if (route === '/guidePage')
+      expect(await screen.findByRole('img', { name: '引导页1' })).toBeVisible();
     else expect(await screen.findByRole('heading', { name: route })).toBeVisible();
   });
 
@@ -73,10 +75,10 @@ describe('MyApp', () => {
     expect(Get.isRegistered(UserInfoController)).toBe(true);
   });
 
-  it('passes the stand-in guide for good', async () => {
+  it('passes the guide for good', async () => {
     await openStore();
     render(<MyApp />);
-    fireEvent.click(await screen.findByRole('button', { name: '进入' }));
+    fireEvent.click(await screen.findByRole('img', { name: '引导页5' }));
     expect(await screen.findByRole('heading', { name: '/loginPage' })).toBeVisible();
     expect(SpUtil.getBool('first_open', { defValue: true })).toBe(false);
   });
@@ -106,6 +108,7 @@ describe('MyApp', () => {
 
   it('asks a signed-in agent to sign in again, and "登录" goes to sign-in', async () => {
     await openStore({ first_open: bool(false), isLogin: bool(true) });
+    await SpUtil.putString('IM_INFO_USER_SIG', 'stored-sig');
     render(<MyApp />);
     await screen.findByRole('tab', { name: '首页' });
     act(() => maybeAskRelogin('api5/admin/any', '{"error":"Invalid access token"}'));
@@ -113,6 +116,8 @@ describe('MyApp', () => {
     fireEvent.click(screen.getByRole('button', { name: '登录' }));
     expect(await screen.findByRole('heading', { name: '/loginPage' })).toBeVisible();
     expect(SpUtil.getBool('isLogin')).toBe(false);
+    // Signed out of the chat too: the signature is gone.
+    await vi.waitFor(() => expect(SpUtil.getString('IM_INFO_USER_SIG')).toBe(''));
   });
 });
 

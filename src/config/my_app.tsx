@@ -15,7 +15,9 @@ import { AppPlatform } from '@/platform/app';
 import { AppPages, INDEX_PAGE } from '@/routes/app_pages';
 import { installTheme, themeMode } from '@/theme/theme_mode';
 import { SpUtil } from '@/utils/sp_util';
-import { GUIDE_PAGE, GuidePlaceholderPage } from '@/widgets/ui/guide_placeholder_page';
+import { GALLERY_PAGE, galleryRoutes, wantsGallery } from '@/widgets/gallery/gallery_route';
+import { GUIDE_PAGE, GuidePage } from '@/widgets/ui/guide_page';
+import { KitRouter } from '@/widgets/ui/kit_router';
 import { showDiffDialog } from '@/widgets/ui/show_diff_dialog';
 
 import { ImAppId } from './env_selectors';
@@ -42,14 +44,17 @@ export function MyApp() {
       installTheme(),
     ];
     Get.navigator.onExit = () => void AppPlatform.exitApp();
-    setReloginPrompt(() =>
-      showDiffDialog({
+    setReloginPrompt(async () => {
+      const confirmed = await showDiffDialog({
         title: RELOGIN_DIALOG.title,
         content: RELOGIN_DIALOG.content,
         cancelText: RELOGIN_DIALOG.cancelText,
         confirmText: RELOGIN_DIALOG.confirmText,
-      }),
-    );
+      });
+      // "登录" signs the agent out: the chat goes with the session.
+      if (confirmed) void IM.logout();
+      return confirmed;
+    });
     if (Get.navigator.stack.length === 0) void Get.offAllNamed(firstRoute);
     return () => {
       for (const stop of stops) stop();
@@ -77,9 +82,11 @@ function startRoot(): string {
   if (!Get.navigator.hasRoute(GUIDE_PAGE)) {
     Get.navigator.setRoutes([
       ...AppPages.pages,
-      { name: GUIDE_PAGE, component: GuidePlaceholderPage },
+      { name: GUIDE_PAGE, component: GuidePage },
+      ...KitRouter.pages,
+      ...galleryRoutes(),
     ]);
   }
   new IndexBinding().dependencies();
-  return chooseFirstRoute();
+  return wantsGallery() ? GALLERY_PAGE : chooseFirstRoute();
 }

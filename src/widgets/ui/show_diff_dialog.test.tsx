@@ -47,4 +47,36 @@ describe('showDiffDialog', () => {
     await expect(first).resolves.toBe(true);
     expect(sheet.isOpen).toBe(true);
   });
+
+  it('leaves closing to onConfirm, and runs onCancel in place of closing', async () => {
+    const calls: string[] = [];
+    let closeFromConfirm!: () => void;
+    let answer!: Promise<boolean>;
+    act(() => {
+      answer = showDiffDialog({
+        title: '提示',
+        content: '是否发布',
+        confirmText: '发布',
+        onConfirm: (close) => {
+          calls.push('confirm');
+          closeFromConfirm = close;
+        },
+        onCancel: () => calls.push('cancel'),
+      });
+    });
+    act(() => fireEvent.click(screen.getByRole('button', { name: '取消' })));
+    act(() => fireEvent.click(screen.getByRole('button', { name: '发布' })));
+    expect(calls).toEqual(['cancel', 'confirm']);
+    expect(screen.getByText('是否发布')).toBeInTheDocument();
+    act(() => closeFromConfirm());
+    await expect(answer).resolves.toBe(true);
+    expect(screen.queryByText('是否发布')).toBeNull();
+  });
+
+  it('closes on a tap outside', async () => {
+    const answer = open();
+    act(() => fireEvent.click(document.querySelector('.adm-mask')!));
+    await expect(answer).resolves.toBe(false);
+    expect(Get.navigator.stack).toHaveLength(0);
+  });
 });

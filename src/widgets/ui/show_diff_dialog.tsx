@@ -1,5 +1,6 @@
-import { Dialog } from 'antd-mobile';
-import type { ReactNode } from 'react';
+import { Capacitor } from '@capacitor/core';
+import { CenterPopup, Dialog } from 'antd-mobile';
+import type { CSSProperties, ReactNode } from 'react';
 
 import { Get } from '@/core/get/get';
 
@@ -7,38 +8,137 @@ export interface DiffDialogOptions {
   title: ReactNode;
   content: ReactNode;
   confirmText: string;
+  /** Only the shell's re-login prompt names its own; the kit's label is "取消". */
   cancelText?: string;
+  /** Space around the title in the Android style. */
+  titlePadding?: CSSProperties['padding'];
+  /** Space around the content in the Android style. */
+  contentPadding?: CSSProperties['padding'];
+  /**
+   * Runs on the confirm button and nothing else: the dialog stays until `close` is called.
+   * Without it, confirm closes the dialog.
+   */
+  onConfirm?: (close: () => void) => void;
+  /** Runs on "取消" in place of closing; without it, "取消" closes the dialog. */
+  onCancel?: (close: () => void) => void;
 }
 
+const MASK_STYLE: CSSProperties = { background: 'rgba(0, 0, 0, 0.54)' };
+
 /**
- * The two-button confirm dialog, cancel first. Answers true when the confirm button closed it,
- * false for cancel, a tap outside or the system back. It is an entry of the navigator stack,
- * closed only through its own handle.
+ * The two-button confirm dialog in the phone's platform look, cancel first. Answers true when
+ * the confirm path closed it, false for cancel, a tap outside or the system back. It is an entry
+ * of the navigator stack, closed only through its own handle.
  */
 export function showDiffDialog({
   title,
   content,
   confirmText,
   cancelText = '取消',
+  titlePadding = '24px 24px 0',
+  contentPadding = '20px 24px 24px',
+  onConfirm,
+  onCancel,
 }: DiffDialogOptions): Promise<boolean> {
+  const ios = Capacitor.getPlatform() === 'ios';
   const handle = Get.navigator.open<boolean>({
     kind: 'dialog',
     name: 'diffDialog',
-    render: (h) => (
-      <Dialog
-        visible
-        title={title}
-        content={content}
-        closeOnMaskClick
-        onClose={() => h.close(false)}
-        actions={[
-          [
-            { key: 'cancel', text: cancelText, onClick: () => h.close(false) },
-            { key: 'confirm', text: confirmText, bold: true, onClick: () => h.close(true) },
-          ],
-        ]}
-      />
-    ),
+    render: (h) => {
+      const confirm = () => (onConfirm ? onConfirm(() => h.close(true)) : h.close(true));
+      const cancel = () => (onCancel ? onCancel(() => h.close(false)) : h.close(false));
+      const dismiss = () => h.close(false);
+      return ios ? (
+        <Dialog
+          visible
+          getContainer={null}
+          title={title}
+          content={<div style={{ marginTop: 20 }}>{content}</div>}
+          closeOnMaskClick
+          maskStyle={MASK_STYLE}
+          onClose={dismiss}
+          actions={[
+            [
+              { key: 'cancel', text: cancelText, onClick: cancel },
+              { key: 'confirm', text: confirmText, bold: true, onClick: confirm },
+            ],
+          ]}
+        />
+      ) : (
+        <MaterialAlertDialog
+          title={title}
+          content={content}
+          titlePadding={titlePadding}
+          contentPadding={contentPadding}
+          cancelText={cancelText}
+          confirmText={confirmText}
+          onCancel={cancel}
+          onConfirm={confirm}
+          onDismiss={dismiss}
+        />
+      );
+    },
   });
   return handle.result.then((r) => r === true);
+}
+
+function MaterialAlertDialog(props: {
+  title: ReactNode;
+  content: ReactNode;
+  titlePadding: CSSProperties['padding'];
+  contentPadding: CSSProperties['padding'];
+  cancelText: string;
+  confirmText: string;
+  onCancel: () => void;
+  onConfirm: () => void;
+  onDismiss: () => void;
+}) {
+  const action: CSSProperties = {
+    minWidth: 64,
+    height: 36,
+    padding: '0 8px',
+    border: 0,
+    borderRadius: 4,
+    background: 'transparent',
+    color: 'var(--color-primary, #1890FF)',
+    fontSize: 14,
+    fontWeight: 500,
+  };
+  return (
+    <CenterPopup
+      visible
+      role="alertdialog"
+      getContainer={null}
+      onMaskClick={props.onDismiss}
+      maskStyle={MASK_STYLE}
+      style={{
+        '--border-radius': '4px',
+        '--min-width': '280px',
+        '--max-width': 'calc(100vw - 80px)',
+      }}
+      bodyStyle={{ boxShadow: '0 11px 15px rgba(0, 0, 0, 0.2)' }}
+    >
+      <div
+        style={{
+          padding: props.titlePadding,
+          fontSize: 20,
+          fontWeight: 500,
+          color: 'var(--color-text)',
+        }}
+      >
+        {props.title}
+      </div>
+      <div style={{ padding: props.contentPadding, fontSize: 16, color: 'var(--color-hint)' }}>
+        {props.content}
+      </div>
+      <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 8, padding: 8 }}>
+        <button type="button" style={action} onClick={props.onCancel}>
+          {props.cancelText}
+        </button>
+        <button type="button" style={action} onClick={props.onConfirm}>
+          {props.confirmText}
+        </button>
+      </div>
+    </CenterPopup>
+  );
 }

@@ -1,0 +1,76 @@
+import { describe, expect, it } from 'vitest';
+
+import { LoaderState } from '@/widgets/ui/loader_state';
+
+import { NextPageFailed, PagedListState } from './paged_list_state';
+
+const rows = (n: number, from = 0) => Array.from({ length: n }, (_, i) => `row ${from + i}`);
+
+/** A fetcher answering the queued replies in order and recording what it was asked. */
+function fetcher(...replies: (string[] | null)[]) {
+  const asked: { page: number; limit: number }[] = [];
+  const fetch = async (q: { page: number; limit: number }) => {
+    asked.push(q);
+    return replies.shift() ?? null;
+  };
+  return { fetch, asked };
+}
+
+describe('PagedListState', () => {
+  it.each<[string, string[] | null, LoaderState, boolean]>([
+    ['a full page may be followed by more', rows(10), LoaderState.Succeed, false],
+    ['a short page is the last', rows(9), LoaderState.Succeed, true],
+    ['an empty first page is no data', [], LoaderState.NoData, true],
+    ['no reply is the failed face', null, LoaderState.Failed, false],
+  ])('%s', async (_, reply, state, noMore) => {
+    const { fetch, asked } = fetcher(reply);
+    const list = new PagedListState(fetch);
+    await list.refresh();
+    expect(asked).toEqual([{ page: 1, limit: 10 }]);
+    expect([list.loaderState, list.noMore]).toEqual([state, noMore]);
+  });
+
+  it('appends next pages, and a refresh starts again at page 1 in place of the rows', async () => {
+    const { fetch, asked } = fetcher(rows(10), rows(10, 10), rows(3, 20), rows(10, 100));
+    const list = new PagedListState(fetch);
+    await list.refresh();
+    await list.loadMore();
+    await list.loadMore();
+    expect(list.items).toHaveLength(23);
+    expect([list.page, list.noMore]).toEqual([3, true]);
+    await list.loadMore();
+    expect(asked.map((q) => q.page)).toEqual([1, 2, 3]);
+    await list.refresh();
+    expect(asked.map((q) => q.page)).toEqual([1, 2, 3, 1]);
+    expect(list.items).toEqual(rows(10, 100));
+    expect([list.page, list.noMore]).toEqual([1, false]);
+  });
+
+  it('keeps the rows and the page number when the next page fails, so the retry asks again', async () => {
+    const { fetch, asked } = fetcher(rows(10), null, rows(10, 10));
+    const list = new PagedListState(fetch);
+    await list.refresh();
+    await expect(list.loadMore()).rejects.toBeInstanceOf(NextPageFailed);
+    expect([list.items.length, list.page, list.loaderState]).toEqual([10, 1, LoaderState.Succeed]);
+    await list.loadMore();
+    expect(asked.map((q) => q.page)).toEqual([1, 2, 2]);
+    expect(list.items).toHaveLength(20);
+  });
+
+  it('drops a next page that a refresh overtook', async () => {
+    let release!: (r: string[]) => void;
+    const replies: Promise<string[]>[] = [
+      Promise.resolve(rows(10)),
+      new Promise((r) => (release = r)),
+      Promise.resolve(rows(5, 50)),
+    ];
+    const list = new PagedListState(() => replies.shift()!);
+    await list.refresh();
+    const late = list.loadMore();
+    await list.refresh();
+    release(rows(10, 10));
+    await late;
+    expect(list.items).toEqual(rows(5, 50));
+    expect(list.page).toBe(1);
+  });
+});

@@ -1,0 +1,243 @@
+import { Swiper, type SwiperRef } from 'antd-mobile';
+import { LeftOutline } from 'antd-mobile-icons';
+import { observer } from 'mobx-react-lite';
+import { type CSSProperties, useContext, useRef, useState } from 'react';
+
+import { Get } from '@/core/get/get';
+import { RouteContext } from '@/core/get/route_context';
+import { du } from '@/core/screen/units';
+import type { GetHouseAlbumByPIdModel } from '@/model/Home/get_house_album_by_p_id_model';
+import { ThemeExtension } from '@/utils/theme_utils';
+import { LoadAssetImage } from '@/utils/image_utils';
+
+import { BuildSliverAppBarState, type HeaderPage, titleAlpha } from './build_sliver_app_bar_state';
+import { ImageLoadView } from './image_load_view';
+
+export interface BuildSliverAppBarProps {
+  projectName: string;
+  /** 0 at the top of the screen, rising to 1 as it scrolls. */
+  opacity: number;
+  album: GetHouseAlbumByPIdModel | null;
+  /** For tests: a state with fake launcher and navigation. */
+  state?: BuildSliverAppBarState;
+}
+
+const EXPANDED = 200;
+const TOOLBAR = 56;
+const BLUE = '#1890FF';
+
+/**
+ * The collapsing media header of the detail screens: VR, video and picture pages under tabs,
+ * with a pinned title bar whose title fades in as the screen scrolls. Put it first in the
+ * screen's scrolling content: the bar sticks to the top of that content.
+ */
+export const BuildSliverAppBar = observer(function BuildSliverAppBar({
+  projectName,
+  opacity,
+  album,
+  state: given,
+}: BuildSliverAppBarProps) {
+  // Built once from the album of the first build; later albums do not rebuild the pages.
+  const [state] = useState(() => given ?? new BuildSliverAppBarState(album));
+  const pager = useRef<SwiperRef>(null);
+  const route = useContext(RouteContext);
+  const dark = ThemeExtension.isDark;
+  const alpha = titleAlpha(opacity);
+  const ink = dark ? '255, 255, 255' : '0, 0, 0';
+  const background = dark ? '0, 0, 0' : '255, 255, 255';
+
+  const back = () => {
+    // A screen at the root of the stack stays.
+    if (route && Get.navigator.pages.length > 1) route.handle.close('');
+  };
+
+  const selectTab = (i: number) => {
+    state.setTab(i);
+    pager.current?.swipeTo(i);
+  };
+
+  return (
+    <>
+      <header
+        className="build-sliver-app-bar__toolbar"
+        style={{
+          position: 'sticky',
+          top: 0,
+          zIndex: 3,
+          display: 'flex',
+          alignItems: 'center',
+          height: TOOLBAR,
+          marginBottom: -TOOLBAR,
+          // The bar's own colour shows as the media scrolls away under it.
+          background: `rgba(${background}, ${alpha / 255})`,
+        }}
+      >
+        <button
+          type="button"
+          aria-label="返回"
+          onClick={back}
+          style={{
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            width: TOOLBAR,
+            height: TOOLBAR,
+            padding: 0,
+            border: 0,
+            background: 'transparent',
+            color: opacity > 0 ? (dark ? '#FFFFFF' : '#000000') : '#FFFFFF',
+            cursor: 'pointer',
+          }}
+        >
+          <LeftOutline fontSize={24} />
+        </button>
+        <h1
+          style={{
+            flex: 1,
+            margin: 0,
+            marginRight: TOOLBAR,
+            textAlign: 'center',
+            fontSize: du(34),
+            fontWeight: 500,
+            whiteSpace: 'nowrap',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+            color: `rgba(${ink}, ${alpha / 255})`,
+          }}
+        >
+          {projectName}
+        </h1>
+      </header>
+      <div
+        className="build-sliver-app-bar"
+        style={{
+          position: 'relative',
+          height: EXPANDED,
+          overflow: 'hidden',
+          background: `rgb(${background})`,
+        }}
+      >
+        <Swiper
+          ref={pager}
+          loop={false}
+          indicator={false}
+          onIndexChange={state.setTab}
+          style={{ '--height': `${EXPANDED}px` }}
+        >
+          {state.pages.map((page) => (
+            <Swiper.Item key={page}>
+              <MediaPage page={page} state={state} />
+            </Swiper.Item>
+          ))}
+        </Swiper>
+        <div
+          role="tablist"
+          style={{
+            position: 'absolute',
+            left: 0,
+            right: 0,
+            bottom: 10,
+            zIndex: 1,
+            display: 'flex',
+            justifyContent: 'center',
+            overflowX: 'auto',
+            scrollbarWidth: 'none',
+          }}
+        >
+          {state.tabs.map((tab, i) => (
+            <button
+              key={tab}
+              type="button"
+              role="tab"
+              aria-selected={i === state.currentTab}
+              onClick={() => selectTab(i)}
+              style={pill(i === state.currentTab)}
+            >
+              {tab}
+            </button>
+          ))}
+        </div>
+      </div>
+    </>
+  );
+});
+
+const MediaPage = observer(function MediaPage({
+  page,
+  state,
+}: {
+  page: HeaderPage;
+  state: BuildSliverAppBarState;
+}) {
+  if (page === 'pictures') {
+    return (
+      <div role="button" aria-label="图片" onClick={state.tapPictures} style={pageBox}>
+        <Swiper
+          loop={false}
+          autoplay={false}
+          indicator={false}
+          style={{ '--height': `${EXPANDED}px` }}
+        >
+          {state.pictures.map((src, i) => (
+            <Swiper.Item key={`${i}:${src}`}>
+              <ImageLoadView path={src} fit="cover" />
+            </Swiper.Item>
+          ))}
+        </Swiper>
+      </div>
+    );
+  }
+  const isVr = page === 'vr';
+  const entry = isVr ? state.vrEntry : state.videoEntry;
+  // Beside a video page the VR cover is cropped and carries the larger icon.
+  const crop = isVr && state.isVideo;
+  const icon = crop ? 80 : 50;
+  return (
+    <div
+      role="button"
+      aria-label={isVr ? 'VR' : '视频'}
+      onClick={() => void (isVr ? state.tapVr() : state.tapVideo())}
+      style={pageBox}
+    >
+      <ImageLoadView path={entry?.httpPath ?? ''} height={EXPANDED} fit={crop ? 'cover' : 'fill'} />
+      <div
+        style={{
+          position: 'absolute',
+          inset: 0,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        <LoadAssetImage
+          image={isVr ? 'home/VR' : 'home/video'}
+          width={icon}
+          height={icon}
+          color="#FFFFFF"
+        />
+      </div>
+    </div>
+  );
+});
+
+const pageBox: CSSProperties = {
+  position: 'relative',
+  width: '100%',
+  height: EXPANDED,
+  cursor: 'pointer',
+};
+
+function pill(current: boolean): CSSProperties {
+  return {
+    flexShrink: 0,
+    marginRight: 5,
+    padding: '2px 10px 4px',
+    border: 0,
+    borderRadius: 20,
+    background: current ? BLUE : '#FFFFFF',
+    color: current ? '#FFFFFF' : 'rgba(0, 0, 0, 0.54)',
+    fontSize: du(22),
+    lineHeight: 1.4,
+    cursor: 'pointer',
+  };
+}

@@ -1,0 +1,145 @@
+import { makeAutoObservable } from 'mobx';
+
+import { Get } from '@/core/get/get';
+import type { GetHouseAlbumByPIdModel } from '@/model/Home/get_house_album_by_p_id_model';
+import { isWebLink, LinkLauncher } from '@/platform/links';
+import { SpUtil } from '@/utils/sp_util';
+import { DiyToast } from '@/utils/toast';
+
+/** What the header reads of one album picture. */
+export interface AlbumPicture {
+  httpPath: string | null;
+  picUrl: string | null;
+  type: string | null;
+}
+
+export type HeaderPage = 'vr' | 'video' | 'pictures';
+
+export interface BuildSliverAppBarDeps {
+  links: LinkLauncher;
+  toast: (text: string) => void;
+  navigate: (route: string) => void;
+  putString: (key: string, value: string) => Promise<unknown> | undefined;
+}
+
+const VIDEO_PLAYER_PAGE = '/videoPlayerPage';
+const ALBUM_PAGE = '/albumPage';
+
+function defaultDeps(): BuildSliverAppBarDeps {
+  return {
+    links: LinkLauncher,
+    toast: (text) => DiyToast.show(text),
+    navigate: (route) => void Get.toNamed(route),
+    putString: (key, value) => SpUtil.putString(key, value),
+  };
+}
+
+// The carousel's lists, in the order it shows them; traffic pictures are never shown.
+const CAROUSEL_LISTS = [
+  'realPicList',
+  'designPicList',
+  'templatePicList',
+  'matchPicList',
+  'buildingPicList',
+  'planPicList',
+] as const;
+
+/** The media header's pages and tabs, built once from the album it starts with. */
+export class BuildSliverAppBarState {
+  readonly pictures: readonly string[];
+  readonly vrEntry: AlbumPicture | null;
+  readonly videoEntry: AlbumPicture | null;
+  readonly tabs: readonly string[];
+  readonly pages: readonly HeaderPage[];
+  currentTab = 0;
+
+  constructor(
+    album: GetHouseAlbumByPIdModel | null,
+    private readonly deps: BuildSliverAppBarDeps = defaultDeps(),
+  ) {
+    const data = album?.data ?? null;
+    const pictures: string[] = [];
+    const cover = data?.projectPicPath;
+    if (cover) pictures.push(cover);
+    for (const key of CAROUSEL_LISTS) {
+      for (const p of data?.[key] ?? []) {
+        // A picture without an address would be loaded as the text "null".
+        if (p.httpPath) pictures.push(p.httpPath);
+      }
+    }
+    let vr: AlbumPicture | null = null;
+    let video: AlbumPicture | null = null;
+    for (const entry of data?.vrPicList ?? []) {
+      if (!entry.picUrl) continue;
+      if (entry.type === 'vr') vr = entry;
+      else if (entry.type === 'video') video = entry;
+    }
+    this.pictures = pictures;
+    this.vrEntry = vr;
+    this.videoEntry = video;
+    const pages: HeaderPage[] = [];
+    if (vr) pages.push('vr');
+    if (video) pages.push('video');
+    pages.push('pictures');
+    this.pages = pages;
+    this.tabs = pages.map((p) => PAGE_TABS[p]);
+    makeAutoObservable<BuildSliverAppBarState, 'deps'>(
+      this,
+      {
+        deps: false,
+        pictures: false,
+        vrEntry: false,
+        videoEntry: false,
+        tabs: false,
+        pages: false,
+      },
+      { autoBind: true },
+    );
+  }
+
+  get isVr(): boolean {
+    return this.vrEntry !== null;
+  }
+
+  get isVideo(): boolean {
+    return this.videoEntry !== null;
+  }
+
+  setTab(index: number): void {
+    if (index >= 0 && index < this.tabs.length) this.currentTab = index;
+  }
+
+  /** Opens the VR link outside the app; only a web address is opened. */
+  async tapVr(): Promise<void> {
+    const url = this.vrEntry?.picUrl ?? '';
+    const opened =
+      isWebLink(url) &&
+      (await this.deps.links.canLaunch(url)) &&
+      (await this.deps.links.launch(url));
+    if (!opened) this.deps.toast('VR链接错误！');
+  }
+
+  /** Leaves the video address for the player page, then opens it. */
+  async tapVideo(): Promise<void> {
+    const url = this.videoEntry?.picUrl ?? '';
+    if (!isWebLink(url)) {
+      this.deps.toast('视频链接错误！');
+      return;
+    }
+    await this.deps.putString('videoPath', url);
+    this.deps.navigate(VIDEO_PLAYER_PAGE);
+  }
+
+  tapPictures(): void {
+    this.deps.navigate(ALBUM_PAGE);
+  }
+}
+
+const PAGE_TABS: Record<HeaderPage, string> = { vr: 'VR', video: '视频', pictures: '图片' };
+
+/** The title's alpha (0 to 255) for an opacity the screen computed from its scroll. */
+export function titleAlpha(opacity: number): number {
+  // Held to 0..1: past 1 the low 8 bits would wrap to a faint title again.
+  if (!(opacity > 0)) return 0;
+  return Math.trunc(Math.min(opacity, 1) * 255);
+}

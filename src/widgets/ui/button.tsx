@@ -1,0 +1,34 @@
+import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
+
+import { themeMode } from '@/theme/theme_mode';
+
+export interface ButtonProps {
+  child: ReactNode;
+  onPressed?: () => void;
+}
+
+/** The failed face's retry: a 110 by 30 stadium; without `onPressed` it is disabled and pale. */
+export const Button = observer(function Button({ child, onPressed }: ButtonProps) {
+  const enabled = onPressed !== undefined;
+  return (
+    <button
+      type="button"
+      disabled={!enabled}
+      onClick={onPressed}
+      style={{
+        width: 110,
+        height: 30,
+        padding: 0,
+        border: 0,
+        borderRadius: 15,
+        background: enabled ? themeMode.theme.accentColor : '#96BBFA',
+        color: enabled ? '#FFFFFF' : '#D4E2FA',
+        fontSize: 14,
+        cursor: enabled ? 'pointer' : 'default',
+      }}
+    >
+      {child}
+    </button>
+  );
+});

@@ -1,0 +1,61 @@
+import { useEffect, useRef, useState } from 'react';
+
+import { type CategoryLayout, CategoryView } from './category_view';
+
+export interface CategoryListViewProps {
+  layouts: readonly CategoryLayout[];
+  /** Gets the tapped layout's id as text. */
+  onTap: (layoutId: string) => void;
+}
+
+// Lets the screen settle before the cards animate.
+const SETTLE_MS = 50;
+
+/** The "主力户型" strip: floor-plan cards that slide and fade in one after another. */
+export function CategoryListView({ layouts, onTap }: CategoryListViewProps) {
+  const [settled, setSettled] = useState(false);
+  const animationStart = useRef<number | null>(null);
+
+  useEffect(() => {
+    const timer = setTimeout(() => setSettled(true), SETTLE_MS);
+    return () => clearTimeout(timer);
+  }, []);
+
+  // The one run starts with the first card built and is never reset.
+  if (settled && layouts.length > 0 && animationStart.current === null) {
+    animationStart.current = performance.now();
+  }
+  const start = animationStart.current;
+
+  return (
+    <div
+      className="category-list-view"
+      style={{ width: '100%', height: 240, marginTop: 10, overflow: 'hidden' }}
+    >
+      {settled && start !== null ? (
+        <div
+          style={{
+            display: 'flex',
+            height: '100%',
+            overflowX: 'auto',
+            overflowY: 'hidden',
+            WebkitOverflowScrolling: 'touch',
+            scrollbarWidth: 'none',
+          }}
+        >
+          {layouts.map((layout, i) => (
+            <CategoryView
+              key={i}
+              layout={layout}
+              onTap={onTap}
+              index={i}
+              count={layouts.length}
+              animationStart={start}
+            />
+          ))}
+          <div aria-hidden style={{ flexShrink: 0, width: 16 }} />
+        </div>
+      ) : null}
+    </div>
+  );
+}

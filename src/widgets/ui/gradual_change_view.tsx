@@ -1,0 +1,20 @@
+export interface GradualChangeViewProps {
+  /** At least two colours, drawn from the left edge to the right edge. */
+  colors: readonly string[];
+}
+
+/** A box filling its parent with a left-to-right gradient; it has no content. */
+export function GradualChangeView({ colors }: GradualChangeViewProps) {
+  return (
+    <div
+      aria-hidden
+      className="gradual-change-view"
+      style={{
+        position: 'absolute',
+        inset: 0,
+        padding: 10,
+        background: `linear-gradient(to right, ${colors.join(', ')})`,
+      }}
+    />
+  );
+}

@@ -1,0 +1,53 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+
+import { Get } from '@/core/get/get';
+import { NavigatorView } from '@/core/get/navigator_view';
+import { MemoryPreferencesBackend, type PrefEntry } from '@/core/storage/preferences_backend';
+import { MemorySecureStore } from '@/core/storage/secure_store';
+import { SpUtil } from '@/utils/sp_util';
+import { placeholderScreen } from '@/widgets/ui/placeholder_page';
+
+import { GUIDE_PAGE, GuidePage } from './guide_page';
+
+async function start(prefs: Record<string, PrefEntry>) {
+  const backend = new MemoryPreferencesBackend();
+  for (const [k, v] of Object.entries(prefs)) backend.data.set(k, v);
+  SpUtil.configure({ backend: () => backend, secure: () => new MemorySecureStore() });
+  await SpUtil.getInstance();
+  Get.navigator.reset();
+  Get.registry.reset();
+  Get.navigator.setRoutes([
+    { name: GUIDE_PAGE, component: GuidePage },
+    { name: '/indexPage', component: placeholderScreen('IndexPage', '/indexPage') },
+    { name: '/loginPage', component: placeholderScreen('LoginPage', '/loginPage') },
+  ]);
+  void Get.offAllNamed(GUIDE_PAGE);
+  render(<NavigatorView navigator={Get.navigator} />);
+}
+
+const bool = (value: boolean): PrefEntry => ({ kind: 'bool', value });
+
+describe('GuidePage', () => {
+  it('shows five pictures; tapping the first four does nothing', async () => {
+    await start({});
+    for (const n of [1, 2, 3, 4]) fireEvent.click(screen.getByRole('img', { name: `引导页${n}` }));
+    expect(screen.getAllByRole('img')).toHaveLength(5);
+    expect(Get.navigator.pages.map((p) => p.name)).toEqual([GUIDE_PAGE]);
+    expect(SpUtil.getBool('first_open', { defValue: true })).toBe(true);
+  });
+
+  it.each<[string, Record<string, PrefEntry>, string]>([
+    ['signed in', { isLogin: bool(true) }, '/indexPage'],
+    ['signed out', { isLogin: bool(false) }, '/loginPage'],
+    ['never signed in', {}, '/loginPage'],
+  ])('the last tap, %s, passes the guide for good and opens %s alone', async (_, prefs, route) => {
+    await start(prefs);
+    await act(async () => {
+      fireEvent.click(screen.getByRole('img', { name: '引导页5' }));
+      fireEvent.click(screen.getByRole('img', { name: '引导页5' }));
+    });
+    expect(Get.navigator.pages.map((p) => p.name)).toEqual([route]);
+    expect(SpUtil.getBool('first_open', { defValue: true })).toBe(false);
+  });
+});

@@ -1,0 +1,81 @@
+import { fireEvent, render } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+
+import { IMAGE_PLACEHOLDER, ImageLoadView, ImageType } from './image_load_view';
+import { LoadImage } from './load_image';
+import { ImageLoadView as ShortImageLoadView } from './short/image_load_view';
+
+const URL_4_3 = 'https://img.example.com/4x3.jpg';
+
+function layers(container: HTMLElement) {
+  const [placeholder, picture] = [...container.querySelectorAll('img')];
+  return { box: container.firstElementChild as HTMLElement, placeholder: placeholder!, picture };
+}
+
+describe('ImageLoadView', () => {
+  it('shows the loading picture until the picture has loaded, then fades over to it', () => {
+    const { container } = render(
+      <ImageLoadView path={URL_4_3} width={120} height={60} radius={8} />,
+    );
+    const { box, placeholder, picture } = layers(container);
+    expect(box).toHaveStyle({
+      width: '120px',
+      height: '60px',
+      borderRadius: '8px',
+      overflow: 'hidden',
+    });
+    expect(placeholder).toHaveAttribute('src', IMAGE_PLACEHOLDER);
+    expect([placeholder.style.opacity, picture!.style.opacity]).toEqual(['1', '0']);
+    fireEvent.load(picture!);
+    expect([placeholder.style.opacity, picture!.style.opacity]).toEqual(['0', '1']);
+    expect(picture).toHaveStyle({ objectFit: 'cover' });
+  });
+
+  it('keeps the loading picture, with the same fit and corners, for an address that fails', () => {
+    const { container } = render(<ImageLoadView path={URL_4_3} fit="contain" radius={0} />);
+    fireEvent.error(layers(container).picture!);
+    const after = layers(container);
+    expect(after.picture).toBeUndefined();
+    expect(after.placeholder).toHaveStyle({ opacity: '1', objectFit: 'contain' });
+    expect(after.box).toHaveStyle({ width: '100%', height: '100%', borderRadius: '0px' });
+  });
+
+  it('starts over when the path changes', () => {
+    const { container, rerender } = render(<ImageLoadView path={URL_4_3} />);
+    fireEvent.error(layers(container).picture!);
+    rerender(<ImageLoadView path="assets/images/guide/guide1.png" imageType={ImageType.assets} />);
+    expect(layers(container).picture).toHaveAttribute('src', 'assets/images/guide/guide1.png');
+  });
+
+  it('the short view always stretches its picture to the box', () => {
+    const { container } = render(<ShortImageLoadView path={URL_4_3} width={120} height={60} />);
+    expect(layers(container).picture).toHaveStyle({ objectFit: 'fill' });
+  });
+});
+
+describe('LoadImage', () => {
+  it.each<[string, string, string[]]>([
+    ['an empty picture shows the holder', '', ['assets/images/none.png']],
+    ['a plain name shows that asset', 'house/upload', ['assets/images/house/upload.png']],
+    ['a web address loads over the holder', URL_4_3, ['assets/images/none.png', URL_4_3]],
+  ])('%s', (_, image, sources) => {
+    const { container } = render(<LoadImage image={image} />);
+    expect([...container.querySelectorAll('img')].map((i) => i.getAttribute('src'))).toEqual(
+      sources,
+    );
+  });
+
+  it('drops the holder once the web picture is in, and keeps it when it fails', () => {
+    const loaded = render(<LoadImage image={URL_4_3} />).container;
+    fireEvent.load(loaded.querySelectorAll('img')[1]!);
+    expect([...loaded.querySelectorAll('img')].map((i) => i.getAttribute('src'))).toEqual([
+      URL_4_3,
+    ]);
+
+    const failed = render(<LoadImage image={`${URL_4_3}?x`} />).container;
+    fireEvent.error(failed.querySelectorAll('img')[1]!);
+    expect([...failed.querySelectorAll('img')].map((i) => i.getAttribute('src'))).toEqual([
+      'assets/images/none.png',
+    ]);
+  });
+});

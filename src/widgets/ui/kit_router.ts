@@ -1,0 +1,34 @@
+import { lazy } from 'react';
+
+import type { RouteDef } from '@/core/get/navigator';
+
+const INPUT_TEXT_PAGE = '/inputTextPage';
+const PHOTO_VIEW_PAGE = '/photoViewPage';
+
+/**
+ * The kit's own screens: the text editor and the picture viewer, which screens open with
+ * `showInputTextPage` and `showPhotoViewPage` rather than by name.
+ */
+export class KitRouter {
+  static readonly inputTextPage = INPUT_TEXT_PAGE;
+  static readonly photoViewPage = PHOTO_VIEW_PAGE;
+
+  private static _pages: readonly RouteDef[] | null = null;
+
+  static get pages(): readonly RouteDef[] {
+    return (KitRouter._pages ??= [
+      {
+        name: INPUT_TEXT_PAGE,
+        component: lazy(async () => ({
+          default: (await import('@/widgets/inputtextpage/input_text_page')).InputTextPage,
+        })),
+      },
+      {
+        name: PHOTO_VIEW_PAGE,
+        component: lazy(async () => ({
+          default: (await import('./photo_view')).PhotoViewPageScreen,
+        })),
+      },
+    ]);
+  }
+}

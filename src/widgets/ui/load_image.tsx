@@ -1,0 +1,89 @@
+import { type CSSProperties, useState } from 'react';
+
+import { ImageFormat, LoadAssetImage } from '@/utils/image_utils';
+
+export interface LoadImageProps {
+  /** A web address, or the name of a picture asset under "assets/images/". */
+  image: string;
+  width?: number;
+  height?: number;
+  fit?: CSSProperties['objectFit'];
+  format?: ImageFormat;
+  /** The asset shown while a web picture loads, and in place of one that fails. */
+  holderImg?: string;
+}
+
+/** The thumbnail of an uploaded picture: an asset by name, or a web picture over a holder. */
+export function LoadImage({
+  image,
+  width = 50,
+  height = 50,
+  fit = 'cover',
+  format = ImageFormat.png,
+  holderImg = 'none',
+}: LoadImageProps) {
+  if (image !== '' && !image.startsWith('http')) {
+    return <LoadAssetImage image={image} width={width} height={height} fit={fit} format={format} />;
+  }
+  return (
+    <NetworkThumb
+      key={image}
+      image={image}
+      width={width}
+      height={height}
+      fit={fit}
+      holder={holderImg}
+    />
+  );
+}
+
+function NetworkThumb({
+  image,
+  width,
+  height,
+  fit,
+  holder,
+}: {
+  image: string;
+  width: number;
+  height: number;
+  fit: CSSProperties['objectFit'];
+  holder: string;
+}) {
+  const [loaded, setLoaded] = useState(false);
+  const [failed, setFailed] = useState(image === '');
+  return (
+    <span
+      className="load-image"
+      style={{ position: 'relative', display: 'inline-block', width, height, overflow: 'hidden' }}
+    >
+      {!loaded ? (
+        <LoadAssetImage
+          image={holder}
+          width={width}
+          height={height}
+          fit={fit}
+          format={ImageFormat.png}
+        />
+      ) : null}
+      {!failed ? (
+        <img
+          src={image}
+          alt=""
+          aria-hidden
+          draggable={false}
+          onLoad={() => setLoaded(true)}
+          onError={() => setFailed(true)}
+          style={{
+            position: 'absolute',
+            inset: 0,
+            width,
+            height,
+            objectFit: fit,
+            opacity: loaded ? 1 : 0,
+          }}
+        />
+      ) : null}
+    </span>
+  );
+}

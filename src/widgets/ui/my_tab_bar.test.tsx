@@ -1,0 +1,37 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+
+import { MyTabBar } from './my_tab_bar';
+import { TabController } from './tab_controller';
+
+describe('MyTabBar', () => {
+  it('moves the controller and reports the tapped index', () => {
+    const controller = new TabController(3);
+    const onTap = vi.fn();
+    render(
+      <MyTabBar
+        tabs={['佣金', '带看', '结佣']}
+        controller={controller}
+        isScrollable
+        onTap={onTap}
+      />,
+    );
+    act(() => fireEvent.click(screen.getByRole('tab', { name: '结佣' })));
+    expect(onTap).toHaveBeenCalledWith(2);
+    expect(controller.index).toBe(2);
+    expect(screen.getByRole('tab', { name: '结佣' })).toHaveAttribute('aria-selected', 'true');
+    expect(screen.getByRole('tab', { name: '结佣' })).toHaveStyle({ color: 'rgb(24, 144, 255)' });
+    expect(screen.getByRole('tab', { name: '佣金' })).toHaveStyle({ color: 'rgb(77, 83, 86)' });
+  });
+
+  it('draws picture tabs with a border on all but the last', () => {
+    const tabs = ['新房', '渠道', '报备'].map((title) => ({
+      img: `assets/images/client/${title}.png`,
+      title,
+    }));
+    render(<MyTabBar tabs={tabs} imageTabs controller={new TabController(3)} />);
+    const boxes = screen.getAllByRole('tab').map((t) => t.firstElementChild as HTMLElement);
+    expect(boxes.map((b) => b.style.borderRight !== '')).toEqual([true, true, false]);
+    expect(boxes[0]!.style.width).toContain('237.333');
+  });
+});

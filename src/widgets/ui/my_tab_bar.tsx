@@ -1,0 +1,202 @@
+import { observer } from 'mobx-react-lite';
+import { type CSSProperties, useEffect, useRef } from 'react';
+
+import { du } from '@/core/screen/units';
+import { themeMode } from '@/theme/theme_mode';
+
+import { su } from './kit_units';
+import type { TabController } from './tab_controller';
+
+export interface ImageTab {
+  img: string;
+  title: string;
+}
+
+export interface MyTabBarProps {
+  /** Texts in text mode; {"img", "title"} maps in picture mode. */
+  tabs: readonly string[] | readonly ImageTab[];
+  fontSize?: number;
+  imageTabs?: boolean;
+  isScrollable?: boolean;
+  controller: TabController;
+  onTap?: (index: number) => void;
+}
+
+const UNSELECTED = '#4D5356';
+const INDICATOR_WEIGHT = 2;
+/** Text mode: labels start 15 px in, and the indicator loses half of that on each side. */
+const TEXT_LABEL_INSET = 15;
+
+/** A white tab bar of text tabs or picture-and-title tabs; the screen's controller holds the selection. */
+export const MyTabBar = observer(function MyTabBar({
+  tabs,
+  fontSize = 26,
+  imageTabs = false,
+  isScrollable = false,
+  controller,
+  onTap,
+}: MyTabBarProps) {
+  const selected = controller.index;
+  const tabRefs = useRef<(HTMLButtonElement | null)[]>([]);
+  const primary = themeMode.theme.primaryColor;
+  const indicator = themeMode.theme.indicatorColor;
+
+  useEffect(() => {
+    if (!isScrollable) return;
+    tabRefs.current[selected]?.scrollIntoView?.({
+      block: 'nearest',
+      inline: 'nearest',
+      behavior: 'smooth',
+    });
+  }, [isScrollable, selected]);
+
+  const tap = (i: number) => {
+    controller.animateTo(i);
+    onTap?.(i);
+  };
+
+  return (
+    <div
+      className="my-tab-bar"
+      role="tablist"
+      style={{
+        display: 'flex',
+        background: '#FFFFFF',
+        overflowX: isScrollable ? 'auto' : 'hidden',
+        scrollbarWidth: 'none',
+      }}
+    >
+      {tabs.map((tab, i) => {
+        const isSelected = i === selected;
+        const color = isSelected ? primary : UNSELECTED;
+        const n = tabs.length;
+        const tabStyle: CSSProperties = {
+          position: 'relative',
+          flex: isScrollable ? '0 0 auto' : '1 1 0',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: isScrollable ? 'flex-start' : 'center',
+          minWidth: 0,
+          padding: imageTabs ? 0 : `0 0 0 ${TEXT_LABEL_INSET}px`,
+          border: 0,
+          background: 'transparent',
+          color,
+          cursor: 'pointer',
+        };
+        if (!imageTabs) {
+          const text = tab as string;
+          return (
+            <button
+              key={i}
+              ref={(el) => {
+                tabRefs.current[i] = el;
+              }}
+              type="button"
+              role="tab"
+              aria-selected={isSelected}
+              onClick={() => tap(i)}
+              style={{ ...tabStyle, height: 46 }}
+            >
+              <span
+                style={{
+                  position: 'relative',
+                  display: 'inline-block',
+                  whiteSpace: 'nowrap',
+                  lineHeight: '46px',
+                  fontSize: du(fontSize),
+                  fontWeight: 700,
+                }}
+              >
+                {text}
+                {isSelected ? <Indicator color={indicator} inset={TEXT_LABEL_INSET / 2} /> : null}
+              </span>
+            </button>
+          );
+        }
+        const { img, title } = tab as ImageTab;
+        return (
+          <button
+            key={i}
+            ref={(el) => {
+              tabRefs.current[i] = el;
+            }}
+            type="button"
+            role="tab"
+            aria-selected={isSelected}
+            onClick={() => tap(i)}
+            style={tabStyle}
+          >
+            <span
+              style={{
+                position: 'relative',
+                display: 'flex',
+                flexDirection: 'column',
+                alignItems: 'center',
+                width: su(712 / n),
+                margin: `${su(20)} 0 ${su(23)}`,
+                borderRight: i < n - 1 ? `${su(4)} solid #F6F5F8` : undefined,
+                boxSizing: 'border-box',
+              }}
+            >
+              <img
+                src={img}
+                alt=""
+                aria-hidden
+                style={{ display: 'block', width: su(64), height: su(64) }}
+              />
+              <span
+                style={{
+                  marginTop: su(13),
+                  fontSize: du(fontSize),
+                  fontWeight: 700,
+                  whiteSpace: 'nowrap',
+                }}
+              >
+                {title}
+              </span>
+            </span>
+            {isSelected ? <ImageIndicator color={indicator} n={n} /> : null}
+          </button>
+        );
+      })}
+    </div>
+  );
+});
+
+/**
+ * The underline of a text tab: as wide as the label less the 15 px inset, which it loses
+ * half on each side, so it stays centred under the text.
+ */
+function Indicator({ color, inset }: { color: string; inset: number }) {
+  return (
+    <span
+      aria-hidden
+      style={{
+        position: 'absolute',
+        left: inset,
+        right: inset,
+        bottom: 0,
+        height: INDICATOR_WEIGHT,
+        background: color,
+      }}
+    />
+  );
+}
+
+/** The underline of a picture tab: under the box, 65 units in from both of its sides. */
+function ImageIndicator({ color, n }: { color: string; n: number }) {
+  return (
+    <span
+      aria-hidden
+      style={{
+        position: 'absolute',
+        bottom: 0,
+        left: '50%',
+        width: `calc(${su(712 / n)} - ${su(130)})`,
+        transform: 'translateX(-50%)',
+        height: INDICATOR_WEIGHT,
+        background: color,
+      }}
+    />
+  );
+}

@@ -1,0 +1,221 @@
+import './rule_dialog.css';
+
+import { runInAction } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { type ReactNode, useEffect, useState } from 'react';
+
+import { UserInfoController } from '@/controller/user_info_controller';
+import { Get } from '@/core/get/get';
+import type { EntryHandle } from '@/core/get/navigator';
+import { du } from '@/core/screen/units';
+import { themeMode } from '@/theme/theme_mode';
+import { CssCurves } from '@/widgets/animation/curves';
+
+import { CusBehavior } from './cus_behavior';
+import { CustomButtonWidget } from './custom_button_widget';
+import { su } from './kit_units';
+
+/** Only a card of exactly this height carries the "我要报备" button. */
+export const REPORT_BUTTON_HEIGHT = 700;
+
+export type RuleDialogHandle = EntryHandle<void>;
+
+export interface RuleDialogProps {
+  title: string;
+  /** Header background picture; without it there is no header and no title. */
+  bj?: string;
+  /** Header height, in units of the smaller ratio. */
+  bjHeight?: number;
+  /** Title size, in design units. */
+  titleSize?: number;
+  closeImage: string;
+  /** Card height, in units of the smaller ratio. */
+  height: number;
+  /** Dialog width, in px. */
+  width?: number;
+  children?: ReactNode;
+  /** Run by "我要报备". */
+  callback?: () => void;
+  /** Closes the dialog. */
+  onClose: () => void;
+}
+
+/** The decorated modal dialog: close picture, optional picture header, scrolling body, optional button. */
+export const RuleDialog = observer(function RuleDialog({
+  title,
+  bj,
+  bjHeight = 130,
+  titleSize = 40,
+  closeImage,
+  height,
+  width = 300,
+  children,
+  callback,
+  onClose,
+}: RuleDialogProps) {
+  const keyboard = useKeyboardInset();
+  return (
+    <div
+      className="rule-dialog"
+      role="dialog"
+      aria-modal
+      aria-label={bj ? title : undefined}
+      style={{
+        position: 'fixed',
+        inset: 0,
+        zIndex: 1000,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        padding: `24px 40px ${24 + keyboard}px`,
+        transition: `padding 120ms ${CssCurves.easeInCubic}`,
+        boxSizing: 'border-box',
+      }}
+    >
+      <div
+        className="rule-dialog__box"
+        style={{
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'flex-end',
+          width,
+          maxWidth: '100%',
+          maxHeight: '100%',
+        }}
+      >
+        <button
+          type="button"
+          aria-label="关闭"
+          onClick={onClose}
+          style={{ display: 'block', padding: 0, border: 0, background: 'transparent' }}
+        >
+          <img src={closeImage} alt="" aria-hidden style={{ display: 'block', width: su(55) }} />
+        </button>
+        <div
+          className="rule-dialog__card"
+          style={{
+            display: 'flex',
+            flexDirection: 'column',
+            alignSelf: 'stretch',
+            height: su(height),
+            maxHeight: '100%',
+            overflow: 'hidden',
+            borderRadius: 15,
+            background: themeMode.theme.canvasColor,
+          }}
+        >
+          {bj ? (
+            <div
+              style={{
+                position: 'relative',
+                flexShrink: 0,
+                height: su(bjHeight),
+                borderRadius: 15,
+                background: `url("${bj}") center / cover no-repeat`,
+              }}
+            >
+              <h2
+                style={{
+                  margin: 0,
+                  padding: `${su(20)} 15px 0`,
+                  textAlign: 'center',
+                  color: '#FFFFFF',
+                  fontSize: du(titleSize),
+                  fontWeight: 700,
+                }}
+              >
+                {title}
+              </h2>
+            </div>
+          ) : null}
+          <div
+            className="rule-dialog__body"
+            style={{
+              flex: 1,
+              minHeight: 0,
+              overflowY: 'auto',
+              padding: `0 15px ${su(25)}`,
+              ...new CusBehavior().style,
+            }}
+          >
+            {children}
+          </div>
+          {height === REPORT_BUTTON_HEIGHT ? (
+            <div style={{ flexShrink: 0, padding: `${su(25)} 15px` }}>
+              <CustomButtonWidget text="我要报备" color="#FE9A04" onTap={callback} />
+            </div>
+          ) : null}
+        </div>
+      </div>
+    </div>
+  );
+});
+
+export interface ShowRuleDialogOptions {
+  bj?: string;
+  bjHeight?: number;
+  /** Run by "我要报备" with the dialog's handle, so it can close the dialog first. */
+  callback?: (dialog: RuleDialogHandle) => void;
+  titleSize?: number;
+  width?: number;
+}
+
+/**
+ * Opens `RuleDialog` over the whole app. A tap on the barrier and the system back leave it up;
+ * only the close picture (or the caller, through the handle) closes it. Answers at once.
+ */
+export function showRuleDialog(
+  title: string,
+  closeImage: string,
+  children: ReactNode,
+  height: number,
+  { bj, bjHeight = 130, callback, titleSize = 40, width = 300 }: ShowRuleDialogOptions = {},
+): RuleDialogHandle {
+  const handle: RuleDialogHandle = Get.navigator.open<void>({
+    kind: 'dialog',
+    name: 'ruleDialog',
+    dismissible: false,
+    render: (h) => (
+      <RuleDialog
+        title={title}
+        closeImage={closeImage}
+        height={height}
+        bj={bj}
+        bjHeight={bjHeight}
+        titleSize={titleSize}
+        width={width}
+        callback={callback ? () => callback(handle) : undefined}
+        onClose={() => {
+          h.close();
+          clearWxFlags();
+        }}
+      >
+        {children}
+      </RuleDialog>
+    ),
+  });
+  return handle;
+}
+
+/** Whatever the dialog was for, closing it ends the official-account check's flags. */
+function clearWxFlags(): void {
+  const user = Get.findOrNull(UserInfoController);
+  if (!user) return;
+  runInAction(() => {
+    user.wxPrompting = false;
+    user.wxChecking = false;
+  });
+}
+
+/** How far the soft keyboard covers the window from below, in px. */
+function useKeyboardInset(): number {
+  const [inset, setInset] = useState(0);
+  useEffect(() => {
+    const vv = window.visualViewport;
+    if (!vv) return;
+    const update = () => setInset(Math.max(0, window.innerHeight - vv.height - vv.offsetTop));
+    vv.addEventListener('resize', update);
+    return () => vv.removeEventListener('resize', update);
+  }, []);
+  return inset;
+}

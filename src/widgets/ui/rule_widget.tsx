@@ -1,0 +1,77 @@
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+
+import { themeMode } from '@/theme/theme_mode';
+import { Gaps } from '@/utils/styles';
+
+import { GetInFoWidGet } from './get_in_fo_wid_get';
+import { su } from './kit_units';
+import { MoreWidget } from './more_widget';
+import { MyTabBar } from './my_tab_bar';
+import type { TabController } from './tab_controller';
+
+/** One rule block as the project models give it. */
+export interface RuleBlock {
+  title?: string | null;
+  items?: readonly { label?: string | null; value?: string | null }[] | null;
+}
+
+export interface RuleWidgetProps {
+  /** The screen's tab controller, one tab per rule block. */
+  controller: TabController;
+  /** At least one block. */
+  rules: readonly RuleBlock[];
+  /** The "客户规则" heading above and the grey band below. */
+  showHeader?: boolean;
+}
+
+/** A project's rules as tabs: one tab per block, the block's label and value lines under them. */
+export const RuleWidget = observer(function RuleWidget({
+  controller,
+  rules,
+  showHeader = false,
+}: RuleWidgetProps) {
+  // The block shown follows taps on the tabs only, not other moves of the controller.
+  const [index, setIndex] = useState(0);
+  const divider = themeMode.theme.divider;
+  const block = rules[index];
+  return (
+    <div
+      className="rule-widget"
+      style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}
+    >
+      {showHeader ? (
+        <div style={{ padding: '0 15px', maxHeight: su(80), overflow: 'hidden' }}>
+          <MoreWidget title="客户规则" fontSize={34} isShow={false} />
+        </div>
+      ) : null}
+      <div
+        aria-hidden
+        style={{
+          height: divider.space,
+          borderTop: `${divider.thickness}px solid ${divider.color}`,
+        }}
+      />
+      <MyTabBar
+        tabs={rules.map((r) => r.title ?? '')}
+        controller={controller}
+        fontSize={26}
+        isScrollable
+        onTap={setIndex}
+      />
+      <div style={{ height: su(12) }} />
+      <div style={{ padding: '0 15px' }}>
+        {(block?.items ?? []).map((item, i) => (
+          <GetInFoWidGet
+            key={i}
+            title={`${item.label ?? ''}:`}
+            content={item.value}
+            spacer={Gaps.hGap8}
+          />
+        ))}
+      </div>
+      <div style={{ height: su(50) }} />
+      {showHeader ? Gaps.vBColor : null}
+    </div>
+  );
+});

@@ -1,0 +1,42 @@
+import { du } from '@/core/screen/units';
+import { LoadAssetImage } from '@/utils/image_utils';
+
+import { su } from './kit_units';
+
+export interface SizedBoxWidgetProps {
+  text: string;
+  /** A picture asset name as `LoadAssetImage` takes it, such as "home/created". */
+  icon: string;
+  buttonColor: string;
+  onTap: () => void;
+  iconColor: string;
+}
+
+/** A square-cornered menu button of the popup window: a tinted picture and its label. */
+export function SizedBoxWidget({ text, icon, buttonColor, onTap, iconColor }: SizedBoxWidgetProps) {
+  return (
+    <button
+      type="button"
+      className="sized-box-widget"
+      onClick={onTap}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 8,
+        width: su(254),
+        height: su(114),
+        padding: '0 8px',
+        border: 0,
+        borderRadius: 0,
+        background: buttonColor,
+        color: 'var(--color-text)',
+        fontSize: du(30),
+        whiteSpace: 'nowrap',
+      }}
+    >
+      <LoadAssetImage image={icon} width={su(35)} height={su(35)} color={iconColor} />
+      <span>{text}</span>
+    </button>
+  );
+}
