@@ -8,7 +8,6 @@ import { Orientation } from '@/platform/orientation';
 import { WeChat } from '@/platform/wechat';
 import { initPushClient } from '@/push/push';
 import { AppPages } from '@/routes/app_pages';
-import { ApiService } from '@/service/api_service';
 import { SpUtil } from '@/utils/sp_util';
 
 import { installAntdRender } from './antd_render';
@@ -28,7 +27,8 @@ export interface StartDeps {
 }
 
 const defaultDeps: StartDeps = {
-  getUserInfo: () => ApiService.getUserInfo({}),
+  // Loaded on demand: a signed-out start (the sign-in screen) needs none of the service.
+  getUserInfo: async () => (await import('@/service/api_service')).ApiService.getUserInfo({}),
   wechat: WeChat,
   amap: AMapLocation,
   orientation: Orientation,

@@ -16,9 +16,7 @@ import { AppPages, INDEX_PAGE } from '@/routes/app_pages';
 import { installTheme, themeMode } from '@/theme/theme_mode';
 import { SpUtil } from '@/utils/sp_util';
 import { GALLERY_PAGE, galleryRoutes, wantsGallery } from '@/widgets/gallery/gallery_route';
-import { GUIDE_PAGE, GuidePage } from '@/widgets/ui/guide_page';
-import { KitRouter } from '@/widgets/ui/kit_router';
-import { showDiffDialog } from '@/widgets/ui/show_diff_dialog';
+import { GUIDE_PAGE, KitRouter } from '@/widgets/ui/kit_router';
 
 import { ImAppId } from './env_selectors';
 import { MiddleWare } from './middle_ware';
@@ -45,6 +43,8 @@ export function MyApp() {
     ];
     Get.navigator.onExit = () => void AppPlatform.exitApp();
     setReloginPrompt(async () => {
+      // The dialog's code is fetched when it is first needed, not at start.
+      const { showDiffDialog } = await import('@/widgets/ui/show_diff_dialog');
       const confirmed = await showDiffDialog({
         title: RELOGIN_DIALOG.title,
         content: RELOGIN_DIALOG.content,
@@ -80,12 +80,7 @@ function startRoot(): string {
   themeMode.applyStored();
   installDesignUnits();
   if (!Get.navigator.hasRoute(GUIDE_PAGE)) {
-    Get.navigator.setRoutes([
-      ...AppPages.pages,
-      { name: GUIDE_PAGE, component: GuidePage },
-      ...KitRouter.pages,
-      ...galleryRoutes(),
-    ]);
+    Get.navigator.setRoutes([...AppPages.pages, ...KitRouter.pages, ...galleryRoutes()]);
   }
   new IndexBinding().dependencies();
   return wantsGallery() ? GALLERY_PAGE : chooseFirstRoute();

@@ -1,28 +1,23 @@
 import { Capacitor } from '@capacitor/core';
-import { Toast } from 'antd-mobile';
 
-import { installAntdRender } from '@/config/antd_render';
+import { Log } from '@/core/log/logger';
+
+import type { showToast } from './toast_view';
 
 // The platform's long toast length, used by the Android branch whatever the caller asks.
 const ANDROID_LONG_MS = 3500;
 
+let view: Promise<{ showToast: typeof showToast }> | null = null;
+
 /** The one toast of the app: centred, font size 16; started and not waited for. */
 export class DiyToast {
   static show(msg: string, { duration = 1 }: { duration?: number } = {}): void {
-    installAntdRender();
     const ios = Capacitor.getPlatform() === 'ios';
-    Toast.show({
-      content: (
-        <span
-          className="diy-toast"
-          style={{ fontSize: 16, ...(ios ? { color: '#444444' } : null) }}
-        >
-          {msg}
-        </span>
-      ),
-      position: 'center',
-      duration: ios ? duration * 1000 : ANDROID_LONG_MS,
-      maskClassName: ios ? 'diy-toast-mask--ios' : undefined,
-    });
+    view ??= import('./toast_view');
+    view
+      .then(({ showToast }) =>
+        showToast(msg, { ios, durationMs: ios ? duration * 1000 : ANDROID_LONG_MS }),
+      )
+      .catch((e: unknown) => Log.w('toast failed', e));
   }
 }

@@ -9,7 +9,7 @@ import { showInputTextPage } from '@/widgets/inputtextpage/input_text_page';
 import { BuildSliverAppBar } from '@/widgets/ui/build_sliver_app_bar';
 import { CategoryListView } from '@/widgets/ui/category_list_view';
 import { CustomStepper2, CustomStepperType2, StepState } from '@/widgets/ui/custom_stepper2';
-import { GUIDE_PAGE } from '@/widgets/ui/guide_page';
+import { GUIDE_PAGE } from '@/widgets/ui/kit_router';
 import { ImageLoadView, ImageType } from '@/widgets/ui/image_load_view';
 import { LoadImage } from '@/widgets/ui/load_image';
 import { showPhotoViewPage } from '@/widgets/ui/photo_view';

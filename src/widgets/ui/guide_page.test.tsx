@@ -8,7 +8,8 @@ import { MemorySecureStore } from '@/core/storage/secure_store';
 import { SpUtil } from '@/utils/sp_util';
 import { placeholderScreen } from '@/widgets/ui/placeholder_page';
 
-import { GUIDE_PAGE, GuidePage } from './guide_page';
+import { GuidePage } from './guide_page';
+import { GUIDE_PAGE } from './kit_router';
 
 async function start(prefs: Record<string, PrefEntry>) {
   const backend = new MemoryPreferencesBackend();

@@ -8,7 +8,6 @@ import { SpUtil } from '@/utils/sp_util';
 
 import { GUIDE_PAGES, GuidePageState } from './guide_page_state';
 
-export const GUIDE_PAGE = '/guidePage';
 
 const PICTURES = Array.from(
   { length: GUIDE_PAGES },

@@ -2,6 +2,8 @@ import { lazy } from 'react';
 
 import type { RouteDef } from '@/core/get/navigator';
 
+/** The first-launch guide, shown while "first_open" is true. */
+export const GUIDE_PAGE = '/guidePage';
 const INPUT_TEXT_PAGE = '/inputTextPage';
 const PHOTO_VIEW_PAGE = '/photoViewPage';
 
@@ -10,6 +12,7 @@ const PHOTO_VIEW_PAGE = '/photoViewPage';
  * `showInputTextPage` and `showPhotoViewPage` rather than by name.
  */
 export class KitRouter {
+  static readonly guidePage = GUIDE_PAGE;
   static readonly inputTextPage = INPUT_TEXT_PAGE;
   static readonly photoViewPage = PHOTO_VIEW_PAGE;
 
@@ -17,6 +20,10 @@ export class KitRouter {
 
   static get pages(): readonly RouteDef[] {
     return (KitRouter._pages ??= [
+      {
+        name: GUIDE_PAGE,
+        component: lazy(async () => ({ default: (await import('./guide_page')).GuidePage })),
+      },
       {
         name: INPUT_TEXT_PAGE,
         component: lazy(async () => ({

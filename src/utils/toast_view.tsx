@@ -1,0 +1,21 @@
+import { Toast } from 'antd-mobile';
+
+import { installAntdRender } from '@/config/antd_render';
+
+/** Shows one toast through antd-mobile; loaded at the first toast, not at start. */
+export function showToast(msg: string, opts: { ios: boolean; durationMs: number }): void {
+  installAntdRender();
+  Toast.show({
+    content: (
+      <span
+        className="diy-toast"
+        style={{ fontSize: 16, ...(opts.ios ? { color: '#444444' } : null) }}
+      >
+        {msg}
+      </span>
+    ),
+    position: 'center',
+    duration: opts.durationMs,
+    maskClassName: opts.ios ? 'diy-toast-mask--ios' : undefined,
+  });
+}
