@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { Suspense, useMemo } from 'react';
+import { memo, Suspense, useMemo } from 'react';
 
 import type { EntryHandle, Navigator, StackEntry } from './navigator';
 import { RouteContext } from './route_context';
@@ -52,7 +52,8 @@ function useHandle(navigator: Navigator, entry: StackEntry): EntryHandle {
   );
 }
 
-function PageSlot({
+// Memoised: a change of the stack (a dialog opening) must not re-render the screens below.
+const PageSlot = memo(function PageSlot({
   entry,
   navigator,
   active,
@@ -68,6 +69,15 @@ function PageSlot({
   const handle = useHandle(navigator, entry);
   const scope = useMemo(() => ({ entry, handle, isActive: active }), [entry, handle, active]);
   const Screen = entry.route!.component;
+  // The same element on every render: showing or hiding the page does not redraw the screen.
+  const body = useMemo(
+    () => (
+      <Suspense fallback={fallback}>
+        <Screen />
+      </Suspense>
+    ),
+    [Screen, fallback],
+  );
   return (
     <div
       className="route-page"
@@ -77,16 +87,20 @@ function PageSlot({
     >
       <RouteContext.Provider value={scope}>
         <RouteErrorBoundary name={entry.name} onBack={canGoBack ? () => handle.close() : undefined}>
-          <Suspense fallback={fallback}>
-            <Screen />
-          </Suspense>
+          {body}
         </RouteErrorBoundary>
       </RouteContext.Provider>
     </div>
   );
-}
+});
 
-function OverlaySlot({ entry, navigator }: { entry: StackEntry; navigator: Navigator }) {
+const OverlaySlot = memo(function OverlaySlot({
+  entry,
+  navigator,
+}: {
+  entry: StackEntry;
+  navigator: Navigator;
+}) {
   const handle = useHandle(navigator, entry);
   return <div className={`route-overlay route-overlay--${entry.kind}`}>{entry.overlay!.render(handle)}</div>;
-}
+});

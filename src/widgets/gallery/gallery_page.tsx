@@ -16,6 +16,7 @@ import { showPhotoViewPage } from '@/widgets/ui/photo_view';
 import { ImageLoadView as ShortImageLoadView } from '@/widgets/ui/short/image_load_view';
 import { showPhotoViewPage as showLayoutPhotos } from '@/widgets/ui/short/photo_view';
 
+import { GalleryDropdown } from './gallery_dropdown';
 import { GalleryKitA } from './gallery_kit_a';
 import {
   BROKEN_PICTURE,
@@ -54,6 +55,7 @@ export function GalleryPage() {
       <SectionBoundary name="GalleryKitA">
         <GalleryKitA />
       </SectionBoundary>
+      <GalleryDropdown />
     </div>
   );
 }
