@@ -1,28 +1,11 @@
 // Rules of the client area: who sees which record, the action rights, paging, dates and sorting.
 import type { FastifyRequest } from 'fastify';
 
-import { currentUser } from './auth';
-import { nowText } from './accounts';
-import {
-  clientArea,
-  type ClientArea,
-  type ClientRecord,
-  type SourceRecord,
-  type Target,
-} from './client_data';
+import { clientArea, type ClientArea, type ClientRecord, type SourceRecord } from './client_data';
 import { refuse } from './envelope';
 import { field, mapOf } from './fields';
+import { activeUser, FORBIDDEN_CODE, hasFlag, requireGrant } from './rights';
 import type { State, User } from './state';
-
-/** The refusal of an action the user holds no right for. */
-export const NO_RIGHT = '权限不足！';
-
-/** The acting user, from the token; a removed account is told to sign in again. */
-export function actingUser(state: State, request: FastifyRequest): User {
-  const user = currentUser(state, request);
-  if (user.removed) throw refuse('账号已失效,请重新登录', 407);
-  return user;
-}
 
 /** Where the caller works: the app space it asked for (one of its own) and its current city. */
 export interface Scope {
@@ -32,10 +15,10 @@ export interface Scope {
 }
 
 export function scopeOf(state: State, request: FastifyRequest): Scope {
-  const user = actingUser(state, request);
+  const user = activeUser(state, request);
   const aid = field(request, 'aid', 'query');
   if (aid === undefined || aid === '') return { user, appIds: user.appSpaces, cityId: user.cityId };
-  if (!user.appSpaces.includes(Number(aid))) throw refuse('无权访问该应用空间', 403);
+  if (!user.appSpaces.includes(Number(aid))) throw refuse('无权访问该应用空间', FORBIDDEN_CODE);
   return { user, appIds: [Number(aid)], cityId: user.cityId };
 }
 
@@ -48,7 +31,7 @@ export function canSeeSource(scope: Scope, source: SourceRecord): boolean {
   if (!inScope(scope, source)) return false;
   const { user } = scope;
   return (
-    user.flags.isAllBroker === 1 || source.ownerId === user.id || source.form.isPublicGuest === 1
+    hasFlag(user, 'isAllBroker') || source.ownerId === user.id || source.form.isPublicGuest === 1
   );
 }
 
@@ -80,10 +63,6 @@ export type SourceAction = 'ck' | 'dk' | 'dkjl' | 'gj' | 'gjjl' | 'xg' | 'xz' | 
 export function sourceRight(kind: number, action: SourceAction): string {
   if (action === 'phone') return PHONE_CODE[kind] ?? 'c_k_s_cksj';
   return `${FAMILY[kind] ?? 'c_k_s_'}${action}`;
-}
-
-export function requireRight(state: State, user: User, code: string): void {
-  if (!state.isGranted(user.id, code)) throw refuse(NO_RIGHT, 403);
 }
 
 /** A record id from a path or a field: digits only. */
@@ -198,7 +177,7 @@ export function guardedSource(
 ): { scope: Scope; source: SourceRecord } {
   const scope = scopeOf(state, request);
   const source = findSource(clientArea(state), scope, idText);
-  requireRight(state, scope.user, sourceRight(source.kind, action));
+  requireGrant(state, scope.user, sourceRight(source.kind, action), FORBIDDEN_CODE);
   return { scope, source };
 }
 
@@ -211,23 +190,6 @@ export function guardedClient(
 ): { scope: Scope; client: ClientRecord } {
   const scope = scopeOf(state, request);
   const client = findClient(clientArea(state), scope, idText);
-  requireRight(state, scope.user, code);
+  requireGrant(state, scope.user, code, FORBIDDEN_CODE);
   return { scope, client };
-}
-
-/** Adds an entry to a record's operation log, now. */
-export function addLog(
-  area: ClientArea,
-  target: Target,
-  targetId: number,
-  userId: string,
-  type: string,
-  content: string,
-): void {
-  area.logs.push({ target, targetId, type, content, userId, createTime: nowText(), isPush: 0 });
-}
-
-/** The text of a body value that names a record: a number or a text; anything else is "". */
-export function textOf(value: unknown): string {
-  return typeof value === 'number' || typeof value === 'string' ? String(value).trim() : '';
 }

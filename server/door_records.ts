@@ -5,7 +5,7 @@ import type { FastifyRequest } from 'fastify';
 import { type DoorData, type Gate, type GateReception, seedDoorData, SOURCES } from './door_data';
 import { refuse } from './envelope';
 import { LEVELS } from './report_dicts';
-import { NO_RIGHT, userWithFlag } from './report_query';
+import { requireOwner, userWithFlag } from './rights';
 import type { State, User } from './state';
 
 export const GATE_ONLY = '您不是门岗人员，无权操作';
@@ -109,6 +109,6 @@ export function receptionFor(
   const reception = data.receptions.find((r) => r.id === recordId);
   if (!reception || reception.businessId !== businessId) throw refuse('接待记录不存在');
   const client = data.clients.find((c) => c.id === businessId)!;
-  if (client.userId !== user.id) throw refuse(NO_RIGHT);
+  requireOwner(user, client.userId);
   return reception;
 }

@@ -31,6 +31,13 @@ export function field(request: FastifyRequest, key: string, from: Source): strin
   return body ?? query;
 }
 
+/** A body value as text, trimmed: a number is taken as its text, anything else is "". */
+export function textOf(value: unknown): string {
+  if (typeof value === 'string') return value.trim();
+  if (typeof value === 'number') return String(value);
+  return '';
+}
+
 /** A field that must be present and not blank, trimmed; refuses with `msg` otherwise. */
 export function required(request: FastifyRequest, key: string, from: Source, msg: string): string {
   const value = field(request, key, from)?.trim();

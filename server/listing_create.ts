@@ -1,6 +1,7 @@
 // Creating a listing from the editors' record (sale or rental), or saving it again by id.
 import { nowText } from './accounts';
 import { refuse } from './envelope';
+import { textOf } from './fields';
 import { dictEntries } from './listing_dicts';
 import {
   type Acting,
@@ -15,7 +16,6 @@ import {
   listingData,
   numberOf,
   type Phone,
-  textOf,
 } from './listing_data';
 import type { State } from './state';
 

@@ -3,10 +3,10 @@
 import type { FastifyRequest } from 'fastify';
 
 import { nowText } from './accounts';
-import { currentUser } from './auth';
 import { refuse } from './envelope';
 import { field } from './fields';
 import { seedListings } from './listing_seed';
+import { activeUser, requireGrant } from './rights';
 import type { State, User } from './state';
 
 export type ListingKind = 'sale' | 'rent';
@@ -228,8 +228,7 @@ export interface Acting {
  * with their company there. A city they don't work in, or a disabled one, is refused.
  */
 export function acting(state: State, request: FastifyRequest): Acting {
-  const user = currentUser(state, request);
-  if (user.removed) throw refuse('账号已失效,请重新登录', 407);
+  const user = activeUser(state, request);
   const cid = field(request, 'cid', 'any')?.trim() || field(request, 'cityId', 'query')?.trim();
   const cityId = cid && /^\d+$/.test(cid) ? Number(cid) : user.cityId;
   const city = user.cities.find((c) => c.cityId === cityId);
@@ -259,7 +258,7 @@ export function canDo(state: State, ctx: Acting, listing: Listing, suffix: strin
 
 /** Refuses the call unless the acting user holds the right on this kind of listing. */
 export function demand(state: State, ctx: Acting, listing: Listing, suffix: string): void {
-  if (!canDo(state, ctx, listing, suffix)) throw refuse('权限不足！');
+  requireGrant(state, ctx.user, rightCode(listing.kind, suffix));
 }
 
 /** Whether the user holds a role on the listing (entered it or keeps its keys). */
@@ -277,10 +276,4 @@ export function numberOf(value: unknown): number | undefined {
   if (typeof value === 'number' && Number.isFinite(value)) return value;
   if (typeof value === 'string' && /^\s*-?\d+(\.\d+)?\s*$/.test(value)) return Number(value);
   return undefined;
-}
-
-export function textOf(value: unknown): string {
-  if (typeof value === 'string') return value.trim();
-  if (typeof value === 'number') return String(value);
-  return '';
 }

@@ -11,6 +11,7 @@ import type {
   News,
   Visit,
 } from './marketing_records';
+import { requireOwner } from './rights';
 import type { State, User } from './state';
 
 export type * from './marketing_records';
@@ -311,7 +312,7 @@ export function ownArticle(world: MarketingWorld, user: User, articleId: string)
   if (!/^\d{1,18}$/.test(articleId)) throw refuse('文章编号无效');
   const article = world.articles.find((a) => a.articleId === articleId);
   if (!article) throw refuse('文章不存在');
-  if (article.ownerId !== user.id) throw refuse('无权操作该文章');
+  requireOwner(user, article.ownerId, { msg: '无权操作该文章' });
   return article;
 }
 

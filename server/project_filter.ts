@@ -20,6 +20,7 @@ import {
 } from './project_dicts';
 import type { Project } from './project_data';
 import { layoutMatches } from './project_views';
+import { requireFlag } from './rights';
 import type { User } from './state';
 
 type Test = (p: Project, now: number) => boolean;
@@ -97,8 +98,8 @@ export function channelScope(
   };
   const allBroker = flag(keys.allBroker);
   const intermediary = flag(keys.intermediary);
-  if (allBroker && user.flags.isAllBroker !== 1) throw refuse('无权查看全民经纪项目');
-  if (intermediary && user.flags.isBusIntermediary !== 1) throw refuse('无权查看中介分销项目');
+  if (allBroker) requireFlag(user, 'isAllBroker', '无权查看全民经纪项目');
+  if (intermediary) requireFlag(user, 'isBusIntermediary', '无权查看中介分销项目');
   return (p) =>
     p.channel !== null &&
     (p.channel.scope === 'open' ||

@@ -252,13 +252,7 @@ function seedRecord(data: ReportData, kind: ReportKind, ownerIx: number, i: numb
     intentionUnitPriceCode: REPORT_DICTS.unitprice![n % 3]!.dictCode,
     createTime,
     estimateVisitTime: `${createTime.slice(0, 10)} 15:00:00`,
-    progress: '报备',
-    status: '0',
-    reportVerdict: null,
-    visitVerdict: null,
-    visits: [],
-    messages: [],
-    collaborated: false,
+    ...freshReport(),
   };
   const later = `${createTime.slice(0, 10)} 18:30:00`;
   if (stage >= 1 && stage <= 3) {
@@ -315,6 +309,21 @@ function seedRecord(data: ReportData, kind: ReportKind, ownerIx: number, i: numb
 }
 
 /** Adds an unread collaboration message to a record. */
+type Progress = 'progress' | 'status' | 'reportVerdict' | 'visitVerdict' | 'visits' | 'messages';
+
+/** Where a report stands when it is made: reported, no verdict, visit or message yet. */
+export function freshReport(): Pick<ReportRecord, Progress | 'collaborated'> {
+  return {
+    progress: '报备',
+    status: '0',
+    reportVerdict: null,
+    visitVerdict: null,
+    visits: [],
+    messages: [],
+    collaborated: false,
+  };
+}
+
 export function addMessage(
   data: ReportData,
   record: ReportRecord,

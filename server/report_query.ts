@@ -1,12 +1,9 @@
-// Reading list queries and guarding calls, shared by the report, team and desk areas.
+// Reading list queries and request values, shared by the report, team and desk areas.
 import type { FastifyRequest } from 'fastify';
 
-import { currentUser } from './auth';
 import { refuse } from './envelope';
-import { field, mapOf, optionalInt } from './fields';
-import type { GrantFlag, State, User } from './state';
+import { field, mapOf, optionalInt, textOf } from './fields';
 
-export const NO_RIGHT = '权限不足！';
 const PAGE_LIMIT_MAX = 100;
 
 export interface Page {
@@ -73,23 +70,6 @@ export function within(time: string, from?: string, to?: string): boolean {
   return (!from || t >= from) && (!to || t <= to);
 }
 
-/** The signed-in user, refused unless the profile flag is on. */
-export function userWithFlag(
-  state: State,
-  request: FastifyRequest,
-  flag: GrantFlag,
-  msg = NO_RIGHT,
-): User {
-  const user = currentUser(state, request);
-  if (user.flags[flag] !== 1) throw refuse(msg);
-  return user;
-}
-
-/** Refuses unless the grant table gives the user this permission code. */
-export function requireGrant(state: State, user: User, code: string): void {
-  if (!state.isGranted(user.id, code)) throw refuse(NO_RIGHT);
-}
-
 /** The request body as a map; anything else (a list, a text) is refused. */
 export function bodyMap(request: FastifyRequest): Record<string, unknown> {
   const body = request.body;
@@ -106,18 +86,11 @@ export function intValue(value: unknown, msg: string): number {
   throw refuse(msg);
 }
 
-/** A text body value, trimmed; numbers are taken as their text. */
-export function textValue(value: unknown): string {
-  if (typeof value === 'string') return value.trim();
-  if (typeof value === 'number') return String(value);
-  return '';
-}
-
 const TIME = /^(\d{4}-\d{2}-\d{2}) (\d{2}):(\d{2})(?::(\d{2}))?$/;
 
 /** A "YYYY-MM-DD HH:mm(:ss)" text as "YYYY-MM-DD HH:mm:ss"; refused otherwise. */
 export function timeValue(value: unknown, msg: string): string {
-  const m = TIME.exec(textValue(value));
+  const m = TIME.exec(textOf(value));
   if (!m || Number(m[2]) > 23 || Number(m[3]) > 59 || Number(m[4] ?? 0) > 59) throw refuse(msg);
   return `${m[1]} ${m[2]}:${m[3]}:${m[4] ?? '00'}`;
 }

@@ -1,5 +1,6 @@
 // The report area's records as the handlers reach them: lookup with its access rule, visits.
 import { refuse } from './envelope';
+import { textOf } from './fields';
 import {
   addMessage,
   type ReportData,
@@ -9,7 +10,8 @@ import {
   seedReportData,
 } from './report_data';
 import { LEVELS, VISIT_LABELS } from './report_dicts';
-import { intValue, NO_RIGHT, textList, textValue, timeText, timeValue } from './report_query';
+import { intValue, textList, timeText, timeValue } from './report_query';
+import { requireOwner } from './rights';
 import type { State, User } from './state';
 
 export function reportData(state: State): ReportData {
@@ -28,7 +30,7 @@ export function recordOf(
 ): ReportRecord {
   const record = reportData(state).records.find((r) => r.id === id && kinds.includes(r.kind));
   if (!record) throw refuse('客源不存在');
-  if (record.ownerId !== user.id && user.flags.isBusNewHouse !== 1) throw refuse(NO_RIGHT);
+  requireOwner(user, record.ownerId, { orFlag: 'isBusNewHouse' });
   return record;
 }
 
@@ -53,13 +55,13 @@ export function readVisitForm(body: Record<string, unknown>, idKey: string): Vis
       ? undefined
       : intValue(body.type, '客源类型有误');
   const lookTime = timeValue(body.lookTime, '到访时间格式有误');
-  const intentionLevel = textValue(body.intentionLevel);
+  const intentionLevel = textOf(body.intentionLevel);
   if (!intentionLevel) throw refuse('意向等级不能为空');
   if (!LEVELS.some((l) => l.dictCode === intentionLevel)) throw refuse('意向等级有误');
-  const receptionLabel = textValue(body.receptionLabel);
+  const receptionLabel = textOf(body.receptionLabel);
   const labels = receptionLabel ? receptionLabel.split(',') : [];
   if (labels.some((l) => !VISIT_LABELS.some((v) => v.dictCode === l))) throw refuse('到访标签有误');
-  const evaluate = textValue(body.evaluate);
+  const evaluate = textOf(body.evaluate);
   if (evaluate.length > 500) throw refuse('客户评价不能超过500字');
   return {
     recordId,
@@ -70,8 +72,20 @@ export function readVisitForm(body: Record<string, unknown>, idKey: string): Vis
     pictures: textList(body.pictures, '到访图片格式有误'),
     houseIds: textList(body.houseIds, '楼盘格式有误'),
     evaluate,
-    consultantName: textValue(body.consultantName),
-    consultantPhone: textValue(body.consultantPhone),
+    consultantName: textOf(body.consultantName),
+    consultantPhone: textOf(body.consultantPhone),
+  };
+}
+
+/** What a visit form says of the visit itself; a supplement replaces exactly these. */
+export function visitFacts(form: VisitForm) {
+  return {
+    lookTime: form.lookTime,
+    intentionLevel: form.intentionLevel,
+    receptionLabel: form.receptionLabel,
+    pictures: form.pictures,
+    evaluate: form.evaluate,
+    houseIds: form.houseIds,
   };
 }
 
@@ -87,12 +101,7 @@ export function addVisit(
   const now = timeText(new Date());
   const visit: ReportVisit = {
     id: data.nextVisitId++,
-    lookTime: form.lookTime,
-    intentionLevel: form.intentionLevel,
-    receptionLabel: form.receptionLabel,
-    pictures: form.pictures,
-    evaluate: form.evaluate,
-    houseIds: form.houseIds,
+    ...visitFacts(form),
     consultantName: form.consultantName,
     consultantPhone: form.consultantPhone,
     createUser: user.id,

@@ -6,6 +6,7 @@ import { type Area, type AreaContext, originOf } from '../area';
 import { checkOAuthClient, currentUser } from '../auth';
 import { failure, ok, refuse } from '../envelope';
 import { field, param, required } from '../fields';
+import { activeUser } from '../rights';
 import { APP_VERSION, TOKEN_TTL_S } from '../settings';
 import type { User } from '../state';
 import { signUpRoutes } from './account_sign_up';
@@ -132,8 +133,7 @@ function rightsRoutes(app: FastifyInstance, ctx: AreaContext): void {
   // Both checks read the same grant table; "userId" names the record's owner, not the caller.
   for (const path of ['/api5/admin/api/check/checkButtonAuthor', '/api5/api/role/action']) {
     app.get(path, async (request) => {
-      const user = currentUser(ctx.state, request);
-      if (user.removed) throw refuse('账号已失效,请重新登录', 407);
+      const user = activeUser(ctx.state, request);
       const code = required(request, 'code', 'query', '权限编码不能为空');
       return ok(ctx.state.isGranted(user.id, code));
     });

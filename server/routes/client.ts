@@ -1,14 +1,23 @@
 // Client area: the record screens, journals and forms of the agent's own clients
 // ("api5/admin/crmClient/"); the client book itself is in client_app.ts.
-import { maskPhone, nowText } from '../accounts';
+import { maskPhone } from '../accounts';
 import type { Area } from '../area';
 import { clientArea } from '../client_data';
-import { FOLLOW_LABELS, FOLLOW_TYPES, INTENTION_LEVELS, VISIT_LABELS } from '../client_dicts';
+import { INTENTION_LEVELS, VISIT_LABELS } from '../client_dicts';
 import { readFollow, readReception } from '../client_forms';
+import {
+  addFollow,
+  addReception,
+  followForm,
+  followsOf,
+  journalPage,
+  logsOf,
+  receptionsOf,
+} from '../client_journal';
 import { clientDetail, clientLogRow, followRow, receptionRow } from '../client_journal_rows';
-import { addLog, bodyOf, guardedClient, pageOf, slicePage, textOf } from '../client_rules';
+import { bodyOf, guardedClient } from '../client_rules';
 import { ok, refuse } from '../envelope';
-import { field, param } from '../fields';
+import { field, param, textOf } from '../fields';
 import { clientAppRoutes } from './client_app';
 
 const CRM = '/api5/admin/crmClient';
@@ -23,34 +32,13 @@ export const clientRoutes: Area = async (app, { state }) => {
 
   app.get(`${CRM}/toFollow`, async (request) => {
     const { client } = guardedClient(state, request, field(request, 'id', 'query'), 'c_w_c_gj');
-    return ok({
-      clientId: client.id,
-      A_P_C_GJGJZ: FOLLOW_LABELS,
-      name: client.trueName ?? client.nickName ?? '',
-      FOLLOW_TYPE: FOLLOW_TYPES,
-      INTENTION_LEVEL: INTENTION_LEVELS,
-    });
+    return ok(followForm(client.id, client.trueName ?? client.nickName ?? ''));
   });
 
   app.post(`${CRM}/follow`, async (request) => {
     const body = bodyOf(request);
     const { scope, client } = guardedClient(state, request, textOf(body.clientId), 'c_w_c_gj');
-    const input = readFollow(body, 'clientId');
-    const now = nowText();
-    area().follows.push({
-      id: area().nextId.journal++,
-      target: 'client',
-      targetId: client.id,
-      dataType: input.dataType,
-      content: input.content,
-      followType: input.followType,
-      followLabel: input.followLabel,
-      intentionLevel: input.intentionLevel,
-      nextNoticeTime: input.nextNoticeTime,
-      createUser: scope.user.id,
-      createTime: now,
-    });
-    addLog(area(), 'client', client.id, scope.user.id, '跟进', input.content);
+    addFollow(area(), 'client', client.id, readFollow(body, 'clientId'), scope.user.id);
     return ok(null, '添加成功');
   });
 
@@ -74,21 +62,7 @@ export const clientRoutes: Area = async (app, { state }) => {
   app.post(`${CRM}/recepte`, async (request) => {
     const body = bodyOf(request);
     const { scope, client } = guardedClient(state, request, textOf(body.clientId), 'c_w_c_dk');
-    const input = readReception(body, 'clientId');
-    const houses = area().projects.filter((p) => input.houseIds.includes(String(p.projectId)));
-    const houseName =
-      houses.map((h) => h.projectName).join('、') || `${input.houseIds.length}套房源`;
-    area().receptions.push({
-      ...input,
-      id: area().nextId.journal++,
-      target: 'client',
-      targetId: client.id,
-      projectId: houses[0] ? String(houses[0].projectId) : '',
-      houseName,
-      createUser: scope.user.id,
-      createTime: nowText(),
-    });
-    addLog(area(), 'client', client.id, scope.user.id, '带看', `带看「${houseName}」`);
+    addReception(area(), 'client', client.id, readReception(body, 'clientId'), scope.user.id);
     return ok(null, '提交成功');
   });
 
@@ -99,11 +73,8 @@ export const clientRoutes: Area = async (app, { state }) => {
       field(request, 'clientId', 'query'),
       'c_w_c_gjjl',
     );
-    const rows = area()
-      .follows.filter((f) => f.target === 'client' && f.targetId === client.id)
-      .sort((a, b) => b.id - a.id);
-    const page = slicePage(rows, pageOf(request)).map((f) => followRow(state, f, client));
-    return ok(page, '操作成功', rows.length);
+    const rows = followsOf(area(), 'client', client.id);
+    return journalPage(request, rows, (f) => followRow(state, f, client));
   });
 
   app.get(`${CRM}/getReceptionList`, async (request) => {
@@ -113,11 +84,8 @@ export const clientRoutes: Area = async (app, { state }) => {
       field(request, 'clientId', 'query'),
       'c_w_c_dkjl',
     );
-    const rows = area()
-      .receptions.filter((r) => r.target === 'client' && r.targetId === client.id)
-      .sort((a, b) => b.id - a.id);
-    const page = slicePage(rows, pageOf(request)).map((r) => receptionRow(state, r, client));
-    return ok(page, '操作成功', rows.length);
+    const rows = receptionsOf(area(), 'client', client.id);
+    return journalPage(request, rows, (r) => receptionRow(state, r, client));
   });
 
   app.get(`${CRM}/checkRecord`, async (request) => {
@@ -129,16 +97,10 @@ export const clientRoutes: Area = async (app, { state }) => {
     );
     const isPush = field(request, 'isPush', 'query')?.trim() ?? '';
     if (isPush !== '' && isPush !== '0' && isPush !== '1') throw refuse('推送筛选有误');
-    const rows = area()
-      .logs.filter(
-        (l) =>
-          l.target === 'client' &&
-          l.targetId === client.id &&
-          (isPush === '' || String(l.isPush) === isPush),
-      )
-      .sort((a, b) => (a.createTime < b.createTime ? 1 : a.createTime > b.createTime ? -1 : 0));
-    const page = slicePage(rows, pageOf(request)).map((l) => clientLogRow(state, l, client));
-    return ok(page, '操作成功', rows.length);
+    const rows = logsOf(area(), 'client', client.id).filter(
+      (l) => isPush === '' || String(l.isPush) === isPush,
+    );
+    return journalPage(request, rows, (l) => clientLogRow(state, l, client));
   });
 
   clientAppRoutes(app, state);

@@ -15,10 +15,10 @@ import {
   SOURCE_SORTS,
 } from '../client_dicts';
 import { readClientEdit } from '../client_forms';
+import { addLog } from '../client_journal';
 import { clientItem, regionNames } from '../client_journal_rows';
 import { queryClients } from '../client_lists';
 import {
-  addLog,
   bodyOf,
   canSeeClient,
   canSeeSource,
@@ -32,6 +32,7 @@ import {
 } from '../client_rules';
 import { ok, refuse } from '../envelope';
 import { field, param } from '../fields';
+import { FORBIDDEN_CODE, requireFlag } from '../rights';
 import type { State } from '../state';
 
 const APP = '/api5/admin/client/app';
@@ -67,7 +68,7 @@ export function clientAppRoutes(app: FastifyInstance, state: State): void {
 
   app.get(`${APP}/list`, async (request) => {
     const scope = scopeOf(state, request);
-    if (scope.user.flags.myCustomer !== 1) throw refuse('未开通我的客户', 403);
+    requireFlag(scope.user, 'myCustomer', '未开通我的客户', FORBIDDEN_CODE);
     const rows = queryClients(request, area(), scope);
     const page = slicePage(rows, pageOf(request)).map((c) => clientItem(area(), c));
     return ok(page, '操作成功', rows.length);

@@ -5,23 +5,22 @@ import type { Area } from '../area';
 import { clientArea, type ClientArea, type SourceRecord } from '../client_data';
 import { dictName, FORM_DICTS, type FormDictName } from '../client_dicts';
 import { readSourceForm } from '../client_forms';
+import { addLog } from '../client_journal';
 import { querySources } from '../client_lists';
 import { sourceDetail, sourceRow } from '../client_rows';
 import {
-  addLog,
   bodyOf,
   guardedSource,
   pageOf,
-  requireRight,
   type Scope,
   scopeOf,
   slicePage,
   sourceRight,
-  textOf,
 } from '../client_rules';
 import { sourceNumber } from '../client_seed';
 import { ok, refuse } from '../envelope';
-import { field, param, required } from '../fields';
+import { field, param, required, textOf } from '../fields';
+import { FORBIDDEN_CODE, hasFlag, requireGrant } from '../rights';
 import { sourceJournalRoutes } from './client_source_journal';
 
 const P = '/api5/admin/crmBusiness';
@@ -68,7 +67,7 @@ export const clientSourceRoutes: Area = async (app, { state }) => {
   app.get(`${P}/checkAdd`, async (request) => {
     const scope = scopeOf(state, request);
     const kind = formKind(field(request, 'type', 'query'));
-    requireRight(state, scope.user, sourceRight(kind, 'xz'));
+    requireGrant(state, scope.user, sourceRight(kind, 'xz'), FORBIDDEN_CODE);
     const phone = required(request, 'phone', 'query', '请输入客户号码');
     const projectId = field(request, 'projectId', 'query')?.trim() ?? '';
     return ok(duplicateOf(area(), scope, kind, phone, projectId) === undefined);
@@ -77,7 +76,7 @@ export const clientSourceRoutes: Area = async (app, { state }) => {
   app.post(`${P}/addBusiness`, async (request) => {
     const scope = scopeOf(state, request);
     const body = bodyOf(request);
-    requireRight(state, scope.user, sourceRight(formKind(body.type), 'xz'));
+    requireGrant(state, scope.user, sourceRight(formKind(body.type), 'xz'), FORBIDDEN_CODE);
     const input = readSourceForm(body, area(), scope.cityId);
     const houseId = String(input.form.houseId);
     if (duplicateOf(area(), scope, input.kind, String(input.form.phone), houseId)) {
@@ -161,7 +160,7 @@ export const clientSourceRoutes: Area = async (app, { state }) => {
     const coop = field(request, 'cooperativeType', 'query')?.trim();
     if (coop !== '1' && coop !== '2') throw refuse('合作类型有误');
     // Only an all-broker agent may ask for every city's projects, whatever "type" says.
-    const wide = field(request, 'type', 'query') === '1' && scope.user.flags.isAllBroker === 1;
+    const wide = field(request, 'type', 'query') === '1' && hasFlag(scope.user, 'isAllBroker');
     const cities = wide ? scope.user.cities.map((c) => c.cityId) : [scope.cityId];
     const rows = area().projects.filter(
       (p) => p.newHome && p.cooperativeType === Number(coop) && cities.includes(p.cityId),

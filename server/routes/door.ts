@@ -7,24 +7,23 @@ import { currentUser } from '../auth';
 import { type DoorData, type Gate, type GateReception, metresBetween, SOURCES } from '../door_data';
 import { doorData, gateUser, receptionFor, receptionRow, visitRow } from '../door_records';
 import { ok, refuse } from '../envelope';
-import { field, param, required } from '../fields';
+import { field, param, required, textOf } from '../fields';
 import { INTENTION_LEVELS, LEVELS, VISIT_LABELS } from '../report_dicts';
 import {
   bodyMap,
   dayBound,
   intValue,
-  NO_RIGHT,
   pageOf,
   pathId,
   queryText,
   slice,
   sortOf,
   textList,
-  textValue,
   timeText,
   timeValue,
   within,
 } from '../report_query';
+import { requireOwner } from '../rights';
 import type { State, User } from '../state';
 
 const BASE = '/api5/api/app';
@@ -37,7 +36,7 @@ export const doorRoutes: Area = async (app, ctx) => {
 };
 
 function decimal(value: unknown, min: number, max: number, msg: string): number {
-  const text = textValue(value);
+  const text = textOf(value);
   const n = /^-?\d+(\.\d+)?$/.test(text) ? Number(text) : NaN;
   if (!(n >= min && n <= max)) throw refuse(msg);
   return n;
@@ -81,7 +80,7 @@ function punchRoutes(app: FastifyInstance, { state }: AreaContext): void {
     checkGate(body.gateId, gate);
     const lat = decimal(body.lat, -90, 90, '定位纬度有误');
     const lon = decimal(body.lon, -180, 180, '定位经度有误');
-    const position = textValue(body.position);
+    const position = textOf(body.position);
     if (!position) throw refuse('定位地址不能为空');
     if (position.length > 100) throw refuse('定位地址过长');
     intValue(body.appId, '应用空间有误');
@@ -201,7 +200,7 @@ function receptionRoutes(app: FastifyInstance, { state }: AreaContext): void {
     if (queryText(request, 'dataType') !== '1') throw refuse('数据类型有误');
     const client = data.clients.find((c) => c.id === id);
     if (!client) throw refuse('客源不存在');
-    if (client.userId !== user.id && user.flags.isGateAuth !== 1) throw refuse(NO_RIGHT);
+    requireOwner(user, client.userId, { orFlag: 'isGateAuth' });
     const rows = data.visits
       .filter((v) => v.customerId === id)
       .sort((a, b) => b.lookTime.localeCompare(a.lookTime));
@@ -220,7 +219,7 @@ function receptionRoutes(app: FastifyInstance, { state }: AreaContext): void {
     const id = pathId(required(request, 'businessId', 'query', '客源编号不能为空'), '客源编号有误');
     const client = data.clients.find((c) => c.id === id);
     if (!client) throw refuse('客源不存在');
-    if (client.userId !== user.id && user.flags.isGateAuth !== 1) throw refuse(NO_RIGHT);
+    requireOwner(user, client.userId, { orFlag: 'isGateAuth' });
     const rows = data.receptions
       .filter((r) => r.businessId === id)
       .sort((a, b) => b.visitTime.localeCompare(a.visitTime));
@@ -265,17 +264,17 @@ function handOverRoutes(app: FastifyInstance, { state }: AreaContext): void {
     const body = bodyMap(request);
     const recordId = intValue(body.recordId, '接待记录编号不能为空');
     const businessId = intValue(body.businessId, '客源编号不能为空');
-    if (textValue(body.type) !== '0') throw refuse('录入类型有误');
+    if (textOf(body.type) !== '0') throw refuse('录入类型有误');
     const reception = receptionFor(state, user, recordId, businessId);
     if (reception.status === 1) throw refuse('该接待已录入到访');
     const lookTime = timeValue(body.lookTime, '到访时间格式有误');
-    const level = textValue(body.intentionLevel);
+    const level = textOf(body.intentionLevel);
     if (!LEVELS.some((l) => l.dictCode === level)) throw refuse('意向等级不能为空');
-    const label = textValue(body.receptionLabel);
+    const label = textOf(body.receptionLabel);
     const labels = label ? label.split(',') : [];
     const tags = labels.map((code) => VISIT_LABELS.find((v) => v.dictCode === code)?.dictName);
     if (tags.some((t) => t === undefined)) throw refuse('到访标签有误');
-    const evaluate = textValue(body.evaluate);
+    const evaluate = textOf(body.evaluate);
     if (evaluate.length > 500) throw refuse('客户评价不能超过500字');
     const pictures = textList(body.pictures, '到访图片格式有误');
     textList(body.houseIds, '楼盘格式有误');

@@ -6,7 +6,7 @@ import { nowText } from '../accounts';
 import type { Area, AreaContext } from '../area';
 import { currentUser } from '../auth';
 import { ok, refuse } from '../envelope';
-import { field, mapOf, param } from '../fields';
+import { field, mapOf, param, textOf } from '../fields';
 import {
   type Acting,
   acting,
@@ -16,11 +16,11 @@ import {
   findListing,
   type Listing,
   listingData,
-  textOf,
 } from '../listing_data';
 import { conditionsOf, matchCustomers } from '../listing_match';
 import { searchListings } from '../listing_query';
 import { albumOf, detailOf, homeCard, moreOf, searchRow, userLabel } from '../listing_rows';
+import { requireOwner } from '../rights';
 
 const HOME_CARDS = 10;
 
@@ -233,7 +233,7 @@ function actionRoutes(app: FastifyInstance, { state }: AreaContext): void {
   app.get('/api5/admin/rent/house/changeTop', async (request) => {
     const ctx = acting(state, request);
     const listing = findListing(data(), ctx, field(request, 'id', 'query'));
-    if (String(listing.createUser) !== ctx.user.id) throw refuse('权限不足！');
+    requireOwner(ctx.user, listing.createUser);
     if (!listing.onMarket) throw refuse('该房源已下架，无法置顶');
     listing.topAt = Date.now();
     addLog(listing, ctx, '置顶', '房源置顶');

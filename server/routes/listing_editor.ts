@@ -5,7 +5,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { Area, AreaContext } from '../area';
 import { currentUser } from '../auth';
 import { ApiError, ok, refuse } from '../envelope';
-import { field, param } from '../fields';
+import { field, param, textOf } from '../fields';
 import { DICTIONARIES, dictEntries, region, regionChildren, regionNode } from '../listing_dicts';
 import {
   type Acting,
@@ -16,7 +16,6 @@ import {
   type Listing,
   listingData,
   numberOf,
-  textOf,
 } from '../listing_data';
 import { createListing, isDuplicate } from '../listing_create';
 import { editRecordOf, headerOf, picturesByRoom } from '../listing_edit_rows';

@@ -5,8 +5,8 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { type Area, type AreaContext, originOf } from '../area';
 import { currentUser } from '../auth';
 import { ok, refuse } from '../envelope';
-import { field, param, required } from '../fields';
-import { type ReportData, type ReportKind, type ReportRecord } from '../report_data';
+import { field, param, required, textOf } from '../fields';
+import { freshReport, type ReportData, type ReportKind, type ReportRecord } from '../report_data';
 import { LEVELS, REPORT_DICTS } from '../report_dicts';
 import {
   bodyMap,
@@ -15,17 +15,18 @@ import {
   pageOf,
   pathId,
   queryText,
-  requireGrant,
   slice,
-  textValue,
   timeText,
   timeValue,
   within,
 } from '../report_query';
 import { addVisit, readVisitForm, recordOf, reportData } from '../report_records';
 import { listRow, recepteForm } from '../report_views';
+import { requireFlag, requireGrant, userWithFlag } from '../rights';
 import type { State, User } from '../state';
 import { reportBusinessRoutes } from './report_business';
+
+const NO_FAMILY_RIGHT = '您暂无该类客源的权限';
 
 const FAMILIES: ReadonlyArray<{
   path: string;
@@ -50,8 +51,7 @@ function familyRoutes(
   const base = `/api5/admin/${family.path}`;
 
   app.get(`${base}/getListByQuery`, async (request) => {
-    const user = currentUser(state, request);
-    if (user.flags[family.flag] !== 1) throw refuse('您暂无该类客源的权限');
+    const user = userWithFlag(state, request, family.flag, NO_FAMILY_RIGHT);
     const type = queryText(request, 'type');
     if (type !== '' && type !== String(family.kind)) throw refuse('客源类型有误');
     const data = reportData(state);
@@ -180,13 +180,13 @@ function readReport(
   const kind = intValue(body.type, '报备类型有误');
   if (kind !== 3 && kind !== 4) throw refuse('报备类型有误');
   const flag = kind === 3 ? 'isBusDistribution' : 'isBusIntermediary';
-  if (user.flags[flag] !== 1 && user.flags.isAllBroker !== 1) throw refuse('您暂无该类客源的权限');
-  const name = textValue(body.name);
+  requireFlag(user, [flag, 'isAllBroker'], NO_FAMILY_RIGHT);
+  const name = textOf(body.name);
   if (!name) throw refuse('客户姓名不能为空');
   if (name.length > 20) throw refuse('客户姓名不能超过20字');
-  const phone = textValue(body.phone);
+  const phone = textOf(body.phone);
   if (!/^1\d{10}$/.test(phone)) throw refuse('手机号码格式错误');
-  const sexText = textValue(body.sex);
+  const sexText = textOf(body.sex);
   const sex = sexText === '' ? null : SEXES[sexText];
   if (sex === undefined) throw refuse('性别有误');
   const projectId = intValue(body.houseId, '意向楼盘不能为空');
@@ -198,7 +198,7 @@ function readReport(
   const reportUser = intValue(body.reportUser, '报备人不能为空');
   const reportSource = intValue(body.reportSource, '报备来源不能为空');
   const visitTime = timeValue(body.visitTime, '预计到访时间格式有误');
-  const level = textValue(body.level);
+  const level = textOf(body.level);
   if (level && !LEVELS.some((l) => l.dictCode === level)) throw refuse('客户级别有误');
   const duplicate = data.records.some(
     (r) =>
@@ -206,7 +206,7 @@ function readReport(
   );
   if (duplicate) throw refuse('该客户已在该楼盘报备，请勿重复报备');
   const reporter = reportUser === Number(user.id) ? user : state.userById(String(reportUser));
-  const customName = textValue(body.reportUserName);
+  const customName = textOf(body.reportUserName);
   const now = timeText(new Date());
   const home = user.cities.find((c) => c.cityId === user.cityId);
   const ownCompany = home?.companyId != null ? state.company(home.companyId) : undefined;
@@ -230,21 +230,15 @@ function readReport(
     cooperativeCompanyId: companyId,
     reportUser,
     reportUserName: customName || reporter?.trueName || '',
-    reportUserPhone: textValue(body.reportUserPhone) || reporter?.phone || '',
+    reportUserPhone: textOf(body.reportUserPhone) || reporter?.phone || '',
     reportUserCompany: company?.name ?? ownCompany?.name ?? '',
     reportSource,
-    intentionPriceCode: textValue(body.intentionPriceCode),
-    intentionAreaCode: textValue(body.intentionAreaCode),
-    intentionLayoutCode: textValue(body.intentionLayoutCode),
-    intentionUnitPriceCode: textValue(body.intentionUnitPriceCode),
+    intentionPriceCode: textOf(body.intentionPriceCode),
+    intentionAreaCode: textOf(body.intentionAreaCode),
+    intentionLayoutCode: textOf(body.intentionLayoutCode),
+    intentionUnitPriceCode: textOf(body.intentionUnitPriceCode),
     createTime: now,
     estimateVisitTime: visitTime,
-    progress: '报备',
-    status: '0',
-    reportVerdict: null,
-    visitVerdict: null,
-    visits: [],
-    messages: [],
-    collaborated: false,
+    ...freshReport(),
   };
 }

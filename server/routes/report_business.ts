@@ -6,19 +6,11 @@ import QRCode from 'qrcode';
 import type { AreaContext } from '../area';
 import { currentUser } from '../auth';
 import { ok, refuse } from '../envelope';
-import { field, param, required } from '../fields';
+import { field, param, required, textOf } from '../fields';
 import { addMessage, type ReportMessage, type ReportRecord } from '../report_data';
 import { REPORT_DICTS } from '../report_dicts';
-import {
-  bodyMap,
-  intValue,
-  pathId,
-  requireGrant,
-  textValue,
-  timeText,
-  userWithFlag,
-} from '../report_query';
-import { addVisit, readVisitForm, recordOf, reportData } from '../report_records';
+import { bodyMap, intValue, pathId, timeText } from '../report_query';
+import { addVisit, readVisitForm, recordOf, reportData, visitFacts } from '../report_records';
 import {
   auditFacts,
   crmBusiness,
@@ -27,6 +19,7 @@ import {
   VISIT_CODE_PATH,
   visitPass,
 } from '../report_views';
+import { hasFlag, requireGrant, userWithFlag } from '../rights';
 import type { State, User } from '../state';
 
 const BASE = '/api5/app/v1/reportBusiness';
@@ -72,14 +65,7 @@ function visitRoutes(app: FastifyInstance, { state }: AreaContext): void {
     const record = recordOf(state, user, form.recordId);
     const visit = record.visits.find((v) => v.id === visitId);
     if (!visit) throw refuse('到访记录不存在');
-    Object.assign(visit, {
-      lookTime: form.lookTime,
-      intentionLevel: form.intentionLevel,
-      receptionLabel: form.receptionLabel,
-      pictures: form.pictures,
-      evaluate: form.evaluate,
-      houseIds: form.houseIds,
-    });
+    Object.assign(visit, visitFacts(form));
     return ok(null, '补充成功');
   });
 
@@ -134,7 +120,7 @@ function auditRoutes(app: FastifyInstance, { state }: AreaContext): void {
     const type = intValue(body.type, '审核类型有误');
     const status = intValue(body.status, '审核结果有误');
     if (status !== 0 && status !== 1) throw refuse('审核结果有误');
-    const content = textValue(body.content);
+    const content = textOf(body.content);
     if (status === 0 && !content) throw refuse('请填写无效原因');
     if (content.length > 200) throw refuse('审核意见不能超过200字');
     const reason = auditProblem(record, type);
@@ -198,13 +184,13 @@ function collaborationRoutes(app: FastifyInstance, { state }: AreaContext): void
 
   app.post(`${BASE}/setRead`, async (request) => {
     const user = currentUser(state, request);
-    const ids = textValue(bodyMap(request).ids);
+    const ids = textOf(bodyMap(request).ids);
     if (!/^\d+(,\d+)*$/.test(ids)) throw refuse('消息编号有误');
     const wanted = new Set(ids.split(',').map(Number));
     // Every id must name a message the caller may see before any is marked.
     const found: ReportMessage[] = [];
     for (const record of reportData(state).records) {
-      if (record.ownerId !== user.id && user.flags.isBusNewHouse !== 1) continue;
+      if (record.ownerId !== user.id && !hasFlag(user, 'isBusNewHouse')) continue;
       found.push(...record.messages.filter((m) => wanted.has(m.id)));
     }
     if (found.length !== wanted.size) throw refuse('消息不存在');

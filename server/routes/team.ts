@@ -6,16 +6,8 @@ import type { Area, AreaContext } from '../area';
 import { currentUser } from '../auth';
 import { ok, refuse } from '../envelope';
 import { field, required } from '../fields';
-import {
-  intValue,
-  maskPhone,
-  pageOf,
-  pathId,
-  queryText,
-  slice,
-  sortOf,
-  userWithFlag,
-} from '../report_query';
+import { intValue, maskPhone, pageOf, pathId, queryText, slice, sortOf } from '../report_query';
+import { requireOwner, userWithFlag } from '../rights';
 import type { State, User } from '../state';
 import { type Recommendation, seedTeamData, type TeamData } from '../team_data';
 
@@ -183,7 +175,7 @@ function memberRoutes(app: FastifyInstance, { state }: AreaContext): void {
     const user = userWithFlag(state, request, 'isAllBroker', '仅全民经纪人可查看');
     // The acting user is the token's; a query naming someone else is refused, not obeyed.
     const createUser = queryText(request, 'createUser');
-    if (createUser !== '' && createUser !== user.id) throw refuse('无权查看他人的客户');
+    if (createUser !== '') requireOwner(user, createUser, { msg: '无权查看他人的客户' });
     const isOwn = queryText(request, 'isOwn');
     if (!['', '0', '1'].includes(isOwn)) throw refuse('客户归属有误');
     const sort = sortOf(request, 'sort', NATIONAL_SORTS);

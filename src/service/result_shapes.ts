@@ -3,7 +3,8 @@
  *
  * Through `Request.request` (the payload for "0" and "4003001", else null): `data`,
  * `modelOfData`, `listOfData`. Directly through `HttpUtils` (a `DirectCall`): `modelOfBody`,
- * `modelOfBodyData`, `dataIfOk`, `resultIfOk`, `result`, `okFlag`, `modelOfReply`.
+ * `modelOfBodyData`, `dataIfOk`, `resultIfOk`, `result`, `okFlag`, `modelOfReply`. The raw
+ * helper's road (`ApiService.request`) is a direct call without variants: `rawCall`.
  */
 import type { JsonMap } from '@/core/json/codec';
 import { parseJson } from '@/core/json/codec';
@@ -30,8 +31,6 @@ export interface DirectCall {
   bodyOnly?: RequestOptions['bodyOnly'];
   /** "4003001" also counts as success. */
   also4003001?: boolean;
-  /** On success, the whole reply text is stored under this preference key. */
-  cacheKey?: string;
 }
 
 /** A direct reply read as the envelope, with its body object and text. */
@@ -74,24 +73,32 @@ export async function listOfData<T>(
 // ---- the direct road --------------------------------------------------------------------------
 
 /**
+ * The request of the raw helper `ApiService.request`: a GET of `path` with `params` as data,
+ * the default header and query. Its reply is read like any direct call's.
+ */
+export function rawCall(path: string, params?: JsonMap): DirectCall {
+  return { path, data: params };
+}
+
+/** Sends a direct call; the reply, or null after a failure (the client left its text). */
+export function send(call: DirectCall): Promise<HttpReply | null> {
+  const http = new HttpUtils({ headers: call.headers, queryParameters: call.queryParameters });
+  return http.request(call.path, { method: call.method, data: call.data, bodyOnly: call.bodyOnly });
+}
+
+/**
  * Sends a direct call and reads its envelope: null on a transport failure (the client left
  * its text under "message"). On a refused code the envelope's `msg` goes under "message", so
- * a screen that toasts it never shows a stale text. A cache write follows a success.
+ * a screen that toasts it never shows a stale text.
  */
 export async function sendDirect(call: DirectCall): Promise<DirectReply | null> {
-  const http = new HttpUtils({ headers: call.headers, queryParameters: call.queryParameters });
-  const reply = await http.request(call.path, {
-    method: call.method,
-    data: call.data,
-    bodyOnly: call.bodyOnly,
-  });
-  if (reply === null || reply.status < 200 || reply.status > 299) return null;
+  const reply = await send(call);
+  if (!isAnswered(reply)) return null;
   const body = parseJson(reply.data) as JsonMap;
   const result = BaseResult.fromMap(body);
   if (!result) return null;
   const ok =
     result.code === '0' || (call.also4003001 === true && result.code === ALSO_ANSWERED_CODE);
-  if (ok && call.cacheKey) void SpUtil.putString(call.cacheKey, reply.data);
   if (!ok) await SpUtil.putString('message', result.msg ?? NO_MSG_TEXT);
   return { reply, body, result, ok };
 }
@@ -132,17 +139,15 @@ export async function modelOfBodyData<T>(decode: Decoder<T>, call: DirectCall): 
 
 /** Shape "model of reply": the model read from the whole body, no code tested; null without a reply. */
 export async function modelOfReply<T>(decode: Decoder<T>, call: DirectCall): Promise<T | null> {
-  const http = new HttpUtils({ headers: call.headers, queryParameters: call.queryParameters });
-  const reply = await http.request(call.path, {
-    method: call.method,
-    data: call.data,
-    bodyOnly: call.bodyOnly,
-  });
-  if (reply === null || reply.status < 200 || reply.status > 299) return null;
-  return decode(parseJson(reply.data));
+  const reply = await send(call);
+  return isAnswered(reply) ? decode(parseJson(reply.data)) : null;
 }
 
 /** Joins ids to a path, each encoded as one path segment. */
 export function joinPath(path: string, ...ids: readonly (string | number)[]): string {
   return [path, ...ids.map((id) => encodeURIComponent(String(id)))].join('/');
+}
+
+function isAnswered(reply: HttpReply | null): reply is HttpReply {
+  return reply !== null && reply.status >= 200 && reply.status <= 299;
 }

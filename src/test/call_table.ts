@@ -1,12 +1,14 @@
-// Shared assertions of the area call tables: what a call sent and how it reads each outcome.
-import { expect } from 'vitest';
+// The table runner of the area call tests: one row per service method, the same cases for each
+// (the request sent and the live answer, "4003001", refusals, no reply, a misfit), against the
+// stand-in over real HTTP.
+import { expect, it } from 'vitest';
 
 import { DecodeError } from '@/core/json/codec';
 import { SpUtil } from '@/utils/sp_util';
 
 import type { JournalEntry, Standin } from './standin';
 
-/** The default query keys every call carries after `standin.signIn()`. */
+/** The default query every call carries after `standin.signIn()`, in the order sent. */
 export const DEFAULT_QUERY = {
   aid: '10000012',
   cid: '320100',
@@ -15,6 +17,11 @@ export const DEFAULT_QUERY = {
   platformLaunch: '4',
 };
 
+/** What a call answers: the envelope whatever its code ("result"), a flag, or else null on failure. */
+export type Shape = 'model' | 'list' | 'data' | 'result' | 'resultIfOk' | 'dataIfOk' | 'okFlag';
+
+type Query = Record<string, string | string[]>;
+
 /** One service method as a table row. */
 export interface CallRow {
   name: string;
@@ -22,66 +29,154 @@ export interface CallRow {
   method: 'GET' | 'POST' | 'PUT';
   /** As the journal spells it: no leading "/", slashes collapsed. */
   path: string;
-  /** The call's own query values, laid over the defaults, as the stand-in reads them. */
-  query: Record<string, string | string[]>;
-  /** The body's keys in the order sent; absent: no body. */
-  body?: string[];
+  /**
+   * The call's own query values in the order sent, laid over the defaults, as the stand-in
+   * reads them (a function for ids found at run time); absent: unchecked.
+   */
+  query?: Query | (() => Query);
+  /** The query map the call goes with in place of the defaults; null: none at all. */
+  defaults?: Record<string, string> | null;
+  /** The JSON body's keys in the order sent; absent: no body. */
+  body?: readonly string[];
+  /** false: sent without "Authorization". */
+  auth?: false;
+  /** Headers that must be sent exactly so. */
+  headers?: Record<string, string>;
+  /** "model" when absent. */
+  shape?: Shape;
   /** The request helper's road ("0" and "4003001" answer) or the direct road ("0" only). */
   road: 'request' | 'direct';
-  /** Checks the answer of the real stand-in. */
-  answer: (value: unknown) => void;
-  /** A payload that fits the result shape; the answer it gives under "4003001". */
-  fits: unknown;
-  /** A payload the model cannot read; absent for shapes that answer the payload unchanged. */
+  /** On the direct road, "4003001" reads like "0". */
+  also4003001?: boolean;
+  /** What the call answers without a reply; null (false for "okFlag") unless given. */
+  failure?: unknown;
+  /** Checks the live answer of the stand-in, which is never null (an envelope's code is "0"). */
+  live?: (answer: never) => void;
+  /**
+   * A payload planted under "4003001". On the request road a list or a "data" payload is
+   * answered as planted.
+   */
+  fits?: unknown;
+  /** A payload, under code 0, that the row's model cannot read. */
   unfit?: unknown;
-  /** A whole reply the model cannot read, for models read from the whole body. */
-  unfitReply?: unknown;
+  /** A whole reply that passes the envelope test but not the row's model. */
+  misfit?: unknown;
 }
 
-/** The call's only journal entry, checked against the row's verb, path, query and body. */
-export async function expectSent(standin: Standin, row: CallRow): Promise<JournalEntry> {
-  const entries = await standin.journal({ path: row.path });
+const REFUSALS = [
+  { code: 1, msg: '审核未通过' },
+  { code: 500, msg: '服务繁忙' },
+];
+const NO_REPLIES: { status: number; body: unknown }[] = [
+  { status: 502, body: 'Bad Gateway' },
+  { status: 503, body: { code: 503, msg: '服务不可用' } },
+];
+
+/** Defines the cases of every row; `standin()` is the started, signed-in stand-in. */
+export function callCases(rows: readonly CallRow[], standin: () => Standin): void {
+  const plant = (row: CallRow, status: number, body: unknown) =>
+    standin().fault({ path: row.path, method: row.method, status, body, times: 1 });
+
+  it.each(rows)('$name sends its request and reads the live answer', async (row) => {
+    await standin().clearJournal();
+    const answer = await row.call();
+    expect(answer).not.toBeNull();
+    if (isEnvelope(row)) expect(answer).toMatchObject({ code: '0' });
+    row.live?.(answer as never);
+    expectSent(await standin().journal({ path: row.path, method: row.method }), row);
+  });
+
+  it.each(rows)('$name answers a "4003001" reply by its rule', async (row) => {
+    await plant(row, 200, envelope(4003001, row.fits ?? null, '待处理'));
+    const answer = await row.call();
+    if (row.shape === 'result') expect(answer).toMatchObject({ code: '4003001' });
+    else if (row.road === 'request' && (row.shape === 'data' || Array.isArray(row.fits))) {
+      // A list decoded from [] is [].
+      expect(answer).toEqual(row.fits);
+    } else if (row.road === 'request' || row.also4003001) expect(answer).not.toBeNull();
+    else expect(answer).toBe(refusedAnswer(row));
+  });
+
+  it.each(rows)('$name answers a refusal by its shape and leaves its msg', async (row) => {
+    for (const { code, msg } of REFUSALS) {
+      await SpUtil.putString('message', '上一次的提示');
+      await plant(row, 200, envelope(code, null, msg));
+      const answer = await row.call();
+      if (row.shape === 'result') expect(answer).toMatchObject({ code: String(code), msg });
+      else expect(answer).toBe(refusedAnswer(row));
+      expect(SpUtil.getString('message')).toBe(msg);
+    }
+  });
+
+  it.each(rows)('$name answers nothing without a reply', async (row) => {
+    const failure = row.failure === undefined ? refusedAnswer(row) : row.failure;
+    for (const { status, body } of NO_REPLIES) {
+      await plant(row, status, body);
+      expect(await row.call()).toBe(failure);
+    }
+  });
+
+  const modelled = rows.filter((r) => r.unfit !== undefined || r.misfit !== undefined);
+  it.each(modelled)('$name fails on a reply that does not fit its model', async (row) => {
+    await plant(row, 200, row.misfit ?? envelope(0, row.unfit, '操作成功'));
+    await expect(row.call()).rejects.toThrow(DecodeError);
+  });
+}
+
+/** A map as the stand-in reads it from a query: every value as text. */
+export function asText(map: Record<string, unknown>): Record<string, string> {
+  return Object.fromEntries(Object.entries(map).map(([k, v]) => [k, String(v)]));
+}
+
+/** A reply whose `code` is the text "0": it passes the envelope test, whole-body models refuse it. */
+export function textCode(data: unknown): Record<string, unknown> {
+  return { code: '0', msg: '操作成功', count: 0, data };
+}
+
+/** The query keys of a journal entry in the order they were sent, a repeated key each time. */
+export function sentKeys(entry: JournalEntry): string[] {
+  const url = (entry as JournalEntry & { url: string }).url;
+  return [...new URLSearchParams(url.split('?')[1] ?? '').keys()];
+}
+
+/**
+ * The call's only journal entry, answered with 200: verb, the query values and their keys in
+ * the order sent (defaults first, the call's own after them, a default the call overrides kept
+ * in its place), the body keys in order and the headers.
+ */
+function expectSent(entries: JournalEntry[], row: CallRow): void {
   expect(entries).toHaveLength(1);
   const entry = entries[0]!;
   expect(entry.method).toBe(row.method);
-  expect(entry.query).toEqual({ ...DEFAULT_QUERY, ...row.query });
+  expect(entry.status).toBe(200);
+  if (row.query) {
+    const defaults = row.defaults === undefined ? DEFAULT_QUERY : (row.defaults ?? {});
+    const expected = {
+      ...defaults,
+      ...(typeof row.query === 'function' ? row.query() : row.query),
+    };
+    expect(entry.query).toEqual(expected);
+    const keys = Object.entries(expected).flatMap(([k, v]) =>
+      Array.isArray(v) ? v.map(() => k) : [k],
+    );
+    expect(sentKeys(entry)).toEqual(keys);
+  }
   if (row.body) expect(Object.keys(entry.body as object)).toEqual(row.body);
   else expect(entry.body ?? null).toBeNull();
-  expect(entry.headers.authorization).toMatch(/^Bearer /);
-  return entry;
+  if (row.auth === false) expect(entry.headers.authorization).toBeUndefined();
+  else expect(entry.headers.authorization).toMatch(/^Bearer /);
+  if (row.headers) expect(entry.headers).toMatchObject(row.headers);
 }
 
-const envelope = (code: number | string, data: unknown, msg = '操作成功') => ({
-  code,
-  msg,
-  count: 0,
-  data,
-});
+function isEnvelope(row: CallRow): boolean {
+  return row.shape === 'result' || row.shape === 'resultIfOk';
+}
 
-/**
- * The outcomes every row shares: "4003001" (its payload on the request road, null on the direct
- * one), a refusal (null, its `msg` left for the toast), no reply, and a payload that does not fit.
- */
-export async function expectOutcomes(standin: Standin, row: CallRow): Promise<void> {
-  const plant = (status: number, body: unknown) =>
-    standin.fault({ path: row.path, status, body, times: 1 });
+/** What a refused call answers: false for a flag, else null. */
+function refusedAnswer(row: CallRow): unknown {
+  return row.shape === 'okFlag' ? false : null;
+}
 
-  await plant(200, envelope(4003001, row.fits, '待处理'));
-  const also = await row.call();
-  if (row.road === 'direct') expect(also).toBeNull();
-  else if (Array.isArray(row.fits)) expect(also).toEqual([]);
-  else expect(also).not.toBeNull();
-
-  await SpUtil.putString('message', 'earlier');
-  await plant(200, envelope(1, null, '审核未通过'));
-  expect(await row.call()).toBeNull();
-  expect(SpUtil.getString('message')).toBe('审核未通过');
-
-  await plant(502, 'Bad Gateway');
-  expect(await row.call()).toBeNull();
-
-  if (row.unfit !== undefined || row.unfitReply !== undefined) {
-    await plant(200, row.unfitReply ?? envelope(0, row.unfit));
-    await expect(row.call()).rejects.toThrow(DecodeError);
-  }
+function envelope(code: number | string, data: unknown, msg: string) {
+  return { code, msg, count: 0, data };
 }

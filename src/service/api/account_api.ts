@@ -17,16 +17,19 @@ import { UpdateAppModel } from '@/pages/mine/model/update_app_model';
 import { SpUtil } from '@/utils/sp_util';
 import { DiyToast } from '@/utils/toast';
 
-import { Request } from '../api_request';
+import { NO_MSG_TEXT, Request } from '../api_request';
 import type { AuthItem } from '../bodies/auth_item';
 import {
   data,
+  type DirectCall,
   joinPath,
   listOfData,
   modelOfData,
   modelOfReply,
+  rawCall,
   result,
   resultIfOk,
+  send,
   sendDirect,
 } from '../result_shapes';
 
@@ -39,6 +42,11 @@ const SIGNED_OUT_CODE = '407';
 // Secrets of the sign-up and password calls: JSON body only, never in the address.
 const SECRET_KEYS = ['password', 'newPassword', 'code'] as const;
 const NO_AUTH: JsonMap = {};
+
+/** A signed-out POST carrying a password or SMS code: the secrets travel in the body only. */
+function secretPost(path: string, map: JsonMap): DirectCall {
+  return { path, method: 'post', data: map, headers: NO_AUTH, bodyOnly: SECRET_KEYS };
+}
 
 /** The token calls go as the app's OAuth client, with their map as a form body. */
 function oauthClientHeaders(): JsonMap {
@@ -104,23 +112,11 @@ export const AccountApi = {
 
   /** Sign-up; the envelope whatever its code, so the screen can toast its `msg`. */
   apply(map: JsonMap): Promise<BaseResult | null> {
-    return result({
-      path: 'api-cloud/accounts/apply',
-      method: 'post',
-      data: map,
-      headers: NO_AUTH,
-      bodyOnly: SECRET_KEYS,
-    });
+    return result(secretPost('api-cloud/accounts/apply', map));
   },
 
   register(map: JsonMap): Promise<BaseResult | null> {
-    return result({
-      path: 'api-cloud/accounts/register',
-      method: 'post',
-      data: map,
-      headers: NO_AUTH,
-      bodyOnly: SECRET_KEYS,
-    });
+    return result(secretPost('api-cloud/accounts/register', map));
   },
 
   /** Sends the SMS code: "type" 1 at sign-up, 2 at SMS sign-in, reset and change. */
@@ -130,13 +126,7 @@ export const AccountApi = {
   },
 
   changePassword(map: JsonMap): Promise<BaseResult | null> {
-    return result({
-      path: 'api-cloud/accounts/pw/sms',
-      method: 'post',
-      data: map,
-      headers: NO_AUTH,
-      bodyOnly: SECRET_KEYS,
-    });
+    return result(secretPost('api-cloud/accounts/pw/sms', map));
   },
 
   company(aid: string | number, cityId: string | number): Promise<BaseResult | null> {
@@ -197,7 +187,7 @@ export const AccountApi = {
     const envelope = BaseResult.fromMap(reply.data as JsonMap);
     if (!envelope) return null;
     if (envelope.code !== '0') {
-      await SpUtil.putString('message', envelope.msg ?? '请求失败');
+      await SpUtil.putString('message', envelope.msg ?? NO_MSG_TEXT);
       return null;
     }
     return envelope.data;
@@ -248,7 +238,7 @@ export const AccountApi = {
 
   /** The raw helper: a GET with `params` as data; the reply, or null. */
   request(path: string, { params }: { params?: JsonMap } = {}): Promise<HttpReply | null> {
-    return new HttpUtils().request(path, { method: 'GET', data: params });
+    return send(rawCall(path, params));
   },
 };
 

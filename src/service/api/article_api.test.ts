@@ -9,9 +9,8 @@ import { MyShareDataModel } from '@/pages/find/model/my_share_data_model';
 import { NewCustomersItem } from '@/pages/find/model/new_customers_item';
 import { NewCustomersModel } from '@/pages/find/model/new_customers_model';
 import { SpreadAnalysisModel } from '@/pages/find/model/spread_analysis_model';
-import { expectOutcomes } from '@/test/call_table';
+import { type CallRow, callCases } from '@/test/call_table';
 import { pointAtLocalBackend } from '@/test/request_layer';
-import { expectWire, type WireRow } from '@/test/sent_request';
 import { type Standin, startStandin } from '@/test/standin';
 import { SpUtil } from '@/utils/sp_util';
 
@@ -68,7 +67,7 @@ const dayOf = (ms: number) => {
   return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
 };
 
-const audienceRow = (name: string, path: string, item: () => NewCustomersItem): WireRow => ({
+const audienceRow = (name: string, path: string, item: () => NewCustomersItem): CallRow => ({
   name,
   call: () =>
     (ApiService[name as 'getArticleView'] as (i: NewCustomersItem) => Promise<unknown>)(item()),
@@ -83,7 +82,7 @@ const audienceRow = (name: string, path: string, item: () => NewCustomersItem): 
     source: '1',
   }),
   road: 'request',
-  answer: (v) => {
+  live: (v) => {
     listOf(NewCustomersModel)(v);
     expect((v as NewCustomersModel[]).every((r) => r.articleId === ARTICLE)).toBe(true);
   },
@@ -91,7 +90,7 @@ const audienceRow = (name: string, path: string, item: () => NewCustomersItem): 
   unfit: [{ viewNum: '3' }],
 });
 
-const ROWS: WireRow[] = [
+const ROWS: CallRow[] = [
   {
     name: 'getMyArticle',
     call: () => ApiService.getMyArticle(GetMyArticleItem.forHub()),
@@ -99,7 +98,7 @@ const ROWS: WireRow[] = [
     path: 'api2/admin/article/myArticle',
     query: keyed(ARTICLE_KEYS, { limit: '10', page: '1', title: '', sort: '1', type: '' }),
     road: 'request',
-    answer: (v) => {
+    live: (v) => {
       listOf(GetMyArticleModel)(v);
       expect((v as GetMyArticleModel[]).map((a) => a.articleId)).toHaveLength(10);
     },
@@ -113,7 +112,7 @@ const ROWS: WireRow[] = [
     path: 'api2/admin/article/articleMarket',
     query: keyed(ARTICLE_KEYS, { limit: '10', page: '1', type: '1' }),
     road: 'request',
-    answer: (v) => {
+    live: (v) => {
       listOf(GetMyArticleModel)(v);
       expect((v as GetMyArticleModel[]).every((a) => a.isCo === 1)).toBe(true);
     },
@@ -130,7 +129,7 @@ const ROWS: WireRow[] = [
     path: 'api2/admin/article/generateArticle',
     query: { isShare: '0', url: 'https://mp.example.com/s/a1' },
     road: 'request',
-    answer: (v) => expect(v).toMatch(/^\d+$/),
+    live: (v) => expect(v).toMatch(/^\d+$/),
     fits: 7,
   },
   {
@@ -140,7 +139,7 @@ const ROWS: WireRow[] = [
     path: 'api2/admin/article/forwardArticle',
     query: { isCo: '1', articleId: MARKET },
     road: 'request',
-    answer: (v) => expect(v).toMatch(/^\d+$/),
+    live: (v) => expect(v).toMatch(/^\d+$/),
     fits: 'text',
   },
   {
@@ -150,7 +149,7 @@ const ROWS: WireRow[] = [
     path: 'api2/admin/article/getArticleConfig',
     query: { articleId: ARTICLE },
     road: 'request',
-    answer: modelOf(GetArticleConfigModel, (m) =>
+    live: modelOf(GetArticleConfigModel, (m) =>
       expect([m.articleId, m.accountId, m.type]).toEqual([8800001, 1001, 2]),
     ),
     fits: {},
@@ -167,7 +166,7 @@ const ROWS: WireRow[] = [
     query: { configId: ARTICLE, interactiveTool: '3,4', helpTool: '3', projectId: '', type: '2' },
     body: ['configId', 'interactiveTool', 'helpTool', 'projectId', 'type'],
     road: 'request',
-    answer: (v) => expect(v).toBe(true),
+    live: (v) => expect(v).toBe(true),
     fits: true,
   },
   {
@@ -177,7 +176,7 @@ const ROWS: WireRow[] = [
     path: 'api2/admin/article/myShareData',
     query: {},
     road: 'request',
-    answer: modelOf(MyShareDataModel, (m) => {
+    live: modelOf(MyShareDataModel, (m) => {
       expect(m.todayData).toHaveLength(6);
       expect(Number(m.monthData?.[4])).toBeGreaterThanOrEqual(Number(m.todayData?.[4]));
     }),
@@ -196,7 +195,7 @@ const ROWS: WireRow[] = [
     path: 'api2/admin/article/phone/init',
     query: {},
     road: 'request',
-    answer: modelOf(GetPhoneFilterModel, (m) => expect(m.typeList.length).toBeGreaterThan(0)),
+    live: modelOf(GetPhoneFilterModel, (m) => expect(m.typeList.length).toBeGreaterThan(0)),
     fits: { typeList: [] },
     unfit: {},
   },
@@ -211,7 +210,7 @@ const ROWS: WireRow[] = [
     query: { id: VISITOR, name: '李建国', phone: '13912345678' },
     body: ['id', 'name', 'phone'],
     road: 'request',
-    answer: (v) => expect(v).toBe(true),
+    live: (v) => expect(v).toBe(true),
     fits: 0,
   },
   {
@@ -221,7 +220,7 @@ const ROWS: WireRow[] = [
     path: 'api2/admin/article/getAnalysis',
     query: { isCo: '', articleId: ARTICLE },
     road: 'request',
-    answer: modelOf(SpreadAnalysisModel, (m) => {
+    live: modelOf(SpreadAnalysisModel, (m) => {
       expect(m.viewData).toHaveLength(8);
       expect(m.viewData?.[0]).toMatchObject({ name: '', data: 0 });
     }),
@@ -242,14 +241,7 @@ beforeEach(async () => {
 });
 
 describe('article calls against the stand-in', () => {
-  it.each(ROWS)('$name sends its request and reads the real reply', async (row) => {
-    row.answer(await row.call());
-    await expectWire(standin, row);
-  });
-
-  it.each(ROWS)('$name answers 4003001, a refusal, no reply and a misfit by its shape', (row) =>
-    expectOutcomes(standin, row),
-  );
+  callCases(ROWS, () => standin);
 });
 
 describe('the articles of the stand-in', () => {

@@ -11,11 +11,12 @@ import type { GetFollowListModel } from '@/pages/myclient/model/get_follow_list_
 import type { ToClientListModel } from '@/pages/myclient/model/to_client_list_model';
 import type { ToFollowModel } from '@/pages/myclient/model/to_follow_model';
 import type { ToRecepteModel } from '@/pages/myclient/model/to_recepte_model';
+import { asText, type CallRow, callCases, textCode } from '@/test/call_table';
 import { type Standin, startStandin } from '@/test/standin';
 import { SpUtil } from '@/utils/sp_util';
 
 import { ApiService } from '../api_service';
-import { type CallRow, callCases, textCode } from './client_call_cases';
+import { BAD_ID_TEXT } from './path_ids';
 
 // Seeded clients: the first of demo A (王晓明), with a long history, and the first of 刘洋, who
 // may open his clients but not follow them up.
@@ -101,9 +102,10 @@ const ROWS: CallRow[] = [
     call: () => ApiService.crmClienttoRecepte({ id: CLIENT, type: '3' }),
     method: 'GET',
     path: `${CRM}/toRecepte`,
-    keys: ['id', 'type'],
+    query: asText({ id: CLIENT, type: '3' }),
     shape: 'model',
-    fits: { data: { A_P_C_DKGJZ: [], INTENTION_LEVEL: [] } },
+    road: 'direct',
+    fits: { A_P_C_DKGJZ: [], INTENTION_LEVEL: [] },
     misfit: { code: 0, data: {} },
     live: (m: ToRecepteModel) => expect([m.clientId, m.projectId]).toEqual([CLIENT, null]),
   },
@@ -112,19 +114,20 @@ const ROWS: CallRow[] = [
     call: () => ApiService.followClient(followMap(CLIENT)),
     method: 'POST',
     path: `${CRM}/follow`,
-    keys: Object.keys(followMap(0)),
+    body: Object.keys(followMap(0)),
     shape: 'result',
-    fits: {},
+    road: 'direct',
   },
   {
     name: 'checkRecord',
     call: () => ApiService.checkRecord(CLIENT, 1, 3),
     method: 'GET',
     path: `${CRM}/checkRecord`,
-    keys: ['clientId', 'page', 'limit', 'isPush'],
+    query: { clientId: String(CLIENT), page: '1', limit: '3', isPush: '0' },
     shape: 'model',
-    fits: { data: [] },
-    misfit: textCode({ data: [] }),
+    road: 'direct',
+    fits: [],
+    misfit: textCode([]),
     live: (m: GetFollowListModel) => {
       expect(m.data).toHaveLength(3);
       expect(m.data?.[0]?.type).toEqual(expect.any(String));
@@ -135,10 +138,11 @@ const ROWS: CallRow[] = [
     call: () => ApiService.crmClientFollow({ id: CLIENT }),
     method: 'GET',
     path: `${CRM}/toFollow`,
-    keys: ['id'],
+    query: { id: String(CLIENT) },
     shape: 'model',
-    fits: { data: {} },
-    misfit: textCode({ data: {} }),
+    road: 'direct',
+    fits: {},
+    misfit: textCode({}),
     live: (m: ToFollowModel) => expect(m.data?.clientId).toBe(CLIENT),
   },
   {
@@ -146,10 +150,11 @@ const ROWS: CallRow[] = [
     call: () => ApiService.getReceptionClient(journalMap(CLIENT)),
     method: 'GET',
     path: `${CRM}/getReceptionList`,
-    keys: ['dataType', 'clientId', 'limit', 'page'],
+    query: asText(journalMap(CLIENT)),
     shape: 'model',
-    fits: { data: [] },
-    misfit: textCode({ data: [] }),
+    road: 'direct',
+    fits: [],
+    misfit: textCode([]),
     live: (m: GetFollowListModel) => expect([m.count, m.data?.length]).toEqual([12, 10]),
   },
   {
@@ -157,10 +162,11 @@ const ROWS: CallRow[] = [
     call: () => ApiService.getFollowClient(journalMap(CLIENT)),
     method: 'GET',
     path: `${CRM}/getFollowList`,
-    keys: ['dataType', 'clientId', 'limit', 'page'],
+    query: asText(journalMap(CLIENT)),
     shape: 'model',
-    fits: { data: [] },
-    misfit: textCode({ data: [] }),
+    road: 'direct',
+    fits: [],
+    misfit: textCode([]),
     live: (m: GetFollowListModel) => expect(m.count).toBe(12),
   },
   {
@@ -168,19 +174,20 @@ const ROWS: CallRow[] = [
     call: () => ApiService.crmClientRecepte(viewingMap(CLIENT)),
     method: 'POST',
     path: `${CRM}/recepte`,
-    keys: Object.keys(viewingMap(0)),
+    body: Object.keys(viewingMap(0)),
     shape: 'resultIfOk',
-    fits: {},
+    road: 'direct',
   },
   {
     name: 'getClientDetail',
     call: () => ApiService.getClientDetail(CLIENT),
     method: 'GET',
     path: `${CRM}/getClientDetail/${CLIENT}`,
-    keys: [],
+    query: {},
     shape: 'model',
-    fits: { data: {} },
-    misfit: textCode({ data: {} }),
+    road: 'direct',
+    fits: {},
+    misfit: textCode({}),
     live: (m: GetClientDetailModel) => expect(m.data?.phone).toMatch(/^\d{3}\*{4}\d{4}$/),
   },
   {
@@ -188,19 +195,21 @@ const ROWS: CallRow[] = [
     call: () => ApiService.getClientConditions(),
     method: 'GET',
     path: `${APP}/getConditions`,
-    keys: [],
+    query: {},
     shape: 'model',
-    fits: { data: {} },
-    misfit: textCode({ data: {} }),
+    road: 'direct',
+    fits: {},
+    misfit: textCode({}),
   },
   {
     name: 'getEditDetails',
     call: () => ApiService.getEditDetails(CLIENT),
     method: 'GET',
     path: `${APP}/detail/${CLIENT}`,
-    keys: [],
+    query: {},
     shape: 'model',
-    fits: { data: {} },
+    road: 'direct',
+    fits: {},
     misfit: { code: 0, data: { id: '30401' } },
     live: (m: GetEditDetailsModel) =>
       expect([m.id, m.bornProvinceName]).toEqual([CLIENT, '江苏省']),
@@ -210,9 +219,10 @@ const ROWS: CallRow[] = [
     call: () => ApiService.dataCount(),
     method: 'GET',
     path: `${APP}/dataCount`,
-    keys: [],
+    query: {},
     shape: 'model',
-    fits: { data: { avatars: [] } },
+    road: 'direct',
+    fits: { avatars: [] },
     misfit: { code: 0, data: {} },
     live: (m: DataCountModel) => expect([m.visitorNum, m.avatars.length]).toEqual([26, 6]),
   },
@@ -221,11 +231,12 @@ const ROWS: CallRow[] = [
     call: () => ApiService.getClientList(LIST_QUERY),
     method: 'GET',
     path: `${APP}/list`,
-    keys: Object.keys(LIST_QUERY),
+    query: asText(LIST_QUERY),
     shape: 'model',
+    road: 'direct',
     also4003001: true,
-    fits: { data: [] },
-    misfit: textCode({ data: [] }),
+    fits: [],
+    misfit: textCode([]),
     live: (m: GetClientListModel) => expect([m.count, m.data?.length]).toEqual([26, 10]),
   },
   {
@@ -233,19 +244,19 @@ const ROWS: CallRow[] = [
     call: () => ApiService.updateClient(updateMap(), CLIENT),
     method: 'POST',
     path: `${APP}/update/${CLIENT}`,
-    keys: Object.keys(updateMap()),
+    body: Object.keys(updateMap()),
     shape: 'result',
-    fits: {},
+    road: 'direct',
   },
   {
     name: 'clientData',
     call: () => ApiService.clientData(),
     method: 'GET',
     path: `${APP}/my`,
-    keys: [],
+    query: {},
     shape: 'model',
-    helper: true,
-    fits: { data: {} },
+    road: 'request',
+    fits: {},
     misfit: { code: 0, data: { businessNum: '3' } },
     live: (m: ClientDataModel) => expect(m.businessNum).toBeGreaterThan(10),
   },
@@ -254,10 +265,11 @@ const ROWS: CallRow[] = [
     call: () => ApiService.condition(),
     method: 'GET',
     path: 'api5/admin/business/app/condition',
-    keys: [],
+    query: {},
     shape: 'model',
-    fits: { data: {} },
-    misfit: textCode({ data: {} }),
+    road: 'direct',
+    fits: {},
+    misfit: textCode({}),
     live: (m: ToClientListModel) =>
       expect(m.data?.sortList?.map((s) => s.value)).toEqual(['1', '2', '3', '4']),
   },
@@ -266,10 +278,10 @@ const ROWS: CallRow[] = [
     call: () => ApiService.getClientMoreList(CLIENT, 0),
     method: 'GET',
     path: 'api5/admin/business/app/client/list',
-    keys: ['id', 'type'],
+    query: { id: String(CLIENT), type: '0' },
     shape: 'model',
-    helper: true,
-    fits: { data: {} },
+    road: 'request',
+    fits: {},
     misfit: { code: 0, data: [] },
     live: (m: ClientMoreModel) => expect(m.secHouseBusinessList?.length).toBeGreaterThan(0),
   },
@@ -305,6 +317,7 @@ describe('requests', () => {
     await standin.clearJournal();
     expect(await call()).toBeNull();
     expect(await standin.journal()).toEqual([]);
+    expect(SpUtil.getString('message')).toBe(BAD_ID_TEXT);
   });
 
   it('getClientMoreList sends type 0 for a client and 1 for a client source', async () => {
@@ -343,7 +356,7 @@ describe('cached dictionaries', () => {
     expect(await call()).not.toBeNull();
     expect(SpUtil.getString(key)).toBe(JSON.stringify(good));
 
-    await standin.fault({ path, status: 200, body: textCode({ data: {} }), times: 1 });
+    await standin.fault({ path, status: 200, body: textCode({}), times: 1 });
     await expect(call()).rejects.toThrow(DecodeError);
     await standin.fault({ path, status: 200, body: { code: 1, msg: '失败' }, times: 1 });
     expect(await call()).toBeNull();

@@ -14,21 +14,23 @@ import { GetFollowListModel } from '@/pages/myclient/model/get_follow_list_model
 import { ToClientListModel } from '@/pages/myclient/model/to_client_list_model';
 import { ToFollowModel } from '@/pages/myclient/model/to_follow_model';
 import { ToRecepteModel } from '@/pages/myclient/model/to_recepte_model';
-import { SpUtil } from '@/utils/sp_util';
 
 import {
   data,
-  type Decoder,
-  type DirectCall,
   joinPath,
   modelOfBody,
   modelOfBodyData,
   modelOfData,
+  rawCall,
   result,
   resultIfOk,
-  sendDirect,
 } from '../result_shapes';
-import { recordId, sendRaw } from './client_calls';
+import {
+  CLIENT_CONDITIONS_KEY,
+  CLIENT_SOURCE_OPTIONS_KEY,
+  cachedModelOfBody,
+} from '../reply_cache';
+import { hasBadId } from './path_ids';
 
 const CRM = 'api5/admin/crmClient';
 const APP = 'api5/admin/client/app';
@@ -49,12 +51,12 @@ export const ClientApi = {
   },
 
   /** The client's operation journal, one page (pushed entries left out). */
-  checkRecord(
+  async checkRecord(
     clientId: string | number,
     page: number,
     limit: number,
   ): Promise<GetFollowListModel | null> {
-    if (recordId(clientId) === null) return Promise.resolve(null);
+    if (await hasBadId(clientId)) return null;
     return modelOfBody((b) => GetFollowListModel.fromJson(b), {
       path: `${CRM}/checkRecord`,
       data: { clientId, page, limit, isPush: '0' },
@@ -86,27 +88,29 @@ export const ClientApi = {
     return resultIfOk({ path: `${CRM}/recepte`, method: 'post', data: map });
   },
 
-  /** One client record; null without sending for an id that is not a whole number. */
+  /** One client record (raw); null without sending for an id that is not a whole number. */
   async getClientDetail(id: string | number): Promise<GetClientDetailModel | null> {
-    const segment = recordId(id);
-    if (segment === null) return null;
-    const r = await sendRaw(joinPath(`${CRM}/getClientDetail`, segment));
-    return r?.ok ? GetClientDetailModel.fromJson(r.body) : null;
+    if (await hasBadId(id)) return null;
+    return modelOfBody(
+      (b) => GetClientDetailModel.fromJson(b),
+      rawCall(joinPath(`${CRM}/getClientDetail`, id)),
+    );
   },
 
   /** The own-client list's filter dictionaries; a good reply is kept as "getClientConditions". */
   getClientConditions(): Promise<GetClientConditionsModel | null> {
-    return cachedModel((b) => GetClientConditionsModel.fromJson(b), 'getClientConditions', {
-      path: `${APP}/getConditions`,
-    });
+    return cachedModelOfBody(
+      (b) => GetClientConditionsModel.fromJson(b),
+      { path: `${APP}/getConditions` },
+      CLIENT_CONDITIONS_KEY,
+    );
   },
 
   /** The values and option lists that pre-fill the client edit form. */
   async getEditDetails(id: string | number): Promise<GetEditDetailsModel | null> {
-    const segment = recordId(id);
-    if (segment === null) return null;
+    if (await hasBadId(id)) return null;
     return modelOfBodyData((d) => GetEditDetailsModel.fromJson(d), {
-      path: joinPath(`${APP}/detail`, segment),
+      path: joinPath(`${APP}/detail`, id),
     });
   },
 
@@ -126,9 +130,8 @@ export const ClientApi = {
 
   /** Saves the client edit form (POST, unlike the client-source update); the envelope whatever its code. */
   async updateClient(map: JsonMap, id: string | number): Promise<BaseResult | null> {
-    const segment = recordId(id);
-    if (segment === null) return null;
-    return result({ path: joinPath(`${APP}/update`, segment), method: 'post', data: map });
+    if (await hasBadId(id)) return null;
+    return result({ path: joinPath(`${APP}/update`, id), method: 'post', data: map });
   },
 
   /** The home tab's client counters, through the request helper. */
@@ -138,33 +141,19 @@ export const ClientApi = {
 
   /** The client-source lists' option lists; a good reply is kept as "toClientList". */
   condition(): Promise<ToClientListModel | null> {
-    return cachedModel((b) => ToClientListModel.fromJson(b), 'toClientList', {
-      path: 'api5/admin/business/app/condition',
-    });
+    return cachedModelOfBody(
+      (b) => ToClientListModel.fromJson(b),
+      { path: 'api5/admin/business/app/condition' },
+      CLIENT_SOURCE_OPTIONS_KEY,
+    );
   },
 
   /** The person's other client sources; `type` 0 for a client record, 1 for a client source. */
-  getClientMoreList(id: string | number, type: number): Promise<ClientMoreModel | null> {
-    if (recordId(id) === null) return Promise.resolve(null);
+  async getClientMoreList(id: string | number, type: number): Promise<ClientMoreModel | null> {
+    if (await hasBadId(id)) return null;
     return modelOfData(
       (payload) => clientMoreModelFromJson(JSON.stringify(payload)),
       data('GET', '/api5/admin/business/app/client/list', { params: { id, type } }),
     );
   },
 };
-
-/**
- * A model of the whole body whose reply text is kept under `key`, written only once the model
- * was built from it: a reply that does not fit leaves the last good text in place.
- */
-async function cachedModel<T>(
-  decode: Decoder<T>,
-  key: string,
-  call: DirectCall,
-): Promise<T | null> {
-  const r = await sendDirect(call);
-  if (!r?.ok) return null;
-  const built = decode(r.body);
-  void SpUtil.putString(key, r.reply.data);
-  return built;
-}

@@ -9,11 +9,12 @@ import type { getListByQueryModel } from '@/pages/myclient/model/get_list_by_que
 import type { OperationLogModel } from '@/pages/myclient/model/operation_log_model';
 import type { ToFollowModel } from '@/pages/myclient/model/to_follow_model';
 import type { ToRecepteModel } from '@/pages/myclient/model/to_recepte_model';
+import { asText, type CallRow, callCases, textCode } from '@/test/call_table';
 import { type Standin, startStandin } from '@/test/standin';
 import { SpUtil } from '@/utils/sp_util';
 
 import { ApiService } from '../api_service';
-import { type CallRow, callCases, textCode } from './client_call_cases';
+import { BAD_ID_TEXT } from './path_ids';
 
 // The first seeded source of each kind in Nanjing, all of demo A (王晓明).
 const ON_SITE = 80001;
@@ -187,10 +188,11 @@ const ROWS: CallRow[] = [
     call: () => ApiService.toFollow({ id: ON_SITE }),
     method: 'GET',
     path: `${BASE}/toFollow`,
-    keys: ['id'],
+    query: { id: String(ON_SITE) },
     shape: 'model',
-    fits: { data: {} },
-    misfit: textCode({ data: {} }),
+    road: 'direct',
+    fits: {},
+    misfit: textCode({}),
     live: (m: ToFollowModel) => expect(m.data?.FOLLOW_TYPE?.length).toBeGreaterThan(0),
   },
   {
@@ -198,9 +200,10 @@ const ROWS: CallRow[] = [
     call: () => ApiService.getCompanyTradingHouse(1),
     method: 'GET',
     path: `${BASE}/getCompanyTradingHouse`,
-    keys: ['type'],
+    query: { type: '1' },
     shape: 'data',
-    fits: { data: [] },
+    road: 'direct',
+    fits: [],
     live: (d: unknown[]) => expect(d[0]).toEqual({ projectId: 4201001, projectName: '清江花苑' }),
   },
   {
@@ -208,9 +211,10 @@ const ROWS: CallRow[] = [
     call: () => ApiService.toAddBusiness(0),
     method: 'GET',
     path: `${BASE}/toAddBusiness`,
-    keys: ['type'],
+    query: { type: '0' },
     shape: 'data',
-    fits: { data: {} },
+    road: 'direct',
+    fits: {},
     live: (d: { projectVOS: unknown[] }) => expect(d.projectVOS.length).toBeGreaterThan(1),
   },
   {
@@ -218,9 +222,10 @@ const ROWS: CallRow[] = [
     call: () => ApiService.clientSourceDetail(ON_SITE),
     method: 'GET',
     path: `${BASE}/clientSourceDetail/${ON_SITE}`,
-    keys: [],
+    query: {},
     shape: 'model',
-    fits: { data: EMPTY_LISTS },
+    road: 'direct',
+    fits: EMPTY_LISTS,
     misfit: { code: 0, msg: '操作成功', data: null },
     live: (m: ClientSourceDetailModel) => {
       expect(m.data.id).toBe(ON_SITE);
@@ -232,9 +237,10 @@ const ROWS: CallRow[] = [
     call: () => ApiService.getPhoneBusiness(ON_SITE),
     method: 'GET',
     path: `${BASE}/getPhone/${ON_SITE}`,
-    keys: [],
+    query: {},
     shape: 'resultIfOk',
-    fits: { data: '1' },
+    road: 'direct',
+    fits: '1',
     live: (r: { data: unknown }) => expect(r.data).toMatch(/^1\d{10}$/),
   },
   {
@@ -242,9 +248,10 @@ const ROWS: CallRow[] = [
     call: () => ApiService.updateNews(SALE),
     method: 'GET',
     path: `${BASE}/toUpdate`,
-    keys: ['id'],
+    query: { id: String(SALE) },
     shape: 'data',
-    fits: { data: {} },
+    road: 'direct',
+    fits: {},
     live: (d: { customerInfoVO: { id: number } }) => expect(d.customerInfoVO.id).toBe(SALE),
   },
   {
@@ -252,19 +259,20 @@ const ROWS: CallRow[] = [
     call: () => ApiService.addBusiness(saleMap()),
     method: 'POST',
     path: `${BASE}/addBusiness`,
-    keys: SOURCE_KEYS,
+    body: SOURCE_KEYS,
     shape: 'result',
-    fits: {},
+    road: 'direct',
   },
   {
     name: 'getReceptionList',
     call: () => ApiService.getReceptionList(journalMap(ON_SITE)),
     method: 'GET',
     path: `${BASE}/getReceptionList`,
-    keys: ['dataType', 'customerId', 'limit', 'page'],
+    query: asText(journalMap(ON_SITE)),
     shape: 'model',
-    fits: { data: [] },
-    misfit: textCode({ data: [] }),
+    road: 'direct',
+    fits: [],
+    misfit: textCode([]),
     live: (m: GetFollowListModel) => expect([m.count, m.data?.length]).toEqual([11, 10]),
   },
   {
@@ -272,18 +280,19 @@ const ROWS: CallRow[] = [
     call: () => ApiService.updateSource(saleMap({ phone: '13700000029' }), SALE),
     method: 'PUT',
     path: `${BASE}/update/${SALE}`,
-    keys: SOURCE_KEYS,
+    body: SOURCE_KEYS,
     shape: 'result',
-    fits: {},
+    road: 'direct',
   },
   {
     name: 'toRecepte',
     call: () => ApiService.toRecepte({ id: ON_SITE, type: '0' }),
     method: 'GET',
     path: `${BASE}/toRecepte`,
-    keys: ['id', 'type'],
+    query: asText({ id: ON_SITE, type: '0' }),
     shape: 'model',
-    fits: { data: { A_P_C_DKGJZ: [], INTENTION_LEVEL: [] } },
+    road: 'direct',
+    fits: { A_P_C_DKGJZ: [], INTENTION_LEVEL: [] },
     misfit: { code: 0, data: {} },
     live: (m: ToRecepteModel) =>
       expect([m.projectName, m.businessId]).toEqual(['锦程·河西春晓', ON_SITE]),
@@ -293,11 +302,12 @@ const ROWS: CallRow[] = [
     call: () => ApiService.getFollowList(journalMap(ON_SITE, 2)),
     method: 'GET',
     path: `${BASE}/getFollowList`,
-    keys: ['dataType', 'customerId', 'limit', 'page'],
+    query: asText(journalMap(ON_SITE, 2)),
     shape: 'model',
+    road: 'direct',
     also4003001: true,
-    fits: { data: [] },
-    misfit: textCode({ data: [] }),
+    fits: [],
+    misfit: textCode([]),
     live: (m: GetFollowListModel) => expect([m.count, m.data?.length]).toEqual([13, 3]),
   },
   {
@@ -305,9 +315,10 @@ const ROWS: CallRow[] = [
     call: () => ApiService.getOperationLog({ id: ON_SITE, limit: 10, page: 1 }),
     method: 'GET',
     path: `${BASE}/getOperationLog`,
-    keys: ['id', 'limit', 'page'],
+    query: asText({ id: ON_SITE, limit: 10, page: 1 }),
     shape: 'model',
-    fits: { data: [] },
+    road: 'direct',
+    fits: [],
     misfit: { code: 0, count: 0 },
     live: (m: OperationLogModel) => expect(m.count).toBe(25),
   },
@@ -316,9 +327,9 @@ const ROWS: CallRow[] = [
     call: () => ApiService.checkAdd({ phone: '13712345678', projectId: '4201001', type: 1 }),
     method: 'GET',
     path: `${BASE}/checkAdd`,
-    keys: ['phone', 'projectId', 'type'],
+    query: asText({ phone: '13712345678', projectId: '4201001', type: 1 }),
     shape: 'result',
-    fits: {},
+    road: 'direct',
     live: (r: { data: unknown }) => expect(r.data).toBe(true),
   },
   {
@@ -326,11 +337,12 @@ const ROWS: CallRow[] = [
     call: () => ApiService.getListByQuery(SALE_QUERY),
     method: 'GET',
     path: `${BASE}/getListByQuery`,
-    keys: Object.keys(SALE_QUERY),
+    query: asText(SALE_QUERY),
     shape: 'model',
+    road: 'direct',
     also4003001: true,
-    fits: { data: [] },
-    misfit: textCode({ data: [] }),
+    fits: [],
+    misfit: textCode([]),
     live: (m: getListByQueryModel) => {
       expect(m.data).toHaveLength(10);
       expect(m.count).toBeGreaterThan(10);
@@ -342,10 +354,10 @@ const ROWS: CallRow[] = [
     call: () => ApiService.getCaseListByQuery(CASE_QUERY),
     method: 'GET',
     path: `${BASE}/getListByQuery`,
-    keys: Object.keys(CASE_QUERY),
+    query: asText(CASE_QUERY),
     shape: 'model',
-    helper: true,
-    fits: { data: [] },
+    road: 'request',
+    fits: [],
     misfit: { code: 0, data: {} },
     live: (rows: { projectName: string | null }[]) =>
       expect(rows[0]?.projectName).toContain('锦程'),
@@ -355,10 +367,10 @@ const ROWS: CallRow[] = [
     call: () => ApiService.getProgrammeProject(2),
     method: 'GET',
     path: `${BASE}/getProgrammeProject`,
-    keys: ['limit', 'page', 'type', 'cooperativeType'],
+    query: { limit: '999', page: '1', type: '1', cooperativeType: '2' },
     shape: 'data',
-    helper: true,
-    fits: { data: [] },
+    road: 'request',
+    fits: [],
     live: (d: { cooperativeType: number }[]) =>
       expect(d.map((p) => p.cooperativeType)).toEqual([2, 2, 2]),
   },
@@ -367,10 +379,10 @@ const ROWS: CallRow[] = [
     call: () => ApiService.toClientList(),
     method: 'GET',
     path: `${BASE}/toClientList`,
-    keys: ['type'],
+    query: { type: '3' },
     shape: 'data',
-    helper: true,
-    fits: { data: {} },
+    road: 'request',
+    fits: {},
     live: (d: { placeLoupan: unknown[] }) => expect(d.placeLoupan).toHaveLength(4),
   },
   {
@@ -378,18 +390,18 @@ const ROWS: CallRow[] = [
     call: () => ApiService.follow(followMap(ON_SITE)),
     method: 'POST',
     path: `${BASE}/follow`,
-    keys: Object.keys(followMap(0)),
+    body: Object.keys(followMap(0)),
     shape: 'result',
-    fits: {},
+    road: 'direct',
   },
   {
     name: 'secRecepte',
     call: () => ApiService.secRecepte(viewingMap(ON_SITE)),
     method: 'POST',
     path: `${BASE}/recepte`,
-    keys: Object.keys(viewingMap(0)),
+    body: Object.keys(viewingMap(0)),
     shape: 'resultIfOk',
-    fits: {},
+    road: 'direct',
   },
 ];
 
@@ -452,13 +464,14 @@ describe('requests', () => {
     await standin.clearJournal();
     expect(await call()).toBeNull();
     expect(await standin.journal()).toEqual([]);
+    expect(SpUtil.getString('message')).toBe(BAD_ID_TEXT);
   });
 
   it('getCompanyTradingHouse reads its data even with a code sent as text', async () => {
     await standin.fault({
       path: `${BASE}/getCompanyTradingHouse`,
       status: 200,
-      body: textCode({ data: [7] }),
+      body: textCode([7]),
     });
     expect(await ApiService.getCompanyTradingHouse(1)).toEqual([7]);
   });

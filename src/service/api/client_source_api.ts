@@ -20,10 +20,11 @@ import {
   listOfData,
   modelOfBody,
   modelOfBodyData,
+  rawCall,
   result,
   resultIfOk,
 } from '../result_shapes';
-import { recordId, sendRaw } from './client_calls';
+import { hasBadId } from './path_ids';
 
 const BASE = 'api5/admin/crmBusiness';
 // The two list calls are spelled with a leading "/"; the client reaches the same address.
@@ -46,21 +47,24 @@ export const ClientSourceApi = {
     return dataIfOk({ path: `${BASE}/toAddBusiness`, data: { type } });
   },
 
-  /** One client source; null without sending for an id that is not a whole number. */
+  /** One client source (raw); null without sending for an id that is not a whole number. */
   async clientSourceDetail(id: string | number): Promise<ClientSourceDetailModel | null> {
-    const r = await sendRecord(`${BASE}/clientSourceDetail`, id);
-    return r?.ok ? ClientSourceDetailModel.fromJson(r.body) : null;
+    if (await hasBadId(id)) return null;
+    return modelOfBody(
+      (b) => ClientSourceDetailModel.fromJson(b),
+      rawCall(joinPath(`${BASE}/clientSourceDetail`, id)),
+    );
   },
 
-  /** The record's full phone number as the envelope's `data`. */
+  /** The record's full phone number as the envelope's `data` (raw). */
   async getPhoneBusiness(id: string | number): Promise<BaseResult | null> {
-    const r = await sendRecord(`${BASE}/getPhone`, id);
-    return r?.ok ? r.result : null;
+    if (await hasBadId(id)) return null;
+    return resultIfOk(rawCall(joinPath(`${BASE}/getPhone`, id)));
   },
 
   /** The stored values that fill the edit form. */
   async updateNews(id: string | number): Promise<unknown> {
-    if (recordId(id) === null) return null;
+    if (await hasBadId(id)) return null;
     return dataIfOk({ path: `${BASE}/toUpdate`, data: { id } });
   },
 
@@ -79,9 +83,8 @@ export const ClientSourceApi = {
 
   /** Updates a client source (PUT, unlike the client update); the envelope whatever its code. */
   async updateSource(map: JsonMap, id: string | number): Promise<BaseResult | null> {
-    const segment = recordId(id);
-    if (segment === null) return null;
-    return result({ path: joinPath(`${BASE}/update`, segment), method: 'put', data: map });
+    if (await hasBadId(id)) return null;
+    return result({ path: joinPath(`${BASE}/update`, id), method: 'put', data: map });
   },
 
   /** The viewing form's data for {`id`, `type`}. */
@@ -159,9 +162,3 @@ export const ClientSourceApi = {
     return resultIfOk({ path: `${BASE}/recepte`, method: 'post', data: map });
   },
 };
-
-/** A raw-road GET of `path` + "/" + id; null without sending for an id that is not a number. */
-function sendRecord(path: string, id: string | number) {
-  const segment = recordId(id);
-  return segment === null ? Promise.resolve(null) : sendRaw(joinPath(path, segment));
-}

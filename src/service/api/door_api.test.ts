@@ -9,7 +9,7 @@ import { GetReceptionModelItem } from '@/pages/doorPost/model/get_reception_mode
 import { GetReceptionRecordingModel } from '@/pages/doorPost/model/get_reception_recording_model';
 import { GetReceptionRecordingModelItem } from '@/pages/doorPost/model/get_reception_recording_model_item';
 import { ToRecepteModel } from '@/pages/myclient/model/to_recepte_model';
-import { type CallRow, expectOutcomes, expectSent } from '@/test/call_table';
+import { type CallRow, callCases } from '@/test/call_table';
 import { type Standin, startStandin } from '@/test/standin';
 import { SpUtil } from '@/utils/sp_util';
 
@@ -40,7 +40,12 @@ const viewing = () => ({
   type: '0',
   businessId: '3322',
 });
-const VIEWING_QUERY = { ...viewing(), pictures: undefined, houseIds: undefined };
+// The viewing as its query goes: an empty list sends no key, a list one "[]" key per value.
+const VIEWING_QUERY = Object.fromEntries(
+  Object.entries(viewing()).flatMap(([k, v]) =>
+    Array.isArray(v) ? v.map((item) => [`${k}[]`, String(item)]) : [[k, v]],
+  ),
+) as Record<string, string>;
 
 const pageOf = (cls: abstract new () => unknown, size?: number) => (v: unknown) => {
   expect(Array.isArray(v) && v.length > 0 && v.every((x) => x instanceof cls)).toBe(true);
@@ -55,7 +60,7 @@ const ROWS: CallRow[] = [
     path: 'api5/api/app/gateMember/indexData',
     query: {},
     road: 'request',
-    answer: (v) =>
+    live: (v) =>
       expect(v).toEqual({
         todayReceptionNum: expect.any(Number),
         todayWaitNum: expect.any(Number),
@@ -71,7 +76,7 @@ const ROWS: CallRow[] = [
     path: 'api5/api/app/gateMember/index',
     query: {},
     road: 'request',
-    answer: (v) => expect(v).toMatchObject({ gateId: 31 }),
+    live: (v) => expect(v).toMatchObject({ gateId: 31 }),
     fits: {},
   },
   {
@@ -81,7 +86,7 @@ const ROWS: CallRow[] = [
     path: 'api5/api/app/punchRecord/toPunch',
     query: { gateId: '31', ...AT_WORK },
     road: 'request',
-    answer: (v) => expect(v).toEqual({ type: 0, distance: 0 }),
+    live: (v) => expect(v).toEqual({ type: 0, distance: 0 }),
     fits: {},
   },
   {
@@ -93,7 +98,7 @@ const ROWS: CallRow[] = [
     query: { gateId: '31', ...AT_WORK, position: '南京市建邺区江东中路311号' },
     body: ['gateId', 'lat', 'lon', 'position', 'appId', 'cityId'],
     road: 'request',
-    answer: (v) => expect(typeof v).toBe('number'),
+    live: (v) => expect(typeof v).toBe('number'),
     fits: 1,
   },
   {
@@ -103,7 +108,7 @@ const ROWS: CallRow[] = [
     path: 'api5/api/app/punchRecord/getPunchPage',
     query: { limit: '30', page: '1', accountId: '1001' },
     road: 'request',
-    answer: pageOf(GetPunchPageModel, 30),
+    live: pageOf(GetPunchPageModel, 30),
     fits: [],
     unfit: [{ isToday: '1' }],
   },
@@ -114,7 +119,7 @@ const ROWS: CallRow[] = [
     path: 'api5/api/app/gateReceptionRecord/getConditions',
     query: {},
     road: 'request',
-    answer: (v) =>
+    live: (v) =>
       expect((v as { source: unknown[] }).source).toContainEqual({
         dictCode: '1',
         dictName: '自然到访',
@@ -139,7 +144,7 @@ const ROWS: CallRow[] = [
       visitStartTime: '',
     },
     road: 'request',
-    answer: pageOf(GetReceptionModel, 10),
+    live: pageOf(GetReceptionModel, 10),
     fits: [],
     unfit: [{ visitorNum: 2.5 }],
   },
@@ -151,7 +156,7 @@ const ROWS: CallRow[] = [
     path: 'api5/app/v1/customer/getReceptionPage',
     query: { customerId: '3301', dataType: '1', page: '1', limit: '10' },
     road: 'request',
-    answer: pageOf(GetReceptionRecordingModel),
+    live: pageOf(GetReceptionRecordingModel),
     fits: [],
     unfit: [{ tags: null }],
   },
@@ -165,7 +170,7 @@ const ROWS: CallRow[] = [
     path: 'api5/api/app/gateReceptionRecord/businessGateReception',
     query: { limit: '3', page: '1', businessId: '3301', isGateAuth: '1' },
     road: 'direct',
-    answer: (v) => {
+    live: (v) => {
       expect(v).toBeInstanceOf(BusinessGateReceptionModel);
       const model = v as BusinessGateReceptionModel;
       expect(model.data.length).toBeLessThanOrEqual(3);
@@ -173,7 +178,7 @@ const ROWS: CallRow[] = [
     },
     fits: [],
     // A code that is the text "0" passes the envelope's test and then fails in the model.
-    unfitReply: { code: '0', msg: '操作成功', count: 0, data: [] },
+    misfit: { code: '0', msg: '操作成功', count: 0, data: [] },
   },
   {
     name: 'toInput',
@@ -182,7 +187,7 @@ const ROWS: CallRow[] = [
     path: 'api5/api/app/gateReceptionRecord/toInput/7104',
     query: { businessId: '3322' },
     road: 'request',
-    answer: (v) => {
+    live: (v) => {
       expect(v).toBeInstanceOf(ToRecepteModel);
       expect((v as ToRecepteModel).businessId).toBe(3322);
     },
@@ -194,14 +199,10 @@ const ROWS: CallRow[] = [
     call: () => ApiService.input(viewing()),
     method: 'PUT',
     path: 'api5/api/app/gateReceptionRecord/input',
-    query: Object.fromEntries(
-      Object.entries({ ...VIEWING_QUERY, 'houseIds[]': '3201001' }).filter(
-        ([, v]) => v !== undefined,
-      ),
-    ) as Record<string, string>,
+    query: VIEWING_QUERY,
     body: Object.keys(viewing()),
     road: 'request',
-    answer: (v) => expect(v).toBe(0),
+    live: (v) => expect(v).toBe(0),
     fits: 0,
   },
 ];
@@ -215,14 +216,8 @@ beforeAll(async () => {
 afterAll(() => standin.close());
 beforeEach(() => standin.clearJournal());
 
-describe.each(ROWS)('$name', (row) => {
-  it('sends its request and reads the stand-in’s answer', async () => {
-    row.answer(await row.call());
-    await expectSent(standin, row);
-  });
-
-  it('reads "4003001", a refusal, no reply and a payload that does not fit', () =>
-    expectOutcomes(standin, row));
+describe('each call', () => {
+  callCases(ROWS, () => standin);
 });
 
 describe('the stand-in behind the calls', () => {

@@ -16,14 +16,13 @@ import type { GetLogListModel } from '@/pages/business/model/get_log_list_model'
 import { MatchCustomersItem } from '@/pages/business/model/match_customers_item';
 import type { MatchCustomersModel } from '@/pages/business/model/match_customers_model';
 import type { GetHomeBusinessListModel } from '@/pages/home/model/get_home_business_list_model';
+import { asText, type CallRow, callCases, sentKeys, textCode } from '@/test/call_table';
 import { DEMO_PHONE, type Standin, startStandin } from '@/test/standin';
 import { SpUtil } from '@/utils/sp_util';
 
 import { ApiService } from '../api_service';
-import { type ListingRow, listingCases, sentKeys, textCode } from './listing_call_cases';
-import { facilitiesKey, readFacilities, storeItem } from './listing_cache';
+import { albumKey, facilitiesKey, ReplyCache, storeItem } from '../reply_cache';
 import { BAD_ID_TEXT } from './path_ids';
-import { albumKey } from './project_cache';
 
 const PHONE_B = '13800000002';
 const SALE = 50001;
@@ -52,8 +51,6 @@ const FOLLOW = {
   phone: '',
   id: 0,
 };
-const asText = (map: Record<string, unknown>) =>
-  Object.fromEntries(Object.entries(map).map(([k, v]) => [k, String(v)]));
 
 let standin: Standin;
 /** A sale listing that A entered and that is on the market, and another one to take down. */
@@ -70,7 +67,7 @@ beforeAll(async () => {
 });
 afterAll(() => standin.close());
 
-const rows: ListingRow[] = [
+const rows: CallRow[] = [
   {
     name: 'getBusinessConditions',
     call: () => ApiService.getBusinessConditions(),
@@ -156,7 +153,7 @@ const rows: ListingRow[] = [
     method: 'GET',
     path: `api5/admin/sell/house/getHouseAlbumByPId/${SALE}`,
     query: { type: '3' },
-    noAuth: true,
+    auth: false,
     shape: 'model',
     road: 'direct',
     live: (m: GetHouseAlbumByPIdModel) => {
@@ -291,7 +288,7 @@ describe('listing search, detail and action calls', () => {
     expect(rows.map((r) => r.name).filter((n) => n in ApiService)).toHaveLength(18);
   });
 
-  listingCases(rows, () => standin);
+  callCases(rows, () => standin);
 });
 
 describe('the sale search query', () => {
@@ -376,13 +373,13 @@ describe('cached replies', () => {
   it('keeps the facilities of each listing apart', async () => {
     await ApiService.getBusinessDetailById(SALE, 1);
     await ApiService.getBusinessDetailById(RENT, 0);
-    expect(readFacilities(SALE)?.data?.id).toBe(SALE);
-    expect(readFacilities(RENT)?.data?.matchingVO).not.toBeNull();
+    expect(ReplyCache.readFacilities(SALE)?.data?.id).toBe(SALE);
+    expect(ReplyCache.readFacilities(RENT)?.data?.matchingVO).not.toBeNull();
 
     const path = `api5/admin/sell/house/getDetailById/${SALE}`;
     await standin.fault({ path, status: 200, body: textCode(null), times: 1 });
     await expect(ApiService.getBusinessDetailById(SALE, 1)).rejects.toThrow(DecodeError);
-    expect(readFacilities(SALE)?.data?.id).toBe(SALE);
+    expect(ReplyCache.readFacilities(SALE)?.data?.id).toBe(SALE);
   });
 
   it('keeps the album of each listing apart', async () => {
@@ -394,7 +391,7 @@ describe('cached replies', () => {
   });
 
   it('keeps only the newest 20 items of a family', async () => {
-    for (let i = 1; i <= 21; i++) storeItem('Facilities', facilitiesKey(i), `{"n":${i}}`);
+    for (let i = 1; i <= 21; i++) storeItem('Facilities', i, `{"n":${i}}`);
     expect(SpUtil.getString(facilitiesKey(1))).toBe('');
     expect(SpUtil.getString(facilitiesKey(2))).toBe('{"n":2}');
   });

@@ -13,12 +13,10 @@ import {
   type GetHomeBusinessListModel,
   getHomeBusinessListModelFromJson,
 } from '@/pages/home/model/get_home_business_list_model';
-import { SpUtil } from '@/utils/sp_util';
 
-import { data, joinPath, listOfData, modelOfBody } from '../result_shapes';
-import { cachedModelOfBody, facilitiesKey, storeItem } from './listing_cache';
+import { BUSINESS_CONDITIONS_KEY, cachedModelOfBody } from '../reply_cache';
+import { data, joinPath, listOfData, modelOfBody, rawCall } from '../result_shapes';
 import { hasBadId } from './path_ids';
-import { albumKey } from './project_cache';
 
 const NO_AUTH: JsonMap = {};
 
@@ -34,8 +32,8 @@ export function saleSearchQuery(map: JsonMap): JsonMap {
 
 /**
  * Listing search and detail calls: the listing tabs, the home cards, a listing's detail,
- * album, "more" record and log. The calls marked raw go as `ApiService.request` does: a GET
- * with the default header and query.
+ * album, "more" record and log. The calls marked raw go as `ApiService.request` does
+ * (`rawCall`).
  */
 export const ListingApi = {
   /** The filter menus of the listing tabs; the reply is cached under "BusinessConditions". */
@@ -43,7 +41,7 @@ export const ListingApi = {
     return cachedModelOfBody(
       (body) => GetBusinessConditionsModel.fromJson(body),
       { path: 'api5/admin/sell/house/conditions' },
-      (text) => void SpUtil.putString('BusinessConditions', text),
+      BUSINESS_CONDITIONS_KEY,
     );
   },
 
@@ -73,9 +71,10 @@ export const ListingApi = {
 
   /** The rental cards of the home tab (raw). */
   getLeaseHomeList(): Promise<GetLeaseHomeModel | null> {
-    return modelOfBody((body) => GetLeaseHomeModel.fromJson(body), {
-      path: 'api5/admin/rent/house/page',
-    });
+    return modelOfBody(
+      (body) => GetLeaseHomeModel.fromJson(body),
+      rawCall('api5/admin/rent/house/page'),
+    );
   },
 
   /**
@@ -87,11 +86,10 @@ export const ListingApi = {
     type: number,
   ): Promise<GetBusinessDetailByIdModel | null> {
     if (await hasBadId(id, type)) return null;
-    const listingId = String(id);
     return cachedModelOfBody(
       (body) => GetBusinessDetailByIdModel.fromJson(body),
-      { path: joinPath('api5/admin/sell/house/getDetailById', listingId), data: { type } },
-      (text) => storeItem('Facilities', facilitiesKey(listingId), text),
+      rawCall(joinPath('api5/admin/sell/house/getDetailById', id), { type }),
+      { family: 'Facilities', id },
     );
   },
 
@@ -104,33 +102,32 @@ export const ListingApi = {
     map: { type: number },
   ): Promise<GetHouseAlbumByPIdModel | null> {
     if (await hasBadId(id)) return null;
-    const albumId = String(id);
     return cachedModelOfBody(
       (body) => GetHouseAlbumByPIdModel.fromJson(body),
       {
-        path: joinPath('api5/admin/sell/house/getHouseAlbumByPId', albumId),
+        path: joinPath('api5/admin/sell/house/getHouseAlbumByPId', id),
         data: map,
         headers: NO_AUTH,
       },
-      (text) => storeItem('album', albumKey(albumId), text),
+      { family: 'album', id },
     );
   },
 
   /** A listing's "more" record: ownership, building, parking (raw). */
   async getBusinessMore(id: string | number): Promise<GetBusinessMoreModel | null> {
     if (await hasBadId(id)) return null;
-    const listingId = String(id);
-    return modelOfBody((body) => GetBusinessMoreModel.fromJson(body), {
-      path: joinPath('api5/admin/sell/house/getMore', listingId),
-    });
+    return modelOfBody(
+      (body) => GetBusinessMoreModel.fromJson(body),
+      rawCall(joinPath('api5/admin/sell/house/getMore', id)),
+    );
   },
 
   /** A listing's operation log (raw). */
   async getLogList(id: string | number): Promise<GetLogListModel | null> {
     if (await hasBadId(id)) return null;
-    const listingId = String(id);
-    return modelOfBody((body) => GetLogListModel.fromJson(body), {
-      path: joinPath('api5/admin/sell/house/getLogList', listingId),
-    });
+    return modelOfBody(
+      (body) => GetLogListModel.fromJson(body),
+      rawCall(joinPath('api5/admin/sell/house/getLogList', id)),
+    );
   },
 };

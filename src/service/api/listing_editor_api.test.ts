@@ -9,11 +9,11 @@ import type { GetCommunityListsModel } from '@/pages/business/model/get_communit
 import type { GetHouseByIdModel } from '@/pages/business/model/get_house_by_id_model';
 import type { GetSecHouseDictModel } from '@/pages/business/model/get_sec_house_dict_model';
 import type { ChangeLeaseModel } from '@/pages/lease/model/change_lease_model';
+import { type CallRow, callCases, textCode } from '@/test/call_table';
 import { type Standin, startStandin } from '@/test/standin';
 import { SpUtil } from '@/utils/sp_util';
 
 import { ApiService } from '../api_service';
-import { type ListingRow, listingCases, textCode } from './listing_call_cases';
 import { secHouseCheckMap, secHouseCheckOf } from './listing_editor_api';
 
 const SALE = 50001;
@@ -186,7 +186,7 @@ async function modifyMaps(remark: string) {
   return { dto, oldDto: read };
 }
 
-const rows: ListingRow[] = [
+const rows: CallRow[] = [
   {
     name: 'getSecHouseDict',
     call: () => ApiService.getSecHouseDict(),
@@ -359,7 +359,7 @@ describe('listing editor, dictionary and region calls', () => {
     expect(rows.map((r) => r.name).filter((n) => n in ApiService)).toHaveLength(13);
   });
 
-  listingCases(rows, () => standin);
+  callCases(rows, () => standin);
 
   it('changeHouse and changeLeaseHouse send the same request', async () => {
     await standin.clearJournal();

@@ -9,8 +9,16 @@ import { GetSecHouseDictModel } from '@/pages/business/model/get_sec_house_dict_
 import { ChangeLeaseModel } from '@/pages/lease/model/change_lease_model';
 import { SpUtil } from '@/utils/sp_util';
 
-import { dataIfOk, joinPath, modelOfBody, okFlag, result, resultIfOk } from '../result_shapes';
-import { cachedModelOfBody } from './listing_cache';
+import { cachedModelOfBody, SEC_HOUSE_DICT_KEY } from '../reply_cache';
+import {
+  dataIfOk,
+  joinPath,
+  modelOfBody,
+  okFlag,
+  rawCall,
+  result,
+  resultIfOk,
+} from '../result_shapes';
 import { hasBadId } from './path_ids';
 
 const CHANGE_HOUSE_PATH = 'api5/admin/secHouse/changeHouse';
@@ -65,7 +73,7 @@ export const ListingEditorApi = {
     return cachedModelOfBody(
       (body) => GetSecHouseDictModel.fromJson(body),
       { path: 'api5/admin/secHouse/getSecHouseDict', data: { p: 0 } },
-      (text) => void SpUtil.putString('SecHouseDict', text),
+      SEC_HOUSE_DICT_KEY,
     );
   },
 
@@ -123,17 +131,16 @@ export const ListingEditorApi = {
   /** The publishing header of a sale listing (raw). */
   async getHouseById(id: string | number): Promise<GetHouseByIdModel | null> {
     if (await hasBadId(id)) return null;
-    const listingId = String(id);
-    return modelOfBody((body) => GetHouseByIdModel.fromJson(body), {
-      path: joinPath('api5/admin/sell/house/getHouseById', listingId),
-    });
+    return modelOfBody(
+      (body) => GetHouseByIdModel.fromJson(body),
+      rawCall(joinPath('api5/admin/sell/house/getHouseById', id)),
+    );
   },
 
   /** The listing's stored photos by room ("listKT" ... "listYT" in `data`). */
   async getSecPictures(id: string | number): Promise<BaseResult | null> {
     if (await hasBadId(id)) return null;
-    const listingId = String(id);
-    return resultIfOk({ path: joinPath('api5/admin/sec-picture/getSecPictures', listingId) });
+    return resultIfOk({ path: joinPath('api5/admin/sec-picture/getSecPictures', id) });
   },
 
   /** Publishes a sale listing; the envelope whatever its code, for its `msg`. */
@@ -153,10 +160,10 @@ export const ListingEditorApi = {
   /** The children of a region node (raw): "0" for the provinces, else the node's "code". */
   async getChildrenList(id: string | number): Promise<GetChildrenListModel | null> {
     if (await hasBadId(id)) return null;
-    const code = String(id);
-    return modelOfBody((body) => GetChildrenListModel.fromJson(body), {
-      path: joinPath('api5/remote/admin/region/getChildrenList', code),
-    });
+    return modelOfBody(
+      (body) => GetChildrenListModel.fromJson(body),
+      rawCall(joinPath('api5/remote/admin/region/getChildrenList', id)),
+    );
   },
 
   /** The parent region node of a city code (the text under "City"), as the payload. */

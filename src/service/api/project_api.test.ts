@@ -20,15 +20,14 @@ import { LayoutsPosterModel } from '@/pages/house/model/layouts_poster_model';
 import { GetProConsultItem } from '@/pages/mine/model/get_pro_consult_item';
 import { GetProConsultModel } from '@/pages/mine/model/get_pro_consult_model';
 import { GetHouseModel } from '@/pages/myclient/model/get_house_model';
-import { expectOutcomes } from '@/test/call_table';
+import { type CallRow, callCases } from '@/test/call_table';
 import { pointAtLocalBackend, settle } from '@/test/request_layer';
-import { expectWire, type WireRow } from '@/test/sent_request';
 import { type Standin, startStandin } from '@/test/standin';
 import { SpUtil } from '@/utils/sp_util';
 
 import { ApiService } from '../api_service';
+import { ReplyCache } from '../reply_cache';
 import { BAD_ID_TEXT } from './path_ids';
-import { ProjectCache } from './project_cache';
 
 // Seeded: Nanjing has 24 projects from 3201001 (the sample project), Suzhou 16 from 3205001;
 // a project's layouts are its id times ten plus 0, 1, …; A (1001) presents 3201001 and every
@@ -83,7 +82,7 @@ const cards = (fields: Partial<GetProjectListItem>) =>
   new GetProjectListItem({ ...GetProjectListItem.forProjectList('1001'), ...fields });
 const wholeBodyUnfit = { code: '0', msg: '操作成功', data: null };
 
-const ROWS: WireRow[] = [
+const ROWS: CallRow[] = [
   {
     name: 'getProjectList',
     call: () => ApiService.getProjectList(cards({ page: 2 })),
@@ -91,7 +90,7 @@ const ROWS: WireRow[] = [
     path: 'api5/admin/house/getProjectList',
     query: keyed(PROJECT_KEYS, { ...LIST_VALUES, page: '2' }),
     road: 'request',
-    answer: (v) => {
+    live: (v) => {
       listOf(GetHomeBuildingsModel)(v);
       expect((v as unknown[]).length).toBe(10);
     },
@@ -105,7 +104,7 @@ const ROWS: WireRow[] = [
     path: 'api5/admin/house/getChannelPage',
     query: keyed(PROJECT_KEYS, { ...LIST_VALUES, jurisdiction: '1', businessType: '1' }),
     road: 'request',
-    answer: listOf(GetHomeBuildingsModel),
+    live: listOf(GetHomeBuildingsModel),
     fits: [],
     unfit: [{ num: 1.5 }],
   },
@@ -116,7 +115,7 @@ const ROWS: WireRow[] = [
     path: 'api5/admin/house/page',
     query: {},
     road: 'request',
-    answer: listOf(GetHomeBuildingsModel),
+    live: listOf(GetHomeBuildingsModel),
     fits: [],
     unfit: { projectId: '1' },
   },
@@ -127,7 +126,7 @@ const ROWS: WireRow[] = [
     path: 'api5/admin/house/getAppConsultantProject',
     query: keyed(PROJECT_KEYS, { ...LIST_VALUES, limit: '999' }),
     road: 'request',
-    answer: (v) => {
+    live: (v) => {
       listOf(GetHomeBuildingsModel)(v);
       expect((v as GetHomeBuildingsModel[])[0]?.projectId).toBe(String(PROJECT));
     },
@@ -141,7 +140,7 @@ const ROWS: WireRow[] = [
     path: 'api5/admin/house/channelList',
     query: { type: '1', businessType: '1' },
     road: 'request',
-    answer: listOf(GetHomeBuildingsModel),
+    live: listOf(GetHomeBuildingsModel),
     fits: [],
     unfit: [{ projectRule: {} }],
   },
@@ -152,7 +151,7 @@ const ROWS: WireRow[] = [
     path: 'api5/admin/house/getContactProjectList',
     query: { limit: '50', page: '1' },
     road: 'request',
-    answer: (v) => {
+    live: (v) => {
       listOf(GetContactProjectListModel)(v);
       expect((v as unknown[]).length).toBe(24);
     },
@@ -166,7 +165,7 @@ const ROWS: WireRow[] = [
     path: 'api5/app/v1/near/latitude/longitude',
     query: { latitude: '31.9536', longitude: '118.8205', code: 'bus' },
     road: 'request',
-    answer: (v) => {
+    live: (v) => {
       listOf(GetMatchingModel)(v);
       expect((v as GetMatchingModel[]).map((g) => g.code)).toEqual(['bus']);
     },
@@ -180,7 +179,7 @@ const ROWS: WireRow[] = [
     path: `api5/admin/new/house/getProjectById/${PROJECT}`,
     query: {},
     road: 'request',
-    answer: modelOf(GetProjectInfoByPIdModel, (m) => expect(m.projectName).toBe('金地·风华东方')),
+    live: modelOf(GetProjectInfoByPIdModel, (m) => expect(m.projectName).toBe('金地·风华东方')),
     fits: { tagList: [], layoutDictVOS: [] },
     unfit: { projectId: String(PROJECT), tagList: [], layoutDictVOS: [] },
   },
@@ -194,7 +193,7 @@ const ROWS: WireRow[] = [
       id: '1001',
     }),
     road: 'request',
-    answer: modelOf(GetProConsultModel, (m) =>
+    live: modelOf(GetProConsultModel, (m) =>
       expect([m.accountId, m.name]).toEqual([1001, '王晓明']),
     ),
     fits: {},
@@ -207,7 +206,7 @@ const ROWS: WireRow[] = [
     path: 'api5/app/v1/House/layout/detail',
     query: { id: String(LAYOUT) },
     road: 'request',
-    answer: modelOf(GetposterModel, (m) => expect(m.brokerPhone).toBe('13800000001')),
+    live: modelOf(GetposterModel, (m) => expect(m.brokerPhone).toBe('13800000001')),
     fits: {},
     unfit: 'x',
   },
@@ -218,7 +217,7 @@ const ROWS: WireRow[] = [
     path: 'api5/admin/app/layout/detail',
     query: { id: '80001', type: '2', releaseId: '85001' },
     road: 'request',
-    answer: modelOf(GetposterModel, (m) => expect(m.houseName).toBe('清江花苑')),
+    live: modelOf(GetposterModel, (m) => expect(m.houseName).toBe('清江花苑')),
     fits: {},
     unfit: [],
   },
@@ -229,7 +228,7 @@ const ROWS: WireRow[] = [
     path: 'api5/admin/new/house/getAdsPictures',
     query: {},
     road: 'direct',
-    answer: (v) =>
+    live: (v) =>
       expect((v as BaseResult).data).toEqual(
         expect.arrayContaining([
           expect.objectContaining({ picPath: expect.any(String), linkUrl: expect.any(String) }),
@@ -244,12 +243,12 @@ const ROWS: WireRow[] = [
     path: 'api5/admin/new/house/getHouse',
     query: { name: '花苑' },
     road: 'direct',
-    answer: modelOf(GetHouseModel, (m) => {
+    live: modelOf(GetHouseModel, (m) => {
       expect(m.succeed).toBe(true);
       expect(m.data?.sellHouseList?.map((h) => h.name)).toEqual(['清江花苑']);
     }),
     fits: {},
-    unfitReply: wholeBodyUnfit,
+    misfit: wholeBodyUnfit,
   },
   {
     name: 'getDetail',
@@ -258,9 +257,9 @@ const ROWS: WireRow[] = [
     path: `api5/admin/new/house/getDetail/${PROJECT}`,
     query: {},
     road: 'direct',
-    answer: modelOf(GetDetailModel, (m) => expect(m.data?.totalArea).toBeGreaterThan(0)),
+    live: modelOf(GetDetailModel, (m) => expect(m.data?.totalArea).toBeGreaterThan(0)),
     fits: {},
-    unfitReply: { code: 0, msg: '操作成功', data: { totalArea: '1' } },
+    misfit: { code: 0, msg: '操作成功', data: { totalArea: '1' } },
   },
   {
     name: 'getConditions',
@@ -269,9 +268,9 @@ const ROWS: WireRow[] = [
     path: 'api5/app/v1/house/getConditions',
     query: {},
     road: 'direct',
-    answer: modelOf(GetConditionsModel, (m) => expect(m.data?.regionList[0]?.name).toBe('江宁区')),
+    live: modelOf(GetConditionsModel, (m) => expect(m.data?.regionList[0]?.name).toBe('江宁区')),
     fits: {},
-    unfitReply: wholeBodyUnfit,
+    misfit: wholeBodyUnfit,
   },
   {
     name: 'getHouseAlbumByPId',
@@ -281,9 +280,9 @@ const ROWS: WireRow[] = [
     query: {},
     auth: false,
     road: 'direct',
-    answer: modelOf(GetHouseAlbumByPIdModel, (m) => expect(m.data?.realPicList?.length).toBe(2)),
+    live: modelOf(GetHouseAlbumByPIdModel, (m) => expect(m.data?.realPicList?.length).toBe(2)),
     fits: {},
-    unfitReply: { code: 0, msg: '操作成功', data: { projectId: String(PROJECT) } },
+    misfit: { code: 0, msg: '操作成功', data: { projectId: String(PROJECT) } },
   },
   {
     name: 'getLayoutList',
@@ -295,11 +294,11 @@ const ROWS: WireRow[] = [
     auth: false,
     headers: { 'content-type': 'application/json', accept: 'application/json' },
     road: 'direct',
-    answer: modelOf(GetLayoutListModel, (m) =>
+    live: modelOf(GetLayoutListModel, (m) =>
       expect(m.data?.layoutVoList?.[0]?.layoutId).toBe(LAYOUT),
     ),
     fits: {},
-    unfitReply: { code: 0, msg: '操作成功', data: { layoutVoList: [{ rooms: '3' }] } },
+    misfit: { code: 0, msg: '操作成功', data: { layoutVoList: [{ rooms: '3' }] } },
   },
   {
     name: 'getLayoutDetail',
@@ -308,12 +307,12 @@ const ROWS: WireRow[] = [
     path: 'api5/app/v1/house/getLayoutDetail',
     query: { layoutId: String(LAYOUT) },
     road: 'direct',
-    answer: modelOf(GetLayoutDetailModel, (m) => {
+    live: modelOf(GetLayoutDetailModel, (m) => {
       expect(m.data?.projectDescVO?.projectId).toBe(String(PROJECT));
       expect(m.data?.otherLayout?.every((l) => l.layoutId !== LAYOUT)).toBe(true);
     }),
     fits: {},
-    unfitReply: { code: 0, msg: '操作成功', data: { rooms: 2.5 } },
+    misfit: { code: 0, msg: '操作成功', data: { rooms: 2.5 } },
   },
   {
     name: 'getDyna',
@@ -322,11 +321,9 @@ const ROWS: WireRow[] = [
     path: `api5/app/v1/dyna/${PROJECT}`,
     query: { code: 'A_C_P_D_T_OPEN' },
     road: 'direct',
-    answer: modelOf(GetDynaModel, (m) =>
-      expect(m.data?.every((d) => d.name === '开盘')).toBe(true),
-    ),
+    live: modelOf(GetDynaModel, (m) => expect(m.data?.every((d) => d.name === '开盘')).toBe(true)),
     fits: {},
-    unfitReply: { code: 0, msg: '操作成功', data: {} },
+    misfit: { code: 0, msg: '操作成功', data: {} },
   },
   {
     name: 'getPoster',
@@ -335,9 +332,9 @@ const ROWS: WireRow[] = [
     path: 'api5/admin/new/house/getPoster',
     query: { id: '', path: '/pages/card/index', qrType: '1', type: '5' },
     road: 'direct',
-    answer: modelOf(GetPosterModel, (m) => expect(m.codePicture).toMatch(/\/files\/mp-qrcode$/)),
+    live: modelOf(GetPosterModel, (m) => expect(m.codePicture).toMatch(/\/files\/mp-qrcode$/)),
     fits: {},
-    unfitReply: { code: '0', msg: '操作成功', data: [] },
+    misfit: { code: '0', msg: '操作成功', data: [] },
   },
   {
     name: 'layoutsPoster',
@@ -347,12 +344,12 @@ const ROWS: WireRow[] = [
     query: { aid: '10000012', cityId: '320500', page: '1', limit: '10' },
     defaults: NO_DEFAULTS,
     road: 'direct',
-    answer: modelOf(LayoutsPosterModel, (m) => {
+    live: modelOf(LayoutsPosterModel, (m) => {
       expect(m.data).toHaveLength(10);
       expect(m.data.every((l) => l.projectId?.startsWith('3205'))).toBe(true);
     }),
     fits: {},
-    unfitReply: { code: 0, msg: '操作成功' },
+    misfit: { code: 0, msg: '操作成功' },
   },
 ];
 
@@ -368,14 +365,7 @@ beforeEach(async () => {
 });
 
 describe('project calls against the stand-in', () => {
-  it.each(ROWS)('$name sends its request and reads the real reply', async (row) => {
-    row.answer(await row.call());
-    await expectWire(standin, row);
-  });
-
-  it.each(ROWS)('$name answers 4003001, a refusal, no reply and a misfit by its shape', (row) =>
-    expectOutcomes(standin, row),
-  );
+  callCases(ROWS, () => standin);
 });
 
 /** The reply text the stand-in gives to the call that the journal holds for `path`. */
@@ -442,12 +432,12 @@ describe('cached replies', () => {
     await ApiService.getHouseAlbumByPId(3205001);
     await ApiService.getProjectInfoByPId(3205001);
     await settle();
-    expect(ProjectCache.readAlbum(PROJECT)?.data?.projectId).toBe(PROJECT);
-    expect(ProjectCache.readAlbum(3205001)?.data?.projectId).toBe(3205001);
-    expect(ProjectCache.readAlbum(3201002)).toBeNull();
-    expect(ProjectCache.readProjectInfo(3205001)?.projectId).toBe(3205001);
-    expect(ProjectCache.readProjectInfo(PROJECT)).toBeNull();
-    expect(ProjectCache.readConditions()).toBeNull();
+    expect(ReplyCache.readAlbum(PROJECT)?.data?.projectId).toBe(PROJECT);
+    expect(ReplyCache.readAlbum(3205001)?.data?.projectId).toBe(3205001);
+    expect(ReplyCache.readAlbum(3201002)).toBeNull();
+    expect(ReplyCache.readProjectInfo(3205001)?.projectId).toBe(3205001);
+    expect(ReplyCache.readProjectInfo(PROJECT)).toBeNull();
+    expect(ReplyCache.readConditions()).toBeNull();
   });
 });
 

@@ -14,10 +14,9 @@ import {
 import type { GetContactProjectListQuery } from '@/pages/find/model/get_contact_project_list_query';
 import type { GetProConsultItem } from '@/pages/mine/model/get_pro_consult_item';
 import { GetProConsultModel } from '@/pages/mine/model/get_pro_consult_model';
-import { SpUtil } from '@/utils/sp_util';
 
+import { cachedModelOfData, PROJECT_INFO_KEY } from '../reply_cache';
 import { data, joinPath, listOfData, modelOfData } from '../result_shapes';
-import { PROJECT_INFO_KEY } from './project_cache';
 import { hasBadId } from './path_ids';
 
 /** One list of project cards through the request helper. */
@@ -76,11 +75,11 @@ export const ProjectApi = {
   /** A project's information; its `data` is kept under "ProjectInfo" once it has decoded. */
   async getProjectInfoByPId(id: string | number): Promise<GetProjectInfoByPIdModel | null> {
     if (await hasBadId(id)) return null;
-    const payload = await data('GET', joinPath('api5/admin/new/house/getProjectById', id));
-    if (payload === null || payload === undefined) return null;
-    const info = GetProjectInfoByPIdModel.fromJson(payload);
-    void SpUtil.putString(PROJECT_INFO_KEY, JSON.stringify(payload));
-    return info;
+    return cachedModelOfData(
+      (payload) => GetProjectInfoByPIdModel.fromJson(payload),
+      data('GET', joinPath('api5/admin/new/house/getProjectById', id)),
+      PROJECT_INFO_KEY,
+    );
   },
 
   getConsultDetail(item: GetProConsultItem): Promise<GetProConsultModel | null> {

@@ -9,12 +9,10 @@ import { GetLayoutDetailModel } from '@/pages/house/model/get_layout_detail_mode
 import { GetLayoutListModel } from '@/pages/house/model/get_layout_list_model';
 import { LayoutsPosterModel } from '@/pages/house/model/layouts_poster_model';
 import { GetHouseModel } from '@/pages/myclient/model/get_house_model';
-import { SpUtil } from '@/utils/sp_util';
 
-import { joinPath, modelOfBody, resultIfOk } from '../result_shapes';
-import { cachedModelOfBody, storeItem } from './listing_cache';
+import { cachedModelOfBody, CONDITIONS_KEY } from '../reply_cache';
+import { joinPath, modelOfBody, rawCall, resultIfOk } from '../result_shapes';
 import { hasBadId } from './path_ids';
-import { albumKey, CONDITIONS_KEY } from './project_cache';
 
 const NO_AUTH: JsonMap = {};
 // The layout list goes with these two headers only (and so without "Authorization").
@@ -35,12 +33,13 @@ export const ProjectDetailApi = {
     });
   },
 
-  // The raw helper's road (a GET with the default header and query), tested like the direct one.
+  /** A project's detail (raw). */
   async getDetail(id: string | number): Promise<GetDetailModel | null> {
     if (await hasBadId(id)) return null;
-    return modelOfBody((body) => GetDetailModel.fromJson(body), {
-      path: joinPath('api5/admin/new/house/getDetail', id),
-    });
+    return modelOfBody(
+      (body) => GetDetailModel.fromJson(body),
+      rawCall(joinPath('api5/admin/new/house/getDetail', id)),
+    );
   },
 
   /** The project list's filter dictionaries, kept under "Conditions". */
@@ -48,7 +47,7 @@ export const ProjectDetailApi = {
     return cachedModelOfBody(
       (body) => GetConditionsModel.fromJson(body),
       { path: 'api5/app/v1/house/getConditions' },
-      (text) => void SpUtil.putString(CONDITIONS_KEY, text),
+      CONDITIONS_KEY,
     );
   },
 
@@ -59,7 +58,7 @@ export const ProjectDetailApi = {
       (body) => GetHouseAlbumByPIdModel.fromJson(body),
       { path: joinPath('api5/app/v1/house/getHouseAlbumByPId', id), headers: NO_AUTH },
       // The album family shares one bounded index with the listing albums.
-      (text) => storeItem('album', albumKey(id), text),
+      { family: 'album', id },
     );
   },
 

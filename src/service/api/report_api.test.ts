@@ -8,7 +8,7 @@ import { ScanItemModel } from '@/pages/myclient/model/scan_item_model';
 import { ToRecepteModel } from '@/pages/myclient/model/to_recepte_model';
 import { ToReportModel } from '@/pages/myclient/model/to_report_model';
 import { BaseResult } from '@/http/base_result';
-import { type CallRow, expectOutcomes, expectSent } from '@/test/call_table';
+import { type CallRow, callCases } from '@/test/call_table';
 import { logLines } from '@/test/request_layer';
 import { type Standin, startStandin } from '@/test/standin';
 import { SpUtil } from '@/utils/sp_util';
@@ -92,7 +92,7 @@ const ROWS: CallRow[] = [
     path: 'api5/admin/distributionBusiness/getListByQuery',
     query: { limit: '10', page: '2', type: '3', info: '' },
     road: 'request',
-    answer: (v) => {
+    live: (v) => {
       listOf(CaseChannelReportCenterModel)(v);
       expect((v as unknown[]).length).toBe(10);
     },
@@ -106,7 +106,7 @@ const ROWS: CallRow[] = [
     path: 'api5/admin/intermediaryBusiness/getListByQuery',
     query: { limit: '10', page: '1', type: '4' },
     road: 'request',
-    answer: listOf(CaseChannelReportCenterModel),
+    live: listOf(CaseChannelReportCenterModel),
     fits: [],
     unfit: { rows: [] },
   },
@@ -117,7 +117,7 @@ const ROWS: CallRow[] = [
     path: 'api5/admin/distributionBusiness/toRecepte',
     query: { id: String(A_CHANNEL), type: '3' },
     road: 'direct',
-    answer: (v) => {
+    live: (v) => {
       expect(v).toBeInstanceOf(ToRecepteModel);
       expect((v as ToRecepteModel).businessId).toBe(A_CHANNEL);
     },
@@ -132,7 +132,7 @@ const ROWS: CallRow[] = [
     path: 'api5/admin/intermediaryBusiness/toRecepte',
     query: { id: String(A_REPORTED), type: '4' },
     road: 'direct',
-    answer: (v) => expect((v as ToRecepteModel).businessId).toBe(A_REPORTED),
+    live: (v) => expect((v as ToRecepteModel).businessId).toBe(A_REPORTED),
     fits: FORM_DICTS,
     unfit: null,
   },
@@ -144,7 +144,7 @@ const ROWS: CallRow[] = [
     query: asQuery(visitForm(A_CHANNEL, 3)),
     body: VISIT_KEYS,
     road: 'direct',
-    answer: okEnvelope,
+    live: okEnvelope,
     fits: null,
   },
   {
@@ -155,7 +155,7 @@ const ROWS: CallRow[] = [
     query: asQuery(visitForm(A_REPORTED, 4)),
     body: VISIT_KEYS,
     road: 'direct',
-    answer: (v) => expect((v as BaseResult).msg).toBe('到访录入成功'),
+    live: (v) => expect((v as BaseResult).msg).toBe('到访录入成功'),
     fits: null,
   },
   {
@@ -165,7 +165,7 @@ const ROWS: CallRow[] = [
     path: 'api5/admin/distributionBusiness/toReport',
     query: {},
     road: 'request',
-    answer: (v) =>
+    live: (v) =>
       expect(Object.keys(v as object)).toEqual(
         expect.arrayContaining([
           'intentionPriceList',
@@ -185,7 +185,7 @@ const ROWS: CallRow[] = [
     query: asQuery(report().toMap()),
     body: ADD_REPORT_KEYS,
     road: 'request',
-    answer: (v) => expect(typeof v).toBe('number'),
+    live: (v) => expect(typeof v).toBe('number'),
     fits: 7,
   },
   {
@@ -195,7 +195,7 @@ const ROWS: CallRow[] = [
     path: 'api5/admin/cooperativeCompany/echoCooperativeCompany/3201001/1',
     query: { businessType: '2' },
     road: 'request',
-    answer: (v) => expect(v).toEqual([expect.objectContaining({ id: 5101, name: '南京宁居置业' })]),
+    live: (v) => expect(v).toEqual([expect.objectContaining({ id: 5101, name: '南京宁居置业' })]),
     fits: 7,
   },
   {
@@ -205,7 +205,7 @@ const ROWS: CallRow[] = [
     path: 'api5/app/v1/reportBusiness/toReport',
     query: { id: String(A_CHANNEL) },
     road: 'request',
-    answer: (v) => {
+    live: (v) => {
       expect(v).toBeInstanceOf(ToReportModel);
       expect((v as ToReportModel).crmBusiness?.id).toBe(A_CHANNEL);
     },
@@ -239,7 +239,7 @@ const ROWS: CallRow[] = [
     },
     body: RECEPTION_KEYS,
     road: 'request',
-    answer: (v) => expect(typeof v).toBe('number'),
+    live: (v) => expect(typeof v).toBe('number'),
     fits: 7,
   },
   {
@@ -250,7 +250,7 @@ const ROWS: CallRow[] = [
     query: asQuery({ ...visitForm(A_CHANNEL + 2, 3), id: '41001' }),
     body: [...VISIT_KEYS, 'id'],
     road: 'direct',
-    answer: (v) => expect((v as BaseResult).msg).toBe('补充成功'),
+    live: (v) => expect((v as BaseResult).msg).toBe('补充成功'),
     fits: null,
   },
   {
@@ -260,7 +260,7 @@ const ROWS: CallRow[] = [
     path: `api5/app/v1/reportBusiness/checkBusinessInfo/${A_CHANNEL + 2}`,
     query: {},
     road: 'request',
-    answer: (v) => {
+    live: (v) => {
       expect(v).toBeInstanceOf(ScanItemModel);
       expect((v as ScanItemModel).isToReception).toBe(1);
     },
@@ -274,7 +274,7 @@ const ROWS: CallRow[] = [
     path: `api5/app/v1/reportBusiness/checkPhone/${B_REPORTED}`,
     query: { type: '0' },
     road: 'request',
-    answer: (v) => expect(v).toMatch(/^1\d{10}$/),
+    live: (v) => expect(v).toMatch(/^1\d{10}$/),
     fits: '13800000000',
   },
   {
@@ -284,7 +284,7 @@ const ROWS: CallRow[] = [
     path: 'api5/app/v1/reportBusiness/isExamine',
     query: { id: String(A_CHANNEL), type: '1' },
     road: 'request',
-    answer: (v) => expect(v).toBe(200),
+    live: (v) => expect(v).toBe(200),
     fits: 200,
   },
   {
@@ -294,7 +294,7 @@ const ROWS: CallRow[] = [
     path: 'api5/app/v1/reportBusiness/toExamine',
     query: { id: String(A_CHANNEL + 2) },
     road: 'request',
-    answer: (v) =>
+    live: (v) =>
       expect(Object.keys(v as object).sort()).toEqual([
         'createTime',
         'differ',
@@ -323,7 +323,7 @@ const ROWS: CallRow[] = [
     },
     body: EXAMINE_KEYS,
     road: 'request',
-    answer: (v) => expect(v).toBe(0),
+    live: (v) => expect(v).toBe(0),
     fits: 0,
   },
   {
@@ -333,7 +333,7 @@ const ROWS: CallRow[] = [
     path: 'api5/app/v1/reportBusiness/getMessageList',
     query: { id: String(A_CHANNEL + 2) },
     road: 'request',
-    answer: listOf(GetMessageListModel),
+    live: listOf(GetMessageListModel),
     fits: [],
     unfit: [{ id: 1.5 }],
   },
@@ -345,7 +345,7 @@ const ROWS: CallRow[] = [
     query: { ids: '5101,5102,5103' },
     body: ['ids'],
     road: 'request',
-    answer: (v) => expect(v).toBe(3),
+    live: (v) => expect(v).toBe(3),
     fits: 0,
   },
   {
@@ -355,7 +355,7 @@ const ROWS: CallRow[] = [
     path: `api5/app/v1/reportBusiness/isCollaborative/${A_CHANNEL}`,
     query: {},
     road: 'request',
-    answer: (v) => expect(v).toBe(0),
+    live: (v) => expect(v).toBe(0),
     fits: 0,
   },
   {
@@ -365,7 +365,7 @@ const ROWS: CallRow[] = [
     path: `api5/app/v1/reportBusiness/collaborative/${A_CHANNEL + 1}`,
     query: {},
     road: 'request',
-    answer: (v) => expect(v).toBe(true),
+    live: (v) => expect(v).toBe(true),
     fits: true,
   },
   {
@@ -375,7 +375,7 @@ const ROWS: CallRow[] = [
     path: 'api5/app/v1/reportBusiness/getBusinessProcess',
     query: { id: String(A_CHANNEL) },
     road: 'request',
-    answer: (v) => {
+    live: (v) => {
       listOf(GetBusinessDiffProcessModel)(v);
       expect((v as GetBusinessDiffProcessModel[]).map((l) => l.id)).toEqual([
         A_CHANNEL,
@@ -392,7 +392,7 @@ const ROWS: CallRow[] = [
     path: 'api5/app/v1/reportBusiness/processDetail',
     query: { id: String(A_CHANNEL + 2) },
     road: 'request',
-    answer: listOf(ProcessDetailModel),
+    live: listOf(ProcessDetailModel),
     fits: [],
     unfit: 'nodes',
   },
@@ -411,14 +411,8 @@ it('gathers the 23 report calls', () => {
   expect(ROWS).toHaveLength(23);
 });
 
-describe.each(ROWS)('$name', (row) => {
-  it('sends its request and reads the stand-in’s answer', async () => {
-    row.answer(await row.call());
-    await expectSent(standin, row);
-  });
-
-  it('reads "4003001", a refusal, no reply and a payload that does not fit', () =>
-    expectOutcomes(standin, row));
+describe('each call', () => {
+  callCases(ROWS, () => standin);
 });
 
 describe('paths and ids', () => {

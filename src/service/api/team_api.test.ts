@@ -13,7 +13,7 @@ import {
 } from '@/pages/team/model/get_recommend_list_query';
 import { TeamListModel } from '@/pages/team/model/team_list_model';
 import { TeamListQuery } from '@/pages/team/model/team_list_query';
-import { type CallRow, expectOutcomes, expectSent } from '@/test/call_table';
+import { type CallRow, callCases } from '@/test/call_table';
 import { type Standin, startStandin } from '@/test/standin';
 import { SpUtil } from '@/utils/sp_util';
 
@@ -35,7 +35,7 @@ const ROWS: CallRow[] = [
     path: 'api-cloud/account/getReporterPage',
     query: { trueName: '', page: '1', limit: '10', type: '0' },
     road: 'request',
-    answer: pageOf(GetReporterModel, 10),
+    live: pageOf(GetReporterModel, 10),
     fits: [],
     unfit: [{ companyId: '5103' }],
   },
@@ -54,7 +54,7 @@ const ROWS: CallRow[] = [
       orderByVisitNum: '',
     },
     road: 'request',
-    answer: pageOf(TeamListModel, 10),
+    live: pageOf(TeamListModel, 10),
     fits: [],
     unfit: [{ recommendNum: '3' }],
   },
@@ -72,7 +72,7 @@ const ROWS: CallRow[] = [
       sort: 'a.create_time desc',
     },
     road: 'request',
-    answer: pageOf(TeamListModel, 10),
+    live: pageOf(TeamListModel, 10),
     fits: [],
     unfit: [{ name: 7 }],
   },
@@ -95,7 +95,7 @@ const ROWS: CallRow[] = [
       status: '',
     },
     road: 'request',
-    answer: pageOf(GetRecommendKindListModel, 10),
+    live: pageOf(GetRecommendKindListModel, 10),
     fits: [],
     unfit: [{ isEnd: false }],
   },
@@ -106,7 +106,7 @@ const ROWS: CallRow[] = [
     path: 'api5/app/v1/reportBusiness/recepte/reward',
     query: { page: '1', limit: '10', isGrant: '1' },
     road: 'request',
-    answer: pageOf(LookRewardModel, 10),
+    live: pageOf(LookRewardModel, 10),
     fits: [],
     unfit: [{ lookCost: true }],
   },
@@ -117,7 +117,7 @@ const ROWS: CallRow[] = [
     path: 'api5/app/v1/reportBusiness/recepte/reward/detail',
     query: { id: '301' },
     road: 'request',
-    answer: (v) => {
+    live: (v) => {
       expect(v).toBeInstanceOf(LookRewardDetailsModel);
       expect((v as LookRewardDetailsModel).lookCost).toBe('85.5');
     },
@@ -135,14 +135,8 @@ beforeAll(async () => {
 afterAll(() => standin.close());
 beforeEach(() => standin.clearJournal());
 
-describe.each(ROWS)('$name', (row) => {
-  it('sends its query and reads the stand-in’s page', async () => {
-    row.answer(await row.call());
-    await expectSent(standin, row);
-  });
-
-  it('reads "4003001", a refusal, no reply and a payload that does not fit', () =>
-    expectOutcomes(standin, row));
+describe('each call', () => {
+  callCases(ROWS, () => standin);
 });
 
 describe('the stand-in behind the calls', () => {

@@ -5,9 +5,8 @@ import type { BaseResult } from '@/http/base_result';
 import { GetNewsModel } from '@/pages/find/model/get_news_model';
 import { NewsDetailModel } from '@/pages/find/model/news_detail_model';
 import { VisitorModel } from '@/pages/find/model/visitor_model';
-import { expectOutcomes } from '@/test/call_table';
+import { type CallRow, callCases } from '@/test/call_table';
 import { pointAtLocalBackend, settle } from '@/test/request_layer';
-import { expectWire, type WireRow } from '@/test/sent_request';
 import { type Standin, startStandin } from '@/test/standin';
 import { SpUtil } from '@/utils/sp_util';
 
@@ -37,7 +36,7 @@ const newsMap = (page: number, code = '') => ({
 const NEWS_KEYS = Object.keys(newsMap(1));
 const envelopeOk = (v: unknown) => expect((v as BaseResult).code).toBe('0');
 
-const ROWS: WireRow[] = [
+const ROWS: CallRow[] = [
   {
     name: 'getNews',
     call: () => ApiService.getNews(newsMap(1, '877')),
@@ -46,12 +45,12 @@ const ROWS: WireRow[] = [
     query: { ...newsMap(1, '877'), isRead: '0', limit: '10', page: '1' },
     body: NEWS_KEYS,
     road: 'direct',
-    answer: (v) => {
+    live: (v) => {
       expect(v).toBeInstanceOf(GetNewsModel);
       expect([(v as GetNewsModel).count, (v as GetNewsModel).data?.length]).toEqual([12, 10]);
     },
     fits: [],
-    unfitReply: { code: '0', count: 1, data: [] },
+    misfit: { code: '0', count: 1, data: [] },
   },
   {
     name: 'newsDetail',
@@ -61,7 +60,7 @@ const ROWS: WireRow[] = [
     query: { platformLaunch: '4' },
     auth: false,
     road: 'direct',
-    answer: (v) => {
+    live: (v) => {
       expect(v).toBeInstanceOf(NewsDetailModel);
       expect((v as NewsDetailModel).afterId).toBe(NEWS + 1);
     },
@@ -75,12 +74,12 @@ const ROWS: WireRow[] = [
     path: 'api5/admin/consultantVisitor/app/record',
     query: { page: '1', limit: '10', isToday: '' },
     road: 'direct',
-    answer: (v) => {
+    live: (v) => {
       expect(v).toBeInstanceOf(VisitorModel);
       expect([(v as VisitorModel).count, (v as VisitorModel).data?.length]).toEqual([28, 10]);
     },
     fits: [],
-    unfitReply: { code: 0, count: 1, data: [{ lastTime: 'yesterday' }] },
+    misfit: { code: 0, count: 1, data: [{ lastTime: 'yesterday' }] },
   },
   {
     name: 'websiteSetting',
@@ -90,7 +89,7 @@ const ROWS: WireRow[] = [
     query: {},
     auth: false,
     road: 'direct',
-    answer: (v) => expect(v).toMatchObject({ phone: '400-820-5588' }),
+    live: (v) => expect(v).toMatchObject({ phone: '400-820-5588' }),
     fits: { phone: '1' },
     unfit: { phone: 4008205588 },
   },
@@ -103,7 +102,7 @@ const ROWS: WireRow[] = [
     defaults: AGREEMENT_QUERY,
     auth: false,
     road: 'direct',
-    answer: (v) => {
+    live: (v) => {
       envelopeOk(v);
       expect((v as BaseResult).data).toMatchObject({
         context: expect.stringContaining('用户协议'),
@@ -120,7 +119,7 @@ const ROWS: WireRow[] = [
     defaults: AGREEMENT_QUERY,
     auth: false,
     road: 'direct',
-    answer: (v) => {
+    live: (v) => {
       envelopeOk(v);
       expect((v as BaseResult).data).toMatchObject({
         context: expect.stringContaining('隐私政策'),
@@ -142,14 +141,7 @@ beforeEach(async () => {
 });
 
 describe('news, visit and web-content calls against the stand-in', () => {
-  it.each(ROWS)('$name sends its request and reads the real reply', async (row) => {
-    row.answer(await row.call());
-    await expectWire(standin, row);
-  });
-
-  it.each(ROWS)('$name answers 4003001, a refusal, no reply and a misfit by its shape', (row) =>
-    expectOutcomes(standin, row),
-  );
+  callCases(ROWS, () => standin);
 });
 
 describe('the web content of the stand-in', () => {
