@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 
 import { Get } from '@/core/get/get';
@@ -38,7 +38,7 @@ describe('InputTextPage', () => {
   it('starts with the text, focused, and hands back the edit on "完成"', async () => {
     const { result, field } = await open('旧的介绍');
     expect(field).toHaveValue('旧的介绍');
-    expect(field).toHaveFocus();
+    await waitFor(() => expect(field).toHaveFocus());
     expect(field).toHaveAttribute('placeholder', '请输入您的个人介绍…');
     expect(screen.getByText('4/30')).toBeVisible();
     fireEvent.change(field, { target: { value: '新的介绍' } });
