@@ -1,7 +1,7 @@
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
-import { journal, launch, phone } from './browser';
+import { journal, launch, phone, standinToken } from './browser';
 
 const PROFILE = JSON.stringify({
   id: '1001',
@@ -37,11 +37,11 @@ describe('app start', () => {
   });
 
   it('opens the tab shell with its five titles when signed in', async () => {
-    const { context, page } = await phone(browser, {
-      first_open: false,
-      isLogin: true,
-      userInfo: PROFILE,
-    });
+    const { context, page } = await phone(
+      browser,
+      { first_open: false, isLogin: true, userInfo: PROFILE, aid: '10000012', City: '320100' },
+      { access_token: await standinToken('13800000001') },
+    );
     await page.goto('/');
     const bar = page.getByRole('tablist');
     for (const title of ['首页', '消息', '获客推广', '客源', '我的']) {

@@ -22,4 +22,13 @@ export const APP_VERSION = process.env.APP_VERSION ?? '1.0.0';
 export const UPLOAD_LIMIT_BYTES = 20 * 1024 * 1024;
 
 /** First segments of the paths the API answers; everything else may be the app itself. */
-export const API_PREFIXES = ['api5', 'api2', 'api-cloud', 'api-auth', 'api-im', 'files', '__test'];
+export const API_PREFIXES = [
+  'api5',
+  'api2',
+  'api-cloud',
+  'api-auth',
+  'api-im',
+  'api-geo',
+  'files',
+  '__test',
+];

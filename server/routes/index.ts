@@ -4,6 +4,7 @@ import { accountRoutes } from './account';
 import { clientRoutes } from './client';
 import { clientSourceRoutes } from './client_source';
 import { doorRoutes } from './door';
+import { geoRoutes } from './geo';
 import { imRoutes } from './im';
 import { listingRoutes } from './listing';
 import { listingEditorRoutes } from './listing_editor';
@@ -24,4 +25,5 @@ export const AREAS: ReadonlyArray<{ name: string; plugin: Area }> = [
   { name: 'listing_editor', plugin: listingEditorRoutes },
   { name: 'project', plugin: projectRoutes },
   { name: 'marketing', plugin: marketingRoutes },
+  { name: 'geo', plugin: geoRoutes },
 ];

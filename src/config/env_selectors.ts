@@ -48,7 +48,8 @@ export function apiBase(): string {
   const configured = Settings.apiBase[Config.env] ?? '';
   if (Config.env === Env.LOCAL) {
     // LOCAL without an address: the stand-in that served the app.
-    const base = configured || (typeof location !== 'undefined' ? location.origin : 'http://localhost:9999');
+    const base =
+      configured || (typeof location !== 'undefined' ? location.origin : 'http://localhost:9999');
     return base.endsWith('/') ? base : `${base}/`;
   }
   if (!configured.startsWith('https://')) {

@@ -1,3 +1,4 @@
+import { type AppLauncher as AppLauncherApi, WebAppLauncher } from './app_launcher';
 import { WebLinkLauncher } from './web';
 
 export { isWebLink } from './is_web_link';
@@ -11,3 +12,19 @@ export interface LinkLauncher {
 }
 
 export const LinkLauncher: LinkLauncher = new WebLinkLauncher();
+
+const env = import.meta.env as Record<string, string | undefined>;
+
+/**
+ * Outside apps by their own links. No phone launcher plugin is part of the shell, so the
+ * browser one is used everywhere; VITE_APP_SCHEMES ("amap:,qqmap:") names schemes to treat as
+ * installed.
+ */
+export type AppLauncher = AppLauncherApi;
+export const AppLauncher: AppLauncher = new WebAppLauncher(
+  window,
+  (env.VITE_APP_SCHEMES ?? '')
+    .split(',')
+    .map((s) => s.trim())
+    .filter((s) => s !== ''),
+);

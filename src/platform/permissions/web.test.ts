@@ -1,0 +1,35 @@
+import { describe, expect, it, vi } from 'vitest';
+
+import type { PermissionState } from './index';
+import { WebPermissions } from './web';
+
+type Nav = NonNullable<ConstructorParameters<typeof WebPermissions>[0]>;
+
+const query = (state: string) => ({ query: vi.fn(async () => ({ state }) as PermissionStatus) });
+const media = (outcome: 'ok' | string) => ({
+  getUserMedia: vi.fn(async () => {
+    if (outcome !== 'ok') throw new DOMException('x', outcome);
+    return { getTracks: () => [{ stop: vi.fn() }] } as unknown as MediaStream;
+  }),
+});
+
+describe('the camera permission in a browser', () => {
+  it.each<[string, Nav, PermissionState]>([
+    ['granted before', { permissions: query('granted'), mediaDevices: media('ok') }, 'granted'],
+    ['refused before', { permissions: query('denied'), mediaDevices: media('ok') }, 'denied'],
+    ['asked and allowed', { permissions: query('prompt'), mediaDevices: media('ok') }, 'granted'],
+    [
+      'asked and refused',
+      { permissions: query('prompt'), mediaDevices: media('NotAllowedError') },
+      'denied',
+    ],
+    ['no camera', { mediaDevices: media('NotFoundError') }, 'unavailable'],
+    ['no media devices at all', {}, 'unavailable'],
+  ])('%s: %s', async (_, nav, state) => {
+    await expect(new WebPermissions(nav).request('camera')).resolves.toBe(state);
+  });
+
+  it('has no settings page to open', async () => {
+    await expect(new WebPermissions({}).openAppSettings()).resolves.toBe(false);
+  });
+});

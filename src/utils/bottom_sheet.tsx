@@ -1,0 +1,42 @@
+import { Popup } from 'antd-mobile';
+import type { ReactNode } from 'react';
+
+import { Get } from '@/core/get/get';
+import type { EntryHandle } from '@/core/get/navigator';
+
+/**
+ * A modal bottom sheet on the navigator stack. A tap on the barrier and the system back close
+ * it; the opener's handle closes exactly it.
+ */
+export function openBottomSheet<R = unknown>(
+  render: (handle: EntryHandle<R>) => ReactNode,
+  { name = 'bottomSheet', height }: { name?: string; height?: string } = {},
+): EntryHandle<R> {
+  return Get.navigator.open<R>({
+    kind: 'sheet',
+    name,
+    render: (h) => {
+      const handle = h as EntryHandle<R>;
+      return (
+        <Popup
+          visible
+          position="bottom"
+          getContainer={null}
+          onMaskClick={() => handle.close()}
+          maskStyle={{ background: 'rgba(0, 0, 0, 0.54)' }}
+          bodyStyle={{
+            height,
+            borderTopLeftRadius: 8,
+            borderTopRightRadius: 8,
+            background: 'var(--color-canvas, #FFFFFF)',
+            overflow: 'hidden',
+          }}
+        >
+          <div role="dialog" aria-modal style={{ height: '100%' }}>
+            {render(handle)}
+          </div>
+        </Popup>
+      );
+    },
+  });
+}

@@ -1,0 +1,142 @@
+import type { ReactNode } from 'react';
+
+import { du } from '@/core/screen/units';
+import { LoadAssetImage } from '@/utils/image_utils';
+import { ThemeUtils } from '@/utils/theme_utils';
+import { relativeRectOf } from '@/widgets/ui/popup_window_layout_delegate';
+import { showPopupWindow } from '@/widgets/ui/popup_window';
+import { showDiffDialog } from '@/widgets/ui/show_diff_dialog';
+
+import { openBottomSheet } from './bottom_sheet';
+import { OtherUtils } from './other_utils';
+
+export interface BottomSheetOptions {
+  /** Label size in design units. */
+  fontSize?: number;
+  /** The sheet's height as a part of the window's. */
+  initialChildSize?: number;
+  /** Items are models: the label is their `value`. */
+  isModel?: boolean;
+  /** Accepted for the callers' sake: the sheet has a fixed height and is not dragged. */
+  minChildSize?: number;
+}
+
+/**
+ * A list picker in a bottom sheet: one row per item, its label the item's entry under `key`
+ * (its `value` with `isModel`). A tap closes the sheet, then reports the item.
+ */
+export function showBottomSheet<T extends object>(
+  items: readonly T[],
+  callback: (item: T) => void,
+  key: string,
+  { fontSize = 26, initialChildSize = 0.7, isModel = false }: BottomSheetOptions = {},
+): void {
+  const labelOf = (item: T) => {
+    const v = (item as Record<string, unknown>)[isModel ? 'value' : key];
+    return v === null || v === undefined ? '' : String(v);
+  };
+  openBottomSheet(
+    (h) => (
+      <ul
+        role="listbox"
+        style={{
+          height: '100%',
+          margin: 0,
+          padding: 0,
+          listStyle: 'none',
+          overflowY: 'auto',
+          overscrollBehavior: 'auto',
+        }}
+      >
+        {items.map((item, i) => (
+          <li key={i} role="option" aria-selected={false}>
+            <button
+              type="button"
+              onClick={() => {
+                h.close();
+                callback(item);
+              }}
+              style={{
+                display: 'block',
+                width: '100%',
+                height: 48,
+                padding: '0 16px',
+                border: 0,
+                background: 'transparent',
+                textAlign: 'center',
+                fontSize: du(fontSize),
+                color: 'var(--color-text, #333333)',
+              }}
+            >
+              {labelOf(item)}
+            </button>
+          </li>
+        ))}
+      </ul>
+    ),
+    { name: 'listSheet', height: `${initialChildSize * 100}vh` },
+  );
+}
+
+/**
+ * A pop-up menu under `anchor`, right-aligned to it, with the arrow picture above the entries.
+ * Answers the value an entry closes it with.
+ */
+export function showMenu<T = unknown>(
+  anchor: Element,
+  entries: ReactNode | ((close: (value?: T) => void) => ReactNode),
+): Promise<T | undefined> {
+  const box = relativeRectOf(anchor);
+  const rect = anchor.getBoundingClientRect();
+  // From (width - 8, height - 12) to (0, height - 12) in the anchor's own coordinates.
+  const top = rect.top + rect.height - 12;
+  const position = {
+    left: rect.left,
+    top,
+    right: box.right + 8,
+    bottom: window.innerHeight - top,
+  };
+  return showPopupWindow<T>({
+    position,
+    child: (close) => (
+      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end' }}>
+        <span style={{ marginRight: 12, lineHeight: 0 }}>
+          <LoadAssetImage image="home/jt" width={14} height={8} color={ThemeUtils.getDarkColor()} />
+        </span>
+        <div style={{ display: 'flex', flexDirection: 'column' }}>
+          {typeof entries === 'function' ? entries(close) : entries}
+        </div>
+      </div>
+    ),
+  });
+}
+
+/** A confirm dialog: "确认" closes it, then runs `callback`; cancel closes it. */
+export function diffDialog(title: string, text: string, callback: () => void): Promise<boolean> {
+  return showDiffDialog({
+    title,
+    titlePadding: '20px 20px 10px',
+    content: text,
+    contentPadding: '0 20px',
+    confirmText: '确认',
+    onConfirm: (close) => {
+      close();
+      callback();
+    },
+  });
+}
+
+/** "是否拨号" with the number; "拨打" opens the dialler and closes without waiting for it. */
+export function callPhone(phone: string): Promise<boolean> {
+  return showDiffDialog({
+    title: '是否拨号',
+    titlePadding: 20,
+    content: phone,
+    contentPadding: '0 20px',
+    confirmText: '拨打',
+    onConfirm: (close) => {
+      void OtherUtils.launchTelURL(phone);
+      close();
+    },
+  });
+}

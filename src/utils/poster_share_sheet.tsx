@@ -1,0 +1,210 @@
+import { useRef, useState } from 'react';
+
+import { Log } from '@/core/log/logger';
+import { du } from '@/core/screen/units';
+import { GallerySaver } from '@/platform/gallery';
+
+import { FileUtil, type TempFile } from './file_util';
+import type { PosterModel, PosterType } from './poster_model';
+import { POSTER_HEIGHT, POSTER_WIDTH, PosterTemplate } from './poster_templates';
+import { ScreenMetrics } from './screen_metrics';
+import { DiyToast } from './toast';
+
+export type PosterShareLabel = '微信' | '朋友圈';
+
+const ENTRIES = [
+  { img: 'assets/images/home/WeChat.png', name: '微信' },
+  { img: 'assets/images/home/circle.png', name: '朋友圈' },
+  { img: 'assets/images/home/file.png', name: '保存图片' },
+] as const;
+
+/** What the sheet reaches outside itself; tests hand in their own. */
+export interface PosterSheetDeps {
+  /** The frame as a PNG of exactly its size in px. */
+  capture: (frame: HTMLElement) => Promise<Blob>;
+  getPathFile: (name: string) => Promise<TempFile | null>;
+  saveImage: (image: Blob, fileName: string) => Promise<void>;
+  toast: (msg: string) => void;
+  now: () => number;
+}
+
+const defaultDeps: PosterSheetDeps = {
+  capture: async (frame) => {
+    const { toBlob } = await import('html-to-image');
+    const blob = await toBlob(frame, {
+      pixelRatio: 1,
+      width: POSTER_WIDTH,
+      height: POSTER_HEIGHT,
+    });
+    if (!blob) throw new Error('poster capture gave nothing');
+    return blob;
+  },
+  getPathFile: (name) => FileUtil.getInstance().getPathFile(name),
+  saveImage: (image, name) => GallerySaver.saveImage(image, name),
+  toast: (msg) => DiyToast.show(msg),
+  now: () => Date.now(),
+};
+
+/** The sheet's actions: capture the poster into a new PNG file, share it or save it. */
+export class PosterSheetState {
+  frame: HTMLElement | null = null;
+  private readonly d: PosterSheetDeps;
+
+  constructor(
+    private readonly onCancel: () => void,
+    private readonly onShare: (label: PosterShareLabel, file: TempFile) => void,
+    deps: Partial<PosterSheetDeps> = {},
+  ) {
+    this.d = { ...defaultDeps, ...deps };
+  }
+
+  /** Each send captures its own file, named by the time; a failure shares nothing, silently. */
+  async share(label: PosterShareLabel): Promise<void> {
+    const file = await this._path();
+    if (file) this.onShare(label, file);
+  }
+
+  /** Saves the poster to the gallery; a success closes the sheet. Answers the file's path. */
+  async _capturePng(): Promise<string | null> {
+    const file = await this._path();
+    try {
+      if (!file) throw new Error('no poster file');
+      await this.d.saveImage(await file.read(), nameOf(file.path));
+    } catch (e) {
+      Log.w('poster not saved', e);
+      this.d.toast('保存失败,请确认是否开启存储权限！');
+      return null;
+    }
+    this.d.toast('保存成功');
+    this.onCancel();
+    return file.path;
+  }
+
+  cancel(): void {
+    this.onCancel();
+  }
+
+  private async _path(): Promise<TempFile | null> {
+    try {
+      if (!this.frame) throw new Error('no poster on screen');
+      const png = await this.d.capture(this.frame);
+      const file = await this.d.getPathFile(`${this.d.now()}.png`);
+      if (!file) throw new Error('no file for the poster');
+      await file.write(png);
+      return file;
+    } catch (e) {
+      Log.w('poster capture failed', e);
+      return null;
+    }
+  }
+}
+
+/** The full-screen poster sheet: the poster, then "微信", "朋友圈", "保存图片" and "取消". */
+export function ShareWidget({
+  onCancel,
+  onShare,
+  type,
+  posterModel,
+  deps,
+}: {
+  onCancel: () => void;
+  onShare: (label: PosterShareLabel, file: TempFile) => void;
+  type: PosterType;
+  posterModel: PosterModel;
+  deps?: Partial<PosterSheetDeps>;
+}) {
+  const [state] = useState(() => new PosterSheetState(onCancel, onShare, deps));
+  const frameRef = useRef<HTMLDivElement | null>(null);
+  return (
+    <div
+      className="share-widget"
+      role="dialog"
+      aria-modal
+      style={{
+        position: 'fixed',
+        inset: 0,
+        zIndex: 1000,
+        display: 'flex',
+        flexDirection: 'column',
+        background: 'rgba(0, 0, 0, 0.5)',
+      }}
+    >
+      <div
+        style={{
+          flex: 1,
+          minHeight: 0,
+          overflowY: 'auto',
+          display: 'flex',
+          justifyContent: 'center',
+          alignItems: 'safe center',
+          paddingTop: ScreenMetrics.topSafeHeight,
+        }}
+      >
+        <PosterTemplate
+          type={type}
+          poster={posterModel}
+          frameRef={(el) => {
+            frameRef.current = el;
+            state.frame = el;
+          }}
+        />
+      </div>
+      <div
+        style={{
+          flexShrink: 0,
+          paddingTop: du(16),
+          paddingBottom: ScreenMetrics.bottomSafeHeight,
+          background: 'var(--color-canvas, #FFFFFF)',
+        }}
+      >
+        <div style={{ display: 'flex', justifyContent: 'center' }}>
+          {ENTRIES.map((e) => (
+            <button
+              key={e.name}
+              type="button"
+              onClick={() =>
+                void (e.name === '保存图片' ? state._capturePng() : state.share(e.name))
+              }
+              style={{
+                width: '33.33%',
+                display: 'flex',
+                flexDirection: 'column',
+                alignItems: 'center',
+                gap: du(8),
+                padding: 0,
+                border: 0,
+                background: 'transparent',
+                color: 'var(--color-text, #333333)',
+                fontSize: 13,
+              }}
+            >
+              <img src={e.img} alt="" aria-hidden style={{ width: du(90), height: du(90) }} />
+              {e.name}
+            </button>
+          ))}
+        </div>
+        <div style={{ height: 8 }} />
+        <div style={{ height: 1, background: 'var(--color-divider, #EEEEEE)' }} />
+        <button
+          type="button"
+          onClick={() => state.cancel()}
+          style={{
+            display: 'block',
+            width: '100%',
+            height: du(70),
+            border: 0,
+            background: 'transparent',
+            color: 'var(--color-text, #333333)',
+            fontSize: du(32),
+          }}
+        >
+          取消
+        </button>
+      </div>
+    </div>
+  );
+}
+
+function nameOf(path: string): string {
+  return path.slice(path.lastIndexOf('/') + 1);
+}
