@@ -110,7 +110,7 @@ function seedClient(
     nickName: j % 4 === 1 ? null : `访客${String(id).slice(-3)}`,
     phone: phone(id),
     sex: j % 7 === 6 ? null : j % 2 === 0 ? 'F' : 'M',
-    avatarUrl: j % 3 === 0 ? null : `/files/avatar-m${id}.png`,
+    avatarUrl: j % 3 === 0 ? null : `/files/np/avatar-m${id}.svg`,
     wx: j % 2 === 0 ? `wx_${id}` : null,
     sourceType: source,
     sourceId: `A${1200 + j}`,

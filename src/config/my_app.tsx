@@ -11,6 +11,11 @@ import { installDesignUnits } from '@/core/screen/units';
 import { resolveAppLocale, S } from '@/generated/i18n';
 import { RELOGIN_DIALOG, setReloginPrompt } from '@/http/http_utils';
 import { IM } from '@/im/im';
+import {
+  CLIENT_LISTS_PAGE,
+  devClientListsRoutes,
+  wantsClientLists,
+} from '@/pages/myclient/widgets/dev_client_lists_route';
 import { AppPlatform } from '@/platform/app';
 import { AppPages, INDEX_PAGE } from '@/routes/app_pages';
 import { installTheme, themeMode } from '@/theme/theme_mode';
@@ -80,8 +85,14 @@ function startRoot(): string {
   themeMode.applyStored();
   installDesignUnits();
   if (!Get.navigator.hasRoute(GUIDE_PAGE)) {
-    Get.navigator.setRoutes([...AppPages.pages, ...KitRouter.pages, ...galleryRoutes()]);
+    Get.navigator.setRoutes([
+      ...AppPages.pages,
+      ...KitRouter.pages,
+      ...galleryRoutes(),
+      ...devClientListsRoutes(),
+    ]);
   }
   new IndexBinding().dependencies();
-  return wantsGallery() ? GALLERY_PAGE : chooseFirstRoute();
+  if (wantsGallery()) return GALLERY_PAGE;
+  return wantsClientLists() ? CLIENT_LISTS_PAGE : chooseFirstRoute();
 }

@@ -1,0 +1,290 @@
+import type { CSSProperties, MouseEvent, ReactNode } from 'react';
+
+import { Get } from '@/core/get/get';
+import { du } from '@/core/screen/units';
+import type { CaseChannelReportCenterModel } from '@/pages/myclient/model/case_channel_report_center_model';
+import { SpUtil } from '@/utils/sp_util';
+import { Utils } from '@/utils/utils';
+import { CustomButtonWidget } from '@/widgets/ui/custom_button_widget';
+import { ImageLoadView, ImageType } from '@/widgets/ui/image_load_view';
+import { MyTapView } from '@/widgets/ui/my_tap_view';
+
+import './case_channel_report_center.css';
+
+export const DEFAULT_AVATAR = 'assets/images/client/avatar.png';
+
+export interface CaseChannelReportCenterProps {
+  model: CaseChannelReportCenterModel;
+  gjCallBack: (id: string, userId: number | null, type: string) => unknown;
+  dkCallBack: (id: string, userId: number | null) => unknown;
+  /** The reported list's visit-code action. */
+  scanCallBack?: (visitorCode: string) => unknown;
+  jumpRouter: (id: string, userId: number | null, typeName: string | null, type: string) => unknown;
+  /** 0 on-site, 1 channel, 2 reported. */
+  kind: 0 | 1 | 2;
+}
+
+/**
+ * The phone with its 4th to 7th characters hidden; a number shorter than seven characters
+ * (or none) has nothing to hide there and shows as it is.
+ */
+export function maskPhone(phone: string): string {
+  if (phone.length < 7) return phone;
+  return `${phone.slice(0, 3)}****${phone.slice(7)}`;
+}
+
+/** The on-site requirement line: area, unit price, total price, then the bare layout. */
+export function requirementLine(m: CaseChannelReportCenterModel): string {
+  return (
+    Utils.verticalLine(m.intentionAreaCode) +
+    Utils.verticalLine(m.intentionUnitPriceCode) +
+    Utils.verticalLine(m.intentionPriceCode) +
+    Utils.verticalLine(m.intentionLayoutCode, { line: false })
+  );
+}
+
+/** The card of one row of the on-site, channel and reported new-home source lists. */
+export function CaseChannelReportCenter({
+  model: m,
+  gjCallBack,
+  dkCallBack,
+  scanCallBack,
+  jumpRouter,
+  kind,
+}: CaseChannelReportCenterProps) {
+  const id = textOf(m.id);
+  const type = textOf(m.type);
+  const onSite = kind === 0;
+  const visitorCode =
+    typeof m.visitorCode === 'string' && m.visitorCode !== '' ? m.visitorCode : null;
+
+  const buttons: { text: string; onTap: () => void }[] = [];
+  if (kind === 2) {
+    buttons.push({
+      text: '报备',
+      onTap: () =>
+        void Get.toNamed('/reportSourcePage', {
+          arguments: {
+            trueName: textOf(m.trueName),
+            phone: textOf(m.phone),
+            sex: textOf(m.sex),
+            reportId: id,
+            reportType: '4',
+            type: '1',
+          },
+        }),
+    });
+  }
+  buttons.push({ text: '跟进', onTap: () => void gjCallBack(id, m.userId ?? null, type) });
+  if (onSite || m.isOpenVisit === 1) {
+    buttons.push({
+      text: onSite ? '来访' : kind === 1 ? '到访' : '带看',
+      onTap: () => {
+        void SpUtil.putString('projectName', m.projectName ?? '');
+        void dkCallBack(id, m.userId ?? null);
+      },
+    });
+  }
+  if (kind === 2 && visitorCode !== null) {
+    buttons.push({ text: '到访码', onTap: () => void scanCallBack?.(visitorCode) });
+  }
+
+  const status = onSite ? m.newHouseType : m.reportStatus;
+  const avatar = m.avatarUrl ? m.avatarUrl : null;
+  const avatarSize = du(onSite ? 140 : 98);
+
+  return (
+    <article
+      className="case-channel-report-center"
+      aria-label={m.trueName ?? ''}
+      onClick={() => void jumpRouter(id, m.userId ?? null, m.typeName ?? null, type)}
+      style={{
+        margin: '10px 15px 0',
+        paddingBottom: 10,
+        borderBottom: '1px solid #EEEEEE',
+        cursor: 'pointer',
+      }}
+    >
+      <div style={{ display: 'flex', alignItems: 'flex-start' }}>
+        <div
+          style={{
+            width: avatarSize,
+            height: avatarSize,
+            marginRight: 10,
+            borderRadius: '50%',
+            overflow: 'hidden',
+            flexShrink: 0,
+          }}
+        >
+          <ImageLoadView
+            path={avatar ?? DEFAULT_AVATAR}
+            imageType={avatar ? ImageType.network : ImageType.assets}
+            width="100%"
+            height="100%"
+          />
+        </div>
+        <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
+          <div style={{ display: 'flex', alignItems: 'center', height: du(42.5) }}>
+            {onSite ? (
+              <span style={{ ...ELLIPSIS, flex: 1, fontSize: du(30), fontWeight: 700 }}>
+                {m.trueName}
+              </span>
+            ) : (
+              <span style={{ display: 'flex', alignItems: 'center', flex: 1, minWidth: 0 }}>
+                <span style={{ ...ELLIPSIS, maxWidth: du(250), fontSize: du(30) }}>
+                  {m.trueName}
+                </span>
+                <span style={{ whiteSpace: 'pre', fontSize: du(26) }}>
+                  {` | ${maskPhone(m.phone)}`}
+                </span>
+              </span>
+            )}
+            <span
+              className="case-channel-report-center__tag"
+              onClick={stop}
+              style={{ flexShrink: 0, height: du(34), marginLeft: 'auto' }}
+            >
+              <CustomButtonWidget
+                text={status}
+                onTap={() => undefined}
+                fontSize={22}
+                textColor="#F67509"
+                color="#FFE7D1"
+                padding={12}
+                radius
+                rs={4}
+                gradient={false}
+              />
+            </span>
+          </div>
+          {onSite ? (
+            <>
+              <div
+                style={{
+                  ...ELLIPSIS,
+                  height: du(42.5),
+                  lineHeight: du(42.5),
+                  fontSize: du(26),
+                  fontWeight: 400,
+                  color: '#333333',
+                }}
+              >
+                {requirementLine(m)}
+              </div>
+              <div style={{ fontSize: du(22), color: '#666666' }}>{m.projectName}</div>
+              <div
+                style={{
+                  display: 'flex',
+                  justifyContent: 'space-between',
+                  alignItems: 'flex-end',
+                }}
+              >
+                <span style={{ marginTop: 2, fontSize: du(22), color: '#999999' }}>
+                  {m.createTime}
+                </span>
+                <span style={{ display: 'flex', alignItems: 'center' }}>
+                  <Picture src="assets/images/client/report_avatar.png" />
+                  <span style={{ marginLeft: du(9), fontSize: du(22), color: '#999999' }}>
+                    {m.userName ?? ''}
+                  </span>
+                </span>
+              </div>
+            </>
+          ) : (
+            <div style={{ ...ELLIPSIS, fontSize: du(26), color: '#333333', lineHeight: 2 }}>
+              {`${m.projectName ?? ''} | ${m.createTime ?? ''}`}
+            </div>
+          )}
+        </div>
+      </div>
+      {onSite ? null : <ReporterBar model={m} withCompany={kind === 1} />}
+      <div
+        style={{
+          display: 'flex',
+          justifyContent: 'flex-end',
+          gap: du(20),
+          marginTop: du(20),
+        }}
+      >
+        {buttons.map((b) => (
+          <span key={b.text} onClick={stop}>
+            <MyTapView text={b.text} onTap={b.onTap} height={50} />
+          </span>
+        ))}
+      </div>
+    </article>
+  );
+}
+
+/** Who reported the client; the channel card adds the company and department it knows. */
+function ReporterBar({
+  model: m,
+  withCompany,
+}: {
+  model: CaseChannelReportCenterModel;
+  withCompany: boolean;
+}) {
+  const parts: ReactNode[] = [];
+  if (withCompany && m.reportUserCompany !== '') {
+    parts.push(
+      <span key="company" style={{ ...ELLIPSIS, flexShrink: 1, whiteSpace: 'pre' }}>
+        {` | ${m.reportUserCompany}`}
+      </span>,
+    );
+  }
+  if (withCompany && m.reportUserDept !== '') {
+    parts.push(
+      <span key="dept" style={{ ...ELLIPSIS, flex: 1, whiteSpace: 'pre' }}>
+        {` | ${m.reportUserDept}`}
+      </span>,
+    );
+  }
+  return (
+    <div
+      className="case-channel-report-center__reporter"
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        height: du(58),
+        marginTop: du(19),
+        padding: `0 ${du(20)}`,
+        background: '#F6F6F6',
+        fontSize: du(24),
+        color: '#333333',
+      }}
+    >
+      <Picture src="assets/images/client/organization.png" />
+      <span style={{ marginLeft: du(9), flexShrink: 0, whiteSpace: 'nowrap' }}>
+        {m.reportUserName}
+      </span>
+      {parts}
+    </div>
+  );
+}
+
+function Picture({ src }: { src: string }) {
+  return (
+    <img
+      src={src}
+      alt=""
+      aria-hidden
+      style={{ display: 'block', width: du(24), height: du(27), flexShrink: 0 }}
+    />
+  );
+}
+
+const ELLIPSIS: CSSProperties = {
+  minWidth: 0,
+  overflow: 'hidden',
+  textOverflow: 'ellipsis',
+  whiteSpace: 'nowrap',
+};
+
+/** Taps on the buttons and the status tag are theirs, not the card's. */
+function stop(e: MouseEvent) {
+  e.stopPropagation();
+}
+
+function textOf(value: unknown): string {
+  return value === null || value === undefined ? '' : String(value);
+}

@@ -1,0 +1,11 @@
+import { GlobalKey } from './global_key';
+import type { HouseAuthorityState } from './house_authority_state';
+import type { NewHomeSourceListState } from './new_home_source_list_state';
+
+// Made once per app run. Other screens reach the new-home lists only through
+// `globalKeyHouseAuthority`; the page reaches its three lists through the other three.
+
+export const globalKeyHouseAuthority = new GlobalKey<HouseAuthorityState>('HouseAuthority');
+export const globalKeyCaseSource = new GlobalKey<NewHomeSourceListState>('CaseSourceList');
+export const globalKeyChannelSource = new GlobalKey<NewHomeSourceListState>('ChannelSourceList');
+export const globalKeyReportSource = new GlobalKey<NewHomeSourceListState>('ReportSourceList');

@@ -1,0 +1,99 @@
+import { observer } from 'mobx-react-lite';
+import { type ComponentType, useEffect, useState } from 'react';
+
+import { UserInfoController } from '@/controller/user_info_controller';
+import { Get } from '@/core/get/get';
+import { du } from '@/core/screen/units';
+import { MyTabBar } from '@/widgets/ui/my_tab_bar';
+
+import { CaseSourceList } from './case_source_list';
+import { ChannelSourceList } from './channel_source_list';
+import { globalKeyHouseAuthority } from './client_list_keys';
+import { type GlobalKey, useGlobalKey } from './global_key';
+import { HouseAuthorityState, houseTabsOf, NEW_HOME_LIST_KEYS } from './house_authority_state';
+import { KeptPages } from './kept_pages';
+import type { NewHomeListDeps, NewHomeListKind } from './new_home_source_list_state';
+import type { NewHomeSourceListProps } from './new_home_source_list_view';
+import { ReportSourceList } from './report_source_list';
+
+const LISTS: Record<NewHomeListKind, ComponentType<NewHomeSourceListProps>> = {
+  case: CaseSourceList,
+  channel: ChannelSourceList,
+  report: ReportSourceList,
+};
+
+export interface HouseAuthorityProps {
+  stateKey?: GlobalKey<HouseAuthorityState>;
+  /** Swaps what each list reaches outside (tests). */
+  listDeps?: Partial<Record<NewHomeListKind, NewHomeListDeps>>;
+}
+
+/** The "新房客源" page: one inner tab per new-home list the agent's role grants. */
+export const HouseAuthority = observer(function HouseAuthority({
+  stateKey = globalKeyHouseAuthority,
+  listDeps,
+}: HouseAuthorityProps) {
+  // Set up before the lists mount, so the first pages are the lists' own loads.
+  const [state] = useState(() => {
+    const s = new HouseAuthorityState();
+    s.init();
+    return s;
+  });
+  useGlobalKey(stateKey, state);
+  useEffect(() => () => state.dispose(), [state]);
+
+  // The lists follow the flags at each build; the tabs follow them at each `init`.
+  const kinds = houseTabsOf(Get.findOrNull(UserInfoController)?.profile).map((t) => t.kind);
+  const lists = kinds.map((kind) => {
+    const List = LISTS[kind];
+    return {
+      key: kind,
+      node: <List listKey={NEW_HOME_LIST_KEYS[kind]} deps={listDeps?.[kind]} />,
+    };
+  });
+
+  const controller = state.tabController;
+  if (state.tabs.length < 2 || !controller) {
+    return (
+      <div
+        className="house-authority"
+        style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' }}
+      >
+        {lists.map((l) => (
+          <div key={l.key} style={{ flex: 1, minHeight: 0 }}>
+            {l.node}
+          </div>
+        ))}
+      </div>
+    );
+  }
+  return (
+    <div
+      className="house-authority"
+      style={{ display: 'flex', flexDirection: 'column', height: '100%' }}
+    >
+      <div style={{ margin: `0 ${du(19)}`, background: '#F6F5F8', flexShrink: 0 }}>
+        <MyTabBar
+          tabs={state.tabs}
+          fontSize={26}
+          imageTabs
+          isScrollable={false}
+          controller={controller}
+          onTap={() => undefined}
+        />
+      </div>
+      <div style={{ height: du(20), flexShrink: 0 }} />
+      <div
+        style={{
+          flex: 1,
+          minHeight: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          background: '#FFFFFF',
+        }}
+      >
+        <KeptPages index={controller.index} pages={lists} />
+      </div>
+    </div>
+  );
+});

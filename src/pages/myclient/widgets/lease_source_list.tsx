@@ -1,0 +1,47 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+
+import { LeaseFilterView } from '@/widgets/ui/dropdown_menu/lease_filter_view';
+
+import { GlobalKey, useGlobalKey } from './global_key';
+import { SourceListPage } from './source_list_page';
+import { RENTAL_LINE, type SourceListDeps, SourceListState } from './source_list_state';
+
+/** The client tab's handle on the rental source list: search, refresh, close its menu. */
+export const globalKeyLeaseSource = new GlobalKey<SourceListState>('globalKeyLeaseSource');
+
+/** The rental client sources (租赁客源) of the client tab. */
+export const LeaseSourceList = observer(function LeaseSourceList({
+  deps,
+}: {
+  deps?: Partial<SourceListDeps>;
+}) {
+  const [state] = useState(() => new SourceListState(RENTAL_LINE, deps));
+  useGlobalKey(globalKeyLeaseSource, state);
+  useEffect(() => void state.start(), [state]);
+  const c = state.conditions;
+  const m = state.more;
+  return (
+    <SourceListPage
+      state={state}
+      morePanel={
+        <LeaseFilterView
+          isEager={m.isEager ?? ''}
+          zlType={m.zlType ?? ''}
+          intentionPriceCode={m.intentionPriceCode ?? ''}
+          layout={m.layout ?? ''}
+          updateUserName={m.updateUserName ?? ''}
+          beginTime={m.beginTime ?? ''}
+          endTime={m.endTime ?? ''}
+          notFollowBegin={m.notFollowBegin ?? ''}
+          notFollowEnd={m.notFollowEnd ?? ''}
+          isEagerList={c.isEagerList}
+          rentTypeList={c.rentTypeList}
+          rentPriceList={c.rentPriceList}
+          layoutList={c.layoutList}
+          onConfirm={state.confirmMore}
+        />
+      }
+    />
+  );
+});

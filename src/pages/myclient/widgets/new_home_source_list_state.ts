@@ -1,0 +1,436 @@
+import { makeAutoObservable } from 'mobx';
+
+import { Get } from '@/core/get/get';
+import { isPlainObject, type JsonMap } from '@/core/json/codec';
+import { Log } from '@/core/log/logger';
+import { showLoadingDialog } from '@/common/loading_dialog';
+import type { BaseResult } from '@/http/base_result';
+import type { CaseChannelReportCenterModel } from '@/pages/myclient/model/case_channel_report_center_model';
+import { RentPriceList } from '@/pages/myclient/model/to_client_list_model';
+import { ApiService } from '@/service/api_service';
+import type { DisplayFlag } from '@/utils/format_utils';
+import { DiyToast } from '@/utils/toast';
+import { Utils } from '@/utils/utils';
+import {
+  type ClientListData,
+  FilterDictionaries,
+} from '@/widgets/ui/dropdown_menu/filter_dictionaries';
+import type { FilterOption } from '@/widgets/ui/dropdown_menu/filter_option';
+import { DropdownMenuController } from '@/widgets/ui/dropdown_menu/dropdown_menu_controller';
+import { LoaderState } from '@/widgets/ui/loader_state';
+
+import { globalKeyHouseAuthority } from './client_list_keys';
+
+/** The three new-home lists: on-site ("案场客源"), channel ("渠道客源"), reported ("报备客源"). */
+export type NewHomeListKind = 'case' | 'channel' | 'report';
+
+export const NO_RIGHT_TOAST = '权限不足！';
+export const LOADING_TEXT = '加载中...';
+const PAGE_SIZE = 10;
+
+/** What a list needs from outside; tests swap any of it. */
+export interface NewHomeListDeps {
+  fetchPage(query: JsonMap): Promise<CaseChannelReportCenterModel[] | null>;
+  toClientList(): Promise<unknown>;
+  action(map: { code: string; userId: unknown }): Promise<BaseResult | null>;
+  toNamed(name: string, args: JsonMap): Promise<unknown>;
+  toast(msg: string): void;
+  showLoading(text: string): { close(): void };
+  pageDisplay(flag: DisplayFlag): Promise<void>;
+  readConditions(): ClientListData;
+  /** Reloads the new-home page's current list (the refresh channel of the client tab). */
+  refreshNewHome(): void;
+  showVisitCode(address: string): void;
+}
+
+export function newHomeListDeps(kind: NewHomeListKind): NewHomeListDeps {
+  return {
+    fetchPage: (query) =>
+      kind === 'case'
+        ? ApiService.getCaseListByQuery(query)
+        : kind === 'channel'
+          ? ApiService.distributionBusiness(query)
+          : ApiService.advertiserGetListByQuery(query),
+    toClientList: () => ApiService.toClientList(),
+    action: (map) => ApiService.action(map),
+    toNamed: (name, args) => Get.toNamed(name, { arguments: args }),
+    toast: (msg) => DiyToast.show(msg),
+    showLoading: (text) => showLoadingDialog({ text }),
+    pageDisplay: (flag) => Utils.pageDisplay(flag),
+    readConditions: () => FilterDictionaries.clientList(),
+    refreshNewHome: () => globalKeyHouseAuthority.currentState?.caseChannelReportSearch(),
+    showVisitCode: (address) => {
+      void import('./visit_code_dialog').then((m) => m.showVisitCodeDialog(address));
+    },
+  };
+}
+
+/** The request map of a list, its keys in the order the backend has always received them. */
+export function newHomeQuery(kind: NewHomeListKind): JsonMap {
+  if (kind === 'case') {
+    return {
+      limit: PAGE_SIZE,
+      page: 1,
+      type: 0,
+      isPublicGuest: 0,
+      info: '',
+      projectName: '',
+      newHouseType: '',
+      customerSource: '',
+      beginTime: '',
+      endTime: '',
+      notFollow: '',
+      isEager: '',
+      sort: 1,
+      updateUserName: '',
+      intentionAreaCode: '',
+      intentionUnitPriceCode: '',
+      intentionPriceCode: '',
+      level: '',
+      notFollowBegin: '',
+      notFollowEnd: '',
+    };
+  }
+  const query: JsonMap = {
+    limit: PAGE_SIZE,
+    page: 1,
+    type: kind === 'channel' ? 3 : 4,
+    isPublicGuest: 0,
+    info: '',
+    isComplete: '',
+    projectName: '',
+    newHouseType: '',
+    customerSource: '',
+    beginTime: '',
+    appStatus: '',
+    reportOrganization: '',
+    endTime: '',
+    isEager: '',
+    reportSource: '',
+    reportUserName: '',
+    intentionAreaCode: '',
+    intentionUnitPriceCode: '',
+    intentionPriceCode: '',
+    level: '',
+    notFollowBegin: '',
+    notFollowEnd: '',
+  };
+  if (kind === 'report') delete query.reportOrganization;
+  return query;
+}
+
+/** One single-choice menu of the filter bar: its options and the query key it sets. */
+export interface SingleChoiceMenu {
+  options: readonly FilterOption[];
+  queryKey: string;
+}
+
+/** The values last confirmed in the on-site "更多" panel, in the panel's order. */
+export interface CaseMoreValues {
+  isEager: string;
+  intentionAreaCode: string;
+  intentionUnitPriceCode: string;
+  intentionPriceCode: string;
+  updateUserName: string;
+  beginTime: string;
+  endTime: string;
+  notFollowBegin: string;
+  notFollowEnd: string;
+}
+
+const EMPTY_MORE: CaseMoreValues = {
+  isEager: '',
+  intentionAreaCode: '',
+  intentionUnitPriceCode: '',
+  intentionPriceCode: '',
+  updateUserName: '',
+  beginTime: '',
+  endTime: '',
+  notFollowBegin: '',
+  notFollowEnd: '',
+};
+
+type LoadOutcome = 'applied' | 'failed' | 'superseded';
+
+const option = (value: string, name: string, selected: boolean) =>
+  RentPriceList.fromJson({ value, name, selected });
+
+/**
+ * One new-home source list: its filter bar, its query, its rows and paging, and the card
+ * actions. A reload that replaces the rows supersedes every load started before it, so a late
+ * reply of an older filter, page or refresh is dropped and rows of two filters never mix.
+ */
+export class NewHomeSourceListState {
+  conditions: ClientListData;
+  readonly dropdownMenuController = new DropdownMenuController();
+  menuTitles: string[];
+  /** The request map; sent whole (as a snapshot) with every page request, changed in place. */
+  readonly query: JsonMap;
+  items: CaseChannelReportCenterModel[] = [];
+  loaderState: LoaderState = LoaderState.Loading;
+  noMore = false;
+  /** On-site list: the "跟进" menu. */
+  readonly notFollowOptions: RentPriceList[] = [
+    option('', '不限', true),
+    option('0', '三天未跟进', false),
+    option('1', '七天未跟进', false),
+    option('2', '十天未跟进', false),
+  ];
+  /** On-site list: the "更多" panel's last confirmed values. */
+  more: CaseMoreValues = { ...EMPTY_MORE };
+  /** Channel and reported lists: the "来源" menu, "不限" and the projects once loaded. */
+  projectOptions: RentPriceList[] = [];
+
+  private generation = 0;
+  private resetsInFlight = 0;
+  private appending = false;
+  private started = false;
+
+  constructor(
+    readonly kind: NewHomeListKind,
+    private readonly deps: NewHomeListDeps = newHomeListDeps(kind),
+  ) {
+    this.conditions = deps.readConditions();
+    this.query = newHomeQuery(kind);
+    this.menuTitles =
+      kind === 'case' ? ['状态', '来源', '等级', '跟进', '更多'] : ['状态', '来源', '等级', '更多'];
+    makeAutoObservable<
+      NewHomeSourceListState,
+      'deps' | 'generation' | 'resetsInFlight' | 'appending' | 'started'
+    >(
+      this,
+      {
+        kind: false,
+        deps: false,
+        query: false,
+        dropdownMenuController: false,
+        notFollowOptions: false,
+        generation: false,
+        resetsInFlight: false,
+        appending: false,
+        started: false,
+      },
+      { autoBind: true },
+    );
+  }
+
+  /** The card layout of the list. */
+  get cardKind(): 0 | 1 | 2 {
+    return this.kind === 'case' ? 0 : this.kind === 'channel' ? 1 : 2;
+  }
+
+  /** The single-choice menus, in title order; "更多" follows them. */
+  get singleMenus(): SingleChoiceMenu[] {
+    const c = this.conditions;
+    if (this.kind === 'case') {
+      return [
+        { options: c.statusList ?? [], queryKey: 'newHouseType' },
+        { options: c.sourceList ?? [], queryKey: 'customerSource' },
+        { options: c.levelList ?? [], queryKey: 'level' },
+        { options: this.notFollowOptions, queryKey: 'notFollow' },
+      ];
+    }
+    return [
+      { options: c.status ?? [], queryKey: 'appStatus' },
+      { options: this.projectOptions, queryKey: 'reportSource' },
+      { options: c.levelList ?? [], queryKey: 'level' },
+    ];
+  }
+
+  /** The first page, and for the channel and reported lists the project options; once. */
+  start(): void {
+    if (this.started) return;
+    this.started = true;
+    if (this.kind !== 'case') void this.toClientList();
+    void this.getListByQuery(this.query);
+  }
+
+  /** Loads the page `query` describes; with `reset` its rows replace the shown ones. */
+  async getListByQuery(
+    query: JsonMap,
+    { reset = false, dialogOpen = true }: { reset?: boolean; dialogOpen?: boolean } = {},
+  ): Promise<void> {
+    await this.load(query, reset, dialogOpen);
+  }
+
+  /** Page 1 in place of the rows. */
+  onRefresh({ dialogOpen = true }: { dialogOpen?: boolean } = {}): Promise<void> {
+    this.query.page = 1;
+    return this.getListByQuery(this.query, { reset: true, dialogOpen });
+  }
+
+  /** The next page. While a reload runs it waits for it instead of asking a page of old rows. */
+  async onLoad(): Promise<void> {
+    if (this.appending || this.resetsInFlight > 0) return;
+    this.appending = true;
+    const asked = Number(this.query.page) + 1;
+    this.query.page = asked;
+    try {
+      const outcome = await this.load(this.query, false, false);
+      // The retry asks the same page again instead of skipping it.
+      if (outcome === 'failed' && this.query.page === asked) this.query.page = asked - 1;
+    } finally {
+      this.appending = false;
+    }
+  }
+
+  hideDropdownMenuController(): void {
+    if (this.dropdownMenuController.isOpen) this.dropdownMenuController.hide();
+  }
+
+  /** A tap on an option of single-choice menu `index`. */
+  chooseOption(index: number, chosen: FilterOption): Promise<void> {
+    const menu = this.singleMenus[index];
+    if (!menu) return Promise.resolve();
+    this.query.page = 1;
+    this.query[menu.queryKey] = chosen.value ?? '';
+    const loading = this.getListByQuery(this.query, { reset: true });
+    this.menuTitles[index] = chosen.name ?? '';
+    this.dropdownMenuController.hide();
+    return loading;
+  }
+
+  /** "确认" of the on-site "更多" panel. */
+  confirmCaseMore(values: CaseMoreValues): Promise<void> {
+    this.dropdownMenuController.hide();
+    this.more = { ...values };
+    for (const [key, value] of Object.entries(values)) this.query[key] = value;
+    this.query.page = 1;
+    return this.getListByQuery(this.query, { reset: true });
+  }
+
+  /** "确认" of the channel and reported "更多" panel. */
+  confirmChannelMore(
+    projectName: string,
+    reportUserName: string,
+    reportOrganization: string,
+    beginTime: string,
+    endTime: string,
+    isComplete: string,
+  ): Promise<void> {
+    this.dropdownMenuController.hide();
+    Object.assign(this.query, { projectName, reportUserName, beginTime, endTime, isComplete });
+    if (this.kind === 'channel') this.query.reportOrganization = reportOrganization;
+    return this.onRefresh();
+  }
+
+  /** A tap on a card: the record screen. */
+  async jumpRouter(
+    id: string,
+    userId: unknown,
+    typeName: string | null | undefined,
+    type: string,
+  ): Promise<void> {
+    await this.deps.pageDisplay('newShow');
+    if (!(await this.granted('c_k_s_ck', userId))) return;
+    const recordType = this.kind === 'case' ? type : this.kind === 'channel' ? 3 : '4';
+    await this.deps.toNamed('/myClientDetailsPage', { id, typeName, type: recordType });
+  }
+
+  /** "来访", "到访" or "带看": the visit or viewing form; reloads after a submission. */
+  async dkCallBack(id: string, userId: unknown): Promise<void> {
+    await this.deps.pageDisplay('newShow');
+    if (!(await this.granted('c_k_s_dk', userId))) return;
+    const result =
+      this.kind === 'case'
+        ? await this.deps.toNamed('/addLookPage', { typeCode: '0', type: '0', id })
+        : await this.deps.toNamed('/addReportLookPage', {
+            typeCode: this.kind === 'channel' ? '3' : '4',
+            id,
+            type: this.kind === 'channel' ? '3' : '4',
+          });
+    if (result === '提交成功') this.deps.refreshNewHome();
+  }
+
+  /** "跟进": the follow-up form; reloads after a submission. */
+  async gjCallBack(id: string, userId: unknown, _type: string): Promise<void> {
+    await this.deps.pageDisplay('newShow');
+    if (!(await this.granted('c_k_s_gj', userId))) return;
+    const result = await this.deps.toNamed('/clientFollowUpPage', { id });
+    if (result === '添加成功') this.deps.refreshNewHome();
+  }
+
+  /** "到访码" (reported list): the visit-code picture in a dialog. */
+  scanCallBack(address: string): void {
+    Log.e(address);
+    this.deps.showVisitCode(address);
+  }
+
+  /** Fills `projectOptions` from the projects the backend offers. */
+  async toClientList(): Promise<void> {
+    let reply: unknown;
+    try {
+      reply = await this.deps.toClientList();
+    } catch (e) {
+      Log.w('toClientList failed', e);
+      return;
+    }
+    const entries = isPlainObject(reply) ? reply.placeLoupan : undefined;
+    if (!Array.isArray(entries)) return;
+    const projects = entries.map((e: unknown) => {
+      const entry = isPlainObject(e) ? e : {};
+      return option(textOf(entry.dictCode), textOf(entry.dictName), false);
+    });
+    this.setProjectOptions([option('', '不限', true), ...projects]);
+  }
+
+  /** Asks for a right on the on-site list; the other lists ask for none. */
+  private async granted(code: string, userId: unknown): Promise<boolean> {
+    if (this.kind !== 'case') return true;
+    let reply: BaseResult | null;
+    try {
+      reply = await this.deps.action({ code, userId });
+    } catch (e) {
+      Log.w('right check failed', e);
+      return false;
+    }
+    if (!reply) return false;
+    if (reply.data === true) return true;
+    this.deps.toast(NO_RIGHT_TOAST);
+    return false;
+  }
+
+  private async load(query: JsonMap, reset: boolean, dialogOpen: boolean): Promise<LoadOutcome> {
+    const snapshot = { ...query };
+    const tag = reset ? ++this.generation : this.generation;
+    if (reset) this.resetsInFlight++;
+    const dialog = reset && dialogOpen ? this.deps.showLoading(LOADING_TEXT) : null;
+    let rows: CaseChannelReportCenterModel[] | null;
+    try {
+      rows = await this.deps.fetchPage(snapshot);
+    } catch (e) {
+      // A reply that cannot be read as rows counts as no reply.
+      Log.w('page load failed', e);
+      rows = null;
+    } finally {
+      dialog?.close();
+      if (reset) this.resetsInFlight--;
+    }
+    if (tag !== this.generation) return 'superseded';
+    this.apply(rows, snapshot, reset);
+    return rows === null ? 'failed' : 'applied';
+  }
+
+  private apply(rows: CaseChannelReportCenterModel[] | null, asked: JsonMap, reset: boolean): void {
+    if (rows === null) {
+      this.loaderState = LoaderState.Failed;
+      return;
+    }
+    if (rows.length === 0) {
+      this.noMore = true;
+      if (Number(asked.page) === 1) this.loaderState = LoaderState.NoData;
+      return;
+    }
+    this.noMore = rows.length < PAGE_SIZE;
+    this.items = reset ? [...rows] : [...this.items, ...rows];
+    this.loaderState = LoaderState.Succeed;
+  }
+
+  private setProjectOptions(options: RentPriceList[]): void {
+    this.projectOptions = options;
+  }
+}
+
+function textOf(value: unknown): string {
+  return value === null || value === undefined ? '' : String(value);
+}

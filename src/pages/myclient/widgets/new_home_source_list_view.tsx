@@ -1,0 +1,145 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState } from 'react';
+
+import { du } from '@/core/screen/units';
+import { ChannelFilterView } from '@/widgets/ui/dropdown_menu/channel_filter_view';
+import { ClientFilterView } from '@/widgets/ui/dropdown_menu/client_filter_view';
+import { DropDownHeader, DropDownHeaderItem } from '@/widgets/ui/dropdown_menu/drop_down_header';
+import { DropDownMenu } from '@/widgets/ui/dropdown_menu/drop_down_menu';
+import {
+  DROPDOWN_PANEL_HEIGHT,
+  type DropdownMenuBuilder,
+} from '@/widgets/ui/dropdown_menu/dropdown_menu_builder';
+import { FilterListView } from '@/widgets/ui/dropdown_menu/filter_list_view';
+import { HotelListBoxView } from '@/widgets/ui/hotel_list_box_view';
+
+import { CaseChannelReportCenter } from './case_channel_report_center';
+import type { GlobalKey } from './global_key';
+import {
+  type NewHomeListDeps,
+  type NewHomeListKind,
+  NewHomeSourceListState,
+} from './new_home_source_list_state';
+
+export interface NewHomeSourceListProps {
+  listKey?: GlobalKey<NewHomeSourceListState>;
+  /** Swaps what the list reaches outside (tests). */
+  deps?: NewHomeListDeps;
+}
+
+const TITLE_STYLE = { color: '#666666', fontSize: du(24) };
+
+/** One state per mount, attached to its key while mounted; the first page loads on mount. */
+export function useNewHomeList(
+  kind: NewHomeListKind,
+  listKey: GlobalKey<NewHomeSourceListState> | undefined,
+  deps: NewHomeListDeps | undefined,
+): NewHomeSourceListState {
+  const [state] = useState(() => new NewHomeSourceListState(kind, deps));
+  useEffect(() => {
+    const detach = listKey?.attach(state);
+    state.start();
+    return detach;
+  }, [listKey, state]);
+  return state;
+}
+
+/** The filter header over the paged cards, with the menu layer over both. */
+export const NewHomeSourceListView = observer(function NewHomeSourceListView({
+  state,
+}: {
+  state: NewHomeSourceListState;
+}) {
+  const stackKey = useRef<HTMLDivElement>(null);
+  const menus: DropdownMenuBuilder[] = state.singleMenus.map((menu, i) => ({
+    dropDownWidget: (
+      <FilterListView options={menu.options} onTap={(o) => void state.chooseOption(i, o)} />
+    ),
+    height: DROPDOWN_PANEL_HEIGHT,
+  }));
+  menus.push({ dropDownWidget: <MorePanel state={state} />, height: DROPDOWN_PANEL_HEIGHT });
+
+  return (
+    <div
+      ref={stackKey}
+      className="new-home-source-list"
+      data-list={state.kind}
+      style={{ position: 'relative', height: '100%', overflow: 'hidden' }}
+    >
+      <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+        <DropDownHeader
+          controller={state.dropdownMenuController}
+          items={state.menuTitles.map((t) => new DropDownHeaderItem(t))}
+          stackKey={stackKey}
+          showTopBorder={false}
+          style={TITLE_STYLE}
+        />
+        <div style={{ flex: 1, minHeight: 0 }}>
+          <HotelListBoxView
+            data={state.items}
+            loaderState={state.loaderState}
+            noMore={state.noMore}
+            onRefresh={() => state.onRefresh()}
+            onLoad={state.onLoad}
+            itemBuilder={(row) => (
+              <CaseChannelReportCenter
+                model={row}
+                kind={state.cardKind}
+                gjCallBack={state.gjCallBack}
+                dkCallBack={state.dkCallBack}
+                jumpRouter={state.jumpRouter}
+                scanCallBack={state.kind === 'report' ? state.scanCallBack : undefined}
+              />
+            )}
+          />
+        </div>
+      </div>
+      <DropDownMenu controller={state.dropdownMenuController} menus={menus} animationMillis={0} />
+    </div>
+  );
+});
+
+/** The last panel: the buyer panel on the on-site list, the report panel on the others. */
+const MorePanel = observer(function MorePanel({ state }: { state: NewHomeSourceListState }) {
+  if (state.kind !== 'case') {
+    return (
+      <ChannelFilterView
+        showOrganization={state.kind === 'channel'}
+        onConfirm={(...values) => void state.confirmChannelMore(...values)}
+      />
+    );
+  }
+  const c = state.conditions;
+  return (
+    <ClientFilterView
+      {...state.more}
+      isEagerList={c.isEagerList}
+      area={c.areaList}
+      unitPriceList={c.unitPriceList}
+      totalPriceList={c.totalPriceList}
+      onConfirm={(
+        isEager,
+        intentionAreaCode,
+        intentionUnitPriceCode,
+        intentionPriceCode,
+        updateUserName,
+        beginTime,
+        endTime,
+        notFollowBegin,
+        notFollowEnd,
+      ) =>
+        void state.confirmCaseMore({
+          isEager,
+          intentionAreaCode,
+          intentionUnitPriceCode,
+          intentionPriceCode,
+          updateUserName,
+          beginTime,
+          endTime,
+          notFollowBegin,
+          notFollowEnd,
+        })
+      }
+    />
+  );
+});

@@ -1,0 +1,197 @@
+import { observer } from 'mobx-react-lite';
+import type { MouseEvent, ReactNode } from 'react';
+
+import { UserInfoController } from '@/controller/user_info_controller';
+import { Get } from '@/core/get/get';
+import { du } from '@/core/screen/units';
+import { ClientRouter } from '@/pages/myclient/client_router';
+import { SpUtil } from '@/utils/sp_util';
+import { ThemeUtils } from '@/utils/theme_utils';
+import { Utils } from '@/utils/utils';
+import { CustomButtonWidget } from '@/widgets/ui/custom_button_widget';
+import { HotelListBoxView } from '@/widgets/ui/hotel_list_box_view';
+import type { LoaderState } from '@/widgets/ui/loader_state';
+import { MyTapView } from '@/widgets/ui/my_tap_view';
+
+import { ClientAvatar } from './client_avatar';
+import { idText } from './client_list_paging';
+import type { SourceRow } from './source_list_state';
+
+import './client_cards.css';
+
+const NONE = '暂无';
+
+export interface NewSourceCenterWidgetProps {
+  items: readonly SourceRow[];
+  loaderState: LoaderState;
+  noMore: boolean;
+  onRefresh: () => Promise<unknown>;
+  onLoad: () => Promise<unknown>;
+  jumpRouter: (id: string, userId: number | null, typeName: string | null, type: string) => unknown;
+  gjCallBack: (id: string, userId: number | null, type: string) => unknown;
+  dkCallBack: (id: string, userId: number | null, type: string) => unknown;
+  zfCallBack: () => unknown;
+  /** Draws the rental form of the intention line. */
+  leaseType?: boolean;
+}
+
+/** The paged card list of the sale and rental source lists; every action calls its owner. */
+export function NewSourceCenterWidget(props: NewSourceCenterWidgetProps) {
+  const { items, loaderState, noMore, onRefresh, onLoad } = props;
+  return (
+    <HotelListBoxView
+      data={items}
+      loaderState={loaderState}
+      noMore={noMore}
+      onRefresh={() => onRefresh()}
+      onLoad={() => onLoad()}
+      itemBuilder={(row) => <SourceCard row={row} list={props} />}
+    />
+  );
+}
+
+/** The intention line: the rental form, or the sale form built of `Utils.verticalLine` parts. */
+export function intentionLine(row: SourceRow, leaseType: boolean): string {
+  if (leaseType) {
+    return [
+      row.zlType ?? NONE,
+      row.intentionPriceCode,
+      row.intentionAreaCode,
+      row.intentionLayoutCode,
+    ].join(' | ');
+  }
+  return (
+    Utils.verticalLine(row.intentionAreaCode) +
+    Utils.verticalLine(row.intentionUnitPriceCode) +
+    Utils.verticalLine(row.intentionPriceCode) +
+    Utils.verticalLine(row.intentionLayoutCode, { line: false })
+  );
+}
+
+/** "报备": the report screen, opened by the card itself and not waited for. */
+export function openSourceReport(row: SourceRow): void {
+  void Get.toNamed(ClientRouter.reportSourcePage, {
+    arguments: {
+      trueName: row.trueName ?? '',
+      phone: row.phone ?? '',
+      sex: row.sex ?? '',
+      reportId: idText(row.id),
+      reportType: '4',
+      type: '1',
+    },
+  });
+}
+
+const SourceCard = observer(function SourceCard({
+  row,
+  list,
+}: {
+  row: SourceRow;
+  list: NewSourceCenterWidgetProps;
+}) {
+  const dark = ThemeUtils.isDark();
+  const profile = Get.findOrNull(UserInfoController)?.profile ?? null;
+  const id = idText(row.id);
+  const type = idText(row.type);
+  const links: { text: string; onTap: () => void }[] = [];
+  if (profile?.isBusIntermediary === 1) {
+    links.push({ text: '报备', onTap: () => openSourceReport(row) });
+  }
+  links.push({ text: '跟进', onTap: () => void list.gjCallBack(id, row.userId, type) });
+  links.push({
+    text: type === '3' ? '到访' : '带看',
+    onTap: () => {
+      void SpUtil.putString('projectName', row.projectName ?? '');
+      void list.dkCallBack(id, row.userId, type);
+    },
+  });
+  links.push({ text: '一键找房', onTap: () => void list.zfCallBack() });
+
+  return (
+    <div
+      role="button"
+      tabIndex={0}
+      aria-label={row.trueName ?? undefined}
+      className={`client-card source-card${dark ? '' : ' client-card--lined'}`}
+      onClick={() => void list.jumpRouter(id, row.userId, row.typeName, type)}
+      onKeyDown={(e) => {
+        if (e.target === e.currentTarget && e.key === 'Enter') {
+          void list.jumpRouter(id, row.userId, row.typeName, type);
+        }
+      }}
+    >
+      <div className="client-card__top">
+        <ClientAvatar url={row.avatarUrl} isNew={row.isReport === 1} badgeRadius="50%" />
+        <div className="client-card__column">
+          <div className="client-card__line" style={{ height: du(42.5) }}>
+            <span
+              className="client-card__ellipsis"
+              style={{ maxWidth: du(250), fontSize: du(30), fontWeight: 700 }}
+            >
+              {row.trueName ?? ''}
+            </span>
+            <span style={{ width: 8, flexShrink: 0 }} />
+            <OwnTaps>
+              <span className="client-card__tag" style={{ maxHeight: du(34), height: du(34) }}>
+                <CustomButtonWidget
+                  text={row.newHouseType ?? ''}
+                  textColor="#F67509"
+                  color="#FFE7D1"
+                  fontSize={24}
+                  padding={12}
+                  rs={4}
+                />
+              </span>
+            </OwnTaps>
+          </div>
+          <div
+            className="client-card__ellipsis"
+            style={{
+              width: '100%',
+              height: du(42.5),
+              lineHeight: du(42.5),
+              fontSize: du(26),
+              fontWeight: 400,
+              color: dark ? '#B8B8B8' : '#333333',
+            }}
+          >
+            {intentionLine(row, list.leaseType ?? false)}
+          </div>
+          <span style={{ fontSize: du(22), color: '#666666' }}>{row.projectName ?? ''}</span>
+          <div
+            className="client-card__line"
+            style={{ justifyContent: 'space-between', alignItems: 'flex-end' }}
+          >
+            <span style={{ marginTop: 2, fontSize: du(22), color: '#999999' }}>
+              {row.createTime ?? ''}
+            </span>
+            <span style={{ fontSize: du(22), color: '#999999' }}>{row.userName ?? ''}</span>
+          </div>
+          <span style={{ height: 10 }} />
+        </div>
+      </div>
+      <OwnTaps className="client-card__actions">
+        {links.map((link) => (
+          <span key={link.text} style={{ marginLeft: du(20) }}>
+            <MyTapView text={link.text} height={50} onTap={link.onTap} />
+          </span>
+        ))}
+      </OwnTaps>
+    </div>
+  );
+});
+
+/** A part of the card that takes its own taps: they never open the record. */
+export function OwnTaps({ children, className }: { children: ReactNode; className?: string }) {
+  const stop = (e: MouseEvent) => e.stopPropagation();
+  return (
+    // Only keeps the card's tap from seeing the taps of the buttons inside.
+    <div
+      className={className}
+      onClick={stop}
+      style={className ? undefined : { display: 'contents' }}
+    >
+      {children}
+    </div>
+  );
+}

@@ -1,0 +1,349 @@
+import { makeAutoObservable, runInAction } from 'mobx';
+
+import { showLoadingDialog } from '@/common/loading_dialog';
+import { Get } from '@/core/get/get';
+import { Log } from '@/core/log/logger';
+import type { BaseResult } from '@/http/base_result';
+import { BusinessRouter } from '@/pages/business/business_router';
+import { LeaseRouter } from '@/pages/lease/lease_router';
+import { ClientRouter } from '@/pages/myclient/client_router';
+import type {
+  getListByQueryModel,
+  Data as SourceRow,
+} from '@/pages/myclient/model/get_list_by_query_model';
+import { ApiService } from '@/service/api_service';
+import type { DisplayFlag } from '@/utils/format_utils';
+import { DiyToast } from '@/utils/toast';
+import { Utils } from '@/utils/utils';
+import { DropdownMenuController } from '@/widgets/ui/dropdown_menu/dropdown_menu_controller';
+import {
+  type ClientListData,
+  FilterDictionaries,
+} from '@/widgets/ui/dropdown_menu/filter_dictionaries';
+import type { FilterOption } from '@/widgets/ui/dropdown_menu/filter_option';
+import { FilterListItem } from '@/widgets/ui/dropdown_menu/filter_list_view';
+import { LoaderState } from '@/widgets/ui/loader_state';
+
+import {
+  applyPage,
+  CLIENT_PAGE_SIZE,
+  type ClientListQuery,
+  NO_RIGHT_TOAST,
+  PageLoads,
+  rightAnswer,
+} from './client_list_paging';
+
+export type { SourceRow };
+
+/** The nine values of the "更多" panel, in the order it hands them over. */
+export const SALE_MORE_KEYS = [
+  'isEager',
+  'intentionAreaCode',
+  'intentionUnitPriceCode',
+  'intentionPriceCode',
+  'updateUserName',
+  'beginTime',
+  'endTime',
+  'notFollowBegin',
+  'notFollowEnd',
+] as const;
+
+export const RENTAL_MORE_KEYS = [
+  'isEager',
+  'zlType',
+  'intentionPriceCode',
+  'layout',
+  'updateUserName',
+  'beginTime',
+  'endTime',
+  'notFollowBegin',
+  'notFollowEnd',
+] as const;
+
+/** The single-choice menus: the title index and the query key each one writes. */
+export const SOURCE_MENUS = [
+  { index: 0, key: 'newHouseType' },
+  { index: 1, key: 'customerSource' },
+  { index: 2, key: 'level' },
+  { index: 3, key: 'notFollow' },
+] as const;
+
+/** How the sale and the rental source lists differ. */
+export interface SourceLine {
+  /** "type" of the query: the client-source kind. */
+  type: 1 | 2;
+  displayFlag: Extract<DisplayFlag, 'businessShow' | 'leaseShow'>;
+  rights: { open: string; visit: string; follow: string };
+  /** "type" handed to the follow-up form. */
+  followType: '1' | '2';
+  moreKeys: readonly string[];
+  /** The "状态" menu's options. */
+  statusOptions: (c: ClientListData) => FilterOption[] | null;
+}
+
+export const SALE_LINE: SourceLine = {
+  type: 1,
+  displayFlag: 'businessShow',
+  rights: { open: 'k_m_x_w_ck', visit: 'k_m_x_w_dk', follow: 'k_m_x_w_gj' },
+  followType: '1',
+  moreKeys: SALE_MORE_KEYS,
+  statusOptions: (c) => c.sellStatusList,
+};
+
+export const RENTAL_LINE: SourceLine = {
+  type: 2,
+  displayFlag: 'leaseShow',
+  rights: { open: 'k_z_x_w_ck', visit: 'k_z_x_w_dk', follow: 'k_z_x_w_gj' },
+  followType: '2',
+  moreKeys: RENTAL_MORE_KEYS,
+  statusOptions: (c) => c.rentStatusList,
+};
+
+/** What the state reaches outside itself; tests swap them. */
+export interface SourceListDeps {
+  getListByQuery: (map: ClientListQuery) => Promise<getListByQueryModel | null>;
+  action: (map: { code: string; userId: unknown }) => Promise<BaseResult | null>;
+  checkButtonAuthor: (map: { code: string; userId: unknown }) => Promise<BaseResult | null>;
+  toNamed: (name: string, opts?: { arguments?: unknown }) => Promise<unknown>;
+  pageDisplay: (flag: DisplayFlag) => Promise<void>;
+  showLoading: () => { close(): void };
+  toast: (text: string) => void;
+  conditions: () => ClientListData;
+}
+
+export const defaultSourceListDeps = (): SourceListDeps => ({
+  getListByQuery: (map) => ApiService.getListByQuery(map),
+  action: (map) => ApiService.action(map),
+  checkButtonAuthor: (map) => ApiService.checkButtonAuthor(map),
+  toNamed: (name, opts) => Get.toNamed(name, opts),
+  pageDisplay: (flag) => Utils.pageDisplay(flag),
+  showLoading: () => showLoadingDialog({ text: '加载中...' }),
+  toast: (text) => DiyToast.show(text),
+  conditions: () => FilterDictionaries.clientList(),
+});
+
+const INITIAL_TITLES = ['状态', '来源', '等级', '跟进', '更多'];
+
+/** The request map in the order the backend has always received it. */
+function initialQuery(line: SourceLine): ClientListQuery {
+  const head: ClientListQuery = {
+    limit: CLIENT_PAGE_SIZE,
+    page: 1,
+    type: line.type,
+    isPublicGuest: 0,
+    info: '',
+    projectName: '',
+    newHouseType: '',
+    customerSource: '',
+    beginTime: '',
+    endTime: '',
+  };
+  const tail = { intentionAreaCode: '', intentionUnitPriceCode: '', intentionPriceCode: '' };
+  if (line.type === 1) {
+    return {
+      ...head,
+      notFollow: '',
+      isEager: '',
+      updateUserName: '',
+      ...tail,
+      level: '',
+      notFollowBegin: '',
+      notFollowEnd: '',
+    };
+  }
+  // "layout" joins only with the first confirmation of the "更多" panel.
+  return {
+    ...head,
+    isEager: '',
+    updateUserName: '',
+    ...tail,
+    level: '',
+    notFollow: '',
+    notFollowBegin: '',
+    notFollowEnd: '',
+    zlType: '',
+  };
+}
+
+/**
+ * A sale or rental client-source list: five filter menus over paged source cards, and the
+ * card actions behind their rights checks. The client tab drives it through its global key.
+ */
+export class SourceListState {
+  conditions: ClientListData;
+  readonly dropdownMenuController = new DropdownMenuController();
+  menuTitles: string[] = [...INITIAL_TITLES];
+  query: ClientListQuery;
+  items: SourceRow[] = [];
+  loaderState: LoaderState = LoaderState.Loading;
+  noMore = false;
+  /** The last confirmed values of the "更多" panel, by their query keys. */
+  more: Record<string, string>;
+  readonly notFollowOptions: FilterListItem[] = [
+    new FilterListItem('不限', '', true),
+    new FilterListItem('三天未跟进', '0', false),
+    new FilterListItem('七天未跟进', '1', false),
+    new FilterListItem('十天未跟进', '2', false),
+  ];
+  private readonly loads = new PageLoads();
+  private readonly deps: SourceListDeps;
+
+  constructor(
+    readonly line: SourceLine,
+    deps: Partial<SourceListDeps> = {},
+  ) {
+    this.deps = { ...defaultSourceListDeps(), ...deps };
+    this.query = initialQuery(line);
+    this.more = Object.fromEntries(line.moreKeys.map((k) => [k, '']));
+    this.conditions = this.deps.conditions();
+    makeAutoObservable<SourceListState, 'loads' | 'deps'>(
+      this,
+      {
+        line: false,
+        dropdownMenuController: false,
+        notFollowOptions: false,
+        loads: false,
+        deps: false,
+      },
+      { autoBind: true },
+    );
+  }
+
+  get statusOptions(): FilterOption[] {
+    return this.line.statusOptions(this.conditions) ?? [];
+  }
+
+  /** First build: the first page loads without the dialog (the dictionaries are read already). */
+  start(): Promise<void> {
+    return this.getListByQuery(this.query, { isShowLoading: false });
+  }
+
+  /**
+   * Loads the page `map` describes (a snapshot is sent). With `reset` its rows replace the
+   * shown ones; the loading dialog shows only with both flags. Only the newest load applies.
+   */
+  async getListByQuery(
+    map: ClientListQuery,
+    { isShowLoading = true, reset = false }: { isShowLoading?: boolean; reset?: boolean } = {},
+  ): Promise<void> {
+    const sent = { ...map };
+    const tag = this.loads.start(reset);
+    const dialog = reset && isShowLoading ? this.deps.showLoading() : null;
+    let rows: SourceRow[] | null;
+    try {
+      const reply = await this.deps.getListByQuery(sent);
+      rows = reply === null ? null : (reply.data ?? []);
+    } catch (e) {
+      // A reply that does not read as the page counts as none.
+      Log.w('source page unreadable', e);
+      rows = null;
+    } finally {
+      dialog?.close();
+      this.loads.finish(tag);
+    }
+    if (!this.loads.isNewest(tag)) return;
+    runInAction(() => {
+      const next = applyPage(
+        { rows: this.items, loaderState: this.loaderState, noMore: this.noMore },
+        rows,
+        { page: sent.page, reset },
+      );
+      this.items = next.rows;
+      this.loaderState = next.loaderState;
+      this.noMore = next.noMore;
+      if (rows === null && !reset && Number(sent.page) > 1) {
+        this.loads.failedNextPage = Number(sent.page);
+      }
+    });
+  }
+
+  onRefresh({
+    isReset = true,
+    isShowLoading = true,
+  }: { isReset?: boolean; isShowLoading?: boolean } = {}): Promise<void> {
+    this.query.page = 1;
+    return this.getListByQuery(this.query, { reset: isReset, isShowLoading });
+  }
+
+  /** The next page; after a failed one, that same page again. Not while a reload runs. */
+  async onLoad(): Promise<void> {
+    if (this.loads.isReloading) return;
+    const retry = this.loads.failedNextPage;
+    this.loads.failedNextPage = null;
+    this.query.page = retry ?? Number(this.query.page) + 1;
+    await this.getListByQuery(this.query);
+  }
+
+  hideDropdownMenuController(): void {
+    if (this.dropdownMenuController.isOpen) this.dropdownMenuController.hide();
+  }
+
+  /** A tap on an option of a single-choice menu. */
+  chooseMenu(index: number, option: { value?: string | null; name?: string | null }): void {
+    const menu = SOURCE_MENUS.find((m) => m.index === index);
+    if (!menu) return;
+    this.query.page = 1;
+    this.query[menu.key] = option.value ?? '';
+    void this.getListByQuery(this.query, { reset: true });
+    this.menuTitles[index] = option.name ?? '';
+    this.hideDropdownMenuController();
+  }
+
+  /** "确认" of the "更多" panel, with its nine texts in panel order. */
+  confirmMore(...values: string[]): void {
+    this.hideDropdownMenuController();
+    this.line.moreKeys.forEach((key, i) => {
+      const value = values[i] ?? '';
+      this.more[key] = value;
+      this.query[key] = value;
+    });
+    this.query.page = 1;
+    void this.getListByQuery(this.query, { reset: true });
+  }
+
+  /** A tap on a card: the source's record, behind the open right of the row's owner. */
+  async jumpRouter(id: string, userId: unknown, _typeName?: unknown, type?: string): Promise<void> {
+    await this.deps.pageDisplay(this.line.displayFlag);
+    const granted = await this.granted(this.deps.action({ code: this.line.rights.open, userId }));
+    if (!granted) return;
+    await this.deps.toNamed(ClientRouter.myClientDetailsPage, { arguments: { id, type } });
+  }
+
+  /** "带看" or "到访": the viewing form; a submitted one reloads the list. */
+  async dkCallBack(id: string, _userId?: unknown, type?: string): Promise<void> {
+    await this.deps.pageDisplay(this.line.displayFlag);
+    const check = this.deps.checkButtonAuthor({ code: this.line.rights.visit, userId: '' });
+    if (!(await this.granted(check))) return;
+    const result = await this.deps.toNamed(ClientRouter.addLookPage, {
+      arguments: { id, typeCode: type },
+    });
+    if (result === '提交成功') await this.onRefresh();
+  }
+
+  /** "跟进": the follow-up form; an added one reloads the list. */
+  async gjCallBack(id: string, _userId?: unknown, _type?: string): Promise<void> {
+    await this.deps.pageDisplay(this.line.displayFlag);
+    const check = this.deps.checkButtonAuthor({ code: this.line.rights.follow, userId: '' });
+    if (!(await this.granted(check))) return;
+    const result = await this.deps.toNamed(ClientRouter.clientFollowUpPage, {
+      arguments: { id, type: this.line.followType },
+    });
+    if (result === '添加成功') await this.onRefresh();
+  }
+
+  /** "一键找房": the listing browser of the line, in its client mode. */
+  async zfCallBack(): Promise<void> {
+    if (this.line.type === 1) {
+      await this.deps.toNamed(BusinessRouter.businessPage, { arguments: { from: 'client' } });
+      return;
+    }
+    await this.deps.pageDisplay('leaseShow');
+    await this.deps.toNamed(LeaseRouter.leasePage, { arguments: { from: 'client' } });
+  }
+
+  private async granted(check: Promise<BaseResult | null>): Promise<boolean> {
+    const answer = rightAnswer(await check);
+    if (answer === 'refused') this.deps.toast(NO_RIGHT_TOAST);
+    return answer === 'granted';
+  }
+}
