@@ -27,6 +27,9 @@ async function openStore(prefs: Record<string, PrefEntry> = {}) {
 const bool = (value: boolean): PrefEntry => ({ kind: 'bool', value });
 const textPref = (value: string): PrefEntry => ({ kind: 'text', value });
 
+// The sign-in screen's chunk may take a while to load when many test files run at once.
+const SCREEN_LOAD = { timeout: 5000 };
+
 beforeAll(() => AppPages.initRouter());
 
 beforeEach(() => {
@@ -61,7 +64,7 @@ describe('MyApp', () => {
       expect(await screen.findByRole('tab', { name: '首页' })).toBeVisible();
     else if (route === '/guidePage')
       expect(await screen.findByRole('img', { name: '引导页1' })).toBeVisible();
-    else expect(await screen.findByRole('heading', { name: route })).toBeVisible();
+    else expect(await screen.findByRole('button', { name: '立即登录' }, SCREEN_LOAD)).toBeVisible();
   });
 
   it('starts the chat with the environment app id and keeps its chat state over the binding', async () => {
@@ -79,7 +82,7 @@ describe('MyApp', () => {
     await openStore();
     render(<MyApp />);
     fireEvent.click(await screen.findByRole('img', { name: '引导页5' }));
-    expect(await screen.findByRole('heading', { name: '/loginPage' })).toBeVisible();
+    expect(await screen.findByRole('button', { name: '立即登录' }, SCREEN_LOAD)).toBeVisible();
     expect(SpUtil.getBool('first_open', { defValue: true })).toBe(false);
   });
 
@@ -114,7 +117,7 @@ describe('MyApp', () => {
     act(() => maybeAskRelogin('api5/admin/any', '{"error":"Invalid access token"}'));
     expect(await screen.findByText('您的账号在其他设备登录,是否重新登录')).toBeVisible();
     fireEvent.click(screen.getByRole('button', { name: '登录' }));
-    expect(await screen.findByRole('heading', { name: '/loginPage' })).toBeVisible();
+    expect(await screen.findByRole('button', { name: '立即登录' }, SCREEN_LOAD)).toBeVisible();
     expect(SpUtil.getBool('isLogin')).toBe(false);
     // Signed out of the chat too: the signature is gone.
     await vi.waitFor(() => expect(SpUtil.getString('IM_INFO_USER_SIG')).toBe(''));

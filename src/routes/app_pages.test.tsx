@@ -116,7 +116,10 @@ describe('the stand-in screens', () => {
           arguments: { password: 'Secret#1', phone: 13800000000 },
         }),
     );
-    expect(await screen.findByText('phone: "13800000000"')).toBeInTheDocument();
+    // The real screen now: its chunk takes a moment to load.
+    expect(
+      await screen.findByRole('heading', { name: '基本信息' }, { timeout: 10_000 }),
+    ).toBeInTheDocument();
     expect(screen.queryByText(/Secret#1/)).toBeNull();
   });
 

@@ -1,0 +1,120 @@
+import { makeAutoObservable, runInAction } from 'mobx';
+
+import type { AppsByUserModel } from '@/pages/login/model/apps_by_user_model';
+import { SpUtil } from '@/utils/sp_util';
+
+import { FocusNode } from '../widgets/focus_node';
+import { CheckType, sendCodeStep } from './send_code_step';
+import {
+  completeSignIn,
+  currentCityOf,
+  defaultSignInDeps,
+  DISABLED_CITY_TEXT,
+  lastMessage,
+  orNull,
+  type SignInDeps,
+} from './sign_in_steps';
+
+export const CODE_LOGIN_FAILED_TEXT = '登录失败';
+/** The app space is already stored: no list to pick from. */
+const STORED = 'stored';
+
+/** SMS-code sign-in: number and code for a token, then the app space, the profile and the shell. */
+export class CodeLoginPageState {
+  phone = '';
+  code = '';
+  /** A sign-in chain is running: a second tap on "登录" waits for it to end. */
+  busy = false;
+  readonly phoneFocus = new FocusNode();
+  readonly codeFocus = new FocusNode();
+  private readonly deps: SignInDeps;
+
+  constructor(deps: Partial<SignInDeps> = {}) {
+    this.deps = { ...defaultSignInDeps, ...deps };
+    makeAutoObservable<CodeLoginPageState, 'deps'>(
+      this,
+      { deps: false, phoneFocus: false, codeFocus: false },
+      { autoBind: true },
+    );
+  }
+
+  open(): void {
+    this.phone = SpUtil.getString('username');
+  }
+
+  setPhone(text: string): void {
+    this.phone = text;
+  }
+
+  setCode(text: string): void {
+    this.code = text;
+  }
+
+  sendCode(): Promise<boolean> {
+    return sendCodeStep(this.deps, this.phone, CheckType.existing, this.codeFocus);
+  }
+
+  /** The tap on "登录": no checks of the inputs, the backend judges them. */
+  async _register(): Promise<void> {
+    const step = await this.whileBusy(this.tokenAndAppSpaces);
+    if (!step) return;
+    if (step !== STORED) {
+      // The chooser is modal and may close without an answer: the form is not held busy meanwhile.
+      const app = step.length === 1 ? step[0]! : await this.deps.chooseAppSpace(step);
+      if (!app) return;
+      await SpUtil.putString('aid', String(app.id));
+    }
+    await this.whileBusy(this.loadProfile);
+  }
+
+  private async whileBusy<T>(work: () => Promise<T>): Promise<T | undefined> {
+    if (this.busy) return undefined;
+    this.busy = true;
+    try {
+      return await work();
+    } finally {
+      runInAction(() => {
+        this.busy = false;
+      });
+    }
+  }
+
+  /**
+   * The token, then, when no app space is stored (the sign-in screen empties "aid" when it
+   * opens), the app spaces to pick from as password sign-in does. Null when the sign-in stops.
+   */
+  private async tokenAndAppSpaces(): Promise<AppsByUserModel[] | typeof STORED | null> {
+    const api = await this.deps.api();
+    const token = await orNull(() => api.codeGetToken({ code: this.code, phone: this.phone }));
+    if (!token) {
+      this.deps.toast(CODE_LOGIN_FAILED_TEXT);
+      return null;
+    }
+    await SpUtil.putString('access_token', token.authorization({ useTokenType: true }));
+    if (SpUtil.getString('aid') !== '') return STORED;
+    const apps = await orNull(() => api.appsByUser());
+    if (!apps) this.deps.toast(lastMessage());
+    return apps;
+  }
+
+  private async loadProfile(): Promise<void> {
+    const api = await this.deps.api();
+    const profile = await orNull(() =>
+      api.getUserInfo({ acId: SpUtil.getString('City', { defValue: '0' }) }),
+    );
+    if (!profile) {
+      this.deps.toast(CODE_LOGIN_FAILED_TEXT);
+      return;
+    }
+    const city = currentCityOf(profile);
+    if (!city) {
+      this.deps.toast(lastMessage());
+      return;
+    }
+    if (city.status === 0) {
+      this.deps.toast(DISABLED_CITY_TEXT);
+      return;
+    }
+    completeSignIn(profile, this.deps, { resetBadge: false });
+  }
+}

@@ -1,0 +1,257 @@
+import { type IReactionDisposer, makeAutoObservable, reaction, runInAction } from 'mobx';
+
+import { showLoadingDialog } from '@/common/loading_dialog';
+import { Get } from '@/core/get/get';
+import { Log } from '@/core/log/logger';
+import type { AppsByUserModel } from '@/pages/login/model/apps_by_user_model';
+import { LoginRouter } from '@/pages/login/login_router';
+import { MineRouter } from '@/pages/mine/mine_router';
+import { REMEMBERED_PASSWORD_KEY, SpUtil } from '@/utils/sp_util';
+
+import { FocusNode } from '../widgets/focus_node';
+import {
+  completeSignIn,
+  currentCityOf,
+  DISABLED_CITY_TEXT,
+  lastMessage,
+  orNull,
+  defaultSignInDeps,
+  type SignInDeps,
+} from './sign_in_steps';
+
+export const EMPTY_CREDENTIALS_TEXT = '账号或密码不能为空，请重新输入';
+export const SHORT_PASSWORD_TEXT = '密码长度不能小于5位！';
+export const AGREEMENT_TEXT = '请阅读并勾选《服务协议》';
+export const PASSWORD_MIN_LENGTH = 5;
+/** How long the user-name field must keep the focus before the keyboard height is read. */
+export const KEYBOARD_SETTLE_MS = 1000;
+
+export interface LoginPageDeps extends SignInDeps {
+  /** How far the soft keyboard covers the window, in px. */
+  keyboardHeight: () => number;
+  /** Listens to WeChat's authorisation replies; answers the function that stops it. */
+  watchWxAuth: (listener: (reply: { errCode: number }) => void) => () => void;
+}
+
+/** Password sign-in: the form, its checks, the token, the app space, the profile. */
+export class LoginPageState {
+  name = '';
+  password = '';
+  agreed = false;
+  apps: AppsByUserModel[] = [];
+  /** A sign-in chain is running: a second tap on "立即登录" waits for it to end. */
+  busy = false;
+  readonly nameFocus = new FocusNode();
+  readonly passwordFocus = new FocusNode();
+  private readonly deps: LoginPageDeps;
+  private keyboardTimer: ReturnType<typeof setTimeout> | null = null;
+  private stopFocusWatch: IReactionDisposer | null = null;
+  private _wxSubscription: (() => void) | null = null;
+  private disposed = false;
+
+  constructor(deps: Partial<LoginPageDeps> = {}) {
+    this.deps = {
+      keyboardHeight: visualKeyboardHeight,
+      watchWxAuth: watchWeChatAuth,
+      ...defaultSignInDeps,
+      ...deps,
+    };
+    makeAutoObservable<
+      LoginPageState,
+      'deps' | 'keyboardTimer' | 'stopFocusWatch' | '_wxSubscription' | 'disposed'
+    >(
+      this,
+      {
+        deps: false,
+        keyboardTimer: false,
+        stopFocusWatch: false,
+        _wxSubscription: false,
+        disposed: false,
+        nameFocus: false,
+        passwordFocus: false,
+      },
+      { autoBind: true },
+    );
+  }
+
+  /** Opening: no app space yet, and the form filled with what the last sign-in left. */
+  open(): void {
+    this.disposed = false;
+    void SpUtil.putString('aid', '');
+    this.shown();
+    this.name = SpUtil.getString('username');
+    this.password = SpUtil.getString(REMEMBERED_PASSWORD_KEY);
+    if (this.name !== '') this.agreed = true;
+    this.stopFocusWatch ??= reaction(() => this.nameFocus.hasFocus, this.nameFocusChanged);
+    this._wxSubscription ??= this.deps.watchWxAuth((reply) => {
+      // Only noted, and never with its code: nothing on this screen acts on it.
+      if (reply.errCode === 0) Log.v('WeChat authorisation granted');
+    });
+  }
+
+  /** Each time the screen shows, the client tab will open on its first inner tab. */
+  shown(): void {
+    void SpUtil.putInt('initialPage', 0);
+  }
+
+  setName(text: string): void {
+    this.name = text;
+  }
+
+  setPassword(text: string): void {
+    this.password = text;
+  }
+
+  toggleAgreed(): void {
+    this.agreed = !this.agreed;
+  }
+
+  /** Every focus change of the user-name field; the height is kept only if it still has it. */
+  nameFocusChanged(): void {
+    if (this.keyboardTimer !== null) clearTimeout(this.keyboardTimer);
+    this.keyboardTimer = setTimeout(() => {
+      this.keyboardTimer = null;
+      if (this.disposed || !this.nameFocus.hasFocus) return;
+      void SpUtil.putDouble(this.deps.keyboardHeight());
+    }, KEYBOARD_SETTLE_MS);
+  }
+
+  /** The tap on "立即登录". */
+  async submit(): Promise<void> {
+    if (this.busy) return;
+    const problem = this.formProblem();
+    if (problem) {
+      this.deps.toast(problem);
+      return;
+    }
+    this.passwordFocus.unfocus();
+    const apps = await this.whileBusy(this._postUserToken);
+    if (!apps) return;
+    // The chooser is modal and may close without an answer: the form is not held busy meanwhile.
+    const app = apps.length === 1 ? apps[0]! : await this._checkApp(apps);
+    if (app) await this.whileBusy(() => this._login(app));
+  }
+
+  openForgetPassword(): void {
+    void Get.toNamed(LoginRouter.forgetPassWord);
+  }
+
+  openCodeLogin(): void {
+    void Get.toNamed(LoginRouter.codeLoginPage);
+  }
+
+  openSignUp(): void {
+    void Get.toNamed(LoginRouter.signUpPage);
+  }
+
+  openUserAgreement(): void {
+    void Get.toNamed(MineRouter.userAgreement);
+  }
+
+  openPrivacyPolicy(): void {
+    void Get.toNamed(MineRouter.privacyPolicyPage);
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    this.stopFocusWatch?.();
+    this.stopFocusWatch = null;
+    this._wxSubscription?.();
+    this._wxSubscription = null;
+    if (this.keyboardTimer !== null) clearTimeout(this.keyboardTimer);
+    this.keyboardTimer = null;
+  }
+
+  private formProblem(): string | null {
+    if (this.name === '' || this.password === '') return EMPTY_CREDENTIALS_TEXT;
+    if (this.password.length < PASSWORD_MIN_LENGTH) return SHORT_PASSWORD_TEXT;
+    if (!this.agreed) return AGREEMENT_TEXT;
+    return null;
+  }
+
+  private async whileBusy<T>(work: () => Promise<T>): Promise<T | undefined> {
+    if (this.busy) return undefined;
+    this.busy = true;
+    try {
+      return await work();
+    } finally {
+      runInAction(() => {
+        this.busy = false;
+      });
+    }
+  }
+
+  /** Token, then the app spaces, under the loading dialog; null when the sign-in stops. */
+  private async _postUserToken(): Promise<AppsByUserModel[] | null> {
+    const loading = showLoadingDialog({ text: '登录中...' });
+    let apps: AppsByUserModel[] | null;
+    try {
+      const api = await this.deps.api();
+      const token = await orNull(() => api.postUserToken(this.name, this.password));
+      if (!token) {
+        loading.close();
+        this.deps.toast(lastMessage());
+        return null;
+      }
+      await SpUtil.putString('access_token', token.authorization({ useTokenType: false }));
+      apps = await orNull(() => api.appsByUser());
+    } finally {
+      loading.close();
+    }
+    // Without the list the sign-in cannot go on; say why instead of stopping silently.
+    if (!apps) this.deps.toast(lastMessage());
+    return apps;
+  }
+
+  /** The chooser over the app spaces; with none it shows no entries and can only be closed. */
+  private _checkApp(apps: AppsByUserModel[]): Promise<AppsByUserModel | null> {
+    this.apps = apps;
+    return this.deps.chooseAppSpace(this.apps);
+  }
+
+  private async _login(app: AppsByUserModel): Promise<void> {
+    await SpUtil.putString('aid', String(app.id));
+    const api = await this.deps.api();
+    const profile = await orNull(() => api.getUserInfo({ acId: '0' }));
+    if (!profile) {
+      this.deps.toast(lastMessage());
+      return;
+    }
+    const city = currentCityOf(profile);
+    if (!city) {
+      this.deps.toast(lastMessage());
+      return;
+    }
+    if (city.status === 0) {
+      // Only the toast: popping a route here could uncover a screen left behind the sign-in.
+      this.deps.toast(DISABLED_CITY_TEXT);
+      return;
+    }
+    completeSignIn(profile, this.deps, {
+      remember: { username: this.name, password: this.password },
+      resetBadge: true,
+    });
+  }
+}
+
+/** WeChat's replies; the SDK is fetched on first use, so a stop before that cancels the listen. */
+function watchWeChatAuth(listener: (reply: { errCode: number }) => void): () => void {
+  let stop: (() => void) | null = null;
+  let stopped = false;
+  import('@/platform/wechat')
+    .then(({ WeChat }) => {
+      if (!stopped) stop = WeChat.onAuthResponse(listener);
+    })
+    .catch((e: unknown) => Log.w('WeChat unavailable', e));
+  return () => {
+    stopped = true;
+    stop?.();
+  };
+}
+
+/** The soft keyboard's height: what it takes from the visual viewport. */
+function visualKeyboardHeight(): number {
+  const vv = typeof window !== 'undefined' ? window.visualViewport : null;
+  if (!vv) return 0;
+  return Math.max(0, window.innerHeight - vv.height - vv.offsetTop);
+}

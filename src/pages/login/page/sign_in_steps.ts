@@ -1,0 +1,112 @@
+import { runInAction } from 'mobx';
+
+import { Settings } from '@/config/settings';
+import { CurrentIndexController } from '@/controller/current_index_controller';
+import { UserInfoController } from '@/controller/user_info_controller';
+import { Get } from '@/core/get/get';
+import { Log } from '@/core/log/logger';
+import type { CityList, UserInfo } from '@/model/user';
+import type { AppsByUserModel } from '@/pages/login/model/apps_by_user_model';
+import { INDEX_PAGE } from '@/routes/app_pages';
+import type { ApiService } from '@/service/api_service';
+import { REMEMBERED_PASSWORD_KEY, SpUtil } from '@/utils/sp_util';
+import { DiyToast } from '@/utils/toast';
+
+export type Api = typeof ApiService;
+
+export const DISABLED_CITY_TEXT = '当前账号登录城市已被禁用,请联系管理员';
+
+/** What the sign-in screens reach outside themselves; tests hand in their own. */
+export interface SignInDeps {
+  /** The service, fetched at its first use so the sign-in screens start small. */
+  api: () => Promise<Api>;
+  /** Opens the app-space chooser; answers the pick, or null when it closed without one. */
+  chooseAppSpace: (apps: readonly AppsByUserModel[]) => Promise<AppsByUserModel | null>;
+  /** Signs the agent in to chat and push; started, not waited for. */
+  startServices: (userId: string, aid: string, opts: { resetBadge: boolean }) => void;
+  toast: (text: string) => void;
+}
+
+export const defaultSignInDeps: SignInDeps = {
+  api: async () => (await import('@/service/api_service')).ApiService,
+  chooseAppSpace: async (apps) =>
+    (await import('../widgets/app_space_chooser')).chooseAppSpace(apps),
+  startServices: (userId, aid, opts) =>
+    void startChatAndPush(userId, aid, opts).catch((e: unknown) =>
+      Log.w('chat or push sign-in failed', e),
+    ),
+  toast: (text) => DiyToast.show(text),
+};
+
+/** The text the request layer left after the last failed request. */
+export function lastMessage(): string {
+  return SpUtil.getString('message');
+}
+
+/** The profile's entry for its current city (the first one when several match). */
+export function currentCityOf(profile: UserInfo): CityList | undefined {
+  return profile.cityList.find((c) => c.cityId === profile.cityId);
+}
+
+/** Runs `call`; a thrown failure (a reply that does not fit its model) counts as no answer. */
+export async function orNull<T>(call: () => Promise<T | null>): Promise<T | null> {
+  try {
+    return await call();
+  } catch (e) {
+    Log.w('sign-in request failed', e);
+    return null;
+  }
+}
+
+/**
+ * The end of a sign-in: the tab shell on its first tab, the profile in its controller, the
+ * signed-in keys, the tab shell in place of every route, then chat and push.
+ */
+export function completeSignIn(
+  profile: UserInfo,
+  deps: SignInDeps,
+  {
+    remember,
+    resetBadge,
+  }: { remember?: { username: string; password: string }; resetBadge: boolean },
+): void {
+  Get.findOrNull(CurrentIndexController)?.changeIndex(0);
+  const user = userInfoController();
+  user.setAvatarPath(profile.avatarUrl || Settings.defaultAvatar);
+  user.setUserInfo().catch((e: unknown) => Log.w('stored profile unreadable', e));
+  void SpUtil.putBool('isLogin', true);
+  runInAction(() => {
+    user.wxChecking = false;
+  });
+  if (remember) {
+    void SpUtil.putString('username', remember.username);
+    // A credential: the secure store, never the preferences.
+    void SpUtil.putString(REMEMBERED_PASSWORD_KEY, remember.password);
+  }
+  void Get.offAllNamed(INDEX_PAGE);
+  deps.startServices(profile.id ?? '', SpUtil.getString('aid'), { resetBadge });
+}
+
+function userInfoController(): UserInfoController {
+  if (!Get.isRegistered(UserInfoController))
+    Get.lazyPut(UserInfoController, () => new UserInfoController());
+  return Get.find(UserInfoController);
+}
+
+async function startChatAndPush(
+  userId: string,
+  aid: string,
+  { resetBadge }: { resetBadge: boolean },
+) {
+  const [{ IM }, { getPushClient }] = await Promise.all([import('@/im/im'), import('@/push/push')]);
+  void IM.login(userId, aid);
+  const push = getPushClient();
+  await push.setAliasAfterLogin(userId);
+  try {
+    await push.applyPushAuthority();
+    if (resetBadge) await push.setBadge();
+  } catch (e) {
+    // A refused permission leaves the badge as it is.
+    Log.w('push permission failed', e);
+  }
+}

@@ -1,0 +1,64 @@
+// Shared set-up of the sign-in tests: the stand-in, the routes the screens open, and fakes of
+// what crosses the screen's boundary (toasts, the chooser, chat and push).
+import { vi } from 'vitest';
+
+import { Get } from '@/core/get/get';
+import { Settings } from '@/config/settings';
+import type { AppsByUserModel } from '@/pages/login/model/apps_by_user_model';
+import { type Standin, startStandin } from '@/test/standin';
+import { pointAtLocalBackend } from '@/test/request_layer';
+
+import { defaultSignInDeps, type SignInDeps } from './sign_in_steps';
+
+const Blank = () => null;
+
+export const ROUTES = [
+  '/loginPage',
+  '/indexPage',
+  '/signUpPage',
+  '/codeLoginPage',
+  '/forgetPassWord',
+  '/userProfilePage',
+  '/cityListPage',
+  '/userAgreement',
+  '/privacyPolicyPage',
+];
+
+export { type Standin, startStandin };
+
+/** A fresh store with `prefs`, the stand-in reseeded and its journal empty, the screens' routes. */
+export async function freshStart(
+  standin: Standin,
+  prefs: Record<string, string | boolean | number> = {},
+): Promise<void> {
+  await pointAtLocalBackend(standin.base, prefs);
+  Settings.oauthClientSecret = process.env.OAUTH_CLIENT_SECRET ?? 'standinSecret016';
+  Get.navigator.setRoutes(ROUTES.map((name) => ({ name, component: Blank })));
+  await standin.reset();
+  await standin.clearJournal();
+}
+
+export interface FakeDeps extends SignInDeps {
+  toasts: string[];
+  chooseAppSpace: ReturnType<typeof vi.fn<SignInDeps['chooseAppSpace']>>;
+  startServices: ReturnType<typeof vi.fn<SignInDeps['startServices']>>;
+}
+
+/** The real service; the chooser answers `pick` (an index into what it was shown, or none). */
+export function fakeDeps(pick: number | null = null): FakeDeps {
+  const toasts: string[] = [];
+  return {
+    api: defaultSignInDeps.api,
+    toasts,
+    toast: (text) => void toasts.push(text),
+    chooseAppSpace: vi.fn(async (apps: readonly AppsByUserModel[]) =>
+      pick === null ? null : (apps[pick] ?? null),
+    ),
+    startServices: vi.fn(),
+  };
+}
+
+/** The routes on the stack, bottom first. */
+export function stackNames(): string[] {
+  return Get.navigator.pages.map((p) => p.name);
+}

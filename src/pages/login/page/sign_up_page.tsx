@@ -1,0 +1,68 @@
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+
+import { S } from '@/generated/i18n';
+
+import { AgreementRow } from '../widgets/agreement_row';
+import { FormButton, FormFrame } from '../widgets/form_frame';
+import { loginDecoration, MyTextField } from '../widgets/my_text_field';
+import { type SignUpDeps, SignUpPageState } from './sign_up_page_state';
+
+/** Sign-up, the first step of registering an agent account. */
+export const SignUpPage = observer(function SignUpPage({ deps }: { deps?: Partial<SignUpDeps> }) {
+  const [state] = useState(() => new SignUpPageState(deps));
+  return (
+    <FormFrame heading="快速注册" scrolls>
+      <MyTextField
+        value={state.phone}
+        onChanged={state.setPhone}
+        maxLength={11}
+        keyboardType="phone"
+        focusNode={state.phoneFocus}
+        sendCode={state.sendCode}
+        decoration={loginDecoration({
+          icon: 'assets/images/login/code_phone.png',
+          hintText: '请输入手机号码',
+          focusedWidth: 1,
+        })}
+      />
+      <MyTextField
+        value={state.code}
+        onChanged={state.setCode}
+        maxLength={6}
+        keyboardType="number"
+        focusNode={state.codeFocus}
+        decoration={loginDecoration({
+          icon: 'assets/images/login/code.png',
+          hintText: S.of().input_v_code,
+          focusedWidth: 1,
+        })}
+      />
+      <MyTextField
+        value={state.password}
+        onChanged={state.setPassword}
+        maxLength={18}
+        keyboardType="visiblePassword"
+        isPassword
+        keyPrefix="password"
+        fieldKey="password"
+        focusNode={state.passwordFocus}
+        decoration={loginDecoration({
+          icon: 'assets/images/login/code_lock_open.png',
+          hintText: '请输入5-18位登录密码',
+          focusedWidth: 1,
+        })}
+      />
+      <div style={{ height: 20 }} />
+      <AgreementRow
+        agreed={state.agreed}
+        dotColor="#E4561C"
+        onToggle={state.toggleAgreed}
+        wholeRowToggles={false}
+        onOpenAgreement={state.openUserAgreement}
+        onOpenPrivacy={state.openPrivacyPolicy}
+      />
+      <FormButton text="下一步" onTap={() => void state._register()} />
+    </FormFrame>
+  );
+});

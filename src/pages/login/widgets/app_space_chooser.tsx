@@ -1,0 +1,41 @@
+import { Capacitor } from '@capacitor/core';
+import { ActionSheet } from 'antd-mobile';
+
+import { Get } from '@/core/get/get';
+import type { AppsByUserModel } from '@/pages/login/model/apps_by_user_model';
+import { Utils } from '@/utils/utils';
+
+/**
+ * The app-space chooser. On iOS an action sheet titled "提示" with one action per app space and
+ * "取消"; it answers the pick, or null. Elsewhere the list sheet of `Utils.showBottomSheet`; it
+ * answers the tapped app space, and a sheet closed without a tap never answers, so a caller
+ * must not hold the form busy while it waits. An empty list shows no entries.
+ */
+export function chooseAppSpace(apps: readonly AppsByUserModel[]): Promise<AppsByUserModel | null> {
+  if (Capacitor.getPlatform() !== 'ios') {
+    return new Promise((resolve) => {
+      void Utils.showBottomSheet(apps, resolve, 'value', {
+        isModel: true,
+        initialChildSize: 0.5,
+        minChildSize: 0.25,
+        fontSize: 30,
+      });
+    });
+  }
+  const handle = Get.navigator.open<AppsByUserModel>({
+    kind: 'sheet',
+    name: 'appSpaceChooser',
+    render: (h) => (
+      <ActionSheet
+        visible
+        getContainer={null}
+        extra="提示"
+        cancelText="取消"
+        actions={apps.map((app, i) => ({ key: i, text: app.value ?? '', bold: true }))}
+        onAction={(_action, i) => h.close(apps[i])}
+        onClose={() => h.close()}
+      />
+    ),
+  });
+  return handle.result.then((app) => app ?? null);
+}

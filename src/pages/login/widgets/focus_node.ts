@@ -1,0 +1,44 @@
+import { makeAutoObservable } from 'mobx';
+
+/**
+ * The focus of one input, held by a screen's state: the state can move the focus without a
+ * DOM (it is remembered until the input is attached), and knows whether the input has it.
+ */
+export class FocusNode {
+  hasFocus = false;
+  private element: HTMLInputElement | null = null;
+  private pending = false;
+
+  constructor() {
+    makeAutoObservable<FocusNode, 'element' | 'pending'>(
+      this,
+      { element: false, pending: false },
+      { autoBind: true },
+    );
+  }
+
+  /** Called by the input when it mounts (with itself) and unmounts (with null). */
+  attach(element: HTMLInputElement | null): void {
+    this.element = element;
+    if (element && this.pending) {
+      this.pending = false;
+      element.focus();
+    }
+  }
+
+  /** The input's focus and blur events. */
+  changed(hasFocus: boolean): void {
+    this.hasFocus = hasFocus;
+  }
+
+  requestFocus(): void {
+    if (this.element) this.element.focus();
+    else this.pending = true;
+  }
+
+  unfocus(): void {
+    this.pending = false;
+    this.element?.blur();
+    this.hasFocus = false;
+  }
+}

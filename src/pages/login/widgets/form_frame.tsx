@@ -1,0 +1,52 @@
+import type { ReactNode } from 'react';
+
+import { MyAppBar } from '@/widgets/ui/my_app_bar';
+import { MyButtonWidget } from '@/widgets/ui/my_button_widget';
+
+/** The frame of the code sign-in, sign-up and reset screens: a bare title bar, a heading, the form. */
+export function FormFrame({
+  heading,
+  scrolls = false,
+  children,
+}: {
+  heading: string;
+  /** Whether the form scrolls under the bar (sign-up) or stands still. */
+  scrolls?: boolean;
+  children: ReactNode;
+}) {
+  return (
+    <div
+      className="sign-in-form"
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        height: '100vh',
+        background: 'var(--color-bg)',
+      }}
+    >
+      <MyAppBar title="" backImage="assets/images/mine/ic_back_black.png" />
+      <div
+        style={{
+          flex: 1,
+          minHeight: 0,
+          overflowY: scrolls ? 'auto' : 'hidden',
+          padding: '0 15px',
+        }}
+      >
+        <h2 style={{ margin: '8px 0 16px', fontSize: 26, fontWeight: 700, textAlign: 'left' }}>
+          {heading}
+        </h2>
+        {children}
+      </div>
+    </div>
+  );
+}
+
+/** The form's wide button, always tappable: its checks run on the tap. */
+export function FormButton({ text, onTap }: { text: string; onTap: () => void }) {
+  return (
+    <div style={{ display: 'flex', justifyContent: 'center', padding: '40px 0 24px' }}>
+      <MyButtonWidget text={text} onTap={onTap} />
+    </div>
+  );
+}

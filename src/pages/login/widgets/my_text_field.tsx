@@ -1,0 +1,268 @@
+import { observer } from 'mobx-react-lite';
+import { type ChangeEvent, type CSSProperties, useEffect, useState } from 'react';
+
+import { du } from '@/core/screen/units';
+import { themeMode } from '@/theme/theme_mode';
+import { ImageUtils } from '@/utils/image_utils';
+import { Gaps } from '@/utils/styles';
+
+import type { FocusNode } from './focus_node';
+import { filterInput, type KeyboardType, MyTextFieldState } from './my_text_field_state';
+
+export interface Underline {
+  width: number;
+  color: string;
+}
+
+/** The look around the input, built by the screen. */
+export interface LoginInputDecoration {
+  /** Path of the picture at the left. */
+  icon: string;
+  iconTint?: string;
+  /** In design units; 44 on every sign-in screen. */
+  iconSize?: number;
+  hintText: string;
+  underline: Underline;
+  focusedUnderline: Underline;
+}
+
+export interface MyTextFieldProps {
+  value: string;
+  onChanged: (text: string) => void;
+  maxLength: number;
+  keyboardType: KeyboardType;
+  decoration: LoginInputDecoration;
+  focusNode: FocusNode;
+  isPassword?: boolean;
+  /** Shows the send-code button; answers whether a code went out. */
+  sendCode?: () => Promise<boolean>;
+  cursorColor?: string;
+  /** Start of the identity keys of the clear and eye controls. */
+  keyPrefix?: string;
+  /** The field's own identity key. */
+  fieldKey?: string;
+}
+
+const BLUE = '#1890FF';
+
+/** The decoration of the sign-in fields: the divider underline, blue when focused. */
+export function loginDecoration({
+  icon,
+  iconTint,
+  hintText,
+  focusedWidth = 0.5,
+}: {
+  icon: string;
+  iconTint?: string;
+  hintText: string;
+  focusedWidth?: number;
+}): LoginInputDecoration {
+  return {
+    icon,
+    iconTint,
+    iconSize: 44,
+    hintText,
+    underline: { width: 0.8, color: themeMode.theme.divider.color },
+    focusedUnderline: { width: focusedWidth, color: BLUE },
+  };
+}
+
+const INPUT_MODE: Record<KeyboardType, 'tel' | 'numeric' | 'text'> = {
+  phone: 'tel',
+  number: 'numeric',
+  text: 'text',
+  visiblePassword: 'text',
+};
+
+/** The one-line input of the sign-in screens: clear control, password eye, send-code button. */
+export const MyTextField = observer(function MyTextField({
+  value,
+  onChanged,
+  maxLength,
+  keyboardType,
+  decoration,
+  focusNode,
+  isPassword = false,
+  sendCode,
+  cursorColor = themeMode.theme.primaryColor,
+  keyPrefix = '',
+  fieldKey,
+}: MyTextFieldProps) {
+  const [state] = useState(() => new MyTextFieldState());
+  useEffect(() => state.dispose, [state]);
+
+  const obscured = isPassword && !state.showPassword;
+  const line = focusNode.hasFocus ? decoration.focusedUnderline : decoration.underline;
+  const onChange = (e: ChangeEvent<HTMLInputElement>) =>
+    onChanged(filterInput(e.target.value, keyboardType, maxLength));
+
+  return (
+    <div
+      className="my-text-field"
+      data-key={fieldKey}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        borderBottom: `${line.width}px solid ${line.color}`,
+      }}
+    >
+      <FieldIcon decoration={decoration} />
+      <input
+        ref={focusNode.attach}
+        value={value}
+        onChange={onChange}
+        onFocus={() => focusNode.changed(true)}
+        onBlur={() => focusNode.changed(false)}
+        type={obscured ? 'password' : 'text'}
+        inputMode={INPUT_MODE[keyboardType]}
+        enterKeyHint="done"
+        placeholder={decoration.hintText}
+        aria-label={decoration.hintText}
+        autoComplete="off"
+        autoCorrect={obscured ? 'off' : undefined}
+        autoCapitalize="off"
+        spellCheck={false}
+        style={{
+          flex: 1,
+          minWidth: 0,
+          padding: '16px 0',
+          border: 0,
+          outline: 'none',
+          background: 'transparent',
+          fontSize: du(30),
+          color: 'var(--color-text)',
+          caretColor: cursorColor,
+        }}
+      />
+      <div style={{ display: 'flex', alignItems: 'center', flexShrink: 0 }}>
+        {value !== '' ? (
+          <IconButton
+            image="login/qyg_shop_icon_delete"
+            label="清空"
+            hint="清空输入框"
+            dataKey={`${keyPrefix}_delete`}
+            onTap={() => onChanged('')}
+          />
+        ) : null}
+        {isPassword ? (
+          <>
+            {Gaps.hGap15}
+            <IconButton
+              image={
+                state.showPassword ? 'login/qyg_shop_icon_display' : 'login/qyg_shop_icon_hide'
+              }
+              label="密码可见开关"
+              hint="密码是否可见"
+              dataKey={`${keyPrefix}_showPwd`}
+              pressed={state.showPassword}
+              onTap={state.toggleShowPassword}
+            />
+          </>
+        ) : null}
+        {sendCode ? (
+          <>
+            {Gaps.hGap15}
+            <SendCodeButton state={state} sendCode={sendCode} />
+          </>
+        ) : null}
+      </div>
+    </div>
+  );
+});
+
+function FieldIcon({ decoration }: { decoration: LoginInputDecoration }) {
+  const size = du(decoration.iconSize ?? 44);
+  const box: CSSProperties = {
+    display: 'block',
+    flexShrink: 0,
+    width: size,
+    height: size,
+    marginRight: 12,
+  };
+  if (decoration.iconTint) {
+    const mask = `url("${decoration.icon}") center / contain no-repeat`;
+    return (
+      <span
+        aria-hidden
+        data-src={decoration.icon}
+        style={{ ...box, backgroundColor: decoration.iconTint, mask, WebkitMask: mask }}
+      />
+    );
+  }
+  return <img src={decoration.icon} alt="" aria-hidden style={{ ...box, objectFit: 'contain' }} />;
+}
+
+function IconButton({
+  image,
+  label,
+  hint,
+  dataKey,
+  pressed,
+  onTap,
+}: {
+  image: string;
+  label: string;
+  hint: string;
+  dataKey: string;
+  pressed?: boolean;
+  onTap: () => void;
+}) {
+  return (
+    <button
+      type="button"
+      aria-label={label}
+      aria-description={hint}
+      aria-pressed={pressed}
+      data-key={dataKey}
+      // The input keeps the focus, so the keyboard stays up.
+      onMouseDown={(e) => e.preventDefault()}
+      onClick={onTap}
+      style={{
+        display: 'block',
+        width: 18,
+        height: 40,
+        padding: 0,
+        border: 0,
+        background: 'transparent',
+      }}
+    >
+      <img
+        src={ImageUtils.getImgPath(image)}
+        alt=""
+        aria-hidden
+        style={{ display: 'block', width: 18, height: 40, objectFit: 'contain' }}
+      />
+    </button>
+  );
+}
+
+const SendCodeButton = observer(function SendCodeButton({
+  state,
+  sendCode,
+}: {
+  state: MyTextFieldState;
+  sendCode: () => Promise<boolean>;
+}) {
+  const disabled = !state.canSend;
+  return (
+    <button
+      type="button"
+      data-key="getVerificationCode"
+      disabled={disabled}
+      onClick={() => void state.getVCode(sendCode)}
+      style={{
+        minWidth: 76,
+        height: 26,
+        padding: '0 8px',
+        border: 0,
+        borderRadius: 2,
+        whiteSpace: 'nowrap',
+        background: disabled ? (themeMode.isDark ? '#666666' : '#F5F5F5') : 'transparent',
+        color: '#2F80ED',
+        fontSize: du(28),
+      }}
+    >
+      {state.sendLabel}
+    </button>
+  );
+});

@@ -1,0 +1,71 @@
+import { useRef, useState } from 'react';
+
+import { du } from '@/core/screen/units';
+import { LoadAssetImage } from '@/utils/image_utils';
+
+const ICON_GREY = '#CCCCCC';
+
+/** The picker's search field; every change and the keyboard's search key report the text. */
+export function Search({ onChanged }: { onChanged: (text: string) => void }) {
+  const [text, setText] = useState('');
+  const input = useRef<HTMLInputElement>(null);
+  const clear = () => {
+    onChanged('');
+    input.current?.blur();
+    setText('');
+  };
+  return (
+    <div
+      className="search"
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        height: 45,
+        background: '#F5F5F5',
+      }}
+    >
+      <span style={{ display: 'flex', paddingLeft: 10, flexShrink: 0 }}>
+        <LoadAssetImage image="order_search" width={du(35)} height={du(35)} color={ICON_GREY} />
+      </span>
+      <input
+        ref={input}
+        value={text}
+        enterKeyHint="search"
+        placeholder="请输入名称"
+        aria-label="请输入名称"
+        onChange={(e) => {
+          setText(e.target.value);
+          onChanged(e.target.value);
+        }}
+        onKeyDown={(e) => {
+          if (e.key === 'Enter') {
+            e.currentTarget.blur();
+            onChanged(e.currentTarget.value);
+          }
+        }}
+        style={{
+          flex: 1,
+          minWidth: 0,
+          margin: '0 0 0 2px',
+          padding: '12px 0 10px',
+          border: 0,
+          outline: 'none',
+          background: 'transparent',
+          fontSize: du(26),
+          color: 'var(--color-text)',
+        }}
+      />
+      {text !== '' ? (
+        <button
+          type="button"
+          aria-label="清除"
+          onClick={clear}
+          style={{ display: 'flex', padding: 12, border: 0, background: 'transparent' }}
+        >
+          {/* Already grey with a white cross: a tint would paint the cross over. */}
+          <LoadAssetImage image="order_delete" width={16} height={16} />
+        </button>
+      ) : null}
+    </div>
+  );
+}

@@ -1,0 +1,131 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+
+import { useRoute } from '@/core/get/route_context';
+import { du } from '@/core/screen/units';
+import { AzListView } from '@/pages/mine/components/az_list_view';
+import { Search } from '@/pages/mine/components/search';
+import { readCityListPageArgs } from '@/pages/mine/mine_route_args';
+import type { CityEntity } from '@/pages/mine/model/city_entity';
+import { ImageUtils } from '@/utils/image_utils';
+import { Gaps } from '@/utils/styles';
+import { LoaderContainer } from '@/widgets/ui/loader_container';
+import { MoreWidget } from '@/widgets/ui/more_widget';
+import { MyAppBar } from '@/widgets/ui/my_app_bar';
+
+import { type CityListDeps, CityListPageState } from './city_list_page_state';
+
+/** The city, company and case-site picker; closes with the tapped entry. */
+export const CityListPage = observer(function CityListPage({
+  deps,
+}: {
+  deps?: Partial<CityListDeps>;
+}) {
+  const route = useRoute();
+  const [state] = useState(
+    () =>
+      new CityListPageState(readCityListPageArgs(route.entry.arguments), {
+        close: (entry) => route.handle.close(entry),
+        ...deps,
+      }),
+  );
+  useEffect(() => {
+    void state.start();
+  }, [state]);
+
+  return (
+    <div
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        height: '100vh',
+        background: 'var(--color-bg)',
+      }}
+    >
+      <MyAppBar title="" backImage="assets/images/mine/ic_back_black.png" />
+      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+        <LoaderContainer
+          state={state.loaderState}
+          child={
+            <>
+              <div style={{ flexShrink: 0, padding: '0 15px' }}>
+                <MoreWidget title={state.title} fontSize={40} isShow={false} />
+                <Search onChanged={state.search} />
+                {Gaps.vGap10}
+                {state.isCityPicker && state.matches.length === 0 ? (
+                  <LocatedCityChip city={state.locatedCity} onTap={state.chooseLocated} />
+                ) : null}
+                {Gaps.vGap16}
+                {state.matches.map((entry, i) => (
+                  <MatchRow key={i} entry={entry} onTap={state.choose} />
+                ))}
+              </div>
+              {state.matches.length === 0 ? (
+                <div style={{ flex: 1, minHeight: 0 }}>
+                  <AzListView items={state.entries} index={state.index} onTap={state.choose} />
+                </div>
+              ) : null}
+            </>
+          }
+        />
+      </div>
+    </div>
+  );
+});
+
+function LocatedCityChip({ city, onTap }: { city: string; onTap: () => void }) {
+  return (
+    <button
+      type="button"
+      onClick={onTap}
+      aria-label={`定位城市 ${city}`}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        width: du(180),
+        padding: 8,
+        border: '1px solid #E5E5E5',
+        background: 'transparent',
+        boxSizing: 'border-box',
+      }}
+    >
+      <img
+        src={ImageUtils.getImgPath('login/loca')}
+        alt=""
+        aria-hidden
+        style={{ width: du(30), height: du(30) }}
+      />
+      {Gaps.hGap3}
+      <span style={{ fontSize: du(30), color: 'var(--color-text)', whiteSpace: 'nowrap' }}>
+        {city}
+      </span>
+    </button>
+  );
+}
+
+function MatchRow({ entry, onTap }: { entry: CityEntity; onTap: (entry: CityEntity) => void }) {
+  return (
+    <div
+      role="button"
+      tabIndex={0}
+      onClick={() => onTap(entry)}
+      onKeyDown={(e) => {
+        if (e.key === 'Enter') onTap(entry);
+      }}
+      style={{
+        width: '100%',
+        padding: '15px 0',
+        borderBottom: '1px solid #EEEEEE',
+        fontSize: du(30),
+        fontWeight: 500,
+        lineHeight: 1,
+        overflow: 'hidden',
+        textOverflow: 'ellipsis',
+        whiteSpace: 'nowrap',
+        cursor: 'pointer',
+      }}
+    >
+      {entry.name}
+    </div>
+  );
+}
