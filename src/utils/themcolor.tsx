@@ -3,6 +3,8 @@ import './themcolor.css';
 import { SpinLoading } from 'antd-mobile';
 import type { CSSProperties, ReactElement } from 'react';
 
+import { strToColor as rgbOfText } from './format_utils';
+
 /** The loading view shows this entry: the blue wave. */
 export const SHOWN_LOADING_WIDGET = 9;
 
@@ -144,14 +146,9 @@ function Wave(props: {
   );
 }
 
-/**
- * A stable opaque colour for a text: the hue from the text's hash, saturation 0.4, value
- * 0.9. Answers ARGB, eight hex digits.
- */
+/** The colour `Utils.strToColor` gives a text, as ARGB: eight hex digits, opaque. */
 export function strToColor(text: string): string {
-  const hue = ((360 * (hashOf(text) % 65536)) / 32768) % 360;
-  const [r, g, b] = hsvToRgb(hue, 0.4, 0.9);
-  return `FF${[r, g, b].map((v) => v.toString(16).padStart(2, '0').toUpperCase()).join('')}`;
+  return `FF${rgbOfText(text).slice(1)}`;
 }
 
 /** "AARRGGBB" as a CSS colour. */
@@ -161,30 +158,4 @@ export function cssColor(argb: string): string {
   if (alpha === 255) return `#${rgb}`;
   const [r, g, b] = [0, 2, 4].map((i) => parseInt(rgb.slice(i, i + 2), 16));
   return `rgba(${r}, ${g}, ${b}, ${(alpha / 255).toFixed(3)})`;
-}
-
-/** The text's 32-bit polynomial hash (31 × h + code unit), as a non-negative integer. */
-function hashOf(text: string): number {
-  let h = 0;
-  for (let i = 0; i < text.length; i++) h = (Math.imul(31, h) + text.charCodeAt(i)) | 0;
-  return h >>> 0;
-}
-
-function hsvToRgb(hue: number, s: number, v: number): [number, number, number] {
-  const c = v * s;
-  const x = c * (1 - Math.abs(((hue / 60) % 2) - 1));
-  const m = v - c;
-  const [r, g, b] =
-    hue < 60
-      ? [c, x, 0]
-      : hue < 120
-        ? [x, c, 0]
-        : hue < 180
-          ? [0, c, x]
-          : hue < 240
-            ? [0, x, c]
-            : hue < 300
-              ? [x, 0, c]
-              : [c, 0, x];
-  return [r, g, b].map((n) => Math.round((n + m) * 255)) as [number, number, number];
 }

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 
 import { FormButton, FormFrame } from '../widgets/form_frame';
-import { loginDecoration, MyTextField } from '../widgets/my_text_field';
+import { PhoneCodeFields } from '../widgets/phone_code_fields';
 import { CodeLoginPageState } from './code_login_page_state';
 import type { SignInDeps } from './sign_in_steps';
 
@@ -16,29 +16,7 @@ export const CodeLoginPage = observer(function CodeLoginPage({
   useEffect(() => state.open(), [state]);
   return (
     <FormFrame heading="验证码登录">
-      <MyTextField
-        value={state.phone}
-        onChanged={state.setPhone}
-        maxLength={11}
-        keyboardType="phone"
-        focusNode={state.phoneFocus}
-        sendCode={state.sendCode}
-        decoration={loginDecoration({
-          icon: 'assets/images/login/code_phone.png',
-          hintText: '请输入手机号码',
-        })}
-      />
-      <MyTextField
-        value={state.code}
-        onChanged={state.setCode}
-        maxLength={6}
-        keyboardType="number"
-        focusNode={state.codeFocus}
-        decoration={loginDecoration({
-          icon: 'assets/images/login/code.png',
-          hintText: '请输入验证码',
-        })}
-      />
+      <PhoneCodeFields form={state} />
       <FormButton text="登录" onTap={() => void state._register()} />
     </FormFrame>
   );

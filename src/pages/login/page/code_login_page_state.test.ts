@@ -1,21 +1,11 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 
 import { REMEMBERED_PASSWORD_KEY, SpUtil } from '@/utils/sp_util';
 
 import { CodeLoginPageState } from './code_login_page_state';
-import {
-  fakeDeps,
-  freshStart,
-  type Standin,
-  stackNames,
-  startStandin,
-} from './sign_in_test_support';
+import { fakeDeps, freshStart, stackNames, standinForFile } from './sign_in_test_support';
 
-let standin: Standin;
-beforeAll(async () => {
-  standin = await startStandin();
-});
-afterAll(() => standin.close());
+const standin = standinForFile();
 
 /** A screen whose agent has asked for a code and typed it. */
 async function withCode(phone: string, pick: number | null = null) {

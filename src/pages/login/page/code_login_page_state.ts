@@ -1,4 +1,4 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable } from 'mobx';
 
 import type { AppsByUserModel } from '@/pages/login/model/apps_by_user_model';
 import { SpUtil } from '@/utils/sp_util';
@@ -6,13 +6,13 @@ import { SpUtil } from '@/utils/sp_util';
 import { FocusNode } from '../widgets/focus_node';
 import { CheckType, sendCodeStep } from './send_code_step';
 import {
+  cityProblem,
   completeSignIn,
-  currentCityOf,
   defaultSignInDeps,
-  DISABLED_CITY_TEXT,
   lastMessage,
   orNull,
   type SignInDeps,
+  whileBusy,
 } from './sign_in_steps';
 
 export const CODE_LOGIN_FAILED_TEXT = '登录失败';
@@ -56,7 +56,7 @@ export class CodeLoginPageState {
 
   /** The tap on "登录": no checks of the inputs, the backend judges them. */
   async _register(): Promise<void> {
-    const step = await this.whileBusy(this.tokenAndAppSpaces);
+    const step = await whileBusy(this, this.tokenAndAppSpaces);
     if (!step) return;
     if (step !== STORED) {
       // The chooser is modal and may close without an answer: the form is not held busy meanwhile.
@@ -64,19 +64,7 @@ export class CodeLoginPageState {
       if (!app) return;
       await SpUtil.putString('aid', String(app.id));
     }
-    await this.whileBusy(this.loadProfile);
-  }
-
-  private async whileBusy<T>(work: () => Promise<T>): Promise<T | undefined> {
-    if (this.busy) return undefined;
-    this.busy = true;
-    try {
-      return await work();
-    } finally {
-      runInAction(() => {
-        this.busy = false;
-      });
-    }
+    await whileBusy(this, this.loadProfile);
   }
 
   /**
@@ -106,13 +94,9 @@ export class CodeLoginPageState {
       this.deps.toast(CODE_LOGIN_FAILED_TEXT);
       return;
     }
-    const city = currentCityOf(profile);
-    if (!city) {
-      this.deps.toast(lastMessage());
-      return;
-    }
-    if (city.status === 0) {
-      this.deps.toast(DISABLED_CITY_TEXT);
+    const problem = cityProblem(profile);
+    if (problem !== null) {
+      this.deps.toast(problem);
       return;
     }
     completeSignIn(profile, this.deps, { resetBadge: false });

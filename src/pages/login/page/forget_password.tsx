@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 
 import { FormButton, FormFrame } from '../widgets/form_frame';
 import { loginDecoration, MyTextField } from '../widgets/my_text_field';
+import { PhoneCodeFields } from '../widgets/phone_code_fields';
 import type { SignInDeps } from './sign_in_steps';
 import { ForgetPasswordState } from './forget_password_state';
 
@@ -16,29 +17,7 @@ export const ForgetPassword = observer(function ForgetPassword({
   useEffect(() => state.open(), [state]);
   return (
     <FormFrame heading="忘记密码">
-      <MyTextField
-        value={state.phone}
-        onChanged={state.setPhone}
-        maxLength={11}
-        keyboardType="phone"
-        focusNode={state.phoneFocus}
-        sendCode={state.sendCode}
-        decoration={loginDecoration({
-          icon: 'assets/images/login/code_phone.png',
-          hintText: '请输入手机号码',
-        })}
-      />
-      <MyTextField
-        value={state.code}
-        onChanged={state.setCode}
-        maxLength={6}
-        keyboardType="number"
-        focusNode={state.codeFocus}
-        decoration={loginDecoration({
-          icon: 'assets/images/login/code.png',
-          hintText: '请输入验证码',
-        })}
-      />
+      <PhoneCodeFields form={state} />
       <MyTextField
         value={state.password}
         onChanged={state.setPassword}

@@ -1,4 +1,4 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable } from 'mobx';
 
 import { Get } from '@/core/get/get';
 import { LoginRouter } from '@/pages/login/login_router';
@@ -6,7 +6,7 @@ import { SpUtil } from '@/utils/sp_util';
 
 import { FocusNode } from '../widgets/focus_node';
 import { CheckType, NO_REPLY_TEXT, sendCodeStep } from './send_code_step';
-import { defaultSignInDeps, orNull, type SignInDeps } from './sign_in_steps';
+import { defaultSignInDeps, orNull, type SignInDeps, whileBusy } from './sign_in_steps';
 import { codeFormProblem } from './sign_up_page_state';
 
 /** Password reset with an SMS code; success leaves the sign-in screen as the only route. */
@@ -57,8 +57,7 @@ export class ForgetPasswordState {
       this.deps.toast(problem);
       return;
     }
-    this.busy = true;
-    try {
+    await whileBusy(this, async () => {
       const api = await this.deps.api();
       const reply = await orNull(() =>
         api.changePassword({ code: this.code, newPassword: this.password, phone: this.phone }),
@@ -72,10 +71,6 @@ export class ForgetPasswordState {
       } else {
         this.deps.toast(reply.msg ?? '');
       }
-    } finally {
-      runInAction(() => {
-        this.busy = false;
-      });
-    }
+    });
   }
 }

@@ -1,18 +1,14 @@
 import { fireEvent, render, screen } from '@testing-library/react';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 
 import { Get } from '@/core/get/get';
 import { REMEMBERED_PASSWORD_KEY, SpUtil } from '@/utils/sp_util';
 
 import { LoginPage } from './login_page';
-import { fakeDeps, freshStart, type Standin, startStandin } from './sign_in_test_support';
+import { fakeDeps, freshStart, standinForFile } from './sign_in_test_support';
 import { SignUpPage } from './sign_up_page';
 
-let standin: Standin;
-beforeAll(async () => {
-  standin = await startStandin();
-});
-afterAll(() => standin.close());
+const standin = standinForFile();
 beforeEach(() => freshStart(standin, { username: '13800000002' }));
 
 const tick = () => screen.getByRole('checkbox', { name: /我已阅读并同意/ });

@@ -1,22 +1,12 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { Get } from '@/core/get/get';
 import { REMEMBERED_PASSWORD_KEY, SpUtil } from '@/utils/sp_util';
 
 import { LoginPageState } from './login_page_state';
-import {
-  fakeDeps,
-  freshStart,
-  type Standin,
-  stackNames,
-  startStandin,
-} from './sign_in_test_support';
+import { fakeDeps, freshStart, stackNames, standinForFile } from './sign_in_test_support';
 
-let standin: Standin;
-beforeAll(async () => {
-  standin = await startStandin();
-});
-afterAll(() => standin.close());
+const standin = standinForFile();
 
 async function form(name: string, password: string, agreed = true, pick: number | null = null) {
   const deps = fakeDeps(pick);

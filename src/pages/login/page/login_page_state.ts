@@ -1,4 +1,4 @@
-import { type IReactionDisposer, makeAutoObservable, reaction, runInAction } from 'mobx';
+import { type IReactionDisposer, makeAutoObservable, reaction } from 'mobx';
 
 import { showLoadingDialog } from '@/common/loading_dialog';
 import { Get } from '@/core/get/get';
@@ -10,13 +10,13 @@ import { REMEMBERED_PASSWORD_KEY, SpUtil } from '@/utils/sp_util';
 
 import { FocusNode } from '../widgets/focus_node';
 import {
+  cityProblem,
   completeSignIn,
-  currentCityOf,
-  DISABLED_CITY_TEXT,
   lastMessage,
   orNull,
   defaultSignInDeps,
   type SignInDeps,
+  whileBusy,
 } from './sign_in_steps';
 
 export const EMPTY_CREDENTIALS_TEXT = '账号或密码不能为空，请重新输入';
@@ -125,11 +125,11 @@ export class LoginPageState {
       return;
     }
     this.passwordFocus.unfocus();
-    const apps = await this.whileBusy(this._postUserToken);
+    const apps = await whileBusy(this, this._postUserToken);
     if (!apps) return;
     // The chooser is modal and may close without an answer: the form is not held busy meanwhile.
     const app = apps.length === 1 ? apps[0]! : await this._checkApp(apps);
-    if (app) await this.whileBusy(() => this._login(app));
+    if (app) await whileBusy(this, () => this._login(app));
   }
 
   openForgetPassword(): void {
@@ -169,18 +169,6 @@ export class LoginPageState {
     return null;
   }
 
-  private async whileBusy<T>(work: () => Promise<T>): Promise<T | undefined> {
-    if (this.busy) return undefined;
-    this.busy = true;
-    try {
-      return await work();
-    } finally {
-      runInAction(() => {
-        this.busy = false;
-      });
-    }
-  }
-
   /** Token, then the app spaces, under the loading dialog; null when the sign-in stops. */
   private async _postUserToken(): Promise<AppsByUserModel[] | null> {
     const loading = showLoadingDialog({ text: '登录中...' });
@@ -217,14 +205,10 @@ export class LoginPageState {
       this.deps.toast(lastMessage());
       return;
     }
-    const city = currentCityOf(profile);
-    if (!city) {
-      this.deps.toast(lastMessage());
-      return;
-    }
-    if (city.status === 0) {
+    const problem = cityProblem(profile);
+    if (problem !== null) {
       // Only the toast: popping a route here could uncover a screen left behind the sign-in.
-      this.deps.toast(DISABLED_CITY_TEXT);
+      this.deps.toast(problem);
       return;
     }
     completeSignIn(profile, this.deps, {

@@ -59,6 +59,38 @@ export async function orNull<T>(call: () => Promise<T | null>): Promise<T | null
 }
 
 /**
+ * Runs `work` with the form's `busy` set, unless a run is already going (then answers
+ * undefined without running it).
+ */
+export async function whileBusy<T>(
+  form: { busy: boolean },
+  work: () => Promise<T>,
+): Promise<T | undefined> {
+  if (form.busy) return undefined;
+  runInAction(() => {
+    form.busy = true;
+  });
+  try {
+    return await work();
+  } finally {
+    runInAction(() => {
+      form.busy = false;
+    });
+  }
+}
+
+/**
+ * Why the profile's city stops the sign-in: the request layer's text when the profile has no
+ * entry for it, the disabled-city text when it is switched off; null when it may go on.
+ */
+export function cityProblem(profile: UserInfo): string | null {
+  const city = currentCityOf(profile);
+  if (!city) return lastMessage();
+  if (city.status === 0) return DISABLED_CITY_TEXT;
+  return null;
+}
+
+/**
  * The end of a sign-in: the tab shell on its first tab, the profile in its controller, the
  * signed-in keys, the tab shell in place of every route, then chat and push.
  */

@@ -1,6 +1,6 @@
 // Shared set-up of the sign-in tests: the stand-in, the routes the screens open, and fakes of
 // what crosses the screen's boundary (toasts, the chooser, chat and push).
-import { vi } from 'vitest';
+import { afterAll, beforeAll, vi } from 'vitest';
 
 import { Get } from '@/core/get/get';
 import { Settings } from '@/config/settings';
@@ -24,7 +24,25 @@ export const ROUTES = [
   '/privacyPolicyPage',
 ];
 
-export { type Standin, startStandin };
+export type { Standin };
+
+/**
+ * The stand-in for the calling test file: started before its tests, closed after them. The
+ * answer reaches the running stand-in once the tests run.
+ */
+export function standinForFile(): Standin {
+  let running: Standin | undefined;
+  beforeAll(async () => {
+    running = await startStandin();
+  });
+  afterAll(() => running?.close());
+  return new Proxy({} as Standin, {
+    get: (_, key) => {
+      if (!running) throw new Error('the stand-in starts before the tests');
+      return Reflect.get(running, key);
+    },
+  });
+}
 
 /** A fresh store with `prefs`, the stand-in reseeded and its journal empty, the screens' routes. */
 export async function freshStart(

@@ -6,6 +6,7 @@ import { S } from '@/generated/i18n';
 import { AgreementRow } from '../widgets/agreement_row';
 import { FormButton, FormFrame } from '../widgets/form_frame';
 import { loginDecoration, MyTextField } from '../widgets/my_text_field';
+import { PhoneCodeFields } from '../widgets/phone_code_fields';
 import { type SignUpDeps, SignUpPageState } from './sign_up_page_state';
 
 /** Sign-up, the first step of registering an agent account. */
@@ -13,31 +14,7 @@ export const SignUpPage = observer(function SignUpPage({ deps }: { deps?: Partia
   const [state] = useState(() => new SignUpPageState(deps));
   return (
     <FormFrame heading="快速注册" scrolls>
-      <MyTextField
-        value={state.phone}
-        onChanged={state.setPhone}
-        maxLength={11}
-        keyboardType="phone"
-        focusNode={state.phoneFocus}
-        sendCode={state.sendCode}
-        decoration={loginDecoration({
-          icon: 'assets/images/login/code_phone.png',
-          hintText: '请输入手机号码',
-          focusedWidth: 1,
-        })}
-      />
-      <MyTextField
-        value={state.code}
-        onChanged={state.setCode}
-        maxLength={6}
-        keyboardType="number"
-        focusNode={state.codeFocus}
-        decoration={loginDecoration({
-          icon: 'assets/images/login/code.png',
-          hintText: S.of().input_v_code,
-          focusedWidth: 1,
-        })}
-      />
+      <PhoneCodeFields form={state} codeHint={S.of().input_v_code} focusedWidth={1} />
       <MyTextField
         value={state.password}
         onChanged={state.setPassword}

@@ -1,22 +1,12 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { SpUtil } from '@/utils/sp_util';
 
 import { ForgetPasswordState } from './forget_password_state';
-import {
-  fakeDeps,
-  freshStart,
-  type Standin,
-  stackNames,
-  startStandin,
-} from './sign_in_test_support';
+import { fakeDeps, freshStart, stackNames, standinForFile } from './sign_in_test_support';
 import { SignUpPageState } from './sign_up_page_state';
 
-let standin: Standin;
-beforeAll(async () => {
-  standin = await startStandin();
-});
-afterAll(() => standin.close());
+const standin = standinForFile();
 
 type Form = { phone: string; code: string; password: string };
 

@@ -1,4 +1,4 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable } from 'mobx';
 
 import { Get } from '@/core/get/get';
 import { MineRouter } from '@/pages/mine/mine_router';
@@ -6,7 +6,7 @@ import { MineRouter } from '@/pages/mine/mine_router';
 import { FocusNode } from '../widgets/focus_node';
 import { AGREEMENT_TEXT, PASSWORD_MIN_LENGTH } from './login_page_state';
 import { CheckType, NO_REPLY_TEXT, sendCodeStep } from './send_code_step';
-import { defaultSignInDeps, orNull, type SignInDeps } from './sign_in_steps';
+import { defaultSignInDeps, orNull, type SignInDeps, whileBusy } from './sign_in_steps';
 
 export const PHONE_EMPTY_TEXT = '请输入手机号码';
 export const CODE_EMPTY_TEXT = '请输入验证码';
@@ -91,8 +91,7 @@ export class SignUpPageState {
       this.deps.toast(problem);
       return;
     }
-    this.busy = true;
-    try {
+    await whileBusy(this, async () => {
       const { phone, password } = this;
       const api = await this.deps.api();
       const reply = await orNull(() =>
@@ -107,10 +106,6 @@ export class SignUpPageState {
       } else {
         this.deps.toast(reply.msg ?? '');
       }
-    } finally {
-      runInAction(() => {
-        this.busy = false;
-      });
-    }
+    });
   }
 }

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import { MyAppBar } from '@/widgets/ui/my_app_bar';
+import { BackBarPage } from '@/pages/mine/components/back_bar_page';
 import { MyButtonWidget } from '@/widgets/ui/my_button_widget';
 
 /** The frame of the code sign-in, sign-up and reset screens: a bare title bar, a heading, the form. */
@@ -15,16 +15,7 @@ export function FormFrame({
   children: ReactNode;
 }) {
   return (
-    <div
-      className="sign-in-form"
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        height: '100vh',
-        background: 'var(--color-bg)',
-      }}
-    >
-      <MyAppBar title="" backImage="assets/images/mine/ic_back_black.png" />
+    <BackBarPage className="sign-in-form">
       <div
         style={{
           flex: 1,
@@ -38,7 +29,7 @@ export function FormFrame({
         </h2>
         {children}
       </div>
-    </div>
+    </BackBarPage>
   );
 }
 

@@ -5,13 +5,13 @@ import { useRoute } from '@/core/get/route_context';
 import { du } from '@/core/screen/units';
 import { AzListView } from '@/pages/mine/components/az_list_view';
 import { Search } from '@/pages/mine/components/search';
+import { BackBarPage } from '@/pages/mine/components/back_bar_page';
 import { readCityListPageArgs } from '@/pages/mine/mine_route_args';
 import type { CityEntity } from '@/pages/mine/model/city_entity';
 import { ImageUtils } from '@/utils/image_utils';
 import { Gaps } from '@/utils/styles';
 import { LoaderContainer } from '@/widgets/ui/loader_container';
 import { MoreWidget } from '@/widgets/ui/more_widget';
-import { MyAppBar } from '@/widgets/ui/my_app_bar';
 
 import { type CityListDeps, CityListPageState } from './city_list_page_state';
 
@@ -34,15 +34,7 @@ export const CityListPage = observer(function CityListPage({
   }, [state]);
 
   return (
-    <div
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        height: '100vh',
-        background: 'var(--color-bg)',
-      }}
-    >
-      <MyAppBar title="" backImage="assets/images/mine/ic_back_black.png" />
+    <BackBarPage>
       <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         <LoaderContainer
           state={state.loaderState}
@@ -69,7 +61,7 @@ export const CityListPage = observer(function CityListPage({
           }
         />
       </div>
-    </div>
+    </BackBarPage>
   );
 });
 

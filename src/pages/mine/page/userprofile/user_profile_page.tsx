@@ -3,11 +3,11 @@ import { type ReactNode, useEffect, useState } from 'react';
 
 import { useRoute } from '@/core/get/route_context';
 import { du } from '@/core/screen/units';
+import { BackBarPage } from '@/pages/mine/components/back_bar_page';
 import { readUserProfilePageArgs } from '@/pages/mine/mine_route_args';
 import { ImageUtils } from '@/utils/image_utils';
 import { Gaps } from '@/utils/styles';
 import { ClickItem } from '@/widgets/ui/click_item';
-import { MyAppBar } from '@/widgets/ui/my_app_bar';
 import { MyButtonWidget } from '@/widgets/ui/my_button_widget';
 
 import { IDENTITIES, type UserProfileDeps, UserProfilePageState } from './user_profile_page_state';
@@ -29,15 +29,7 @@ export const UserProfilePage = observer(function UserProfilePage({
   }, [state]);
 
   return (
-    <div
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        height: '100vh',
-        background: 'var(--color-bg)',
-      }}
-    >
-      <MyAppBar title="" backImage="assets/images/mine/ic_back_black.png" />
+    <BackBarPage>
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <h2
           style={{
@@ -125,7 +117,7 @@ export const UserProfilePage = observer(function UserProfilePage({
         <AdminBlock phone={state.adminPhone} onTap={state.dialAdmin} />
         <div style={{ height: 24 }} />
       </div>
-    </div>
+    </BackBarPage>
   );
 });
 
