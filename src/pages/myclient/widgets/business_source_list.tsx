@@ -1,11 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
 
 import { ClientFilterView } from '@/widgets/ui/dropdown_menu/client_filter_view';
 
-import { GlobalKey, useGlobalKey } from './global_key';
-import { SourceListPage } from './source_list_page';
-import { SALE_LINE, type SourceListDeps, SourceListState } from './source_list_state';
+import { GlobalKey } from './global_key';
+import { LineSourceList } from './source_list_page';
+import { SALE_LINE, type SourceListDeps, type SourceListState } from './source_list_state';
 
 /** The client tab's handle on the sale source list: search, refresh, close its menu. */
 export const globalKeyBusinessSource = new GlobalKey<SourceListState>('globalKeyBusinessSource');
@@ -16,32 +15,33 @@ export const BusinessSourceList = observer(function BusinessSourceList({
 }: {
   deps?: Partial<SourceListDeps>;
 }) {
-  const [state] = useState(() => new SourceListState(SALE_LINE, deps));
-  useGlobalKey(globalKeyBusinessSource, state);
-  useEffect(() => void state.start(), [state]);
-  const c = state.conditions;
-  const m = state.more;
   return (
-    <SourceListPage
-      state={state}
-      morePanel={
-        <ClientFilterView
-          isEager={m.isEager ?? ''}
-          intentionAreaCode={m.intentionAreaCode ?? ''}
-          intentionUnitPriceCode={m.intentionUnitPriceCode ?? ''}
-          intentionPriceCode={m.intentionPriceCode ?? ''}
-          updateUserName={m.updateUserName ?? ''}
-          beginTime={m.beginTime ?? ''}
-          endTime={m.endTime ?? ''}
-          notFollowBegin={m.notFollowBegin ?? ''}
-          notFollowEnd={m.notFollowEnd ?? ''}
-          isEagerList={c.isEagerList}
-          area={c.areaList}
-          unitPriceList={c.unitPriceList}
-          totalPriceList={c.totalPriceList}
-          onConfirm={state.confirmMore}
-        />
-      }
+    <LineSourceList
+      line={SALE_LINE}
+      listKey={globalKeyBusinessSource}
+      deps={deps}
+      morePanel={(state) => {
+        const c = state.conditions;
+        const m = state.more;
+        return (
+          <ClientFilterView
+            isEager={m.isEager ?? ''}
+            intentionAreaCode={m.intentionAreaCode ?? ''}
+            intentionUnitPriceCode={m.intentionUnitPriceCode ?? ''}
+            intentionPriceCode={m.intentionPriceCode ?? ''}
+            updateUserName={m.updateUserName ?? ''}
+            beginTime={m.beginTime ?? ''}
+            endTime={m.endTime ?? ''}
+            notFollowBegin={m.notFollowBegin ?? ''}
+            notFollowEnd={m.notFollowEnd ?? ''}
+            isEagerList={c.isEagerList}
+            area={c.areaList}
+            unitPriceList={c.unitPriceList}
+            totalPriceList={c.totalPriceList}
+            onConfirm={state.confirmMore}
+          />
+        );
+      }}
     />
   );
 });

@@ -1,3 +1,6 @@
+import { runInAction } from 'mobx';
+
+import { Log } from '@/core/log/logger';
 import type { BaseResult } from '@/http/base_result';
 import { LoaderState } from '@/widgets/ui/loader_state';
 
@@ -71,6 +74,69 @@ export class PageLoads {
   get isReloading(): boolean {
     return this.reloading !== null;
   }
+
+  /**
+   * The page a load-more asks for after `current`: after a failed one, that same page again.
+   * `null` while a reload runs: nothing is to be sent.
+   */
+  nextPage(current: unknown): number | null {
+    if (this.isReloading) return null;
+    const retry = this.failedNextPage;
+    this.failedNextPage = null;
+    return retry ?? Number(current) + 1;
+  }
+}
+
+/** How one page load of a client list reaches its list and the backend. */
+export interface ClientPageLoad<T> {
+  loads: PageLoads;
+  /** The query snapshot that is sent. */
+  sent: ClientListQuery;
+  reset: boolean;
+  /** Opens the loading dialog, closed whatever the outcome; `null` for none. */
+  showLoading: (() => { close(): void }) | null;
+  fetch: (map: ClientListQuery) => Promise<{ data?: T[] | null } | null>;
+  /** Logged when a reply does not read as the page. */
+  unreadable: string;
+  view: () => PageView<T>;
+  apply: (next: PageView<T>) => void;
+}
+
+/**
+ * Sends one tagged page load and applies its reply with `applyPage` unless a newer load
+ * superseded it. A reply that does not read as the page counts as none; a failed next page
+ * is kept for the retry.
+ */
+export async function loadClientPage<T>({
+  loads,
+  sent,
+  reset,
+  showLoading,
+  fetch,
+  unreadable,
+  view,
+  apply,
+}: ClientPageLoad<T>): Promise<void> {
+  const tag = loads.start(reset);
+  const dialog = showLoading?.() ?? null;
+  let rows: T[] | null;
+  try {
+    const reply = await fetch(sent);
+    rows = reply === null ? null : (reply.data ?? []);
+  } catch (e) {
+    Log.w(unreadable, e);
+    rows = null;
+  } finally {
+    dialog?.close();
+    loads.finish(tag);
+  }
+  if (!loads.isNewest(tag)) return;
+  runInAction(() => {
+    apply(applyPage(view(), rows, { page: sent.page, reset }));
+    if (rows === null && !reset && Number(sent.page) > 1) {
+      loads.failedNextPage = Number(sent.page);
+    }
+  });
 }
 
 /** How a rights check came back: granted, refused (the toast), or no reply (nothing). */
@@ -85,4 +151,21 @@ export function rightAnswer(reply: BaseResult | null): RightAnswer {
 /** The decimal text of a row's number, or the empty text when the row has none. */
 export function idText(value: number | null | undefined): string {
   return value === null || value === undefined ? '' : String(value);
+}
+
+/** What the report screen is opened with for a client row; a text the row lacks is empty. */
+export function reportArguments(row: {
+  trueName?: string | null;
+  phone?: string | null;
+  sex?: string | null;
+  id?: number | null;
+}) {
+  return {
+    trueName: row.trueName ?? '',
+    phone: row.phone ?? '',
+    sex: row.sex ?? '',
+    reportId: idText(row.id),
+    reportType: '4',
+    type: '1',
+  };
 }

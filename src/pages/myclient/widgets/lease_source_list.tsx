@@ -1,11 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
 
 import { LeaseFilterView } from '@/widgets/ui/dropdown_menu/lease_filter_view';
 
-import { GlobalKey, useGlobalKey } from './global_key';
-import { SourceListPage } from './source_list_page';
-import { RENTAL_LINE, type SourceListDeps, SourceListState } from './source_list_state';
+import { GlobalKey } from './global_key';
+import { LineSourceList } from './source_list_page';
+import { RENTAL_LINE, type SourceListDeps, type SourceListState } from './source_list_state';
 
 /** The client tab's handle on the rental source list: search, refresh, close its menu. */
 export const globalKeyLeaseSource = new GlobalKey<SourceListState>('globalKeyLeaseSource');
@@ -16,32 +15,33 @@ export const LeaseSourceList = observer(function LeaseSourceList({
 }: {
   deps?: Partial<SourceListDeps>;
 }) {
-  const [state] = useState(() => new SourceListState(RENTAL_LINE, deps));
-  useGlobalKey(globalKeyLeaseSource, state);
-  useEffect(() => void state.start(), [state]);
-  const c = state.conditions;
-  const m = state.more;
   return (
-    <SourceListPage
-      state={state}
-      morePanel={
-        <LeaseFilterView
-          isEager={m.isEager ?? ''}
-          zlType={m.zlType ?? ''}
-          intentionPriceCode={m.intentionPriceCode ?? ''}
-          layout={m.layout ?? ''}
-          updateUserName={m.updateUserName ?? ''}
-          beginTime={m.beginTime ?? ''}
-          endTime={m.endTime ?? ''}
-          notFollowBegin={m.notFollowBegin ?? ''}
-          notFollowEnd={m.notFollowEnd ?? ''}
-          isEagerList={c.isEagerList}
-          rentTypeList={c.rentTypeList}
-          rentPriceList={c.rentPriceList}
-          layoutList={c.layoutList}
-          onConfirm={state.confirmMore}
-        />
-      }
+    <LineSourceList
+      line={RENTAL_LINE}
+      listKey={globalKeyLeaseSource}
+      deps={deps}
+      morePanel={(state) => {
+        const c = state.conditions;
+        const m = state.more;
+        return (
+          <LeaseFilterView
+            isEager={m.isEager ?? ''}
+            zlType={m.zlType ?? ''}
+            intentionPriceCode={m.intentionPriceCode ?? ''}
+            layout={m.layout ?? ''}
+            updateUserName={m.updateUserName ?? ''}
+            beginTime={m.beginTime ?? ''}
+            endTime={m.endTime ?? ''}
+            notFollowBegin={m.notFollowBegin ?? ''}
+            notFollowEnd={m.notFollowEnd ?? ''}
+            isEagerList={c.isEagerList}
+            rentTypeList={c.rentTypeList}
+            rentPriceList={c.rentPriceList}
+            layoutList={c.layoutList}
+            onConfirm={state.confirmMore}
+          />
+        );
+      }}
     />
   );
 });

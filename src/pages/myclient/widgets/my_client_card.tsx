@@ -11,7 +11,7 @@ import { MyTapView } from '@/widgets/ui/my_tap_view';
 import { ClientAvatar } from './client_avatar';
 import { idText } from './client_list_paging';
 import { type MyClientCardDeps, MyClientCardState } from './my_client_card_state';
-import { OwnTaps } from './new_source_center_widget';
+import { ClientCardFrame, OwnTaps } from './new_source_center_widget';
 
 import './client_cards.css';
 
@@ -63,16 +63,7 @@ const ClientCard = observer(function ClientCard({
   const dark = ThemeUtils.isDark();
   const open = () => void onOpen(idText(row.id), row.userId);
   return (
-    <div
-      role="button"
-      tabIndex={0}
-      aria-label={row.nickName ?? undefined}
-      className={`client-card my-client-card${dark ? '' : ' client-card--lined'}`}
-      onClick={open}
-      onKeyDown={(e) => {
-        if (e.target === e.currentTarget && e.key === 'Enter') open();
-      }}
-    >
+    <ClientCardFrame label={row.nickName} className="my-client-card" onOpen={open}>
       <div className="client-card__top">
         <ClientAvatar url={row.avatarUrl} isNew={row.isReport === 1} badgeRadius={15} />
         <div className="client-card__column">
@@ -126,7 +117,7 @@ const ClientCard = observer(function ClientCard({
         <Tap text="跟进" onTap={() => void state.follow(row)} />
         {state.canConvert ? <Tap text="转为客源" onTap={() => void state.showModal(row)} /> : null}
       </OwnTaps>
-    </div>
+    </ClientCardFrame>
   );
 });
 

@@ -16,7 +16,7 @@ import { SpUtil } from '@/utils/sp_util';
 import { DiyToast } from '@/utils/toast';
 import { Utils } from '@/utils/utils';
 
-import { idText, NO_RIGHT_TOAST, rightAnswer } from './client_list_paging';
+import { idText, NO_RIGHT_TOAST, reportArguments, rightAnswer } from './client_list_paging';
 import { openSourceKindSheet } from './source_kind_sheet';
 
 /** The kinds a client can become, in sheet order: new home "0", sale "1", rental "2". */
@@ -134,14 +134,7 @@ export class MyClientCardState {
   async report(row: GetClientItem): Promise<void> {
     await this.deps.pageDisplay('clientShow');
     await this.deps.toNamed(ClientRouter.reportSourcePage, {
-      arguments: {
-        trueName: row.trueName ?? '',
-        phone: row.phone ?? '',
-        sex: row.sex ?? '',
-        reportId: idText(row.id),
-        reportType: '4',
-        type: '1',
-      },
+      arguments: reportArguments(row),
     });
   }
 

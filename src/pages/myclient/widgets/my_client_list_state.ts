@@ -1,9 +1,8 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable } from 'mobx';
 
 import { showLoadingDialog } from '@/common/loading_dialog';
 import { UserInfoController } from '@/controller/user_info_controller';
 import { Get } from '@/core/get/get';
-import { Log } from '@/core/log/logger';
 import type { BaseResult } from '@/http/base_result';
 import type { UserInfo } from '@/model/user';
 import { ClientRouter } from '@/pages/myclient/client_router';
@@ -23,9 +22,9 @@ import {
 import { LoaderState } from '@/widgets/ui/loader_state';
 
 import {
-  applyPage,
   CLIENT_PAGE_SIZE,
   type ClientListQuery,
+  loadClientPage,
   NO_RIGHT_TOAST,
   PageLoads,
   rightAnswer,
@@ -107,33 +106,19 @@ export class MyClientListState {
       this.loaderState = LoaderState.NoData;
       return;
     }
-    const sent = { ...map };
-    const tag = this.loads.start(reset);
-    const dialog = reset && isShowLoading ? this.deps.showLoading() : null;
-    let rows: GetClientItem[] | null;
-    try {
-      const reply = await this.deps.getClientList(sent);
-      rows = reply === null ? null : (reply.data ?? []);
-    } catch (e) {
-      Log.w('client page unreadable', e);
-      rows = null;
-    } finally {
-      dialog?.close();
-      this.loads.finish(tag);
-    }
-    if (!this.loads.isNewest(tag)) return;
-    runInAction(() => {
-      const next = applyPage(
-        { rows: this.dataList, loaderState: this.loaderState, noMore: this.noMore },
-        rows,
-        { page: sent.page, reset },
-      );
-      this.dataList = next.rows;
-      this.loaderState = next.loaderState;
-      this.noMore = next.noMore;
-      if (rows === null && !reset && Number(sent.page) > 1) {
-        this.loads.failedNextPage = Number(sent.page);
-      }
+    await loadClientPage({
+      loads: this.loads,
+      sent: { ...map },
+      reset,
+      showLoading: reset && isShowLoading ? () => this.deps.showLoading() : null,
+      fetch: (sent) => this.deps.getClientList(sent),
+      unreadable: 'client page unreadable',
+      view: () => ({ rows: this.dataList, loaderState: this.loaderState, noMore: this.noMore }),
+      apply: (next) => {
+        this.dataList = next.rows;
+        this.loaderState = next.loaderState;
+        this.noMore = next.noMore;
+      },
     });
   }
 
@@ -147,10 +132,9 @@ export class MyClientListState {
 
   /** The next page; after a failed one, that same page again. Not while a reload runs. */
   async onLoad(): Promise<void> {
-    if (this.loads.isReloading) return;
-    const retry = this.loads.failedNextPage;
-    this.loads.failedNextPage = null;
-    this.query.page = retry ?? Number(this.query.page) + 1;
+    const page = this.loads.nextPage(this.query.page);
+    if (page === null) return;
+    this.query.page = page;
     await this.getClientList(this.query);
   }
 

@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 
-import { du } from '@/core/screen/units';
 import { ChannelFilterView } from '@/widgets/ui/dropdown_menu/channel_filter_view';
 import { ClientFilterView } from '@/widgets/ui/dropdown_menu/client_filter_view';
 import { DropDownHeader, DropDownHeaderItem } from '@/widgets/ui/dropdown_menu/drop_down_header';
@@ -16,18 +15,19 @@ import { HotelListBoxView } from '@/widgets/ui/hotel_list_box_view';
 import { CaseChannelReportCenter } from './case_channel_report_center';
 import type { GlobalKey } from './global_key';
 import {
+  type CaseMoreValues,
   type NewHomeListDeps,
   type NewHomeListKind,
   NewHomeSourceListState,
 } from './new_home_source_list_state';
+import { CLIENT_TITLE_STYLE } from './source_list_page';
+import { SALE_MORE_KEYS } from './source_list_state';
 
 export interface NewHomeSourceListProps {
   listKey?: GlobalKey<NewHomeSourceListState>;
   /** Swaps what the list reaches outside (tests). */
   deps?: NewHomeListDeps;
 }
-
-const TITLE_STYLE = { color: '#666666', fontSize: du(24) };
 
 /** One state per mount, attached to its key while mounted; the first page loads on mount. */
 export function useNewHomeList(
@@ -72,7 +72,7 @@ export const NewHomeSourceListView = observer(function NewHomeSourceListView({
           items={state.menuTitles.map((t) => new DropDownHeaderItem(t))}
           stackKey={stackKey}
           showTopBorder={false}
-          style={TITLE_STYLE}
+          style={CLIENT_TITLE_STYLE}
         />
         <div style={{ flex: 1, minHeight: 0 }}>
           <HotelListBoxView
@@ -99,6 +99,12 @@ export const NewHomeSourceListView = observer(function NewHomeSourceListView({
   );
 });
 
+/** The on-site "更多" panel's nine texts, in its order, by their query keys. */
+function caseMoreValues(values: readonly string[]): CaseMoreValues {
+  const entries = SALE_MORE_KEYS.map((key, i) => [key, values[i] ?? ''] as const);
+  return Object.fromEntries(entries) as Record<(typeof SALE_MORE_KEYS)[number], string>;
+}
+
 /** The last panel: the buyer panel on the on-site list, the report panel on the others. */
 const MorePanel = observer(function MorePanel({ state }: { state: NewHomeSourceListState }) {
   if (state.kind !== 'case') {
@@ -117,29 +123,7 @@ const MorePanel = observer(function MorePanel({ state }: { state: NewHomeSourceL
       area={c.areaList}
       unitPriceList={c.unitPriceList}
       totalPriceList={c.totalPriceList}
-      onConfirm={(
-        isEager,
-        intentionAreaCode,
-        intentionUnitPriceCode,
-        intentionPriceCode,
-        updateUserName,
-        beginTime,
-        endTime,
-        notFollowBegin,
-        notFollowEnd,
-      ) =>
-        void state.confirmCaseMore({
-          isEager,
-          intentionAreaCode,
-          intentionUnitPriceCode,
-          intentionPriceCode,
-          updateUserName,
-          beginTime,
-          endTime,
-          notFollowBegin,
-          notFollowEnd,
-        })
-      }
+      onConfirm={(...values) => void state.confirmCaseMore(caseMoreValues(values))}
     />
   );
 });

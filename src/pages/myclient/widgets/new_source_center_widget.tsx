@@ -14,7 +14,7 @@ import type { LoaderState } from '@/widgets/ui/loader_state';
 import { MyTapView } from '@/widgets/ui/my_tap_view';
 
 import { ClientAvatar } from './client_avatar';
-import { idText } from './client_list_paging';
+import { idText, reportArguments } from './client_list_paging';
 import type { SourceRow } from './source_list_state';
 
 import './client_cards.css';
@@ -71,14 +71,7 @@ export function intentionLine(row: SourceRow, leaseType: boolean): string {
 /** "报备": the report screen, opened by the card itself and not waited for. */
 export function openSourceReport(row: SourceRow): void {
   void Get.toNamed(ClientRouter.reportSourcePage, {
-    arguments: {
-      trueName: row.trueName ?? '',
-      phone: row.phone ?? '',
-      sex: row.sex ?? '',
-      reportId: idText(row.id),
-      reportType: '4',
-      type: '1',
-    },
+    arguments: reportArguments(row),
   });
 }
 
@@ -108,17 +101,10 @@ const SourceCard = observer(function SourceCard({
   links.push({ text: '一键找房', onTap: () => void list.zfCallBack() });
 
   return (
-    <div
-      role="button"
-      tabIndex={0}
-      aria-label={row.trueName ?? undefined}
-      className={`client-card source-card${dark ? '' : ' client-card--lined'}`}
-      onClick={() => void list.jumpRouter(id, row.userId, row.typeName, type)}
-      onKeyDown={(e) => {
-        if (e.target === e.currentTarget && e.key === 'Enter') {
-          void list.jumpRouter(id, row.userId, row.typeName, type);
-        }
-      }}
+    <ClientCardFrame
+      label={row.trueName}
+      className="source-card"
+      onOpen={() => void list.jumpRouter(id, row.userId, row.typeName, type)}
     >
       <div className="client-card__top">
         <ClientAvatar url={row.avatarUrl} isNew={row.isReport === 1} badgeRadius="50%" />
@@ -177,6 +163,38 @@ const SourceCard = observer(function SourceCard({
           </span>
         ))}
       </OwnTaps>
+    </ClientCardFrame>
+  );
+});
+
+/**
+ * A client card: a button named `label` that opens the record on a tap or Enter on itself,
+ * lined in the light theme.
+ */
+export const ClientCardFrame = observer(function ClientCardFrame({
+  label,
+  className,
+  onOpen,
+  children,
+}: {
+  label: string | null | undefined;
+  className: string;
+  onOpen: () => void;
+  children: ReactNode;
+}) {
+  const dark = ThemeUtils.isDark();
+  return (
+    <div
+      role="button"
+      tabIndex={0}
+      aria-label={label ?? undefined}
+      className={`client-card ${className}${dark ? '' : ' client-card--lined'}`}
+      onClick={onOpen}
+      onKeyDown={(e) => {
+        if (e.target === e.currentTarget && e.key === 'Enter') onOpen();
+      }}
+    >
+      {children}
     </div>
   );
 });

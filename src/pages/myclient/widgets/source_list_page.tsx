@@ -1,21 +1,69 @@
 import { observer } from 'mobx-react-lite';
-import { type ReactNode, useRef } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 
 import { du } from '@/core/screen/units';
 import { DropDownHeader, DropDownHeaderItem } from '@/widgets/ui/dropdown_menu/drop_down_header';
 import { DropDownMenu } from '@/widgets/ui/dropdown_menu/drop_down_menu';
 import { DROPDOWN_PANEL_HEIGHT } from '@/widgets/ui/dropdown_menu/dropdown_menu_builder';
+import type { DropdownMenuController } from '@/widgets/ui/dropdown_menu/dropdown_menu_controller';
 import { FilterListView } from '@/widgets/ui/dropdown_menu/filter_list_view';
 
+import { type GlobalKey, useGlobalKey } from './global_key';
 import { NewSourceCenterWidget } from './new_source_center_widget';
-import type { SourceListState } from './source_list_state';
+import { type SourceLine, type SourceListDeps, SourceListState } from './source_list_state';
 
 /** The closed titles of the client lists' filter bars: 24 units. */
 export const CLIENT_TITLE_STYLE = { color: '#666666', fontSize: du(24) };
 
 /**
- * One sale or rental source page: the filter header over the card list, and the panel layer
- * over both in the same stack: four single-choice menus and the line's "更多" panel.
+ * The frame of the sale, rental and own-client lists: the filter header over the card list,
+ * and the panel layer over both in the same stack, one panel a header title.
+ */
+export const ClientListFrame = observer(function ClientListFrame({
+  className,
+  controller,
+  titles,
+  panels,
+  children,
+}: {
+  className: string;
+  controller: DropdownMenuController;
+  titles: readonly string[];
+  panels: readonly ReactNode[];
+  /** The card list. */
+  children: ReactNode;
+}) {
+  const stackKey = useRef<HTMLDivElement>(null);
+  return (
+    <div
+      ref={stackKey}
+      className={className}
+      style={{ position: 'relative', height: '100%', overflow: 'hidden' }}
+    >
+      <div
+        style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' }}
+      >
+        <DropDownHeader
+          controller={controller}
+          items={titles.map((t) => new DropDownHeaderItem(t))}
+          stackKey={stackKey}
+          showTopBorder={false}
+          style={CLIENT_TITLE_STYLE}
+        />
+        <div style={{ flex: 1, minHeight: 0 }}>{children}</div>
+      </div>
+      <DropDownMenu
+        controller={controller}
+        animationMillis={0}
+        menus={panels.map((p) => ({ dropDownWidget: p, height: DROPDOWN_PANEL_HEIGHT }))}
+      />
+    </div>
+  );
+});
+
+/**
+ * One sale or rental source page: four single-choice menus and the line's "更多" panel over
+ * the source cards.
  */
 export const SourceListPage = observer(function SourceListPage({
   state,
@@ -24,7 +72,6 @@ export const SourceListPage = observer(function SourceListPage({
   state: SourceListState;
   morePanel: ReactNode;
 }) {
-  const stackKey = useRef<HTMLDivElement>(null);
   const c = state.conditions;
   const menu = (index: number) => (o: { value?: string | null; name?: string | null }) =>
     state.chooseMenu(index, o);
@@ -36,46 +83,45 @@ export const SourceListPage = observer(function SourceListPage({
     morePanel,
   ];
   return (
-    <div
-      ref={stackKey}
+    <ClientListFrame
       className="source-list-page"
-      style={{ position: 'relative', height: '100%', overflow: 'hidden' }}
+      controller={state.dropdownMenuController}
+      titles={state.menuTitles}
+      panels={panels}
     >
-      <div
-        style={{
-          display: 'flex',
-          flexDirection: 'column',
-          height: '100%',
-          background: '#FFFFFF',
-        }}
-      >
-        <DropDownHeader
-          controller={state.dropdownMenuController}
-          items={state.menuTitles.map((t) => new DropDownHeaderItem(t))}
-          stackKey={stackKey}
-          showTopBorder={false}
-          style={CLIENT_TITLE_STYLE}
-        />
-        <div style={{ flex: 1, minHeight: 0 }}>
-          <NewSourceCenterWidget
-            items={state.items}
-            loaderState={state.loaderState}
-            noMore={state.noMore}
-            onRefresh={() => state.onRefresh()}
-            onLoad={state.onLoad}
-            jumpRouter={state.jumpRouter}
-            gjCallBack={state.gjCallBack}
-            dkCallBack={state.dkCallBack}
-            zfCallBack={state.zfCallBack}
-            leaseType={state.line.type === 2}
-          />
-        </div>
-      </div>
-      <DropDownMenu
-        controller={state.dropdownMenuController}
-        animationMillis={0}
-        menus={panels.map((p) => ({ dropDownWidget: p, height: DROPDOWN_PANEL_HEIGHT }))}
+      <NewSourceCenterWidget
+        items={state.items}
+        loaderState={state.loaderState}
+        noMore={state.noMore}
+        onRefresh={() => state.onRefresh()}
+        onLoad={state.onLoad}
+        jumpRouter={state.jumpRouter}
+        gjCallBack={state.gjCallBack}
+        dkCallBack={state.dkCallBack}
+        zfCallBack={state.zfCallBack}
+        leaseType={state.line.type === 2}
       />
-    </div>
+    </ClientListFrame>
   );
+});
+
+/**
+ * A sale or rental source list of the client tab: one state on `line`, held by `listKey`
+ * while mounted, its first page loaded on mount; `morePanel` draws the line's "更多" panel.
+ */
+export const LineSourceList = observer(function LineSourceList({
+  line,
+  listKey,
+  deps,
+  morePanel,
+}: {
+  line: SourceLine;
+  listKey: GlobalKey<SourceListState>;
+  deps?: Partial<SourceListDeps>;
+  morePanel: (state: SourceListState) => ReactNode;
+}) {
+  const [state] = useState(() => new SourceListState(line, deps));
+  useGlobalKey(listKey, state);
+  useEffect(() => void state.start(), [state]);
+  return <SourceListPage state={state} morePanel={morePanel(state)} />;
 });

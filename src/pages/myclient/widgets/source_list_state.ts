@@ -1,8 +1,7 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable } from 'mobx';
 
 import { showLoadingDialog } from '@/common/loading_dialog';
 import { Get } from '@/core/get/get';
-import { Log } from '@/core/log/logger';
 import type { BaseResult } from '@/http/base_result';
 import { BusinessRouter } from '@/pages/business/business_router';
 import { LeaseRouter } from '@/pages/lease/lease_router';
@@ -25,9 +24,9 @@ import { FilterListItem } from '@/widgets/ui/dropdown_menu/filter_list_view';
 import { LoaderState } from '@/widgets/ui/loader_state';
 
 import {
-  applyPage,
   CLIENT_PAGE_SIZE,
   type ClientListQuery,
+  loadClientPage,
   NO_RIGHT_TOAST,
   PageLoads,
   rightAnswer,
@@ -226,34 +225,19 @@ export class SourceListState {
     map: ClientListQuery,
     { isShowLoading = true, reset = false }: { isShowLoading?: boolean; reset?: boolean } = {},
   ): Promise<void> {
-    const sent = { ...map };
-    const tag = this.loads.start(reset);
-    const dialog = reset && isShowLoading ? this.deps.showLoading() : null;
-    let rows: SourceRow[] | null;
-    try {
-      const reply = await this.deps.getListByQuery(sent);
-      rows = reply === null ? null : (reply.data ?? []);
-    } catch (e) {
-      // A reply that does not read as the page counts as none.
-      Log.w('source page unreadable', e);
-      rows = null;
-    } finally {
-      dialog?.close();
-      this.loads.finish(tag);
-    }
-    if (!this.loads.isNewest(tag)) return;
-    runInAction(() => {
-      const next = applyPage(
-        { rows: this.items, loaderState: this.loaderState, noMore: this.noMore },
-        rows,
-        { page: sent.page, reset },
-      );
-      this.items = next.rows;
-      this.loaderState = next.loaderState;
-      this.noMore = next.noMore;
-      if (rows === null && !reset && Number(sent.page) > 1) {
-        this.loads.failedNextPage = Number(sent.page);
-      }
+    await loadClientPage({
+      loads: this.loads,
+      sent: { ...map },
+      reset,
+      showLoading: reset && isShowLoading ? () => this.deps.showLoading() : null,
+      fetch: (sent) => this.deps.getListByQuery(sent),
+      unreadable: 'source page unreadable',
+      view: () => ({ rows: this.items, loaderState: this.loaderState, noMore: this.noMore }),
+      apply: (next) => {
+        this.items = next.rows;
+        this.loaderState = next.loaderState;
+        this.noMore = next.noMore;
+      },
     });
   }
 
@@ -267,10 +251,9 @@ export class SourceListState {
 
   /** The next page; after a failed one, that same page again. Not while a reload runs. */
   async onLoad(): Promise<void> {
-    if (this.loads.isReloading) return;
-    const retry = this.loads.failedNextPage;
-    this.loads.failedNextPage = null;
-    this.query.page = retry ?? Number(this.query.page) + 1;
+    const page = this.loads.nextPage(this.query.page);
+    if (page === null) return;
+    this.query.page = page;
     await this.getListByQuery(this.query);
   }
 
