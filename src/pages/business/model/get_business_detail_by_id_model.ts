@@ -10,20 +10,11 @@ import {
   text,
 } from '@/core/json/codec';
 
+import { facilityFields } from './facility_fields';
+
 
 /** The facilities of a listing: a count above 0 means the listing has it. */
-export class MatchingVO extends model({
-  washing: int({ default: 0 }),
-  airConditioning: int(),
-  wardrobe: int(),
-  television: int(),
-  bed: int(),
-  geyser: int(),
-  fridge: int(),
-  isHot: int(),
-  isInternet: int(),
-  hasGas: int(),
-}) {}
+export class MatchingVO extends model(facilityFields({ washingDefault: 0 })) {}
 
 /** One second-hand listing, sale or rental alike; nothing in it tells the kind. */
 export class Data extends model(

@@ -8,20 +8,11 @@ import {
   text,
 } from '@/core/json/codec';
 
+import { facilityFields } from './facility_fields';
+
 
 /** The facilities of a listing; unlike the detail reply's, `washing` has no default here. */
-export class MatchingVO extends model({
-  washing: int(),
-  airConditioning: int(),
-  wardrobe: int(),
-  television: int(),
-  bed: int(),
-  geyser: int(),
-  fridge: int(),
-  isHot: int(),
-  isInternet: int(),
-  hasGas: int(),
-}) {}
+export class MatchingVO extends model(facilityFields()) {}
 
 /** The further facts of one listing for the all-fields screens. */
 export class Data extends model({

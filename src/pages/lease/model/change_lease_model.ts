@@ -1,4 +1,5 @@
 import { any, int, list, model, obj, objectOf, real, text } from '@/core/json/codec';
+import { facilityFields } from '@/pages/business/model/facility_fields';
 
 /** One phone of the owner or the agent. Numbers stay texts: a leading 0 or "+" survives. */
 export class TPhoneList extends model({
@@ -8,18 +9,7 @@ export class TPhoneList extends model({
 }) {}
 
 /** The facilities of a rental listing; a count above 0 means the listing has it. */
-export class RentMatchingVo extends model({
-  washing: int(),
-  airConditioning: int(),
-  wardrobe: int(),
-  television: int(),
-  bed: int(),
-  geyser: int(),
-  fridge: int(),
-  isHot: int(),
-  isInternet: int(),
-  hasGas: int(),
-}) {}
+export class RentMatchingVo extends model(facilityFields()) {}
 
 /**
  * The editable record of one rental listing, as the rental editor loads it. The editor
