@@ -2,7 +2,7 @@ import { render, waitFor } from '@testing-library/react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 
 import { ChartView } from './chart_view';
-import type { ChartOption } from './load_echarts';
+import { type ChartOption, loadECharts } from './load_echarts';
 
 const SPREAD: ChartOption = {
   animation: false,
@@ -16,9 +16,11 @@ const SPREAD: ChartOption = {
 };
 
 // jsdom has no canvas: echarts then measures its texts by estimate, which is all a test needs.
-beforeAll(() => {
+beforeAll(async () => {
   vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue(null);
-});
+  // The first fetch of the chunk is slow on a busy machine; the charts then draw at once.
+  await loadECharts();
+}, 30_000);
 
 describe('ChartView', () => {
   it('draws its chart as SVG, with the legend texts, and redraws a new option', async () => {
