@@ -211,7 +211,7 @@ describe('the log', () => {
     const all = logLines.join('\n');
     expect(all).toContain('请求数据');
     expect(all).toContain('*** Request ***');
-    expect(all).toContain(`uri: ${base}api/x?${DEFAULT_QUERY}&phone=138&password=***`);
+    expect(all).toContain(`uri: ${base}api/x?${DEFAULT_QUERY}&phone=***&password=***`);
     expect(all).toContain('*** Response ***');
     expect(all).toContain('"msg":"ok"');
     for (const secret of ['tok-123', 'tok-999', 'p@ss-1', 'p%40ss-1'])

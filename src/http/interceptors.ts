@@ -38,7 +38,7 @@ function logRequestData(config: InternalAxiosRequestConfig): InternalAxiosReques
   const meta = config.halvardo;
   Log.v('\n============================================ 请求数据 ==========================');
   Log.v(`url = ${meta?.url ?? config.url ?? ''}`);
-  Log.v('queryParameters =', meta?.query ?? {});
+  if (Config.env !== Env.PROD) Log.v('queryParameters =', meta?.query ?? {});
   Log.v(`method = ${meta?.method ?? config.method ?? ''}`);
   Log.v(`headers = ${Object.keys(config.headers.toJSON()).join(', ')}`);
   return config;

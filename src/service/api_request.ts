@@ -54,8 +54,10 @@ export class Request {
     if (!QUIET_PATHS.some((p) => path.includes(p))) await SpUtil.putString('message', message);
     if (result.code === '0') {
       Log.d(`url = ${path}`);
-      Log.d('params =', opts.params ?? null);
-      if (Config.env !== Env.PROD) Log.d('data =', redactPayload(path, result.data));
+      if (Config.env !== Env.PROD) {
+        Log.d('params =', opts.params ?? null);
+        Log.d('data =', redactPayload(path, result.data));
+      }
       Log.d(`count = ${result.count}`);
       void SpUtil.putString('count', result.count);
       return result.data;
@@ -67,12 +69,15 @@ export class Request {
   }
 }
 
-/** The reply on the error level: status and address; the body only outside PROD. */
+/**
+ * The reply: status and address, the body only outside PROD. Only a call that got no reply is
+ * an error; an answered one is a debug line.
+ */
 function logReply(reply: HttpReply | null): void {
   if (!reply) {
     Log.e('reply = null');
     return;
   }
-  Log.e(`reply ${reply.status} ${reply.config.method} ${reply.config.url}`);
-  if (Config.env !== Env.PROD) Log.e(replyText(reply.config.url, reply.data));
+  Log.d(`reply ${reply.status} ${reply.config.method} ${reply.config.url}`);
+  if (Config.env !== Env.PROD) Log.d(replyText(reply.config.url, reply.data));
 }

@@ -61,8 +61,7 @@ export interface Field<T, Nullable extends boolean = boolean> {
   readonly _nullable?: Nullable;
 }
 
-type FieldValue<F> =
-  F extends Field<infer T, infer N> ? (N extends true ? T | null : T) : never;
+type FieldValue<F> = F extends Field<infer T, infer N> ? (N extends true ? T | null : T) : never;
 
 export type Schema = Record<string, Field<unknown>>;
 export type Fields<S extends Schema> = { -readonly [K in keyof S]: FieldValue<S[K]> };
@@ -126,30 +125,44 @@ export const Kinds = {
   } as Kind<Date>,
 };
 
-/** ISO 8601 date or date-time; a blank may stand in place of "T". Local time unless zoned. */
+// ISO 8601 as the backend may write it: a signed year of four to six digits, month and day with
+// or without "-"; "T" or a blank and hours, optional minutes, seconds and a fraction after "."
+// or ",", with or without ":"; a zone "Z"/"z" or an offset of hours with optional minutes,
+// which may follow a blank.
+const ISO_DATE_TIME =
+  /^([+-]?\d{4,6})-?(\d{2})-?(\d{2})(?:[T ](\d{2})(?::?(\d{2})(?::?(\d{2})(?:[.,](\d+))?)?)?)?(?: ?([zZ])| ?([+-])(\d{2})(?::?(\d{2}))?)?$/;
+
+/** ISO 8601 date or date-time; null when the text is not one. Local time unless zoned. */
 export function parseIsoDateTime(text: string): Date | null {
-  const m =
-    /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.(\d{1,6}))?)?)?\s*(Z|[+-]\d{2}:?\d{2})?$/.exec(
-      text.trim(),
-    );
+  const m = ISO_DATE_TIME.exec(text.trim());
   if (!m) return null;
-  const [, y, mo, d, h = '0', mi = '0', s = '0', frac = '0', zone] = m;
-  const ms = Math.round(Number(`0.${frac}`) * 1000);
-  let date: Date;
-  if (zone) {
-    const utc = Date.UTC(+y!, +mo! - 1, +d!, +h, +mi, +s, ms);
-    let offset = 0;
-    if (zone !== 'Z') {
-      const sign = zone.startsWith('-') ? -1 : 1;
-      const digits = zone.slice(1).replace(':', '');
-      offset = sign * (Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2)));
-    }
-    date = new Date(utc - offset * 60000);
+  const [, y, mo, d, h = '0', mi = '0', s = '0', frac = '', z, sign, oh, om = '0'] = m;
+  const year = Number(y);
+  const month = Number(mo) - 1;
+  const day = Number(d);
+  const [hour, minute, second] = [Number(h), Number(mi), Number(s)];
+  if (month < 0 || month > 11 || day < 1 || day > daysIn(year, month)) return null;
+  // 24:00 is the end of the day; a leap second is not told apart from the next one.
+  if (hour > 24 || minute > 59 || second > 59 || (hour === 24 && minute + second > 0)) return null;
+  const ms = Math.round(Number(`0.${frac || '0'}`) * 1000);
+  const zoned = z !== undefined || sign !== undefined;
+  // The year goes in on its own: Date reads the years 0 to 99 as 1900 to 1999.
+  const date = zoned ? new Date(Date.UTC(2000, month, day)) : new Date(2000, month, day);
+  if (zoned) {
+    if (sign !== undefined && (+oh! > 23 || +om > 59)) return null;
+    const offset = sign === undefined ? 0 : (sign === '-' ? -1 : 1) * (+oh! * 60 + +om);
+    date.setUTCFullYear(year, month, day);
+    date.setTime(date.getTime() + (((hour * 60 + minute - offset) * 60 + second) * 1000 + ms));
   } else {
-    date = new Date(+y!, +mo! - 1, +d!, +h, +mi, +s, ms);
+    date.setFullYear(year, month, day);
+    date.setHours(hour, minute, second, ms);
   }
-  if (Number.isNaN(date.getTime()) || date.getMonth() !== +mo! - 1) return null;
-  return date;
+  return Number.isNaN(date.getTime()) ? null : date;
+}
+
+function daysIn(year: number, month: number): number {
+  const leap = (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
+  return [31, leap ? 29 : 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31][month]!;
 }
 
 /** Local date-time in ISO form without zone, as the backend writes it. */
@@ -247,7 +260,10 @@ export const textForm = builder(Kinds.textForm);
 export const any = (opts: Omit<FieldOptions<unknown>, 'required'> = {}): Field<unknown, false> =>
   field(Kinds.any, opts) as Field<unknown, false>;
 
-export function list<T>(item: Kind<T>, opts?: Omit<FieldOptions<T[]>, 'default' | 'required'>): Field<T[], true>;
+export function list<T>(
+  item: Kind<T>,
+  opts?: Omit<FieldOptions<T[]>, 'default' | 'required'>,
+): Field<T[], true>;
 export function list<T>(
   item: Kind<T>,
   opts: FieldOptions<T[]> & ({ default: T[] | (() => T[]) } | { required: true }),
@@ -289,7 +305,10 @@ export function nullOnly(opts: { key?: string; noWrite?: boolean } = {}): Field<
 }
 
 /** A field that always holds `value`, whatever the JSON says. */
-export function constant<T>(value: T, opts: { key?: string; noWrite?: boolean } = {}): Field<T, false> {
+export function constant<T>(
+  value: T,
+  opts: { key?: string; noWrite?: boolean } = {},
+): Field<T, false> {
   return {
     kind: { name: 'constant', decode: () => value, encode: (v: T) => v },
     key: opts.key,

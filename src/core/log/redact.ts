@@ -1,6 +1,7 @@
 /**
  * The one redaction used by every log line: passwords, SMS codes, client secrets, tokens,
- * IM signatures and Authorization headers never reach the console.
+ * IM signatures and Authorization headers never reach the console, and neither do the
+ * names, phone numbers, ID-card numbers, addresses and co-buyers of clients and owners.
  */
 const SECRET_KEYS = new Set(
   [
@@ -19,18 +20,75 @@ const SECRET_KEYS = new Set(
     'smsCode',
   ].map((k) => k.toLowerCase()),
 );
+
+// Personal data of clients, owners and reporters, by the keys the request bodies and replies
+// use. "name" is also a project's or a dictionary's name: masking those too costs a log reader
+// little, and a client's name under "name" must never show.
+const PERSONAL_KEYS = new Set(
+  [
+    // names
+    'name',
+    'trueName',
+    'nickName',
+    'realName',
+    'userName',
+    'customerName',
+    'clientName',
+    'ownerName',
+    'buyerName',
+    'reportUserName',
+    'consultantName',
+    'nameOrPhone',
+    // ID cards
+    'cardId',
+    'idCard',
+    'idCardNo',
+    'idNo',
+    'idNumber',
+    'cardNo',
+    'identityCard',
+    // addresses
+    'address',
+    'allAddress',
+    'liveAddress',
+    'homeAddress',
+    'workAddress',
+    // other ways to reach a client
+    'weixin',
+    'qq',
+    'email',
+    'ownerCall',
+    'tel',
+    'telephone',
+    // co-buyers: the whole list goes
+    'buyerDTOS',
+    'buyerDTO',
+    'buyers',
+    'buyerList',
+    'coBuyers',
+    'coBuyerList',
+  ].map((k) => k.toLowerCase()),
+);
+// Every key that names a phone: phone, reportUserPhone, contactPhoneList, phoneNum, mobile...
+const PHONE_KEY = /phone|mobile/i;
+
 const MASK = '***';
 
 // "code" is also the envelope's result and a permission code; only an SMS code's shape is masked.
 const SMS_CODE = /^\d{4,8}$/;
 
-function isSecret(key: string, value: unknown): boolean {
+/** Whether the value under `key` is masked in a log line. */
+export function isMaskedKey(key: string, value: unknown): boolean {
   const k = key.toLowerCase();
-  if (SECRET_KEYS.has(k)) return true;
+  if (SECRET_KEYS.has(k) || PERSONAL_KEYS.has(k) || PHONE_KEY.test(k)) return true;
   return k === 'code' && typeof value === 'string' && SMS_CODE.test(value);
 }
 
-/** Masks secrets in a value before it is logged: objects deeply, texts by pattern. */
+function isBlank(value: unknown): boolean {
+  return value === null || value === undefined || value === '';
+}
+
+/** Masks secrets and personal data in a value before it is logged: maps deeply, texts by pattern. */
 export function redact(value: unknown, depth = 0): unknown {
   if (typeof value === 'string') return redactText(value);
   if (depth > 8 || value === null || typeof value !== 'object') return value;
@@ -44,26 +102,88 @@ export function redact(value: unknown, depth = 0): unknown {
   if (typeof FormData !== 'undefined' && value instanceof FormData) return '[form data]';
   const out: Record<string, unknown> = {};
   for (const [k, v] of Object.entries(value as Record<string, unknown>)) {
-    out[k] =
-      isSecret(k, v) && v !== null && v !== undefined && v !== '' ? MASK : redact(v, depth + 1);
+    out[k] = isMaskedKey(k, v) && !isBlank(v) ? MASK : redact(v, depth + 1);
   }
   return out;
 }
 
-/** Masks secrets inside a text: query pairs, JSON pairs and bearer tokens. */
+/** Masks secrets and personal data inside a text: query pairs, JSON pairs and bearer tokens. */
 export function redactText(text: string): string {
   let out = text.replace(/\b(Bearer|bearer)\s+[A-Za-z0-9._~+/=-]+/g, `$1 ${MASK}`);
-  // key=value in URLs and form bodies
+  // key=value in URLs and form bodies; a nested key ("buyerDTOS%5B0%5D%5Bphone%5D") is masked
+  // when any of its parts is
   out = out.replace(
-    /([?&\s]|^)([A-Za-z_]+)=([^&\s#"]*)/g,
+    /([?&\s]|^)([A-Za-z_][A-Za-z0-9_%[\]]*)=([^&\s#"]*)/g,
     (m, pre: string, key: string, val: string) =>
-      isSecret(key, decodeSafe(val)) && val ? `${pre}${key}=${MASK}` : m,
+      val !== '' && isMaskedQueryKey(key, decodeSafe(val)) ? `${pre}${key}=${MASK}` : m,
   );
-  // "key": "value" in JSON texts
-  out = out.replace(/"([A-Za-z_]+)"\s*:\s*"((?:[^"\\]|\\.)*)"/g, (m, key: string, val: string) =>
-    isSecret(key, val) && val ? `"${key}":"${MASK}"` : m,
-  );
-  return out;
+  return redactJsonPairs(out);
+}
+
+function isMaskedQueryKey(key: string, value: string): boolean {
+  const parts = decodeSafe(key)
+    .split(/[[\]]+/)
+    .filter((p) => p !== '' && !/^\d+$/.test(p));
+  const last = parts.length - 1;
+  return parts.some((p, i) => (i === last ? isMaskedKey(p, value) : isMaskedKey(p, MASK)));
+}
+
+// "key": value pairs of JSON inside a text (a reply body, an error line). The value is read
+// whole, so a co-buyer list or a phone written as a number goes too.
+const JSON_KEY = /"([A-Za-z_][A-Za-z0-9_]*)"\s*:\s*/g;
+
+function redactJsonPairs(text: string): string {
+  let out = '';
+  let from = 0;
+  JSON_KEY.lastIndex = 0;
+  for (let m = JSON_KEY.exec(text); m; m = JSON_KEY.exec(text)) {
+    const start = m.index + m[0].length;
+    const end = jsonValueEnd(text, start);
+    const raw = text.slice(start, end);
+    const value = raw.startsWith('"') ? unquote(raw) : raw;
+    if (raw !== '' && raw !== 'null' && raw !== '""' && isMaskedKey(m[1]!, value)) {
+      out += `${text.slice(from, m.index)}"${m[1]}":"${MASK}"`;
+      from = end;
+    }
+    // Pairs inside a masked value are gone with it; inside a kept map or list they are read.
+    JSON_KEY.lastIndex = from === end || raw.startsWith('"') ? end : start;
+  }
+  return out + text.slice(from);
+}
+
+/** Where the JSON value that starts at `start` ends: a text, a bracketed value or a bare word. */
+function jsonValueEnd(text: string, start: number): number {
+  const first = text[start];
+  if (first === '"') {
+    for (let i = start + 1; i < text.length; i += 1) {
+      if (text[i] === '\\') i += 1;
+      else if (text[i] === '"') return i + 1;
+    }
+    return text.length;
+  }
+  if (first === '{' || first === '[') {
+    let depth = 0;
+    for (let i = start; i < text.length; i += 1) {
+      const c = text[i];
+      if (c === '"') i = jsonValueEnd(text, i) - 1;
+      else if (c === '{' || c === '[') depth += 1;
+      else if (c === '}' || c === ']') {
+        depth -= 1;
+        if (depth === 0) return i + 1;
+      }
+    }
+    return text.length;
+  }
+  const rest = /^[^,}\]\s]*/.exec(text.slice(start));
+  return start + (rest?.[0].length ?? 0);
+}
+
+function unquote(raw: string): string {
+  try {
+    return JSON.parse(raw) as string;
+  } catch {
+    return raw.slice(1, -1);
+  }
 }
 
 // Replies whose payload is itself a credential: the IM signature call answers the signature as

@@ -79,3 +79,39 @@ describe('LoadImage', () => {
     ]);
   });
 });
+
+describe('picture sources', () => {
+  it.each<[string, ImageType, string | null]>([
+    ['https://img.example.com/a.jpg', ImageType.network, 'https://img.example.com/a.jpg'],
+    ['http://localhost:9999/files/a.png', ImageType.network, 'http://localhost:9999/files/a.png'],
+    ['/files/np/a.svg', ImageType.network, '/files/np/a.svg'],
+    ['assets/images/guide/guide1.png', ImageType.assets, 'assets/images/guide/guide1.png'],
+    ['javascript:alert(1)', ImageType.network, null],
+    ['data:image/svg+xml,<svg onload=alert(1)>', ImageType.network, null],
+    ['//evil.example.com/a.png', ImageType.network, null],
+    ['/\\evil.example.com/a.png', ImageType.network, null],
+    ['file:///etc/passwd', ImageType.network, null],
+    ['ftp://img.example.com/a.jpg', ImageType.network, null],
+    ['https://img.example.com/a.jpg', ImageType.assets, null],
+    ['assets/../../secret.png', ImageType.assets, null],
+    ['assets//evil.example.com/a.png', ImageType.assets, null],
+    ['data:image/png;base64,AAAA', ImageType.assets, null],
+    ['javascript:alert(1)', ImageType.localFile, null],
+    ['', ImageType.network, null],
+  ])('%s as %s loads %s', (path, type, loaded) => {
+    const { container } = render(<ImageLoadView path={path} imageType={type} />);
+    const { placeholder, picture } = layers(container);
+    expect(placeholder).toHaveAttribute('src', IMAGE_PLACEHOLDER);
+    if (loaded === null) expect(picture).toBeUndefined();
+    else expect(picture).toHaveAttribute('src', loaded);
+  });
+
+  it.each([
+    ['javascript:alert(1)', ['assets/images/none.png']],
+    ['httpx://a/b.png', ['assets/images/none.png']],
+    ['../../secret', ['assets/images/none.png']],
+  ])('LoadImage shows only its holder for %s', (image, srcs) => {
+    const { container } = render(<LoadImage image={image} />);
+    expect([...container.querySelectorAll('img')].map((i) => i.getAttribute('src'))).toEqual(srcs);
+  });
+});

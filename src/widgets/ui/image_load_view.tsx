@@ -1,12 +1,8 @@
-import { Capacitor } from '@capacitor/core';
 import { type CSSProperties, useState } from 'react';
 
-/** Where the path of an `ImageLoadView` points. */
-export enum ImageType {
-  network = 'network',
-  assets = 'assets',
-  localFile = 'localFile',
-}
+import { imageSourceOf, ImageType } from './image_source';
+
+export { ImageType } from './image_source';
 
 /** The app's loading picture, shown while a picture loads and for good when it fails. */
 export const IMAGE_PLACEHOLDER = 'assets/images/loading.png';
@@ -52,7 +48,8 @@ export function ImageLoadView({
   alt = '',
   className,
 }: ImageLoadViewProps) {
-  const src = sourceOf(path, imageType);
+  // Every screen's pictures pass here: an address of another kind shows the placeholder.
+  const src = imageSourceOf(path, imageType) ?? '';
   return (
     <div
       className={`image-load-view ${className ?? ''}`}
@@ -122,9 +119,4 @@ function ImageLayers({
       ) : null}
     </>
   );
-}
-
-function sourceOf(path: string, type: ImageType): string {
-  if (type === ImageType.localFile && path !== '') return Capacitor.convertFileSrc(path);
-  return path;
 }

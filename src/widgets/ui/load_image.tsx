@@ -1,5 +1,6 @@
 import { type CSSProperties, useState } from 'react';
 
+import { isWebLink } from '@/platform/links';
 import { ImageFormat, LoadAssetImage } from '@/utils/image_utils';
 
 export interface LoadImageProps {
@@ -22,18 +23,24 @@ export function LoadImage({
   format = ImageFormat.png,
   holderImg = 'none',
 }: LoadImageProps) {
-  if (image !== '' && !image.startsWith('http')) {
+  if (isWebLink(image)) {
+    return (
+      <NetworkThumb
+        key={image}
+        image={image}
+        width={width}
+        height={height}
+        fit={fit}
+        holder={holderImg}
+      />
+    );
+  }
+  if (image !== '' && isAssetName(image)) {
     return <LoadAssetImage image={image} width={width} height={height} fit={fit} format={format} />;
   }
+  // Empty, or an address that is neither a web picture nor an asset: the holder alone.
   return (
-    <NetworkThumb
-      key={image}
-      image={image}
-      width={width}
-      height={height}
-      fit={fit}
-      holder={holderImg}
-    />
+    <NetworkThumb key={image} image="" width={width} height={height} fit={fit} holder={holderImg} />
   );
 }
 
@@ -86,4 +93,9 @@ function NetworkThumb({
       ) : null}
     </span>
   );
+}
+
+/** An asset's name under "assets/images/": no scheme, no host, no way out of the folder. */
+function isAssetName(image: string): boolean {
+  return !/[:\\?#]/.test(image) && !image.startsWith('/') && !image.split('/').includes('..');
 }

@@ -39,6 +39,17 @@ const Field = observer(function Field({
 });
 
 describe('MyTextField', () => {
+  it('lets an input method compose before the phone rule drops what is not a digit', () => {
+    render(<Field keyboardType="phone" />);
+    const input = screen.getByRole<HTMLInputElement>('textbox', { name: '请输入' });
+    fireEvent.compositionStart(input);
+    fireEvent.change(input, { target: { value: 'yao san ba' } });
+    expect(input.value).toBe('yao san ba');
+    input.value = '138一二3';
+    fireEvent.compositionEnd(input);
+    expect(input.value).toBe('1383');
+  });
+
   it('shows the clear control from the first character on, also for text the screen sets', () => {
     let set!: (text: string) => void;
     render(<Field setter={(s) => (set = s)} />);

@@ -1,10 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import { type ChangeEvent, type CSSProperties, useEffect, useState } from 'react';
+import { type CSSProperties, useEffect, useState } from 'react';
 
 import { du } from '@/core/screen/units';
 import { themeMode } from '@/theme/theme_mode';
 import { ImageUtils } from '@/utils/image_utils';
 import { Gaps } from '@/utils/styles';
+import { useFilteredInput } from '@/widgets/ui/input_filter';
 
 import type { FocusNode } from './focus_node';
 import { filterInput, type KeyboardType, MyTextFieldState } from './my_text_field_state';
@@ -93,8 +94,9 @@ export const MyTextField = observer(function MyTextField({
 
   const obscured = isPassword && !state.showPassword;
   const line = focusNode.hasFocus ? decoration.focusedUnderline : decoration.underline;
-  const onChange = (e: ChangeEvent<HTMLInputElement>) =>
-    onChanged(filterInput(e.target.value, keyboardType, maxLength));
+  const input = useFilteredInput<HTMLInputElement>(value, onChanged, (text) =>
+    filterInput(text, keyboardType, maxLength),
+  );
 
   return (
     <div
@@ -109,8 +111,7 @@ export const MyTextField = observer(function MyTextField({
       <FieldIcon decoration={decoration} />
       <input
         ref={focusNode.attach}
-        value={value}
-        onChange={onChange}
+        {...input}
         onFocus={() => focusNode.changed(true)}
         onBlur={() => focusNode.changed(false)}
         type={obscured ? 'password' : 'text'}

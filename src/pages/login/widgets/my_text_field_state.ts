@@ -1,25 +1,23 @@
 import { makeAutoObservable } from 'mobx';
 
 import { S } from '@/generated/i18n';
+import { cutTo, InputFilters } from '@/widgets/ui/input_filter';
 
 /** Seconds before another code can be asked for. */
 export const COUNTDOWN_SECONDS = 60;
 
 export type KeyboardType = 'phone' | 'number' | 'text' | 'visiblePassword';
 
-const NOT_DIGIT = /[^0-9]/g;
-const CJK = /[\u4e00-\u9fa5]/g;
-
 /**
  * What the field keeps of a typed or pasted text: digits only for the phone and number
  * keyboards, everything but CJK ideographs otherwise; then at most `maxLength` characters.
  */
 export function filterInput(text: string, keyboardType: KeyboardType, maxLength: number): string {
-  const kept = text.replace(
-    keyboardType === 'phone' || keyboardType === 'number' ? NOT_DIGIT : CJK,
-    '',
-  );
-  return Array.from(kept).slice(0, maxLength).join('');
+  const kept =
+    keyboardType === 'phone' || keyboardType === 'number'
+      ? InputFilters.digits(text)
+      : InputFilters.noCjk(text);
+  return cutTo(maxLength)(kept);
 }
 
 /** The field's own state: the password eye and the send-code countdown. */

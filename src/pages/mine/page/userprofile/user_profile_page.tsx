@@ -8,6 +8,7 @@ import { readUserProfilePageArgs } from '@/pages/mine/mine_route_args';
 import { ImageUtils } from '@/utils/image_utils';
 import { Gaps } from '@/utils/styles';
 import { ClickItem } from '@/widgets/ui/click_item';
+import { useFilteredInput } from '@/widgets/ui/input_filter';
 import { MyButtonWidget } from '@/widgets/ui/my_button_widget';
 
 import { IDENTITIES, type UserProfileDeps, UserProfilePageState } from './user_profile_page_state';
@@ -150,11 +151,12 @@ function RowInput({
   flex: number;
   inputMode?: 'numeric';
 }) {
+  // The state filters the characters; the input method must finish composing first.
+  const input = useFilteredInput<HTMLInputElement>(value, onChange);
   return (
     <Trailing flex={flex}>
       <input
-        value={value}
-        onChange={(e) => onChange(e.target.value)}
+        {...input}
         placeholder={hint}
         aria-label={hint}
         inputMode={inputMode}

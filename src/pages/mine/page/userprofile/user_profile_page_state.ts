@@ -13,6 +13,7 @@ import type { ApiService } from '@/service/api_service';
 import { SpUtil } from '@/utils/sp_util';
 import { OtherUtils } from '@/utils/other_utils';
 import { DiyToast } from '@/utils/toast';
+import { InputFilters } from '@/widgets/ui/input_filter';
 
 import { locateCityName } from './located_city';
 import { registrationApi } from './registration_api';
@@ -30,10 +31,6 @@ export const CITY_FIRST_TEXT = '请先选择城市';
 export const COMPANY_FIRST_TEXT = '请先选择公司';
 export const REQUIRED_TEXT = '请填写必填项';
 export const APPLY_FAILED_TEXT = '提交失败！';
-
-const NAME_DROPPED = /[^a-zA-Z\u4e00-\u9fa5]/g;
-const APP_ID_DROPPED = /[^0-9]/g;
-const INVITE_DROPPED = /[^a-zA-Z0-9]/g;
 
 /** Picker kinds, as the picker route reads its "type". */
 export const PickerType = { city: '0', company: '1', site: '2' } as const;
@@ -129,12 +126,12 @@ export class UserProfilePageState {
   }
 
   setName(text: string): void {
-    this.name = text.replace(NAME_DROPPED, '');
+    this.name = InputFilters.name(text);
   }
 
   /** A new app id makes the company and site choices and the fetched lists stale; the city stays. */
   setAppId(text: string): void {
-    const appId = text.replace(APP_ID_DROPPED, '');
+    const appId = InputFilters.digits(text);
     if (appId === this.appId) return;
     this.appId = appId;
     this.generation++;
@@ -147,7 +144,7 @@ export class UserProfilePageState {
   }
 
   setInviteCode(text: string): void {
-    this.inviteCode = text.replace(INVITE_DROPPED, '');
+    this.inviteCode = InputFilters.alphanumeric(text);
   }
 
   setSex(sex: number): void {

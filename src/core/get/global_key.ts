@@ -3,21 +3,24 @@ import { useEffect } from 'react';
 /**
  * A handle through which one screen reaches the state of another: filled while the target is
  * mounted, empty otherwise, so a call made through it while nothing is attached does nothing.
+ * When two mounted screens attach to one key (a screen and the one pushed over it), the one
+ * attached last is reached; when it goes, the one below is reached again.
  */
 export class GlobalKey<T> {
-  private state: T | null = null;
+  private readonly attached: T[] = [];
 
   constructor(readonly label: string) {}
 
   get currentState(): T | null {
-    return this.state;
+    return this.attached[this.attached.length - 1] ?? null;
   }
 
-  /** Attaches `state`; the answer detaches it, unless another state took its place since. */
+  /** Attaches `state`; the answer detaches it, and leaves any other attached state alone. */
   attach(state: T): () => void {
-    this.state = state;
+    this.attached.push(state);
     return () => {
-      if (this.state === state) this.state = null;
+      const i = this.attached.lastIndexOf(state);
+      if (i >= 0) this.attached.splice(i, 1);
     };
   }
 }

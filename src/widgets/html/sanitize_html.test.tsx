@@ -1,0 +1,127 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+
+import { HtmlView } from './html_view';
+import { sanitizeHtml } from './sanitize_html';
+
+describe('sanitizeHtml', () => {
+  it.each([
+    ['a script', '<p>正文</p><script>alert(1)</script>', /<script|alert/i],
+    ['a style element', '<style>body{display:none}</style><p>正文</p>', /<style|display:none/i],
+    ['an iframe', '<iframe src="https://evil.example.com"></iframe><p>正文</p>', /iframe|evil/i],
+    [
+      'an object',
+      '<object data="https://evil.example.com/x.swf"></object><p>正文</p>',
+      /object|evil/,
+    ],
+    ['an embed', '<embed src="https://evil.example.com/x.swf"><p>正文</p>', /embed|evil/],
+    [
+      'an inline handler',
+      '<p onclick="alert(1)" onmouseover="x()">正文</p>',
+      /onclick|onmouseover|alert/,
+    ],
+    ['an image handler', '<img src="x" onerror="alert(1)"><p>正文</p>', /onerror|alert/],
+    ['an svg handler', '<svg onload="alert(1)"><circle r="1"/></svg><p>正文</p>', /onload|alert/],
+    ['a javascript: link', '<a href="javascript:alert(1)">正文</a>', /javascript|href/i],
+    [
+      'a mixed-case, spaced javascript: link',
+      '<a href=" JaVaScRiPt:alert(1)">正文</a>',
+      /javascript|href/i,
+    ],
+    [
+      'an entity-encoded javascript: link',
+      '<a href="&#106;avascript:alert(1)">正文</a>',
+      /avascript|href/i,
+    ],
+    [
+      'a data: link',
+      '<a href="data:text/html,<script>alert(1)</script>">正文</a>',
+      /data:|href|script/i,
+    ],
+    [
+      'an svg data: link',
+      '<svg><a xlink:href="data:text/html,x"><text>正文</text></a></svg>',
+      /data:|href/,
+    ],
+    ['a vbscript: link', '<a href="vbscript:msgbox(1)">正文</a>', /vbscript|href/i],
+    ['a relative link', '<a href="/loginPage">正文</a>', /href/],
+    [
+      'a meta refresh',
+      '<meta http-equiv="refresh" content="0;url=https://evil.example.com"><p>正文</p>',
+      /meta|evil/,
+    ],
+    ['a base element', '<base href="https://evil.example.com/"><p>正文</p>', /base|evil/],
+    [
+      'a form action',
+      '<form action="https://evil.example.com"><button formaction="javascript:x">正文</button></form>',
+      /action|evil|javascript/,
+    ],
+    [
+      'an iframe srcdoc',
+      '<iframe srcdoc="<script>alert(1)</script>"></iframe><p>正文</p>',
+      /srcdoc|script/,
+    ],
+    ['a nested-tag trick', '<scr<script>ipt>alert(1)</scr</script>ipt><p>正文</p>', /<script/i],
+    [
+      'an svg picture',
+      '<img src="data:image/svg+xml,<svg onload=alert(1)>"><p>正文</p>',
+      /svg|onload|alert/,
+    ],
+    ['a javascript: picture', '<img src="javascript:alert(1)"><p>正文</p>', /javascript/],
+    ['a link target', '<a href="https://example.com" target="_top">正文</a>', /target/],
+  ])('drops %s', (_name, html, forbidden) => {
+    const out = sanitizeHtml(html);
+    expect(out).not.toMatch(forbidden);
+    expect(out).toContain('正文');
+  });
+
+  it('keeps the article: text, inline styles, web pictures, raster data pictures and web links', () => {
+    const html =
+      '<section style="color: red"><h1>标题</h1><p>段落<strong>加粗</strong></p>' +
+      '<img src="https://img.example.com/a.jpg" alt="图">' +
+      '<img src="data:image/png;base64,iVBORw0KGgo=">' +
+      '<a href="https://mp.weixin.qq.com/s/abc">原文</a></section>';
+    const out = sanitizeHtml(html);
+    for (const kept of [
+      'style="color: red"',
+      '<h1>标题</h1>',
+      '<strong>加粗</strong>',
+      'src="https://img.example.com/a.jpg"',
+      'src="data:image/png;base64,iVBORw0KGgo="',
+      'href="https://mp.weixin.qq.com/s/abc"',
+      'rel="noopener noreferrer"',
+    ])
+      expect(out).toContain(kept);
+  });
+});
+
+describe('HtmlView', () => {
+  it('opens a tapped web link through the opener and never navigates the app', () => {
+    const open = vi.fn();
+    render(
+      <HtmlView
+        html='<p><a href="https://mp.weixin.qq.com/s/abc"><b>原文</b></a> <a href="javascript:alert(1)">坏链接</a></p>'
+        onOpenLink={open}
+      />,
+    );
+    const tap = (text: string) => fireEvent.click(screen.getByText(text));
+    expect(tap('原文')).toBe(false); // default prevented
+    expect(open).toHaveBeenCalledWith('https://mp.weixin.qq.com/s/abc');
+    open.mockClear();
+    expect(tap('坏链接')).toBe(false);
+    expect(open).not.toHaveBeenCalled();
+  });
+
+  it('styles its content by selector, inside itself only', () => {
+    const { container } = render(
+      <HtmlView
+        html="<p>正文</p>"
+        onOpenLink={() => {}}
+        styles={{ p: { lineHeight: 1.6, fontSize: 15 } }}
+      />,
+    );
+    const css = container.querySelector('style')?.textContent ?? '';
+    expect(css).toMatch(/^\.html-view-[\w-]+ p\{line-height:1\.6;font-size:15px\}$/);
+    expect(screen.getByText('正文').closest('.html-view')).not.toBeNull();
+  });
+});

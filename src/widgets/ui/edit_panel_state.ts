@@ -1,0 +1,46 @@
+import { makeAutoObservable } from 'mobx';
+
+import { GlobalKey } from '@/core/get/global_key';
+
+import { cutTo } from './input_filter';
+
+/** Most lines the panel shows; a longer text scrolls inside it. */
+export const EDIT_PANEL_MAX_LINES = 15;
+
+/**
+ * The state of one shown `EditPanel`: its text buffer and its corner radius, both made when
+ * the panel is first shown. The owner sees the text only through the panel's `onChanged`.
+ */
+export class EditPanelState {
+  text: string;
+  /** `fontSize` x 0.618 of the first build. */
+  readonly radius: string;
+  private readonly limit: (text: string) => string;
+
+  constructor(defaultText: string, fontSize: number | string, maxLength: number) {
+    this.limit = cutTo(maxLength);
+    this.text = this.limit(defaultText);
+    this.radius =
+      typeof fontSize === 'number' ? `${fontSize * 0.618}px` : `calc(${fontSize} * 0.618)`;
+    makeAutoObservable<EditPanelState, 'limit'>(this, { limit: false }, { autoBind: true });
+  }
+
+  /** Characters typed, as the counter shows them. */
+  get length(): number {
+    return Array.from(this.text).length;
+  }
+
+  /** The agent's change, already filtered to the limit; answers the text kept. */
+  setText(text: string): string {
+    this.text = this.limit(text);
+    return this.text;
+  }
+
+  /** Empties the buffer. The owner's `onChanged` is not called: it resets its own copy. */
+  clear(): void {
+    this.text = '';
+  }
+}
+
+/** The key through which a screen empties the panel it built with it (after a save). */
+export const editPanel = new GlobalKey<EditPanelState>('editPanel');
