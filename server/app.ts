@@ -5,7 +5,7 @@ import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 
 import { installCors } from './cors';
 import { ApiError } from './envelope';
-import { installImService } from './im';
+import { installImService } from './im/service';
 import { isApiPath, normalizePath } from './paths';
 import { logRequest } from './redact';
 import { AREAS } from './routes/index';

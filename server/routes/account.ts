@@ -1,7 +1,7 @@
 // Account area: tokens, sign-up and password reset, the profile, upload, rights and app settings.
 import type { FastifyInstance } from 'fastify';
 
-import { followCity, nowText, profileOf, smsCodeProblem } from '../accounts';
+import { followCity, nowText, profileOf, smsCodeProblem } from '../account/rules';
 import { type Area, type AreaContext, originOf } from '../area';
 import { checkOAuthClient, currentUser } from '../auth';
 import { failure, ok, refuse } from '../envelope';

@@ -8,7 +8,7 @@ import {
   IDENTITY_FLAGS,
   maskPhone,
   smsCodeProblem,
-} from '../accounts';
+} from '../account/rules';
 import type { AreaContext } from '../area';
 import { ok, refuse } from '../envelope';
 import { field, optionalInt, param, required, requiredInt, requiredSecret } from '../fields';

@@ -4,12 +4,12 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { type AreaContext, originOf } from '../area';
 import { currentUser } from '../auth';
-import { oneOf, pageOf, pageRows } from '../content_query';
+import { oneOf, pageOf, pageRows } from '../project/query';
 import { ok, refuse } from '../envelope';
 import { field, mapOf, param, required } from '../fields';
-import { type Layout, type Project, type ProjectWorld, projectWorld } from '../project_data';
-import { DYNA_KINDS, LAYOUT_TYPES } from '../project_dicts';
-import { cityOf } from '../project_filter';
+import { type Layout, type Project, type ProjectWorld, projectWorld } from '../project/data';
+import { DYNA_KINDS, LAYOUT_TYPES } from '../project/dicts';
+import { cityOf } from '../project/filter';
 import {
   albumOf,
   dynaOf,
@@ -21,7 +21,7 @@ import {
   layoutRowOf,
   pictureUrl,
   posterLayoutOf,
-} from '../project_views';
+} from '../project/rows';
 import type { State } from '../state';
 
 const DIGITS = /^\d{1,18}$/;
