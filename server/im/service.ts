@@ -45,7 +45,11 @@ export function installImService(
   const service = new ImService(imStoreOf(state));
   const wss = new WebSocketServer({ noServer: true, maxPayload: MAX_FRAME_BYTES });
 
+  // A hostile or broken peer may only ever lose its own socket: an 'error' without a listener
+  // would end the whole process.
+  wss.on('error', (error) => app.log.warn({ err: error }, 'IM server error'));
   app.server.on('upgrade', (request: IncomingMessage, socket, head) => {
+    socket.on('error', () => socket.destroy());
     if (normalizePath(request.url ?? '') !== 'im') {
       // Leave other upgrades to whoever else listens; with nobody, say so and hang up.
       if (app.server.listenerCount('upgrade') === 1) socket.end('HTTP/1.1 404 Not Found\r\n\r\n');
@@ -139,6 +143,8 @@ class ImService {
   attach(ws: WebSocket, origin: string): void {
     const session: Session = { ws, origin, userID: null, ticket: null, alive: true };
     this.sockets.add(session);
+    // An oversized (1009) or malformed (1002, 1007) frame ends this socket and only this one.
+    ws.on('error', () => ws.terminate());
     ws.on('pong', () => (session.alive = true));
     ws.on('message', (data, isBinary) => this.onFrame(session, data, isBinary));
     ws.on('close', () => {
