@@ -12,6 +12,9 @@ export const SMS_CODE = process.env.SMS_CODE ?? '123456';
 /** How long a sent SMS code stays usable. */
 export const SMS_CODE_TTL_MS = 10 * 60 * 1000;
 
+/** How long a checked registration waits for its profile (the sign-up's second step). */
+export const REGISTRATION_TTL_MS = 30 * 60 * 1000;
+
 /** Lifetime of an access token, in seconds (the `expires_in` of the token reply). */
 export const TOKEN_TTL_S = 7200;
 

@@ -5,7 +5,7 @@ import agencySeed from './fixtures/agency.json';
 import rightsSeed from './fixtures/rights.json';
 import usersSeed from './fixtures/users.json';
 import { MP_QRCODE_SVG } from './mp_qrcode';
-import { SMS_CODE_TTL_MS, TOKEN_TTL_S } from './settings';
+import { REGISTRATION_TTL_MS, SMS_CODE_TTL_MS, TOKEN_TTL_S } from './settings';
 
 export interface AppSpace {
   id: number;
@@ -140,7 +140,7 @@ export class State {
   /** Phones an SMS code was "sent" to, with the time it was sent. */
   smsSent = new Map<string, number>();
   /** Sign-ups whose SMS code was checked but whose profile is not in yet. */
-  registrations = new Map<string, { password: string }>();
+  registrations = new Map<string, { password: string; at: number }>();
   private tokens = new Map<string, TokenEntry>();
   private nextFileId = 60001;
   private areas = new Map<string, { seed: () => unknown; value: unknown }>();
@@ -239,6 +239,12 @@ export class State {
     for (const [token, entry] of this.tokens) {
       if (entry.userId === userId) this.tokens.delete(token);
     }
+  }
+
+  /** Whether this phone passed the SMS-checked registration step recently enough to apply. */
+  hasLiveRegistration(phone: string): boolean {
+    const at = this.registrations.get(phone)?.at;
+    return at !== undefined && Date.now() - at < REGISTRATION_TTL_MS;
   }
 
   /** Whether a code sent to this phone is still usable. */

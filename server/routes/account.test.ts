@@ -1,6 +1,6 @@
 // @vitest-environment node
 import type { FastifyInstance } from 'fastify';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { buildApp } from '../app';
 import {
@@ -333,7 +333,17 @@ describe('sign-up', () => {
     expect(envelope(reply)).toMatchObject({ code: 1, msg });
   });
 
+  /** The SMS-checked first step of a sign-up. */
+  async function register(phone = PHONE): Promise<void> {
+    expect(envelope(await sendSmsCode(app, phone, 1)).code).toBe(0);
+    const reply = await call(app, 'POST', '/api-cloud/accounts/register', {
+      body: { code: SMS_CODE, newPassword: 'newpass1', phone },
+    });
+    expect(envelope(reply).code).toBe(0);
+  }
+
   it('accepts a free agent without company or store, and refuses an unknown app id', async () => {
+    await register();
     const free = { ...profileForm, type: 3, companyId: '', shopId: '' };
     const unknownSpace = await call(app, 'POST', '/api-cloud/accounts/apply', {
       query: { aid: '999' },
@@ -343,6 +353,32 @@ describe('sign-up', () => {
     expect(
       envelope(await call(app, 'POST', '/api-cloud/accounts/apply', { body: free })).code,
     ).toBe(0);
+  });
+
+  it('refuses an application without a live registration of that phone, and applies once', async () => {
+    const apply = async () =>
+      envelope(await call(app, 'POST', '/api-cloud/accounts/apply', { body: profileForm }));
+    const refused = { code: 1, msg: '请先通过短信验证码完成注册' };
+    expect(await apply()).toMatchObject(refused);
+    // A code sent but never checked is not a registration.
+    expect(envelope(await sendSmsCode(app, PHONE, 1)).code).toBe(0);
+    expect(await apply()).toMatchObject(refused);
+    // Another phone's registration does not count.
+    await register('13912340000');
+    expect(await apply()).toMatchObject(refused);
+
+    vi.useFakeTimers({ toFake: ['Date'] });
+    try {
+      await register();
+      vi.setSystemTime(Date.now() + 31 * 60 * 1000);
+      expect(await apply()).toMatchObject(refused);
+      vi.setSystemTime(Date.now() + 2 * 60 * 1000);
+      await register();
+      expect((await apply()).code).toBe(0);
+      expect(await apply()).toMatchObject({ code: 1, msg: '该手机号已注册' });
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it.each([

@@ -56,7 +56,7 @@ export function signUpRoutes(app: FastifyInstance, { state }: AreaContext): void
     checkPassword(password);
     if (state.userByPhone(phone)) throw refuse('该手机号已注册');
     checkSmsCode(state, phone, code);
-    state.registrations.set(phone, { password });
+    state.registrations.set(phone, { password, at: Date.now() });
     return ok(null, '注册成功');
   });
 
@@ -108,6 +108,8 @@ export function signUpRoutes(app: FastifyInstance, { state }: AreaContext): void
     const invite = field(request, 'inviteCode', 'any')?.trim().toUpperCase() || null;
     if (invite && !state.users.some((u) => u.inviteCode === invite)) throw refuse('邀请码不存在');
     if (state.userByPhone(phone)) throw refuse('该手机号已注册');
+    // Only a phone that passed the SMS-checked step may get an account.
+    if (!state.hasLiveRegistration(phone)) throw refuse('请先通过短信验证码完成注册');
     const user = createAccount(state, {
       phone,
       password,
