@@ -116,6 +116,9 @@ interface TokenEntry {
   expiresAt: number;
 }
 
+/** Open sessions one account keeps; a newer sign-in ends the oldest. */
+export const MAX_SESSIONS_PER_USER = 20;
+
 /** The accounts printed at start, as phone, password and what each shows. */
 export const DEMO_ACCOUNTS: ReadonlyArray<{ phone: string; password: string; note: string }> =
   USERS_SEED.flatMap((u) =>
@@ -219,6 +222,17 @@ export class State {
   }
 
   issueToken(userId: string): { accessToken: string; refreshToken: string } {
+    // Expired tokens go, and an account keeps only its latest sessions, so endless sign-ins
+    // cannot grow the memory.
+    const now = Date.now();
+    const own: string[] = [];
+    for (const [token, entry] of this.tokens) {
+      if (entry.expiresAt <= now) this.tokens.delete(token);
+      else if (entry.userId === userId) own.push(token);
+    }
+    for (const token of own.slice(0, Math.max(0, own.length - MAX_SESSIONS_PER_USER + 1))) {
+      this.tokens.delete(token);
+    }
     const accessToken = randomUUID();
     this.tokens.set(accessToken, { userId, expiresAt: Date.now() + TOKEN_TTL_S * 1000 });
     return { accessToken, refreshToken: randomUUID() };
@@ -233,6 +247,11 @@ export class State {
       return undefined;
     }
     return this.userById(entry.userId);
+  }
+
+  /** Live and not yet pruned tokens. */
+  get tokenCount(): number {
+    return this.tokens.size;
   }
 
   revokeTokensOf(userId: string): void {

@@ -9,6 +9,7 @@ import {
   maskPhone,
   smsCodeProblem,
 } from '../account/rules';
+import { smsSendProblem } from '../account/limits';
 import type { AreaContext } from '../area';
 import { ok, refuse } from '../envelope';
 import { field, optionalInt, param, required, requiredInt, requiredSecret } from '../fields';
@@ -44,6 +45,8 @@ export function signUpRoutes(app: FastifyInstance, { state }: AreaContext): void
     if (type === CHECK_SIGN_UP && exists) throw refuse('该手机号已注册');
     if (type === CHECK_EXISTING && !exists) throw refuse('该手机号未注册');
     if (type !== CHECK_SIGN_UP && type !== CHECK_EXISTING) throw refuse('验证类型不正确');
+    const tooSoon = smsSendProblem(state, phone);
+    if (tooSoon) throw refuse(tooSoon);
     state.smsSent.set(phone, Date.now());
     request.log.info({ phone: maskPhone(phone) }, 'SMS code sent');
     return ok(null, '验证码已发送');
