@@ -12,8 +12,8 @@ export default defineConfig({
   server: {
     port: 5173,
     proxy: {
-      '^/(api5|api2|api-cloud|api-auth|api-im)': 'http://localhost:9999',
-      '/im': { target: 'ws://localhost:9999', ws: true },
+      '^/(api5|api2|api-cloud|api-auth|api-im)': 'http://127.0.0.1:9999',
+      '/im': { target: 'ws://127.0.0.1:9999', ws: true },
     },
   },
   build: {

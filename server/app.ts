@@ -20,8 +20,8 @@ export interface BuildOptions {
   testMode?: boolean;
   /** Folder of the built app to serve, with index.html as the fallback of app addresses. */
   distDir?: string;
-  /** Request log on the console (secrets redacted). */
-  log?: boolean;
+  /** Console log: every request (secrets redacted), only failures, or nothing (default). */
+  log?: boolean | 'errors';
 }
 
 const CLIENT_ERROR_TEXTS: Record<string, string> = {
@@ -34,8 +34,12 @@ const CLIENT_ERROR_TEXTS: Record<string, string> = {
 export async function buildApp(opts: BuildOptions = {}): Promise<FastifyInstance> {
   const app = Fastify({
     logger: opts.log
-      ? { level: process.env.LOG_LEVEL ?? 'info', serializers: { req: logRequest } }
+      ? {
+          level: opts.log === 'errors' ? 'warn' : (process.env.LOG_LEVEL ?? 'info'),
+          serializers: { req: logRequest },
+        }
       : false,
+    disableRequestLogging: opts.log !== true,
     // The app may send a leading "//" or a doubled "/" inside a path.
     routerOptions: { ignoreDuplicateSlashes: true, ignoreTrailingSlash: true },
   });

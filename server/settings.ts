@@ -2,6 +2,10 @@
 
 /** Port of `npm start`; tests listen on port 0 instead. */
 export const PORT = Number(process.env.PORT ?? 9999);
+/** Interface `npm start` listens on: this machine only, unless told otherwise. */
+export const HOST = process.env.HOST || '127.0.0.1';
+/** One log line per request when "1"; otherwise only failures are logged. */
+export const LOG_REQUESTS = process.env.LOG_REQUESTS === '1';
 
 /** OAuth client the app identifies itself with on the two token calls. */
 export const OAUTH_CLIENT_ID = 'agentApp';

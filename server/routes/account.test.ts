@@ -435,6 +435,25 @@ describe('password reset', () => {
 });
 
 describe('upload', () => {
+  const PART_HEAD = '--xyz\r\nContent-Disposition: form-data; name="file"; filename="a.png"\r\n\r\n';
+  it.each([
+    ['no boundary in the body', 'multipart/form-data; boundary=xyz', 'garbage'],
+    ['no boundary in the type', 'multipart/form-data', `${PART_HEAD}abc\r\n--xyz--`],
+    ['a body cut short', 'multipart/form-data; boundary=xyz', `${PART_HEAD}abc`],
+  ])('answers 400 to a malformed body: %s', async (_case, type, payload) => {
+    const auth = await signIn(app, PHONE_A);
+    const reply = await app.inject({
+      method: 'POST',
+      url: '/api5/remote/admin/oss_file/upload',
+      headers: { authorization: auth, 'content-type': type },
+      payload,
+    });
+    expect([reply.statusCode, reply.json()]).toEqual([
+      400,
+      { code: 400, msg: '上传数据格式有误', count: 0, data: null },
+    ]);
+  });
+
   it('needs a token, stores the bytes and serves them back; the id sets the avatar', async () => {
     await app.listen({ port: 0, host: '127.0.0.1' });
     const address = app.server.address();
