@@ -7,6 +7,7 @@ import { installCors } from './cors';
 import { ApiError } from './envelope';
 import { installImService } from './im/service';
 import { isApiPath, normalizePath } from './paths';
+import { installPushService } from './push';
 import { logRequest } from './redact';
 import { AREAS } from './routes/index';
 import { UPLOAD_LIMIT_BYTES } from './settings';
@@ -53,6 +54,7 @@ export async function buildApp(opts: BuildOptions = {}): Promise<FastifyInstance
   if (opts.testMode) installTestMode(app, state);
   for (const area of AREAS) await app.register(area.plugin, { state });
   installImService(app, state, opts);
+  installPushService(app, opts);
 
   if (opts.distDir) {
     await app.register(fastifyStatic, { root: opts.distDir, wildcard: true });

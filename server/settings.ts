@@ -35,6 +35,7 @@ export const API_PREFIXES = [
   'api-cloud',
   'api-auth',
   'api-im',
+  'api-push',
   'api-geo',
   'files',
   '__test',
