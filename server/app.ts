@@ -3,6 +3,7 @@ import multipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 
+import { installCompression } from './compress';
 import { installCors } from './cors';
 import { ApiError } from './envelope';
 import { installImService } from './im/service';
@@ -10,6 +11,7 @@ import { isApiPath, normalizePath } from './paths';
 import { installPushService } from './push';
 import { logRequest } from './redact';
 import { AREAS } from './routes/index';
+import { installSecurityHeaders } from './security_headers';
 import { UPLOAD_LIMIT_BYTES } from './settings';
 import { State } from './state';
 import { installTestMode } from './test_mode';
@@ -47,6 +49,8 @@ export async function buildApp(opts: BuildOptions = {}): Promise<FastifyInstance
   const state = new State();
 
   installCors(app);
+  installSecurityHeaders(app);
+  installCompression(app);
   installBodyParsers(app);
   await app.register(multipart, { limits: { fileSize: UPLOAD_LIMIT_BYTES, files: 1 } });
   installErrorReplies(app, opts.distDir);

@@ -83,7 +83,9 @@ async function stillAnswers(): Promise<void> {
   expect(reply.status).toBe(404);
   const ws = new WebSocket(`ws://127.0.0.1:${port}/im`);
   await new Promise((resolve, reject) => ws.once('open', resolve).once('error', reject));
-  const answer = new Promise<string>((resolve) => ws.once('message', (data) => resolve(String(data))));
+  const answer = new Promise<string>((resolve) =>
+    ws.once('message', (data) => resolve(String(data))),
+  );
   ws.send(JSON.stringify({ id: 1, op: 'getConversationList' }));
   expect(JSON.parse(await answer)).toMatchObject({ id: 1, ok: false, code: 'NOT_LOGGED_IN' });
   ws.close();

@@ -435,7 +435,8 @@ describe('password reset', () => {
 });
 
 describe('upload', () => {
-  const PART_HEAD = '--xyz\r\nContent-Disposition: form-data; name="file"; filename="a.png"\r\n\r\n';
+  const PART_HEAD =
+    '--xyz\r\nContent-Disposition: form-data; name="file"; filename="a.png"\r\n\r\n';
   it.each([
     ['no boundary in the body', 'multipart/form-data; boundary=xyz', 'garbage'],
     ['no boundary in the type', 'multipart/form-data', `${PART_HEAD}abc\r\n--xyz--`],
