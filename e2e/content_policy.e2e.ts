@@ -22,6 +22,8 @@ describe('content security policy', () => {
   });
   afterAll(async () => {
     await browser.close();
+    // Leaves the stand-in as the next journey expects it: seeded, with an empty journal.
+    await fetch(`${baseURL()}/__test/reset`, { method: 'POST' });
   });
 
   it('refuses nothing while an agent signs in and walks the tab shell', async () => {

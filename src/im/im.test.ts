@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { Get } from '@/core/get/get';
 import { ImError } from '@/platform/im';
@@ -189,6 +189,7 @@ describe('a signature refused while signed in', () => {
     // Two refusals in a row share one renewal.
     sdk.emit({ type: 'userSigExpired' });
     sdk.emit({ type: 'userSigExpired' });
+    await vi.waitFor(() => expect(sdk.callsOf('login').length - before).toBe(logins));
     await settle();
 
     expect(sdk.callsOf('login').length - before).toBe(logins);
