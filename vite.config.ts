@@ -3,17 +3,19 @@ import { fileURLToPath, URL } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 
+import { contentSecurityPolicyPlugin } from './scripts/content_security_policy';
+
 // Modes: production (PROD, the default), pre (PRE), development (DEV), standin (LOCAL).
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), contentSecurityPolicyPlugin()],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },
   server: {
     port: 5173,
     proxy: {
-      '^/(api5|api2|api-cloud|api-auth|api-im)': 'http://localhost:9999',
-      '/im': { target: 'ws://localhost:9999', ws: true },
+      '^/(api5|api2|api-cloud|api-auth|api-im)': 'http://127.0.0.1:9999',
+      '/im': { target: 'ws://127.0.0.1:9999', ws: true },
     },
   },
   build: {

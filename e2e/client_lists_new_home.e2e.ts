@@ -368,6 +368,23 @@ describe('new-home client source lists', () => {
     await first.getByRole('button', { name: '到访码', exact: true }).click();
     await expect.poll(() => page.getByText('新房分销驻场扫码进行到访确认').count()).toBe(1);
     await expect.poll(() => page.getByRole('img', { name: '到访码' }).count()).toBe(1);
+    // The code fills the dialog's body from edge to edge.
+    // Layout sizes, not the on-screen ones: the dialog scales in.
+    const fit = await page.locator('.rule-dialog__body').evaluate((body: HTMLElement) => {
+      const style = getComputedStyle(body);
+      const padding = parseFloat(style.paddingLeft);
+      const inner = body.clientWidth - padding - parseFloat(style.paddingRight);
+      const picture = body.querySelector<HTMLElement>('.image-load-view')!;
+      return {
+        inner,
+        width: picture.offsetWidth,
+        offset: picture.offsetLeft - body.offsetLeft - padding,
+      };
+    });
+    expect(fit.width).toBeCloseTo(fit.inner, 0);
+    expect(fit.offset).toBeCloseTo(0, 0);
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: '/tmp/e2e-visit-code.png' });
     // The channel and reported lists ask for no right.
     expect((await journal()).filter((e) => e.path === 'api5/api/role/action')).toHaveLength(3);
     await context.close();

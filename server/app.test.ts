@@ -1,7 +1,8 @@
 // @vitest-environment node
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, utimesSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -9,6 +10,8 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { buildApp, DEMO_ACCOUNTS } from './app';
 import { redactUrl } from './redact';
 import { envelope, passwordToken, signIn } from './test_support';
+
+const BIG_JS = Array.from({ length: 400 }, (_, i) => `export const value${i} = ${i};`).join('\n');
 
 describe('serving the built app beside the API', () => {
   let app: FastifyInstance;
@@ -19,6 +22,11 @@ describe('serving the built app beside the API', () => {
     mkdirSync(join(dist, 'assets'));
     writeFileSync(join(dist, 'index.html'), '<!doctype html><div id="root"></div>');
     writeFileSync(join(dist, 'assets', 'main.js'), 'console.log(1)');
+    writeFileSync(join(dist, 'assets', 'big.js'), BIG_JS);
+    // Same size and time, other bytes: a cache keyed on the ETag would mix them up.
+    writeFileSync(join(dist, 'assets', 'twin.js'), BIG_JS.replace(/value/g, 'other'));
+    utimesSync(join(dist, 'assets', 'twin.js'), 1_700_000_000, 1_700_000_000);
+    utimesSync(join(dist, 'assets', 'big.js'), 1_700_000_000, 1_700_000_000);
     app = await buildApp({ distDir: dist });
   });
 
@@ -39,6 +47,59 @@ describe('serving the built app beside the API', () => {
     expect(reply.statusCode).toBe(status);
     expect(reply.headers['content-type']).toContain(type);
     expect(reply.body).toContain(text);
+  });
+
+  it.each([
+    ['br', 'br', '/assets/big.js'],
+    ['gzip, deflate', 'gzip', '/assets/big.js'],
+    ['br;q=0, gzip', 'gzip', '/assets/big.js'],
+    ['identity', undefined, '/assets/big.js'],
+    ['br', undefined, '/assets/main.js'],
+    ['br', undefined, '/api-cloud/accounts/nothing'],
+  ])('accept-encoding %s → %s for %s', async (accept, encoding, url) => {
+    const reply = await app.inject({ method: 'GET', url, headers: { 'accept-encoding': accept } });
+    expect(reply.headers['content-encoding']).toBe(encoding);
+    if (url !== '/assets/big.js') return;
+    const raw = reply.rawPayload;
+    const text = (
+      encoding === 'br' ? brotliDecompressSync(raw) : encoding === 'gzip' ? gunzipSync(raw) : raw
+    ).toString();
+    expect(text).toBe(BIG_JS);
+    if (encoding) expect(raw.length).toBeLessThan(BIG_JS.length / 5);
+    expect(reply.headers.vary).toContain('accept-encoding');
+  });
+
+  it('keeps apart two files of one size and time', async () => {
+    const read = async (url: string) => {
+      const reply = await app.inject({ method: 'GET', url, headers: { 'accept-encoding': 'br' } });
+      return brotliDecompressSync(reply.rawPayload).toString();
+    };
+    expect(await read('/assets/big.js')).toBe(BIG_JS);
+    expect(await read('/assets/twin.js')).toBe(BIG_JS.replace(/value/g, 'other'));
+  });
+
+  it('sends the page with a strict policy, and every reply unsniffed and without referrer', async () => {
+    const page = await app.inject({ method: 'GET', url: '/loginPage' });
+    const policy = String(page.headers['content-security-policy']);
+    for (const rule of [
+      "default-src 'self'",
+      "script-src 'self'",
+      "connect-src 'self'",
+      "img-src 'self' http: https: data:",
+      "object-src 'none'",
+      "frame-ancestors 'none'",
+    ]) {
+      expect(policy).toContain(rule);
+    }
+    expect(policy).not.toMatch(/script-src[^;]*unsafe/);
+    for (const url of ['/loginPage', '/assets/main.js', '/api5/not/served']) {
+      const reply = await app.inject({ method: 'GET', url });
+      expect(reply.headers['x-content-type-options']).toBe('nosniff');
+      expect(reply.headers['referrer-policy']).toBe('no-referrer');
+    }
+    // The uploaded files keep their own, stricter policy.
+    const file = await app.inject({ method: 'GET', url: '/files/mp-qrcode' });
+    expect(file.headers['content-security-policy']).toBe('sandbox');
   });
 });
 

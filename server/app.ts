@@ -3,12 +3,15 @@ import multipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 
+import { installCompression } from './compress';
 import { installCors } from './cors';
 import { ApiError } from './envelope';
-import { installImService } from './im';
+import { installImService } from './im/service';
 import { isApiPath, normalizePath } from './paths';
+import { installPushService } from './push';
 import { logRequest } from './redact';
 import { AREAS } from './routes/index';
+import { installSecurityHeaders } from './security_headers';
 import { UPLOAD_LIMIT_BYTES } from './settings';
 import { State } from './state';
 import { installTestMode } from './test_mode';
@@ -20,8 +23,8 @@ export interface BuildOptions {
   testMode?: boolean;
   /** Folder of the built app to serve, with index.html as the fallback of app addresses. */
   distDir?: string;
-  /** Request log on the console (secrets redacted). */
-  log?: boolean;
+  /** Console log: every request (secrets redacted), only failures, or nothing (default). */
+  log?: boolean | 'errors';
 }
 
 const CLIENT_ERROR_TEXTS: Record<string, string> = {
@@ -34,14 +37,20 @@ const CLIENT_ERROR_TEXTS: Record<string, string> = {
 export async function buildApp(opts: BuildOptions = {}): Promise<FastifyInstance> {
   const app = Fastify({
     logger: opts.log
-      ? { level: process.env.LOG_LEVEL ?? 'info', serializers: { req: logRequest } }
+      ? {
+          level: opts.log === 'errors' ? 'warn' : (process.env.LOG_LEVEL ?? 'info'),
+          serializers: { req: logRequest },
+        }
       : false,
+    disableRequestLogging: opts.log !== true,
     // The app may send a leading "//" or a doubled "/" inside a path.
     routerOptions: { ignoreDuplicateSlashes: true, ignoreTrailingSlash: true },
   });
   const state = new State();
 
   installCors(app);
+  installSecurityHeaders(app);
+  installCompression(app);
   installBodyParsers(app);
   await app.register(multipart, { limits: { fileSize: UPLOAD_LIMIT_BYTES, files: 1 } });
   installErrorReplies(app, opts.distDir);
@@ -49,6 +58,7 @@ export async function buildApp(opts: BuildOptions = {}): Promise<FastifyInstance
   if (opts.testMode) installTestMode(app, state);
   for (const area of AREAS) await app.register(area.plugin, { state });
   installImService(app, state, opts);
+  installPushService(app, opts);
 
   if (opts.distDir) {
     await app.register(fastifyStatic, { root: opts.distDir, wildcard: true });

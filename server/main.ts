@@ -1,10 +1,11 @@
-// Starts the stand-in on PORT (default 9999) serving the API and the built app from dist/.
+// Starts the stand-in on HOST:PORT (default 127.0.0.1:9999) serving the API and the built app from dist/.
 import { existsSync } from 'node:fs';
+import type { AddressInfo } from 'node:net';
 import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { buildApp, DEMO_ACCOUNTS } from './app';
-import { PORT, SMS_CODE } from './settings';
+import { HOST, LOG_REQUESTS, PORT, SMS_CODE } from './settings';
 
 // DIST_DIR picks another build folder (relative to the working directory).
 const distDir = process.env.DIST_DIR
@@ -14,12 +15,18 @@ const hasDist = existsSync(`${distDir}/index.html`);
 // The browser journeys start it with this set to read the journal and plant faults.
 const testMode = process.env.STANDIN_TEST_MODE === '1';
 
-const app = await buildApp({ distDir: hasDist ? distDir : undefined, log: true, testMode });
-await app.listen({ port: PORT, host: '0.0.0.0' });
+const app = await buildApp({
+  distDir: hasDist ? distDir : undefined,
+  log: LOG_REQUESTS ? true : 'errors',
+  testMode,
+});
+await app.listen({ port: PORT, host: HOST });
+const { port } = app.server.address() as AddressInfo;
+const shownHost = HOST === '127.0.0.1' ? 'localhost' : HOST;
 
 const lines = [
   '',
-  `Stand-in backend on http://localhost:${PORT}${testMode ? '  (test mode: /__test/*)' : ''}`,
+  `Stand-in backend on http://${shownHost}:${port}${testMode ? '  (test mode: /__test/*)' : ''}`,
   hasDist
     ? `Serving the app from ${distDir}`
     : 'dist/ has no index.html: run the build to serve the app',

@@ -1,5 +1,6 @@
-// Test mode: notifications to a push alias. A page listens to its alias over server-sent
-// events; a journey sends one with POST /__test/push {alias, title, body}.
+// The local push service: a page listens to its alias over server-sent events at
+// /api-push/events (always there, as the chat socket is); only a journey sends, in test mode,
+// with POST /__test/push {alias, title, body}, so outside test mode the stream stays quiet.
 import type { ServerResponse } from 'node:http';
 
 import type { FastifyInstance } from 'fastify';
@@ -9,10 +10,12 @@ import { mapOf } from './fields';
 
 const ALIAS_MAX = 200;
 
-export function installPushTestMode(app: FastifyInstance): void {
+export const PUSH_EVENTS_PATH = '/api-push/events';
+
+export function installPushService(app: FastifyInstance, opts: { testMode?: boolean }): void {
   const listeners = new Map<string, Set<ServerResponse>>();
 
-  app.get('/__test/push/events', (request, reply) => {
+  app.get(PUSH_EVENTS_PATH, (request, reply) => {
     const alias = readAlias(mapOf(request.query).alias);
     reply.hijack();
     const res = reply.raw;
@@ -32,6 +35,12 @@ export function installPushTestMode(app: FastifyInstance): void {
     });
   });
 
+  app.addHook('preClose', async () => {
+    for (const set of listeners.values()) for (const res of set) res.end();
+    listeners.clear();
+  });
+  if (!opts.testMode) return;
+
   app.post('/__test/push', async (request) => {
     const b = mapOf(request.body);
     const alias = readAlias(b.alias);
@@ -44,11 +53,6 @@ export function installPushTestMode(app: FastifyInstance): void {
     const targets = [...(listeners.get(alias) ?? [])];
     for (const res of targets) res.write(frame);
     return { ok: true, delivered: targets.length };
-  });
-
-  app.addHook('preClose', async () => {
-    for (const set of listeners.values()) for (const res of set) res.end();
-    listeners.clear();
   });
 }
 

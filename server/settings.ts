@@ -2,6 +2,10 @@
 
 /** Port of `npm start`; tests listen on port 0 instead. */
 export const PORT = Number(process.env.PORT ?? 9999);
+/** Interface `npm start` listens on: this machine only, unless told otherwise. */
+export const HOST = process.env.HOST || '127.0.0.1';
+/** One log line per request when "1"; otherwise only failures are logged. */
+export const LOG_REQUESTS = process.env.LOG_REQUESTS === '1';
 
 /** OAuth client the app identifies itself with on the two token calls. */
 export const OAUTH_CLIENT_ID = 'agentApp';
@@ -11,6 +15,9 @@ export const OAUTH_CLIENT_SECRET = process.env.OAUTH_CLIENT_SECRET ?? 'standinSe
 export const SMS_CODE = process.env.SMS_CODE ?? '123456';
 /** How long a sent SMS code stays usable. */
 export const SMS_CODE_TTL_MS = 10 * 60 * 1000;
+
+/** How long a checked registration waits for its profile (the sign-up's second step). */
+export const REGISTRATION_TTL_MS = 30 * 60 * 1000;
 
 /** Lifetime of an access token, in seconds (the `expires_in` of the token reply). */
 export const TOKEN_TTL_S = 7200;
@@ -28,6 +35,7 @@ export const API_PREFIXES = [
   'api-cloud',
   'api-auth',
   'api-im',
+  'api-push',
   'api-geo',
   'files',
   '__test',

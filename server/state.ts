@@ -5,7 +5,7 @@ import agencySeed from './fixtures/agency.json';
 import rightsSeed from './fixtures/rights.json';
 import usersSeed from './fixtures/users.json';
 import { MP_QRCODE_SVG } from './mp_qrcode';
-import { SMS_CODE_TTL_MS, TOKEN_TTL_S } from './settings';
+import { REGISTRATION_TTL_MS, SMS_CODE_TTL_MS, TOKEN_TTL_S } from './settings';
 
 export interface AppSpace {
   id: number;
@@ -116,6 +116,9 @@ interface TokenEntry {
   expiresAt: number;
 }
 
+/** Open sessions one account keeps; a newer sign-in ends the oldest. */
+export const MAX_SESSIONS_PER_USER = 20;
+
 /** The accounts printed at start, as phone, password and what each shows. */
 export const DEMO_ACCOUNTS: ReadonlyArray<{ phone: string; password: string; note: string }> =
   USERS_SEED.flatMap((u) =>
@@ -140,7 +143,7 @@ export class State {
   /** Phones an SMS code was "sent" to, with the time it was sent. */
   smsSent = new Map<string, number>();
   /** Sign-ups whose SMS code was checked but whose profile is not in yet. */
-  registrations = new Map<string, { password: string }>();
+  registrations = new Map<string, { password: string; at: number }>();
   private tokens = new Map<string, TokenEntry>();
   private nextFileId = 60001;
   private areas = new Map<string, { seed: () => unknown; value: unknown }>();
@@ -219,6 +222,17 @@ export class State {
   }
 
   issueToken(userId: string): { accessToken: string; refreshToken: string } {
+    // Expired tokens go, and an account keeps only its latest sessions, so endless sign-ins
+    // cannot grow the memory.
+    const now = Date.now();
+    const own: string[] = [];
+    for (const [token, entry] of this.tokens) {
+      if (entry.expiresAt <= now) this.tokens.delete(token);
+      else if (entry.userId === userId) own.push(token);
+    }
+    for (const token of own.slice(0, Math.max(0, own.length - MAX_SESSIONS_PER_USER + 1))) {
+      this.tokens.delete(token);
+    }
     const accessToken = randomUUID();
     this.tokens.set(accessToken, { userId, expiresAt: Date.now() + TOKEN_TTL_S * 1000 });
     return { accessToken, refreshToken: randomUUID() };
@@ -235,10 +249,21 @@ export class State {
     return this.userById(entry.userId);
   }
 
+  /** Live and not yet pruned tokens. */
+  get tokenCount(): number {
+    return this.tokens.size;
+  }
+
   revokeTokensOf(userId: string): void {
     for (const [token, entry] of this.tokens) {
       if (entry.userId === userId) this.tokens.delete(token);
     }
+  }
+
+  /** Whether this phone passed the SMS-checked registration step recently enough to apply. */
+  hasLiveRegistration(phone: string): boolean {
+    const at = this.registrations.get(phone)?.at;
+    return at !== undefined && Date.now() - at < REGISTRATION_TTL_MS;
   }
 
   /** Whether a code sent to this phone is still usable. */

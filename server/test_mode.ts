@@ -5,7 +5,6 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { refuse } from './envelope';
 import { mapOf } from './fields';
 import { isApiPath, normalizePath } from './paths';
-import { installPushTestMode } from './push';
 import type { State } from './state';
 
 export interface JournalEntry {
@@ -147,8 +146,6 @@ export function installTestMode(app: FastifyInstance, state: State): void {
     };
     return { ok: true, ...delay };
   });
-
-  installPushTestMode(app);
 
   app.post('/__test/reset', async () => {
     state.reset();

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import type { FastifyInstance } from 'fastify';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { buildApp } from '../app';
 import {
@@ -333,7 +333,17 @@ describe('sign-up', () => {
     expect(envelope(reply)).toMatchObject({ code: 1, msg });
   });
 
+  /** The SMS-checked first step of a sign-up. */
+  async function register(phone = PHONE): Promise<void> {
+    expect(envelope(await sendSmsCode(app, phone, 1)).code).toBe(0);
+    const reply = await call(app, 'POST', '/api-cloud/accounts/register', {
+      body: { code: SMS_CODE, newPassword: 'newpass1', phone },
+    });
+    expect(envelope(reply).code).toBe(0);
+  }
+
   it('accepts a free agent without company or store, and refuses an unknown app id', async () => {
+    await register();
     const free = { ...profileForm, type: 3, companyId: '', shopId: '' };
     const unknownSpace = await call(app, 'POST', '/api-cloud/accounts/apply', {
       query: { aid: '999' },
@@ -343,6 +353,33 @@ describe('sign-up', () => {
     expect(
       envelope(await call(app, 'POST', '/api-cloud/accounts/apply', { body: free })).code,
     ).toBe(0);
+  });
+
+  it('refuses an application without a live registration of that phone, and applies once', async () => {
+    const apply = async () =>
+      envelope(await call(app, 'POST', '/api-cloud/accounts/apply', { body: profileForm }));
+    const refused = { code: 1, msg: '请先通过短信验证码完成注册' };
+    const later = (ms: number) => vi.setSystemTime(Date.now() + ms);
+    vi.useFakeTimers({ toFake: ['Date'] });
+    try {
+      expect(await apply()).toMatchObject(refused);
+      // A code sent but never checked is not a registration.
+      expect(envelope(await sendSmsCode(app, PHONE, 1)).code).toBe(0);
+      expect(await apply()).toMatchObject(refused);
+      // Another phone's registration does not count.
+      await register('13912340000');
+      expect(await apply()).toMatchObject(refused);
+
+      later(61_000);
+      await register();
+      later(31 * 60 * 1000);
+      expect(await apply()).toMatchObject(refused);
+      await register();
+      expect((await apply()).code).toBe(0);
+      expect(await apply()).toMatchObject({ code: 1, msg: '该手机号已注册' });
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it.each([
@@ -398,6 +435,26 @@ describe('password reset', () => {
 });
 
 describe('upload', () => {
+  const PART_HEAD =
+    '--xyz\r\nContent-Disposition: form-data; name="file"; filename="a.png"\r\n\r\n';
+  it.each([
+    ['no boundary in the body', 'multipart/form-data; boundary=xyz', 'garbage'],
+    ['no boundary in the type', 'multipart/form-data', `${PART_HEAD}abc\r\n--xyz--`],
+    ['a body cut short', 'multipart/form-data; boundary=xyz', `${PART_HEAD}abc`],
+  ])('answers 400 to a malformed body: %s', async (_case, type, payload) => {
+    const auth = await signIn(app, PHONE_A);
+    const reply = await app.inject({
+      method: 'POST',
+      url: '/api5/remote/admin/oss_file/upload',
+      headers: { authorization: auth, 'content-type': type },
+      payload,
+    });
+    expect([reply.statusCode, reply.json()]).toEqual([
+      400,
+      { code: 400, msg: '上传数据格式有误', count: 0, data: null },
+    ]);
+  });
+
   it('needs a token, stores the bytes and serves them back; the id sets the avatar', async () => {
     await app.listen({ port: 0, host: '127.0.0.1' });
     const address = app.server.address();
@@ -498,5 +555,71 @@ describe('app settings and invitations', () => {
       sms: expect.stringContaining('JC8A3K'),
       wx: expect.stringContaining('JC8A3K'),
     });
+  });
+});
+
+describe('brakes on guessing', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it('refuses sign-in for a minute after five wrong passwords of one account', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    const msg = async (phone: string, password: string) =>
+      (await passwordToken(app, phone, password)).json<{ msg: string }>().msg;
+    for (let i = 0; i < 5; i++) expect(await msg(PHONE_B, 'wrong-one')).toBe('账号或密码错误');
+    const braked = await passwordToken(app, PHONE_B, DEMO_PASSWORD);
+    expect([braked.statusCode, braked.json()]).toEqual([
+      400,
+      { code: 400, msg: '密码错误次数过多，请1分钟后再试', count: 0, data: null },
+    ]);
+    // Another account is not braked.
+    expect((await passwordToken(app, PHONE_A, DEMO_PASSWORD)).statusCode).toBe(200);
+
+    vi.setSystemTime(Date.now() + 61_000);
+    expect((await passwordToken(app, PHONE_B, DEMO_PASSWORD)).statusCode).toBe(200);
+    // A good sign-in starts the count again.
+    for (let i = 0; i < 4; i++) await passwordToken(app, PHONE_B, 'wrong-two');
+    expect((await passwordToken(app, PHONE_B, DEMO_PASSWORD)).statusCode).toBe(200);
+  });
+
+  it('refuses a second SMS to one phone within the 60-second countdown', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    expect(envelope(await sendSmsCode(app, PHONE_B, 2)).code).toBe(0);
+    vi.setSystemTime(Date.now() + 15_000);
+    expect(envelope(await sendSmsCode(app, PHONE_B, 2))).toMatchObject({
+      code: 1,
+      msg: '验证码发送过于频繁，请45秒后再试',
+    });
+    expect(envelope(await sendSmsCode(app, PHONE_C, 2)).code).toBe(0);
+    vi.setSystemTime(Date.now() + 45_000);
+    expect(envelope(await sendSmsCode(app, PHONE_B, 2))).toMatchObject({
+      code: 0,
+      msg: '验证码已发送',
+    });
+  });
+});
+
+describe('token replies', () => {
+  it.each([
+    ['a password token', () => passwordToken(app, PHONE_A, DEMO_PASSWORD), 200],
+    ['a refused password', () => passwordToken(app, PHONE_A, 'not-it'), 400],
+    [
+      'an SMS token',
+      async () => {
+        await sendSmsCode(app, PHONE_A, 2);
+        return app.inject({
+          method: 'POST',
+          url: '/api-auth/oauth/user/phone/token',
+          headers: { ...CLIENT_HEADERS, 'content-type': 'application/x-www-form-urlencoded' },
+          payload: form({ phone: PHONE_A, code: SMS_CODE }),
+        });
+      },
+      200,
+    ],
+  ])('keeps %s out of every cache', async (_case, send, status) => {
+    const reply = await send();
+    expect(reply.statusCode).toBe(status);
+    expect(reply.headers['cache-control']).toBe('no-store');
   });
 });

@@ -1,7 +1,8 @@
 // Account area: tokens, sign-up and password reset, the profile, upload, rights and app settings.
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply } from 'fastify';
 
-import { followCity, nowText, profileOf, smsCodeProblem } from '../accounts';
+import { clearWrongPasswords, noteWrongPassword, passwordBrakeProblem } from '../account/limits';
+import { followCity, nowText, profileOf, smsCodeProblem } from '../account/rules';
 import { type Area, type AreaContext, originOf } from '../area';
 import { checkOAuthClient, currentUser } from '../auth';
 import { failure, ok, refuse } from '../envelope';
@@ -34,19 +35,33 @@ function tokenReply(ctx: AreaContext, user: User) {
   };
 }
 
+/** A token reply, or its refusal, is never kept by a cache on the way. */
+function noStore(reply: FastifyReply): void {
+  reply.header('cache-control', 'no-store').header('pragma', 'no-cache');
+}
+
 function tokenRoutes(app: FastifyInstance, ctx: AreaContext): void {
   // Credentials are read from the body only: they must never travel in the URL.
-  app.post('/api-auth/oauth/user/token', async (request) => {
+  app.post('/api-auth/oauth/user/token', async (request, reply) => {
+    noStore(reply);
     checkOAuthClient(request);
     const username = field(request, 'username', 'body')?.trim() ?? '';
     const password = field(request, 'password', 'body') ?? '';
     if (!username || !password) throw failure(400, '用户名或密码不能为空');
     const user = ctx.state.userByLogin(username);
-    if (!user || user.password !== password) throw failure(400, '账号或密码错误');
+    if (!user) throw failure(400, '账号或密码错误');
+    const braked = passwordBrakeProblem(ctx.state, user.id);
+    if (braked) throw failure(400, braked);
+    if (user.password !== password) {
+      noteWrongPassword(ctx.state, user.id);
+      throw failure(400, '账号或密码错误');
+    }
+    clearWrongPasswords(ctx.state, user.id);
     return tokenReply(ctx, user);
   });
 
-  app.post('/api-auth/oauth/user/phone/token', async (request) => {
+  app.post('/api-auth/oauth/user/phone/token', async (request, reply) => {
+    noStore(reply);
     checkOAuthClient(request);
     const phone = field(request, 'phone', 'body')?.trim() ?? '';
     const code = field(request, 'code', 'body') ?? '';

@@ -8,7 +8,8 @@ import {
   IDENTITY_FLAGS,
   maskPhone,
   smsCodeProblem,
-} from '../accounts';
+} from '../account/rules';
+import { smsSendProblem } from '../account/limits';
 import type { AreaContext } from '../area';
 import { ok, refuse } from '../envelope';
 import { field, optionalInt, param, required, requiredInt, requiredSecret } from '../fields';
@@ -44,6 +45,8 @@ export function signUpRoutes(app: FastifyInstance, { state }: AreaContext): void
     if (type === CHECK_SIGN_UP && exists) throw refuse('该手机号已注册');
     if (type === CHECK_EXISTING && !exists) throw refuse('该手机号未注册');
     if (type !== CHECK_SIGN_UP && type !== CHECK_EXISTING) throw refuse('验证类型不正确');
+    const tooSoon = smsSendProblem(state, phone);
+    if (tooSoon) throw refuse(tooSoon);
     state.smsSent.set(phone, Date.now());
     request.log.info({ phone: maskPhone(phone) }, 'SMS code sent');
     return ok(null, '验证码已发送');
@@ -56,7 +59,7 @@ export function signUpRoutes(app: FastifyInstance, { state }: AreaContext): void
     checkPassword(password);
     if (state.userByPhone(phone)) throw refuse('该手机号已注册');
     checkSmsCode(state, phone, code);
-    state.registrations.set(phone, { password });
+    state.registrations.set(phone, { password, at: Date.now() });
     return ok(null, '注册成功');
   });
 
@@ -108,6 +111,8 @@ export function signUpRoutes(app: FastifyInstance, { state }: AreaContext): void
     const invite = field(request, 'inviteCode', 'any')?.trim().toUpperCase() || null;
     if (invite && !state.users.some((u) => u.inviteCode === invite)) throw refuse('邀请码不存在');
     if (state.userByPhone(phone)) throw refuse('该手机号已注册');
+    // Only a phone that passed the SMS-checked step may get an account.
+    if (!state.hasLiveRegistration(phone)) throw refuse('请先通过短信验证码完成注册');
     const user = createAccount(state, {
       phone,
       password,

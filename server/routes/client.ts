@@ -1,10 +1,10 @@
 // Client area: the record screens, journals and forms of the agent's own clients
 // ("api5/admin/crmClient/"); the client book itself is in client_app.ts.
-import { maskPhone } from '../accounts';
+import { maskPhone } from '../account/rules';
 import type { Area } from '../area';
-import { clientArea } from '../client_data';
-import { INTENTION_LEVELS, VISIT_LABELS } from '../client_dicts';
-import { readFollow, readReception } from '../client_forms';
+import { clientArea } from '../client/data';
+import { INTENTION_LEVELS, VISIT_LABELS } from '../client/dicts';
+import { readFollow, readReception } from '../client/forms';
 import {
   addFollow,
   addReception,
@@ -13,9 +13,9 @@ import {
   journalPage,
   logsOf,
   receptionsOf,
-} from '../client_journal';
-import { clientDetail, clientLogRow, followRow, receptionRow } from '../client_journal_rows';
-import { bodyOf, guardedClient } from '../client_rules';
+} from '../client/journal';
+import { clientDetail, clientLogRow, followRow, receptionRow } from '../client/journal_rows';
+import { bodyOf, guardedClient } from '../client/rules';
 import { ok, refuse } from '../envelope';
 import { field, param, textOf } from '../fields';
 import { clientAppRoutes } from './client_app';

@@ -2,8 +2,8 @@
 // person ("api5/admin/business/app/").
 import type { FastifyInstance } from 'fastify';
 
-import { nowText } from '../accounts';
-import { clientArea, type ClientArea, type ClientRecord } from '../client_data';
+import { nowText } from '../account/rules';
+import { clientArea, type ClientArea, type ClientRecord } from '../client/data';
 import {
   AGE_BANDS,
   CHANNEL_PLATFORMS,
@@ -13,11 +13,11 @@ import {
   FORM_DICTS,
   type FormDictName,
   SOURCE_SORTS,
-} from '../client_dicts';
-import { readClientEdit } from '../client_forms';
-import { addLog } from '../client_journal';
-import { clientItem, regionNames } from '../client_journal_rows';
-import { queryClients } from '../client_lists';
+} from '../client/dicts';
+import { readClientEdit } from '../client/forms';
+import { addLog } from '../client/journal';
+import { clientItem, regionNames } from '../client/journal_rows';
+import { queryClients } from '../client/query';
 import {
   bodyOf,
   canSeeClient,
@@ -29,7 +29,7 @@ import {
   type Scope,
   scopeOf,
   slicePage,
-} from '../client_rules';
+} from '../client/rules';
 import { ok, refuse } from '../envelope';
 import { field, param } from '../fields';
 import { FORBIDDEN_CODE, requireFlag } from '../rights';

@@ -1,13 +1,13 @@
 // Client-source area ("api5/admin/crmBusiness/"): lists, one record and its add and edit forms;
 // the journals and their forms are in client_source_journal.ts.
-import { nowText } from '../accounts';
+import { nowText } from '../account/rules';
 import type { Area } from '../area';
-import { clientArea, type ClientArea, type SourceRecord } from '../client_data';
-import { dictName, FORM_DICTS, type FormDictName } from '../client_dicts';
-import { readSourceForm } from '../client_forms';
-import { addLog } from '../client_journal';
-import { querySources } from '../client_lists';
-import { sourceDetail, sourceRow } from '../client_rows';
+import { clientArea, type ClientArea, type SourceRecord } from '../client/data';
+import { dictName, FORM_DICTS, type FormDictName } from '../client/dicts';
+import { readSourceForm } from '../client/forms';
+import { addLog } from '../client/journal';
+import { querySources } from '../client/query';
+import { sourceDetail, sourceRow } from '../client/rows';
 import {
   bodyOf,
   guardedSource,
@@ -16,8 +16,8 @@ import {
   scopeOf,
   slicePage,
   sourceRight,
-} from '../client_rules';
-import { sourceNumber } from '../client_seed';
+} from '../client/rules';
+import { sourceNumber } from '../client/seed';
 import { ok, refuse } from '../envelope';
 import { field, param, required, textOf } from '../fields';
 import { FORBIDDEN_CODE, hasFlag, requireGrant } from '../rights';

@@ -1,10 +1,10 @@
 // Client-source journals and their forms: follow-ups, viewings and the operation log.
 import type { FastifyInstance } from 'fastify';
 
-import { maskPhone } from '../accounts';
-import { clientArea } from '../client_data';
-import { INTENTION_LEVELS, VISIT_LABELS } from '../client_dicts';
-import { readFollow, readReception } from '../client_forms';
+import { maskPhone } from '../account/rules';
+import { clientArea } from '../client/data';
+import { INTENTION_LEVELS, VISIT_LABELS } from '../client/dicts';
+import { readFollow, readReception } from '../client/forms';
 import {
   addFollow,
   addReception,
@@ -13,9 +13,9 @@ import {
   journalPage,
   logsOf,
   receptionsOf,
-} from '../client_journal';
-import { followRow, logRow, receptionRow } from '../client_journal_rows';
-import { bodyOf, guardedSource } from '../client_rules';
+} from '../client/journal';
+import { followRow, logRow, receptionRow } from '../client/journal_rows';
+import { bodyOf, guardedSource } from '../client/rules';
 import { ok } from '../envelope';
 import { field, textOf } from '../fields';
 import type { State } from '../state';

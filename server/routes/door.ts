@@ -4,11 +4,11 @@ import type { FastifyInstance } from 'fastify';
 
 import type { Area, AreaContext } from '../area';
 import { currentUser } from '../auth';
-import { type DoorData, type Gate, type GateReception, metresBetween, SOURCES } from '../door_data';
-import { doorData, gateUser, receptionFor, receptionRow, visitRow } from '../door_records';
+import { type DoorData, type Gate, type GateReception, metresBetween, SOURCES } from '../door/data';
+import { doorData, gateUser, receptionFor, receptionRow, visitRow } from '../door/records';
 import { ok, refuse } from '../envelope';
 import { field, param, required, textOf } from '../fields';
-import { INTENTION_LEVELS, LEVELS, VISIT_LABELS } from '../report_dicts';
+import { INTENTION_LEVELS, LEVELS, VISIT_LABELS } from '../report/dicts';
 import {
   bodyMap,
   dayBound,
@@ -22,7 +22,7 @@ import {
   timeText,
   timeValue,
   within,
-} from '../report_query';
+} from '../report/query';
 import { requireOwner } from '../rights';
 import type { State, User } from '../state';
 

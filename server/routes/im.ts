@@ -4,9 +4,9 @@ import { originOf } from '../area';
 import { currentUser } from '../auth';
 import { failure, ok, refuse } from '../envelope';
 import { field, param, required } from '../fields';
-import { issueUserSig } from '../im_signature';
-import { IM_ID_PATTERN, imStoreOf } from '../im_store';
-import { imFileUrl } from '../im_wire';
+import { issueUserSig } from '../im/signature';
+import { IM_ID_PATTERN, imStoreOf } from '../im/store';
+import { imFileUrl } from '../im/wire';
 import { noteJournalBody } from '../test_mode';
 
 const BEARER = /^\s*bearer\s+(\S+)\s*$/i;

@@ -2,7 +2,7 @@
 // "more" record and log, its follow-ups, customer matching, and the actions of the cards.
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import { nowText } from '../accounts';
+import { nowText } from '../account/rules';
 import type { Area, AreaContext } from '../area';
 import { currentUser } from '../auth';
 import { ok, refuse } from '../envelope';
@@ -16,10 +16,10 @@ import {
   findListing,
   type Listing,
   listingData,
-} from '../listing_data';
-import { conditionsOf, matchCustomers } from '../listing_match';
-import { searchListings } from '../listing_query';
-import { albumOf, detailOf, homeCard, moreOf, searchRow, userLabel } from '../listing_rows';
+} from '../listing/data';
+import { conditionsOf, matchCustomers } from '../listing/match';
+import { searchListings } from '../listing/query';
+import { albumOf, detailOf, homeCard, moreOf, searchRow, userLabel } from '../listing/rows';
 import { requireOwner } from '../rights';
 
 const HOME_CARDS = 10;

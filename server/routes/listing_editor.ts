@@ -6,7 +6,7 @@ import type { Area, AreaContext } from '../area';
 import { currentUser } from '../auth';
 import { ApiError, ok, refuse } from '../envelope';
 import { field, param, textOf } from '../fields';
-import { DICTIONARIES, dictEntries, region, regionChildren, regionNode } from '../listing_dicts';
+import { DICTIONARIES, dictEntries, region, regionChildren, regionNode } from '../listing/dicts';
 import {
   type Acting,
   acting,
@@ -16,9 +16,9 @@ import {
   type Listing,
   listingData,
   numberOf,
-} from '../listing_data';
-import { createListing, isDuplicate } from '../listing_create';
-import { editRecordOf, headerOf, picturesByRoom } from '../listing_edit_rows';
+} from '../listing/data';
+import { createListing, isDuplicate } from '../listing/create';
+import { editRecordOf, headerOf, picturesByRoom } from '../listing/edit_rows';
 import { bodyMap } from './listing';
 
 /** The duplicate check's "exists" answer; its other refusals use another code. */

@@ -6,7 +6,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { type Area, type AreaContext, originOf } from '../area';
 import { currentUser } from '../auth';
-import { DAY, pageOf, pageRows, sortKey, startOfDay, startOfMonth } from '../content_query';
+import { DAY, pageOf, pageRows, sortKey, startOfDay, startOfMonth } from '../project/query';
 import { ok, refuse } from '../envelope';
 import { field, optionalInt, required } from '../fields';
 import {
@@ -15,9 +15,9 @@ import {
   marketingWorld,
   type MarketingWorld,
   ownArticle,
-} from '../marketing_data';
-import { articleRowOf, audienceOf, configOf } from '../marketing_views';
-import { dayText, projectWorld } from '../project_data';
+} from '../marketing/data';
+import { articleRowOf, audienceOf, configOf } from '../marketing/rows';
+import { dayText, projectWorld } from '../project/data';
 import type { User } from '../state';
 import { audienceRoutes } from './marketing_audience';
 import { webRoutes } from './marketing_web';

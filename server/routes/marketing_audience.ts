@@ -3,7 +3,7 @@
 // end date covers the whole day), the phone-lead options and marking a prospective customer.
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import { PHONE_PATTERN } from '../accounts';
+import { PHONE_PATTERN } from '../account/rules';
 import { type AreaContext, originOf } from '../area';
 import { currentUser } from '../auth';
 import {
@@ -15,7 +15,7 @@ import {
   sortKey,
   startOfDay,
   startOfMonth,
-} from '../content_query';
+} from '../project/query';
 import { ok, refuse } from '../envelope';
 import { field, required } from '../fields';
 import {
@@ -24,8 +24,8 @@ import {
   marketingWorld,
   ownArticle,
   PHONE_TYPES,
-} from '../marketing_data';
-import { audienceRowOf } from '../marketing_views';
+} from '../marketing/data';
+import { audienceRowOf } from '../marketing/rows';
 
 const ARTICLE = '/api2/admin/article/';
 const TIME_FILTERS = ['1', '2', '3', '4', '5'] as const;

@@ -5,12 +5,12 @@ import type { FastifyInstance } from 'fastify';
 
 import { type AreaContext, originOf } from '../area';
 import { currentUser } from '../auth';
-import { oneOf, pageOf, pageRows, startOfDay } from '../content_query';
+import { oneOf, pageOf, pageRows, startOfDay } from '../project/query';
 import { ok, refuse } from '../envelope';
 import { field, optionalInt, param } from '../fields';
-import { marketingWorld, type News } from '../marketing_data';
-import { newsDetailOf, newsRowOf, visitRowOf } from '../marketing_views';
-import { REGIONS } from '../project_dicts';
+import { marketingWorld, type News } from '../marketing/data';
+import { newsDetailOf, newsRowOf, visitRowOf } from '../marketing/rows';
+import { REGIONS } from '../project/dicts';
 import type { State } from '../state';
 
 const NEWS_CODES = ['877', '878', '879'] as const;

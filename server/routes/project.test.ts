@@ -5,7 +5,7 @@ import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 import { buildApp } from '../app';
-import { timeOf } from '../content_query';
+import { timeOf } from '../project/query';
 import { call, envelope, PHONE_A, signIn } from '../test_support';
 
 interface Card {

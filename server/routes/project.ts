@@ -4,10 +4,10 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { type Area, type AreaContext, originOf } from '../area';
 import { currentUser } from '../auth';
-import { oneOf, type Page, pageOf, pageRows } from '../content_query';
+import { oneOf, type Page, pageOf, pageRows } from '../project/query';
 import { ok, refuse } from '../envelope';
 import { field } from '../fields';
-import { type Project, projectWorld } from '../project_data';
+import { type Project, projectWorld } from '../project/data';
 import {
   AREAS,
   AVG_PRICES,
@@ -23,9 +23,9 @@ import {
   SUBWAYS,
   TAGS,
   TOTAL_PRICES,
-} from '../project_dicts';
-import { channelScope, cityOf, projectFilter } from '../project_filter';
-import { cardOf } from '../project_views';
+} from '../project/dicts';
+import { channelScope, cityOf, projectFilter } from '../project/filter';
+import { cardOf } from '../project/rows';
 import { projectDetailRoutes } from './project_detail';
 
 export const projectRoutes: Area = async (app, ctx) => {

@@ -4,12 +4,12 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { type AreaContext, originOf } from '../area';
 import { currentUser } from '../auth';
-import { oneOf, pageOf, pageRows } from '../content_query';
+import { oneOf, pageOf, pageRows } from '../project/query';
 import { ok, refuse } from '../envelope';
 import { field, mapOf, param, required } from '../fields';
-import { type Layout, type Project, type ProjectWorld, projectWorld } from '../project_data';
-import { DYNA_KINDS, LAYOUT_TYPES } from '../project_dicts';
-import { cityOf } from '../project_filter';
+import { type Layout, type Project, type ProjectWorld, projectWorld } from '../project/data';
+import { DYNA_KINDS, LAYOUT_TYPES } from '../project/dicts';
+import { cityOf } from '../project/filter';
 import {
   albumOf,
   dynaOf,
@@ -21,8 +21,9 @@ import {
   layoutRowOf,
   pictureUrl,
   posterLayoutOf,
-} from '../project_views';
+} from '../project/rows';
 import type { State } from '../state';
+import { cardSvg, isPortraitName, portraitSvg } from '../portraits';
 
 const DIGITS = /^\d{1,18}$/;
 const POSTER_TYPES = ['1', '2', '3', '4', '5'] as const;
@@ -240,19 +241,13 @@ function posterTemplate(name: string, avatar: string | null, origin: string, rou
   ];
 }
 
-/** Pictures of the seeded projects: a plain SVG card with the picture's name. */
+/** Pictures of the seeded data: portraits for avatars, a plain card with its name otherwise. */
 function pictureRoutes(app: FastifyInstance): void {
   app.get('/files/np/:name', async (request: FastifyRequest, reply) => {
     const name = param(request, 'name');
     if (!/^[\w-]{1,60}\.svg$/.test(name))
       return reply.code(404).send({ code: 404, msg: '文件不存在' });
-    let hue = 0;
-    for (const c of name) hue = (hue * 31 + c.charCodeAt(0)) % 360;
-    const label = name.replace(/\.svg$/, '');
-    const svg =
-      `<svg xmlns="http://www.w3.org/2000/svg" width="750" height="500" viewBox="0 0 750 500">` +
-      `<rect width="750" height="500" fill="hsl(${hue},45%,62%)"/>` +
-      `<text x="375" y="260" font-size="40" text-anchor="middle" fill="#ffffff">${label}</text></svg>`;
+    const svg = isPortraitName(name) ? portraitSvg(name) : cardSvg(name);
     return reply.type('image/svg+xml').header('cache-control', 'public, max-age=86400').send(svg);
   });
 }

@@ -6,8 +6,8 @@ import { type Area, type AreaContext, originOf } from '../area';
 import { currentUser } from '../auth';
 import { ok, refuse } from '../envelope';
 import { field, param, required, textOf } from '../fields';
-import { freshReport, type ReportData, type ReportKind, type ReportRecord } from '../report_data';
-import { LEVELS, REPORT_DICTS } from '../report_dicts';
+import { freshReport, type ReportData, type ReportKind, type ReportRecord } from '../report/data';
+import { LEVELS, REPORT_DICTS } from '../report/dicts';
 import {
   bodyMap,
   dayBound,
@@ -19,9 +19,9 @@ import {
   timeText,
   timeValue,
   within,
-} from '../report_query';
-import { addVisit, readVisitForm, recordOf, reportData } from '../report_records';
-import { listRow, recepteForm } from '../report_views';
+} from '../report/query';
+import { addVisit, readVisitForm, recordOf, reportData } from '../report/records';
+import { listRow, recepteForm } from '../report/rows';
 import { requireFlag, requireGrant, userWithFlag } from '../rights';
 import type { State, User } from '../state';
 import { reportBusinessRoutes } from './report_business';

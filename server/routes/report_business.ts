@@ -7,10 +7,10 @@ import type { AreaContext } from '../area';
 import { currentUser } from '../auth';
 import { ok, refuse } from '../envelope';
 import { field, param, required, textOf } from '../fields';
-import { addMessage, type ReportMessage, type ReportRecord } from '../report_data';
-import { REPORT_DICTS } from '../report_dicts';
-import { bodyMap, intValue, pathId, timeText } from '../report_query';
-import { addVisit, readVisitForm, recordOf, reportData, visitFacts } from '../report_records';
+import { addMessage, type ReportMessage, type ReportRecord } from '../report/data';
+import { REPORT_DICTS } from '../report/dicts';
+import { bodyMap, intValue, pathId, timeText } from '../report/query';
+import { addVisit, readVisitForm, recordOf, reportData, visitFacts } from '../report/records';
 import {
   auditFacts,
   crmBusiness,
@@ -18,7 +18,7 @@ import {
   processNodes,
   VISIT_CODE_PATH,
   visitPass,
-} from '../report_views';
+} from '../report/rows';
 import { hasFlag, requireGrant, userWithFlag } from '../rights';
 import type { State, User } from '../state';
 

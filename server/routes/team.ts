@@ -6,10 +6,10 @@ import type { Area, AreaContext } from '../area';
 import { currentUser } from '../auth';
 import { ok, refuse } from '../envelope';
 import { field, required } from '../fields';
-import { intValue, maskPhone, pageOf, pathId, queryText, slice, sortOf } from '../report_query';
+import { intValue, maskPhone, pageOf, pathId, queryText, slice, sortOf } from '../report/query';
 import { requireOwner, userWithFlag } from '../rights';
 import type { State, User } from '../state';
-import { type Recommendation, seedTeamData, type TeamData } from '../team_data';
+import { type Recommendation, seedTeamData, type TeamData } from '../team/data';
 
 const MEMBER_SORTS = ['a.create_time desc', 'a.create_time '] as const;
 const NATIONAL_SORTS = ['c.createTime desc', 'c.createTime'] as const;

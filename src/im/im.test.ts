@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { Get } from '@/core/get/get';
 import { ImError } from '@/platform/im';
@@ -149,9 +149,9 @@ describe('IM.init', () => {
       ['login', 'addListener', 'getConversationList'],
     ],
     [
-      'a refused stored account: nothing further',
+      'a refused stored account: a new signature from the backend, then signs in once more',
       { isLogin: true, stored: true, refused: true },
-      ['login'],
+      ['login', 'login', 'addListener', 'getConversationList', 'getUsersInfo', 'setSelfInfo'],
     ],
     ['signed out of the app: no chat at all', { isLogin: false, stored: true }, []],
   ])('%s', async (_, { isLogin, stored, refused }, expected) => {
@@ -164,8 +164,37 @@ describe('IM.init', () => {
 
     expect(sdk.callsOf('init')).toEqual([['app-1']]);
     expect(sdkCalls()).toEqual(expected);
-    if (expected.includes('login')) expect(sdk.callsOf('login')).toEqual([[IM_A, 'stored-sig']]);
+    if (expected.includes('login')) expect(sdk.callsOf('login')[0]).toEqual([IM_A, 'stored-sig']);
+    if (refused) {
+      const [again] = sdk.callsOf('login').slice(1);
+      expect(again?.[0]).toBe(IM_A);
+      expect(again?.[1]).not.toBe('stored-sig');
+      expect(SpUtil.getString(IM_INFO_USER_SIG)).toBe(again?.[1]);
+    }
     expect(Get.find(ImGlobalModel).kicked).toBe(false);
+  });
+});
+
+describe('a signature refused while signed in', () => {
+  it.each([
+    ['signed in: fetches a new signature and signs in to chat again', true, 1],
+    ['signed out of the app: stays signed out', false, 0],
+  ])('%s', async (_, isLogin, logins) => {
+    await started();
+    expect(await IM.login('1001', AID)).toBe(true);
+    const before = sdk.callsOf('login').length;
+    await SpUtil.putBool('isLogin', isLogin);
+    await standin.clearJournal();
+
+    // Two refusals in a row share one renewal.
+    sdk.emit({ type: 'userSigExpired' });
+    sdk.emit({ type: 'userSigExpired' });
+    await vi.waitFor(() => expect(sdk.callsOf('login').length - before).toBe(logins));
+    await settle();
+
+    expect(sdk.callsOf('login').length - before).toBe(logins);
+    const asked = await standin.journal({ path: 'api-im/service/im/oauth/userSig' });
+    expect(asked).toHaveLength(logins);
   });
 });
 

@@ -4,14 +4,15 @@ import { Log } from '@/core/log/logger';
 import { BaseResult } from '@/http/base_result';
 import { HttpUtils, type RequestOptions } from '@/http/http_utils';
 import { UserInfo } from '@/model/user';
-import type {
-  ImConversationResult,
-  ImEvent,
-  ImListener,
-  ImMessage,
-  ImOutgoing,
-  ImSdk,
-  ImUserProfile,
+import {
+  ImError,
+  type ImConversationResult,
+  type ImEvent,
+  type ImListener,
+  type ImMessage,
+  type ImOutgoing,
+  type ImSdk,
+  type ImUserProfile,
 } from '@/platform/im';
 import { SpUtil } from '@/utils/sp_util';
 
@@ -34,6 +35,7 @@ const HISTORY_PAGE = 200;
 export class IM {
   private static _appId: string | null = null;
   private static _initializing: Promise<void> | null = null;
+  private static _renewing: Promise<boolean> | null = null;
   /** Bumped by every sign-out and kick-off: a sign-in that started before it stops. */
   private static _session = 0;
 
@@ -176,6 +178,8 @@ export class IM {
         await imClient.sdk.login(imId, userSig);
       } catch (e) {
         Log.w('IM sign-in with the stored account failed', e);
+        // The service forgot or outdated the signature: a fresh one, not silence.
+        if (isRefusedSignature(e) && session === IM._session) await IM._signatureRefused();
         return;
       }
     }
@@ -229,6 +233,21 @@ export class IM {
   }
 
   /**
+   * A refused signature (the chat service restarted, or the signature expired): a new account
+   * and signature from the backend and one more sign-in, for the agent still signed in.
+   * @internal called by the stored-account sign-in and the app-wide listener only
+   */
+  static _signatureRefused(): Promise<boolean> {
+    if (IM._renewing) return IM._renewing;
+    const userId = SpUtil.getBool('isLogin') ? storedUserId() : null;
+    if (!userId) return Promise.resolve(fail('no signed-in agent to renew the signature for'));
+    IM._renewing = IM.login(userId, SpUtil.getString('aid')).finally(() => {
+      IM._renewing = null;
+    });
+    return IM._renewing;
+  }
+
+  /**
    * The kick-off: no more events, the signature goes, the device is signed out of IM.
    * @internal called by the app-wide listener only
    */
@@ -257,6 +276,9 @@ function _messageListener(event: ImEvent): void {
     case 'kickedOffline':
       IM._kickedOff();
       break;
+    case 'userSigExpired':
+      void IM._signatureRefused();
+      break;
     default:
       // New messages are the chat screen's; the own profile needs nothing here.
       break;
@@ -275,6 +297,22 @@ async function _imRequest(path: string, opts: RequestOptions): Promise<string | 
   const data: unknown = result.data;
   if (typeof data === 'string') return data === '' ? null : data;
   return typeof data === 'number' ? String(data) : null;
+}
+
+function isRefusedSignature(e: unknown): boolean {
+  return e instanceof ImError && e.code === 'INVALID_SIGNATURE';
+}
+
+/** The app user id of the stored profile, or null. */
+function storedUserId(): string | null {
+  const stored = SpUtil.getString('userInfo');
+  if (!stored) return null;
+  try {
+    return UserInfo.fromJson(parseJson(stored)).id || null;
+  } catch (e) {
+    Log.w('IM: the stored profile does not fit', e);
+    return null;
+  }
 }
 
 function fail(why: unknown): false {

@@ -82,7 +82,7 @@ describe('notifications from the stand-in', () => {
     Config.env = Env.LOCAL;
     const shown: { title: string; body: string; tap: () => void }[] = [];
     const { sdk, push } = client({
-      eventsUrl: (alias) => `${standin.base}__test/push/events?alias=${encodeURIComponent(alias)}`,
+      eventsUrl: (alias) => `${standin.base}api-push/events?alias=${encodeURIComponent(alias)}`,
       EventSource: FetchEventSource as never,
       show: (title, body, tap) => shown.push({ title, body, tap }),
     });

@@ -65,6 +65,6 @@ export interface Push {
 export const Push: Push = new WebPush({
   eventsUrl: (alias) =>
     Config.env === Env.LOCAL
-      ? `${apiBase()}__test/push/events?alias=${encodeURIComponent(alias)}`
+      ? `${apiBase()}api-push/events?alias=${encodeURIComponent(alias)}`
       : null,
 });

@@ -56,6 +56,16 @@ describe('CaseChannelReportCenterModel', () => {
     expect(json.publicTime).toBeNull();
   });
 
+  it.each([['1'], [true], [{ on: 1 }], [null], [2]])(
+    'keeps an open-visit flag of %j as it came, and every other row',
+    (flag) => {
+      const read = readRows({ '[0].isOpenVisit': flag });
+      expect(read).toHaveLength((rows as unknown[]).length);
+      expect(read[0]!.isOpenVisit).toEqual(flag);
+      expect(read[0]!.toJson().isOpenVisit).toEqual(flag);
+    },
+  );
+
   it('reads an empty page', () => {
     expect(caseChannelReportCenterModelFromJson('[]')).toEqual([]);
   });

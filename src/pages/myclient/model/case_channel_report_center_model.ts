@@ -3,7 +3,8 @@ import { any, dateTime, int, model, text } from '@/core/json/codec';
 const FIELDS = {
   id: int(),
   appId: int(),
-  isOpenVisit: int(),
+  // Any JSON value: only the number 1 opens the visit button, and an odd one must not fail the page.
+  isOpenVisit: any(),
   cityId: int(),
   companyId: int(),
   companyName: any(),

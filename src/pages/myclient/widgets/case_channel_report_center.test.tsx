@@ -71,6 +71,9 @@ describe('buttons', () => {
     [2, { isOpenVisit: 1, visitorCode: 'http://x/code.png' }, ['报备', '跟进', '带看', '到访码']],
     [2, { isOpenVisit: 0, visitorCode: null }, ['报备', '跟进']],
     [2, { isOpenVisit: null, visitorCode: '' }, ['报备', '跟进']],
+    [1, { isOpenVisit: '1' }, ['跟进']],
+    [2, { isOpenVisit: '1', visitorCode: 'http://x/code.png' }, ['报备', '跟进', '到访码']],
+    [2, { isOpenVisit: true }, ['报备', '跟进']],
   ] as const)('kind %s with %j shows %j', (kind, fields, names) => {
     card(kind, fields);
     expect(buttonNames()).toEqual(names);

@@ -10,9 +10,11 @@ export function showVisitCodeDialog(address: string): Promise<EntryHandle<void>>
   return Utils.showRuleDialog(
     VISIT_CODE_TITLE,
     'assets/images/house/yh_close.png',
+    // The dialog's list stretches its items across its width: the code fills the body, as
+    // wide as the card allows, at the height it was drawn for.
     <ImageLoadView
       path={address}
-      width={du(359)}
+      width="100%"
       height={du(470)}
       fit="fill"
       imageType={ImageType.network}

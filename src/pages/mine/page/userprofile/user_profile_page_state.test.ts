@@ -16,6 +16,13 @@ beforeEach(async () => {
   // The sign-in screen has emptied the app space before sign-up.
   await pointAtLocalBackend(standin.base, { aid: '' });
   await standin.reset();
+  // The profile step follows the SMS-checked registration of the phone.
+  await fetch(`${standin.base}api-cloud/accounts/check?phone=13700000001&type=1`);
+  await fetch(`${standin.base}api-cloud/accounts/register`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ code: '123456', newPassword: 'abcde', phone: '13700000001' }),
+  });
   await standin.clearJournal();
 });
 

@@ -1,0 +1,69 @@
+// The page's Content-Security-Policy, shared by the build (a meta tag in index.html, which is
+// what ships inside the phone shell) and the stand-in (the same as a header).
+import type { Plugin } from 'vite';
+
+export interface PolicyOptions {
+  /** Origins of the API, upload, chat and push services, e.g. "https://api.example.com". */
+  apiOrigins?: readonly string[];
+  /** Only a header can say who may frame the page; a meta tag must leave it out. */
+  frameAncestors?: boolean;
+}
+
+/**
+ * Scripts and style sheets only from the app itself. Style attributes are allowed: the
+ * sanitized articles from the server carry them, and an attribute cannot run code. The
+ * screens set their inline styles through the DOM (React's `style`), which the policy allows.
+ */
+export function contentSecurityPolicy({ apiOrigins = [], frameAncestors = false }: PolicyOptions) {
+  const origins = [...new Set(apiOrigins)];
+  // Chat runs over a WebSocket to the API's host.
+  const sockets = origins.map((o) => o.replace(/^http/, 'ws'));
+  const directives: [string, ...string[]][] = [
+    ['default-src', "'self'"],
+    ['script-src', "'self'"],
+    ['style-src', "'self'"],
+    ['style-src-attr', "'unsafe-inline'"],
+    ['img-src', "'self'", 'http:', 'https:', 'data:', 'blob:'],
+    ['font-src', "'self'", 'data:'],
+    ['media-src', "'self'", 'blob:', ...origins],
+    ['connect-src', "'self'", ...origins, ...sockets],
+    ['worker-src', "'self'", 'blob:'],
+    ['object-src', "'none'"],
+    ['base-uri', "'self'"],
+    ['form-action', "'self'"],
+  ];
+  if (frameAncestors) directives.push(['frame-ancestors', "'none'"]);
+  return directives.map((d) => d.join(' ')).join('; ');
+}
+
+/** The origins of the API addresses a build is configured with (all environments). */
+export function configuredApiOrigins(env: Record<string, string | undefined>): string[] {
+  return ['PROD', 'PRE', 'DEV', 'LOCAL'].flatMap((name) => {
+    const base = env[`VITE_API_BASE_${name}`];
+    if (!base) return [];
+    try {
+      return [new URL(base).origin];
+    } catch {
+      return [];
+    }
+  });
+}
+
+/** Puts the policy into the built index.html (not the dev server's, whose preamble is inline). */
+export function contentSecurityPolicyPlugin(): Plugin {
+  let policy = '';
+  return {
+    name: 'content-security-policy',
+    apply: 'build',
+    configResolved(config) {
+      policy = contentSecurityPolicy({ apiOrigins: configuredApiOrigins(config.env) });
+    },
+    transformIndexHtml: () => [
+      {
+        tag: 'meta',
+        attrs: { 'http-equiv': 'Content-Security-Policy', content: policy },
+        injectTo: 'head-prepend',
+      },
+    ],
+  };
+}

@@ -1,0 +1,50 @@
+// Brakes on guessing: wrong passwords per account, and SMS sends per phone.
+import type { State } from '../state';
+
+/** Wrong passwords one account may take within a minute before sign-in waits. */
+export const WRONG_PASSWORDS_PER_MINUTE = 5;
+/** The app's resend countdown: one SMS per phone in this time. */
+export const SMS_INTERVAL_MS = 60_000;
+
+const MINUTE_MS = 60_000;
+
+interface Limits {
+  /** Times of the recent wrong passwords, per user id. */
+  wrongPasswords: Map<string, number[]>;
+}
+
+// Kept as area data, so a test-mode reset also lifts every brake.
+const limitsOf = (state: State) =>
+  state.area<Limits>('account-limits', () => ({ wrongPasswords: new Map() }));
+
+function recent(times: number[] | undefined, now: number): number[] {
+  return (times ?? []).filter((at) => now - at < MINUTE_MS);
+}
+
+/** The refusal of a password sign-in while the account is braked, checked before the password. */
+export function passwordBrakeProblem(state: State, userId: string): string | null {
+  const times = recent(limitsOf(state).wrongPasswords.get(userId), Date.now());
+  return times.length >= WRONG_PASSWORDS_PER_MINUTE ? '密码错误次数过多，请1分钟后再试' : null;
+}
+
+export function noteWrongPassword(state: State, userId: string): void {
+  const now = Date.now();
+  const { wrongPasswords } = limitsOf(state);
+  // Old entries go on every note, so the map holds only the last minute's accounts.
+  for (const [id, times] of wrongPasswords) {
+    if (recent(times, now).length === 0) wrongPasswords.delete(id);
+  }
+  wrongPasswords.set(userId, [...recent(wrongPasswords.get(userId), now), now]);
+}
+
+export function clearWrongPasswords(state: State, userId: string): void {
+  limitsOf(state).wrongPasswords.delete(userId);
+}
+
+/** The refusal of an SMS send sooner than the countdown allows. */
+export function smsSendProblem(state: State, phone: string): string | null {
+  const at = state.smsSent.get(phone);
+  if (at === undefined) return null;
+  const wait = Math.ceil((SMS_INTERVAL_MS - (Date.now() - at)) / 1000);
+  return wait > 0 ? `验证码发送过于频繁，请${wait}秒后再试` : null;
+}

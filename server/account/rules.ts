@@ -1,0 +1,154 @@
+// Account rules shared by the account routes: the profile as the app reads it, SMS codes, sign-up.
+import { randomInt } from 'node:crypto';
+
+import { refuse } from '../envelope';
+import { SMS_CODE } from '../settings';
+import { GRANT_FLAGS, type GrantFlag, type State, type User, type UserCity } from '../state';
+
+export const PHONE_PATTERN = /^1\d{10}$/;
+export const PASSWORD_MIN = 5;
+export const PASSWORD_MAX = 18;
+
+/**
+ * The signed-in profile, keyed and typed exactly as the app's `UserInfo` reads it. Our own files
+ * are stored by path and answered on the caller's origin (a phone reaches us by another host).
+ */
+export function profileOf(state: State, user: User, origin: string): Record<string, unknown> {
+  const here = user.cities.find((c) => c.cityId === user.cityId);
+  const company = here?.companyId != null ? state.company(here.companyId) : undefined;
+  const profile: Record<string, unknown> = {
+    id: user.id,
+    avatarUrl: user.avatarUrl?.startsWith('/') ? `${origin}${user.avatarUrl}` : user.avatarUrl,
+    username: user.username,
+    sign: user.sign,
+    inviteCode: user.inviteCode,
+    otherInviteCode: user.otherInviteCode,
+    sex: user.sex,
+    nickname: user.nickname,
+    trueName: user.trueName,
+    phone: user.phone,
+    wx: user.wx,
+    wxcode: null,
+    wxCodeUrl: null,
+    email: user.email,
+    qq: user.qq,
+    companyId: company?.id ?? null,
+    companyName: company?.name ?? null,
+    cityId: user.cityId,
+    cityList: user.cities.map((c) => cityEntry(state, c)),
+    lastLoginTime: user.lastLoginTime,
+  };
+  for (const flag of GRANT_FLAGS) profile[flag] = user.flags[flag];
+  return profile;
+}
+
+function cityEntry(state: State, entry: UserCity): Record<string, unknown> {
+  const company = entry.companyId != null ? state.company(entry.companyId) : undefined;
+  return {
+    cityId: entry.cityId,
+    cityName: state.city(entry.cityId)?.shortName ?? null,
+    companyName: company?.name ?? null,
+    status: entry.status,
+  };
+}
+
+/**
+ * Switches the agent's current city to `cityId` when it is one of theirs; "0" as `acId`
+ * (password sign-in) keeps the stored city, since the app's stored one may be a previous user's.
+ */
+export function followCity(user: User, acId: string | undefined, cityId: string | undefined): void {
+  if (acId === '0') return;
+  const wanted = Number(cityId || acId);
+  if (user.cities.some((c) => c.cityId === wanted)) user.cityId = wanted;
+}
+
+export function checkPhone(phone: string): void {
+  if (!PHONE_PATTERN.test(phone)) throw refuse('手机号格式不正确');
+}
+
+export function checkPassword(password: string): void {
+  if (password.length < PASSWORD_MIN || password.length > PASSWORD_MAX) {
+    throw refuse(`密码长度应为${PASSWORD_MIN}-${PASSWORD_MAX}位`);
+  }
+}
+
+/** Checks an SMS code; a wrong code is named as such before asking whether one was sent. */
+export function smsCodeProblem(state: State, phone: string, code: string): string | null {
+  if (code !== SMS_CODE) return '验证码错误';
+  if (!state.hasLiveSmsCode(phone)) return '验证码已失效，请重新获取';
+  return null;
+}
+
+export function nowText(date = new Date()): string {
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return (
+    `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} ` +
+    `${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`
+  );
+}
+
+export function maskPhone(phone: string): string {
+  return phone.length === 11 ? `${phone.slice(0, 3)}****${phone.slice(7)}` : '***';
+}
+
+/** The sign-up identities: 1 置业顾问, 2 门店经纪人, 3 自由经纪人, 4 全民经纪人. */
+export const IDENTITY_FLAGS: Record<number, GrantFlag[]> = {
+  1: ['isBusNewHouse', 'myCustomer'],
+  2: ['isBusBuy', 'isBusRent', 'isBusIntermediary', 'myCustomer'],
+  3: ['isBusDistribution', 'myCustomer'],
+  4: ['isAllBroker'],
+};
+
+export interface Application {
+  phone: string;
+  password: string;
+  name: string;
+  sex: number;
+  type: number;
+  appSpaceId: number;
+  cityId: number;
+  companyId: number | null;
+  inviterCode: string | null;
+}
+
+/** Creates the account of an accepted sign-up; it signs in with its phone as user name. */
+export function createAccount(state: State, form: Application): User {
+  const flags = Object.fromEntries(GRANT_FLAGS.map((f) => [f, 0])) as Record<GrantFlag, number>;
+  for (const flag of IDENTITY_FLAGS[form.type] ?? []) flags[flag] = 1;
+  const user: User = {
+    id: state.nextUserId(),
+    username: form.phone,
+    password: form.password,
+    phone: form.phone,
+    trueName: form.name,
+    nickname: form.name,
+    sex: form.sex,
+    avatarUrl: null,
+    sign: '',
+    inviteCode: newInviteCode(state),
+    otherInviteCode: form.inviterCode,
+    wx: null,
+    email: null,
+    qq: null,
+    cityId: form.cityId,
+    cities: [{ cityId: form.cityId, companyId: form.companyId, status: 1 }],
+    appSpaces: [form.appSpaceId],
+    flags,
+    lastLoginTime: null,
+    followsMp: true,
+    removed: false,
+  };
+  state.users.push(user);
+  state.grants.set(user.id, new Set(state.defaultGrants));
+  state.registrations.delete(form.phone);
+  return user;
+}
+
+function newInviteCode(state: State): string {
+  const letters = 'ABCDEFGHJKLMNPQRSTUVWXYZ23456789';
+  for (;;) {
+    let code = 'JC';
+    for (let i = 0; i < 4; i++) code += letters[randomInt(letters.length)];
+    if (!state.users.some((u) => u.inviteCode === code)) return code;
+  }
+}

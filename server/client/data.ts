@@ -1,0 +1,133 @@
+// In-memory data of the client area: client sources, the agents' own clients, their journals
+// and the projects the forms offer.
+import { seedClientArea } from './seed';
+import type { State } from '../state';
+
+/** A new-home project (forms of kind "0", the report form) or a community (kinds "1", "2"). */
+export interface Project {
+  projectId: number;
+  projectName: string;
+  cityId: number;
+  newHome: boolean;
+  /** 1 distribution, 2 channel: what the report form asks for. */
+  cooperativeType: number;
+}
+
+export interface Buyer {
+  name: string;
+  phone: string;
+  sex: number;
+  relation: number;
+}
+
+/** One client source. `form` is the client-source request map as last saved, normalised. */
+export interface SourceRecord {
+  id: number;
+  /** Kind code 0 on-site, 1 sale, 2 lease, 3 channel, 4 reported. */
+  kind: number;
+  appId: number;
+  cityId: number;
+  ownerId: string;
+  clientId: number | null;
+  number: string;
+  visitorCode: string | null;
+  createTime: string;
+  createUser: string;
+  updateTime: string;
+  updateUser: string;
+  /** Time of the last follow-up, or null when never followed. */
+  followTime: string | null;
+  /** The intermediary who reported a channel or reported source. */
+  reporter: { name: string; company: string; phone: string } | null;
+  form: Record<string, unknown>;
+  buyers: Buyer[];
+}
+
+/** One of an agent's own clients: a visitor who became a contact. */
+export interface ClientRecord {
+  id: number;
+  appId: number;
+  cityId: number;
+  ownerId: string;
+  memberId: number;
+  trueName: string | null;
+  nickName: string | null;
+  phone: string;
+  sex: 'M' | 'F' | null;
+  avatarUrl: string | null;
+  wx: string | null;
+  sourceType: string;
+  sourceId: string;
+  channelPlatform: string;
+  houseName: string;
+  lastPage: string | null;
+  createTime: string;
+  isReport: 0 | 1;
+  /** Page views that brought the client in (the find tab's click counter). */
+  clicks: number;
+  /** Personal data of the edit form; region ids are numbers or null. */
+  edit: Record<string, string | number | null>;
+}
+
+export type Target = 'source' | 'client';
+
+export interface FollowEntry {
+  id: number;
+  target: Target;
+  targetId: number;
+  dataType: number;
+  content: string;
+  followType: string;
+  followLabel: string;
+  intentionLevel: string;
+  nextNoticeTime: string | null;
+  createUser: string;
+  createTime: string;
+}
+
+export interface ReceptionEntry {
+  id: number;
+  target: Target;
+  targetId: number;
+  dataType: number;
+  /** 0 new home, 1 sale, 2 lease, 3 channel: what was viewed. */
+  type: number;
+  houseName: string;
+  houseIds: string[];
+  projectId: string;
+  evaluate: string;
+  intentionLevel: string;
+  receptionLabel: string;
+  lookTime: string;
+  pictures: string[];
+  createUser: string;
+  createTime: string;
+}
+
+export interface LogEntry {
+  target: Target;
+  targetId: number;
+  type: string;
+  content: string;
+  userId: string;
+  createTime: string;
+  /** 1 for the visitor notifications pushed to the agent; the journal lists the others. */
+  isPush: 0 | 1;
+}
+
+export interface ClientArea {
+  projects: Project[];
+  sources: SourceRecord[];
+  clients: ClientRecord[];
+  follows: FollowEntry[];
+  receptions: ReceptionEntry[];
+  logs: LogEntry[];
+  /** Promotion counters of the find tab, per agent. */
+  spread: Record<string, number>;
+  nextId: { source: number; client: number; journal: number };
+}
+
+/** The client area's data, seeded at first use and at every reset of the stand-in. */
+export function clientArea(state: State): ClientArea {
+  return state.area('client', seedClientArea);
+}

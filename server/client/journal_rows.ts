@@ -1,0 +1,215 @@
+// Journals and the agents' own clients as the app's models read them.
+import { maskPhone } from '../account/rules';
+import type {
+  ClientArea,
+  ClientRecord,
+  FollowEntry,
+  LogEntry,
+  ReceptionEntry,
+  SourceRecord,
+} from './data';
+import {
+  CHANNEL_PLATFORMS,
+  CLIENT_SOURCE_TYPES,
+  dictName,
+  FOLLOW_LABELS,
+  FOLLOW_TYPES,
+  INTENTION_LEVELS,
+  labelNames,
+  VISIT_LABELS,
+} from './dicts';
+import { deptOf, regionName, type Row, SEX_NAMES, text } from './rows';
+import type { State } from '../state';
+
+const KIND_NAMES = ['新房', '买卖', '租赁', '渠道', '报备'];
+
+function journalBase(
+  state: State,
+  userId: string,
+  target: ClientRecord | SourceRecord,
+  isSource: boolean,
+) {
+  const who = deptOf(state, userId);
+  return {
+    appId: target.appId,
+    cityId: target.cityId,
+    clientId: isSource ? (target as SourceRecord).clientId : target.id,
+    customerId: isSource ? target.id : null,
+    company: who.company,
+    companyId: who.companyId,
+    createUser: Number(userId),
+    createUserName: who.userName ?? '',
+    dept: who.dept,
+    deptId: who.deptId,
+    avatarUrl: who.avatarUrl,
+    userId: Number(userId),
+    userName: who.userName,
+    isPublicGuest: isSource ? (target as SourceRecord).form.isPublicGuest : 0,
+    trueName: isSource
+      ? text((target as SourceRecord).form, 'trueName')
+      : (target as ClientRecord).trueName,
+  };
+}
+
+const levelName = (code: string) =>
+  INTENTION_LEVELS.find((d) => d.dictCode === code)?.dictName ?? '';
+
+/** A follow-up row of a journal. */
+export function followRow(
+  state: State,
+  entry: FollowEntry,
+  target: ClientRecord | SourceRecord,
+): Row {
+  return {
+    ...journalBase(state, entry.createUser, target, entry.target === 'source'),
+    type: FOLLOW_TYPES.find((d) => d.dictCode === entry.followType)?.dictName ?? null,
+    dataType: entry.dataType,
+    content: entry.content,
+    followType: entry.followType,
+    followLabel: entry.followLabel,
+    intentionLevel: levelName(entry.intentionLevel),
+    nextNoticeTime: entry.nextNoticeTime,
+    createTime: entry.createTime,
+    tags: labelNames(FOLLOW_LABELS, entry.followLabel),
+    urlList: [],
+  };
+}
+
+/** A viewing or visit row of a journal. */
+export function receptionRow(
+  state: State,
+  entry: ReceptionEntry,
+  target: ClientRecord | SourceRecord,
+): Row {
+  return {
+    ...journalBase(state, entry.createUser, target, entry.target === 'source'),
+    type: KIND_NAMES[entry.type] ?? null,
+    dataType: entry.dataType,
+    houseName: entry.houseName,
+    evaluate: entry.evaluate || null,
+    content: null,
+    lookTime: entry.lookTime,
+    createTime: entry.createTime,
+    consultantName: deptOf(state, entry.createUser).userName ?? '',
+    consultantPhone: state.userById(entry.createUser)?.phone ?? '',
+    intentionLevel: levelName(entry.intentionLevel),
+    tags: labelNames(VISIT_LABELS, entry.receptionLabel),
+    urlList: entry.pictures,
+  };
+}
+
+/** A row of a source's operation log. */
+export function logRow(state: State, entry: LogEntry): Row {
+  const who = deptOf(state, entry.userId);
+  return {
+    createTime: entry.createTime,
+    userName: who.userName,
+    deptName: who.dept,
+    type: entry.type,
+    avatarUrl: who.avatarUrl,
+    content: entry.content,
+  };
+}
+
+/** A row of a client's operation journal (the follow-up journal's shape, type as operationType). */
+export function clientLogRow(state: State, entry: LogEntry, client: ClientRecord): Row {
+  return {
+    ...journalBase(state, entry.userId, client, false),
+    operationType: entry.type,
+    content: entry.content,
+    createTime: entry.createTime,
+    dataType: 0,
+    tags: [],
+    urlList: [],
+  };
+}
+
+const pairName = (pairs: ReadonlyArray<readonly [string, string]>, code: string) =>
+  pairs.find(([c]) => c === code)?.[1] ?? null;
+
+/** A card of the agent's own client list. */
+export function clientItem(area: ClientArea, client: ClientRecord): Row {
+  const follows = area.follows.filter((f) => f.target === 'client' && f.targetId === client.id);
+  const last = follows
+    .map((f) => f.createTime)
+    .sort()
+    .at(-1);
+  return {
+    id: client.id,
+    phone: maskPhone(client.phone),
+    sex: client.sex ? SEX_NAMES[client.sex] : null,
+    trueName: client.trueName,
+    isReport: client.isReport,
+    userId: Number(client.ownerId),
+    nickName: client.nickName,
+    avatarUrl: client.avatarUrl,
+    wx: client.wx,
+    lastPage: client.lastPage,
+    sourceType: pairName(CLIENT_SOURCE_TYPES, client.sourceType),
+    houseName: client.houseName,
+    createTime: client.createTime,
+    followStr: last ? `${last.slice(0, 10)}跟进` : '未跟进',
+    channelPlatform: pairName(CHANNEL_PLATFORMS, client.channelPlatform),
+    memberId: client.memberId,
+  };
+}
+
+/** The client record screen's data. */
+export function clientDetail(state: State, client: ClientRecord): Row {
+  const owner = deptOf(state, client.ownerId);
+  const e = client.edit;
+  const place = (prefix: string) =>
+    [e[`${prefix}ProvinceId`], e[`${prefix}CityId`], e[`${prefix}RegionId`]]
+      .map(regionName)
+      .filter(Boolean)
+      .join('') || null;
+  return {
+    id: client.id,
+    appId: client.appId,
+    cityId: client.cityId,
+    reportUserName: owner.userName,
+    reportUserCompany: owner.company,
+    companyId: owner.companyId,
+    deptId: owner.deptId,
+    memberId: client.memberId,
+    userId: Number(client.ownerId),
+    isOpenVisit: 0,
+    estimateAgeCode: null,
+    userName: owner.userName,
+    nickName: client.nickName,
+    visitorCode: null,
+    trueName: client.trueName,
+    avatarUrl: client.avatarUrl,
+    sex: client.sex ? SEX_NAMES[client.sex] : null,
+    isOpenWisdom: 0,
+    phone: maskPhone(client.phone),
+    email: e.email,
+    cardId: e.cardId,
+    age: e.age,
+    qq: e.qq,
+    weixin: e.weixin,
+    familyStructure: dictName('familyStructureList', e.familyStructure),
+    industry: dictName('industryList', e.industry),
+    vehicleBrand: dictName('vehicleBrandList', e.vehicleBrand),
+    liveAddress: [place('born'), e.address].filter(Boolean).join('') || null,
+    liveArea: place('live'),
+    workArea: place('work'),
+    sourceType: client.sourceType,
+    sourceTypeName: pairName(CLIENT_SOURCE_TYPES, client.sourceType),
+    sourceId: client.sourceId,
+    channelPlatform: pairName(CHANNEL_PLATFORMS, client.channelPlatform),
+    createTime: client.createTime,
+  };
+}
+
+/** Region names of a client's stored ids, keyed as the edit form reads them. */
+export function regionNames(edit: ClientRecord['edit']): Row {
+  const out: Row = {};
+  for (const [key, value] of Object.entries(edit)) {
+    if (key.endsWith('Id') && key !== 'cardId') {
+      out[key] = value;
+      out[key.replace(/Id$/, 'Name')] = value === null ? null : regionName(value);
+    }
+  }
+  return out;
+}

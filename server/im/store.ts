@@ -1,0 +1,298 @@
+// In-memory data of the stand-in IM service: accounts, one-to-one threads, read marks, files.
+import { randomUUID } from 'node:crypto';
+
+import imSeed from '../fixtures/im.json';
+import type { State, User } from '../state';
+
+/** IM user ids: what an SDK accepts as an account name. */
+export const IM_ID_PATTERN = /^[A-Za-z0-9_-]{1,64}$/;
+
+/** Error codes of the IM wire; the web client maps them to its own typed error. */
+export type ImFaultCode =
+  'NOT_LOGGED_IN' | 'INVALID_SIGNATURE' | 'INVALID_ARGUMENT' | 'NOT_FOUND' | 'SERVER';
+
+/** A refused IM request; answered to the caller as `{ok: false, code, message}`. */
+export class ImFault extends Error {
+  constructor(
+    readonly code: ImFaultCode,
+    message: string,
+  ) {
+    super(message);
+  }
+}
+
+export interface ImAccount {
+  userID: string;
+  /** The app user this account belongs to, when it is one of ours. */
+  appUserId: string | null;
+  nickName: string;
+  /** Absolute, or a path on this server ("/files/..."). */
+  faceUrl: string | null;
+}
+
+export type StoredElem =
+  | { elemType: 'text'; text: string }
+  | { elemType: 'image'; fileId: string; size: number }
+  | { elemType: 'sound'; fileId: string; size: number; duration: number }
+  | { elemType: 'custom'; data: string; desc: string; extension: string };
+
+export interface StoredMessage {
+  /** Order of arrival over the whole service; history and read marks count by it. */
+  seq: number;
+  msgID: string;
+  from: string;
+  to: string;
+  /** Whole seconds since 1970, server clock. */
+  timestamp: number;
+  /** The sender's profile when the message was sent, as an SDK stamps it. */
+  nickName: string;
+  faceUrl: string | null;
+  elem: StoredElem;
+}
+
+export interface ImFile {
+  id: string;
+  owner: string;
+  name: string;
+  contentType: string;
+  bytes: Buffer;
+}
+
+export interface ConversationRecord {
+  peer: string;
+  unreadCount: number;
+  lastMessage: StoredMessage;
+}
+
+interface MessageSeed {
+  from: string;
+  to: string;
+  minutesAgo: number;
+  unread?: boolean;
+  text?: string;
+  card?: Record<string, string>;
+}
+
+const SEED: {
+  accounts: ImAccount[];
+  messages: MessageSeed[];
+  longThread: {
+    between: string[];
+    count: number;
+    minutesApart: number;
+    lastMinutesAgo: number;
+    texts: string[];
+  };
+} = {
+  ...imSeed,
+  accounts: imSeed.accounts.map((a) => ({ ...a, appUserId: null })),
+};
+
+/** The IM account id of an app user (or of another person the app names by user id). */
+export function imIdOf(userId: string): string {
+  return `im_${userId}`;
+}
+
+export class ImStore {
+  accounts = new Map<string, ImAccount>();
+  files = new Map<string, ImFile>();
+  /** Upload tickets of the signed-in sockets: ticket → IM user id. */
+  uploadTickets = new Map<string, string>();
+  private threads = new Map<string, StoredMessage[]>();
+  private peers = new Map<string, Set<string>>();
+  private byId = new Map<string, StoredMessage>();
+  /** "owner|peer" → seq of the last message of that thread the owner has read. */
+  private readUpTo = new Map<string, number>();
+  private seq = 0;
+
+  constructor(private readonly state: State) {
+    this.reseed();
+  }
+
+  reseed(nowMs = Date.now()): void {
+    this.accounts = new Map();
+    this.files = new Map();
+    this.uploadTickets = new Map();
+    this.threads = new Map();
+    this.peers = new Map();
+    this.byId = new Map();
+    this.readUpTo = new Map();
+    this.seq = 0;
+    for (const user of this.state.users) this.accountOfUser(user);
+    for (const account of SEED.accounts) this.accounts.set(account.userID, { ...account });
+    this.seedMessages(nowMs);
+  }
+
+  /** The account of that person, made on first ask from the app user's profile when known. */
+  register(userId: string): ImAccount {
+    const user = this.state.userById(userId);
+    if (user) return this.accountOfUser(user);
+    const id = imIdOf(userId);
+    let account = this.accounts.get(id);
+    if (!account) {
+      account = { userID: id, appUserId: null, nickName: '', faceUrl: null };
+      this.accounts.set(id, account);
+    }
+    return account;
+  }
+
+  accountOfUser(user: User): ImAccount {
+    const id = imIdOf(user.id);
+    let account = this.accounts.get(id);
+    if (!account) {
+      account = {
+        userID: id,
+        appUserId: user.id,
+        nickName: user.nickname ?? user.trueName ?? user.phone,
+        faceUrl: user.avatarUrl,
+      };
+      this.accounts.set(id, account);
+    }
+    return account;
+  }
+
+  /** An IM account by IM id, or the account of an app user named by id or phone. */
+  find(name: string): ImAccount | undefined {
+    const account = this.accounts.get(name);
+    if (account) return account;
+    const user = this.state.userById(name) ?? this.state.userByPhone(name);
+    return user ? this.accountOfUser(user) : undefined;
+  }
+
+  send(from: string, to: string, elem: StoredElem, nowMs = Date.now()) {
+    const sender = this.accounts.get(from);
+    if (!sender) throw new ImFault('NOT_FOUND', '发送方账号不存在');
+    if (!this.accounts.has(to)) throw new ImFault('NOT_FOUND', '对方账号不存在');
+    if (from === to) throw new ImFault('INVALID_ARGUMENT', '不能给自己发消息');
+    const message: StoredMessage = {
+      seq: ++this.seq,
+      msgID: randomUUID(),
+      from,
+      to,
+      timestamp: Math.floor(nowMs / 1000),
+      nickName: sender.nickName,
+      faceUrl: sender.faceUrl,
+      elem,
+    };
+    const key = threadKey(from, to);
+    const thread = this.threads.get(key) ?? [];
+    const isFirst = thread.length === 0;
+    thread.push(message);
+    this.threads.set(key, thread);
+    this.byId.set(message.msgID, message);
+    this.link(from, to);
+    this.link(to, from);
+    return { message, isFirst };
+  }
+
+  conversation(owner: string, peer: string): ConversationRecord | null {
+    const thread = this.threads.get(threadKey(owner, peer));
+    const lastMessage = thread?.[thread.length - 1];
+    if (!thread || !lastMessage) return null;
+    const readSeq = this.readUpTo.get(readKey(owner, peer)) ?? 0;
+    const unreadCount = thread.filter((m) => m.from === peer && m.seq > readSeq).length;
+    return { peer, unreadCount, lastMessage };
+  }
+
+  /** The owner's conversations, newest last message first. */
+  conversationsOf(owner: string): ConversationRecord[] {
+    return [...(this.peers.get(owner) ?? [])]
+      .flatMap((peer) => this.conversation(owner, peer) ?? [])
+      .sort((a, b) => b.lastMessage.seq - a.lastMessage.seq);
+  }
+
+  /** Up to `count` messages of the thread, newest first, older than `beforeMsgID` when given. */
+  history(owner: string, peer: string, count: number, beforeMsgID?: string): StoredMessage[] {
+    const thread = this.threads.get(threadKey(owner, peer)) ?? [];
+    let end = thread.length;
+    if (beforeMsgID) {
+      const cursor = this.byId.get(beforeMsgID);
+      if (!cursor || threadKey(cursor.from, cursor.to) !== threadKey(owner, peer)) {
+        throw new ImFault('NOT_FOUND', '消息不存在');
+      }
+      end = thread.findIndex((m) => m.seq === cursor.seq);
+    }
+    return thread.slice(Math.max(0, end - count), end).reverse();
+  }
+
+  /** Marks the thread read up to its last message; true when that moved the mark. */
+  markRead(owner: string, peer: string): boolean {
+    const thread = this.threads.get(threadKey(owner, peer));
+    const last = thread?.[thread.length - 1];
+    const key = readKey(owner, peer);
+    if (!last || (this.readUpTo.get(key) ?? 0) >= last.seq) return false;
+    this.readUpTo.set(key, last.seq);
+    return true;
+  }
+
+  isReadByReceiver(message: StoredMessage): boolean {
+    return (this.readUpTo.get(readKey(message.to, message.from)) ?? 0) >= message.seq;
+  }
+
+  /** A message as seen by `viewer`; undefined when unknown or not one of the viewer's. */
+  messageFor(viewer: string, msgID: string): StoredMessage | undefined {
+    const message = this.byId.get(msgID);
+    return message && (message.from === viewer || message.to === viewer) ? message : undefined;
+  }
+
+  addFile(file: Omit<ImFile, 'id'>): ImFile {
+    // Unguessable: a chat file's address is its only key, as on an SDK's file store.
+    const stored = { ...file, id: randomUUID() };
+    this.files.set(stored.id, stored);
+    return stored;
+  }
+
+  private link(owner: string, peer: string): void {
+    const set = this.peers.get(owner) ?? new Set<string>();
+    set.add(peer);
+    this.peers.set(owner, set);
+  }
+
+  private seedMessages(nowMs: number): void {
+    const { between, count, minutesApart, lastMinutesAgo, texts } = SEED.longThread;
+    const long: MessageSeed[] = Array.from({ length: count }, (_, i) => ({
+      from: between[i % 2] ?? '',
+      to: between[(i + 1) % 2] ?? '',
+      minutesAgo: lastMinutesAgo + (count - 1 - i) * minutesApart,
+      text: `${texts[i % texts.length] ?? ''}（${i + 1}）`,
+    }));
+    const seeds = [...SEED.messages, ...long].sort((a, b) => b.minutesAgo - a.minutesAgo);
+    const firstUnread = new Map<string, number>();
+    for (const seed of seeds) {
+      const elem: StoredElem = seed.card
+        ? { elemType: 'custom', data: JSON.stringify(seed.card), desc: '', extension: '' }
+        : { elemType: 'text', text: seed.text ?? '' };
+      const { message } = this.send(seed.from, seed.to, elem, nowMs - seed.minutesAgo * 60_000);
+      const key = readKey(seed.to, seed.from);
+      if (seed.unread && !firstUnread.has(key)) firstUnread.set(key, message.seq);
+    }
+    // Everything before the first unread message of a thread was read by its receiver.
+    for (const [owner, peers] of this.peers) {
+      for (const peer of peers) {
+        const key = readKey(owner, peer);
+        const thread = this.threads.get(threadKey(owner, peer)) ?? [];
+        this.readUpTo.set(key, (firstUnread.get(key) ?? (thread.at(-1)?.seq ?? 0) + 1) - 1);
+      }
+    }
+  }
+}
+
+const stores = new WeakMap<State, ImStore>();
+
+/** The IM data of one stand-in instance, shared by its HTTP routes and its socket service. */
+export function imStoreOf(state: State): ImStore {
+  let store = stores.get(state);
+  if (!store) {
+    store = new ImStore(state);
+    stores.set(state, store);
+  }
+  return store;
+}
+
+function threadKey(a: string, b: string): string {
+  return a < b ? `${a}|${b}` : `${b}|${a}`;
+}
+
+function readKey(owner: string, peer: string): string {
+  return `${owner}|${peer}`;
+}

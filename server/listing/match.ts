@@ -1,0 +1,165 @@
+// The filter menus of the listing lists, and the matching of customers to a listing.
+import type { FastifyRequest } from 'fastify';
+
+import { refuse } from '../envelope';
+import { field } from '../fields';
+import { dictEntries, regionChildren } from './dicts';
+import type { Customer, Listing, ListingData } from './data';
+
+type Option = { value: string; name: string; selected: boolean };
+
+function options(pairs: ReadonlyArray<readonly [string, string]>, any = false): Option[] {
+  const list = pairs.map(([value, name]) => ({ value, name, selected: false }));
+  return any ? [{ value: '', name: '不限', selected: true }, ...list] : list;
+}
+
+function fromDict(type: string): Option[] {
+  return options(dictEntries(type).map((e) => [e.dictCode, e.dictName] as const));
+}
+
+/** The fifteen option lists of the listing lists for one city. */
+export function conditionsOf(data: ListingData, cityId: number): Record<string, Option[]> {
+  const lines = [
+    ...new Set(
+      data.communities.filter((c) => c.cityId === cityId && c.metroLine).map((c) => c.metroLine!),
+    ),
+  ].sort((a, b) => Number(a.slice(1)) - Number(b.slice(1)));
+  return {
+    regionList: options(regionChildren(String(cityId)).map((r) => [r.code, r.name] as const)),
+    subwayList: options(lines.map((l) => [l, `${l.slice(1)}号线`] as const)),
+    totalPriceList: options(
+      [
+        ['0-200', '200万以下'],
+        ['200-400', '200-400万'],
+        ['400-600', '400-600万'],
+        ['600-', '600万以上'],
+      ],
+      true,
+    ),
+    reviewList: options([
+      ['1', '待审核'],
+      ['2', '已通过'],
+      ['3', '未通过'],
+    ]),
+    layoutTypeList: options(
+      [
+        ['1', '一室'],
+        ['2', '两室'],
+        ['3', '三室'],
+        ['4', '四室'],
+        ['5', '五室及以上'],
+      ],
+      true,
+    ),
+    houseStatusList: fromDict('MHOUSE_STATUS'),
+    decorationList: fromDict('MDECORATION'),
+    areaList: options([
+      ['0-90', '90㎡以下'],
+      ['90-120', '90-120㎡'],
+      ['120-144', '120-144㎡'],
+      ['144-', '144㎡以上'],
+    ]),
+    floorList: fromDict('FLOOR_RANGE'),
+    forwardList: fromDict('MFORWARD'),
+    roleList: options([
+      ['1', '录入人'],
+      ['2', '钥匙人'],
+    ]),
+    rangeList: options([
+      ['1', '我的房源'],
+      ['2', '全部房源'],
+    ]),
+    otherList: options([
+      ['isNew', '新上房源'],
+      ['isFive', '满五'],
+      ['metroRoom', '地铁房源'],
+      ['isTwo', '满二'],
+      ['isOnly', '唯一'],
+      ['isElevator', '电梯房'],
+      ['isFocus', '聚焦'],
+      ['isVR', 'VR视频'],
+      ['isKey', '钥匙'],
+    ]),
+    rentTypeList: options([
+      ['0', '整租'],
+      ['1', '合租'],
+    ]),
+    rentPriceList: options(
+      [
+        ['0-2000', '2000元以下'],
+        ['2000-4000', '2000-4000元'],
+        ['4000-', '4000元以上'],
+      ],
+      true,
+    ),
+  };
+}
+
+const CRITERIA: Record<string, (c: Customer, l: Listing) => boolean> = {
+  isTotal: (c, l) => l.totalPrice >= c.priceMin && l.totalPrice <= c.priceMax,
+  isArea: (c, l) => l.buildingArea >= c.areaMin && l.buildingArea <= c.areaMax,
+  isLayout: (c, l) => c.rooms === l.layoutRoom,
+  isDec: (c, l) => c.decoration === l.decoration,
+  isForward: (c, l) => c.forward === l.forward,
+  isAvgPrice: (c, l) => {
+    const unit = l.totalPrice / l.buildingArea;
+    return unit >= c.priceMin / c.areaMax && unit <= c.priceMax / c.areaMin;
+  },
+};
+
+const ROOM_NAMES = ['一室', '二室', '三室', '四室', '五室'];
+
+function pageKey(request: FastifyRequest, key: string, fallback: number): number {
+  const text = field(request, key, 'query')?.trim() ?? '';
+  if (text === '') return fallback;
+  if (!/^\d+$/.test(text) || Number(text) < 1 || Number(text) > 999) {
+    throw refuse(key === 'page' ? '页码有误' : '每页条数有误');
+  }
+  return Number(text);
+}
+
+/**
+ * The customers of the listing's city looking for this kind of house, narrowed by each
+ * criterion switched on (1); `num` counts how many of the six criteria a customer meets.
+ */
+export function matchCustomers(
+  request: FastifyRequest,
+  data: ListingData,
+  listing: Listing,
+): { total: number; rows: Record<string, unknown>[] } {
+  const on = Object.keys(CRITERIA).filter((key) => {
+    const v = field(request, key, 'query')?.trim() ?? '';
+    if (v !== '' && v !== '0' && v !== '1') throw refuse('匹配条件有误');
+    return v === '1';
+  });
+  const page = pageKey(request, 'page', 1);
+  const limit = pageKey(request, 'limit', 10);
+  const type = listing.kind === 'sale' ? 1 : 2;
+  const matched = data.customers
+    .filter((c) => c.cityId === listing.cityId && c.type === type)
+    .filter((c) => on.every((key) => CRITERIA[key]?.(c, listing)))
+    .map((c) => ({ c, num: Object.values(CRITERIA).filter((test) => test(c, listing)).length }))
+    .sort((a, b) => b.num - a.num || a.c.id - b.c.id);
+  const unit = type === 1 ? '万' : '元';
+  const rows = matched.slice((page - 1) * limit, page * limit).map(({ c, num }) => ({
+    id: c.id,
+    appId: c.appId,
+    cityId: c.cityId,
+    number: c.number,
+    clientId: c.clientId,
+    trueName: c.trueName,
+    nickName: null,
+    level: c.level,
+    levelName: `${c.level}级`,
+    intentionPriceCode: `${c.priceMin}-${c.priceMax}${unit}`,
+    customerSource: c.customerSource,
+    followTime: c.followTime,
+    houseId: c.houseId,
+    projectName: data.communities.find((m) => m.id === c.houseId)?.name ?? null,
+    newHouseType: ROOM_NAMES[c.rooms - 1] ?? `${c.rooms}室`,
+    intentionAreaCode: `${c.areaMin}-${c.areaMax}㎡`,
+    num,
+    type: c.type,
+  }));
+  return { total: matched.length, rows };
+}

@@ -1,0 +1,315 @@
+// Seed data of the listing area: communities, sale and rental listings, matching customers
+// and the new-home project names of the home search, generated so every list pages.
+import usersSeed from '../fixtures/users.json';
+import type {
+  Community,
+  Customer,
+  Facilities,
+  Listing,
+  ListingData,
+  ListingKind,
+} from './data';
+
+// [id, name, cityId, areaId, streetId, metro line or null]
+const COMMUNITIES: ReadonlyArray<readonly [number, string, number, number, number, string | null]> =
+  [
+    [8812, '仁恒江湾城', 320100, 320105, 320105003, 'L2'],
+    [8813, '金陵御府', 320100, 320105, 320105002, 'L10'],
+    [8814, '万科金域蓝湾', 320100, 320105, 320105001, null],
+    [8815, '颐和南园', 320100, 320106, 320106001, 'L4'],
+    [8816, '天正桃源', 320100, 320106, 320106002, null],
+    [8817, '仙林湖花园', 320100, 320113, 320113001, 'L2'],
+    [8818, '百家湖花园', 320100, 320115, 320115001, 'L1'],
+    [8819, '翠屏城', 320100, 320115, 320115002, null],
+    [8820, '锁金村', 320100, 320102, 320102001, 'L1'],
+    [8821, '武定门小区', 320100, 320104, 320104001, 'L3'],
+    [9120, '苏州中海国际社区', 320500, 320506, 320506001, null],
+    [9121, '星湖街328号', 320500, 320571, 320571002, 'L1'],
+    [9122, '金鸡湖花园', 320500, 320571, 320571001, 'L1'],
+    [9123, '平江新城', 320500, 320508, 320508001, 'L2'],
+    [9124, '东吴花园', 320500, 320506, 320506002, null],
+  ];
+
+const PROJECTS = [
+  { id: 3201001, name: '锦程滨江府', cityId: 320100, num: 12 },
+  { id: 3201002, name: '锦程河西春晓', cityId: 320100, num: 8 },
+  { id: 3201003, name: '仙林云著', cityId: 320100, num: 5 },
+  { id: 3205001, name: '园区湖畔天地', cityId: 320500, num: 9 },
+  { id: 3205002, name: '吴中星悦府', cityId: 320500, num: 4 },
+];
+
+// City → company of its listings, and how many of each kind.
+const CITIES = [
+  { cityId: 320100, companyId: 2001, sale: 36, rent: 26, unitPrice: 4.2, rentRate: 70 },
+  { cityId: 320500, companyId: 2003, sale: 18, rent: 14, unitPrice: 2.9, rentRate: 55 },
+] as const;
+
+const OWNERS = ['陈建国', '沈秀英', '刘国华', '杨丽', '黄志强', '吴芳', '徐明', '朱婷'];
+const CUSTOMERS = ['刘女士', '周先生', '王先生', '李女士', '赵先生', '孙女士', '钱先生', '郑女士'];
+const FORWARDS = ['MF_SN', 'MF_S', 'MF_E', 'MF_W'];
+const DECORATIONS = ['MD_FINE', 'MD_SIMPLE', 'MD_ROUGH'];
+const TAGS = ['TAG_FIVE', 'TAG_METRO', 'TAG_SCHOOL', 'TAG_VIEW'];
+const ROOMS = [
+  'MIMAGE_TYPE_KT',
+  'MIMAGE_TYPE_WS',
+  'MIMAGE_TYPE_HXT',
+  'MIMAGE_TYPE_CF',
+  'MIMAGE_TYPE_WSJ',
+  'MIMAGE_TYPE_YT',
+];
+
+/** A small deterministic generator, so every reset seeds the same world. */
+function random(seed: number): () => number {
+  let s = seed;
+  return () => {
+    s = (s + 0x6d2b79f5) | 0;
+    let t = Math.imul(s ^ (s >>> 15), 1 | s);
+    t = (t + Math.imul(t ^ (t >>> 7), 61 | t)) ^ t;
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
+function pick<T>(rnd: () => number, items: readonly T[]): T {
+  return items[Math.floor(rnd() * items.length)] as T;
+}
+
+function agentsOf(companyId: number): number[] {
+  return usersSeed
+    .filter((u) => !u.removed && u.cities.some((c) => c.companyId === companyId))
+    .map((u) => Number(u.id));
+}
+
+function pad(n: number): string {
+  return String(n).padStart(2, '0');
+}
+
+/** A day of 2024 counted from 5 January, with a time, as the backend writes times. */
+function dayText(day: number, hour: number): string {
+  const d = new Date(Date.UTC(2024, 0, 5 + day, hour, 12, 0));
+  return (
+    `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())} ` +
+    `${pad(d.getUTCHours())}:${pad(d.getUTCMinutes())}:00`
+  );
+}
+
+function facilities(rnd: () => number, kind: ListingKind): Facilities {
+  const f = () => (kind === 'rent' ? Math.floor(rnd() * 3) : 0);
+  return {
+    washing: f(),
+    airConditioning: f(),
+    wardrobe: f(),
+    television: f(),
+    bed: f(),
+    geyser: f(),
+    fridge: f(),
+    isHot: f() > 0 ? 1 : 0,
+    isInternet: f() > 0 ? 1 : 0,
+    hasGas: f() > 0 ? 1 : 0,
+  };
+}
+
+function makeListing(
+  rnd: () => number,
+  kind: ListingKind,
+  n: number,
+  city: (typeof CITIES)[number],
+  community: Community,
+  ids: { id: number; picId: number },
+): Listing {
+  const agents = agentsOf(city.companyId);
+  const rooms = 1 + Math.floor(rnd() * 5);
+  const area = Math.round((35 + rooms * 22 + rnd() * 30) * 10) / 10;
+  const floor = 1 + Math.floor(rnd() * 30);
+  const totalFloor = Math.max(floor, 6 + Math.floor(rnd() * 28));
+  const price =
+    kind === 'sale'
+      ? Math.round(area * (city.unitPrice + rnd() * 2) * 10) / 10
+      : Math.round((area * (city.rentRate + rnd() * 30)) / 100) * 100;
+  const createTime = dayText(n * 3 + Math.floor(rnd() * 3), 8 + Math.floor(rnd() * 10));
+  const createUser = pick(rnd, agents);
+  const tags = TAGS.filter(() => rnd() < 0.35);
+  const pictures = ROOMS.flatMap((type, i) =>
+    i < 2 || rnd() < 0.5
+      ? [
+          {
+            picId: ids.picId++,
+            picPath: `https://img.example.com/${kind}/${ids.id}_${i}.jpg`,
+            type,
+          },
+        ]
+      : [],
+  );
+  const id = ids.id;
+  return {
+    id,
+    secId: id + 20000,
+    kind,
+    secCode: `${city.cityId === 320100 ? 'NJ' : 'SZ'}-${kind === 'sale' ? 'ES' : 'ZF'}-${String(id).padStart(7, '0')}`,
+    companyId: city.companyId,
+    provinceId: 320000,
+    cityId: city.cityId,
+    areaId: community.areaId,
+    streetId: community.streetId,
+    houseId: community.id,
+    houseName: community.name,
+    address: community.address,
+    buildingNo: `${1 + (n % 18)}栋`,
+    buildingCell: `${1 + (n % 3)}单元`,
+    buildingFloor: String(floor),
+    buildingDoor: `${floor}0${1 + (n % 4)}`,
+    layoutRoom: rooms,
+    layoutHall: rooms > 1 ? 2 : 1,
+    layoutToilet: rooms > 2 ? 2 : 1,
+    layoutKitchen: 1,
+    layoutBalcony: rooms > 2 ? 2 : 1,
+    floor,
+    totalFloor,
+    negativeFloor: rnd() < 0.5 ? 1 : 0,
+    floorInterval: floor <= 6 ? 'FR_LOW' : floor <= 15 ? 'FR_MID' : 'FR_HIGH',
+    buildingYear: String(2000 + Math.floor(rnd() * 22)),
+    buildingArea: area,
+    useArea: Math.round(area * 0.8 * 10) / 10,
+    forward: pick(rnd, FORWARDS),
+    decoration: pick(rnd, DECORATIONS),
+    propertyType: rnd() < 0.85 ? 'MT_HOUSE' : 'MT_FLAT',
+    buildingCategory: totalFloor > 11 ? 'MBT_HIGH' : 'MBT_MULTI',
+    layoutStruct: 'HL_FLAT',
+    houseStatus: kind === 'rent' ? 'HS_EMPTY' : pick(rnd, ['HS_SELF', 'HS_RENTED', 'HS_EMPTY']),
+    ownerShip: 'OS_PRIVATE',
+    source: pick(rnd, ['HS_STORE', 'HS_NET', 'HS_OWNER']),
+    sourceUser: createUser,
+    ownerName: pick(rnd, OWNERS),
+    ownerType: 'OT_PERSON',
+    ownerPhones: [
+      { id: id * 10 + 1, phone: `139${String(id).padStart(8, '0')}`, relationship: 'RP_SELF' },
+    ],
+    agentPhones: [],
+    card: '',
+    totalPrice: price,
+    finalPrice: kind === 'sale' ? Math.round(price * 0.96 * 10) / 10 : price,
+    payDamand: kind === 'sale' ? '可贷款' : null,
+    isMortgage: rnd() < 0.3 ? 1 : 0,
+    propertyRightDisease: 0,
+    propertyRightStatus: '产权清晰',
+    ownerBuyTime: String(2005 + Math.floor(rnd() * 15)),
+    fullYear: pick(rnd, ['满五', '满二', '不满二']),
+    isOnly: rnd() < 0.5 ? 1 : 0,
+    propertyRightYear: '70年',
+    buildingType: '板楼',
+    buildingStruct: '钢混',
+    isElevator: totalFloor > 7 ? 1 : 0,
+    elevatorProportion: totalFloor > 7 ? '两梯四户' : '',
+    powerType: '民电',
+    heatingType: 0,
+    isGas: 1,
+    isParking: rnd() < 0.4 ? 1 : 0,
+    parkingType: null,
+    parkingNo: '',
+    remark: '',
+    rentType: kind === 'rent' ? (rnd() < 0.7 ? 0 : 1) : null,
+    paymentType: kind === 'rent' ? pick(rnd, ['PM_1_3', 'PM_1_1', 'PM_2_1']) : null,
+    tenancy: kind === 'rent' ? '一年起租' : null,
+    depositType: kind === 'rent' ? '押一' : null,
+    facilities: facilities(rnd, kind),
+    createUser,
+    keyHolder: rnd() < 0.5 ? pick(rnd, agents) : null,
+    createTime,
+    approval: rnd() < 0.85 ? 2 : 1,
+    isPublish: rnd() < 0.65,
+    onMarket: rnd() < 0.92,
+    topAt: null,
+    isNew: n % 5 === 0 ? 1 : 0,
+    isFocus: rnd() < 0.2 ? 1 : 0,
+    isVR: rnd() < 0.2 ? 1 : 0,
+    isKey: rnd() < 0.5 ? 1 : 0,
+    isSubway: community.metroLine ? 1 : 0,
+    metroLine: community.metroLine,
+    tags,
+    pictures,
+    release: null,
+    follows: [],
+    logs: [{ typeName: '新增', detail: '录入房源', createTime, userId: String(createUser) }],
+    priceRecords: [],
+  };
+}
+
+function makeCustomers(rnd: () => number): Customer[] {
+  const out: Customer[] = [];
+  let id = 3301;
+  for (const city of CITIES) {
+    for (let i = 0; i < 28; i++) {
+      const type = i % 3 === 2 ? 2 : 1;
+      const rooms = 1 + Math.floor(rnd() * 4);
+      const areaMin = 40 + Math.floor(rnd() * 5) * 20;
+      // Budgets follow the city's prices, so every listing finds some buyers or tenants.
+      const rate = type === 1 ? city.unitPrice + 1 : city.rentRate + 15;
+      const center = (areaMin + 30) * rate;
+      const step = type === 1 ? 10 : 100;
+      const priceMin = Math.round((center * 0.7) / step) * step;
+      const priceMax = Math.round((center * 1.4) / step) * step;
+      out.push({
+        id,
+        clientId: id + 2200,
+        cityId: city.cityId,
+        appId: 10000012,
+        number: `KY2024${String(id).padStart(4, '0')}`,
+        trueName: pick(rnd, CUSTOMERS),
+        level: pick(rnd, ['A', 'B', 'C']),
+        customerSource: pick(rnd, ['门店', '网络', '转介绍']),
+        followTime: dayText(i * 4, 10),
+        type,
+        priceMin,
+        priceMax,
+        areaMin,
+        areaMax: areaMin + 60,
+        rooms,
+        decoration: pick(rnd, DECORATIONS),
+        forward: pick(rnd, FORWARDS),
+        houseId:
+          rnd() < 0.5
+            ? null
+            : pick(
+                rnd,
+                COMMUNITIES.filter((c) => c[2] === city.cityId),
+              )[0],
+      });
+      id++;
+    }
+  }
+  return out;
+}
+
+export function seedListings(): ListingData {
+  const rnd = random(20240305);
+  const communities: Community[] = COMMUNITIES.map(
+    ([id, name, cityId, areaId, streetId, metroLine]) => ({
+      id,
+      name,
+      provinceId: 320000,
+      cityId,
+      areaId,
+      streetId,
+      metroLine,
+      address: `${cityId === 320100 ? '南京市' : '苏州市'}${name}${(id % 90) + 10}号`,
+    }),
+  );
+  const listings: Listing[] = [];
+  const ids = { id: 0, picId: 900001 };
+  for (const kind of ['sale', 'rent'] as const) {
+    ids.id = kind === 'sale' ? 50001 : 60001;
+    for (const city of CITIES) {
+      const local = communities.filter((c) => c.cityId === city.cityId);
+      for (let n = 0; n < city[kind]; n++) {
+        listings.push(makeListing(rnd, kind, n, city, pick(rnd, local), ids));
+        ids.id++;
+      }
+    }
+  }
+  return {
+    listings,
+    communities,
+    customers: makeCustomers(rnd),
+    projects: PROJECTS.map((p) => ({ ...p })),
+    next: { sale: 50001 + 100, rent: 60001 + 100, follow: 10001, pic: ids.picId, price: 1 },
+  };
+}

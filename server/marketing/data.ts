@@ -1,0 +1,322 @@
+// In-memory marketing data of the stand-in: the agents' articles and the article market, the
+// audience of each article, news of two cities, the agents' visit records, and the site texts.
+// Generated from a fixed seed; times follow today so the "today" and "this month" views fill.
+import { refuse } from '../envelope';
+import type {
+  Article,
+  ArticleConfig,
+  Audience,
+  AudienceList,
+  MarketingWorld,
+  News,
+  Visit,
+} from './types';
+import { requireOwner } from '../rights';
+import type { State, User } from '../state';
+
+export type * from './types';
+
+export const PHONE_TYPES = [
+  { value: '1', name: '咨询留电' },
+  { value: '2', name: '报名留电' },
+  { value: '3', name: '预约看房' },
+];
+export const INTENT_LEVELS = ['intent_low', 'intent_mid', 'intent_high'] as const;
+
+const DAY = 24 * 60 * 60 * 1000;
+const HOUR = 60 * 60 * 1000;
+const SURNAMES = ['王', '李', '张', '刘', '陈', '杨', '赵', '黄', '周', '吴', '徐', '孙'];
+const GIVEN = ['建国', '丽', '强', '静', '磊', '婷', '伟', '芳', '军', '敏', '洋', '霞'];
+const NICKS = [
+  '南京老李',
+  '小陈看房',
+  '江宁阿姨',
+  '苏州小王',
+  '买房小白',
+  '奔跑的蜗牛',
+  '晴天',
+  '默默',
+];
+const SCENES = ['微信好友', '朋友圈', '微信群'];
+const CITIES = ['江苏南京', '江苏苏州', '江苏无锡', '安徽合肥', '上海'];
+const BRANDS = ['Apple', 'HUAWEI', 'Xiaomi', 'OPPO', 'vivo'];
+const TOPICS = [
+  '江宁新盘实探：地铁口三房',
+  '苏州湾板块交付新房盘点',
+  '首套房贷利率再下调，买房正当时',
+  '河西南改善盘对比',
+  '学区房怎么选？五个要点',
+  '二手房交易流程全解析',
+  '公积金贷款额度新规解读',
+  '年末买房的三个理由',
+  '城南高铁新城规划揭晓',
+  '精装修交付验房清单',
+  '小户型也能住得舒服',
+  '家门口的地铁新线进度',
+  '改善家庭的四房之选',
+  '租房还是买房？算一笔账',
+  '新房认购前必看',
+  '一文读懂契税新政',
+  '江北新区价值洼地',
+  '园区湖东板块新盘速览',
+];
+const NEWS_TITLES: Record<News['code'], string[]> = {
+  '877': [
+    '新增两宗住宅用地挂牌',
+    '地铁新线开通时间确定',
+    '新建学校秋季招生',
+    '老旧小区改造启动',
+    '城市更新项目公布',
+  ],
+  '878': [
+    '上周新房成交回暖',
+    '二手房挂牌量环比下降',
+    '首付比例调整落地',
+    '房贷利率下调',
+    '公积金新政实施',
+  ],
+  '879': [
+    '土拍溢价率创年内新高',
+    '三宗地块底价成交',
+    '央企摘得核心地块',
+    '宅地流拍一宗',
+    '商住地块挂牌',
+  ],
+};
+
+function randomFrom(seed: number): () => number {
+  let a = seed >>> 0;
+  return () => {
+    a = (a + 0x6d2b79f5) >>> 0;
+    let t = Math.imul(a ^ (a >>> 15), a | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
+function pick<T>(rnd: () => number, items: readonly T[]): T {
+  return items[Math.floor(rnd() * items.length)]!;
+}
+
+/** A moment `back` ms before now, held within today. */
+function todayAt(now: number, back: number): number {
+  return Math.max(new Date(now).setHours(0, 0, 0, 0) + 1000, now - back);
+}
+
+export function defaultConfig(id: number): ArticleConfig {
+  return { id, type: 2, projectId: null, projectName: '', interactiveTool: '', helpTool: '' };
+}
+
+function audienceOf(
+  rnd: () => number,
+  article: Article,
+  list: AudienceList,
+  n: number,
+  firstId: number,
+  now: number,
+): Audience[] {
+  return Array.from({ length: n }, (_, i) => {
+    // The first three of a list are from today, the others spread over the last month.
+    const at =
+      i < 3
+        ? todayAt(now, (i + 1) * 7 * 60 * 1000)
+        : now - (1 + i * 2) * DAY - Math.floor(rnd() * 20) * HOUR;
+    const named = list === 'phone' || rnd() < 0.4;
+    return {
+      id: firstId + i,
+      list,
+      articleId: article.articleId,
+      memberId: 88100 + Math.floor(rnd() * 900),
+      pMemberId: i % 4 === 0 ? 0 : 88100 + (i % 5),
+      nickname: pick(rnd, NICKS),
+      avatar: rnd() < 0.2 ? null : `/files/np/avatar-m${firstId + i}.svg`,
+      sex: rnd() < 0.5 ? '男' : '女',
+      name: named ? pick(rnd, SURNAMES) + pick(rnd, GIVEN) : '',
+      phone: named ? `139${String(10000000 + Math.floor(rnd() * 89999999))}` : '',
+      scene: pick(rnd, SCENES),
+      address: pick(rnd, CITIES),
+      brand: pick(rnd, BRANDS),
+      at,
+      firstAt: at - Math.floor(rnd() * 5) * DAY,
+      top: Math.floor(rnd() * 6),
+      more: Math.floor(rnd() * 12),
+      viewNum: 1 + Math.floor(rnd() * 9),
+      shareNum: Math.floor(rnd() * 4),
+      phoneNum: list === 'phone' ? 1 : 0,
+      audienceNum: Math.floor(rnd() * 15),
+      phoneType: list === 'phone' ? pick(rnd, PHONE_TYPES).value : null,
+      intent: (1 + Math.floor(rnd() * 3)) as 1 | 2 | 3,
+      tagged: false,
+    };
+  });
+}
+
+function articlesOf(now: number): Article[] {
+  const rnd = randomFrom(2026);
+  const article = (n: number, ownerId: string | null, marketType: number | null): Article => ({
+    articleId: String(8800001 + n),
+    title: TOPICS[n % TOPICS.length]!,
+    image: n % 5 === 4 ? null : `/files/np/a${8800001 + n}.svg`,
+    ownerId,
+    createdAt: now - (n * 3 + 1) * DAY - Math.floor(rnd() * 10) * HOUR,
+    isCo: marketType === 1 ? 1 : 0,
+    marketType,
+    sourceUrl: null,
+    copiedFrom: null,
+    config: defaultConfig(7001 + n),
+  });
+  return [
+    ...Array.from({ length: 14 }, (_, i) => article(i, '1001', null)),
+    ...Array.from({ length: 3 }, (_, i) => article(14 + i, '1002', null)),
+    ...Array.from({ length: 8 }, (_, i) => article(17 + i, null, 1)),
+    ...Array.from({ length: 10 }, (_, i) => article(25 + i, null, 0)),
+  ];
+}
+
+function newsOf(now: number): News[] {
+  const rnd = randomFrom(877);
+  const out: News[] = [];
+  let id = 7001;
+  for (const [cityId, cityName] of [
+    [320100, '南京'],
+    [320500, '苏州'],
+  ] as const) {
+    for (const code of ['877', '878', '879'] as const) {
+      for (let i = 0; i < 12; i++) {
+        const topic = NEWS_TITLES[code][i % 5]!;
+        out.push({
+          id: id++,
+          cityId,
+          code,
+          title: `${cityName}${topic}${i >= 5 ? `（${Math.floor(i / 5) + 1}）` : ''}`,
+          summary: `${cityName}${topic}，记者从相关部门获悉最新进展。`,
+          source: `${cityName}房产网`,
+          author: '本站编辑',
+          at: now - (i * 2 + (code === '877' ? 0 : code === '878' ? 1 : 2)) * DAY - 3 * HOUR,
+          readNum: 50 + Math.floor(rnd() * 900),
+        });
+      }
+    }
+  }
+  return out;
+}
+
+function visitsOf(now: number): Visit[] {
+  const rnd = randomFrom(1001);
+  const kinds: {
+    type: Visit['type'];
+    source: string;
+    name: string;
+    objectId: string;
+    secId: string | null;
+    newHouse: boolean;
+  }[] = [
+    {
+      type: '0',
+      source: '新房',
+      name: '金地·风华东方',
+      objectId: '3201001',
+      secId: null,
+      newHouse: true,
+    },
+    {
+      type: '0',
+      source: '新房',
+      name: '保利·云筑',
+      objectId: '3201003',
+      secId: null,
+      newHouse: false,
+    },
+    {
+      type: '1',
+      source: '二手房',
+      name: '清江花苑',
+      objectId: '60001',
+      secId: '70001',
+      newHouse: false,
+    },
+    {
+      type: '2',
+      source: '租房',
+      name: '龙江小区',
+      objectId: '80002',
+      secId: '85002',
+      newHouse: false,
+    },
+    {
+      type: '3',
+      source: '户型',
+      name: 'A户型',
+      objectId: '32010010',
+      secId: null,
+      newHouse: false,
+    },
+    {
+      type: '4',
+      source: '资讯',
+      name: '南京新增两宗住宅用地挂牌',
+      objectId: '7001',
+      secId: null,
+      newHouse: false,
+    },
+    { type: '5', source: '名片', name: '我的名片', objectId: '', secId: null, newHouse: false },
+  ];
+  const make = (ownerId: string, count: number): Visit[] =>
+    Array.from({ length: count }, (_, i) => {
+      const kind = kinds[i % kinds.length]!;
+      return {
+        ownerId,
+        nickName: rnd() < 0.1 ? null : pick(rnd, NICKS),
+        platform: pick(rnd, ['wechat', 'miniprogram', 'h5']),
+        avatar: rnd() < 0.3 ? null : `/files/np/avatar-v${i}.svg`,
+        ...kind,
+        at: i < 4 ? todayAt(now, (i + 1) * 11 * 60 * 1000) : now - i * 0.7 * DAY,
+        model: pick(rnd, ['iPhone 13', 'Mate 60', 'Redmi K70', 'Find X7', 'X100']),
+        brand: pick(rnd, BRANDS),
+        memberId: rnd() < 0.2 ? null : 88100 + i,
+        num: 1 + Math.floor(rnd() * 6),
+        phone: rnd() < 0.5 ? `137${String(10000000 + Math.floor(rnd() * 89999999))}` : '',
+      };
+    });
+  return [...make('1001', 28), ...make('1002', 5)];
+}
+
+export function seedMarketing(now = Date.now()): MarketingWorld {
+  const articles = articlesOf(now);
+  const rnd = randomFrom(88);
+  const audience: Audience[] = [];
+  let nextId = 9001;
+  const lists: AudienceList[] = ['visitor', 'view', 'chain', 'share', 'phone'];
+  articles
+    .filter((a) => a.ownerId !== null)
+    .forEach((article, i) => {
+      for (const list of lists) {
+        // The first articles of each agent have enough of every audience to page.
+        const n = i < 2 || i === 14 ? 11 + Math.floor(rnd() * 15) : Math.floor(rnd() * 6);
+        audience.push(...audienceOf(rnd, article, list, n, nextId, now));
+        nextId += n;
+      }
+    });
+  return {
+    articles,
+    audience,
+    news: newsOf(now),
+    visits: visitsOf(now),
+    nextArticle: 8900001,
+    nextConfig: 7501,
+  };
+}
+
+/** One of the agent's own articles; someone else's is refused. */
+export function ownArticle(world: MarketingWorld, user: User, articleId: string): Article {
+  if (!/^\d{1,18}$/.test(articleId)) throw refuse('文章编号无效');
+  const article = world.articles.find((a) => a.articleId === articleId);
+  if (!article) throw refuse('文章不存在');
+  requireOwner(user, article.ownerId, { msg: '无权操作该文章' });
+  return article;
+}
+
+/** The marketing area's data, kept apart from the other areas and reseeded on reset. */
+export function marketingWorld(state: State): MarketingWorld {
+  return state.area('marketing', () => seedMarketing());
+}

@@ -1,0 +1,260 @@
+// How the report area's records look on the wire, keyed and typed as the app's models read them.
+import { REPORT_STATUS, type ReportData, type ReportRecord, type ReportVisit } from './data';
+import { INTENTION_LEVELS, LEVELS, VISIT_LABELS } from './dicts';
+import { maskPhone } from './query';
+
+/** Where the visit code of a reported source is drawn. */
+export const VISIT_CODE_PATH = '/api5/app/v1/reportBusiness/visitCode';
+
+const KIND_NAMES = { 3: '渠道客户', 4: '报备客户' } as const;
+const PROGRESS_STEPS = ['无效', '报备', '到访', '认购', '签约'];
+
+export function projectName(data: ReportData, r: ReportRecord): string {
+  return data.projects.find((p) => p.projectId === r.projectId)?.projectName ?? '';
+}
+
+function companyName(data: ReportData, r: ReportRecord): string | null {
+  return data.companies.find((c) => c.id === r.cooperativeCompanyId)?.name ?? null;
+}
+
+const levelName = (code: string) => LEVELS.find((l) => l.dictCode === code)?.dictName ?? null;
+
+/** A row of the channel and reported lists (`CaseChannelReportCenterModel`). */
+export function listRow(
+  data: ReportData,
+  r: ReportRecord,
+  origin: string,
+): Record<string, unknown> {
+  const lastVisit = r.visits[r.visits.length - 1];
+  return {
+    id: r.id,
+    appId: r.appId,
+    isOpenVisit: r.kind === 4 ? 1 : 0,
+    cityId: r.cityId,
+    companyId: r.companyId,
+    companyName: r.companyName,
+    projectName: projectName(data, r),
+    deptId: r.deptId,
+    number: r.number,
+    clientId: r.clientId,
+    userId: Number(r.ownerId),
+    userName: r.ownerName,
+    trueName: r.name,
+    nickName: null,
+    avatarUrl: null,
+    sex: r.sex,
+    phone: maskPhone(r.phone),
+    level: r.level,
+    levelName: levelName(r.level),
+    intentionLayoutCode: r.intentionLayoutCode,
+    intentionPriceCode: r.intentionPriceCode,
+    intentionAreaCode: r.intentionAreaCode,
+    intentionUnitPriceCode: r.intentionUnitPriceCode,
+    customerSource: r.kind === 3 ? '渠道报备' : '中介报备',
+    houseId: r.projectId,
+    newHouseType: '新房',
+    followTime: null,
+    createTime: r.createTime,
+    reportStatus: REPORT_STATUS[r.status] ?? '',
+    createUser: Number(r.ownerId),
+    createUserName: r.ownerName,
+    updateTime: null,
+    updateUser: Number(r.ownerId),
+    updateUserName: r.ownerName,
+    reportUser: r.reportUser,
+    reportUserName: r.reportUserName,
+    reportUserCompany: r.reportUserCompany,
+    reportUserDept: '',
+    num: r.visits.length,
+    publicTime: null,
+    progress: r.progress,
+    isReport: 1,
+    type: r.kind,
+    status: r.status,
+    typeName: KIND_NAMES[r.kind],
+    visitorCode: r.kind === 4 ? `${origin}${VISIT_CODE_PATH}/${r.id}` : null,
+    remarks: lastVisit?.evaluate ?? null,
+  };
+}
+
+/** The data of the visit forms (`ToRecepteModel`). */
+export function recepteForm(data: ReportData, r: ReportRecord): Record<string, unknown> {
+  const lastVisit = r.visits[r.visits.length - 1];
+  return {
+    clientId: r.clientId,
+    A_P_C_DKGJZ: VISIT_LABELS,
+    name: r.name,
+    phone: r.phone,
+    receptionId: lastVisit ? String(lastVisit.id) : null,
+    reportTime: r.createTime,
+    visitTime: lastVisit?.lookTime ?? '',
+    reportUserDept: '',
+    reportUserName: r.reportUserName,
+    reportUserCompany: r.reportUserCompany,
+    reportUserPhone: r.reportUserPhone,
+    projectId: r.projectId,
+    businessId: r.id,
+    projectName: projectName(data, r),
+    INTENTION_LEVEL: INTENTION_LEVELS,
+  };
+}
+
+/** The client business behind the report form (`CrmBusiness`). */
+export function crmBusiness(r: ReportRecord): Record<string, unknown> {
+  return {
+    id: r.id,
+    appId: r.appId,
+    cityId: r.cityId,
+    companyId: r.companyId,
+    userId: Number(r.ownerId),
+    clientId: String(r.clientId),
+    deptId: r.deptId,
+    number: r.number,
+    name: r.name,
+    sex: r.sex,
+    phone: r.phone,
+    level: r.level,
+    intentionLayoutCode: r.intentionLayoutCode,
+    intentionPriceCode: r.intentionPriceCode,
+    intentionAreaCode: r.intentionAreaCode,
+    intentionUnitPriceCode: r.intentionUnitPriceCode,
+    houseId: r.projectId,
+    type: r.kind,
+    isPublicGuest: 0,
+    newHouseType: '新房',
+    createTime: r.createTime,
+    createUser: Number(r.ownerId),
+    delFlag: 0,
+    isReport: 1,
+    cooperativeCompanyId: r.cooperativeCompanyId,
+    reportUser: r.reportUser,
+    reportUserName: r.reportUserName,
+    reportUserPhone: r.reportUserPhone || null,
+    reportSource: String(r.reportSource),
+    status: Number(r.status),
+    estimateVisitTime: r.estimateVisitTime,
+  };
+}
+
+function visitView(v: ReportVisit): Record<string, unknown> {
+  const label = VISIT_LABELS.find((l) => l.dictCode === v.receptionLabel);
+  return {
+    intentionLevel: levelName(v.intentionLevel) ?? v.intentionLevel,
+    receptionLabel: v.receptionLabel,
+    tags: label ? [label.dictName] : [],
+    lookTime: v.lookTime,
+    pictures: v.pictures.map((url) => ({ url })),
+    urlList: v.pictures,
+  };
+}
+
+/** The visit pass behind a scanned code (`ScanItemModel`). */
+export function visitPass(data: ReportData, r: ReportRecord): Record<string, unknown> {
+  return {
+    id: r.id,
+    appId: r.appId,
+    visitTime: r.visits[r.visits.length - 1]?.lookTime ?? null,
+    reportDept: '',
+    cityId: r.cityId,
+    cooperativeCompanyId: r.cooperativeCompanyId,
+    cooperativeCompanyName: companyName(data, r),
+    projectName: projectName(data, r),
+    userId: Number(r.ownerId),
+    name: r.name,
+    sex: r.sex,
+    phone: maskPhone(r.phone),
+    level: r.level,
+    reportUserPhone: r.reportUserPhone,
+    houseId: r.projectId,
+    reportUser: r.reportUser,
+    reportUserName: r.reportUserName,
+    reportSource: String(r.reportSource),
+    reportSourceName: r.kind === 3 ? '渠道报备' : '机构经纪人',
+    estimateVisitTime: r.estimateVisitTime,
+    reportTime: r.createTime,
+    reportCompany: r.reportUserCompany,
+    receptionVOList: r.visits.map(visitView),
+    isToReception: r.visits.length > 0 ? 1 : 0,
+    isShowButton: r.status === '4' ? 0 : 1,
+  };
+}
+
+/** One progress line (`GetBusinessDiffProcessModel`). */
+export function progressLine(data: ReportData, r: ReportRecord): Record<string, unknown> {
+  const lastVisit = r.visits[r.visits.length - 1];
+  const write =
+    r.progress === '无效'
+      ? (r.reportVerdict?.content ?? '报备无效')
+      : lastVisit
+        ? `${lastVisit.lookTime.slice(0, 16)} 到访${projectName(data, r)}`
+        : `${r.createTime.slice(0, 16)} 报备${projectName(data, r)}`;
+  return {
+    progress: r.progress,
+    progressWrite: write,
+    progressIndex: PROGRESS_STEPS.indexOf(r.progress),
+    id: r.id,
+    effective: r.progress !== '无效',
+  };
+}
+
+/** The process of a record, oldest node first (`ProcessDetailModel`). */
+export function processNodes(data: ReportData, r: ReportRecord): Record<string, unknown>[] {
+  const nodes: Record<string, unknown>[] = [
+    {
+      node: '报备',
+      time: r.createTime,
+      progress: [
+        { name: '报备人', value: r.reportUserName },
+        { name: '报备楼盘', value: projectName(data, r) },
+        { name: '预计到访', value: r.estimateVisitTime ?? '' },
+      ],
+    },
+  ];
+  const verdictNode = (stage: string, v: ReportRecord['reportVerdict']) =>
+    v && {
+      node: `${stage}${v.status === 1 ? '有效' : '无效'}`,
+      time: v.at,
+      progress: [
+        { name: '审核人', value: v.by },
+        { name: '审核意见', value: v.content },
+      ],
+    };
+  const report = verdictNode('报备', r.reportVerdict);
+  nodes.push(report ?? { node: '报备审核中', time: r.createTime, progress: [] });
+  for (const v of r.visits) {
+    nodes.push({
+      node: '到访',
+      time: v.lookTime,
+      progress: [
+        { name: '到访时间', value: v.lookTime },
+        { name: '意向等级', value: levelName(v.intentionLevel) ?? v.intentionLevel },
+      ],
+    });
+  }
+  const visit = verdictNode('到访', r.visitVerdict);
+  if (visit) nodes.push(visit);
+  else if (r.visits.length)
+    nodes.push({ node: '到访审核中', time: r.visits[0]!.lookTime, progress: [] });
+  return nodes;
+}
+
+/** The facts the visit audit shows (`toExamine`). */
+export function auditFacts(data: ReportData, r: ReportRecord): Record<string, unknown> {
+  const rule = data.projects.find((p) => p.projectId === r.projectId)?.reportMinutes ?? 0;
+  const visitTime = r.visits[0]?.lookTime ?? null;
+  const differ = visitTime ? minutesBetween(r.createTime, visitTime) : 0;
+  const tooLate = rule > 0 && visitTime !== null && differ < rule;
+  return {
+    time: rule > 0 ? rule : null,
+    createTime: r.createTime,
+    visitorTime: visitTime,
+    differ,
+    forceInvalid: tooLate ? 1 : 0,
+    invalidInfo: tooLate ? `报备后${rule}分钟内到访，按规则判为无效` : '',
+  };
+}
+
+function minutesBetween(from: string, to: string): number {
+  const ms = new Date(to.replace(' ', 'T')).getTime() - new Date(from.replace(' ', 'T')).getTime();
+  return Math.round(ms / 60000);
+}
