@@ -1,3 +1,4 @@
+import { LoginRouter } from '@/pages/login/login_router';
 import { ConfigProvider } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { useEffect, useState } from 'react';
@@ -17,8 +18,10 @@ import {
   wantsClientLists,
 } from '@/pages/myclient/widgets/dev_client_lists_route';
 import { AppPlatform } from '@/platform/app';
-import { AppPages, INDEX_PAGE } from '@/routes/app_pages';
+import { INDEX_PAGE } from '@/pages/index_router';
+import { AppPages } from '@/routes/app_pages';
 import { installTheme, themeMode } from '@/theme/theme_mode';
+import { SpKeys } from '@/utils/sp_keys';
 import { SpUtil } from '@/utils/sp_util';
 import { GALLERY_PAGE, galleryRoutes, wantsGallery } from '@/widgets/gallery/gallery_route';
 import { GUIDE_PAGE, KitRouter } from '@/widgets/ui/kit_router';
@@ -26,11 +29,11 @@ import { GUIDE_PAGE, KitRouter } from '@/widgets/ui/kit_router';
 import { ImAppId } from './env_selectors';
 import { MiddleWare } from './middle_ware';
 
-const LOGIN_PAGE = '/loginPage';
+const LOGIN_PAGE = LoginRouter.loginPage;
 
 /** The first screen: the guide on a first launch, else the tab shell or sign-in by the session. */
 export function chooseFirstRoute(): string {
-  if (SpUtil.getBool('first_open', { defValue: true })) return GUIDE_PAGE;
+  if (SpUtil.getBool(SpKeys.first_open, { defValue: true })) return GUIDE_PAGE;
   return Get.find(UserInfoController).isLogin() ? INDEX_PAGE : LOGIN_PAGE;
 }
 

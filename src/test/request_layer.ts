@@ -1,3 +1,4 @@
+import { LoginRouter } from '@/pages/login/login_router';
 import { Get } from '@/core/get/get';
 import { Log } from '@/core/log/logger';
 import { MemoryPreferencesBackend } from '@/core/storage/preferences_backend';
@@ -37,7 +38,7 @@ export async function pointAtLocalBackend(
   Get.registry.reset();
   Get.navigator.reset();
   Get.navigator.setRoutes([
-    { name: '/loginPage', component: Blank },
+    { name: LoginRouter.loginPage, component: Blank },
     { name: '/home', component: Blank },
   ]);
   setReloginPrompt(null);

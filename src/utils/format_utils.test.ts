@@ -12,6 +12,7 @@ import {
   timeUtils,
   verticalLine,
 } from './format_utils';
+import { SpKeys } from '@/utils/sp_keys';
 import { SpUtil } from './sp_util';
 
 describe('timeUtils', () => {
@@ -87,7 +88,7 @@ describe('pageDisplay', () => {
   });
 
   it('leaves exactly the named flag true, readable before the writes have finished', async () => {
-    await SpUtil.putBool('clientShow', true);
+    await SpUtil.putBool(SpKeys.clientShow, true);
     const done = pageDisplay('leaseShow');
     const read = () => DISPLAY_FLAGS.map((f) => SpUtil.getBool(f));
     expect(read()).toEqual([false, false, true, false]);

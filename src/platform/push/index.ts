@@ -1,6 +1,3 @@
-import { apiBase, Config } from '@/config/env_selectors';
-import { Env } from '@/enum/enum';
-
 import { WebPush } from './web';
 
 /** What the push service hands to a handler: the notification or message as a map. */
@@ -22,6 +19,8 @@ export interface PushSetup {
   channel: string;
   production: boolean;
   debug: boolean;
+  /** Where the device's notifications are read in a browser; null where none are sent. */
+  eventsUrl?: (alias: string) => string | null;
 }
 
 /** What to ask the user to allow; on a phone only iOS acts on it. */
@@ -62,9 +61,4 @@ export interface Push {
  * No phone push SDK runs here, so the browser one is used everywhere. Against the stand-in
  * (LOCAL) it also receives the notifications the stand-in sends to its alias.
  */
-export const Push: Push = new WebPush({
-  eventsUrl: (alias) =>
-    Config.env === Env.LOCAL
-      ? `${apiBase()}__test/push/events?alias=${encodeURIComponent(alias)}`
-      : null,
-});
+export const Push: Push = new WebPush();

@@ -33,13 +33,14 @@ export class WebPush implements Push {
   private handlers: PushHandlers | null = null;
   private source: EventSource | null = null;
 
-  constructor(private readonly options: WebPushOptions = {}) {}
+  constructor(private options: WebPushOptions = {}) {}
 
   addEventHandler(handlers: PushHandlers): void {
     this.handlers = handlers;
   }
 
-  async setup(setup: PushSetup): Promise<void> {
+  async setup({ eventsUrl, ...setup }: PushSetup): Promise<void> {
+    if (eventsUrl) this.options = { ...this.options, eventsUrl };
     this.setups.push({ ...setup });
     const alias = this.storage?.getItem(ALIAS_KEY);
     if (alias) this.listen(alias);

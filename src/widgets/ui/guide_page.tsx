@@ -4,10 +4,10 @@ import { useState } from 'react';
 
 import { UserInfoController } from '@/controller/user_info_controller';
 import { Get } from '@/core/get/get';
+import { SpKeys } from '@/utils/sp_keys';
 import { SpUtil } from '@/utils/sp_util';
 
 import { GUIDE_PAGES, GuidePageState } from './guide_page_state';
-
 
 const PICTURES = Array.from(
   { length: GUIDE_PAGES },
@@ -17,7 +17,7 @@ const PICTURES = Array.from(
 /** The first-launch guide: five pictures to swipe through; a tap on the last starts the app. */
 export const GuidePage = observer(function GuidePage() {
   const [state] = useState(() => new GuidePageState());
-  const signedIn = Get.findOrNull(UserInfoController)?.isLogin() ?? SpUtil.getBool('isLogin');
+  const signedIn = Get.findOrNull(UserInfoController)?.isLogin() ?? SpUtil.getBool(SpKeys.isLogin);
 
   return (
     <div className="guide-page" style={{ height: '100%', background: '#ffffff' }}>

@@ -1,7 +1,9 @@
 import { makeAutoObservable } from 'mobx';
 
 import { Get } from '@/core/get/get';
+import { SpKeys } from '@/utils/sp_keys';
 import { SpUtil } from '@/utils/sp_util';
+import { appRoutes } from '@/widgets/app_routes';
 
 export const GUIDE_PAGES = 5;
 
@@ -35,7 +37,8 @@ export class GuidePageState {
   async enter(signedIn: boolean): Promise<void> {
     if (this.leaving) return;
     this.leaving = true;
-    await SpUtil.putBool('first_open', false);
-    this.navigate(signedIn ? '/indexPage' : '/loginPage');
+    await SpUtil.putBool(SpKeys.first_open, false);
+    const routes = appRoutes();
+    this.navigate(signedIn ? routes.indexPage : routes.loginPage);
   }
 }

@@ -2,6 +2,7 @@ import { makeAutoObservable } from 'mobx';
 
 import { Get } from '@/core/get/get';
 import { LoginRouter } from '@/pages/login/login_router';
+import { SpKeys } from '@/utils/sp_keys';
 import { SpUtil } from '@/utils/sp_util';
 
 import { FocusNode } from '../widgets/focus_node';
@@ -30,7 +31,7 @@ export class ForgetPasswordState {
   }
 
   open(): void {
-    this.phone = SpUtil.getString('username');
+    this.phone = SpUtil.getString(SpKeys.username);
   }
 
   setPhone(text: string): void {
@@ -65,7 +66,7 @@ export class ForgetPasswordState {
       if (!reply) {
         this.deps.toast(NO_REPLY_TEXT);
       } else if (reply.code === '0') {
-        void SpUtil.putBool('isLogin', false);
+        void SpUtil.putBool(SpKeys.isLogin, false);
         this.deps.toast(reply.msg ?? '');
         void Get.offAllNamed(LoginRouter.loginPage);
       } else {

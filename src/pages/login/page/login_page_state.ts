@@ -6,7 +6,8 @@ import { Log } from '@/core/log/logger';
 import type { AppsByUserModel } from '@/pages/login/model/apps_by_user_model';
 import { LoginRouter } from '@/pages/login/login_router';
 import { MineRouter } from '@/pages/mine/mine_router';
-import { REMEMBERED_PASSWORD_KEY, SpUtil } from '@/utils/sp_util';
+import { SpKeys } from '@/utils/sp_keys';
+import { SpUtil } from '@/utils/sp_util';
 
 import { FocusNode } from '../widgets/focus_node';
 import {
@@ -77,10 +78,10 @@ export class LoginPageState {
   /** Opening: no app space yet, and the form filled with what the last sign-in left. */
   open(): void {
     this.disposed = false;
-    void SpUtil.putString('aid', '');
+    void SpUtil.putString(SpKeys.aid, '');
     this.shown();
-    this.name = SpUtil.getString('username');
-    this.password = SpUtil.getString(REMEMBERED_PASSWORD_KEY);
+    this.name = SpUtil.getString(SpKeys.username);
+    this.password = SpUtil.getString(SpKeys.password);
     if (this.name !== '') this.agreed = true;
     this.stopFocusWatch ??= reaction(() => this.nameFocus.hasFocus, this.nameFocusChanged);
     this._wxSubscription ??= this.deps.watchWxAuth((reply) => {
@@ -91,7 +92,7 @@ export class LoginPageState {
 
   /** Each time the screen shows, the client tab will open on its first inner tab. */
   shown(): void {
-    void SpUtil.putInt('initialPage', 0);
+    void SpUtil.putInt(SpKeys.initialPage, 0);
   }
 
   setName(text: string): void {
@@ -181,7 +182,7 @@ export class LoginPageState {
         this.deps.toast(lastMessage());
         return null;
       }
-      await SpUtil.putString('access_token', token.authorization({ useTokenType: false }));
+      await SpUtil.putString(SpKeys.access_token, token.authorization({ useTokenType: false }));
       apps = await orNull(() => api.appsByUser());
     } finally {
       loading.close();
@@ -198,7 +199,7 @@ export class LoginPageState {
   }
 
   private async _login(app: AppsByUserModel): Promise<void> {
-    await SpUtil.putString('aid', String(app.id));
+    await SpUtil.putString(SpKeys.aid, String(app.id));
     const api = await this.deps.api();
     const profile = await orNull(() => api.getUserInfo({ acId: '0' }));
     if (!profile) {

@@ -6,10 +6,11 @@ import { UserInfoController } from '@/controller/user_info_controller';
 import { Get } from '@/core/get/get';
 import { Log } from '@/core/log/logger';
 import type { CityList, UserInfo } from '@/model/user';
+import { INDEX_PAGE } from '@/pages/index_router';
 import type { AppsByUserModel } from '@/pages/login/model/apps_by_user_model';
-import { INDEX_PAGE } from '@/routes/app_pages';
 import type { ApiService } from '@/service/api_service';
-import { REMEMBERED_PASSWORD_KEY, SpUtil } from '@/utils/sp_util';
+import { SpKeys } from '@/utils/sp_keys';
+import { SpUtil } from '@/utils/sp_util';
 import { DiyToast } from '@/utils/toast';
 
 export type Api = typeof ApiService;
@@ -40,7 +41,7 @@ export const defaultSignInDeps: SignInDeps = {
 
 /** The text the request layer left after the last failed request. */
 export function lastMessage(): string {
-  return SpUtil.getString('message');
+  return SpUtil.getString(SpKeys.message);
 }
 
 /** The profile's entry for its current city (the first one when several match). */
@@ -106,17 +107,17 @@ export function completeSignIn(
   const user = userInfoController();
   user.setAvatarPath(profile.avatarUrl || Settings.defaultAvatar);
   user.setUserInfo().catch((e: unknown) => Log.w('stored profile unreadable', e));
-  void SpUtil.putBool('isLogin', true);
+  void SpUtil.putBool(SpKeys.isLogin, true);
   runInAction(() => {
     user.wxChecking = false;
   });
   if (remember) {
-    void SpUtil.putString('username', remember.username);
+    void SpUtil.putString(SpKeys.username, remember.username);
     // A credential: the secure store, never the preferences.
-    void SpUtil.putString(REMEMBERED_PASSWORD_KEY, remember.password);
+    void SpUtil.putString(SpKeys.password, remember.password);
   }
   void Get.offAllNamed(INDEX_PAGE);
-  deps.startServices(profile.id ?? '', SpUtil.getString('aid'), { resetBadge });
+  deps.startServices(profile.id ?? '', SpUtil.getString(SpKeys.aid), { resetBadge });
 }
 
 function userInfoController(): UserInfoController {

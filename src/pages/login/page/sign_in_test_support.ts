@@ -1,5 +1,8 @@
 // Shared set-up of the sign-in tests: the stand-in, the routes the screens open, and fakes of
 // what crosses the screen's boundary (toasts, the chooser, chat and push).
+import { INDEX_PAGE } from '@/pages/index_router';
+import { LoginRouter } from '@/pages/login/login_router';
+import { MineRouter } from '@/pages/mine/mine_router';
 import { afterAll, beforeAll, vi } from 'vitest';
 
 import { Get } from '@/core/get/get';
@@ -13,15 +16,15 @@ import { defaultSignInDeps, type SignInDeps } from './sign_in_steps';
 const Blank = () => null;
 
 export const ROUTES = [
-  '/loginPage',
-  '/indexPage',
-  '/signUpPage',
-  '/codeLoginPage',
-  '/forgetPassWord',
-  '/userProfilePage',
-  '/cityListPage',
-  '/userAgreement',
-  '/privacyPolicyPage',
+  LoginRouter.loginPage,
+  INDEX_PAGE,
+  LoginRouter.signUpPage,
+  LoginRouter.codeLoginPage,
+  LoginRouter.forgetPassWord,
+  MineRouter.userProfilePage,
+  MineRouter.cityListPage,
+  MineRouter.userAgreement,
+  MineRouter.privacyPolicyPage,
 ];
 
 export type { Standin };

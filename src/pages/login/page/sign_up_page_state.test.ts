@@ -1,5 +1,8 @@
+import { LoginRouter } from '@/pages/login/login_router';
+import { MineRouter } from '@/pages/mine/mine_router';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { SpKeys } from '@/utils/sp_keys';
 import { SpUtil } from '@/utils/sp_util';
 
 import { ForgetPasswordState } from './forget_password_state';
@@ -69,7 +72,7 @@ describe('sign-up', () => {
     state.toggleAgreed();
     await state._register();
     expect(deps.toasts.at(-1)).toBe('注册成功，请前去验证身份信息');
-    expect(pushed).toHaveBeenCalledWith('/userProfilePage', {
+    expect(pushed).toHaveBeenCalledWith(MineRouter.userProfilePage, {
       password: 'abcde',
       phone: '13700000001',
     });
@@ -123,8 +126,8 @@ describe('password reset', () => {
     state.setPassword('54321');
     await state._register();
     expect(deps.toasts.at(-1)).toBe('密码修改成功，请重新登录');
-    expect(SpUtil.getBool('isLogin', { defValue: true })).toBe(false);
-    expect(stackNames()).toEqual(['/loginPage']);
+    expect(SpUtil.getBool(SpKeys.isLogin, { defValue: true })).toBe(false);
+    expect(stackNames()).toEqual([LoginRouter.loginPage]);
     const res = await fetch(`${standin.base}api-auth/oauth/user/token`, {
       method: 'POST',
       headers: {
@@ -147,7 +150,7 @@ describe('password reset', () => {
     fill(state, { phone: '13800000002', code: '000000', password: '54321' });
     await state._register();
     expect(deps.toasts).toEqual([text]);
-    expect(SpUtil.getBool('isLogin')).toBe(true);
+    expect(SpUtil.getBool(SpKeys.isLogin)).toBe(true);
     expect(stackNames()).toEqual([]);
   });
 });

@@ -12,6 +12,7 @@ import { WChatRouter } from '@/pages/wchat/wchat_router';
 import { ApiService } from '@/service/api_service';
 import type { ConversionItem } from '@/utils/conversion_widget';
 import type { DisplayFlag } from '@/utils/format_utils';
+import { SpKeys } from '@/utils/sp_keys';
 import { SpUtil } from '@/utils/sp_util';
 import { DiyToast } from '@/utils/toast';
 import { Utils } from '@/utils/utils';
@@ -75,7 +76,7 @@ export const defaultMyClientCardDeps = (): MyClientCardDeps => ({
   fetchImId: async (userId) => (await import('@/im/im')).IM.fetchUserID(userId),
   openSheet: (choices, onTap) => openSourceKindSheet(choices, onTap),
   profile: () => Get.findOrNull(UserInfoController)?.profile ?? null,
-  storedProfileText: () => SpUtil.getString('userInfo'),
+  storedProfileText: () => SpUtil.getString(SpKeys.userInfo),
 });
 
 /**

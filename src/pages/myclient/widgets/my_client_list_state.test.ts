@@ -1,9 +1,11 @@
+import { ClientRouter } from '@/pages/myclient/client_router';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
 import { UserInfo } from '@/model/user';
 import { ApiService } from '@/service/api_service';
 import { pointAtLocalBackend } from '@/test/request_layer';
 import { type Standin, startStandin } from '@/test/standin';
+import { SpKeys } from '@/utils/sp_keys';
 import { SpUtil } from '@/utils/sp_util';
 import { LoaderState } from '@/widgets/ui/loader_state';
 
@@ -104,9 +106,9 @@ describe('MyClientListState', () => {
     const granted = makeState();
     await granted.state.jumpRouter('5', 1002);
     expect(granted.routes).toEqual([
-      { name: '/myClientDetailsPage', args: { id: '5', type: '3' } },
+      { name: ClientRouter.myClientDetailsPage, args: { id: '5', type: '3' } },
     ]);
-    expect(SpUtil.getBool('clientShow')).toBe(true);
+    expect(SpUtil.getBool(SpKeys.clientShow)).toBe(true);
 
     await standin.fault({
       path: 'api5/api/role/action',

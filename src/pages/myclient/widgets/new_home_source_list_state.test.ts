@@ -1,3 +1,4 @@
+import { ClientRouter } from '@/pages/myclient/client_router';
 import { describe, expect, it } from 'vitest';
 
 import type { CaseChannelReportCenterModel } from '@/pages/myclient/model/case_channel_report_center_model';
@@ -226,9 +227,9 @@ describe('menus and panels', () => {
 
 describe('card actions', () => {
   it.each([
-    ['case', '/myClientDetailsPage', { id: '7', typeName: '私客', type: '0' }],
-    ['channel', '/myClientDetailsPage', { id: '7', typeName: '私客', type: 3 }],
-    ['report', '/myClientDetailsPage', { id: '7', typeName: '私客', type: '4' }],
+    ['case', ClientRouter.myClientDetailsPage, { id: '7', typeName: '私客', type: '0' }],
+    ['channel', ClientRouter.myClientDetailsPage, { id: '7', typeName: '私客', type: 3 }],
+    ['report', ClientRouter.myClientDetailsPage, { id: '7', typeName: '私客', type: '4' }],
   ] as const)('the %s list opens the record', async (kind, route, args) => {
     const { list, rec } = listAnswering(kind, []);
     await list.jumpRouter('7', 907, '私客', '0');
@@ -238,9 +239,9 @@ describe('card actions', () => {
   });
 
   it.each([
-    ['case', '/addLookPage', { typeCode: '0', type: '0', id: '7' }],
-    ['channel', '/addReportLookPage', { typeCode: '3', id: '7', type: '3' }],
-    ['report', '/addReportLookPage', { typeCode: '4', id: '7', type: '4' }],
+    ['case', ClientRouter.addLookPage, { typeCode: '0', type: '0', id: '7' }],
+    ['channel', ClientRouter.addReportLookPage, { typeCode: '3', id: '7', type: '3' }],
+    ['report', ClientRouter.addReportLookPage, { typeCode: '4', id: '7', type: '4' }],
   ] as const)('the %s list opens its visit form', async (kind, route, args) => {
     const { list, rec } = listAnswering(kind, []);
     await list.dkCallBack('7', 907);

@@ -5,7 +5,7 @@ import { useRoute } from '@/core/get/route_context';
 import { du } from '@/core/screen/units';
 import { AzListView } from '@/pages/mine/components/az_list_view';
 import { Search } from '@/pages/mine/components/search';
-import { BackBarPage } from '@/pages/mine/components/back_bar_page';
+import { BackBarPage } from '@/widgets/ui/back_bar_page';
 import { readCityListPageArgs } from '@/pages/mine/mine_route_args';
 import type { CityEntity } from '@/pages/mine/model/city_entity';
 import { ImageUtils } from '@/utils/image_utils';

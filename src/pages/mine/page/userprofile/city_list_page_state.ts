@@ -5,6 +5,7 @@ import type { BaseResult } from '@/http/base_result';
 import type { CityListPageArgs } from '@/pages/mine/mine_route_args';
 import { CityEntity } from '@/pages/mine/model/city_entity';
 import type { ApiService } from '@/service/api_service';
+import { SpKeys } from '@/utils/sp_keys';
 import { SpUtil } from '@/utils/sp_util';
 import { DiyToast } from '@/utils/toast';
 import { LoaderState } from '@/widgets/ui/loader_state';
@@ -60,7 +61,7 @@ export class CityListPageState {
   private readonly deps: CityListDeps;
 
   constructor(args: CityListPageArgs, deps: Partial<CityListDeps> = {}) {
-    this.pickerQuery = { aid: SpUtil.getString('aid') };
+    this.pickerQuery = { aid: SpUtil.getString(SpKeys.aid) };
     this.pickerType = args.type;
     this.ownerId = args.id;
     this.deps = {
@@ -147,7 +148,7 @@ export class CityListPageState {
     try {
       if (this.isCityPicker) return await api.getCityOnApp(this.pickerQuery);
       if (this.pickerType === PickerType.company) {
-        return await api.company(SpUtil.getString('aid'), this.ownerId);
+        return await api.company(SpUtil.getString(SpKeys.aid), this.ownerId);
       }
       return await api.companyStores(this.ownerId);
     } catch (e) {

@@ -3,7 +3,7 @@ import { type ReactNode, useEffect, useState } from 'react';
 
 import { useRoute } from '@/core/get/route_context';
 import { du } from '@/core/screen/units';
-import { BackBarPage } from '@/pages/mine/components/back_bar_page';
+import { BackBarPage } from '@/widgets/ui/back_bar_page';
 import { readUserProfilePageArgs } from '@/pages/mine/mine_route_args';
 import { ImageUtils } from '@/utils/image_utils';
 import { Gaps } from '@/utils/styles';

@@ -3,6 +3,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import { CityEntity } from '@/pages/mine/model/city_entity';
 import { type Standin, startStandin } from '@/test/standin';
 import { pointAtLocalBackend } from '@/test/request_layer';
+import { SpKeys } from '@/utils/sp_keys';
 import { SpUtil } from '@/utils/sp_util';
 
 import { type UserProfileDeps, UserProfilePageState } from './user_profile_page_state';
@@ -136,7 +137,7 @@ describe('the organisation rows', () => {
     });
     state.setAppId('10000012');
     await state.pickCity();
-    expect(SpUtil.getString('aid')).toBe('10000012');
+    expect(SpUtil.getString(SpKeys.aid)).toBe('10000012');
     await state.pickCompany();
     await state.pickSite();
     expect(pick.mock.calls.map(([a]) => a)).toEqual([

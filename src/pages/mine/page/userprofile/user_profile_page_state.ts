@@ -10,6 +10,7 @@ import { MineRouter } from '@/pages/mine/mine_router';
 import type { UserProfilePageArgs } from '@/pages/mine/mine_route_args';
 import type { CityEntity } from '@/pages/mine/model/city_entity';
 import type { ApiService } from '@/service/api_service';
+import { SpKeys } from '@/utils/sp_keys';
 import { SpUtil } from '@/utils/sp_util';
 import { OtherUtils } from '@/utils/other_utils';
 import { DiyToast } from '@/utils/toast';
@@ -168,7 +169,7 @@ export class UserProfilePageState {
       return;
     }
     const appId = this.appId;
-    await SpUtil.putString('aid', appId);
+    await SpUtil.putString(SpKeys.aid, appId);
     const city = await this.deps.pick({ type: PickerType.city });
     if (!city) return;
     const generation = this.takeCity(city);
@@ -191,7 +192,7 @@ export class UserProfilePageState {
       this.deps.toast(APP_ID_FIRST_TEXT);
       return;
     }
-    await SpUtil.putString('aid', this.appId);
+    await SpUtil.putString(SpKeys.aid, this.appId);
     const company = await this.deps.pick({ type: PickerType.company, id: this.applyForm.cityId });
     if (!company) return;
     const generation = this.generation;
@@ -279,7 +280,7 @@ export class UserProfilePageState {
       phone: this.phone,
       type: this.identity + 1,
     });
-    await SpUtil.putString('aid', this.appId);
+    await SpUtil.putString(SpKeys.aid, this.appId);
     const reply = await this.fetch(() => this.deps.api.apply(this.applicationBody()));
     if (!reply) {
       this.deps.toast(APPLY_FAILED_TEXT);
