@@ -1,6 +1,7 @@
-import { ClientRouter } from '@/pages/myclient/client_router';
 import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+
+import { ClientRouter } from '@/pages/myclient/client_router';
 
 import { baseURL, journal, launch, phone, standinToken } from './browser';
 

@@ -1,7 +1,8 @@
-import { ClientRouter } from '@/pages/myclient/client_router';
-import { WChatRouter } from '@/pages/wchat/wchat_router';
 import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+
+import { ClientRouter } from '@/pages/myclient/client_router';
+import { WChatRouter } from '@/pages/wchat/wchat_router';
 
 import { baseURL, journal, launch, phone, standinToken } from './browser';
 

@@ -1,9 +1,9 @@
-import { DoorRouter } from '@/pages/doorPost/door_router';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { Get } from '@/core/get/get';
 import { MemoryPreferencesBackend, type PrefEntry } from '@/core/storage/preferences_backend';
 import { MemorySecureStore } from '@/core/storage/secure_store';
+import { DoorRouter } from '@/pages/doorPost/door_router';
 import { SpKeys } from '@/utils/sp_keys';
 import { SpUtil } from '@/utils/sp_util';
 

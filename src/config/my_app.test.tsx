@@ -1,7 +1,3 @@
-import { INDEX_PAGE } from '@/pages/index_router';
-import { KitRouter } from '@/widgets/ui/kit_router';
-import { LoginRouter } from '@/pages/login/login_router';
-import { MineRouter } from '@/pages/mine/mine_router';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
@@ -12,11 +8,15 @@ import { MemorySecureStore } from '@/core/storage/secure_store';
 import { maybeAskRelogin } from '@/http/relogin_prompt';
 import { IM } from '@/im/im';
 import { ImGlobalModel } from '@/im/im_provider';
+import { INDEX_PAGE } from '@/pages/index_router';
+import { LoginRouter } from '@/pages/login/login_router';
+import { MineRouter } from '@/pages/mine/mine_router';
 import { AppPages } from '@/routes/app_pages';
 import { themeMode } from '@/theme/theme_mode';
 import { SpKeys } from '@/utils/sp_keys';
 import { SpUtil } from '@/utils/sp_util';
 import { Utils } from '@/utils/utils';
+import { KitRouter } from '@/widgets/ui/kit_router';
 
 import { ImAppId } from './env_selectors';
 import { MiddleWare } from './middle_ware';

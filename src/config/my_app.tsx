@@ -1,4 +1,3 @@
-import { LoginRouter } from '@/pages/login/login_router';
 import { ConfigProvider } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { useEffect, useState } from 'react';
@@ -12,13 +11,14 @@ import { installDesignUnits } from '@/core/screen/units';
 import { resolveAppLocale, S } from '@/generated/i18n';
 import { RELOGIN_DIALOG, setReloginPrompt } from '@/http/http_utils';
 import { IM } from '@/im/im';
+import { INDEX_PAGE } from '@/pages/index_router';
+import { LoginRouter } from '@/pages/login/login_router';
 import {
   CLIENT_LISTS_PAGE,
   devClientListsRoutes,
   wantsClientLists,
 } from '@/pages/myclient/widgets/dev_client_lists_route';
 import { AppPlatform } from '@/platform/app';
-import { INDEX_PAGE } from '@/pages/index_router';
 import { AppPages } from '@/routes/app_pages';
 import { installTheme, themeMode } from '@/theme/theme_mode';
 import { SpKeys } from '@/utils/sp_keys';

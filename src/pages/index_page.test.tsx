@@ -1,5 +1,3 @@
-import { INDEX_PAGE } from '@/pages/index_router';
-import { MineRouter } from '@/pages/mine/mine_router';
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { reaction, runInAction } from 'mobx';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -12,6 +10,8 @@ import { MemoryPreferencesBackend } from '@/core/storage/preferences_backend';
 import { MemorySecureStore } from '@/core/storage/secure_store';
 import { type ImConversation, ImConversationModel } from '@/im/im_provider';
 import { UserInfo } from '@/model/user';
+import { INDEX_PAGE } from '@/pages/index_router';
+import { MineRouter } from '@/pages/mine/mine_router';
 import { AppPages } from '@/routes/app_pages';
 import { SpUtil } from '@/utils/sp_util';
 import { DiyToast } from '@/utils/toast';

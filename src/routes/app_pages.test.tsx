@@ -1,4 +1,3 @@
-import { INDEX_PAGE } from '@/pages/index_router';
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
@@ -11,6 +10,7 @@ import { DoorRouter } from '@/pages/doorPost/door_router';
 import { FindRouter } from '@/pages/find/find_router';
 import { HomeRouter } from '@/pages/home/home_router';
 import { HouseRouter } from '@/pages/house/house_router';
+import { INDEX_PAGE } from '@/pages/index_router';
 import { LeaseRouter } from '@/pages/lease/lease_router';
 import { LoginRouter } from '@/pages/login/login_router';
 import { MineRouter } from '@/pages/mine/mine_router';

@@ -1,4 +1,3 @@
-import { LoginRouter } from '@/pages/login/login_router';
 import { Get } from '@/core/get/get';
 import { Log } from '@/core/log/logger';
 import { MemoryPreferencesBackend } from '@/core/storage/preferences_backend';
@@ -7,6 +6,7 @@ import { Config } from '@/config/env_selectors';
 import { Settings } from '@/config/settings';
 import { Env } from '@/enum/enum';
 import { setReloginPrompt } from '@/http/http_utils';
+import { LoginRouter } from '@/pages/login/login_router';
 import { SpUtil } from '@/utils/sp_util';
 
 /** Every line the logger printed since the last `pointAtLocalBackend`. */

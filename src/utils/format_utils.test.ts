@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 
 import { MemoryPreferencesBackend } from '@/core/storage/preferences_backend';
 import { MemorySecureStore } from '@/core/storage/secure_store';
+import { SpKeys } from '@/utils/sp_keys';
 
 import {
   DateFormatError,
@@ -12,7 +13,6 @@ import {
   timeUtils,
   verticalLine,
 } from './format_utils';
-import { SpKeys } from '@/utils/sp_keys';
 import { SpUtil } from './sp_util';
 
 describe('timeUtils', () => {

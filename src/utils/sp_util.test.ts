@@ -2,8 +2,8 @@ import { beforeEach, describe, expect, it } from 'vitest';
 
 import { MemoryPreferencesBackend } from '@/core/storage/preferences_backend';
 import { MemorySecureStore } from '@/core/storage/secure_store';
-
 import { SpKeys } from '@/utils/sp_keys';
+
 import { SpUtil } from './sp_util';
 
 describe('SpUtil', () => {

@@ -7,8 +7,8 @@ import type { EntryHandle } from '@/core/get/navigator';
 import { NavigatorView } from '@/core/get/navigator_view';
 import { pointAtLocalBackend, settle, SIGNED_IN } from '@/test/request_layer';
 import { type Standin, startStandin } from '@/test/standin';
-
 import { SpKeys } from '@/utils/sp_keys';
+
 import { SpUtil } from './sp_util';
 import { Utils } from './utils';
 import { bindTimeText, type FollowCheckDeps, isWeChat } from './wechat_check';

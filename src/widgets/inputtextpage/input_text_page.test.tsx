@@ -1,9 +1,9 @@
-import { MineRouter } from '@/pages/mine/mine_router';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 
 import { Get } from '@/core/get/get';
 import { NavigatorView } from '@/core/get/navigator_view';
+import { MineRouter } from '@/pages/mine/mine_router';
 import { KitRouter } from '@/widgets/ui/kit_router';
 import { placeholderScreen } from '@/widgets/ui/placeholder_page';
 

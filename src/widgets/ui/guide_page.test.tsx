@@ -1,5 +1,3 @@
-import { INDEX_PAGE } from '@/pages/index_router';
-import { LoginRouter } from '@/pages/login/login_router';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 
@@ -7,6 +5,8 @@ import { Get } from '@/core/get/get';
 import { NavigatorView } from '@/core/get/navigator_view';
 import { MemoryPreferencesBackend, type PrefEntry } from '@/core/storage/preferences_backend';
 import { MemorySecureStore } from '@/core/storage/secure_store';
+import { INDEX_PAGE } from '@/pages/index_router';
+import { LoginRouter } from '@/pages/login/login_router';
 import { SpKeys } from '@/utils/sp_keys';
 import { SpUtil } from '@/utils/sp_util';
 import { placeholderScreen } from '@/widgets/ui/placeholder_page';

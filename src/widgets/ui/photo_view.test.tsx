@@ -1,9 +1,9 @@
-import { HouseRouter } from '@/pages/house/house_router';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 
 import { Get } from '@/core/get/get';
 import { NavigatorView } from '@/core/get/navigator_view';
+import { HouseRouter } from '@/pages/house/house_router';
 import { placeholderScreen } from '@/widgets/ui/placeholder_page';
 
 import { KitRouter } from './kit_router';

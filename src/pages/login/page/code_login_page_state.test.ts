@@ -1,6 +1,6 @@
-import { INDEX_PAGE } from '@/pages/index_router';
 import { beforeEach, describe, expect, it } from 'vitest';
 
+import { INDEX_PAGE } from '@/pages/index_router';
 import { SpKeys } from '@/utils/sp_keys';
 import { SpUtil } from '@/utils/sp_util';
 

@@ -1,9 +1,9 @@
-import { LoginRouter } from '@/pages/login/login_router';
-import { MineRouter } from '@/pages/mine/mine_router';
 import { fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 
 import { Get } from '@/core/get/get';
+import { LoginRouter } from '@/pages/login/login_router';
+import { MineRouter } from '@/pages/mine/mine_router';
 import { SpKeys } from '@/utils/sp_keys';
 import { SpUtil } from '@/utils/sp_util';
 

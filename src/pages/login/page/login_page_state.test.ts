@@ -1,8 +1,8 @@
-import { INDEX_PAGE } from '@/pages/index_router';
-import { LoginRouter } from '@/pages/login/login_router';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { Get } from '@/core/get/get';
+import { INDEX_PAGE } from '@/pages/index_router';
+import { LoginRouter } from '@/pages/login/login_router';
 import { SpKeys } from '@/utils/sp_keys';
 import { SpUtil } from '@/utils/sp_util';
 

@@ -1,13 +1,13 @@
 // Shared set-up of the sign-in tests: the stand-in, the routes the screens open, and fakes of
 // what crosses the screen's boundary (toasts, the chooser, chat and push).
-import { INDEX_PAGE } from '@/pages/index_router';
-import { LoginRouter } from '@/pages/login/login_router';
-import { MineRouter } from '@/pages/mine/mine_router';
 import { afterAll, beforeAll, vi } from 'vitest';
 
 import { Get } from '@/core/get/get';
 import { Settings } from '@/config/settings';
+import { INDEX_PAGE } from '@/pages/index_router';
+import { LoginRouter } from '@/pages/login/login_router';
 import type { AppsByUserModel } from '@/pages/login/model/apps_by_user_model';
+import { MineRouter } from '@/pages/mine/mine_router';
 import { type Standin, startStandin } from '@/test/standin';
 import { pointAtLocalBackend } from '@/test/request_layer';
 

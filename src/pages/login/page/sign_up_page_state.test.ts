@@ -1,7 +1,7 @@
-import { LoginRouter } from '@/pages/login/login_router';
-import { MineRouter } from '@/pages/mine/mine_router';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { LoginRouter } from '@/pages/login/login_router';
+import { MineRouter } from '@/pages/mine/mine_router';
 import { SpKeys } from '@/utils/sp_keys';
 import { SpUtil } from '@/utils/sp_util';
 

@@ -1,10 +1,10 @@
-import { ClientRouter } from '@/pages/myclient/client_router';
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { Get } from '@/core/get/get';
 import { MemoryPreferencesBackend } from '@/core/storage/preferences_backend';
 import { MemorySecureStore } from '@/core/storage/secure_store';
+import { ClientRouter } from '@/pages/myclient/client_router';
 import { CaseChannelReportCenterModel } from '@/pages/myclient/model/case_channel_report_center_model';
 import { SpKeys } from '@/utils/sp_keys';
 import { SpUtil } from '@/utils/sp_util';

@@ -1,8 +1,8 @@
-import { ClientRouter } from '@/pages/myclient/client_router';
 import type { CSSProperties, MouseEvent, ReactNode } from 'react';
 
 import { Get } from '@/core/get/get';
 import { du } from '@/core/screen/units';
+import { ClientRouter } from '@/pages/myclient/client_router';
 import type { CaseChannelReportCenterModel } from '@/pages/myclient/model/case_channel_report_center_model';
 import { SpKeys } from '@/utils/sp_keys';
 import { SpUtil } from '@/utils/sp_util';

@@ -1,5 +1,3 @@
-import { ClientRouter } from '@/pages/myclient/client_router';
-import { WChatRouter } from '@/pages/wchat/wchat_router';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
@@ -8,7 +6,9 @@ import { Get } from '@/core/get/get';
 import { NavigatorView } from '@/core/get/navigator_view';
 import { BaseResult } from '@/http/base_result';
 import { UserInfo } from '@/model/user';
+import { ClientRouter } from '@/pages/myclient/client_router';
 import { GetClientItem } from '@/pages/myclient/model/get_client_list_model';
+import { WChatRouter } from '@/pages/wchat/wchat_router';
 import { pointAtLocalBackend } from '@/test/request_layer';
 import { LoaderState } from '@/widgets/ui/loader_state';
 

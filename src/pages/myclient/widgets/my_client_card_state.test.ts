@@ -1,11 +1,11 @@
-import { ClientRouter } from '@/pages/myclient/client_router';
-import { WChatRouter } from '@/pages/wchat/wchat_router';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
 import { BaseResult } from '@/http/base_result';
 import { IM } from '@/im/im';
 import { UserInfo } from '@/model/user';
+import { ClientRouter } from '@/pages/myclient/client_router';
 import { GetClientItem } from '@/pages/myclient/model/get_client_list_model';
+import { WChatRouter } from '@/pages/wchat/wchat_router';
 import { pointAtLocalBackend } from '@/test/request_layer';
 import { type Standin, startStandin } from '@/test/standin';
 

@@ -1,7 +1,7 @@
-import { ClientRouter } from '@/pages/myclient/client_router';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
 import { UserInfo } from '@/model/user';
+import { ClientRouter } from '@/pages/myclient/client_router';
 import { ApiService } from '@/service/api_service';
 import { pointAtLocalBackend } from '@/test/request_layer';
 import { type Standin, startStandin } from '@/test/standin';

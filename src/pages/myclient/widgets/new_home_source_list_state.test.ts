@@ -1,6 +1,6 @@
-import { ClientRouter } from '@/pages/myclient/client_router';
 import { describe, expect, it } from 'vitest';
 
+import { ClientRouter } from '@/pages/myclient/client_router';
 import type { CaseChannelReportCenterModel } from '@/pages/myclient/model/case_channel_report_center_model';
 import { LoaderState } from '@/widgets/ui/loader_state';
 

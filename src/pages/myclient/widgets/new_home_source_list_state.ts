@@ -1,4 +1,3 @@
-import { ClientRouter } from '@/pages/myclient/client_router';
 import { makeAutoObservable } from 'mobx';
 
 import { Get } from '@/core/get/get';
@@ -6,6 +5,7 @@ import { isPlainObject, type JsonMap } from '@/core/json/codec';
 import { Log } from '@/core/log/logger';
 import { showLoadingDialog } from '@/common/loading_dialog';
 import type { BaseResult } from '@/http/base_result';
+import { ClientRouter } from '@/pages/myclient/client_router';
 import type { CaseChannelReportCenterModel } from '@/pages/myclient/model/case_channel_report_center_model';
 import { RentPriceList } from '@/pages/myclient/model/to_client_list_model';
 import { ApiService } from '@/service/api_service';

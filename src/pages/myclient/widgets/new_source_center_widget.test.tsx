@@ -1,10 +1,10 @@
-import { ClientRouter } from '@/pages/myclient/client_router';
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { UserInfoController } from '@/controller/user_info_controller';
 import { Get } from '@/core/get/get';
 import { UserInfo } from '@/model/user';
+import { ClientRouter } from '@/pages/myclient/client_router';
 import { Data as SourceRow } from '@/pages/myclient/model/get_list_by_query_model';
 import { pointAtLocalBackend } from '@/test/request_layer';
 import { SpKeys } from '@/utils/sp_keys';

@@ -1,9 +1,9 @@
-import { BusinessRouter } from '@/pages/business/business_router';
-import { ClientRouter } from '@/pages/myclient/client_router';
-import { LeaseRouter } from '@/pages/lease/lease_router';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
 import { BaseResult } from '@/http/base_result';
+import { BusinessRouter } from '@/pages/business/business_router';
+import { LeaseRouter } from '@/pages/lease/lease_router';
+import { ClientRouter } from '@/pages/myclient/client_router';
 import { getListByQueryModel } from '@/pages/myclient/model/get_list_by_query_model';
 import { ToClientListModel } from '@/pages/myclient/model/to_client_list_model';
 import { ApiService } from '@/service/api_service';
