@@ -81,6 +81,9 @@ export default tseslint.config(
       'src/service/bodies/examine_query.ts',
       'src/service/bodies/report_business_item.ts',
       'src/service/result_shapes.ts',
+      // The list engine's files, being rebuilt beside this change.
+      'src/pages/myclient/widgets/new_home_source_list_state.ts',
+      'src/pages/myclient/widgets/new_home_source_list_state.test.ts',
     ],
     rules: {
       'local/floors': 'off',

@@ -99,7 +99,7 @@ export const PhotoViewPage = observer(function PhotoViewPage({
             aria-label="返回"
             onClick={() => {
               // The first screen of the stack stays.
-              if (route && Get.navigator.pages.length > 1) route.handle.close();
+              route?.back();
             }}
             style={iconButton}
           >

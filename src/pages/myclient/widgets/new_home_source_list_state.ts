@@ -5,7 +5,6 @@ import { isPlainObject, type JsonMap } from '@/core/json/codec';
 import { Log } from '@/core/log/logger';
 import { showLoadingDialog } from '@/common/loading_dialog';
 import type { BaseResult } from '@/http/base_result';
-import { ClientRouter } from '@/pages/myclient/client_router';
 import type { CaseChannelReportCenterModel } from '@/pages/myclient/model/case_channel_report_center_model';
 import { RentPriceList } from '@/pages/myclient/model/to_client_list_model';
 import { ApiService } from '@/service/api_service';
@@ -325,7 +324,7 @@ export class NewHomeSourceListState {
     await this.deps.pageDisplay('newShow');
     if (!(await this.granted('c_k_s_ck', userId))) return;
     const recordType = this.kind === 'case' ? type : this.kind === 'channel' ? 3 : '4';
-    await this.deps.toNamed(ClientRouter.myClientDetailsPage, { id, typeName, type: recordType });
+    await this.deps.toNamed('/myClientDetailsPage', { id, typeName, type: recordType });
   }
 
   /** "来访", "到访" or "带看": the visit or viewing form; reloads after a submission. */
@@ -334,8 +333,8 @@ export class NewHomeSourceListState {
     if (!(await this.granted('c_k_s_dk', userId))) return;
     const result =
       this.kind === 'case'
-        ? await this.deps.toNamed(ClientRouter.addLookPage, { typeCode: '0', type: '0', id })
-        : await this.deps.toNamed(ClientRouter.addReportLookPage, {
+        ? await this.deps.toNamed('/addLookPage', { typeCode: '0', type: '0', id })
+        : await this.deps.toNamed('/addReportLookPage', {
             typeCode: this.kind === 'channel' ? '3' : '4',
             id,
             type: this.kind === 'channel' ? '3' : '4',
@@ -347,7 +346,7 @@ export class NewHomeSourceListState {
   async gjCallBack(id: string, userId: unknown, _type: string): Promise<void> {
     await this.deps.pageDisplay('newShow');
     if (!(await this.granted('c_k_s_gj', userId))) return;
-    const result = await this.deps.toNamed(ClientRouter.clientFollowUpPage, { id });
+    const result = await this.deps.toNamed('/clientFollowUpPage', { id });
     if (result === '添加成功') this.deps.refreshNewHome();
   }
 
