@@ -82,6 +82,7 @@ export function MyApp() {
 /** Runs once, when the root is first built; answers the first screen's route. */
 function startRoot(): string {
   IM.init(ImAppId.appId).catch((e: unknown) => Log.w('chat initialisation failed', e));
+  // The one registration of the session controller; every screen after it finds it.
   Get.lazyPut(UserInfoController, () => new UserInfoController());
   void S.delegate.load(resolveAppLocale());
   // The stored choice of the theme page, light when there is none.

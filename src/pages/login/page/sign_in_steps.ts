@@ -104,7 +104,7 @@ export function completeSignIn(
   }: { remember?: { username: string; password: string }; resetBadge: boolean },
 ): void {
   Get.findOrNull(CurrentIndexController)?.changeIndex(0);
-  const user = userInfoController();
+  const user = Get.find(UserInfoController);
   user.setAvatarPath(profile.avatarUrl || Settings.defaultAvatar);
   user.setUserInfo().catch((e: unknown) => Log.w('stored profile unreadable', e));
   void SpUtil.putBool(SpKeys.isLogin, true);
@@ -118,12 +118,6 @@ export function completeSignIn(
   }
   void Get.offAllNamed(INDEX_PAGE);
   deps.startServices(profile.id ?? '', SpUtil.getString(SpKeys.aid), { resetBadge });
-}
-
-function userInfoController(): UserInfoController {
-  if (!Get.isRegistered(UserInfoController))
-    Get.lazyPut(UserInfoController, () => new UserInfoController());
-  return Get.find(UserInfoController);
 }
 
 async function startChatAndPush(
