@@ -13,7 +13,7 @@ const standin = standinForFile();
 async function withCode(phone: string, pick: number | null = null) {
   const deps = fakeDeps(pick);
   const state = new CodeLoginPageState(deps);
-  state.open();
+  state.start();
   state.setPhone(phone);
   expect(await state.sendCode()).toBe(true);
   state.setCode('123456');
@@ -54,7 +54,7 @@ describe('SMS-code sign-in', () => {
 
   it('pre-fills the remembered number, leaves the code empty', () => {
     const state = new CodeLoginPageState(fakeDeps());
-    state.open();
+    state.start();
     expect([state.phone, state.code]).toEqual(['13800000002', '']);
   });
 

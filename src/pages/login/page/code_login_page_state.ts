@@ -3,17 +3,18 @@ import { makeAutoObservable } from 'mobx';
 import type { AppsByUserModel } from '@/pages/login/model/apps_by_user_model';
 import { SpKeys } from '@/utils/sp_keys';
 import { SpUtil } from '@/utils/sp_util';
+import { whileBusy } from '@/core/while_busy';
+import { withScreenDeps } from '@/widgets/screen/screen_deps';
 
 import { FocusNode } from '../widgets/focus_node';
 import { CheckType, sendCodeStep } from './send_code_step';
 import {
   cityProblem,
   completeSignIn,
-  defaultSignInDeps,
+  signInDefaults,
   lastMessage,
   orNull,
   type SignInDeps,
-  whileBusy,
 } from './sign_in_steps';
 
 export const CODE_LOGIN_FAILED_TEXT = '登录失败';
@@ -31,7 +32,7 @@ export class CodeLoginPageState {
   private readonly deps: SignInDeps;
 
   constructor(deps: Partial<SignInDeps> = {}) {
-    this.deps = { ...defaultSignInDeps, ...deps };
+    this.deps = withScreenDeps<SignInDeps>(signInDefaults, deps);
     makeAutoObservable<CodeLoginPageState, 'deps'>(
       this,
       { deps: false, phoneFocus: false, codeFocus: false },
@@ -39,7 +40,7 @@ export class CodeLoginPageState {
     );
   }
 
-  open(): void {
+  start(): void {
     this.phone = SpUtil.getString(SpKeys.username);
   }
 

@@ -14,7 +14,7 @@ const standin = standinForFile();
 async function form(name: string, password: string, agreed = true, pick: number | null = null) {
   const deps = fakeDeps(pick);
   const state = new LoginPageState(deps);
-  state.open();
+  state.start();
   state.setName(name);
   state.setPassword(password);
   if (state.agreed !== agreed) state.toggleAgreed();
@@ -30,7 +30,7 @@ describe('opening the sign-in screen', () => {
     await freshStart(standin, { username: '13800000002', aid: '10000012' });
     await SpUtil.putString(SpKeys.password, 'demo1234');
     const state = new LoginPageState(fakeDeps());
-    state.open();
+    state.start();
     expect([state.name, state.password, state.agreed]).toEqual(['13800000002', 'demo1234', true]);
     expect(SpUtil.getString(SpKeys.aid)).toBe('');
     expect(SpUtil.getInt(SpKeys.initialPage)).toBe(0);
@@ -39,7 +39,7 @@ describe('opening the sign-in screen', () => {
   it('starts empty and unticked without a remembered user name', async () => {
     await freshStart(standin);
     const state = new LoginPageState(fakeDeps());
-    state.open();
+    state.start();
     expect([state.name, state.password, state.agreed]).toEqual(['', '', false]);
   });
 });
@@ -187,7 +187,7 @@ describe('the keyboard height', () => {
     vi.useFakeTimers();
     try {
       const state = new LoginPageState({ ...fakeDeps(), keyboardHeight: () => 291.5 });
-      state.open();
+      state.start();
       state.nameFocus.changed(true);
       vi.advanceTimersByTime(999);
       expect(SpUtil.getDouble()).toBe(0);
@@ -196,7 +196,7 @@ describe('the keyboard height', () => {
 
       await freshStart(standin);
       const other = new LoginPageState({ ...fakeDeps(), keyboardHeight: () => 300 });
-      other.open();
+      other.start();
       other.nameFocus.changed(true);
       vi.advanceTimersByTime(500);
       other.nameFocus.changed(false);

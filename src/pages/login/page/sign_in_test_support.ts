@@ -10,8 +10,9 @@ import type { AppsByUserModel } from '@/pages/login/model/apps_by_user_model';
 import { MineRouter } from '@/pages/mine/mine_router';
 import { type Standin, startStandin } from '@/test/standin';
 import { pointAtLocalBackend } from '@/test/request_layer';
+import { defaultScreenDeps } from '@/widgets/screen/screen_deps';
 
-import { defaultSignInDeps, type SignInDeps } from './sign_in_steps';
+import type { SignInDeps } from './sign_in_steps';
 
 const Blank = () => null;
 
@@ -69,7 +70,7 @@ export interface FakeDeps extends SignInDeps {
 export function fakeDeps(pick: number | null = null): FakeDeps {
   const toasts: string[] = [];
   return {
-    api: defaultSignInDeps.api,
+    ...defaultScreenDeps(),
     toasts,
     toast: (text) => void toasts.push(text),
     chooseAppSpace: vi.fn(async (apps: readonly AppsByUserModel[]) =>

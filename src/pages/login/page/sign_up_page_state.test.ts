@@ -4,6 +4,7 @@ import { LoginRouter } from '@/pages/login/login_router';
 import { MineRouter } from '@/pages/mine/mine_router';
 import { SpKeys } from '@/utils/sp_keys';
 import { SpUtil } from '@/utils/sp_util';
+import { screenNav } from '@/widgets/screen/screen_deps';
 
 import { ForgetPasswordState } from './forget_password_state';
 import { fakeDeps, freshStart, stackNames, standinForFile } from './sign_in_test_support';
@@ -41,7 +42,7 @@ describe('sign-up', () => {
   beforeEach(() => freshStart(standin));
 
   function screen(pushed = vi.fn()) {
-    const deps = { ...fakeDeps(), push: pushed };
+    const deps = { ...fakeDeps(), nav: { ...screenNav(), toNamed: pushed } };
     return { state: new SignUpPageState(deps), deps, pushed };
   }
 
@@ -73,8 +74,7 @@ describe('sign-up', () => {
     await state._register();
     expect(deps.toasts.at(-1)).toBe('注册成功，请前去验证身份信息');
     expect(pushed).toHaveBeenCalledWith(MineRouter.userProfilePage, {
-      password: 'abcde',
-      phone: '13700000001',
+      arguments: { password: 'abcde', phone: '13700000001' },
     });
     const [sent] = await standin.journal({ path: 'api-cloud/accounts/register' });
     expect(sent?.body).toEqual({ code: '123456', newPassword: 'abcde', phone: '13700000001' });
@@ -119,7 +119,7 @@ describe('password reset', () => {
   it('changes the password, signs out and leaves the sign-in screen alone on the stack', async () => {
     const deps = fakeDeps();
     const state = new ForgetPasswordState(deps);
-    state.open();
+    state.start();
     expect(state.phone).toBe('13800000002');
     await state.sendCode();
     state.setCode('123456');

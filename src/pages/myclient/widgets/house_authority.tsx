@@ -9,7 +9,7 @@ import { MyTabBar } from '@/widgets/ui/my_tab_bar';
 import { CaseSourceList } from './case_source_list';
 import { ChannelSourceList } from './channel_source_list';
 import { globalKeyHouseAuthority } from './client_list_keys';
-import { type GlobalKey, useGlobalKey } from './global_key';
+import { type GlobalKey, useGlobalKey } from '@/widgets/global_key';
 import { HouseAuthorityState, houseTabsOf, NEW_HOME_LIST_KEYS } from './house_authority_state';
 import { KeptPages } from './kept_pages';
 import type { NewHomeListDeps, NewHomeListKind } from './new_home_source_list_state';

@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 
 import { FilterListView } from '@/widgets/ui/dropdown_menu/filter_list_view';
 
-import { GlobalKey, useGlobalKey } from './global_key';
+import { GlobalKey, useGlobalKey } from '@/widgets/global_key';
 import { MyClientCenterWidget } from './my_client_card';
 import type { MyClientCardDeps } from './my_client_card_state';
 import { type MyClientListDeps, MyClientListState } from './my_client_list_state';

@@ -13,7 +13,7 @@ import { FilterListView } from '@/widgets/ui/dropdown_menu/filter_list_view';
 import { HotelListBoxView } from '@/widgets/ui/hotel_list_box_view';
 
 import { CaseChannelReportCenter } from './case_channel_report_center';
-import type { GlobalKey } from './global_key';
+import type { GlobalKey } from '@/widgets/global_key';
 import {
   type CaseMoreValues,
   type NewHomeListDeps,

@@ -8,7 +8,7 @@ import { DROPDOWN_PANEL_HEIGHT } from '@/widgets/ui/dropdown_menu/dropdown_menu_
 import type { DropdownMenuController } from '@/widgets/ui/dropdown_menu/dropdown_menu_controller';
 import { FilterListView } from '@/widgets/ui/dropdown_menu/filter_list_view';
 
-import { type GlobalKey, useGlobalKey } from './global_key';
+import { type GlobalKey, useGlobalKey } from '@/widgets/global_key';
 import { NewSourceCenterWidget } from './new_source_center_widget';
 import { type SourceLine, type SourceListDeps, SourceListState } from './source_list_state';
 
