@@ -5,6 +5,9 @@ import { type Standin, startStandin } from '@/test/standin';
 import { pointAtLocalBackend } from '@/test/request_layer';
 import { SpKeys } from '@/utils/sp_keys';
 import { SpUtil } from '@/utils/sp_util';
+import { screenNav } from '@/widgets/screen/screen_deps';
+import { LoginRouter } from '@/pages/login/login_router';
+import { MineRouter } from '@/pages/mine/mine_router';
 
 import { type UserProfileDeps, UserProfilePageState } from './user_profile_page_state';
 
@@ -37,11 +40,18 @@ function profileStep(
   const state = new UserProfilePageState(args, {
     toast: (t: string) => void toasts.push(t),
     locateCity: async () => null,
-    pick,
+    nav: {
+      ...screenNav(),
+      // The pickers are the only routes it opens over itself; sign-in replaces it.
+      toNamed: async <R>(name: string, opts?: { arguments?: unknown }) =>
+        name === MineRouter.cityListPage
+          ? ((await pick(opts?.arguments as { type: string })) as R | undefined)
+          : undefined,
+      offNamed: async (name: string) => toLogin(name),
+    },
     chooseIdentity: async () => null,
     showNoOrganisation,
     dial: vi.fn(),
-    toLogin,
     ...deps,
   });
   return { state, toasts, pick, showNoOrganisation, toLogin };
@@ -211,6 +221,7 @@ describe('"确定"', () => {
     });
     expect(sent?.query.aid).toBe('10000012');
     expect(toLogin).toHaveBeenCalledTimes(1);
+    expect(toLogin).toHaveBeenCalledWith(LoginRouter.loginPage);
     expect(toasts).toEqual(['提交成功，请登录']);
     // Accepted: the password is not kept any longer.
     expect(state.applicationBody().password).toBe('');
