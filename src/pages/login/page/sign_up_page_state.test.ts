@@ -4,7 +4,7 @@ import { LoginRouter } from '@/pages/login/login_router';
 import { MineRouter } from '@/pages/mine/mine_router';
 import { SpKeys } from '@/utils/sp_keys';
 import { SpUtil } from '@/utils/sp_util';
-import { screenNav } from '@/widgets/screen/screen_deps';
+import { fakeNav } from '@/widgets/screen/screen_test_support';
 
 import { ForgetPasswordState } from './forget_password_state';
 import { fakeDeps, freshStart, stackNames, standinForFile } from './sign_in_test_support';
@@ -42,7 +42,7 @@ describe('sign-up', () => {
   beforeEach(() => freshStart(standin));
 
   function screen(pushed = vi.fn()) {
-    const deps = { ...fakeDeps(), nav: { ...screenNav(), toNamed: pushed } };
+    const deps = { ...fakeDeps(), nav: fakeNav({ toNamed: pushed }) };
     return { state: new SignUpPageState(deps), deps, pushed };
   }
 

@@ -8,6 +8,7 @@ import { GetClientItem } from '@/pages/myclient/model/get_client_list_model';
 import { WChatRouter } from '@/pages/wchat/wchat_router';
 import { pointAtLocalBackend } from '@/test/request_layer';
 import { type Standin, startStandin } from '@/test/standin';
+import { fakeNav } from '@/widgets/screen/screen_test_support';
 
 import { conversionPlan, type MyClientCardDeps, MyClientCardState } from './my_client_card_state';
 
@@ -36,7 +37,7 @@ function makeState(deps: Partial<MyClientCardDeps> = {}) {
       asked.push(map);
       return BaseResult.fromJson({ code: '0', data: true });
     },
-    toNamed: async (name, opts) => void routes.push({ name, args: opts?.arguments }),
+    nav: fakeNav({ toNamed: (name, opts) => void routes.push({ name, args: opts?.arguments }) }),
     toast: (t) => toasts.push(t),
     pageDisplay: async () => undefined,
     openSheet: (choices, onTap) => {

@@ -8,6 +8,7 @@ import { type Standin, startStandin } from '@/test/standin';
 import { SpKeys } from '@/utils/sp_keys';
 import { SpUtil } from '@/utils/sp_util';
 import { LoaderState } from '@/widgets/ui/loader_state';
+import { fakeNav } from '@/widgets/screen/screen_test_support';
 
 import { type MyClientListDeps, MyClientListState } from './my_client_list_state';
 
@@ -35,9 +36,9 @@ function makeState(deps: Partial<MyClientListDeps> = {}) {
   const toasts: string[] = [];
   const state = new MyClientListState({
     profile: () => profile(1),
-    toNamed: async (name, opts) => void routes.push({ name, args: opts?.arguments }),
+    nav: fakeNav({ toNamed: (name, opts) => void routes.push({ name, args: opts?.arguments }) }),
     toast: (t) => toasts.push(t),
-    showLoading: () => ({ close: () => undefined }),
+    loading: () => ({ close: () => undefined }),
     ...deps,
   });
   return { state, routes, toasts };

@@ -12,6 +12,7 @@ import { type Standin, startStandin } from '@/test/standin';
 import { SpKeys } from '@/utils/sp_keys';
 import { SpUtil } from '@/utils/sp_util';
 import { LoaderState } from '@/widgets/ui/loader_state';
+import { fakeNav } from '@/widgets/screen/screen_test_support';
 
 import type { ClientListQuery } from './client_list_paging';
 import { RENTAL_LINE, SALE_LINE, type SourceListDeps, SourceListState } from './source_list_state';
@@ -44,14 +45,16 @@ function makeState(
       sent.push(map);
       return fetch(map);
     },
-    showLoading: () => {
+    loading: () => {
       dialogs.opened++;
       return { close: () => dialogs.closed++ };
     },
-    toNamed: async (name, opts) => {
-      routes.push({ name, args: opts?.arguments });
-      return routeResult;
-    },
+    nav: fakeNav({
+      toNamed: (name, opts) => {
+        routes.push({ name, args: opts?.arguments });
+        return routeResult;
+      },
+    }),
     toast: (t) => toasts.push(t),
     pageDisplay: async () => undefined,
     conditions: () => ToClientListModel.fromJson({}).data ?? ({} as never),
@@ -353,7 +356,7 @@ describe('against the stand-in', () => {
     const state = new SourceListState(SALE_LINE, {
       conditions: () => ({}) as never,
       toast: (t) => toasts.push(t),
-      toNamed: async (n) => void routes.push(n),
+      nav: fakeNav({ toNamed: (n) => void routes.push(n) }),
     });
     await state.start();
     const row = state.items[0]!;

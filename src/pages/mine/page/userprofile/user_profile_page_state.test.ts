@@ -5,7 +5,7 @@ import { type Standin, startStandin } from '@/test/standin';
 import { pointAtLocalBackend } from '@/test/request_layer';
 import { SpKeys } from '@/utils/sp_keys';
 import { SpUtil } from '@/utils/sp_util';
-import { screenNav } from '@/widgets/screen/screen_deps';
+import { fakeNav } from '@/widgets/screen/screen_test_support';
 import { LoginRouter } from '@/pages/login/login_router';
 import { MineRouter } from '@/pages/mine/mine_router';
 
@@ -40,15 +40,12 @@ function profileStep(
   const state = new UserProfilePageState(args, {
     toast: (t: string) => void toasts.push(t),
     locateCity: async () => null,
-    nav: {
-      ...screenNav(),
-      // The pickers are the only routes it opens over itself; sign-in replaces it.
-      toNamed: async <R>(name: string, opts?: { arguments?: unknown }) =>
-        name === MineRouter.cityListPage
-          ? ((await pick(opts?.arguments as { type: string })) as R | undefined)
-          : undefined,
-      offNamed: async (name: string) => toLogin(name),
-    },
+    // The pickers are the only routes it opens over itself; sign-in replaces it.
+    nav: fakeNav({
+      toNamed: (name, opts) =>
+        name === MineRouter.cityListPage ? pick(opts?.arguments as { type: string }) : undefined,
+      offNamed: (name) => toLogin(name),
+    }),
     chooseIdentity: async () => null,
     showNoOrganisation,
     dial: vi.fn(),
