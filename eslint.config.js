@@ -1,11 +1,17 @@
 import js from '@eslint/js';
 import prettier from 'eslint-config-prettier';
+import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
+import importX from 'eslint-plugin-import-x';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
+import local from './eslint/local_plugin.js';
+
 export default tseslint.config(
-  { ignores: ['dist', 'dist-e2e', 'node_modules', 'coverage', 'android', 'ios'] },
+  {
+    ignores: ['dist', 'dist-e2e', 'node_modules', 'coverage', 'android', 'ios', 'eslint/fixtures'],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
@@ -23,19 +29,66 @@ export default tseslint.config(
     },
   },
   {
-    // Imports point one way: core and platform never reach up into the app.
-    files: ['src/core/**', 'src/platform/**'],
+    // The floors (eslint/floors.js, ARCHITECTURE.md), route names only from the router tables,
+    // preference keys only from SpKeys, and no import circle that runs at load time.
+    files: ['src/**/*.{ts,tsx}', 'e2e/**/*.ts', 'eslint/fixtures/**/*.ts'],
+    plugins: { local, 'import-x': importX },
+    settings: {
+      ...importX.flatConfigs.typescript.settings,
+      'import-x/resolver-next': [createTypeScriptImportResolver({ project: 'tsconfig.json' })],
+    },
     rules: {
-      'no-restricted-imports': [
-        'error',
-        { patterns: ['@/pages/*', '@/widgets/*', '@/common/*', '@/service/*', '@/http/*'] },
-      ],
+      'local/floors': 'error',
+      'local/route-name-literal': 'error',
+      'local/pref-key-literal': 'error',
+      // Type-only and lazily loaded imports do not run at load time, so they may close a circle.
+      'import-x/no-cycle': ['error', { allowUnsafeDynamicCyclicDependency: true }],
     },
   },
   {
-    files: ['src/http/**', 'src/service/**'],
+    // The navigator's own tests name made-up routes; they are not the app's.
+    files: ['src/core/get/**/*.test.{ts,tsx}'],
+    rules: { 'local/route-name-literal': 'off' },
+  },
+  {
+    // TEMPORARY: removed when the request layer no longer calls upward (a UI controller,
+    // toasts, navigation) and reads its preference keys from SpKeys.
+    files: [
+      'src/http/http_utils.test.ts',
+      'src/http/http_utils.ts',
+      'src/http/relogin_prompt.ts',
+      'src/service/api/account_api.test.ts',
+      'src/service/api/account_api.ts',
+      'src/service/api/article_api.test.ts',
+      'src/service/api/client_api.test.ts',
+      'src/service/api/client_source_api.test.ts',
+      'src/service/api/client_source_api.ts',
+      'src/service/api/door_api.test.ts',
+      'src/service/api/door_api.ts',
+      'src/service/api/listing_api.test.ts',
+      'src/service/api/listing_editor_api.test.ts',
+      'src/service/api/listing_editor_api.ts',
+      'src/service/api/path_ids.ts',
+      'src/service/api/project_api.test.ts',
+      'src/service/api/report_api.test.ts',
+      'src/service/api/team_api.test.ts',
+      'src/service/api/web_content_api.test.ts',
+      'src/service/api/web_content_api.ts',
+      'src/service/api_request.test.ts',
+      'src/service/api_request.ts',
+      'src/service/bodies/auth_item.ts',
+      'src/service/bodies/bodies.test.ts',
+      'src/service/bodies/examine_query.ts',
+      'src/service/bodies/report_business_item.ts',
+      'src/service/result_shapes.ts',
+      // The list engine's files, being rebuilt beside this change.
+      'src/pages/myclient/widgets/new_home_source_list_state.ts',
+      'src/pages/myclient/widgets/new_home_source_list_state.test.ts',
+    ],
     rules: {
-      'no-restricted-imports': ['error', { patterns: ['@/pages/*/page/*', '@/pages/*/widgets/*'] }],
+      'local/floors': 'off',
+      'local/route-name-literal': 'off',
+      'local/pref-key-literal': 'off',
     },
   },
   {

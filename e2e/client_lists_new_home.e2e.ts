@@ -1,6 +1,8 @@
 import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 
+import { ClientRouter } from '@/pages/myclient/client_router';
+
 import { baseURL, journal, launch, phone, standinToken } from './browser';
 
 // The query values every request carries; the lists' own maps follow them.
@@ -326,21 +328,21 @@ describe('new-home client source lists', () => {
     const { context, page } = await openLists(browser, '13800000001');
     const cases = list(page, 'case');
     await cases.getByText('李雨桐').click();
-    let args = await route(page, '/myClientDetailsPage');
+    let args = await route(page, ClientRouter.myClientDetailsPage);
     expect(args).toContain('type: "0"');
     await page.goBack();
     await cases
       .getByRole('article', { name: '李雨桐' })
       .getByRole('button', { name: '来访', exact: true })
       .click();
-    args = await route(page, '/addLookPage');
+    args = await route(page, ClientRouter.addLookPage);
     expect(args).toContain('typeCode: "0"');
     await page.goBack();
     await cases
       .getByRole('article', { name: '李雨桐' })
       .getByRole('button', { name: '跟进', exact: true })
       .click();
-    await route(page, '/clientFollowUpPage');
+    await route(page, ClientRouter.clientFollowUpPage);
     await page.goBack();
     const rights = (await journal())
       .filter((e) => e.path === 'api5/api/role/action')
@@ -350,7 +352,7 @@ describe('new-home client source lists', () => {
     await innerTabs(page).getByText('渠道客源').click();
     const channel = list(page, 'channel');
     await channel.getByRole('article').first().click();
-    args = await route(page, '/myClientDetailsPage');
+    args = await route(page, ClientRouter.myClientDetailsPage);
     expect(args).toContain('type: "3"');
     await page.goBack();
 
@@ -358,11 +360,11 @@ describe('new-home client source lists', () => {
     const report = list(page, 'report');
     const first = report.getByRole('article').first();
     await first.getByRole('button', { name: '报备', exact: true }).click();
-    args = await route(page, '/reportSourcePage');
+    args = await route(page, ClientRouter.reportSourcePage);
     expect(args).toContain('reportType: 4');
     await page.goBack();
     await first.getByRole('button', { name: '带看', exact: true }).click();
-    args = await route(page, '/addReportLookPage');
+    args = await route(page, ClientRouter.addReportLookPage);
     expect(args).toContain('typeCode: "4"');
     await page.goBack();
     await first.getByRole('button', { name: '到访码', exact: true }).click();

@@ -1,6 +1,9 @@
 import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
+import { ClientRouter } from '@/pages/myclient/client_router';
+import { WChatRouter } from '@/pages/wchat/wchat_router';
+
 import { baseURL, journal, launch, phone, standinToken } from './browser';
 
 // The sale, rental and own-client lists on the development route of the client lists,
@@ -220,7 +223,7 @@ describe('sale, rental and own-client lists', () => {
     const card = cards(page).first();
     await card.getByRole('button', { name: '跟进' }).tap();
     await expect
-      .poll(() => page.getByRole('heading', { name: '/clientFollowUpPage' }).count())
+      .poll(() => page.getByRole('heading', { name: ClientRouter.clientFollowUpPage }).count())
       .toBe(1);
     const checks = (await journal()).filter((e) => e.path.endsWith('checkButtonAuthor'));
     expect(checks.at(-1)?.query).toMatchObject({ code: 'k_z_x_w_gj', userId: '' });
@@ -237,7 +240,9 @@ describe('sale, rental and own-client lists', () => {
       .locator('.client-card__top')
       .tap({ position: { x: 200, y: 30 } });
     await expect.poll(() => page.getByText('权限不足！').count()).toBe(1);
-    expect(await page.getByRole('heading', { name: '/myClientDetailsPage' }).count()).toBe(0);
+    expect(
+      await page.getByRole('heading', { name: ClientRouter.myClientDetailsPage }).count(),
+    ).toBe(0);
 
     const [row] = (await backend(SOURCE_LIST, token, { type: '1', page: '1', limit: '1' }))
       .data as { id: number }[];
@@ -271,7 +276,9 @@ describe('sale, rental and own-client lists', () => {
     const card = cards(page).first();
     const name = (await card.getAttribute('aria-label')) ?? '';
     await card.getByRole('button', { name: '在线沟通' }).tap();
-    await expect.poll(() => page.getByRole('heading', { name: '/wChatPage' }).count()).toBe(1);
+    await expect
+      .poll(() => page.getByRole('heading', { name: WChatRouter.wChatPage }).count())
+      .toBe(1);
     const registry = (await journal()).find((e) => e.path.endsWith('im/oauth/registry'));
     const imId = String(
       (
@@ -296,7 +303,9 @@ describe('sale, rental and own-client lists', () => {
       .poll(async () => sheet.getByRole('button').allTextContents())
       .toEqual(['买卖客源', '租赁客源']);
     await sheet.getByRole('button', { name: '租赁客源' }).tap();
-    await expect.poll(() => page.getByRole('heading', { name: '/addSourcePage' }).count()).toBe(1);
+    await expect
+      .poll(() => page.getByRole('heading', { name: ClientRouter.addSourcePage }).count())
+      .toBe(1);
     await expect.poll(() => page.getByText('type: "2"').count()).toBe(1);
     const asks = (await journal()).filter((e) => e.path === 'api5/api/role/action');
     expect(asks.slice(-2).map((e) => e.query.code)).toEqual(['c_w_c_bb', 'c_w_c_bb']);

@@ -1,6 +1,8 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
+import { INDEX_PAGE } from '@/pages/index_router';
+
 import { baseURL, launch, phone } from './browser';
 
 // The page runs under its Content-Security-Policy; anything it refuses is a broken feature
@@ -54,7 +56,7 @@ describe('content security policy', () => {
     await top(page).getByRole('button', { name: '立即登录' }).click();
     await expect
       .poll(() => top(page).getAttribute('data-route'), { timeout: 10_000 })
-      .toBe('/indexPage');
+      .toBe(INDEX_PAGE);
     for (const tab of ['消息', '我的', '首页']) {
       await page.getByRole('tab', { name: tab }).click();
       await page.waitForTimeout(300);

@@ -1,6 +1,10 @@
 import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
+import { INDEX_PAGE } from '@/pages/index_router';
+import { LoginRouter } from '@/pages/login/login_router';
+import { MineRouter } from '@/pages/mine/mine_router';
+
 import { baseURL, journal, launch, phone } from './browser';
 
 const TWO_SPACES = '13800000001';
@@ -80,7 +84,7 @@ describe('sign-in and registration', () => {
       await page.waitForTimeout(400);
     }
     await page.getByRole('img', { name: '引导页5' }).click();
-    await routeIs(page, '/loginPage');
+    await routeIs(page, LoginRouter.loginPage);
     await expect.poll(() => top(page).getByRole('button', { name: '立即登录' }).count()).toBe(1);
     await context.close();
   });
@@ -116,7 +120,7 @@ describe('sign-in and registration', () => {
       .toEqual(['锦程地产', '锦程地产·新房分销']);
     await page.screenshot({ path: '/tmp/e2e-app-spaces.png' });
     await sheet.getByRole('button', { name: '锦程地产·新房分销' }).click();
-    await routeIs(page, '/indexPage');
+    await routeIs(page, INDEX_PAGE);
     await expect.poll(() => page.getByRole('tab', { name: '首页' }).count()).toBe(1);
     const { prefs, secure } = await storage(page);
     expect(prefValue(prefs, 'aid')).toBe('10000016');
@@ -148,7 +152,7 @@ describe('sign-in and registration', () => {
     await top(page).getByRole('checkbox').click();
     await top(page).getByRole('button', { name: '立即登录' }).click();
     await toast(page, '当前账号登录城市已被禁用,请联系管理员');
-    await routeIs(page, '/loginPage');
+    await routeIs(page, LoginRouter.loginPage);
     const { prefs } = await storage(page);
     expect(prefValue(prefs, 'isLogin')).toBeUndefined();
     await context.close();
@@ -158,7 +162,7 @@ describe('sign-in and registration', () => {
     const { context, page } = await phone(browser, { first_open: false, username: ONE_SPACE });
     await page.goto('/');
     await top(page).getByText('验证码登录').click();
-    await routeIs(page, '/codeLoginPage');
+    await routeIs(page, LoginRouter.codeLoginPage);
     const number = top(page).getByRole('textbox', { name: '请输入手机号码' });
     await expect.poll(() => number.inputValue()).toBe(ONE_SPACE);
     await top(page).getByRole('button', { name: '获取验证码' }).click();
@@ -176,7 +180,7 @@ describe('sign-in and registration', () => {
     await page.keyboard.type(SMS_CODE);
     await page.screenshot({ path: '/tmp/e2e-code-login.png' });
     await top(page).getByRole('button', { name: '登录' }).click();
-    await routeIs(page, '/indexPage');
+    await routeIs(page, INDEX_PAGE);
     const { prefs } = await storage(page);
     // The sign-in screen had emptied the app space; the only one was taken.
     expect(prefValue(prefs, 'aid')).toBe('10000012');
@@ -205,19 +209,19 @@ describe('sign-in and registration', () => {
     await toast(page, '请先输入应用id');
     await form.getByRole('textbox', { name: '请输入应用id' }).fill('10000012');
     await form.getByText('所在城市').click();
-    await routeIs(page, '/cityListPage');
+    await routeIs(page, MineRouter.cityListPage);
     await top(page).getByRole('listitem').filter({ hasText: '南京市' }).click();
-    await routeIs(page, '/userProfilePage');
+    await routeIs(page, MineRouter.userProfilePage);
     await form.getByText('所在公司').click();
-    await routeIs(page, '/cityListPage');
+    await routeIs(page, MineRouter.cityListPage);
     await top(page).getByRole('listitem').filter({ hasText: '锦程地产南京分公司' }).click();
     await form.getByText('所在门店').click();
-    await routeIs(page, '/cityListPage');
+    await routeIs(page, MineRouter.cityListPage);
     await top(page).getByRole('listitem').filter({ hasText: '新街口中央店' }).click();
-    await routeIs(page, '/userProfilePage');
+    await routeIs(page, MineRouter.userProfilePage);
     await page.screenshot({ path: '/tmp/e2e-profile.png' });
     await form.getByRole('button', { name: '确定' }).click();
-    await routeIs(page, '/loginPage');
+    await routeIs(page, LoginRouter.loginPage);
     await toast(page, '提交成功，请登录');
     const [apply] = (await journal()).filter((c) => c.path === 'api-cloud/accounts/apply');
     expect(apply?.body).toEqual({
@@ -235,7 +239,7 @@ describe('sign-in and registration', () => {
     await signInForm(page, newPhone, 'new-pass1');
     await top(page).getByRole('checkbox').click();
     await top(page).getByRole('button', { name: '立即登录' }).click();
-    await routeIs(page, '/indexPage');
+    await routeIs(page, INDEX_PAGE);
     await context.close();
   });
 
@@ -243,7 +247,7 @@ describe('sign-in and registration', () => {
     const { context, page } = await phone(browser, { first_open: false, username: ONE_SPACE });
     await page.goto('/');
     await top(page).getByText('忘记密码').click();
-    await routeIs(page, '/forgetPassWord');
+    await routeIs(page, LoginRouter.forgetPassWord);
     await top(page).getByRole('button', { name: '获取验证码' }).click();
     await toast(page, '验证码已发送');
     await top(page).getByRole('textbox', { name: '请输入验证码' }).fill(SMS_CODE);
@@ -253,7 +257,7 @@ describe('sign-in and registration', () => {
     await page.screenshot({ path: '/tmp/e2e-reset.png' });
     await top(page).getByRole('button', { name: '登录' }).click();
     await toast(page, '密码修改成功，请重新登录');
-    await routeIs(page, '/loginPage');
+    await routeIs(page, LoginRouter.loginPage);
     await expect.poll(() => page.locator('.route-page').count()).toBe(1);
 
     await top(page).getByLabel('请输入密码').fill(PASSWORD);
@@ -261,7 +265,7 @@ describe('sign-in and registration', () => {
     await toast(page, '账号或密码错误');
     await top(page).getByLabel('请输入密码').fill('12345');
     await top(page).getByRole('button', { name: '立即登录' }).click();
-    await routeIs(page, '/indexPage');
+    await routeIs(page, INDEX_PAGE);
     await context.close();
   });
 
@@ -277,25 +281,25 @@ describe('sign-in and registration', () => {
     await form.getByRole('textbox', { name: '请输入应用id' }).fill('10000012');
 
     await form.getByText('所在城市').click();
-    await routeIs(page, '/cityListPage');
+    await routeIs(page, MineRouter.cityListPage);
     const picker = top(page);
     await picker.getByRole('heading', { name: '请选择门店所在城市' }).waitFor();
     await picker.getByRole('button', { name: '定位城市 苏州市' }).click();
-    await routeIs(page, '/userProfilePage');
+    await routeIs(page, MineRouter.userProfilePage);
     await form.getByText('所在公司').click();
-    await routeIs(page, '/cityListPage');
+    await routeIs(page, MineRouter.cityListPage);
     await expect
       .poll(async () => (await rowTexts(top(page))).join('|'))
       .toBe('J 锦程地产苏州分公司|S 苏州姑苏房产经纪有限公司');
     await top(page).getByRole('button', { name: 'Back' }).click();
-    await routeIs(page, '/userProfilePage');
+    await routeIs(page, MineRouter.userProfilePage);
 
     await form.getByText('所在城市').click();
     await top(page).getByRole('listitem').filter({ hasText: '南京市' }).click();
     await form.getByText('所在公司').click();
     await top(page).getByRole('listitem').filter({ hasText: '锦程地产南京分公司' }).click();
     await form.getByText('所在案场').click();
-    await routeIs(page, '/cityListPage');
+    await routeIs(page, MineRouter.cityListPage);
     const stores = top(page);
     await stores.getByRole('heading', { name: '请选择案场' }).waitFor();
     const bar = stores.getByRole('navigation', { name: '索引' });
@@ -323,7 +327,7 @@ describe('sign-in and registration', () => {
     await expect.poll(() => search.inputValue()).toBe('');
     await search.fill('奥体');
     await stores.getByRole('button', { name: '奥体中心店' }).click();
-    await routeIs(page, '/userProfilePage');
+    await routeIs(page, MineRouter.userProfilePage);
     await expect.poll(() => form.getByText('奥体中心店').count()).toBe(1);
     await context.close();
   });
@@ -339,7 +343,7 @@ async function rowTexts(scope: Locator): Promise<string[]> {
 /** Sign-up of a new number up to the profile step. */
 async function signUpToProfile(page: Page, number: string): Promise<void> {
   await top(page).getByText('快速注册').click();
-  await routeIs(page, '/signUpPage');
+  await routeIs(page, LoginRouter.signUpPage);
   await top(page).getByRole('textbox', { name: '请输入手机号码' }).fill(number);
   await top(page).getByRole('button', { name: '获取验证码' }).click();
   await toast(page, '验证码已发送');
@@ -347,5 +351,5 @@ async function signUpToProfile(page: Page, number: string): Promise<void> {
   await top(page).getByLabel('请输入5-18位登录密码').fill('new-pass1');
   await top(page).getByRole('checkbox').click();
   await top(page).getByRole('button', { name: '下一步' }).click();
-  await routeIs(page, '/userProfilePage');
+  await routeIs(page, MineRouter.userProfilePage);
 }

@@ -3,6 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Get } from '@/core/get/get';
 import { MemoryPreferencesBackend, type PrefEntry } from '@/core/storage/preferences_backend';
 import { MemorySecureStore } from '@/core/storage/secure_store';
+import { DoorRouter } from '@/pages/doorPost/door_router';
+import { SpKeys } from '@/utils/sp_keys';
 import { SpUtil } from '@/utils/sp_util';
 
 import { Config, ImAppId, TextLink, WxMini } from './env_selectors';
@@ -26,12 +28,12 @@ function fakes(overrides: Partial<StartDeps> = {}): StartDeps {
     },
     amap: {
       init: vi.fn(async () => {
-        journal.push(`amap message=${SpUtil.getString('message')}`);
+        journal.push(`amap message=${SpUtil.getString(SpKeys.message)}`);
       }),
     },
     orientation: { lockPortrait: vi.fn(async () => void journal.push('portrait')) },
     mount: vi.fn(
-      () => void journal.push(`mount routes=${Get.navigator.hasRoute('/checkRecordPage')}`),
+      () => void journal.push(`mount routes=${Get.navigator.hasRoute(DoorRouter.checkRecordPage)}`),
     ),
     initPush: vi.fn(() => void journal.push('push')),
     ...overrides,
@@ -81,7 +83,7 @@ describe('MainConfig.mainConfig', () => {
     });
     const deps = fakes();
     await MainConfig.mainConfig(deps);
-    expect(SpUtil.getString('message')).toBe('请求失败');
+    expect(SpUtil.getString(SpKeys.message)).toBe('请求失败');
     expect(deps.getUserInfo).toHaveBeenCalledOnce();
     expect(journal.slice(1)).toEqual([
       'amap message=请求失败',
@@ -113,7 +115,7 @@ describe('MainConfig.mainConfig', () => {
     await expect(MainConfig.mainConfig(deps)).rejects.toThrow('location service');
     expect(deps.mount).not.toHaveBeenCalled();
     expect(deps.initPush).not.toHaveBeenCalled();
-    expect(SpUtil.getInt('initialPage')).toBe(0);
+    expect(SpUtil.getInt(SpKeys.initialPage)).toBe(0);
     expect(backend.data.has('initialPage')).toBe(false);
   });
 

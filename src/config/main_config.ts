@@ -3,15 +3,17 @@ import { createRoot } from 'react-dom/client';
 
 import { Get } from '@/core/get/get';
 import { Log } from '@/core/log/logger';
-import { AMapLocation } from '@/platform/amap';
+import { Env } from '@/enum/enum';
+import { AMapLocation, type AMapSettings } from '@/platform/amap';
 import { Orientation } from '@/platform/orientation';
 import { WeChat } from '@/platform/wechat';
 import { initPushClient } from '@/push/push';
 import { AppPages } from '@/routes/app_pages';
+import { SpKeys } from '@/utils/sp_keys';
 import { SpUtil } from '@/utils/sp_util';
+import { installAntdRender } from '@/widgets/antd_render';
 
-import { installAntdRender } from './antd_render';
-import { Config, ImAppId, TextLink, WxMini } from './env_selectors';
+import { apiBase, Config, ImAppId, TextLink, WxMini } from './env_selectors';
 import { MyApp } from './my_app';
 import { buildEnv, Settings } from './settings';
 
@@ -36,6 +38,15 @@ const defaultDeps: StartDeps = {
   initPush: initPushClient,
 };
 
+/** The location service's settings: a fixed position of the build, places from the stand-in. */
+function amapSettings(): AMapSettings {
+  const env = import.meta.env as Record<string, string | undefined>;
+  return {
+    fixedPosition: env.VITE_LOCATION_FIXED ?? null,
+    reGeocodeUrl: () => (Config.env === Env.LOCAL ? `${apiBase()}api-geo/regeo` : null),
+  };
+}
+
 export class MainConfig {
   /** The start sequence, once per process. A failing awaited step stops it there. */
   static async mainConfig(deps: Partial<StartDeps> = {}): Promise<void> {
@@ -58,16 +69,16 @@ export class MainConfig {
       .catch((e: unknown) => Log.w('WeChat registration failed', e));
 
     await SpUtil.getInstance();
-    await SpUtil.putInt('platformLaunch', 4);
-    await SpUtil.putInt('platform', 1);
-    await SpUtil.putString('message', '请求失败');
+    await SpUtil.putInt(SpKeys.platformLaunch, 4);
+    await SpUtil.putInt(SpKeys.platform, 1);
+    await SpUtil.putString(SpKeys.message, '请求失败');
 
-    await d.amap.init();
+    await d.amap.init(amapSettings());
 
-    SpUtil.putInt('initialPage', 0)?.catch((e: unknown) => Log.w('initialPage not stored', e));
+    SpUtil.putInt(SpKeys.initialPage, 0)?.catch((e: unknown) => Log.w('initialPage not stored', e));
 
     try {
-      if (SpUtil.getBool('isLogin')) await d.getUserInfo();
+      if (SpUtil.getBool(SpKeys.isLogin)) await d.getUserInfo();
     } catch {
       // The app starts with the profile stored by the previous run.
     }

@@ -8,10 +8,15 @@ import { MemorySecureStore } from '@/core/storage/secure_store';
 import { maybeAskRelogin } from '@/http/relogin_prompt';
 import { IM } from '@/im/im';
 import { ImGlobalModel } from '@/im/im_provider';
+import { INDEX_PAGE } from '@/pages/index_router';
+import { LoginRouter } from '@/pages/login/login_router';
+import { MineRouter } from '@/pages/mine/mine_router';
 import { AppPages } from '@/routes/app_pages';
 import { themeMode } from '@/theme/theme_mode';
+import { SpKeys } from '@/utils/sp_keys';
 import { SpUtil } from '@/utils/sp_util';
 import { Utils } from '@/utils/utils';
+import { KitRouter } from '@/widgets/ui/kit_router';
 
 import { ImAppId } from './env_selectors';
 import { MiddleWare } from './middle_ware';
@@ -45,24 +50,28 @@ afterEach(() => {
 
 describe('MyApp', () => {
   it.each<[string, Record<string, PrefEntry>, string]>([
-    ['the guide on a first launch, even when signed in', { isLogin: bool(true) }, '/guidePage'],
+    [
+      'the guide on a first launch, even when signed in',
+      { isLogin: bool(true) },
+      KitRouter.guidePage,
+    ],
     [
       'sign-in when the guide was passed and nobody is signed in',
       { first_open: bool(false) },
-      '/loginPage',
+      LoginRouter.loginPage,
     ],
     [
       'the tab shell for a signed-in agent',
       { first_open: bool(false), isLogin: bool(true) },
-      '/indexPage',
+      INDEX_PAGE,
     ],
   ])('opens %s', async (_, prefs, route) => {
     await openStore(prefs);
     render(<MyApp />);
     expect(Get.navigator.pages.map((p) => p.name)).toEqual([route]);
-    if (route === '/indexPage')
+    if (route === INDEX_PAGE)
       expect(await screen.findByRole('tab', { name: '首页' })).toBeVisible();
-    else if (route === '/guidePage')
+    else if (route === KitRouter.guidePage)
       expect(await screen.findByRole('img', { name: '引导页1' })).toBeVisible();
     else expect(await screen.findByRole('button', { name: '立即登录' }, SCREEN_LOAD)).toBeVisible();
   });
@@ -83,7 +92,7 @@ describe('MyApp', () => {
     render(<MyApp />);
     fireEvent.click(await screen.findByRole('img', { name: '引导页5' }));
     expect(await screen.findByRole('button', { name: '立即登录' }, SCREEN_LOAD)).toBeVisible();
-    expect(SpUtil.getBool('first_open', { defValue: true })).toBe(false);
+    expect(SpUtil.getBool(SpKeys.first_open, { defValue: true })).toBe(false);
   });
 
   it.each<[string | undefined, string]>([
@@ -104,23 +113,23 @@ describe('MyApp', () => {
   it('pops one route on the browser back', async () => {
     await openStore({ first_open: bool(false) });
     render(<MyApp />);
-    act(() => void Get.toNamed('/signUpPage'));
+    act(() => void Get.toNamed(LoginRouter.signUpPage));
     act(() => void window.dispatchEvent(new PopStateEvent('popstate')));
-    expect(Get.currentRoute).toBe('/loginPage');
+    expect(Get.currentRoute).toBe(LoginRouter.loginPage);
   });
 
   it('asks a signed-in agent to sign in again, and "登录" goes to sign-in', async () => {
     await openStore({ first_open: bool(false), isLogin: bool(true) });
-    await SpUtil.putString('IM_INFO_USER_SIG', 'stored-sig');
+    await SpUtil.putString(SpKeys.IM_INFO_USER_SIG, 'stored-sig');
     render(<MyApp />);
     await screen.findByRole('tab', { name: '首页' });
     act(() => maybeAskRelogin('api5/admin/any', '{"error":"Invalid access token"}'));
     expect(await screen.findByText('您的账号在其他设备登录,是否重新登录')).toBeVisible();
     fireEvent.click(screen.getByRole('button', { name: '登录' }));
     expect(await screen.findByRole('button', { name: '立即登录' }, SCREEN_LOAD)).toBeVisible();
-    expect(SpUtil.getBool('isLogin')).toBe(false);
+    expect(SpUtil.getBool(SpKeys.isLogin)).toBe(false);
     // Signed out of the chat too: the signature is gone.
-    await vi.waitFor(() => expect(SpUtil.getString('IM_INFO_USER_SIG')).toBe(''));
+    await vi.waitFor(() => expect(SpUtil.getString(SpKeys.IM_INFO_USER_SIG)).toBe(''));
   });
 });
 
@@ -128,15 +137,36 @@ describe('MiddleWare.observer', () => {
   function signedIn(isLogin: boolean, wxChecking = false) {
     const user = Get.put(new UserInfoController());
     user.wxChecking = wxChecking;
-    void SpUtil.putBool('isLogin', isLogin);
+    void SpUtil.putBool(SpKeys.isLogin, isLogin);
   }
 
   it.each<[string, boolean, boolean, string, string, number]>([
-    ['a new route while signed in starts the check', true, false, '/settingPage', '/indexPage', 1],
-    ['the same route again starts none', true, false, '/indexPage', '/indexPage', 0],
-    ['an empty route name starts none', true, false, '', '/indexPage', 0],
-    ['a check already running starts no second one', true, true, '/settingPage', '/indexPage', 0],
-    ['a signed-out agent starts none', false, false, '/signUpPage', '/loginPage', 0],
+    [
+      'a new route while signed in starts the check',
+      true,
+      false,
+      MineRouter.settingPage,
+      INDEX_PAGE,
+      1,
+    ],
+    ['the same route again starts none', true, false, INDEX_PAGE, INDEX_PAGE, 0],
+    ['an empty route name starts none', true, false, '', INDEX_PAGE, 0],
+    [
+      'a check already running starts no second one',
+      true,
+      true,
+      MineRouter.settingPage,
+      INDEX_PAGE,
+      0,
+    ],
+    [
+      'a signed-out agent starts none',
+      false,
+      false,
+      LoginRouter.signUpPage,
+      LoginRouter.loginPage,
+      0,
+    ],
   ])('%s', async (_, isLogin, checking, current, previous, checks) => {
     await openStore();
     signedIn(isLogin, checking);
@@ -151,7 +181,7 @@ describe('MiddleWare.observer', () => {
     const input = document.createElement('input');
     document.body.append(input);
     input.focus();
-    MiddleWare.observer({ current: '/loginPage', previous: '/loginPage' });
+    MiddleWare.observer({ current: LoginRouter.loginPage, previous: LoginRouter.loginPage });
     expect(document.activeElement).not.toBe(input);
     input.remove();
   });

@@ -11,14 +11,17 @@ import { installDesignUnits } from '@/core/screen/units';
 import { resolveAppLocale, S } from '@/generated/i18n';
 import { RELOGIN_DIALOG, setReloginPrompt } from '@/http/http_utils';
 import { IM } from '@/im/im';
+import { INDEX_PAGE } from '@/pages/index_router';
+import { LoginRouter } from '@/pages/login/login_router';
 import {
   CLIENT_LISTS_PAGE,
   devClientListsRoutes,
   wantsClientLists,
 } from '@/pages/myclient/widgets/dev_client_lists_route';
 import { AppPlatform } from '@/platform/app';
-import { AppPages, INDEX_PAGE } from '@/routes/app_pages';
+import { AppPages } from '@/routes/app_pages';
 import { installTheme, themeMode } from '@/theme/theme_mode';
+import { SpKeys } from '@/utils/sp_keys';
 import { SpUtil } from '@/utils/sp_util';
 import { GALLERY_PAGE, galleryRoutes, wantsGallery } from '@/widgets/gallery/gallery_route';
 import { GUIDE_PAGE, KitRouter } from '@/widgets/ui/kit_router';
@@ -26,11 +29,11 @@ import { GUIDE_PAGE, KitRouter } from '@/widgets/ui/kit_router';
 import { ImAppId } from './env_selectors';
 import { MiddleWare } from './middle_ware';
 
-const LOGIN_PAGE = '/loginPage';
+const LOGIN_PAGE = LoginRouter.loginPage;
 
 /** The first screen: the guide on a first launch, else the tab shell or sign-in by the session. */
 export function chooseFirstRoute(): string {
-  if (SpUtil.getBool('first_open', { defValue: true })) return GUIDE_PAGE;
+  if (SpUtil.getBool(SpKeys.first_open, { defValue: true })) return GUIDE_PAGE;
   return Get.find(UserInfoController).isLogin() ? INDEX_PAGE : LOGIN_PAGE;
 }
 
@@ -79,6 +82,7 @@ export function MyApp() {
 /** Runs once, when the root is first built; answers the first screen's route. */
 function startRoot(): string {
   IM.init(ImAppId.appId).catch((e: unknown) => Log.w('chat initialisation failed', e));
+  // The one registration of the session controller; every screen after it finds it.
   Get.lazyPut(UserInfoController, () => new UserInfoController());
   void S.delegate.load(resolveAppLocale());
   // The stored choice of the theme page, light when there is none.

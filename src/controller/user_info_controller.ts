@@ -4,6 +4,7 @@ import type { EntryHandle } from '@/core/get/navigator';
 import { parseJson } from '@/core/json/codec';
 import { Settings } from '@/config/settings';
 import { UserInfo } from '@/model/user';
+import { SpKeys } from '@/utils/sp_keys';
 import { SpUtil } from '@/utils/sp_util';
 
 /** Holds the signed-in agent's profile, the avatar and the official-account check's flags. */
@@ -18,32 +19,36 @@ export class UserInfoController {
   private wxPrompt: EntryHandle | null = null;
 
   constructor() {
-    makeAutoObservable<UserInfoController, 'wxPrompt'>(this, { wxPrompt: false }, { autoBind: true });
+    makeAutoObservable<UserInfoController, 'wxPrompt'>(
+      this,
+      { wxPrompt: false },
+      { autoBind: true },
+    );
   }
 
   onInit(): void {
-    if (SpUtil.getString('userInfo') !== '') {
+    if (SpUtil.getString(SpKeys.userInfo) !== '') {
       void this.setUserInfo().catch(() => undefined);
     }
   }
 
   /** Reads the profile stored under "userInfo"; a stored text that does not fit fails. */
   async setUserInfo(): Promise<void> {
-    const profile = UserInfo.fromJson(parseJson(SpUtil.getString('userInfo')));
+    const profile = UserInfo.fromJson(parseJson(SpUtil.getString(SpKeys.userInfo)));
     this.profile = profile;
   }
 
   isLogin(): boolean {
-    return SpUtil.getBool('isLogin');
+    return SpUtil.getBool(SpKeys.isLogin);
   }
 
   setAvatarPath(path: string): void {
-    void SpUtil.putString('avatarPath', path);
+    void SpUtil.putString(SpKeys.avatarPath, path);
     this.avatar = path;
   }
 
   getAvatarPath(): string {
-    this.avatar = SpUtil.getString('avatarPath', { defValue: Settings.defaultAvatar });
+    this.avatar = SpUtil.getString(SpKeys.avatarPath, { defValue: Settings.defaultAvatar });
     return this.avatar;
   }
 

@@ -5,9 +5,10 @@ import { ImError } from '@/platform/im';
 import { FakeImSdk, makeConversation } from '@/platform/im/fake';
 import { logLines, pointAtLocalBackend, settle } from '@/test/request_layer';
 import { type Standin, startStandin } from '@/test/standin';
+import { SpKeys } from '@/utils/sp_keys';
 import { SpUtil } from '@/utils/sp_util';
 
-import { IM, IM_INFO_USER_ID, IM_INFO_USER_SIG } from './im';
+import { IM } from './im';
 import { ImConversationModel, ImGlobalModel } from './im_provider';
 
 const AID = '10000012';
@@ -26,7 +27,7 @@ beforeEach(async () => {
   await standin.reset();
   await pointAtLocalBackend(standin.base);
   await standin.signIn();
-  await SpUtil.putString('userInfo', PROFILE_A);
+  await SpUtil.putString(SpKeys.userInfo, PROFILE_A);
   sdk = new FakeImSdk();
   IM.useSdk(sdk);
 });
@@ -46,8 +47,8 @@ async function started(): Promise<number> {
 }
 
 async function storeAccount(imId: string, userSig: string) {
-  await SpUtil.putString(IM_INFO_USER_ID, imId);
-  await SpUtil.putString(IM_INFO_USER_SIG, userSig);
+  await SpUtil.putString(SpKeys.IM_INFO_USER_ID, imId);
+  await SpUtil.putString(SpKeys.IM_INFO_USER_SIG, userSig);
 }
 
 describe('IM.login', () => {
@@ -71,8 +72,8 @@ describe('IM.login', () => {
     expect(sdkCalls(mark).slice(0, 3)).toEqual(['login', 'addListener', 'getConversationList']);
     // The IM nickname was empty: the profile sync gives it the agent's.
     expect(sdk.callsOf('setSelfInfo')).toEqual([[{ nickName: '王经理' }]]);
-    expect(SpUtil.getString(IM_INFO_USER_ID)).toBe(IM_A);
-    expect(SpUtil.getString(IM_INFO_USER_SIG)).toBe(userSig);
+    expect(SpUtil.getString(SpKeys.IM_INFO_USER_ID)).toBe(IM_A);
+    expect(SpUtil.getString(SpKeys.IM_INFO_USER_SIG)).toBe(userSig);
     expect(Get.find(ImGlobalModel).kicked).toBe(false);
     expect(Get.find(ImConversationModel).allUnReadCount).toBe(2);
     expect(logLines.join('\n')).not.toContain(userSig);
@@ -103,8 +104,8 @@ describe('IM.login', () => {
 
     await expect(IM.login('1001', AID)).resolves.toBe(false);
 
-    expect(SpUtil.getString(IM_INFO_USER_ID)).toBe('');
-    expect(SpUtil.getString(IM_INFO_USER_SIG)).toBe('');
+    expect(SpUtil.getString(SpKeys.IM_INFO_USER_ID)).toBe('');
+    expect(SpUtil.getString(SpKeys.IM_INFO_USER_SIG)).toBe('');
     expect(sdkCalls(mark).filter((m) => m !== 'login')).toEqual([]);
     expect(Get.find(ImGlobalModel).kicked).toBe(true);
     expect(logLines.some((l) => l.includes('IM sign-in failed'))).toBe(true);
@@ -115,7 +116,7 @@ describe('IM.login', () => {
     const login = IM.login('1001', AID);
     await IM.logout();
     expect(await login).toBe(false);
-    expect(SpUtil.getString(IM_INFO_USER_SIG)).toBe('');
+    expect(SpUtil.getString(SpKeys.IM_INFO_USER_SIG)).toBe('');
     expect(sdk.loggedInAs).toBeNull();
   });
 });
@@ -155,7 +156,7 @@ describe('IM.init', () => {
     ],
     ['signed out of the app: no chat at all', { isLogin: false, stored: true }, []],
   ])('%s', async (_, { isLogin, stored, refused }, expected) => {
-    await SpUtil.putBool('isLogin', isLogin);
+    await SpUtil.putBool(SpKeys.isLogin, isLogin);
     if (stored) await storeAccount(IM_A, 'stored-sig');
     if (refused) sdk.failNext('login', new ImError('INVALID_SIGNATURE', 'expired'));
 
@@ -169,7 +170,7 @@ describe('IM.init', () => {
       const [again] = sdk.callsOf('login').slice(1);
       expect(again?.[0]).toBe(IM_A);
       expect(again?.[1]).not.toBe('stored-sig');
-      expect(SpUtil.getString(IM_INFO_USER_SIG)).toBe(again?.[1]);
+      expect(SpUtil.getString(SpKeys.IM_INFO_USER_SIG)).toBe(again?.[1]);
     }
     expect(Get.find(ImGlobalModel).kicked).toBe(false);
   });
@@ -183,7 +184,7 @@ describe('a signature refused while signed in', () => {
     await started();
     expect(await IM.login('1001', AID)).toBe(true);
     const before = sdk.callsOf('login').length;
-    await SpUtil.putBool('isLogin', isLogin);
+    await SpUtil.putBool(SpKeys.isLogin, isLogin);
     await standin.clearJournal();
 
     // Two refusals in a row share one renewal.
@@ -208,8 +209,8 @@ describe('kick-off and sign-out', () => {
     sdk.emit({ type: 'kickedOffline' });
     await settle();
     expect(Get.find(ImGlobalModel).kicked).toBe(true);
-    expect(SpUtil.getString(IM_INFO_USER_SIG)).toBe('');
-    expect(SpUtil.getString(IM_INFO_USER_ID)).toBe(IM_A);
+    expect(SpUtil.getString(SpKeys.IM_INFO_USER_SIG)).toBe('');
+    expect(SpUtil.getString(SpKeys.IM_INFO_USER_ID)).toBe(IM_A);
     expect(sdk.listenerCount).toBe(0);
     expect(sdk.loggedInAs).toBeNull();
     sdk.emit({ type: 'newConversation', conversations: [makeConversation({ unreadCount: 1 })] });
@@ -217,8 +218,8 @@ describe('kick-off and sign-out', () => {
 
     expect(await IM.login('1001', AID)).toBe(true);
     expect(Get.find(ImGlobalModel).kicked).toBe(false);
-    expect(SpUtil.getString(IM_INFO_USER_SIG)).not.toBe('');
-    expect(SpUtil.getString(IM_INFO_USER_SIG)).not.toBe('old-sig');
+    expect(SpUtil.getString(SpKeys.IM_INFO_USER_SIG)).not.toBe('');
+    expect(SpUtil.getString(SpKeys.IM_INFO_USER_SIG)).not.toBe('old-sig');
     sdk.emit({ type: 'newConversation', conversations: [makeConversation({ unreadCount: 1 })] });
     expect(model.allUnReadCount).toBe(1);
   });
@@ -232,8 +233,8 @@ describe('kick-off and sign-out', () => {
     await IM.logout();
 
     expect(sdk.loggedInAs).toBeNull();
-    expect(SpUtil.getString(IM_INFO_USER_SIG)).toBe('');
-    expect(SpUtil.getString(IM_INFO_USER_ID)).toBe(IM_A);
+    expect(SpUtil.getString(SpKeys.IM_INFO_USER_SIG)).toBe('');
+    expect(SpUtil.getString(SpKeys.IM_INFO_USER_ID)).toBe(IM_A);
     expect(model.allUnReadCount).toBe(0);
   });
 

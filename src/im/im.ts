@@ -1,3 +1,4 @@
+import { apiBase } from '@/config/env_selectors';
 import { Get } from '@/core/get/get';
 import { parseJson } from '@/core/json/codec';
 import { Log } from '@/core/log/logger';
@@ -14,14 +15,15 @@ import {
   type ImSdk,
   type ImUserProfile,
 } from '@/platform/im';
+import { SpKeys } from '@/utils/sp_keys';
 import { SpUtil } from '@/utils/sp_util';
 
 import { imClient } from './im_client';
 import { ImConversationModel, ImGlobalModel } from './im_provider';
 
-export const IM_INFO_USER_ID = 'IM_INFO_USER_ID';
+export const IM_INFO_USER_ID = SpKeys.IM_INFO_USER_ID;
 /** A credential: kept in the secure store and never logged. */
-export const IM_INFO_USER_SIG = 'IM_INFO_USER_SIG';
+export const IM_INFO_USER_SIG = SpKeys.IM_INFO_USER_SIG;
 const REGISTRY_PATH = '/api-im/service/im/oauth/registry';
 const USER_SIG_PATH = '/api-im/service/im/oauth/userSig';
 const HISTORY_PAGE = 200;
@@ -62,9 +64,9 @@ export class IM {
     if (IM._initializing && IM._appId === appId) return IM._initializing;
     IM._appId = appId;
     IM._initializing = (async () => {
-      await imClient.sdk.init(appId);
+      await imClient.sdk.init(appId, { serviceBase: apiBase });
       // A signed-out device receives no chats, whatever account is stored.
-      if (SpUtil.getBool('isLogin')) await IM._autoLogin();
+      if (SpUtil.getBool(SpKeys.isLogin)) await IM._autoLogin();
     })();
     return IM._initializing;
   }
@@ -105,7 +107,7 @@ export class IM {
   static async logout(): Promise<void> {
     IM._session++;
     Get.findOrNull(ImConversationModel)?.clear();
-    await SpUtil.remove(IM_INFO_USER_SIG);
+    await SpUtil.remove(SpKeys.IM_INFO_USER_SIG);
     try {
       await imClient.sdk.logout();
     } catch (e) {
@@ -117,7 +119,7 @@ export class IM {
   static fetchUserID(userId: string, { appId }: { appId?: string } = {}): Promise<string | null> {
     return _imRequest(REGISTRY_PATH, {
       method: 'POST',
-      data: { appId: appId ?? SpUtil.getString('aid'), userId },
+      data: { appId: appId ?? SpUtil.getString(SpKeys.aid), userId },
     });
   }
 
@@ -127,7 +129,7 @@ export class IM {
   }
 
   static getUserID(): string {
-    return SpUtil.getString(IM_INFO_USER_ID);
+    return SpUtil.getString(SpKeys.IM_INFO_USER_ID);
   }
 
   /** The IM profile of the stored account; null when the service knows none. */
@@ -200,12 +202,12 @@ export class IM {
   }
 
   private static async _setImInfo(imId: string, userSig: string): Promise<void> {
-    await SpUtil.putString(IM_INFO_USER_ID, imId);
-    await SpUtil.putString(IM_INFO_USER_SIG, userSig);
+    await SpUtil.putString(SpKeys.IM_INFO_USER_ID, imId);
+    await SpUtil.putString(SpKeys.IM_INFO_USER_SIG, userSig);
   }
 
   private static _getUserSig(): string {
-    return SpUtil.getString(IM_INFO_USER_SIG);
+    return SpUtil.getString(SpKeys.IM_INFO_USER_SIG);
   }
 
   private static _getUserInfo(imIds: string[]): Promise<ImUserProfile[]> {
@@ -218,7 +220,7 @@ export class IM {
 
   /** Gives the IM profile the agent's nickname and avatar when they differ. */
   private static async _updateUserInfoIfNeeded(): Promise<void> {
-    const stored = SpUtil.getString('userInfo');
+    const stored = SpUtil.getString(SpKeys.userInfo);
     if (!stored) return;
     const profile = UserInfo.fromJson(parseJson(stored));
     const current = await IM.getSelfInfo();
@@ -239,9 +241,9 @@ export class IM {
    */
   static _signatureRefused(): Promise<boolean> {
     if (IM._renewing) return IM._renewing;
-    const userId = SpUtil.getBool('isLogin') ? storedUserId() : null;
+    const userId = SpUtil.getBool(SpKeys.isLogin) ? storedUserId() : null;
     if (!userId) return Promise.resolve(fail('no signed-in agent to renew the signature for'));
-    IM._renewing = IM.login(userId, SpUtil.getString('aid')).finally(() => {
+    IM._renewing = IM.login(userId, SpUtil.getString(SpKeys.aid)).finally(() => {
       IM._renewing = null;
     });
     return IM._renewing;
@@ -255,7 +257,7 @@ export class IM {
     IM._session++;
     IM._removeListener();
     globalModel().kicked = true;
-    void SpUtil.remove(IM_INFO_USER_SIG);
+    void SpUtil.remove(SpKeys.IM_INFO_USER_SIG);
     imClient.sdk.logout().catch((e: unknown) => Log.w('IM logout after a kick-off failed', e));
   }
 }
@@ -305,7 +307,7 @@ function isRefusedSignature(e: unknown): boolean {
 
 /** The app user id of the stored profile, or null. */
 function storedUserId(): string | null {
-  const stored = SpUtil.getString('userInfo');
+  const stored = SpUtil.getString(SpKeys.userInfo);
   if (!stored) return null;
   try {
     return UserInfo.fromJson(parseJson(stored)).id || null;

@@ -10,6 +10,8 @@ import { MemoryPreferencesBackend } from '@/core/storage/preferences_backend';
 import { MemorySecureStore } from '@/core/storage/secure_store';
 import { type ImConversation, ImConversationModel } from '@/im/im_provider';
 import { UserInfo } from '@/model/user';
+import { INDEX_PAGE } from '@/pages/index_router';
+import { MineRouter } from '@/pages/mine/mine_router';
 import { AppPages } from '@/routes/app_pages';
 import { SpUtil } from '@/utils/sp_util';
 import { DiyToast } from '@/utils/toast';
@@ -35,7 +37,7 @@ async function openShell(isAllBroker = 0) {
     user.profile = profile(isAllBroker);
   });
   render(<NavigatorView navigator={Get.navigator} />);
-  act(() => void Get.offAllNamed('/indexPage'));
+  act(() => void Get.offAllNamed(INDEX_PAGE));
   await screen.findByRole('tabpanel', { name: '首页' });
   return { user, ctl: Get.find(CurrentIndexController), chat: Get.find(ImConversationModel) };
 }
@@ -182,10 +184,10 @@ describe('DoubleTapBackExitApp', () => {
 
   it('a back on a page above the shell only closes that page', async () => {
     const { exit, toast } = await atRoot();
-    act(() => void Get.toNamed('/settingPage'));
+    act(() => void Get.toNamed(MineRouter.settingPage));
     Get.navigator.handleBack();
     Get.navigator.handleBack();
-    expect(Get.currentRoute).toBe('/indexPage');
+    expect(Get.currentRoute).toBe(INDEX_PAGE);
     expect(exit).not.toHaveBeenCalled();
     expect(toast).toHaveBeenCalledOnce();
   });

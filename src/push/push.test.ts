@@ -6,6 +6,7 @@ import { PushError } from '@/platform/push';
 import { WebPush } from '@/platform/push/web';
 import { logLines, pointAtLocalBackend } from '@/test/request_layer';
 import { type Standin, startStandin } from '@/test/standin';
+import { SpKeys } from '@/utils/sp_keys';
 import { SpUtil } from '@/utils/sp_util';
 
 import { _PushClient, pushAlias } from './push';
@@ -44,7 +45,7 @@ describe('push alias and set-up', () => {
   });
 
   it('leaves the app space empty when no "aid" is stored', async () => {
-    await SpUtil.remove('aid');
+    await SpUtil.remove(SpKeys.aid);
     Config.env = Env.PROD;
     expect(pushAlias('7')).toBe('PROD@Account@@7');
   });

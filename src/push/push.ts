@@ -1,8 +1,9 @@
-import { Config } from '@/config/env_selectors';
+import { apiBase, Config } from '@/config/env_selectors';
 import { Settings } from '@/config/settings';
 import { Log } from '@/core/log/logger';
 import { Env } from '@/enum/enum';
 import { Push, type PushMessage } from '@/platform/push';
+import { SpKeys } from '@/utils/sp_keys';
 import { SpUtil } from '@/utils/sp_util';
 
 const CHANNEL = 'developer-default';
@@ -17,7 +18,7 @@ export const ALIAS_ENV_WORD: Readonly<Record<Env, string>> = {
 
 /** The push alias of an agent: environment, "@Account@", app space, "@", user id. */
 export function pushAlias(userId: string): string {
-  return `${ALIAS_ENV_WORD[Config.env]}@Account@${SpUtil.getString('aid')}@${userId}`;
+  return `${ALIAS_ENV_WORD[Config.env]}@Account@${SpUtil.getString(SpKeys.aid)}@${userId}`;
 }
 
 /**
@@ -53,6 +54,8 @@ export class _PushClient {
       channel: CHANNEL,
       production,
       debug: !production,
+      // Only the stand-in sends notifications to a browser.
+      ...(Config.env === Env.LOCAL ? { eventsUrl: standInEvents } : {}),
     });
   }
 
@@ -93,4 +96,8 @@ export function initPushClient(): void {
 
 function printMessage(label: string, message: PushMessage): void {
   Log.print(`${label}: ${JSON.stringify(message)}`);
+}
+
+function standInEvents(alias: string): string {
+  return `${apiBase()}api-push/events?alias=${encodeURIComponent(alias)}`;
 }

@@ -10,6 +10,7 @@ import { DoorRouter } from '@/pages/doorPost/door_router';
 import { FindRouter } from '@/pages/find/find_router';
 import { HomeRouter } from '@/pages/home/home_router';
 import { HouseRouter } from '@/pages/house/house_router';
+import { INDEX_PAGE } from '@/pages/index_router';
 import { LeaseRouter } from '@/pages/lease/lease_router';
 import { LoginRouter } from '@/pages/login/login_router';
 import { MineRouter } from '@/pages/mine/mine_router';
@@ -51,10 +52,10 @@ describe('the route table', () => {
   it('holds 97 distinct routes, the tab shell first and the check records last', () => {
     const names = AppPages.pages.map((p) => p.name);
     expect(names).toHaveLength(97);
-    expect(names[0]).toBe('/indexPage');
-    expect(names.at(-1)).toBe('/checkRecordPage');
+    expect(names[0]).toBe(INDEX_PAGE);
+    expect(names.at(-1)).toBe(DoorRouter.checkRecordPage);
     expect(new Set(names).size).toBe(97);
-    expect(AppPages.pages.filter((p) => p.binding).map((p) => p.name)).toEqual(['/indexPage']);
+    expect(AppPages.pages.filter((p) => p.binding).map((p) => p.name)).toEqual([INDEX_PAGE]);
   });
 
   it.each(routers)('%s: every name is "/" and its field, in table order', (_, router, count) => {
@@ -65,7 +66,7 @@ describe('the route table', () => {
   });
 
   it('follows the routers in their order after the tab shell', () => {
-    const expected = ['/indexPage', ...routers.flatMap(([, r]) => r.pages.map((p) => p.name))];
+    const expected = [INDEX_PAGE, ...routers.flatMap(([, r]) => r.pages.map((p) => p.name))];
     expect(AppPages.pages.map((p) => p.name)).toEqual(expected);
   });
 
@@ -79,13 +80,13 @@ describe('the route table', () => {
       MineRouter.userAgreement,
       MineRouter.changePassword,
     ]).toEqual([
-      '/forgetPassWord',
-      '/findRouter',
-      '/teamListPageDetails',
-      '/receptionRecordDetails',
-      '/visitConfirmation',
-      '/userAgreement',
-      '/changePassword',
+      LoginRouter.forgetPassWord,
+      FindRouter.findRouter,
+      TeamRouter.teamListPageDetails,
+      DoorRouter.receptionRecordDetails,
+      ClientRouter.visitConfirmation,
+      MineRouter.userAgreement,
+      MineRouter.changePassword,
     ]);
   });
 });
@@ -101,11 +102,11 @@ describe('the stand-in screens', () => {
     render(<NavigatorView navigator={Get.navigator} />);
     act(() => void Get.toNamed(LoginRouter.loginPage));
     act(() => void Get.toNamed(WChatRouter.wChatPage, { arguments: { userId: 'im_7' } }));
-    expect(await screen.findByRole('heading', { name: '/wChatPage' })).toBeVisible();
+    expect(await screen.findByRole('heading', { name: WChatRouter.wChatPage })).toBeVisible();
     expect(screen.getByText('showName: ""')).toBeInTheDocument();
     expect(screen.getByText('userId: "im_7"')).toBeInTheDocument();
     act(() => screen.getAllByRole('button', { name: '返回' }).at(-1)!.click());
-    expect(Get.currentRoute).toBe('/loginPage');
+    expect(Get.currentRoute).toBe(LoginRouter.loginPage);
   });
 
   it('never show a password they were given', async () => {

@@ -4,6 +4,7 @@
 import { expect, it } from 'vitest';
 
 import { DecodeError } from '@/core/json/codec';
+import { SpKeys } from '@/utils/sp_keys';
 import { SpUtil } from '@/utils/sp_util';
 
 import type { JournalEntry, Standin } from './standin';
@@ -99,12 +100,12 @@ export function callCases(rows: readonly CallRow[], standin: () => Standin): voi
 
   it.each(rows)('$name answers a refusal by its shape and leaves its msg', async (row) => {
     for (const { code, msg } of REFUSALS) {
-      await SpUtil.putString('message', '上一次的提示');
+      await SpUtil.putString(SpKeys.message, '上一次的提示');
       await plant(row, 200, envelope(code, null, msg));
       const answer = await row.call();
       if (row.shape === 'result') expect(answer).toMatchObject({ code: String(code), msg });
       else expect(answer).toBe(refusedAnswer(row));
-      expect(SpUtil.getString('message')).toBe(msg);
+      expect(SpUtil.getString(SpKeys.message)).toBe(msg);
     }
   });
 

@@ -6,6 +6,7 @@ import { Config } from '@/config/env_selectors';
 import { Settings } from '@/config/settings';
 import { Env } from '@/enum/enum';
 import { setReloginPrompt } from '@/http/http_utils';
+import { LoginRouter } from '@/pages/login/login_router';
 import { SpUtil } from '@/utils/sp_util';
 
 /** Every line the logger printed since the last `pointAtLocalBackend`. */
@@ -37,7 +38,7 @@ export async function pointAtLocalBackend(
   Get.registry.reset();
   Get.navigator.reset();
   Get.navigator.setRoutes([
-    { name: '/loginPage', component: Blank },
+    { name: LoginRouter.loginPage, component: Blank },
     { name: '/home', component: Blank },
   ]);
   setReloginPrompt(null);

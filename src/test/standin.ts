@@ -1,6 +1,7 @@
 // The one place where app tests start the stand-in backend: a real HTTP server on port 0.
 import { buildApp } from '../../server/app';
 
+import { SpKeys } from '@/utils/sp_keys';
 import { SpUtil } from '@/utils/sp_util';
 
 import { pointAtLocalBackend } from './request_layer';
@@ -13,7 +14,13 @@ export interface Standin {
   journal(filter?: { path?: string; method?: string }): Promise<JournalEntry[]>;
   clearJournal(): Promise<void>;
   /** Answers one path with a canned status and body. */
-  fault(fault: { path: string; method?: string; status: number; body: unknown; times?: number }): Promise<void>;
+  fault(fault: {
+    path: string;
+    method?: string;
+    status: number;
+    body: unknown;
+    times?: number;
+  }): Promise<void>;
   reset(): Promise<void>;
   close(): Promise<void>;
 }
@@ -61,11 +68,11 @@ export async function startStandin(): Promise<Standin> {
         body: form.toString(),
       });
       const token = (await res.json()) as { access_token: string };
-      await SpUtil.putString('access_token', `Bearer ${token.access_token}`);
-      await SpUtil.putString('aid', opts.aid ?? '10000012');
-      await SpUtil.putString('City', opts.city ?? '320100');
-      await SpUtil.putInt('platformLaunch', 4);
-      await SpUtil.putBool('isLogin', true);
+      await SpUtil.putString(SpKeys.access_token, `Bearer ${token.access_token}`);
+      await SpUtil.putString(SpKeys.aid, opts.aid ?? '10000012');
+      await SpUtil.putString(SpKeys.City, opts.city ?? '320100');
+      await SpUtil.putInt(SpKeys.platformLaunch, 4);
+      await SpUtil.putBool(SpKeys.isLogin, true);
     },
     async journal(filter = {}) {
       const q = new URLSearchParams(filter as Record<string, string>).toString();

@@ -1,5 +1,6 @@
 import { autorun, makeAutoObservable } from 'mobx';
 
+import { SpKeys } from '@/utils/sp_keys';
 import { SpUtil } from '@/utils/sp_util';
 
 import { type AppThemeData, appDarkThemeData, appThemeData, applyThemeToRoot } from './app_theme';
@@ -8,7 +9,7 @@ import { type AppThemeData, appDarkThemeData, appThemeData, applyThemeToRoot } f
 export type ThemeMode = 'light' | 'dark' | 'system';
 
 /** Preference key of the theme page's choice ("Dark", "Light" or "System"). */
-export const APP_THEME_KEY = 'AppTheme';
+export const APP_THEME_KEY = SpKeys.AppTheme;
 
 /** The stored choice's mode; anything else (or nothing) is light. */
 export function themeModeOf(stored: string): ThemeMode {
@@ -46,7 +47,7 @@ export class ThemeModeStore {
   applyStored(): void {
     let stored = '';
     try {
-      stored = SpUtil.getString(APP_THEME_KEY);
+      stored = SpUtil.getString(SpKeys.AppTheme);
     } catch {
       // A value of another kind under the key: treat it as no choice.
     }

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 
 import { MemoryPreferencesBackend } from '@/core/storage/preferences_backend';
 import { MemorySecureStore } from '@/core/storage/secure_store';
+import { SpKeys } from '@/utils/sp_keys';
 
 import {
   DateFormatError,
@@ -87,7 +88,7 @@ describe('pageDisplay', () => {
   });
 
   it('leaves exactly the named flag true, readable before the writes have finished', async () => {
-    await SpUtil.putBool('clientShow', true);
+    await SpUtil.putBool(SpKeys.clientShow, true);
     const done = pageDisplay('leaseShow');
     const read = () => DISPLAY_FLAGS.map((f) => SpUtil.getBool(f));
     expect(read()).toEqual([false, false, true, false]);

@@ -1,9 +1,15 @@
 import { parseIsoDateTime } from '@/core/json/codec';
 
+import { SpKeys } from './sp_keys';
 import { SpUtil } from './sp_util';
 
 /** The record display flags that tell the shared client-record screens what they show. */
-export const DISPLAY_FLAGS = ['newShow', 'businessShow', 'leaseShow', 'clientShow'] as const;
+export const DISPLAY_FLAGS = [
+  SpKeys.newShow,
+  SpKeys.businessShow,
+  SpKeys.leaseShow,
+  SpKeys.clientShow,
+] as const;
 export type DisplayFlag = (typeof DISPLAY_FLAGS)[number];
 
 /** A text that is not a date and time. */

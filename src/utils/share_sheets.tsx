@@ -2,10 +2,10 @@ import { UserInfoController } from '@/controller/user_info_controller';
 import { Get } from '@/core/get/get';
 import type { EntryHandle } from '@/core/get/navigator';
 import { du } from '@/core/screen/units';
-import { ClientRouter } from '@/pages/myclient/client_router';
 import { Clipboard } from '@/platform/clipboard';
 import type { WeChatScene } from '@/platform/wechat';
 import { CustomButtonWidget } from '@/widgets/ui/custom_button_widget';
+import { appRoutes } from '@/widgets/app_routes';
 import { showRuleDialog } from '@/widgets/ui/rule_dialog';
 
 import { openBottomSheet } from './bottom_sheet';
@@ -145,7 +145,7 @@ export function shareToReportDialog(
   const d = profile?.isBusDistribution ?? 0;
   const i = profile?.isBusIntermediary ?? 0;
   const open = (reportType: string) =>
-    void Get.toNamed(ClientRouter.reportSourcePage, {
+    void Get.toNamed(appRoutes().reportSourcePage, {
       arguments: { reportType, details: 'details', id: id ?? '' },
     });
   if (d === 1 && i === 0) return open('3');

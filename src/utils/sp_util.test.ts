@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 
 import { MemoryPreferencesBackend } from '@/core/storage/preferences_backend';
 import { MemorySecureStore } from '@/core/storage/secure_store';
+import { SpKeys } from '@/utils/sp_keys';
 
 import { SpUtil } from './sp_util';
 
@@ -25,10 +26,10 @@ describe('SpUtil', () => {
 
   it('answers defaults on an empty store', async () => {
     await SpUtil.getInstance();
-    expect(SpUtil.getString('aid')).toBe('');
-    expect(SpUtil.getBool('first_open', { defValue: true })).toBe(true);
-    expect(SpUtil.getInt('platformLaunch')).toBe(0);
-    expect(SpUtil.getStringList('lookList')).toEqual([]);
+    expect(SpUtil.getString(SpKeys.aid)).toBe('');
+    expect(SpUtil.getBool(SpKeys.first_open, { defValue: true })).toBe(true);
+    expect(SpUtil.getInt(SpKeys.platformLaunch)).toBe(0);
+    expect(SpUtil.getStringList(SpKeys.lookList)).toEqual([]);
     expect(SpUtil.getObjectList()).toBeNull();
     expect(SpUtil.getDouble()).toBe(0);
   });
@@ -40,39 +41,42 @@ describe('SpUtil', () => {
   });
 
   it('drops writes made before the store is open, keeps later ones across a restart', async () => {
-    expect(SpUtil.putBool('isLogin', true)).toBeUndefined();
+    expect(SpUtil.putBool(SpKeys.isLogin, true)).toBeUndefined();
     await SpUtil.getInstance();
-    expect(SpUtil.getBool('isLogin')).toBe(false);
-    await SpUtil.putBool('isLogin', true);
+    expect(SpUtil.getBool(SpKeys.isLogin)).toBe(false);
+    await SpUtil.putBool(SpKeys.isLogin, true);
     SpUtil.configure({ backend: () => prefs, secure: () => secure });
     await SpUtil.getInstance();
-    expect(SpUtil.getBool('isLogin')).toBe(true);
+    expect(SpUtil.getBool(SpKeys.isLogin)).toBe(true);
   });
 
   it('keeps credentials in the secure store only, behind the same calls', async () => {
     await SpUtil.getInstance();
-    await SpUtil.putString('access_token', 'Bearer abc');
-    await SpUtil.putString('IM_INFO_USER_SIG', 'sig-1');
-    expect(SpUtil.getString('access_token')).toBe('Bearer abc');
+    await SpUtil.putString(SpKeys.access_token, 'Bearer abc');
+    await SpUtil.putString(SpKeys.IM_INFO_USER_SIG, 'sig-1');
+    expect(SpUtil.getString(SpKeys.access_token)).toBe('Bearer abc');
     expect(prefs.data.has('access_token')).toBe(false);
     expect(secure.data.get('access_token')).toBe('Bearer abc');
     SpUtil.configure({ backend: () => prefs, secure: () => secure });
-    expect(SpUtil.getString('access_token')).toBe('');
+    expect(SpUtil.getString(SpKeys.access_token)).toBe('');
     await SpUtil.getInstance();
-    expect(SpUtil.getString('IM_INFO_USER_SIG')).toBe('sig-1');
-    await SpUtil.putString('access_token', null);
+    expect(SpUtil.getString(SpKeys.IM_INFO_USER_SIG)).toBe('sig-1');
+    await SpUtil.putString(SpKeys.access_token, null);
     expect(secure.data.has('access_token')).toBe(false);
   });
 
   it('removes a key written null, round-trips object lists, and refuses a read of another kind', async () => {
     await SpUtil.getInstance();
-    await SpUtil.putString('AppTheme', 'Dark');
-    await SpUtil.putString('AppTheme', null);
-    expect(SpUtil.getString('AppTheme')).toBe('');
-    const list = [{ dictCode: '1', dictName: '一' }, { dictCode: '2', dictName: '二' }];
+    await SpUtil.putString(SpKeys.AppTheme, 'Dark');
+    await SpUtil.putString(SpKeys.AppTheme, null);
+    expect(SpUtil.getString(SpKeys.AppTheme)).toBe('');
+    const list = [
+      { dictCode: '1', dictName: '一' },
+      { dictCode: '2', dictName: '二' },
+    ];
     await SpUtil.putObjectList(list);
     expect(SpUtil.getObjectList()).toEqual(list);
-    await SpUtil.putInt('platformLaunch', 4);
-    expect(() => SpUtil.getString('platformLaunch')).toThrow(TypeError);
+    await SpUtil.putInt(SpKeys.platformLaunch, 4);
+    expect(() => SpUtil.getString(SpKeys.platformLaunch)).toThrow(TypeError);
   });
 });

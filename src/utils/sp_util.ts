@@ -3,14 +3,13 @@ import type { PrefEntry, PrefKind, PreferencesBackend } from '@/core/storage/pre
 import type { SecureStore } from '@/core/storage/secure_store';
 import { defaultPreferencesBackend, defaultSecureStore } from '@/core/storage/storage_setup';
 
-/** Keys whose values are credentials: kept in the secure store, never in the preferences. */
-export const CREDENTIAL_KEYS = ['access_token', 'IM_INFO_USER_SIG'] as const;
-/** The remembered sign-in password; a credential like the two above. */
-export const REMEMBERED_PASSWORD_KEY = 'password';
-const SECURE_KEYS: ReadonlySet<string> = new Set([...CREDENTIAL_KEYS, REMEMBERED_PASSWORD_KEY]);
+import { SpKeys } from './sp_keys';
 
-const KEYBOARD_HEIGHT_KEY = 'sp_keyboard_hegiht'; // misspelt on purpose: the stored key
-const MULTIPLE_CHOICE_KEY = 'multipleChoiceList';
+/** Keys whose values are credentials: kept in the secure store, never in the preferences. */
+export const CREDENTIAL_KEYS = [SpKeys.access_token, SpKeys.IM_INFO_USER_SIG] as const;
+/** The remembered sign-in password; a credential like the two above. */
+export const REMEMBERED_PASSWORD_KEY = SpKeys.password;
+const SECURE_KEYS: ReadonlySet<string> = new Set([...CREDENTIAL_KEYS, REMEMBERED_PASSWORD_KEY]);
 
 export class PreferenceTypeError extends TypeError {}
 
@@ -69,7 +68,8 @@ export class SpUtil {
   }
 
   static getString(key: string, { defValue = '' }: { defValue?: string } = {}): string {
-    if (SECURE_KEYS.has(key)) return SpUtil._singleton ? (SpUtil._secrets.get(key) ?? defValue) : defValue;
+    if (SECURE_KEYS.has(key))
+      return SpUtil._singleton ? (SpUtil._secrets.get(key) ?? defValue) : defValue;
     return (SpUtil.read(key, 'text') as string | undefined) ?? defValue;
   }
 
@@ -95,11 +95,11 @@ export class SpUtil {
   }
 
   static getDouble(): number {
-    return (SpUtil.read(KEYBOARD_HEIGHT_KEY, 'real') as number | undefined) ?? 0;
+    return (SpUtil.read(SpKeys.sp_keyboard_hegiht, 'real') as number | undefined) ?? 0;
   }
 
   static putDouble(value: number): Promise<boolean> | undefined {
-    return SpUtil.write(KEYBOARD_HEIGHT_KEY, { kind: 'real', value });
+    return SpUtil.write(SpKeys.sp_keyboard_hegiht, { kind: 'real', value });
   }
 
   static getStringList(key: string): string[] {
@@ -113,21 +113,21 @@ export class SpUtil {
 
   /** The options of the multiple-choice page, each stored as a JSON object text. */
   static getObjectList(): Record<string, unknown>[] | null {
-    const texts = SpUtil.read(MULTIPLE_CHOICE_KEY, 'list') as string[] | undefined;
+    const texts = SpUtil.read(SpKeys.multipleChoiceList, 'list') as string[] | undefined;
     if (!texts) return null;
     return texts.map((t) => {
       const v: unknown = JSON.parse(t);
       if (typeof v !== 'object' || v === null || Array.isArray(v)) {
-        throw new PreferenceTypeError(`${MULTIPLE_CHOICE_KEY}: not a JSON object`);
+        throw new PreferenceTypeError(`${SpKeys.multipleChoiceList}: not a JSON object`);
       }
       return v as Record<string, unknown>;
     });
   }
 
   static putObjectList(list: Record<string, unknown>[] | null): Promise<boolean> | undefined {
-    if (list === null) return SpUtil.remove(MULTIPLE_CHOICE_KEY);
+    if (list === null) return SpUtil.remove(SpKeys.multipleChoiceList);
     return SpUtil.putStringList(
-      MULTIPLE_CHOICE_KEY,
+      SpKeys.multipleChoiceList,
       list.map((m) => JSON.stringify(m)),
     );
   }

@@ -1,6 +1,6 @@
 import { Toast } from 'antd-mobile';
 
-import { installAntdRender } from '@/config/antd_render';
+import { installAntdRender } from '@/widgets/antd_render';
 
 /** Shows one toast through antd-mobile; loaded at the first toast, not at start. */
 export function showToast(msg: string, opts: { ios: boolean; durationMs: number }): void {

@@ -7,6 +7,7 @@ import type { EntryHandle } from '@/core/get/navigator';
 import { NavigatorView } from '@/core/get/navigator_view';
 import { pointAtLocalBackend, settle, SIGNED_IN } from '@/test/request_layer';
 import { type Standin, startStandin } from '@/test/standin';
+import { SpKeys } from '@/utils/sp_keys';
 
 import { SpUtil } from './sp_util';
 import { Utils } from './utils';
@@ -78,7 +79,7 @@ describe('the follow check', () => {
     expect(user.wxPrompting).toBe(false);
     // Released only by the official-account page or the close picture.
     expect(user.wxChecking).toBe(true);
-    expect(SpUtil.getString('bindTime')).toBe('2024-06-05 12:00:00.000');
+    expect(SpUtil.getString(SpKeys.bindTime)).toBe('2024-06-05 12:00:00.000');
     expect(openPublicPage).toHaveBeenCalledOnce();
   });
 
@@ -89,7 +90,7 @@ describe('the follow check', () => {
     ['pressed in the future (clock set back)', false, ago(-60)],
     ['an unreadable time', true, 'gestern'],
   ])('with "bindTime" %s the prompt shows: %s', async (_, prompted, bindTime) => {
-    await SpUtil.putString('bindTime', bindTime);
+    await SpUtil.putString(SpKeys.bindTime, bindTime);
     await answer(false);
     const { deps, shown } = fakes();
     await isWeChat(deps);
@@ -162,7 +163,7 @@ describe('the prompt', () => {
     await act(() => isWeChat({ now: () => NOW, openPublicPage }));
     act(() => fireEvent.click(screen.getByRole('button', { name: '关闭' })));
     expect([user.wxChecking, user.wxPrompting]).toEqual([false, false]);
-    expect(SpUtil.getString('bindTime')).toBe('');
+    expect(SpUtil.getString(SpKeys.bindTime)).toBe('');
 
     await act(() => isWeChat({ now: () => NOW, openPublicPage }));
     act(() => fireEvent.click(screen.getByRole('button', { name: '立即前往' })));

@@ -6,14 +6,14 @@ import { Get } from '@/core/get/get';
 import { parseIsoDateTime } from '@/core/json/codec';
 import type { EntryHandle } from '@/core/get/navigator';
 import { Log } from '@/core/log/logger';
-import { HomeRouter } from '@/pages/home/home_router';
 import { AuthItem } from '@/service/bodies/auth_item';
+import { appRoutes } from '@/widgets/app_routes';
 
+import { SpKeys } from './sp_keys';
 import { SpUtil } from './sp_util';
 
 export const WX_PROMPT_TITLE = '关注公众号';
 export const WX_PROMPT_TEXT = '您当前没有关注微信公众号，请前往关注';
-const BIND_TIME_KEY = 'bindTime';
 /** The prompt stays away until more than this many whole minutes after "立即前往". */
 const HOLD_MINUTES = 29;
 
@@ -31,7 +31,7 @@ const defaultDeps: FollowCheckDeps = {
   isFollow: async (item) => (await import('@/service/api_service')).ApiService.isFollow(item),
   showPrompt: async (onGo) => (await import('./wechat_prompt')).showWxPrompt(onGo),
   // Opened also when it is already on top.
-  openPublicPage: () => void Get.toNamed(HomeRouter.weChatPublicPage),
+  openPublicPage: () => void Get.toNamed(appRoutes().weChatPublicPage),
   now: () => new Date(),
 };
 
@@ -73,7 +73,7 @@ export async function isWeChat(deps: Partial<FollowCheckDeps> = {}): Promise<voi
   }
   const followed = typeof answer === 'boolean' ? answer : undefined;
   runInAction(() => (user.wxFollowed = followed));
-  if (followed !== false || !promptDue(SpUtil.getString(BIND_TIME_KEY), d.now())) {
+  if (followed !== false || !promptDue(SpUtil.getString(SpKeys.bindTime), d.now())) {
     runInAction(() => (user.wxChecking = false));
     return;
   }
@@ -86,7 +86,7 @@ async function judgment(user: UserInfoController, d: FollowCheckDeps): Promise<v
   try {
     const handle = await d.showPrompt(() => {
       user.closeWxPrompt();
-      void SpUtil.putString(BIND_TIME_KEY, bindTimeText(d.now()));
+      void SpUtil.putString(SpKeys.bindTime, bindTimeText(d.now()));
       d.openPublicPage();
     });
     // A failing request may have closed the prompt's claim while it was loading.

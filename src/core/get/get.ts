@@ -6,7 +6,8 @@ const navigator = new Navigator(registry);
 
 /**
  * The app-wide registry of controllers and the navigator, in one place:
- * `Get.put`, `Get.find`, `Get.toNamed`, `Get.back`, `Get.offAllNamed`, `Get.until`.
+ * `Get.put`, `Get.find`, `Get.toNamed`, `Get.back` (the top page; never a dialog or sheet),
+ * `Get.offAllNamed`, `Get.until`.
  */
 export const Get = {
   registry,
@@ -19,8 +20,10 @@ export const Get = {
   findOrNull: <T>(cls: Ctor<T>) => registry.findOrNull(cls),
   isRegistered: (cls: Ctor<unknown>) => registry.isRegistered(cls),
   delete: (cls: Ctor<unknown>) => registry.delete(cls),
-  toNamed: <R = unknown>(name: string, opts?: { arguments?: unknown }) => navigator.toNamed<R>(name, opts),
-  offNamed: <R = unknown>(name: string, opts?: { arguments?: unknown }) => navigator.offNamed<R>(name, opts),
+  toNamed: <R = unknown>(name: string, opts?: { arguments?: unknown }) =>
+    navigator.toNamed<R>(name, opts),
+  offNamed: <R = unknown>(name: string, opts?: { arguments?: unknown }) =>
+    navigator.offNamed<R>(name, opts),
   offAllNamed: <R = unknown>(name: string, opts?: { arguments?: unknown }) =>
     navigator.offAllNamed<R>(name, opts),
   until: (predicate: (name: string) => boolean) => navigator.until(predicate),

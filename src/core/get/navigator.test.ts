@@ -4,7 +4,10 @@ import { Navigator, type RouteDef } from './navigator';
 import { ControllerRegistry } from './registry';
 
 const Blank = () => null;
-const routes: RouteDef[] = ['/a', '/b', '/c', '/loginPage'].map((name) => ({ name, component: Blank }));
+const routes: RouteDef[] = ['/a', '/b', '/c', '/loginPage'].map((name) => ({
+  name,
+  component: Blank,
+}));
 
 class Ctl {
   closed = false;
@@ -40,6 +43,32 @@ describe('Navigator', () => {
     loading.close();
     expect(nav.stack.map((e) => e.name)).toEqual(['/a', '/b']);
     expect(loading.isOpen).toBe(false);
+  });
+
+  it('goes back by pages only: an open dialog stays until its own handle closes it', async () => {
+    void nav.toNamed('/a');
+    const page = nav.toNamed<string>('/b');
+    const dialog = nav.open({ kind: 'dialog', render: () => null });
+    nav.back('done');
+    await expect(page).resolves.toBe('done');
+    expect(dialog.isOpen).toBe(true);
+    expect(nav.stack.map((e) => e.name)).toEqual(['/a', 'dialog']);
+  });
+
+  it('says which pages can go back, and keeps the one handle of each entry', async () => {
+    void nav.toNamed('/a');
+    void nav.toNamed('/b');
+    const [a, b] = nav.pages;
+    const sheet = nav.open<string>({ kind: 'sheet', render: () => null });
+    expect([nav.canGoBack(a!.id), nav.canGoBack(b!.id), nav.canGoBack(sheet.id)]).toEqual([
+      false,
+      true,
+      false,
+    ]);
+    expect(nav.handleOf(sheet.id)).toBe(sheet);
+    nav.handleOf(sheet.id)!.close('picked');
+    await expect(sheet.result).resolves.toBe('picked');
+    expect(nav.handleOf(sheet.id)).toBeUndefined();
   });
 
   it('handles back: overlays first, refuses a non-dismissible one, root handlers, then exit', () => {

@@ -49,6 +49,7 @@ export class Navigator {
   private routes = new Map<string, RouteDef>();
   private entered = new Set<string>();
   private waiters = new Map<number, (r: unknown) => void>();
+  private handles = new Map<number, EntryHandle>();
   private nextId = 1;
   private listeners = new Set<RouteListener>();
   private rootBackHandlers: (() => boolean)[] = [];
@@ -56,9 +57,20 @@ export class Navigator {
   onExit: () => void = () => undefined;
 
   constructor(readonly registry: ControllerRegistry) {
-    makeAutoObservable<Navigator, 'routes' | 'entered' | 'waiters' | 'listeners' | 'rootBackHandlers'>(
+    makeAutoObservable<
+      Navigator,
+      'routes' | 'entered' | 'waiters' | 'handles' | 'listeners' | 'rootBackHandlers'
+    >(
       this,
-      { routes: false, entered: false, waiters: false, listeners: false, rootBackHandlers: false, registry: false },
+      {
+        routes: false,
+        entered: false,
+        waiters: false,
+        handles: false,
+        listeners: false,
+        rootBackHandlers: false,
+        registry: false,
+      },
       { autoBind: true },
     );
   }
@@ -101,7 +113,10 @@ export class Navigator {
   }
 
   /** Clears the whole stack and opens `name` alone. */
-  offAllNamed<R = unknown>(name: string, opts: { arguments?: unknown } = {}): Promise<R | undefined> {
+  offAllNamed<R = unknown>(
+    name: string,
+    opts: { arguments?: unknown } = {},
+  ): Promise<R | undefined> {
     const entry = this.makePage(name, opts.arguments);
     if (!entry) return Promise.resolve(undefined);
     const previous = this.currentRoute;
@@ -123,10 +138,24 @@ export class Navigator {
     this.notify(previous);
   }
 
-  /** Closes the top entry with `result` (a screen closing itself). */
+  /**
+   * Closes the top page with `result` (a screen closing itself). Dialogs, sheets and the
+   * loading dialog are never closed here: only their openers' handles close them.
+   */
   back<R>(result?: R): void {
-    const top = this.top;
-    if (top) this.close(top.id, result);
+    const page = this.pages[this.pages.length - 1];
+    if (page) this.close(page.id, result);
+  }
+
+  /** Whether the page `id` has a page below it to go back to. */
+  canGoBack(id: number): boolean {
+    const pages = this.pages;
+    return pages.length > 1 && pages[0]?.id !== id && pages.some((p) => p.id === id);
+  }
+
+  /** The one handle of an open entry, the same its opener holds; undefined once it closed. */
+  handleOf(id: number): EntryHandle | undefined {
+    return this.handles.get(id);
   }
 
   /** Opens a dialog, sheet or loading dialog; its handle closes exactly it. */
@@ -187,6 +216,7 @@ export class Navigator {
   reset(): void {
     for (const resolve of this.waiters.values()) resolve(undefined);
     this.waiters.clear();
+    this.handles.clear();
     this.stack = [];
     this.entered.clear();
   }
@@ -200,7 +230,11 @@ export class Navigator {
     return { id: this.nextId++, kind: 'page', name, arguments: args, route };
   }
 
-  private pushEntry<R>(entry: StackEntry, previous = this.currentRoute, notify = true): EntryHandle<R> {
+  private pushEntry<R>(
+    entry: StackEntry,
+    previous = this.currentRoute,
+    notify = true,
+  ): EntryHandle<R> {
     let resolve!: (r: unknown) => void;
     const result = new Promise<R | undefined>((r) => (resolve = r as (r: unknown) => void));
     this.waiters.set(entry.id, resolve);
@@ -211,7 +245,7 @@ export class Navigator {
     this.stack.push(entry);
     if (notify && entry.kind === 'page') this.notify(previous);
     const isOpen = () => this.isOpen(entry.id);
-    return {
+    const handle: EntryHandle<R> = {
       id: entry.id,
       result,
       close: (r?: R) => this.close(entry.id, r),
@@ -219,6 +253,8 @@ export class Navigator {
         return isOpen();
       },
     };
+    this.handles.set(entry.id, handle as EntryHandle);
+    return handle;
   }
 
   private removeEntries(entries: StackEntry[], result: unknown, resolveWithResult: boolean): void {
@@ -227,6 +263,7 @@ export class Navigator {
     for (const e of entries) {
       const resolve = this.waiters.get(e.id);
       this.waiters.delete(e.id);
+      this.handles.delete(e.id);
       if (e.kind === 'page') this.registry.deleteOwnedBy(e.id);
       resolve?.(resolveWithResult ? result : undefined);
     }

@@ -1,9 +1,11 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { useContext } from 'react';
 import { describe, expect, it } from 'vitest';
 
-import { Navigator } from './navigator';
+import { type EntryHandle, Navigator } from './navigator';
 import { NavigatorView } from './navigator_view';
 import { ControllerRegistry } from './registry';
+import { RouteContext } from './route_context';
 
 describe('NavigatorView', () => {
   it('keeps pages below mounted and does not redraw them when a dialog opens', () => {
@@ -25,5 +27,34 @@ describe('NavigatorView', () => {
     expect(screen.getByRole('dialog')).toBeInTheDocument();
     expect(screen.getByText('home')).not.toBeVisible();
     expect(renders).toBe(1);
+  });
+
+  it("gives each page its own back, answering the opener's result, and the bottom page none", async () => {
+    function Page() {
+      const scope = useContext(RouteContext)!;
+      return (
+        <button type="button" onClick={() => scope.back('saved')}>
+          {`${scope.entry.name} ${scope.canGoBack ? 'can go back' : 'stays'}`}
+        </button>
+      );
+    }
+    const nav = new Navigator(new ControllerRegistry());
+    nav.setRoutes([
+      { name: '/home', component: Page },
+      { name: '/edit', component: Page },
+    ]);
+    void nav.toNamed('/home');
+    render(<NavigatorView navigator={nav} />);
+    let edit!: Promise<unknown>;
+    act(() => void (edit = nav.toNamed('/edit')));
+    let dialog!: EntryHandle;
+    act(() => {
+      dialog = nav.open({ kind: 'dialog', render: () => <p role="dialog">d</p> });
+    });
+    fireEvent.click(screen.getByText('/edit can go back'));
+    await expect(edit).resolves.toBe('saved');
+    expect(dialog.isOpen).toBe(true);
+    fireEvent.click(screen.getByText('/home stays'));
+    expect(nav.pages.map((p) => p.name)).toEqual(['/home']);
   });
 });

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { memo, Suspense, useMemo } from 'react';
+import { memo, Suspense, useMemo, useRef } from 'react';
 
 import type { EntryHandle, Navigator, StackEntry } from './navigator';
 import { RouteContext } from './route_context';
@@ -27,7 +27,7 @@ export const NavigatorView = observer(function NavigatorView({
             entry={entry}
             navigator={navigator}
             active={entry === topPage}
-            canGoBack={pages.length > 1}
+            canGoBack={navigator.canGoBack(entry.id)}
             fallback={fallback}
           />
         ) : (
@@ -38,18 +38,15 @@ export const NavigatorView = observer(function NavigatorView({
   );
 });
 
+/** The entry's own handle, the one its opener holds, kept after the entry has closed. */
 function useHandle(navigator: Navigator, entry: StackEntry): EntryHandle {
-  return useMemo(
-    () => ({
-      id: entry.id,
-      result: Promise.resolve(undefined),
-      close: (r?: unknown) => navigator.close(entry.id, r),
-      get isOpen() {
-        return navigator.isOpen(entry.id);
-      },
-    }),
-    [navigator, entry.id],
-  );
+  const kept = useRef<EntryHandle | null>(null);
+  kept.current ??= navigator.handleOf(entry.id) ?? closedHandle(entry.id);
+  return kept.current;
+}
+
+function closedHandle(id: number): EntryHandle {
+  return { id, result: Promise.resolve(undefined), close: () => undefined, isOpen: false };
 }
 
 // Memoised: a change of the stack (a dialog opening) must not re-render the screens below.
@@ -67,7 +64,18 @@ const PageSlot = memo(function PageSlot({
   fallback: React.ReactNode;
 }) {
   const handle = useHandle(navigator, entry);
-  const scope = useMemo(() => ({ entry, handle, isActive: active }), [entry, handle, active]);
+  const scope = useMemo(
+    () => ({
+      entry,
+      handle,
+      isActive: active,
+      canGoBack,
+      back: (result?: unknown) => {
+        if (navigator.canGoBack(entry.id)) handle.close(result);
+      },
+    }),
+    [entry, handle, active, canGoBack, navigator],
+  );
   const Screen = entry.route!.component;
   // The same element on every render: showing or hiding the page does not redraw the screen.
   const body = useMemo(
@@ -86,7 +94,7 @@ const PageSlot = memo(function PageSlot({
       aria-hidden={!active}
     >
       <RouteContext.Provider value={scope}>
-        <RouteErrorBoundary name={entry.name} onBack={canGoBack ? () => handle.close() : undefined}>
+        <RouteErrorBoundary name={entry.name} onBack={canGoBack ? () => scope.back() : undefined}>
           {body}
         </RouteErrorBoundary>
       </RouteContext.Provider>
@@ -102,5 +110,9 @@ const OverlaySlot = memo(function OverlaySlot({
   navigator: Navigator;
 }) {
   const handle = useHandle(navigator, entry);
-  return <div className={`route-overlay route-overlay--${entry.kind}`}>{entry.overlay!.render(handle)}</div>;
+  return (
+    <div className={`route-overlay route-overlay--${entry.kind}`}>
+      {entry.overlay!.render(handle)}
+    </div>
+  );
 });

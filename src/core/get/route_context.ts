@@ -7,6 +7,10 @@ export interface RouteScope {
   handle: EntryHandle;
   /** True while this page is the top page (overlays aside). */
   isActive: boolean;
+  /** Whether there is a page below this one to go back to. */
+  canGoBack: boolean;
+  /** Closes this page with `result` when it can go back; never another entry. */
+  back: (result?: unknown) => void;
 }
 
 export const RouteContext = createContext<RouteScope | null>(null);

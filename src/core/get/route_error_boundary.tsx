@@ -30,7 +30,11 @@ export class RouteErrorBoundary extends Component<Props, { error: Error | null }
             返回
           </button>
         ) : (
-          <button type="button" className="route-failed__back" onClick={() => this.setState({ error: null })}>
+          <button
+            type="button"
+            className="route-failed__back"
+            onClick={() => this.setState({ error: null })}
+          >
             重试
           </button>
         )}

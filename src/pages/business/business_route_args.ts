@@ -1,4 +1,4 @@
-import { argMap, guarded, text, textForm } from '@/routes/route_args';
+import { argMap, guarded, text, textForm } from '@/core/get/route_args';
 
 export interface BusinessPageArgs {
   from?: string;

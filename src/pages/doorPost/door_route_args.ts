@@ -1,4 +1,4 @@
-import { wholeArgument, wholeText } from '@/routes/route_args';
+import { wholeArgument, wholeText } from '@/core/get/route_args';
 
 /** A reception record, as the reception feature's model holds it. */
 export type ReceptionArgument = unknown;

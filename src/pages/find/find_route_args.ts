@@ -7,7 +7,7 @@ import {
   value,
   wholeArgument,
   wholeText,
-} from '@/routes/route_args';
+} from '@/core/get/route_args';
 
 /** An article of the agent, as the find feature's model holds it. */
 export type ArticleArgument = unknown;

@@ -1,4 +1,4 @@
-import { argMap, text } from '@/routes/route_args';
+import { argMap, text } from '@/core/get/route_args';
 
 export interface MapPageArgs {
   lat?: string;

@@ -1,4 +1,4 @@
-import { argMap, flag, guarded, text, textForm } from '@/routes/route_args';
+import { argMap, flag, guarded, text, textForm } from '@/core/get/route_args';
 
 export interface HousePageArgs {
   type?: string;

@@ -1,4 +1,4 @@
-import { argMap, text, textForm } from '@/routes/route_args';
+import { argMap, text, textForm } from '@/core/get/route_args';
 
 export interface LeasePageArgs {
   from?: string;

@@ -1,4 +1,4 @@
-import { argMap, guarded, text, textForm, textOr, textOrEmpty } from '@/routes/route_args';
+import { argMap, guarded, text, textForm, textOr, textOrEmpty } from '@/core/get/route_args';
 
 export interface UserProfilePageArgs {
   password: string;

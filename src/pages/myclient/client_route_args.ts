@@ -7,7 +7,8 @@ import {
   textOrEmpty,
   wholeArgument,
   wholeNumber,
-} from '@/routes/route_args';
+} from '@/core/get/route_args';
+import { SpKeys } from '@/utils/sp_keys';
 import { SpUtil } from '@/utils/sp_util';
 
 /** A scanned visit, as the client feature's model holds it. */
@@ -60,7 +61,7 @@ export interface JournalDetailsPageArgs {
 /** `isOpenWisdom` is read only while the record shows a client source ("clientShow" false). */
 export function readJournalDetailsPageArgs(
   args: unknown,
-  clientShow: () => boolean = () => SpUtil.getBool('clientShow'),
+  clientShow: () => boolean = () => SpUtil.getBool(SpKeys.clientShow),
 ): JournalDetailsPageArgs {
   const m = argMap(args);
   const out: JournalDetailsPageArgs = {

@@ -1,4 +1,4 @@
-import { wholeArgument } from '@/routes/route_args';
+import { wholeArgument } from '@/core/get/route_args';
 
 /** A team entry, as the team feature's model holds it. */
 export type TeamListArgument = unknown;

@@ -1,4 +1,4 @@
-import { argMap, textOrEmpty } from '@/routes/route_args';
+import { argMap, textOrEmpty } from '@/core/get/route_args';
 
 export interface WChatPageArgs {
   showName: string;

@@ -1,20 +1,17 @@
 import { Log } from '@/core/log/logger';
 
 import {
-  type AMapLocation,
+  type AMapLocationApi,
+  type AMapSettings,
   LocationError,
   type LocationFix,
   type LocationOptions,
   type ReGeocode,
-} from './index';
+} from './types';
 
 const DEFAULT_TIMEOUT_MS = 10_000;
 
-export interface WebAMapOptions {
-  /** "lat,lng": answered in place of the browser's position (a demo machine, a test). */
-  fixedPosition?: string | null;
-  /** Where reverse geocoding is asked, or null when there is no such service here. */
-  reGeocodeUrl?: () => string | null;
+export interface WebAMapOptions extends AMapSettings {
   geolocation?: Geolocation | null;
   fetch?: typeof fetch;
 }
@@ -24,15 +21,16 @@ export class WebLocationClient {
   constructor(readonly geolocation: Geolocation | null) {}
 }
 
-export class WebAMapLocation implements AMapLocation {
+export class WebAMapLocation implements AMapLocationApi {
   private client: WebLocationClient | null = null;
   /** How many clients were created; one per process. */
   clientsCreated = 0;
   private watch: { reject: (e: LocationError) => void } | null = null;
 
-  constructor(private readonly options: WebAMapOptions = {}) {}
+  constructor(private options: WebAMapOptions = {}) {}
 
-  async init(): Promise<void> {
+  async init(settings: AMapSettings = {}): Promise<void> {
+    this.options = { ...this.options, ...settings };
     this.ensureClient();
   }
 

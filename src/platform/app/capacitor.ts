@@ -1,9 +1,9 @@
 import { App } from '@capacitor/app';
 
-import type { AppPlatform } from './index';
+import type { AppPlatformApi } from './types';
 
 /** The phone shell: the Android back button, leaving the app and the package version. */
-export class CapacitorAppPlatform implements AppPlatform {
+export class CapacitorAppPlatform implements AppPlatformApi {
   onBackButton(handler: () => void): () => void {
     const listener = App.addListener('backButton', () => handler());
     return () => {

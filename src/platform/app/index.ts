@@ -1,17 +1,12 @@
 import { Capacitor } from '@capacitor/core';
 
 import { CapacitorAppPlatform } from './capacitor';
+import type { AppPlatformApi } from './types';
 import { WebAppPlatform } from './web';
 
-/** The app's own life on the device: the system back, leaving, and the installed version. */
-export interface AppPlatform {
-  /** Calls `handler` on each system back press; answers the function that stops it. */
-  onBackButton(handler: () => void): () => void;
-  /** Leaves the app (in a browser: leaves the page, when there is an earlier one to go back to). */
-  exitApp(): Promise<void>;
-  /** The installed version, e.g. "1.0.0". */
-  getVersion(): Promise<string>;
-}
+export * from './types';
+
+export type AppPlatform = AppPlatformApi;
 
 const env = import.meta.env as Record<string, string | undefined>;
 

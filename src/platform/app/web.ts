@@ -1,4 +1,4 @@
-import type { AppPlatform } from './index';
+import type { AppPlatformApi } from './types';
 
 const TRAP_STATE = { halvardoBackTrap: true };
 // After an exit attempt that could not leave (no earlier page), the trap comes back.
@@ -8,7 +8,7 @@ const REARM_AFTER_MS = 500;
  * The browser's back button as the system back: one extra history entry catches it; each
  * press pops that entry, runs the handlers and pushes it again. Leaving gives the entry up.
  */
-export class WebAppPlatform implements AppPlatform {
+export class WebAppPlatform implements AppPlatformApi {
   private readonly handlers = new Set<() => void>();
   private listening = false;
   /** The trap entry is the current history entry. */

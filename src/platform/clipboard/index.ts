@@ -1,9 +1,8 @@
+import type { ClipboardApi } from './types';
 import { WebClipboard } from './web';
 
-/** The system clipboard as the app uses it. */
-export interface Clipboard {
-  /** Puts `text` on the clipboard; answers false when it did not get there. */
-  setText(text: string): Promise<boolean>;
-}
+export * from './types';
+
+export type Clipboard = ClipboardApi;
 
 export const Clipboard: Clipboard = new WebClipboard();

@@ -1,6 +1,6 @@
 import { Log } from '@/core/log/logger';
 
-import type { Clipboard } from './index';
+import type { ClipboardApi } from './types';
 
 type ClipboardDocument = Pick<Document, 'createElement' | 'body' | 'execCommand'>;
 
@@ -8,7 +8,7 @@ type ClipboardDocument = Pick<Document, 'createElement' | 'body' | 'execCommand'
  * The async Clipboard API; where it is missing or refused (no focus, an insecure page), the
  * older copy command on a hidden text field. Each answers whether the text got there.
  */
-export class WebClipboard implements Clipboard {
+export class WebClipboard implements ClipboardApi {
   constructor(
     private readonly nav: Partial<Pick<Navigator, 'clipboard'>> | null = globalThis.navigator ??
       null,

@@ -1,4 +1,4 @@
-import { type Files, FilesError, type TempFile } from './index';
+import { type FilesApi, FilesError, type TempFile } from './types';
 
 const TEMP_DIR = '/tmp';
 
@@ -7,7 +7,7 @@ const TEMP_DIR = '/tmp';
  * lives in the page's memory: files last until the page closes, as a temporary directory that
  * the system clears. Paths are names inside it, not places another app could read.
  */
-export class WebFiles implements Files {
+export class WebFiles implements FilesApi {
   private readonly directories = new Set<string>();
   private readonly files = new Map<string, Blob>();
 

@@ -1,14 +1,8 @@
+import type { GallerySaverApi } from './types';
 import { WebGallerySaver } from './web';
 
-export { GallerySaveError } from './gallery_save_error';
+export * from './types';
 
-/** The device's photo gallery as the app uses it. */
-export interface GallerySaver {
-  /**
-   * Puts the picture into the gallery under `fileName` ("3.jpg"). Resolves only once it is
-   * there; rejects with a `GallerySaveError` when it could not be saved.
-   */
-  saveImage(image: Blob, fileName: string): Promise<void>;
-}
+export type GallerySaver = GallerySaverApi;
 
 export const GallerySaver: GallerySaver = new WebGallerySaver();

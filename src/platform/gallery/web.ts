@@ -1,11 +1,11 @@
 import { GallerySaveError } from './gallery_save_error';
-import type { GallerySaver } from './index';
+import type { GallerySaverApi } from './types';
 
 // Long enough for the browser to have started reading the object address.
 const REVOKE_AFTER_MS = 10_000;
 
 /** In a browser the gallery is the downloads folder: the picture is saved as a file. */
-export class WebGallerySaver implements GallerySaver {
+export class WebGallerySaver implements GallerySaverApi {
   constructor(private readonly doc: Document = document) {}
 
   async saveImage(image: Blob, fileName: string): Promise<void> {

@@ -150,10 +150,16 @@ export class ImError extends Error {
   }
 }
 
+/** What the shell hands the SDK at `init`. */
+export interface ImSettings {
+  /** The IM service's origin: the API's address, asked when a connection opens. */
+  serviceBase: () => string;
+}
+
 /** The IM SDK. Every call fails with an `ImError`; none answers a success it did not get. */
 export interface ImSdk {
   /** Prepares the SDK for the IM application; no network. */
-  init(appId: string): Promise<void>;
+  init(appId: string, settings?: ImSettings): Promise<void>;
   /** Signs in; an earlier session of this SDK is replaced. */
   login(userID: string, userSig: string): Promise<void>;
   /** Signs out; succeeds when already signed out. Listeners stay. */

@@ -1,25 +1,31 @@
-import { apiBase } from '@/config/env_selectors';
-
-import type { ImListener, ImSdk } from './im_sdk';
+import type { ImListener, ImSdk, ImSettings } from './im_sdk';
 
 export * from './im_sdk';
 
 let loading: Promise<ImSdk> | null = null;
+let settings: ImSettings | null = null;
+
+function serviceBase(): string {
+  if (!settings) throw new Error('the chat SDK was used before init');
+  return settings.serviceBase();
+}
 
 // The browser SDK is fetched at its first use, so it stays out of the start-up code.
 function sdk(): Promise<ImSdk> {
-  loading ??= import('./web').then(({ WebImSdk }) => new WebImSdk(() => apiBase()));
+  loading ??= import('./web').then(({ WebImSdk }) => new WebImSdk(serviceBase));
   return loading;
 }
 
 /**
  * The IM SDK the app uses. No phone SDK runs here, so the shell uses the browser one too:
- * it reaches the IM service on the API's origin, worked out when it first connects (the
- * environment is set after start-up). Listener calls keep their order: each waits for the
+ * it reaches the IM service on the origin named at `init`, asked when it first connects. Listener calls keep their order: each waits for the
  * same loaded SDK.
  */
 export const imSdk: ImSdk = {
-  init: async (appId) => (await sdk()).init(appId),
+  init: async (appId, given) => {
+    if (given) settings = given;
+    return (await sdk()).init(appId);
+  },
   login: async (userID, userSig) => (await sdk()).login(userID, userSig),
   logout: async () => (await sdk()).logout(),
   addListener: (listener: ImListener) => void sdk().then((s) => s.addListener(listener)),

@@ -1,9 +1,8 @@
+import type { OrientationApi } from './types';
 import { WebOrientation } from './web';
 
-/** The screen orientation the app allows. */
-export interface Orientation {
-  /** Allows portrait up and portrait down only. */
-  lockPortrait(): Promise<void>;
-}
+export * from './types';
+
+export type Orientation = OrientationApi;
 
 export const Orientation: Orientation = new WebOrientation();

@@ -1,16 +1,8 @@
+import type { PermissionsApi } from './types';
 import { WebPermissions } from './web';
 
-/** What the user or the system answered; "unavailable": there is no such facility here. */
-export type PermissionState = 'granted' | 'denied' | 'unavailable';
+export * from './types';
 
-export type PermissionKind = 'camera';
-
-/** The system's permission service as the app uses it. */
-export interface Permissions {
-  /** Asks for the permission when it has not been answered yet; answers its state. */
-  request(kind: PermissionKind): Promise<PermissionState>;
-  /** Opens the app's page of the system settings; false when there is none here. */
-  openAppSettings(): Promise<boolean>;
-}
+export type Permissions = PermissionsApi;
 
 export const Permissions: Permissions = new WebPermissions();

@@ -1,4 +1,4 @@
-import type { PermissionKind, Permissions, PermissionState } from './index';
+import type { PermissionKind, PermissionsApi, PermissionState } from './types';
 
 type PermissionNavigator = {
   permissions?: Pick<globalThis.Permissions, 'query'>;
@@ -9,7 +9,7 @@ type PermissionNavigator = {
  * Permissions in a browser. The camera's is asked by opening the camera once (the browser
  * asks the user) and closing it again. A web page has no settings page of its own.
  */
-export class WebPermissions implements Permissions {
+export class WebPermissions implements PermissionsApi {
   constructor(private readonly nav: PermissionNavigator | null = globalThis.navigator ?? null) {}
 
   async request(kind: PermissionKind): Promise<PermissionState> {

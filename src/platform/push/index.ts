@@ -1,70 +1,12 @@
-import { apiBase, Config } from '@/config/env_selectors';
-import { Env } from '@/enum/enum';
-
+import type { PushApi } from './types';
 import { WebPush } from './web';
 
-/** What the push service hands to a handler: the notification or message as a map. */
-export type PushMessage = Record<string, unknown>;
+export * from './types';
 
-export type PushHandler = (message: PushMessage) => Promise<void>;
-
-export interface PushHandlers {
-  /** A notification arrived (shown by the system). */
-  onReceiveNotification: PushHandler;
-  /** The user tapped a notification. */
-  onOpenNotification: PushHandler;
-  /** A custom (silent) message arrived. */
-  onReceiveMessage: PushHandler;
-}
-
-export interface PushSetup {
-  appKey: string;
-  channel: string;
-  production: boolean;
-  debug: boolean;
-}
-
-/** What to ask the user to allow; on a phone only iOS acts on it. */
-export interface PushAuthority {
-  sound: boolean;
-  alert: boolean;
-  badge: boolean;
-}
-
-export type PushErrorCode =
-  /** The platform (or its plugin) could not be reached. */
-  'PLATFORM' | 'NOT_AVAILABLE';
-
-/** A failure of the push layer. */
-export class PushError extends Error {
-  constructor(
-    readonly code: PushErrorCode,
-    message: string,
-  ) {
-    super(message);
-    this.name = 'PushError';
-  }
-}
-
-/** The push SDK as the app uses it. */
-export interface Push {
-  /** Registers the three handlers; a later call replaces them. */
-  addEventHandler(handlers: PushHandlers): void;
-  setup(setup: PushSetup): Promise<void>;
-  /** Binds this device to `alias`; answers the SDK's reply. */
-  setAlias(alias: string): Promise<PushMessage>;
-  applyPushAuthority(authority: PushAuthority): Promise<void>;
-  /** Sets the app icon's badge number. */
-  setBadge(count: number): Promise<void>;
-}
+export type Push = PushApi;
 
 /**
  * No phone push SDK runs here, so the browser one is used everywhere. Against the stand-in
  * (LOCAL) it also receives the notifications the stand-in sends to its alias.
  */
-export const Push: Push = new WebPush({
-  eventsUrl: (alias) =>
-    Config.env === Env.LOCAL
-      ? `${apiBase()}api-push/events?alias=${encodeURIComponent(alias)}`
-      : null,
-});
+export const Push: Push = new WebPush();

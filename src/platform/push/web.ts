@@ -1,6 +1,6 @@
 import { Log } from '@/core/log/logger';
 
-import type { Push, PushAuthority, PushHandlers, PushMessage, PushSetup } from './index';
+import type { PushApi, PushAuthority, PushHandlers, PushMessage, PushSetup } from './types';
 
 type EventSourceCtor = new (url: string) => EventSource;
 
@@ -23,7 +23,7 @@ const ALIAS_KEY = 'push:alias';
  * stand-in a notification sent to the alias arrives over server-sent events, goes to the
  * handlers and is shown as a system notification when the user allowed them.
  */
-export class WebPush implements Push {
+export class WebPush implements PushApi {
   readonly setups: PushSetup[] = [];
   readonly aliases: string[] = [];
   readonly badges: number[] = [];
@@ -33,13 +33,14 @@ export class WebPush implements Push {
   private handlers: PushHandlers | null = null;
   private source: EventSource | null = null;
 
-  constructor(private readonly options: WebPushOptions = {}) {}
+  constructor(private options: WebPushOptions = {}) {}
 
   addEventHandler(handlers: PushHandlers): void {
     this.handlers = handlers;
   }
 
-  async setup(setup: PushSetup): Promise<void> {
+  async setup({ eventsUrl, ...setup }: PushSetup): Promise<void> {
+    if (eventsUrl) this.options = { ...this.options, eventsUrl };
     this.setups.push({ ...setup });
     const alias = this.storage?.getItem(ALIAS_KEY);
     if (alias) this.listen(alias);

@@ -1,6 +1,6 @@
 import { Log } from '@/core/log/logger';
 
-import { type QrScanner, ScanError, type ScanOptions, type ScanResult } from './index';
+import { type QrScannerApi, ScanError, type ScanOptions, type ScanResult } from './types';
 
 /** What the scanner needs of @zxing/browser; loaded at the first scan, kept out of start-up. */
 export interface CodeReader {
@@ -26,7 +26,7 @@ interface Running {
  * The camera in a full-screen layer with a cancel button and, where the camera has a torch,
  * a flash button. `inject` ends a running scan with a text as if the camera had read it.
  */
-export class WebQrScanner implements QrScanner {
+export class WebQrScanner implements QrScannerApi {
   private running: Running | null = null;
 
   constructor(

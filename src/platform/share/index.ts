@@ -1,15 +1,8 @@
+import type { ShareApi } from './types';
 import { WebShare } from './web';
 
-/**
- * How a share ended: handed to the system share sheet, copied to the clipboard instead,
- * dismissed by the user, or impossible here.
- */
-export type ShareResult = 'shared' | 'copied' | 'dismissed' | 'unavailable';
+export * from './types';
 
-/** The system share sheet as the app uses it. */
-export interface Share {
-  /** Shares a plain text (no subject). */
-  shareText(text: string): Promise<ShareResult>;
-}
+export type Share = ShareApi;
 
 export const Share: Share = new WebShare();

@@ -1,11 +1,11 @@
-import type { Share, ShareResult } from './index';
+import type { ShareApi, ShareResult } from './types';
 
 type ShareNavigator = Pick<Navigator, 'clipboard'> & {
   share?: (data: ShareData) => Promise<void>;
 };
 
 /** The Web Share API where the browser has it; otherwise the text goes to the clipboard. */
-export class WebShare implements Share {
+export class WebShare implements ShareApi {
   constructor(private readonly nav: ShareNavigator = navigator) {}
 
   async shareText(text: string): Promise<ShareResult> {

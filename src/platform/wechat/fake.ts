@@ -1,5 +1,5 @@
 import type {
-  WeChat,
+  WeChatApi,
   WeChatAuthRequest,
   WeChatAuthResponse,
   WeChatAuthStart,
@@ -8,14 +8,14 @@ import type {
   WeChatRegistration,
   WeChatShareResult,
   WeChatWebPageShare,
-} from './index';
+} from './types';
 import type { WeChatCall } from './web';
 
 /**
  * A WeChat for tests: records every call, answers `shareResult` to each share, and lets a
  * test deliver an authorisation reply with `respond`.
  */
-export class FakeWeChat implements WeChat {
+export class FakeWeChat implements WeChatApi {
   readonly calls: WeChatCall[] = [];
   shareResult: WeChatShareResult = 'shared';
   installed = true;

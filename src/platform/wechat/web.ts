@@ -1,5 +1,5 @@
 import type {
-  WeChat,
+  WeChatApi,
   WeChatAuthRequest,
   WeChatAuthResponse,
   WeChatAuthStart,
@@ -8,7 +8,7 @@ import type {
   WeChatRegistration,
   WeChatShareResult,
   WeChatWebPageShare,
-} from './index';
+} from './types';
 
 type ShareNavigator = {
   clipboard?: Pick<Clipboard, 'writeText'>;
@@ -29,7 +29,7 @@ export type WeChatCall =
  * browser has one; a link falls back to the clipboard. Registration and authorisation are
  * not available.
  */
-export class WebWeChat implements WeChat {
+export class WebWeChat implements WeChatApi {
   readonly calls: WeChatCall[] = [];
   private readonly listeners = new Set<(response: WeChatAuthResponse) => void>();
 

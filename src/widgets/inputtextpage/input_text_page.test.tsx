@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 
 import { Get } from '@/core/get/get';
 import { NavigatorView } from '@/core/get/navigator_view';
+import { MineRouter } from '@/pages/mine/mine_router';
 import { KitRouter } from '@/widgets/ui/kit_router';
 import { placeholderScreen } from '@/widgets/ui/placeholder_page';
 
@@ -13,10 +14,10 @@ const THIRTY = '我是一名专注新房与二手房的置业顾问欢迎随时�
 beforeEach(() => {
   Get.navigator.reset();
   Get.navigator.setRoutes([
-    { name: '/minePage', component: placeholderScreen('MinePage', '/minePage') },
+    { name: MineRouter.minePage, component: placeholderScreen('MinePage', MineRouter.minePage) },
     ...KitRouter.pages,
   ]);
-  void Get.toNamed('/minePage');
+  void Get.toNamed(MineRouter.minePage);
   render(<NavigatorView navigator={Get.navigator} />);
 });
 
@@ -44,7 +45,7 @@ describe('InputTextPage', () => {
     fireEvent.change(field, { target: { value: '新的介绍' } });
     fireEvent.click(screen.getByRole('button', { name: '完成' }));
     await expect(result).resolves.toBe('新的介绍');
-    expect(Get.currentRoute).toBe('/minePage');
+    expect(Get.currentRoute).toBe(MineRouter.minePage);
   });
 
   it('refuses a 31st character', async () => {
@@ -62,6 +63,6 @@ describe('InputTextPage', () => {
     fireEvent.change(field, { target: { value: '改了一半' } });
     fireEvent.click(screen.getByRole('button', { name: 'Back' }));
     await expect(result).resolves.toBeUndefined();
-    expect(Get.currentRoute).toBe('/minePage');
+    expect(Get.currentRoute).toBe(MineRouter.minePage);
   });
 });

@@ -3,7 +3,7 @@ import { useEffect, useId, useRef, useState } from 'react';
 
 import { Get } from '@/core/get/get';
 import { useRoute } from '@/core/get/route_context';
-import { argMap, RouteArgumentError, textOrEmpty } from '@/routes/route_args';
+import { argMap, RouteArgumentError, textOrEmpty } from '@/core/get/route_args';
 import { KitRouter } from '@/widgets/ui/kit_router';
 import { MyAppBar } from '@/widgets/ui/my_app_bar';
 

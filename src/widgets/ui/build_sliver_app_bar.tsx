@@ -3,7 +3,6 @@ import { LeftOutline } from 'antd-mobile-icons';
 import { observer } from 'mobx-react-lite';
 import { type CSSProperties, useContext, useRef, useState } from 'react';
 
-import { Get } from '@/core/get/get';
 import { RouteContext } from '@/core/get/route_context';
 import { du } from '@/core/screen/units';
 import type { GetHouseAlbumByPIdModel } from '@/model/Home/get_house_album_by_p_id_model';
@@ -48,7 +47,7 @@ export const BuildSliverAppBar = observer(function BuildSliverAppBar({
 
   const back = () => {
     // A screen at the root of the stack stays.
-    if (route && Get.navigator.pages.length > 1) route.handle.close('');
+    route?.back('');
   };
 
   const selectTab = (i: number) => {

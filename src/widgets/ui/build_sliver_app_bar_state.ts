@@ -5,6 +5,7 @@ import type { GetHouseAlbumByPIdModel } from '@/model/Home/get_house_album_by_p_
 import { isWebLink, LinkLauncher } from '@/platform/links';
 import { SpUtil } from '@/utils/sp_util';
 import { DiyToast } from '@/utils/toast';
+import { appRoutes } from '@/widgets/app_routes';
 
 /** What the header reads of one album picture. */
 export interface AlbumPicture {
@@ -21,9 +22,6 @@ export interface BuildSliverAppBarDeps {
   navigate: (route: string) => void;
   putString: (key: string, value: string) => Promise<unknown> | undefined;
 }
-
-const VIDEO_PLAYER_PAGE = '/videoPlayerPage';
-const ALBUM_PAGE = '/albumPage';
 
 function defaultDeps(): BuildSliverAppBarDeps {
   return {
@@ -127,11 +125,11 @@ export class BuildSliverAppBarState {
       return;
     }
     await this.deps.putString('videoPath', url);
-    this.deps.navigate(VIDEO_PLAYER_PAGE);
+    this.deps.navigate(appRoutes().videoPlayerPage);
   }
 
   tapPictures(): void {
-    this.deps.navigate(ALBUM_PAGE);
+    this.deps.navigate(appRoutes().albumPage);
   }
 }
 

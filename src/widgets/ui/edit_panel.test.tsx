@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 
-import { GlobalKey } from '@/core/get/global_key';
+import { GlobalKey } from '@/widgets/global_key';
 
 import { EditPanel, type EditPanelProps } from './edit_panel';
 import { editPanel, type EditPanelState } from './edit_panel_state';

@@ -3,7 +3,7 @@ import './edit_panel.css';
 
 import { type KeyboardEvent, useLayoutEffect, useRef, useState } from 'react';
 
-import { type GlobalKey, useGlobalKey } from '@/core/get/global_key';
+import { type GlobalKey, useGlobalKey } from '@/widgets/global_key';
 
 import { EDIT_PANEL_MAX_LINES, EditPanelState } from './edit_panel_state';
 import { useFilteredInput } from './input_filter';

@@ -1,6 +1,6 @@
 import { makeAutoObservable } from 'mobx';
 
-import { GlobalKey } from '@/core/get/global_key';
+import { GlobalKey } from '@/widgets/global_key';
 
 import { cutTo } from './input_filter';
 

@@ -5,6 +5,9 @@ import { Get } from '@/core/get/get';
 import { NavigatorView } from '@/core/get/navigator_view';
 import { MemoryPreferencesBackend, type PrefEntry } from '@/core/storage/preferences_backend';
 import { MemorySecureStore } from '@/core/storage/secure_store';
+import { INDEX_PAGE } from '@/pages/index_router';
+import { LoginRouter } from '@/pages/login/login_router';
+import { SpKeys } from '@/utils/sp_keys';
 import { SpUtil } from '@/utils/sp_util';
 import { placeholderScreen } from '@/widgets/ui/placeholder_page';
 
@@ -20,8 +23,11 @@ async function start(prefs: Record<string, PrefEntry>) {
   Get.registry.reset();
   Get.navigator.setRoutes([
     { name: GUIDE_PAGE, component: GuidePage },
-    { name: '/indexPage', component: placeholderScreen('IndexPage', '/indexPage') },
-    { name: '/loginPage', component: placeholderScreen('LoginPage', '/loginPage') },
+    { name: INDEX_PAGE, component: placeholderScreen('IndexPage', INDEX_PAGE) },
+    {
+      name: LoginRouter.loginPage,
+      component: placeholderScreen('LoginPage', LoginRouter.loginPage),
+    },
   ]);
   void Get.offAllNamed(GUIDE_PAGE);
   render(<NavigatorView navigator={Get.navigator} />);
@@ -35,13 +41,13 @@ describe('GuidePage', () => {
     for (const n of [1, 2, 3, 4]) fireEvent.click(screen.getByRole('img', { name: `引导页${n}` }));
     expect(screen.getAllByRole('img')).toHaveLength(5);
     expect(Get.navigator.pages.map((p) => p.name)).toEqual([GUIDE_PAGE]);
-    expect(SpUtil.getBool('first_open', { defValue: true })).toBe(true);
+    expect(SpUtil.getBool(SpKeys.first_open, { defValue: true })).toBe(true);
   });
 
   it.each<[string, Record<string, PrefEntry>, string]>([
-    ['signed in', { isLogin: bool(true) }, '/indexPage'],
-    ['signed out', { isLogin: bool(false) }, '/loginPage'],
-    ['never signed in', {}, '/loginPage'],
+    ['signed in', { isLogin: bool(true) }, INDEX_PAGE],
+    ['signed out', { isLogin: bool(false) }, LoginRouter.loginPage],
+    ['never signed in', {}, LoginRouter.loginPage],
   ])('the last tap, %s, passes the guide for good and opens %s alone', async (_, prefs, route) => {
     await start(prefs);
     await act(async () => {
@@ -49,6 +55,6 @@ describe('GuidePage', () => {
       fireEvent.click(screen.getByRole('img', { name: '引导页5' }));
     });
     expect(Get.navigator.pages.map((p) => p.name)).toEqual([route]);
-    expect(SpUtil.getBool('first_open', { defValue: true })).toBe(false);
+    expect(SpUtil.getBool(SpKeys.first_open, { defValue: true })).toBe(false);
   });
 });

@@ -1,13 +1,13 @@
 import { Swiper } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
 
 import { UserInfoController } from '@/controller/user_info_controller';
 import { Get } from '@/core/get/get';
+import { SpKeys } from '@/utils/sp_keys';
 import { SpUtil } from '@/utils/sp_util';
+import { useScreenState } from '@/widgets/screen/use_screen_state';
 
 import { GUIDE_PAGES, GuidePageState } from './guide_page_state';
-
 
 const PICTURES = Array.from(
   { length: GUIDE_PAGES },
@@ -16,8 +16,8 @@ const PICTURES = Array.from(
 
 /** The first-launch guide: five pictures to swipe through; a tap on the last starts the app. */
 export const GuidePage = observer(function GuidePage() {
-  const [state] = useState(() => new GuidePageState());
-  const signedIn = Get.findOrNull(UserInfoController)?.isLogin() ?? SpUtil.getBool('isLogin');
+  const state = useScreenState((kit) => new GuidePageState(kit));
+  const signedIn = Get.findOrNull(UserInfoController)?.isLogin() ?? SpUtil.getBool(SpKeys.isLogin);
 
   return (
     <div className="guide-page" style={{ height: '100%', background: '#ffffff' }}>

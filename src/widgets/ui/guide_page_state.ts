@@ -1,7 +1,9 @@
 import { makeAutoObservable } from 'mobx';
 
-import { Get } from '@/core/get/get';
+import { SpKeys } from '@/utils/sp_keys';
 import { SpUtil } from '@/utils/sp_util';
+import { appRoutes } from '@/widgets/app_routes';
+import { type ScreenDeps, screenNav } from '@/widgets/screen/screen_deps';
 
 export const GUIDE_PAGES = 5;
 
@@ -9,13 +11,13 @@ export const GUIDE_PAGES = 5;
 export class GuidePageState {
   page = 0;
   private leaving = false;
+  private readonly deps: Pick<ScreenDeps, 'nav'>;
 
-  constructor(
-    private readonly navigate: (route: string) => void = (route) => void Get.offAllNamed(route),
-  ) {
-    makeAutoObservable<GuidePageState, 'leaving' | 'navigate'>(
+  constructor(deps: Partial<Pick<ScreenDeps, 'nav'>> = {}) {
+    this.deps = { nav: deps.nav ?? screenNav() };
+    makeAutoObservable<GuidePageState, 'leaving' | 'deps'>(
       this,
-      { leaving: false, navigate: false },
+      { leaving: false, deps: false },
       { autoBind: true },
     );
   }
@@ -35,7 +37,8 @@ export class GuidePageState {
   async enter(signedIn: boolean): Promise<void> {
     if (this.leaving) return;
     this.leaving = true;
-    await SpUtil.putBool('first_open', false);
-    this.navigate(signedIn ? '/indexPage' : '/loginPage');
+    await SpUtil.putBool(SpKeys.first_open, false);
+    const routes = appRoutes();
+    void this.deps.nav.offAllNamed(signedIn ? routes.indexPage : routes.loginPage);
   }
 }

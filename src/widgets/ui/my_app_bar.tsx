@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useContext } from 'react';
 
-import { Get } from '@/core/get/get';
 import { RouteContext } from '@/core/get/route_context';
 import { ThemeExtension, ThemeUtils } from '@/utils/theme_utils';
 
@@ -30,9 +29,7 @@ export const MyAppBar = observer(function MyAppBar({
   const back = () => {
     // The keyboard closes first; the first screen of the stack stays.
     if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
-    if (!scope || scope.entry.kind !== 'page') return;
-    const pages = Get.navigator.pages;
-    if (pages.length > 1 && pages[0]?.id !== scope.entry.id) scope.handle.close();
+    scope?.back();
   };
   const mask = `url("${backImage}") center / contain no-repeat`;
   return (

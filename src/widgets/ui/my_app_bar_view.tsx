@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { type CSSProperties, useContext } from 'react';
 
-import { Get } from '@/core/get/get';
 import { RouteContext } from '@/core/get/route_context';
 import { du } from '@/core/screen/units';
 import { ThemeExtension } from '@/utils/theme_utils';
@@ -40,11 +39,7 @@ export const MyAppBarView = observer(function MyAppBarView({
   const isDark = ThemeExtension.isDark;
   const foreground = gradient || isDark ? '#FFFFFF' : '#000000';
   const scope = useContext(RouteContext);
-  const canGoBack =
-    scope !== null &&
-    scope.entry.kind === 'page' &&
-    Get.navigator.pages.length > 1 &&
-    Get.navigator.pages[0]?.id !== scope.entry.id;
+  const canGoBack = scope?.canGoBack ?? false;
   const setReview = (el: HTMLElement | null) => {
     if (el) review.current = el;
     else if (review.current && !review.current.isConnected) review.current = null;
@@ -76,7 +71,7 @@ export const MyAppBarView = observer(function MyAppBarView({
             type="button"
             aria-label="返回"
             title="返回"
-            onClick={() => scope?.handle.close()}
+            onClick={() => scope?.back()}
             style={iconButton(foreground)}
           >
             <ArrowBackIcon size={24} color={foreground} />

@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 
 import { Get } from '@/core/get/get';
 import { NavigatorView } from '@/core/get/navigator_view';
+import { HouseRouter } from '@/pages/house/house_router';
 import { placeholderScreen } from '@/widgets/ui/placeholder_page';
 
 import { KitRouter } from './kit_router';
@@ -14,10 +15,13 @@ const IMAGES = ['a', 'b', 'c', 'd', 'e'].map((n) => `https://img.example.com/${n
 beforeEach(() => {
   Get.navigator.reset();
   Get.navigator.setRoutes([
-    { name: '/albumPage', component: placeholderScreen('AlbumPage', '/albumPage') },
+    {
+      name: HouseRouter.albumPage,
+      component: placeholderScreen('AlbumPage', HouseRouter.albumPage),
+    },
     ...KitRouter.pages,
   ]);
-  void Get.toNamed('/albumPage');
+  void Get.toNamed(HouseRouter.albumPage);
   render(<NavigatorView navigator={Get.navigator} />);
 });
 
@@ -45,6 +49,6 @@ describe('PhotoViewPage', () => {
 
     fireEvent.click(screen.getByRole('button', { name: '返回' }));
     await expect(closed).resolves.toBeUndefined();
-    expect(Get.currentRoute).toBe('/albumPage');
+    expect(Get.currentRoute).toBe(HouseRouter.albumPage);
   });
 });

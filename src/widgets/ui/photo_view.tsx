@@ -8,7 +8,7 @@ import { type CSSProperties, type RefObject, useContext, useEffect, useState } f
 import { Get } from '@/core/get/get';
 import { RouteContext, useRoute } from '@/core/get/route_context';
 import { Log } from '@/core/log/logger';
-import { argMap, RouteArgumentError, textOrEmpty, value } from '@/routes/route_args';
+import { argMap, RouteArgumentError, textOrEmpty, value } from '@/core/get/route_args';
 
 import { KitRouter } from './kit_router';
 import { LoadingView } from './loading_view';
@@ -99,7 +99,7 @@ export const PhotoViewPage = observer(function PhotoViewPage({
             aria-label="返回"
             onClick={() => {
               // The first screen of the stack stays.
-              if (route && Get.navigator.pages.length > 1) route.handle.close();
+              route?.back();
             }}
             style={iconButton}
           >

@@ -2,7 +2,6 @@ import { LeftOutline } from 'antd-mobile-icons';
 import { observer } from 'mobx-react-lite';
 import { type ComponentType, type ReactNode, useContext, useState } from 'react';
 
-import { Get } from '@/core/get/get';
 import { RouteContext } from '@/core/get/route_context';
 import { redact } from '@/core/log/redact';
 
@@ -57,13 +56,13 @@ export function placeholderScreen(
     const scope = useContext(RouteContext);
     const own = scope?.entry.name === route;
     const [args] = useState(() => (read && scope && own ? read(scope.entry.arguments) : undefined));
-    const canGoBack = own && Get.navigator.pages.length > 1;
+    const canGoBack = own && (scope?.canGoBack ?? false);
     return (
       <PlaceholderPage
         title={own ? route : screen}
         screen={screen}
         args={args}
-        onBack={canGoBack ? () => scope?.handle.close() : undefined}
+        onBack={canGoBack ? () => scope?.back() : undefined}
       />
     );
   });

@@ -10,7 +10,6 @@ import {
   text,
 } from '@/core/json/codec';
 
-
 /** An option entry of the listing-list menus; screens set `selected` on the chosen one. */
 const optionEntry = () => ({
   value: text(),

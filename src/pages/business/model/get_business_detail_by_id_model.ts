@@ -10,8 +10,7 @@ import {
   text,
 } from '@/core/json/codec';
 
-import { facilityFields } from './facility_fields';
-
+import { facilityFields } from '@/model/facility_fields';
 
 /** The facilities of a listing: a count above 0 means the listing has it. */
 export class MatchingVO extends model(facilityFields({ washingDefault: 0 })) {}

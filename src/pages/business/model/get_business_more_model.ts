@@ -1,15 +1,6 @@
-import {
-  int,
-  type JsonMap,
-  model,
-  obj,
-  omitNullKeys,
-  real,
-  text,
-} from '@/core/json/codec';
+import { int, type JsonMap, model, obj, omitNullKeys, real, text } from '@/core/json/codec';
 
-import { facilityFields } from './facility_fields';
-
+import { facilityFields } from '@/model/facility_fields';
 
 /** The facilities of a listing; unlike the detail reply's, `washing` has no default here. */
 export class MatchingVO extends model(facilityFields()) {}

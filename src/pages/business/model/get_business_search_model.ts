@@ -11,7 +11,6 @@ import {
   text,
 } from '@/core/json/codec';
 
-
 /** The search keys that the sale listing search sends; other keys of the caller's map stay home. */
 export const BUSINESS_SEARCH_KEYS = [
   'page',

@@ -9,7 +9,6 @@ import {
   text,
 } from '@/core/json/codec';
 
-
 /** One node of the region tree. Pickers show `name`, store `code` (or `id`) and walk by `code`. */
 export class Data extends model({
   id: text(),

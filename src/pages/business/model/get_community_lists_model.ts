@@ -1,13 +1,4 @@
-import {
-  int,
-  type JsonMap,
-  list,
-  model,
-  objectOf,
-  omitNullKeys,
-  text,
-} from '@/core/json/codec';
-
+import { int, type JsonMap, list, model, objectOf, omitNullKeys, text } from '@/core/json/codec';
 
 /** One community (estate) found by the picker; its text `id` becomes the listing's `houseId`. */
 export class Data extends model({

@@ -10,7 +10,6 @@ import {
   text,
 } from '@/core/json/codec';
 
-
 /** The header of a listing about to be published. */
 export class SecHouse extends model({
   createTimeFormat: text(),

@@ -1,13 +1,4 @@
-import {
-  int,
-  type JsonMap,
-  list,
-  model,
-  objectOf,
-  omitNullKeys,
-  text,
-} from '@/core/json/codec';
-
+import { int, type JsonMap, list, model, objectOf, omitNullKeys, text } from '@/core/json/codec';
 
 /** One follow-up note on a listing. */
 export class Data extends model(

@@ -9,7 +9,6 @@ import {
   text,
 } from '@/core/json/codec';
 
-
 /** One entry of a listing's operation log; the backend leaves `dept` null. */
 export class Data extends model({
   typeName: text(),

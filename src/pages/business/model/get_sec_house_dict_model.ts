@@ -1,13 +1,4 @@
-import {
-  int,
-  type JsonMap,
-  list,
-  model,
-  objectOf,
-  omitNullKeys,
-  text,
-} from '@/core/json/codec';
-
+import { int, type JsonMap, list, model, objectOf, omitNullKeys, text } from '@/core/json/codec';
 
 /** One entry of a listing dictionary: forms show `dictName` and store `dictCode`. */
 export class DictVoList extends model({

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 
 import { MemoryPreferencesBackend } from '@/core/storage/preferences_backend';
 import { MemorySecureStore } from '@/core/storage/secure_store';
+import { SpKeys } from '@/utils/sp_keys';
 import { SpUtil } from '@/utils/sp_util';
 
 import { releaDTO } from './relea_dto';
@@ -18,12 +19,12 @@ beforeEach(async () => {
 describe('listing publish template', () => {
   it('sends the eleven keys in order, with the app space and city as stored when sent', async () => {
     const dto = releaDTO.start('50231');
-    await SpUtil.putString('aid', '2');
+    await SpUtil.putString(SpKeys.aid, '2');
     dto.title = '江景三房 满五唯一';
     dto.tags = 'TAG_FIVE,TAG_METRO';
     dto.picList = [{ picId: 'p1', url: 'https://img.example.com/p1.jpg' }];
     dto.coverPicId = 'p1';
-    await SpUtil.putString('City', '320100');
+    await SpUtil.putString(SpKeys.City, '320100');
     expect(releaDTO.dto.toMap()).toEqual({
       aid: '2',
       brightLights: '',
@@ -50,7 +51,7 @@ describe('listing publish template', () => {
       'title',
       'secHouseId',
     ]);
-    await SpUtil.putString('City', '320500');
+    await SpUtil.putString(SpKeys.City, '320500');
     expect(dto.toMap().cid).toBe('320500');
   });
 

@@ -1,3 +1,4 @@
+import { SpKeys } from '@/utils/sp_keys';
 import { SpUtil } from '@/utils/sp_util';
 
 /** The request body of publishing one listing, filled step by step by the publishing screens. */
@@ -21,9 +22,9 @@ export class ReleaseDto {
    */
   toMap(): Record<string, unknown> {
     return {
-      aid: SpUtil.getString('aid'),
+      aid: SpUtil.getString(SpKeys.aid),
       brightLights: this.brightLights,
-      cid: SpUtil.getString('City'),
+      cid: SpUtil.getString(SpKeys.City),
       coverPicId: this.coverPicId,
       detail: this.detail,
       locMatching: this.locMatching,

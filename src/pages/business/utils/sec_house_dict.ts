@@ -1,9 +1,8 @@
 import { parseJson } from '@/core/json/codec';
+import { SpKeys } from '@/utils/sp_keys';
 import { SpUtil } from '@/utils/sp_util';
 
 import { GetSecHouseDictModel } from '../model/get_sec_house_dict_model';
-
-const SEC_HOUSE_DICT_KEY = 'SecHouseDict';
 
 /**
  * The listing dictionaries of the text cached under "SecHouseDict". The text is decoded
@@ -16,7 +15,7 @@ class SecHouseDictCache {
 
   /** Throws a `DecodeError` when the stored text does not decode. */
   get data(): GetSecHouseDictModel {
-    const stored = SpUtil.getString(SEC_HOUSE_DICT_KEY);
+    const stored = SpUtil.getString(SpKeys.SecHouseDict);
     if (this._data && stored === this._text) return this._data;
     const decoded =
       stored === ''

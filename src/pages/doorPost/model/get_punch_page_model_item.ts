@@ -1,3 +1,4 @@
+import { SpKeys } from '@/utils/sp_keys';
 import { SpUtil } from '@/utils/sp_util';
 
 /** The query of the punch history; the account is the signed-in user at the time of asking. */
@@ -10,6 +11,6 @@ export class GetPunchPageModelItem {
   }
 
   toMap(): Record<string, unknown> {
-    return { limit: this.limit, page: this.page, accountId: SpUtil.getString('userId') };
+    return { limit: this.limit, page: this.page, accountId: SpUtil.getString(SpKeys.userId) };
   }
 }

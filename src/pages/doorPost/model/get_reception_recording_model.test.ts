@@ -4,6 +4,7 @@ import { MemoryPreferencesBackend } from '@/core/storage/preferences_backend';
 import { MemorySecureStore } from '@/core/storage/secure_store';
 import { decodeErrorPath, keysOf, patched } from '@/test/model_test_support';
 import { loadReply } from '@/test/fixtures';
+import { SpKeys } from '@/utils/sp_keys';
 import { SpUtil } from '@/utils/sp_util';
 
 import {
@@ -102,7 +103,7 @@ describe('punch history', () => {
   it('asks for the account stored at the time of asking', async () => {
     const item = new GetPunchPageModelItem();
     expect(item.toMap()).toEqual({ limit: 30, page: 1, accountId: '' });
-    await SpUtil.putString('userId', '2101');
+    await SpUtil.putString(SpKeys.userId, '2101');
     expect(item.toMap()).toEqual({ limit: 30, page: 1, accountId: '2101' });
   });
 });

@@ -5,6 +5,7 @@ import { MemoryPreferencesBackend } from '@/core/storage/preferences_backend';
 import { MemorySecureStore } from '@/core/storage/secure_store';
 import { ClientDataModel } from '@/pages/home/model/client_data_model';
 import { loadReply } from '@/test/fixtures';
+import { SpKeys } from '@/utils/sp_keys';
 import { SpUtil } from '@/utils/sp_util';
 
 import { DataCountModel } from './data_count_model';
@@ -39,7 +40,7 @@ beforeEach(async () => {
     secure: () => new MemorySecureStore(),
   });
   await SpUtil.getInstance();
-  await SpUtil.putString('userId', '1001');
+  await SpUtil.putString(SpKeys.userId, '1001');
 });
 
 describe('marketing articles', () => {

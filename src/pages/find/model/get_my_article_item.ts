@@ -1,3 +1,4 @@
+import { SpKeys } from '@/utils/sp_keys';
 import { SpUtil } from '@/utils/sp_util';
 
 /** The paging query of the own-article and market lists. */
@@ -18,7 +19,7 @@ export class GetMyArticleItem {
 
   /** The hub's first query: the signed-in user (preference "userId"), newest first. */
   static forHub(): GetMyArticleItem {
-    return new GetMyArticleItem({ accountId: SpUtil.getString('userId'), sort: '1' });
+    return new GetMyArticleItem({ accountId: SpUtil.getString(SpKeys.userId), sort: '1' });
   }
 
   toMap(): Record<string, string | number | null> {

@@ -1,12 +1,4 @@
-import {
-  int,
-  type JsonMap,
-  list,
-  model,
-  objectOf,
-  omitNullKeys,
-  text,
-} from '@/core/json/codec';
+import { int, type JsonMap, list, model, objectOf, omitNullKeys, text } from '@/core/json/codec';
 
 /** One news row. */
 export class Data extends model({

@@ -1,3 +1,4 @@
+import { SpKeys } from '@/utils/sp_keys';
 import { SpUtil } from '@/utils/sp_util';
 
 type Fields = Partial<Omit<NewCustomersItem, 'toMap'>>;
@@ -31,7 +32,7 @@ export class NewCustomersItem {
   /** The views and chain lists: the signed-in user (preference "userId") and the member. */
   static forBrowse(articleId: string, memberId: string | null): NewCustomersItem {
     return new NewCustomersItem({
-      accountId: SpUtil.getString('userId'),
+      accountId: SpUtil.getString(SpKeys.userId),
       articleId,
       memberId,
       chainId: '',

@@ -1,5 +1,5 @@
 import { any, int, list, model, obj, objectOf, real, text } from '@/core/json/codec';
-import { facilityFields } from '@/pages/business/model/facility_fields';
+import { facilityFields } from '@/model/facility_fields';
 
 /** One phone of the owner or the agent. Numbers stay texts: a leading 0 or "+" survives. */
 export class TPhoneList extends model({

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+
+import { useScreenState } from '@/widgets/screen/use_screen_state';
 
 import { FormButton, FormFrame } from '../widgets/form_frame';
 import { PhoneCodeFields } from '../widgets/phone_code_fields';
@@ -12,8 +13,7 @@ export const CodeLoginPage = observer(function CodeLoginPage({
 }: {
   deps?: Partial<SignInDeps>;
 }) {
-  const [state] = useState(() => new CodeLoginPageState(deps));
-  useEffect(() => state.open(), [state]);
+  const state = useScreenState((kit) => new CodeLoginPageState({ ...kit, ...deps }));
   return (
     <FormFrame heading="验证码登录">
       <PhoneCodeFields form={state} />

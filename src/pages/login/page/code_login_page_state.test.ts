@@ -1,6 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 
-import { REMEMBERED_PASSWORD_KEY, SpUtil } from '@/utils/sp_util';
+import { INDEX_PAGE } from '@/pages/index_router';
+import { SpKeys } from '@/utils/sp_keys';
+import { SpUtil } from '@/utils/sp_util';
 
 import { CodeLoginPageState } from './code_login_page_state';
 import { fakeDeps, freshStart, stackNames, standinForFile } from './sign_in_test_support';
@@ -11,7 +13,7 @@ const standin = standinForFile();
 async function withCode(phone: string, pick: number | null = null) {
   const deps = fakeDeps(pick);
   const state = new CodeLoginPageState(deps);
-  state.open();
+  state.start();
   state.setPhone(phone);
   expect(await state.sendCode()).toBe(true);
   state.setCode('123456');
@@ -48,13 +50,11 @@ describe('the send-code step', () => {
 });
 
 describe('SMS-code sign-in', () => {
-  beforeEach(() =>
-    freshStart(standin, { username: '13800000002', [REMEMBERED_PASSWORD_KEY]: 'kept' }),
-  );
+  beforeEach(() => freshStart(standin, { username: '13800000002', [SpKeys.password]: 'kept' }));
 
   it('pre-fills the remembered number, leaves the code empty', () => {
     const state = new CodeLoginPageState(fakeDeps());
-    state.open();
+    state.start();
     expect([state.phone, state.code]).toEqual(['13800000002', '']);
   });
 
@@ -69,18 +69,18 @@ describe('SMS-code sign-in', () => {
     const { state, deps } = await withCode('13800000001', 0);
     await state._register();
     expect(deps.chooseAppSpace).toHaveBeenCalledTimes(1);
-    expect(SpUtil.getString('access_token')).toMatch(/^bearer [\w-]+$/);
-    expect(SpUtil.getString('aid')).toBe('10000012');
-    expect(SpUtil.getBool('isLogin')).toBe(true);
+    expect(SpUtil.getString(SpKeys.access_token)).toMatch(/^bearer [\w-]+$/);
+    expect(SpUtil.getString(SpKeys.aid)).toBe('10000012');
+    expect(SpUtil.getBool(SpKeys.isLogin)).toBe(true);
     // The remembered user name and password are left as they were.
-    expect(SpUtil.getString('username')).toBe('13800000002');
-    expect(SpUtil.getString(REMEMBERED_PASSWORD_KEY)).toBe('kept');
-    expect(stackNames()).toEqual(['/indexPage']);
+    expect(SpUtil.getString(SpKeys.username)).toBe('13800000002');
+    expect(SpUtil.getString(SpKeys.password)).toBe('kept');
+    expect(stackNames()).toEqual([INDEX_PAGE]);
     expect(deps.startServices).toHaveBeenCalledWith('1001', '10000012', { resetBadge: false });
   });
 
   it('keeps a stored app space without asking for the list', async () => {
-    await SpUtil.putString('aid', '10000016');
+    await SpUtil.putString(SpKeys.aid, '10000016');
     const { state, deps } = await withCode('13800000001');
     await state._register();
     expect(await standin.journal({ path: 'api-cloud/accounts/AppsByUser' })).toHaveLength(0);
@@ -90,7 +90,7 @@ describe('SMS-code sign-in', () => {
   it('stops when the chooser closes without a pick', async () => {
     const { state, deps } = await withCode('13800000001', null);
     await state._register();
-    expect(SpUtil.getBool('isLogin')).toBe(false);
+    expect(SpUtil.getBool(SpKeys.isLogin)).toBe(false);
     expect(await standin.journal({ path: 'api-cloud/accounts/userInfo' })).toHaveLength(0);
     expect(deps.toasts).toEqual([]);
   });
@@ -100,7 +100,7 @@ describe('SMS-code sign-in', () => {
     await state._register();
     expect(deps.toasts).toEqual(['当前账号登录城市已被禁用,请联系管理员']);
     expect([state.phone, state.code]).toEqual(['13800000003', '123456']);
-    expect(SpUtil.getBool('isLogin')).toBe(false);
+    expect(SpUtil.getBool(SpKeys.isLogin)).toBe(false);
     expect(stackNames()).toEqual([]);
   });
 

@@ -1,18 +1,20 @@
 import { makeAutoObservable } from 'mobx';
 
 import type { AppsByUserModel } from '@/pages/login/model/apps_by_user_model';
+import { SpKeys } from '@/utils/sp_keys';
 import { SpUtil } from '@/utils/sp_util';
+import { whileBusy } from '@/core/while_busy';
+import { withScreenDeps } from '@/widgets/screen/screen_deps';
 
 import { FocusNode } from '../widgets/focus_node';
 import { CheckType, sendCodeStep } from './send_code_step';
 import {
   cityProblem,
   completeSignIn,
-  defaultSignInDeps,
+  signInDefaults,
   lastMessage,
   orNull,
   type SignInDeps,
-  whileBusy,
 } from './sign_in_steps';
 
 export const CODE_LOGIN_FAILED_TEXT = '登录失败';
@@ -30,7 +32,7 @@ export class CodeLoginPageState {
   private readonly deps: SignInDeps;
 
   constructor(deps: Partial<SignInDeps> = {}) {
-    this.deps = { ...defaultSignInDeps, ...deps };
+    this.deps = withScreenDeps<SignInDeps>(signInDefaults, deps);
     makeAutoObservable<CodeLoginPageState, 'deps'>(
       this,
       { deps: false, phoneFocus: false, codeFocus: false },
@@ -38,8 +40,8 @@ export class CodeLoginPageState {
     );
   }
 
-  open(): void {
-    this.phone = SpUtil.getString('username');
+  start(): void {
+    this.phone = SpUtil.getString(SpKeys.username);
   }
 
   setPhone(text: string): void {
@@ -62,7 +64,7 @@ export class CodeLoginPageState {
       // The chooser is modal and may close without an answer: the form is not held busy meanwhile.
       const app = step.length === 1 ? step[0]! : await this.deps.chooseAppSpace(step);
       if (!app) return;
-      await SpUtil.putString('aid', String(app.id));
+      await SpUtil.putString(SpKeys.aid, String(app.id));
     }
     await whileBusy(this, this.loadProfile);
   }
@@ -78,8 +80,8 @@ export class CodeLoginPageState {
       this.deps.toast(CODE_LOGIN_FAILED_TEXT);
       return null;
     }
-    await SpUtil.putString('access_token', token.authorization({ useTokenType: true }));
-    if (SpUtil.getString('aid') !== '') return STORED;
+    await SpUtil.putString(SpKeys.access_token, token.authorization({ useTokenType: true }));
+    if (SpUtil.getString(SpKeys.aid) !== '') return STORED;
     const apps = await orNull(() => api.appsByUser());
     if (!apps) this.deps.toast(lastMessage());
     return apps;
@@ -88,7 +90,7 @@ export class CodeLoginPageState {
   private async loadProfile(): Promise<void> {
     const api = await this.deps.api();
     const profile = await orNull(() =>
-      api.getUserInfo({ acId: SpUtil.getString('City', { defValue: '0' }) }),
+      api.getUserInfo({ acId: SpUtil.getString(SpKeys.City, { defValue: '0' }) }),
     );
     if (!profile) {
       this.deps.toast(CODE_LOGIN_FAILED_TEXT);

@@ -1,20 +1,20 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+
+import type { ScreenDeps } from '@/widgets/screen/screen_deps';
+import { useScreenState } from '@/widgets/screen/use_screen_state';
 
 import { FormButton, FormFrame } from '../widgets/form_frame';
 import { loginDecoration, MyTextField } from '../widgets/my_text_field';
 import { PhoneCodeFields } from '../widgets/phone_code_fields';
-import type { SignInDeps } from './sign_in_steps';
 import { ForgetPasswordState } from './forget_password_state';
 
 /** Password reset with an SMS code. */
 export const ForgetPassword = observer(function ForgetPassword({
   deps,
 }: {
-  deps?: Partial<Pick<SignInDeps, 'api' | 'toast'>>;
+  deps?: Partial<ScreenDeps>;
 }) {
-  const [state] = useState(() => new ForgetPasswordState(deps));
-  useEffect(() => state.open(), [state]);
+  const state = useScreenState((kit) => new ForgetPasswordState({ ...kit, ...deps }));
   return (
     <FormFrame heading="忘记密码">
       <PhoneCodeFields form={state} />

@@ -1,12 +1,14 @@
 import { makeAutoObservable } from 'mobx';
 
-import { Get } from '@/core/get/get';
 import { LoginRouter } from '@/pages/login/login_router';
+import { SpKeys } from '@/utils/sp_keys';
 import { SpUtil } from '@/utils/sp_util';
+import { whileBusy } from '@/core/while_busy';
+import { type ScreenDeps, withScreenDeps } from '@/widgets/screen/screen_deps';
 
 import { FocusNode } from '../widgets/focus_node';
 import { CheckType, NO_REPLY_TEXT, sendCodeStep } from './send_code_step';
-import { defaultSignInDeps, orNull, type SignInDeps, whileBusy } from './sign_in_steps';
+import { orNull } from './sign_in_steps';
 import { codeFormProblem } from './sign_up_page_state';
 
 /** Password reset with an SMS code; success leaves the sign-in screen as the only route. */
@@ -18,10 +20,10 @@ export class ForgetPasswordState {
   readonly phoneFocus = new FocusNode();
   readonly codeFocus = new FocusNode();
   readonly passwordFocus = new FocusNode();
-  private readonly deps: Pick<SignInDeps, 'api' | 'toast'>;
+  private readonly deps: ScreenDeps;
 
-  constructor(deps: Partial<Pick<SignInDeps, 'api' | 'toast'>> = {}) {
-    this.deps = { ...defaultSignInDeps, ...deps };
+  constructor(deps: Partial<ScreenDeps> = {}) {
+    this.deps = withScreenDeps<ScreenDeps>({}, deps);
     makeAutoObservable<ForgetPasswordState, 'deps'>(
       this,
       { deps: false, phoneFocus: false, codeFocus: false, passwordFocus: false },
@@ -29,8 +31,8 @@ export class ForgetPasswordState {
     );
   }
 
-  open(): void {
-    this.phone = SpUtil.getString('username');
+  start(): void {
+    this.phone = SpUtil.getString(SpKeys.username);
   }
 
   setPhone(text: string): void {
@@ -65,9 +67,9 @@ export class ForgetPasswordState {
       if (!reply) {
         this.deps.toast(NO_REPLY_TEXT);
       } else if (reply.code === '0') {
-        void SpUtil.putBool('isLogin', false);
+        void SpUtil.putBool(SpKeys.isLogin, false);
         this.deps.toast(reply.msg ?? '');
-        void Get.offAllNamed(LoginRouter.loginPage);
+        void this.deps.nav.offAllNamed(LoginRouter.loginPage);
       } else {
         this.deps.toast(reply.msg ?? '');
       }

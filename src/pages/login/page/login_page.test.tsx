@@ -2,7 +2,10 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 
 import { Get } from '@/core/get/get';
-import { REMEMBERED_PASSWORD_KEY, SpUtil } from '@/utils/sp_util';
+import { LoginRouter } from '@/pages/login/login_router';
+import { MineRouter } from '@/pages/mine/mine_router';
+import { SpKeys } from '@/utils/sp_keys';
+import { SpUtil } from '@/utils/sp_util';
 
 import { LoginPage } from './login_page';
 import { fakeDeps, freshStart, standinForFile } from './sign_in_test_support';
@@ -15,7 +18,7 @@ const tick = () => screen.getByRole('checkbox', { name: /我已阅读并同意/ 
 
 describe('LoginPage', () => {
   it('shows the remembered number and password, ticked', async () => {
-    await SpUtil.putString(REMEMBERED_PASSWORD_KEY, 'demo1234');
+    await SpUtil.putString(SpKeys.password, 'demo1234');
     render(<LoginPage deps={fakeDeps()} />);
     expect(screen.getByRole('textbox', { name: '请输入手机号码' })).toHaveValue('13800000002');
     expect(screen.getByLabelText('请输入密码')).toHaveValue('demo1234');
@@ -25,9 +28,9 @@ describe('LoginPage', () => {
   it('flips the tick on a tap anywhere on the row but the two titles, which open their documents', () => {
     render(<LoginPage deps={fakeDeps()} />);
     fireEvent.click(screen.getByRole('button', { name: '《服务协议》' }));
-    expect(Get.currentRoute).toBe('/userAgreement');
+    expect(Get.currentRoute).toBe(MineRouter.userAgreement);
     fireEvent.click(screen.getByRole('button', { name: '《隐私政策》' }));
-    expect(Get.currentRoute).toBe('/privacyPolicyPage');
+    expect(Get.currentRoute).toBe(MineRouter.privacyPolicyPage);
     expect(tick()).toHaveAttribute('aria-checked', 'true');
     fireEvent.click(screen.getByText('我已阅读并同意'));
     expect(tick()).toHaveAttribute('aria-checked', 'false');
@@ -43,9 +46,9 @@ describe('LoginPage', () => {
   });
 
   it.each([
-    ['忘记密码', '/forgetPassWord'],
-    ['验证码登录', '/codeLoginPage'],
-    ['快速注册', '/signUpPage'],
+    ['忘记密码', LoginRouter.forgetPassWord],
+    ['验证码登录', LoginRouter.codeLoginPage],
+    ['快速注册', LoginRouter.signUpPage],
   ])('"%s" opens %s', (text, route) => {
     render(<LoginPage deps={fakeDeps()} />);
     fireEvent.click(screen.getByText(text));

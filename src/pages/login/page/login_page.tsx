@@ -1,10 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { useContext, useEffect, useState } from 'react';
 
-import { RouteContext } from '@/core/get/route_context';
 import { du } from '@/core/screen/units';
 import { S } from '@/generated/i18n';
 import { ImageUtils } from '@/utils/image_utils';
+import { useScreenState } from '@/widgets/screen/use_screen_state';
 
 import { AgreementRow } from '../widgets/agreement_row';
 import { loginDecoration, MyTextField } from '../widgets/my_text_field';
@@ -14,16 +13,7 @@ const BLUE = '#1890FF';
 
 /** The sign-in screen: mobile number and password, and the ways to the other sign-in screens. */
 export const LoginPage = observer(function LoginPage({ deps }: { deps?: Partial<LoginPageDeps> }) {
-  const [state] = useState(() => new LoginPageState(deps));
-  const scope = useContext(RouteContext);
-  const isActive = scope?.isActive ?? true;
-  useEffect(() => {
-    state.open();
-    return state.dispose;
-  }, [state]);
-  useEffect(() => {
-    if (isActive) state.shown();
-  }, [state, isActive]);
+  const state = useScreenState((kit) => new LoginPageState({ ...kit, ...deps }));
 
   return (
     <div

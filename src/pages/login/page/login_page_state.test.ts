@@ -1,7 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { Get } from '@/core/get/get';
-import { REMEMBERED_PASSWORD_KEY, SpUtil } from '@/utils/sp_util';
+import { INDEX_PAGE } from '@/pages/index_router';
+import { LoginRouter } from '@/pages/login/login_router';
+import { SpKeys } from '@/utils/sp_keys';
+import { SpUtil } from '@/utils/sp_util';
 
 import { LoginPageState } from './login_page_state';
 import { fakeDeps, freshStart, stackNames, standinForFile } from './sign_in_test_support';
@@ -11,7 +14,7 @@ const standin = standinForFile();
 async function form(name: string, password: string, agreed = true, pick: number | null = null) {
   const deps = fakeDeps(pick);
   const state = new LoginPageState(deps);
-  state.open();
+  state.start();
   state.setName(name);
   state.setPassword(password);
   if (state.agreed !== agreed) state.toggleAgreed();
@@ -25,18 +28,18 @@ async function tokenCalls() {
 describe('opening the sign-in screen', () => {
   it('fills the form from the last sign-in and ticks the agreement; empties the app space', async () => {
     await freshStart(standin, { username: '13800000002', aid: '10000012' });
-    await SpUtil.putString(REMEMBERED_PASSWORD_KEY, 'demo1234');
+    await SpUtil.putString(SpKeys.password, 'demo1234');
     const state = new LoginPageState(fakeDeps());
-    state.open();
+    state.start();
     expect([state.name, state.password, state.agreed]).toEqual(['13800000002', 'demo1234', true]);
-    expect(SpUtil.getString('aid')).toBe('');
-    expect(SpUtil.getInt('initialPage')).toBe(0);
+    expect(SpUtil.getString(SpKeys.aid)).toBe('');
+    expect(SpUtil.getInt(SpKeys.initialPage)).toBe(0);
   });
 
   it('starts empty and unticked without a remembered user name', async () => {
     await freshStart(standin);
     const state = new LoginPageState(fakeDeps());
-    state.open();
+    state.start();
     expect([state.name, state.password, state.agreed]).toEqual(['', '', false]);
   });
 });
@@ -63,7 +66,7 @@ describe('the checks of "立即登录"', () => {
     // The stand-in refuses it; the request layer's text is what the agent sees.
     expect(deps.toasts).toEqual(['账号或密码错误']);
     expect(await tokenCalls()).toHaveLength(1);
-    expect(SpUtil.getString('access_token')).toBe('');
+    expect(SpUtil.getString(SpKeys.access_token)).toBe('');
     expect(Get.navigator.stack).toHaveLength(0);
   });
 });
@@ -75,13 +78,13 @@ describe('signing in', () => {
     const { state, deps } = await form('13800000002', 'demo1234');
     await state.submit();
     expect(deps.chooseAppSpace).not.toHaveBeenCalled();
-    expect(SpUtil.getString('access_token')).toMatch(/^Bearer [\w-]+$/);
-    expect(SpUtil.getString('aid')).toBe('10000012');
-    expect(SpUtil.getBool('isLogin')).toBe(true);
-    expect(SpUtil.getString('username')).toBe('13800000002');
-    expect(SpUtil.getString(REMEMBERED_PASSWORD_KEY)).toBe('demo1234');
-    expect(SpUtil.getString('userId')).toBe('1002');
-    expect(stackNames()).toEqual(['/indexPage']);
+    expect(SpUtil.getString(SpKeys.access_token)).toMatch(/^Bearer [\w-]+$/);
+    expect(SpUtil.getString(SpKeys.aid)).toBe('10000012');
+    expect(SpUtil.getBool(SpKeys.isLogin)).toBe(true);
+    expect(SpUtil.getString(SpKeys.username)).toBe('13800000002');
+    expect(SpUtil.getString(SpKeys.password)).toBe('demo1234');
+    expect(SpUtil.getString(SpKeys.userId)).toBe('1002');
+    expect(stackNames()).toEqual([INDEX_PAGE]);
     expect(deps.startServices).toHaveBeenCalledWith('1002', '10000012', { resetBadge: true });
     const [profile] = await standin.journal({ path: 'api-cloud/accounts/userInfo' });
     expect(profile?.query.acId).toBe('0');
@@ -94,8 +97,8 @@ describe('signing in', () => {
       '锦程地产',
       '锦程地产·新房分销',
     ]);
-    expect(SpUtil.getString('aid')).toBe('10000016');
-    expect(stackNames()).toEqual(['/indexPage']);
+    expect(SpUtil.getString(SpKeys.aid)).toBe('10000016');
+    expect(stackNames()).toEqual([INDEX_PAGE]);
   });
 
   it('opens the chooser for an empty list too; closing it keeps the token and nothing else', async () => {
@@ -107,9 +110,9 @@ describe('signing in', () => {
     const { state, deps } = await form('13800000002', 'demo1234');
     await state.submit();
     expect(deps.chooseAppSpace).toHaveBeenCalledWith([]);
-    expect(SpUtil.getString('access_token')).toMatch(/^Bearer /);
-    expect(SpUtil.getString('aid')).toBe('');
-    expect(SpUtil.getBool('isLogin')).toBe(false);
+    expect(SpUtil.getString(SpKeys.access_token)).toMatch(/^Bearer /);
+    expect(SpUtil.getString(SpKeys.aid)).toBe('');
+    expect(SpUtil.getBool(SpKeys.isLogin)).toBe(false);
     expect(deps.toasts).toEqual([]);
   });
 
@@ -127,15 +130,15 @@ describe('signing in', () => {
   });
 
   it('refuses a disabled city with a toast only, leaving the routes and the session keys', async () => {
-    void Get.toNamed('/signUpPage');
-    void Get.offNamed('/loginPage');
+    void Get.toNamed(LoginRouter.signUpPage);
+    void Get.offNamed(LoginRouter.loginPage);
     const before = stackNames();
     const { state, deps } = await form('13800000003', 'demo1234');
     await state.submit();
     expect(deps.toasts).toEqual(['当前账号登录城市已被禁用,请联系管理员']);
     expect(stackNames()).toEqual(before);
-    expect(SpUtil.getBool('isLogin')).toBe(false);
-    expect(SpUtil.getString('username')).toBe('');
+    expect(SpUtil.getBool(SpKeys.isLogin)).toBe(false);
+    expect(SpUtil.getString(SpKeys.username)).toBe('');
     expect(deps.startServices).not.toHaveBeenCalled();
   });
 
@@ -148,7 +151,7 @@ describe('signing in', () => {
     const { state, deps } = await form('13800000002', 'demo1234');
     await state.submit();
     expect(deps.toasts).toEqual(['操作成功']);
-    expect(SpUtil.getBool('isLogin')).toBe(false);
+    expect(SpUtil.getBool(SpKeys.isLogin)).toBe(false);
   });
 
   it('ignores a second tap while the first sign-in runs', async () => {
@@ -184,7 +187,7 @@ describe('the keyboard height', () => {
     vi.useFakeTimers();
     try {
       const state = new LoginPageState({ ...fakeDeps(), keyboardHeight: () => 291.5 });
-      state.open();
+      state.start();
       state.nameFocus.changed(true);
       vi.advanceTimersByTime(999);
       expect(SpUtil.getDouble()).toBe(0);
@@ -193,7 +196,7 @@ describe('the keyboard height', () => {
 
       await freshStart(standin);
       const other = new LoginPageState({ ...fakeDeps(), keyboardHeight: () => 300 });
-      other.open();
+      other.start();
       other.nameFocus.changed(true);
       vi.advanceTimersByTime(500);
       other.nameFocus.changed(false);

@@ -1,12 +1,13 @@
 import { type IReactionDisposer, makeAutoObservable, reaction } from 'mobx';
 
-import { showLoadingDialog } from '@/common/loading_dialog';
-import { Get } from '@/core/get/get';
 import { Log } from '@/core/log/logger';
-import type { AppsByUserModel } from '@/pages/login/model/apps_by_user_model';
 import { LoginRouter } from '@/pages/login/login_router';
+import type { AppsByUserModel } from '@/pages/login/model/apps_by_user_model';
 import { MineRouter } from '@/pages/mine/mine_router';
-import { REMEMBERED_PASSWORD_KEY, SpUtil } from '@/utils/sp_util';
+import { SpKeys } from '@/utils/sp_keys';
+import { SpUtil } from '@/utils/sp_util';
+import { whileBusy } from '@/core/while_busy';
+import { withScreenDeps } from '@/widgets/screen/screen_deps';
 
 import { FocusNode } from '../widgets/focus_node';
 import {
@@ -14,9 +15,8 @@ import {
   completeSignIn,
   lastMessage,
   orNull,
-  defaultSignInDeps,
+  signInDefaults,
   type SignInDeps,
-  whileBusy,
 } from './sign_in_steps';
 
 export const EMPTY_CREDENTIALS_TEXT = '账号或密码不能为空，请重新输入';
@@ -50,12 +50,10 @@ export class LoginPageState {
   private disposed = false;
 
   constructor(deps: Partial<LoginPageDeps> = {}) {
-    this.deps = {
-      keyboardHeight: visualKeyboardHeight,
-      watchWxAuth: watchWeChatAuth,
-      ...defaultSignInDeps,
-      ...deps,
-    };
+    this.deps = withScreenDeps<LoginPageDeps>(
+      { keyboardHeight: visualKeyboardHeight, watchWxAuth: watchWeChatAuth, ...signInDefaults },
+      deps,
+    );
     makeAutoObservable<
       LoginPageState,
       'deps' | 'keyboardTimer' | 'stopFocusWatch' | '_wxSubscription' | 'disposed'
@@ -75,12 +73,12 @@ export class LoginPageState {
   }
 
   /** Opening: no app space yet, and the form filled with what the last sign-in left. */
-  open(): void {
+  start(): void {
     this.disposed = false;
-    void SpUtil.putString('aid', '');
+    void SpUtil.putString(SpKeys.aid, '');
     this.shown();
-    this.name = SpUtil.getString('username');
-    this.password = SpUtil.getString(REMEMBERED_PASSWORD_KEY);
+    this.name = SpUtil.getString(SpKeys.username);
+    this.password = SpUtil.getString(SpKeys.password);
     if (this.name !== '') this.agreed = true;
     this.stopFocusWatch ??= reaction(() => this.nameFocus.hasFocus, this.nameFocusChanged);
     this._wxSubscription ??= this.deps.watchWxAuth((reply) => {
@@ -91,7 +89,7 @@ export class LoginPageState {
 
   /** Each time the screen shows, the client tab will open on its first inner tab. */
   shown(): void {
-    void SpUtil.putInt('initialPage', 0);
+    void SpUtil.putInt(SpKeys.initialPage, 0);
   }
 
   setName(text: string): void {
@@ -133,23 +131,23 @@ export class LoginPageState {
   }
 
   openForgetPassword(): void {
-    void Get.toNamed(LoginRouter.forgetPassWord);
+    void this.deps.nav.toNamed(LoginRouter.forgetPassWord);
   }
 
   openCodeLogin(): void {
-    void Get.toNamed(LoginRouter.codeLoginPage);
+    void this.deps.nav.toNamed(LoginRouter.codeLoginPage);
   }
 
   openSignUp(): void {
-    void Get.toNamed(LoginRouter.signUpPage);
+    void this.deps.nav.toNamed(LoginRouter.signUpPage);
   }
 
   openUserAgreement(): void {
-    void Get.toNamed(MineRouter.userAgreement);
+    void this.deps.nav.toNamed(MineRouter.userAgreement);
   }
 
   openPrivacyPolicy(): void {
-    void Get.toNamed(MineRouter.privacyPolicyPage);
+    void this.deps.nav.toNamed(MineRouter.privacyPolicyPage);
   }
 
   dispose(): void {
@@ -171,7 +169,7 @@ export class LoginPageState {
 
   /** Token, then the app spaces, under the loading dialog; null when the sign-in stops. */
   private async _postUserToken(): Promise<AppsByUserModel[] | null> {
-    const loading = showLoadingDialog({ text: '登录中...' });
+    const loading = this.deps.loading('登录中...');
     let apps: AppsByUserModel[] | null;
     try {
       const api = await this.deps.api();
@@ -181,7 +179,7 @@ export class LoginPageState {
         this.deps.toast(lastMessage());
         return null;
       }
-      await SpUtil.putString('access_token', token.authorization({ useTokenType: false }));
+      await SpUtil.putString(SpKeys.access_token, token.authorization({ useTokenType: false }));
       apps = await orNull(() => api.appsByUser());
     } finally {
       loading.close();
@@ -198,7 +196,7 @@ export class LoginPageState {
   }
 
   private async _login(app: AppsByUserModel): Promise<void> {
-    await SpUtil.putString('aid', String(app.id));
+    await SpUtil.putString(SpKeys.aid, String(app.id));
     const api = await this.deps.api();
     const profile = await orNull(() => api.getUserInfo({ acId: '0' }));
     if (!profile) {

@@ -6,41 +6,37 @@ import { UserInfoController } from '@/controller/user_info_controller';
 import { Get } from '@/core/get/get';
 import { Log } from '@/core/log/logger';
 import type { CityList, UserInfo } from '@/model/user';
+import { INDEX_PAGE } from '@/pages/index_router';
 import type { AppsByUserModel } from '@/pages/login/model/apps_by_user_model';
-import { INDEX_PAGE } from '@/routes/app_pages';
-import type { ApiService } from '@/service/api_service';
-import { REMEMBERED_PASSWORD_KEY, SpUtil } from '@/utils/sp_util';
-import { DiyToast } from '@/utils/toast';
-
-export type Api = typeof ApiService;
+import { SpKeys } from '@/utils/sp_keys';
+import { SpUtil } from '@/utils/sp_util';
+import type { Api, ScreenDeps } from '@/widgets/screen/screen_deps';
 
 export const DISABLED_CITY_TEXT = '当前账号登录城市已被禁用,请联系管理员';
 
-/** What the sign-in screens reach outside themselves; tests hand in their own. */
-export interface SignInDeps {
-  /** The service, fetched at its first use so the sign-in screens start small. */
-  api: () => Promise<Api>;
+export type { Api };
+
+/** What the sign-in screens reach beyond the screen kit; tests hand in their own. */
+export interface SignInDeps extends ScreenDeps {
   /** Opens the app-space chooser; answers the pick, or null when it closed without one. */
   chooseAppSpace: (apps: readonly AppsByUserModel[]) => Promise<AppsByUserModel | null>;
   /** Signs the agent in to chat and push; started, not waited for. */
   startServices: (userId: string, aid: string, opts: { resetBadge: boolean }) => void;
-  toast: (text: string) => void;
 }
 
-export const defaultSignInDeps: SignInDeps = {
-  api: async () => (await import('@/service/api_service')).ApiService,
+/** The sign-in screens' own members; the kit gives navigation, toasts, loading and the service. */
+export const signInDefaults: Omit<SignInDeps, keyof ScreenDeps> = {
   chooseAppSpace: async (apps) =>
     (await import('../widgets/app_space_chooser')).chooseAppSpace(apps),
   startServices: (userId, aid, opts) =>
     void startChatAndPush(userId, aid, opts).catch((e: unknown) =>
       Log.w('chat or push sign-in failed', e),
     ),
-  toast: (text) => DiyToast.show(text),
 };
 
 /** The text the request layer left after the last failed request. */
 export function lastMessage(): string {
-  return SpUtil.getString('message');
+  return SpUtil.getString(SpKeys.message);
 }
 
 /** The profile's entry for its current city (the first one when several match). */
@@ -55,27 +51,6 @@ export async function orNull<T>(call: () => Promise<T | null>): Promise<T | null
   } catch (e) {
     Log.w('sign-in request failed', e);
     return null;
-  }
-}
-
-/**
- * Runs `work` with the form's `busy` set, unless a run is already going (then answers
- * undefined without running it).
- */
-export async function whileBusy<T>(
-  form: { busy: boolean },
-  work: () => Promise<T>,
-): Promise<T | undefined> {
-  if (form.busy) return undefined;
-  runInAction(() => {
-    form.busy = true;
-  });
-  try {
-    return await work();
-  } finally {
-    runInAction(() => {
-      form.busy = false;
-    });
   }
 }
 
@@ -103,26 +78,20 @@ export function completeSignIn(
   }: { remember?: { username: string; password: string }; resetBadge: boolean },
 ): void {
   Get.findOrNull(CurrentIndexController)?.changeIndex(0);
-  const user = userInfoController();
+  const user = Get.find(UserInfoController);
   user.setAvatarPath(profile.avatarUrl || Settings.defaultAvatar);
   user.setUserInfo().catch((e: unknown) => Log.w('stored profile unreadable', e));
-  void SpUtil.putBool('isLogin', true);
+  void SpUtil.putBool(SpKeys.isLogin, true);
   runInAction(() => {
     user.wxChecking = false;
   });
   if (remember) {
-    void SpUtil.putString('username', remember.username);
+    void SpUtil.putString(SpKeys.username, remember.username);
     // A credential: the secure store, never the preferences.
-    void SpUtil.putString(REMEMBERED_PASSWORD_KEY, remember.password);
+    void SpUtil.putString(SpKeys.password, remember.password);
   }
-  void Get.offAllNamed(INDEX_PAGE);
-  deps.startServices(profile.id ?? '', SpUtil.getString('aid'), { resetBadge });
-}
-
-function userInfoController(): UserInfoController {
-  if (!Get.isRegistered(UserInfoController))
-    Get.lazyPut(UserInfoController, () => new UserInfoController());
-  return Get.find(UserInfoController);
+  void deps.nav.offAllNamed(INDEX_PAGE);
+  deps.startServices(profile.id ?? '', SpUtil.getString(SpKeys.aid), { resetBadge });
 }
 
 async function startChatAndPush(

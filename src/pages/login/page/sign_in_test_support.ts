@@ -4,24 +4,28 @@ import { afterAll, beforeAll, vi } from 'vitest';
 
 import { Get } from '@/core/get/get';
 import { Settings } from '@/config/settings';
+import { INDEX_PAGE } from '@/pages/index_router';
+import { LoginRouter } from '@/pages/login/login_router';
 import type { AppsByUserModel } from '@/pages/login/model/apps_by_user_model';
+import { MineRouter } from '@/pages/mine/mine_router';
 import { type Standin, startStandin } from '@/test/standin';
 import { pointAtLocalBackend } from '@/test/request_layer';
+import { defaultScreenDeps } from '@/widgets/screen/screen_deps';
 
-import { defaultSignInDeps, type SignInDeps } from './sign_in_steps';
+import type { SignInDeps } from './sign_in_steps';
 
 const Blank = () => null;
 
 export const ROUTES = [
-  '/loginPage',
-  '/indexPage',
-  '/signUpPage',
-  '/codeLoginPage',
-  '/forgetPassWord',
-  '/userProfilePage',
-  '/cityListPage',
-  '/userAgreement',
-  '/privacyPolicyPage',
+  LoginRouter.loginPage,
+  INDEX_PAGE,
+  LoginRouter.signUpPage,
+  LoginRouter.codeLoginPage,
+  LoginRouter.forgetPassWord,
+  MineRouter.userProfilePage,
+  MineRouter.cityListPage,
+  MineRouter.userAgreement,
+  MineRouter.privacyPolicyPage,
 ];
 
 export type { Standin };
@@ -66,7 +70,7 @@ export interface FakeDeps extends SignInDeps {
 export function fakeDeps(pick: number | null = null): FakeDeps {
   const toasts: string[] = [];
   return {
-    api: defaultSignInDeps.api,
+    ...defaultScreenDeps(),
     toasts,
     toast: (text) => void toasts.push(text),
     chooseAppSpace: vi.fn(async (apps: readonly AppsByUserModel[]) =>

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
 
 import { S } from '@/generated/i18n';
+import { useScreenState } from '@/widgets/screen/use_screen_state';
 
 import { AgreementRow } from '../widgets/agreement_row';
 import { FormButton, FormFrame } from '../widgets/form_frame';
@@ -11,7 +11,7 @@ import { type SignUpDeps, SignUpPageState } from './sign_up_page_state';
 
 /** Sign-up, the first step of registering an agent account. */
 export const SignUpPage = observer(function SignUpPage({ deps }: { deps?: Partial<SignUpDeps> }) {
-  const [state] = useState(() => new SignUpPageState(deps));
+  const state = useScreenState((kit) => new SignUpPageState({ ...kit, ...deps }));
   return (
     <FormFrame heading="快速注册" scrolls>
       <PhoneCodeFields form={state} codeHint={S.of().input_v_code} focusedWidth={1} />

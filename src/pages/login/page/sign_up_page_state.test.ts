@@ -1,6 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { LoginRouter } from '@/pages/login/login_router';
+import { MineRouter } from '@/pages/mine/mine_router';
+import { SpKeys } from '@/utils/sp_keys';
 import { SpUtil } from '@/utils/sp_util';
+import { fakeNav } from '@/widgets/screen/screen_test_support';
 
 import { ForgetPasswordState } from './forget_password_state';
 import { fakeDeps, freshStart, stackNames, standinForFile } from './sign_in_test_support';
@@ -38,7 +42,7 @@ describe('sign-up', () => {
   beforeEach(() => freshStart(standin));
 
   function screen(pushed = vi.fn()) {
-    const deps = { ...fakeDeps(), push: pushed };
+    const deps = { ...fakeDeps(), nav: fakeNav({ toNamed: pushed }) };
     return { state: new SignUpPageState(deps), deps, pushed };
   }
 
@@ -69,9 +73,8 @@ describe('sign-up', () => {
     state.toggleAgreed();
     await state._register();
     expect(deps.toasts.at(-1)).toBe('注册成功，请前去验证身份信息');
-    expect(pushed).toHaveBeenCalledWith('/userProfilePage', {
-      password: 'abcde',
-      phone: '13700000001',
+    expect(pushed).toHaveBeenCalledWith(MineRouter.userProfilePage, {
+      arguments: { password: 'abcde', phone: '13700000001' },
     });
     const [sent] = await standin.journal({ path: 'api-cloud/accounts/register' });
     expect(sent?.body).toEqual({ code: '123456', newPassword: 'abcde', phone: '13700000001' });
@@ -116,15 +119,15 @@ describe('password reset', () => {
   it('changes the password, signs out and leaves the sign-in screen alone on the stack', async () => {
     const deps = fakeDeps();
     const state = new ForgetPasswordState(deps);
-    state.open();
+    state.start();
     expect(state.phone).toBe('13800000002');
     await state.sendCode();
     state.setCode('123456');
     state.setPassword('54321');
     await state._register();
     expect(deps.toasts.at(-1)).toBe('密码修改成功，请重新登录');
-    expect(SpUtil.getBool('isLogin', { defValue: true })).toBe(false);
-    expect(stackNames()).toEqual(['/loginPage']);
+    expect(SpUtil.getBool(SpKeys.isLogin, { defValue: true })).toBe(false);
+    expect(stackNames()).toEqual([LoginRouter.loginPage]);
     const res = await fetch(`${standin.base}api-auth/oauth/user/token`, {
       method: 'POST',
       headers: {
@@ -147,7 +150,7 @@ describe('password reset', () => {
     fill(state, { phone: '13800000002', code: '000000', password: '54321' });
     await state._register();
     expect(deps.toasts).toEqual([text]);
-    expect(SpUtil.getBool('isLogin')).toBe(true);
+    expect(SpUtil.getBool(SpKeys.isLogin)).toBe(true);
     expect(stackNames()).toEqual([]);
   });
 });

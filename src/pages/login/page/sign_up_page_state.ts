@@ -1,12 +1,13 @@
 import { makeAutoObservable } from 'mobx';
 
-import { Get } from '@/core/get/get';
 import { MineRouter } from '@/pages/mine/mine_router';
+import { whileBusy } from '@/core/while_busy';
+import { type ScreenDeps, withScreenDeps } from '@/widgets/screen/screen_deps';
 
 import { FocusNode } from '../widgets/focus_node';
 import { AGREEMENT_TEXT, PASSWORD_MIN_LENGTH } from './login_page_state';
 import { CheckType, NO_REPLY_TEXT, sendCodeStep } from './send_code_step';
-import { defaultSignInDeps, orNull, type SignInDeps, whileBusy } from './sign_in_steps';
+import { orNull } from './sign_in_steps';
 
 export const PHONE_EMPTY_TEXT = '请输入手机号码';
 export const CODE_EMPTY_TEXT = '请输入验证码';
@@ -14,10 +15,7 @@ export const PASSWORD_EMPTY_TEXT = '请输入登录密码';
 export const PASSWORD_FORMAT_TEXT = '密码格式不正确，请重新输入';
 export const REGISTERED_TEXT = '注册成功，请前去验证身份信息';
 
-export type SignUpDeps = Pick<SignInDeps, 'api' | 'toast'> & {
-  /** Opens a route over this one. */
-  push: (route: string, args?: unknown) => void;
-};
+export type SignUpDeps = ScreenDeps;
 
 /** The checks shared by sign-up and reset, in their order; null when all pass. */
 export function codeFormProblem(phone: string, code: string, password: string): string | null {
@@ -41,11 +39,7 @@ export class SignUpPageState {
   private readonly deps: SignUpDeps;
 
   constructor(deps: Partial<SignUpDeps> = {}) {
-    this.deps = {
-      ...defaultSignInDeps,
-      push: (route, args) => void Get.toNamed(route, { arguments: args }),
-      ...deps,
-    };
+    this.deps = withScreenDeps<SignUpDeps>({}, deps);
     makeAutoObservable<SignUpPageState, 'deps'>(
       this,
       { deps: false, phoneFocus: false, codeFocus: false, passwordFocus: false },
@@ -74,11 +68,11 @@ export class SignUpPageState {
   }
 
   openUserAgreement(): void {
-    this.deps.push(MineRouter.userAgreement);
+    void this.deps.nav.toNamed(MineRouter.userAgreement);
   }
 
   openPrivacyPolicy(): void {
-    this.deps.push(MineRouter.privacyPolicyPage);
+    void this.deps.nav.toNamed(MineRouter.privacyPolicyPage);
   }
 
   /** The tap on "下一步". */
@@ -102,7 +96,9 @@ export class SignUpPageState {
       } else if (reply.code === '0') {
         this.deps.toast(REGISTERED_TEXT);
         // The password travels on as an in-memory route argument only.
-        this.deps.push(MineRouter.userProfilePage, { password, phone });
+        void this.deps.nav.toNamed(MineRouter.userProfilePage, {
+          arguments: { password, phone },
+        });
       } else {
         this.deps.toast(reply.msg ?? '');
       }

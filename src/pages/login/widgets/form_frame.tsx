@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import { BackBarPage } from '@/pages/mine/components/back_bar_page';
+import { BackBarPage } from '@/widgets/ui/back_bar_page';
 import { MyButtonWidget } from '@/widgets/ui/my_button_widget';
 
 /** The frame of the code sign-in, sign-up and reset screens: a bare title bar, a heading, the form. */

@@ -5,6 +5,7 @@ import { DecodeError, type JsonMap } from '@/core/json/codec';
 import { MemoryPreferencesBackend } from '@/core/storage/preferences_backend';
 import { MemorySecureStore } from '@/core/storage/secure_store';
 import { loadReply } from '@/test/fixtures';
+import { SpKeys } from '@/utils/sp_keys';
 import { SpUtil } from '@/utils/sp_util';
 
 import { rewardTotal } from '../utils/reward_amount';
@@ -187,8 +188,8 @@ describe('consultant card', () => {
       projectId: null,
       type: null,
     });
-    await SpUtil.putString('aid', '10000012');
-    await SpUtil.putString('City', '320100');
+    await SpUtil.putString(SpKeys.aid, '10000012');
+    await SpUtil.putString(SpKeys.City, '320100');
     expect(q.toMap()).toMatchObject({ aid: '10000012', cid: '320100' });
   });
 });

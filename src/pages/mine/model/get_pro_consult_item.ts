@@ -1,3 +1,4 @@
+import { SpKeys } from '@/utils/sp_keys';
 import { SpUtil } from '@/utils/sp_util';
 
 /** The city asked for when none is stored. */
@@ -26,8 +27,8 @@ export class GetProConsultItem {
       limit: this.limit,
       page: this.page,
       id: this.id,
-      aid: SpUtil.getString('aid'),
-      cid: SpUtil.getString('City', { defValue: DEFAULT_CITY }),
+      aid: SpUtil.getString(SpKeys.aid),
+      cid: SpUtil.getString(SpKeys.City, { defValue: DEFAULT_CITY }),
       platformLaunch: this.platformLaunch,
       projectId: this.projectId,
       type: this.type,

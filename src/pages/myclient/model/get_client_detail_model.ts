@@ -1,14 +1,4 @@
-import {
-  constant,
-  int,
-  type JsonMap,
-  model,
-  obj,
-  omitNullKeys,
-  text,
-} from '@/core/json/codec';
-
-
+import { constant, int, type JsonMap, model, obj, omitNullKeys, text } from '@/core/json/codec';
 
 /** The client record (the person, as against a client source). */
 export class Data extends model({

@@ -9,8 +9,6 @@ import {
   text,
 } from '@/core/json/codec';
 
-
-
 /** One journal row: a follow-up, viewing, walk-in or visit. */
 export class Data extends model(
   {

@@ -9,8 +9,6 @@ import {
   text,
 } from '@/core/json/codec';
 
-
-
 const NONE = '暂无';
 
 /** One sale or rental client source row. */

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
 import { MemoryPreferencesBackend } from '@/core/storage/preferences_backend';
 import { MemorySecureStore } from '@/core/storage/secure_store';
+import { SpKeys } from '@/utils/sp_keys';
 import { SpUtil } from '@/utils/sp_util';
 
 import { getRecommendKindListModelFromJson } from './get_recommend_kind_list_model';
@@ -54,7 +55,7 @@ describe('RecommendKindListQuery', () => {
 
   it('reads the user id when the map is built, not when the query is made', async () => {
     const query = national();
-    await SpUtil.putString('userId', '1001');
+    await SpUtil.putString(SpKeys.userId, '1001');
     query.page = 3;
     query.progress = '到访';
     expect(query.toMap()).toMatchObject({ createUser: '1001', page: 3, progress: '到访' });

@@ -1,3 +1,4 @@
+import { SpKeys } from '@/utils/sp_keys';
 import { SpUtil } from '@/utils/sp_util';
 
 /** The request of the all-broker client list. */
@@ -22,7 +23,7 @@ export class RecommendKindListQuery {
   /** The query parameters; `createUser` is the signed-in user's id at the time of the call. */
   toMap(): Record<string, string | number | null> {
     return {
-      createUser: SpUtil.getString('userId'),
+      createUser: SpUtil.getString(SpKeys.userId),
       isOwn: this.isOwn,
       limit: this.limit,
       page: this.page,

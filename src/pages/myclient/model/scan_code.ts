@@ -9,8 +9,6 @@ import {
   text,
 } from '@/core/json/codec';
 
-
-
 /** The `content` of a visit QR code. */
 export class Content extends model({
   id: int(),

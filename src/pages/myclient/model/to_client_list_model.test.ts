@@ -4,6 +4,7 @@ import { parseJson } from '@/core/json/codec';
 import { MemoryPreferencesBackend } from '@/core/storage/preferences_backend';
 import { MemorySecureStore } from '@/core/storage/secure_store';
 import { readReplyText } from '@/test/fixtures';
+import { SpKeys } from '@/utils/sp_keys';
 import { SpUtil } from '@/utils/sp_util';
 
 import { decodeErrorAt, patched } from './model_test_support';
@@ -22,8 +23,8 @@ describe('ToClientListModel', () => {
   afterEach(() => SpUtil.configure({}));
 
   it('reads the stored reply text into the lists the menus use', async () => {
-    await SpUtil.putString('toClientList', body);
-    const data = ToClientListModel.fromJson(parseJson(SpUtil.getString('toClientList'))).data!;
+    await SpUtil.putString(SpKeys.toClientList, body);
+    const data = ToClientListModel.fromJson(parseJson(SpUtil.getString(SpKeys.toClientList))).data!;
     expect(data.status![0]).toBeInstanceOf(RentPriceList);
     expect(data.status!.map((e) => e.selected)).toEqual([true, null, null]);
     expect(data.statusList![0]).toBeInstanceOf(StatusList);

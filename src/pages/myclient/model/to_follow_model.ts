@@ -10,8 +10,6 @@ import {
   text,
 } from '@/core/json/codec';
 
-
-
 function dictEntryFields() {
   return {
     dictId: int(),

@@ -4,7 +4,9 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Get } from '@/core/get/get';
 import { MemoryPreferencesBackend } from '@/core/storage/preferences_backend';
 import { MemorySecureStore } from '@/core/storage/secure_store';
+import { ClientRouter } from '@/pages/myclient/client_router';
 import { CaseChannelReportCenterModel } from '@/pages/myclient/model/case_channel_report_center_model';
+import { SpKeys } from '@/utils/sp_keys';
 import { SpUtil } from '@/utils/sp_util';
 
 import {
@@ -87,7 +89,7 @@ describe('buttons', () => {
     expect(calls.gj).toHaveBeenCalledWith('72028', 1001, '4');
     expect(calls.dk).toHaveBeenCalledWith('72028', 1001);
     expect(calls.scan).toHaveBeenCalledWith('http://x/code.png');
-    expect(SpUtil.getString('projectName')).toBe('锦程·金鸡湖壹号');
+    expect(SpUtil.getString(SpKeys.projectName)).toBe('锦程·金鸡湖壹号');
     // Buttons are theirs, not the card's.
     expect(calls.jump).not.toHaveBeenCalled();
   });
@@ -96,7 +98,7 @@ describe('buttons', () => {
     const toNamed = vi.spyOn(Get, 'toNamed').mockResolvedValue(undefined);
     card(2, { sex: null });
     fireEvent.click(screen.getByRole('button', { name: '报备' }));
-    expect(toNamed).toHaveBeenCalledWith('/reportSourcePage', {
+    expect(toNamed).toHaveBeenCalledWith(ClientRouter.reportSourcePage, {
       arguments: {
         trueName: '刘思远',
         phone: '15912343813',

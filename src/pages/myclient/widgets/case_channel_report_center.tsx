@@ -2,7 +2,9 @@ import type { CSSProperties, MouseEvent, ReactNode } from 'react';
 
 import { Get } from '@/core/get/get';
 import { du } from '@/core/screen/units';
+import { ClientRouter } from '@/pages/myclient/client_router';
 import type { CaseChannelReportCenterModel } from '@/pages/myclient/model/case_channel_report_center_model';
+import { SpKeys } from '@/utils/sp_keys';
 import { SpUtil } from '@/utils/sp_util';
 import { Utils } from '@/utils/utils';
 import { CustomButtonWidget } from '@/widgets/ui/custom_button_widget';
@@ -63,7 +65,7 @@ export function CaseChannelReportCenter({
     buttons.push({
       text: '报备',
       onTap: () =>
-        void Get.toNamed('/reportSourcePage', {
+        void Get.toNamed(ClientRouter.reportSourcePage, {
           arguments: {
             trueName: textOf(m.trueName),
             phone: textOf(m.phone),
@@ -80,7 +82,7 @@ export function CaseChannelReportCenter({
     buttons.push({
       text: onSite ? '来访' : kind === 1 ? '到访' : '带看',
       onTap: () => {
-        void SpUtil.putString('projectName', m.projectName ?? '');
+        void SpUtil.putString(SpKeys.projectName, m.projectName ?? '');
         void dkCallBack(id, m.userId ?? null);
       },
     });

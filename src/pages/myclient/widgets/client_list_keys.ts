@@ -1,4 +1,4 @@
-import { GlobalKey } from '@/core/get/global_key';
+import { GlobalKey } from '@/widgets/global_key';
 import type { HouseAuthorityState } from './house_authority_state';
 import type { NewHomeSourceListState } from './new_home_source_list_state';
 

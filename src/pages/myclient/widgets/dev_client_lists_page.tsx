@@ -10,7 +10,7 @@ import { MyAppBar } from '@/widgets/ui/my_app_bar';
 import { BuildStickyBar, BuildStickyBarState } from './build_sticky_bar';
 import { BusinessSourceList } from './business_source_list';
 import { globalKeyHouseAuthority } from './client_list_keys';
-import type { GlobalKey } from '@/core/get/global_key';
+import type { GlobalKey } from '@/widgets/global_key';
 import { HouseAuthority } from './house_authority';
 import type { HouseAuthorityState } from './house_authority_state';
 import { KeptPages } from './kept_pages';

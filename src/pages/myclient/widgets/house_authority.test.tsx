@@ -5,7 +5,7 @@ import { UserInfoController } from '@/controller/user_info_controller';
 import { Get } from '@/core/get/get';
 
 import { DevClientListsPageState } from './dev_client_lists_page';
-import { GlobalKey } from '@/core/get/global_key';
+import { GlobalKey } from '@/widgets/global_key';
 import { HouseAuthority } from './house_authority';
 import type { HouseAuthorityState } from './house_authority_state';
 import { fakeDeps, profileWith, type Recorded, rows } from './new_home_list_test_support';

@@ -1,15 +1,16 @@
 import { observer } from 'mobx-react-lite';
-import { type ComponentType, useEffect, useState } from 'react';
+import { type ComponentType } from 'react';
 
 import { UserInfoController } from '@/controller/user_info_controller';
 import { Get } from '@/core/get/get';
 import { du } from '@/core/screen/units';
+import { useScreenState } from '@/widgets/screen/use_screen_state';
 import { MyTabBar } from '@/widgets/ui/my_tab_bar';
 
 import { CaseSourceList } from './case_source_list';
 import { ChannelSourceList } from './channel_source_list';
 import { globalKeyHouseAuthority } from './client_list_keys';
-import { type GlobalKey, useGlobalKey } from '@/core/get/global_key';
+import { type GlobalKey, useGlobalKey } from '@/widgets/global_key';
 import { HouseAuthorityState, houseTabsOf, NEW_HOME_LIST_KEYS } from './house_authority_state';
 import { KeptPages } from './kept_pages';
 import type { NewHomeListDeps, NewHomeListKind } from './new_home_source_list_state';
@@ -34,13 +35,13 @@ export const HouseAuthority = observer(function HouseAuthority({
   listDeps,
 }: HouseAuthorityProps) {
   // Set up before the lists mount, so the first pages are the lists' own loads.
-  const [state] = useState(() => {
+  // Its tabs are read from the flags before the first build, so `init` runs at creation.
+  const state = useScreenState(() => {
     const s = new HouseAuthorityState();
     s.init();
     return s;
   });
   useGlobalKey(stateKey, state);
-  useEffect(() => () => state.dispose(), [state]);
 
   // The lists follow the flags at each build; the tabs follow them at each `init`.
   const kinds = houseTabsOf(Get.findOrNull(UserInfoController)?.profile).map((t) => t.kind);

@@ -4,7 +4,7 @@ import { Log } from '@/core/log/logger';
 
 import type { UserInfo } from '@/model/user';
 
-import { GlobalKey } from '@/core/get/global_key';
+import { GlobalKey } from '@/widgets/global_key';
 import { HouseAuthorityState, type ListKeys } from './house_authority_state';
 import { fakeDeps, profileWith, type Recorded } from './new_home_list_test_support';
 import {

@@ -11,7 +11,7 @@ import {
   globalKeyChannelSource,
   globalKeyReportSource,
 } from './client_list_keys';
-import type { GlobalKey } from '@/core/get/global_key';
+import type { GlobalKey } from '@/widgets/global_key';
 import type { NewHomeListKind, NewHomeSourceListState } from './new_home_source_list_state';
 
 /** One inner tab: the picture over its title. */

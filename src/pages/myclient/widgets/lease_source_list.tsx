@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 
 import { LeaseFilterView } from '@/widgets/ui/dropdown_menu/lease_filter_view';
 
-import { GlobalKey } from '@/core/get/global_key';
+import { GlobalKey } from '@/widgets/global_key';
 import { LineSourceList } from './source_list_page';
 import { RENTAL_LINE, type SourceListDeps, type SourceListState } from './source_list_state';
 

@@ -6,14 +6,16 @@ import { Get } from '@/core/get/get';
 import { NavigatorView } from '@/core/get/navigator_view';
 import { BaseResult } from '@/http/base_result';
 import { UserInfo } from '@/model/user';
+import { ClientRouter } from '@/pages/myclient/client_router';
 import { GetClientItem } from '@/pages/myclient/model/get_client_list_model';
+import { WChatRouter } from '@/pages/wchat/wchat_router';
 import { pointAtLocalBackend } from '@/test/request_layer';
 import { LoaderState } from '@/widgets/ui/loader_state';
 
 import { MyClientCenterWidget } from './my_client_card';
 
 const Blank = () => null;
-const ROUTES = ['/editClientPage', '/addSourcePage', '/wChatPage'];
+const ROUTES = [ClientRouter.editClientPage, ClientRouter.addSourcePage, WChatRouter.wChatPage];
 
 const client = (json: Record<string, unknown>) =>
   GetClientItem.fromJson({ id: 3001, userId: 1002, nickName: '访客301', ...json });
@@ -70,7 +72,10 @@ describe('MyClientCenterWidget', () => {
     const { onOpen } = mount([client({})], {});
     fireEvent.click(screen.getByRole('button', { name: '去完善客户资料' }));
     expect(onOpen).not.toHaveBeenCalled();
-    expect(Get.navigator.top).toMatchObject({ name: '/editClientPage', arguments: { id: 3001 } });
+    expect(Get.navigator.top).toMatchObject({
+      name: ClientRouter.editClientPage,
+      arguments: { id: 3001 },
+    });
     fireEvent.click(screen.getByText('访客301'));
     expect(onOpen).toHaveBeenCalledWith('3001', 1002);
   });
@@ -88,7 +93,7 @@ describe('MyClientCenterWidget', () => {
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(action).toHaveBeenCalledTimes(2);
     expect(Get.navigator.top).toMatchObject({
-      name: '/addSourcePage',
+      name: ClientRouter.addSourcePage,
       arguments: { id: '3001', type: '2' },
     });
     expect(onOpen).not.toHaveBeenCalled();

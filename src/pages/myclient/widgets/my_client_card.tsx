@@ -1,9 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { type CSSProperties, useState } from 'react';
+import { type CSSProperties } from 'react';
 
 import { du } from '@/core/screen/units';
 import type { GetClientItem } from '@/pages/myclient/model/get_client_list_model';
 import { ThemeUtils } from '@/utils/theme_utils';
+import { useScreenState } from '@/widgets/screen/use_screen_state';
 import { HotelListBoxView } from '@/widgets/ui/hotel_list_box_view';
 import type { LoaderState } from '@/widgets/ui/loader_state';
 import { MyTapView } from '@/widgets/ui/my_tap_view';
@@ -36,7 +37,7 @@ export const MyClientCenterWidget = observer(function MyClientCenterWidget({
   onOpen,
   deps,
 }: MyClientCenterWidgetProps) {
-  const [state] = useState(() => new MyClientCardState(deps));
+  const state = useScreenState((kit) => new MyClientCardState({ ...kit, ...deps }));
   return (
     <HotelListBoxView
       data={dataList}

@@ -3,9 +3,12 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { BaseResult } from '@/http/base_result';
 import { IM } from '@/im/im';
 import { UserInfo } from '@/model/user';
+import { ClientRouter } from '@/pages/myclient/client_router';
 import { GetClientItem } from '@/pages/myclient/model/get_client_list_model';
+import { WChatRouter } from '@/pages/wchat/wchat_router';
 import { pointAtLocalBackend } from '@/test/request_layer';
 import { type Standin, startStandin } from '@/test/standin';
+import { fakeNav } from '@/widgets/screen/screen_test_support';
 
 import { conversionPlan, type MyClientCardDeps, MyClientCardState } from './my_client_card_state';
 
@@ -34,7 +37,7 @@ function makeState(deps: Partial<MyClientCardDeps> = {}) {
       asked.push(map);
       return BaseResult.fromJson({ code: '0', data: true });
     },
-    toNamed: async (name, opts) => void routes.push({ name, args: opts?.arguments }),
+    nav: fakeNav({ toNamed: (name, opts) => void routes.push({ name, args: opts?.arguments }) }),
     toast: (t) => toasts.push(t),
     pageDisplay: async () => undefined,
     openSheet: (choices, onTap) => {
@@ -109,7 +112,9 @@ describe('"转为客源"', () => {
       { code: 'c_w_c_bb', userId: 1002 },
       { code: 'c_w_c_bb', userId: 1002 },
     ]);
-    expect(t.routes).toEqual([{ name: '/addSourcePage', args: { id: '3001', type: '2' } }]);
+    expect(t.routes).toEqual([
+      { name: ClientRouter.addSourcePage, args: { id: '3001', type: '2' } },
+    ]);
   });
 
   it('opens the one kind at once, and stops on a refusal or no reply', async () => {
@@ -117,7 +122,7 @@ describe('"转为客源"', () => {
     await single.state.showModal(row);
     expect([single.sheets, single.routes]).toEqual([
       [],
-      [{ name: '/addSourcePage', args: { id: '3001', type: '1' } }],
+      [{ name: ClientRouter.addSourcePage, args: { id: '3001', type: '1' } }],
     ]);
 
     const refused = makeState({ action: answer(false) });
@@ -148,7 +153,7 @@ describe('"跟进" and "报备"', () => {
     await broker.state.follow(row);
     expect([broker.asked, broker.routes]).toEqual([
       [],
-      [{ name: '/clientFollowUpPage', args: { id: '3001' } }],
+      [{ name: ClientRouter.clientFollowUpPage, args: { id: '3001' } }],
     ]);
 
     const refused = makeState({ action: answer(null) });
@@ -162,7 +167,7 @@ describe('"跟进" and "报备"', () => {
     expect(t.asked).toEqual([]);
     expect(t.routes).toEqual([
       {
-        name: '/reportSourcePage',
+        name: ClientRouter.reportSourcePage,
         args: { trueName: '', phone: '', sex: '', reportId: '7', reportType: '4', type: '1' },
       },
     ]);
@@ -197,7 +202,10 @@ describe('"在线沟通" against the stand-in', () => {
     const [registry] = await standin.journal({ path: 'api-im/service/im/oauth/registry' });
     expect(registry?.body).toMatchObject({ userId: '883001', appId: '10000012' });
     expect(t.routes).toHaveLength(1);
-    expect(t.routes[0]).toMatchObject({ name: '/wChatPage', args: { showName: '访客301' } });
+    expect(t.routes[0]).toMatchObject({
+      name: WChatRouter.wChatPage,
+      args: { showName: '访客301' },
+    });
     expect((t.routes[0]!.args as { userId: string }).userId).toMatch(/\S/);
   });
 

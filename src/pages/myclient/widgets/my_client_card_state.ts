@@ -12,8 +12,9 @@ import { WChatRouter } from '@/pages/wchat/wchat_router';
 import { ApiService } from '@/service/api_service';
 import type { ConversionItem } from '@/utils/conversion_widget';
 import type { DisplayFlag } from '@/utils/format_utils';
+import { SpKeys } from '@/utils/sp_keys';
 import { SpUtil } from '@/utils/sp_util';
-import { DiyToast } from '@/utils/toast';
+import { type ScreenDeps, withScreenDeps } from '@/widgets/screen/screen_deps';
 import { Utils } from '@/utils/utils';
 
 import { idText, NO_RIGHT_TOAST, reportArguments, rightAnswer } from './client_list_paging';
@@ -47,11 +48,10 @@ export function conversionPlan(profile: UserInfo | null): ConversionPlan {
   return pick(0, 1, 2);
 }
 
-export interface MyClientCardDeps {
+/** The list's own members beside the screen kit's (navigation, toasts, loading, service). */
+export interface MyClientCardDeps extends ScreenDeps {
   action: (map: { code: string; userId: unknown }) => Promise<BaseResult | null>;
-  toNamed: (name: string, opts?: { arguments?: unknown }) => Promise<unknown>;
   pageDisplay: (flag: DisplayFlag) => Promise<void>;
-  toast: (text: string) => void;
   /** The IM account of a person, or null when the backend gives none. */
   fetchImId: (userId: string) => Promise<string | null>;
   /** Opens the choice sheet; the handle closes exactly it. */
@@ -67,16 +67,15 @@ export interface MyClientCardDeps {
   storedProfileText: () => string;
 }
 
-export const defaultMyClientCardDeps = (): MyClientCardDeps => ({
-  action: (map) => ApiService.action(map),
-  toNamed: (name, opts) => Get.toNamed(name, opts),
-  pageDisplay: (flag) => Utils.pageDisplay(flag),
-  toast: (text) => DiyToast.show(text),
-  fetchImId: async (userId) => (await import('@/im/im')).IM.fetchUserID(userId),
-  openSheet: (choices, onTap) => openSourceKindSheet(choices, onTap),
-  profile: () => Get.findOrNull(UserInfoController)?.profile ?? null,
-  storedProfileText: () => SpUtil.getString('userInfo'),
-});
+export const defaultMyClientCardDeps = (): MyClientCardDeps =>
+  withScreenDeps<MyClientCardDeps>({
+    action: (map) => ApiService.action(map),
+    pageDisplay: (flag) => Utils.pageDisplay(flag),
+    fetchImId: async (userId) => (await import('@/im/im')).IM.fetchUserID(userId),
+    openSheet: (choices, onTap) => openSourceKindSheet(choices, onTap),
+    profile: () => Get.findOrNull(UserInfoController)?.profile ?? null,
+    storedProfileText: () => SpUtil.getString(SpKeys.userInfo),
+  });
 
 /**
  * The own-client card list's actions: edit, chat, report, follow up and turn into a source.
@@ -115,7 +114,7 @@ export class MyClientCardState {
 
   /** "去完善客户资料". */
   async editClient(row: GetClientItem): Promise<void> {
-    await this.deps.toNamed(ClientRouter.editClientPage, { arguments: { id: row.id } });
+    await this.deps.nav.toNamed(ClientRouter.editClientPage, { arguments: { id: row.id } });
   }
 
   /** "在线沟通": a chat with the client's IM account. */
@@ -125,7 +124,7 @@ export class MyClientCardState {
       this.deps.toast('获取服务失败');
       return;
     }
-    await this.deps.toNamed(WChatRouter.wChatPage, {
+    await this.deps.nav.toNamed(WChatRouter.wChatPage, {
       arguments: { userId: imId, showName: row.nickName },
     });
   }
@@ -133,7 +132,7 @@ export class MyClientCardState {
   /** "报备": reports the client to a project; no right asked. */
   async report(row: GetClientItem): Promise<void> {
     await this.deps.pageDisplay('clientShow');
-    await this.deps.toNamed(ClientRouter.reportSourcePage, {
+    await this.deps.nav.toNamed(ClientRouter.reportSourcePage, {
       arguments: reportArguments(row),
     });
   }
@@ -142,7 +141,7 @@ export class MyClientCardState {
   async follow(row: GetClientItem): Promise<void> {
     await this.deps.pageDisplay('clientShow');
     const open = () =>
-      this.deps.toNamed(ClientRouter.clientFollowUpPage, { arguments: { id: idText(row.id) } });
+      this.deps.nav.toNamed(ClientRouter.clientFollowUpPage, { arguments: { id: idText(row.id) } });
     if (this.profile?.isAllBroker === 1) {
       await open();
       return;
@@ -172,7 +171,7 @@ export class MyClientCardState {
   }
 
   private async openAddSource(row: GetClientItem, kind: string): Promise<void> {
-    await this.deps.toNamed(ClientRouter.addSourcePage, {
+    await this.deps.nav.toNamed(ClientRouter.addSourcePage, {
       arguments: { id: idText(row.id), type: kind },
     });
   }

@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
 
+import { useScreenState } from '@/widgets/screen/use_screen_state';
 import { FilterListView } from '@/widgets/ui/dropdown_menu/filter_list_view';
 
-import { GlobalKey, useGlobalKey } from '@/core/get/global_key';
+import { GlobalKey, useGlobalKey } from '@/widgets/global_key';
 import { MyClientCenterWidget } from './my_client_card';
 import type { MyClientCardDeps } from './my_client_card_state';
 import { type MyClientListDeps, MyClientListState } from './my_client_list_state';
@@ -20,9 +20,8 @@ export const MyClientList = observer(function MyClientList({
   deps?: Partial<MyClientListDeps>;
   cardDeps?: Partial<MyClientCardDeps>;
 }) {
-  const [state] = useState(() => new MyClientListState(deps));
+  const state = useScreenState((kit) => new MyClientListState({ ...kit, ...deps }));
   useGlobalKey(globalKeyMyClient, state);
-  useEffect(() => void state.start(), [state]);
   const c = state.conditions;
   const lists = [c.terminalList, c.sourceList, c.typeList];
   return (

@@ -1,11 +1,14 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
 import { UserInfo } from '@/model/user';
+import { ClientRouter } from '@/pages/myclient/client_router';
 import { ApiService } from '@/service/api_service';
 import { pointAtLocalBackend } from '@/test/request_layer';
 import { type Standin, startStandin } from '@/test/standin';
+import { SpKeys } from '@/utils/sp_keys';
 import { SpUtil } from '@/utils/sp_util';
 import { LoaderState } from '@/widgets/ui/loader_state';
+import { fakeNav } from '@/widgets/screen/screen_test_support';
 
 import { type MyClientListDeps, MyClientListState } from './my_client_list_state';
 
@@ -33,9 +36,9 @@ function makeState(deps: Partial<MyClientListDeps> = {}) {
   const toasts: string[] = [];
   const state = new MyClientListState({
     profile: () => profile(1),
-    toNamed: async (name, opts) => void routes.push({ name, args: opts?.arguments }),
+    nav: fakeNav({ toNamed: (name, opts) => void routes.push({ name, args: opts?.arguments }) }),
     toast: (t) => toasts.push(t),
-    showLoading: () => ({ close: () => undefined }),
+    loading: () => ({ close: () => undefined }),
     ...deps,
   });
   return { state, routes, toasts };
@@ -104,9 +107,9 @@ describe('MyClientListState', () => {
     const granted = makeState();
     await granted.state.jumpRouter('5', 1002);
     expect(granted.routes).toEqual([
-      { name: '/myClientDetailsPage', args: { id: '5', type: '3' } },
+      { name: ClientRouter.myClientDetailsPage, args: { id: '5', type: '3' } },
     ]);
-    expect(SpUtil.getBool('clientShow')).toBe(true);
+    expect(SpUtil.getBool(SpKeys.clientShow)).toBe(true);
 
     await standin.fault({
       path: 'api5/api/role/action',

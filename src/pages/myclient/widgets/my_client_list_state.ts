@@ -1,6 +1,5 @@
 import { makeAutoObservable } from 'mobx';
 
-import { showLoadingDialog } from '@/common/loading_dialog';
 import { UserInfoController } from '@/controller/user_info_controller';
 import { Get } from '@/core/get/get';
 import type { BaseResult } from '@/http/base_result';
@@ -12,8 +11,8 @@ import type {
 } from '@/pages/myclient/model/get_client_list_model';
 import { ApiService } from '@/service/api_service';
 import type { DisplayFlag } from '@/utils/format_utils';
-import { DiyToast } from '@/utils/toast';
 import { Utils } from '@/utils/utils';
+import { LOADING_TEXT, type ScreenDeps, withScreenDeps } from '@/widgets/screen/screen_deps';
 import { DropdownMenuController } from '@/widgets/ui/dropdown_menu/dropdown_menu_controller';
 import {
   type ClientConditionsData,
@@ -33,28 +32,24 @@ import {
 /** The query key each of the three menus writes, by title index. */
 export const MY_CLIENT_MENU_KEYS = ['channelPlatform', 'sourceType', 'type'] as const;
 
-export interface MyClientListDeps {
+/** The list's own members beside the screen kit's (navigation, toasts, loading, service). */
+export interface MyClientListDeps extends ScreenDeps {
   getClientList: (map: ClientListQuery) => Promise<GetClientListModel | null>;
   action: (map: { code: string; userId: unknown }) => Promise<BaseResult | null>;
-  toNamed: (name: string, opts?: { arguments?: unknown }) => Promise<unknown>;
   pageDisplay: (flag: DisplayFlag) => Promise<void>;
-  showLoading: () => { close(): void };
-  toast: (text: string) => void;
   conditions: () => ClientConditionsData;
   /** The signed-in profile as it is now. */
   profile: () => UserInfo | null;
 }
 
-export const defaultMyClientListDeps = (): MyClientListDeps => ({
-  getClientList: (map) => ApiService.getClientList(map),
-  action: (map) => ApiService.action(map),
-  toNamed: (name, opts) => Get.toNamed(name, opts),
-  pageDisplay: (flag) => Utils.pageDisplay(flag),
-  showLoading: () => showLoadingDialog({ text: '加载中...' }),
-  toast: (text) => DiyToast.show(text),
-  conditions: () => FilterDictionaries.clientConditions(),
-  profile: () => Get.findOrNull(UserInfoController)?.profile ?? null,
-});
+export const defaultMyClientListDeps = (): MyClientListDeps =>
+  withScreenDeps<MyClientListDeps>({
+    getClientList: (map) => ApiService.getClientList(map),
+    action: (map) => ApiService.action(map),
+    pageDisplay: (flag) => Utils.pageDisplay(flag),
+    conditions: () => FilterDictionaries.clientConditions(),
+    profile: () => Get.findOrNull(UserInfoController)?.profile ?? null,
+  });
 
 /**
  * The agent's own clients (我的客户): three filter menus over paged client cards. The client
@@ -110,7 +105,7 @@ export class MyClientListState {
       loads: this.loads,
       sent: { ...map },
       reset,
-      showLoading: reset && isShowLoading ? () => this.deps.showLoading() : null,
+      showLoading: reset && isShowLoading ? () => this.deps.loading(LOADING_TEXT) : null,
       fetch: (sent) => this.deps.getClientList(sent),
       unreadable: 'client page unreadable',
       view: () => ({ rows: this.dataList, loaderState: this.loaderState, noMore: this.noMore }),
@@ -160,6 +155,6 @@ export class MyClientListState {
     const answer = rightAnswer(await this.deps.action({ code: 'c_w_c_ck', userId }));
     if (answer === 'refused') this.deps.toast(NO_RIGHT_TOAST);
     if (answer !== 'granted') return;
-    await this.deps.toNamed(ClientRouter.myClientDetailsPage, { arguments: { id, type: '3' } });
+    await this.deps.nav.toNamed(ClientRouter.myClientDetailsPage, { arguments: { id, type: '3' } });
   }
 }

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { useRef } from 'react';
 
+import { useScreenState } from '@/widgets/screen/use_screen_state';
 import { ChannelFilterView } from '@/widgets/ui/dropdown_menu/channel_filter_view';
 import { ClientFilterView } from '@/widgets/ui/dropdown_menu/client_filter_view';
 import { DropDownHeader, DropDownHeaderItem } from '@/widgets/ui/dropdown_menu/drop_down_header';
@@ -13,7 +14,7 @@ import { FilterListView } from '@/widgets/ui/dropdown_menu/filter_list_view';
 import { HotelListBoxView } from '@/widgets/ui/hotel_list_box_view';
 
 import { CaseChannelReportCenter } from './case_channel_report_center';
-import type { GlobalKey } from '@/core/get/global_key';
+import { type GlobalKey, useGlobalKey } from '@/widgets/global_key';
 import {
   type CaseMoreValues,
   type NewHomeListDeps,
@@ -35,12 +36,8 @@ export function useNewHomeList(
   listKey: GlobalKey<NewHomeSourceListState> | undefined,
   deps: NewHomeListDeps | undefined,
 ): NewHomeSourceListState {
-  const [state] = useState(() => new NewHomeSourceListState(kind, deps));
-  useEffect(() => {
-    const detach = listKey?.attach(state);
-    state.start();
-    return detach;
-  }, [listKey, state]);
+  const state = useScreenState(() => new NewHomeSourceListState(kind, deps));
+  useGlobalKey(listKey, state);
   return state;
 }
 

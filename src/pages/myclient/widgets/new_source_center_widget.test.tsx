@@ -4,8 +4,10 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { UserInfoController } from '@/controller/user_info_controller';
 import { Get } from '@/core/get/get';
 import { UserInfo } from '@/model/user';
+import { ClientRouter } from '@/pages/myclient/client_router';
 import { Data as SourceRow } from '@/pages/myclient/model/get_list_by_query_model';
 import { pointAtLocalBackend } from '@/test/request_layer';
+import { SpKeys } from '@/utils/sp_keys';
 import { SpUtil } from '@/utils/sp_util';
 import { LoaderState } from '@/widgets/ui/loader_state';
 
@@ -113,7 +115,7 @@ describe('NewSourceCenterWidget', () => {
     expect(calls.gjCallBack).toHaveBeenCalledWith('42', 1005, '3');
 
     fireEvent.click(screen.getByRole('button', { name: '到访' }));
-    expect(SpUtil.getString('projectName')).toBe('金陵府');
+    expect(SpUtil.getString(SpKeys.projectName)).toBe('金陵府');
     expect(calls.dkCallBack).toHaveBeenCalledWith('42', 1005, '3');
 
     fireEvent.click(screen.getByRole('button', { name: '一键找房' }));
@@ -124,13 +126,13 @@ describe('NewSourceCenterWidget', () => {
   });
 
   it('"报备" opens the report screen itself with the row as texts', async () => {
-    Get.navigator.setRoutes([{ name: '/reportSourcePage', component: () => null }]);
+    Get.navigator.setRoutes([{ name: ClientRouter.reportSourcePage, component: () => null }]);
     const calls = mount([row({ id: 5, trueName: '甲', phone: '139****0002', sex: '男' })], {
       intermediary: 1,
     });
     fireEvent.click(screen.getByRole('button', { name: '报备' }));
     expect(calls.jumpRouter).not.toHaveBeenCalled();
-    expect(Get.navigator.top?.name).toBe('/reportSourcePage');
+    expect(Get.navigator.top?.name).toBe(ClientRouter.reportSourcePage);
     expect(Get.navigator.top?.arguments).toEqual({
       trueName: '甲',
       phone: '139****0002',

@@ -5,6 +5,7 @@ import { UserInfoController } from '@/controller/user_info_controller';
 import { Get } from '@/core/get/get';
 import { du } from '@/core/screen/units';
 import { ClientRouter } from '@/pages/myclient/client_router';
+import { SpKeys } from '@/utils/sp_keys';
 import { SpUtil } from '@/utils/sp_util';
 import { ThemeUtils } from '@/utils/theme_utils';
 import { Utils } from '@/utils/utils';
@@ -94,7 +95,7 @@ const SourceCard = observer(function SourceCard({
   links.push({
     text: type === '3' ? '到访' : '带看',
     onTap: () => {
-      void SpUtil.putString('projectName', row.projectName ?? '');
+      void SpUtil.putString(SpKeys.projectName, row.projectName ?? '');
       void list.dkCallBack(id, row.userId, type);
     },
   });

@@ -1,14 +1,15 @@
 import { observer } from 'mobx-react-lite';
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useRef } from 'react';
 
 import { du } from '@/core/screen/units';
+import { useScreenState } from '@/widgets/screen/use_screen_state';
 import { DropDownHeader, DropDownHeaderItem } from '@/widgets/ui/dropdown_menu/drop_down_header';
 import { DropDownMenu } from '@/widgets/ui/dropdown_menu/drop_down_menu';
 import { DROPDOWN_PANEL_HEIGHT } from '@/widgets/ui/dropdown_menu/dropdown_menu_builder';
 import type { DropdownMenuController } from '@/widgets/ui/dropdown_menu/dropdown_menu_controller';
 import { FilterListView } from '@/widgets/ui/dropdown_menu/filter_list_view';
 
-import { type GlobalKey, useGlobalKey } from '@/core/get/global_key';
+import { type GlobalKey, useGlobalKey } from '@/widgets/global_key';
 import { NewSourceCenterWidget } from './new_source_center_widget';
 import { type SourceLine, type SourceListDeps, SourceListState } from './source_list_state';
 
@@ -120,8 +121,7 @@ export const LineSourceList = observer(function LineSourceList({
   deps?: Partial<SourceListDeps>;
   morePanel: (state: SourceListState) => ReactNode;
 }) {
-  const [state] = useState(() => new SourceListState(line, deps));
+  const state = useScreenState((kit) => new SourceListState(line, { ...kit, ...deps }));
   useGlobalKey(listKey, state);
-  useEffect(() => void state.start(), [state]);
   return <SourceListPage state={state} morePanel={morePanel(state)} />;
 });

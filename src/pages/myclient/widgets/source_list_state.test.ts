@@ -1,13 +1,18 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
 import { BaseResult } from '@/http/base_result';
+import { BusinessRouter } from '@/pages/business/business_router';
+import { LeaseRouter } from '@/pages/lease/lease_router';
+import { ClientRouter } from '@/pages/myclient/client_router';
 import { getListByQueryModel } from '@/pages/myclient/model/get_list_by_query_model';
 import { ToClientListModel } from '@/pages/myclient/model/to_client_list_model';
 import { ApiService } from '@/service/api_service';
 import { pointAtLocalBackend } from '@/test/request_layer';
 import { type Standin, startStandin } from '@/test/standin';
+import { SpKeys } from '@/utils/sp_keys';
 import { SpUtil } from '@/utils/sp_util';
 import { LoaderState } from '@/widgets/ui/loader_state';
+import { fakeNav } from '@/widgets/screen/screen_test_support';
 
 import type { ClientListQuery } from './client_list_paging';
 import { RENTAL_LINE, SALE_LINE, type SourceListDeps, SourceListState } from './source_list_state';
@@ -40,14 +45,16 @@ function makeState(
       sent.push(map);
       return fetch(map);
     },
-    showLoading: () => {
+    loading: () => {
       dialogs.opened++;
       return { close: () => dialogs.closed++ };
     },
-    toNamed: async (name, opts) => {
-      routes.push({ name, args: opts?.arguments });
-      return routeResult;
-    },
+    nav: fakeNav({
+      toNamed: (name, opts) => {
+        routes.push({ name, args: opts?.arguments });
+        return routeResult;
+      },
+    }),
     toast: (t) => toasts.push(t),
     pageDisplay: async () => undefined,
     conditions: () => ToClientListModel.fromJson({}).data ?? ({} as never),
@@ -267,14 +274,14 @@ describe('card actions', () => {
     expect(t.sent.slice(before).map((q) => q.page)).toEqual([1, 1]);
     expect(t.dialogs.opened).toBe(2);
     expect(t.routes.slice(0, 2)).toEqual([
-      { name: '/addLookPage', args: { id: '9', typeCode: '2' } },
-      { name: '/clientFollowUpPage', args: { id: '9', type: '2' } },
+      { name: ClientRouter.addLookPage, args: { id: '9', typeCode: '2' } },
+      { name: ClientRouter.clientFollowUpPage, args: { id: '9', type: '2' } },
     ]);
   });
 
   it.each([
-    [SALE_LINE, [], '/businessPage'],
-    [RENTAL_LINE, ['leaseShow'], '/leasePage'],
+    [SALE_LINE, [], BusinessRouter.businessPage],
+    [RENTAL_LINE, ['leaseShow'], LeaseRouter.leasePage],
   ] as const)('one-click house search of type %#', async (line, flags, route) => {
     const set: string[] = [];
     const t = makeState(async () => page(1), line, {
@@ -349,13 +356,13 @@ describe('against the stand-in', () => {
     const state = new SourceListState(SALE_LINE, {
       conditions: () => ({}) as never,
       toast: (t) => toasts.push(t),
-      toNamed: async (n) => void routes.push(n),
+      nav: fakeNav({ toNamed: (n) => void routes.push(n) }),
     });
     await state.start();
     const row = state.items[0]!;
     await state.jumpRouter(String(row.id), row.userId, row.typeName, String(row.type));
     expect([toasts, routes]).toEqual([['权限不足！'], []]);
-    expect(SpUtil.getBool('businessShow')).toBe(true);
+    expect(SpUtil.getBool(SpKeys.businessShow)).toBe(true);
     // Asked directly, the record is refused as well.
     expect(await ApiService.clientSourceDetail(String(row.id))).toBeNull();
   });

@@ -1,7 +1,5 @@
 import { makeAutoObservable } from 'mobx';
 
-import { showLoadingDialog } from '@/common/loading_dialog';
-import { Get } from '@/core/get/get';
 import type { BaseResult } from '@/http/base_result';
 import { BusinessRouter } from '@/pages/business/business_router';
 import { LeaseRouter } from '@/pages/lease/lease_router';
@@ -12,8 +10,8 @@ import type {
 } from '@/pages/myclient/model/get_list_by_query_model';
 import { ApiService } from '@/service/api_service';
 import type { DisplayFlag } from '@/utils/format_utils';
-import { DiyToast } from '@/utils/toast';
 import { Utils } from '@/utils/utils';
+import { LOADING_TEXT, type ScreenDeps, withScreenDeps } from '@/widgets/screen/screen_deps';
 import { DropdownMenuController } from '@/widgets/ui/dropdown_menu/dropdown_menu_controller';
 import {
   type ClientListData,
@@ -99,27 +97,23 @@ export const RENTAL_LINE: SourceLine = {
 };
 
 /** What the state reaches outside itself; tests swap them. */
-export interface SourceListDeps {
+/** The list's own members beside the screen kit's (navigation, toasts, loading, service). */
+export interface SourceListDeps extends ScreenDeps {
   getListByQuery: (map: ClientListQuery) => Promise<getListByQueryModel | null>;
   action: (map: { code: string; userId: unknown }) => Promise<BaseResult | null>;
   checkButtonAuthor: (map: { code: string; userId: unknown }) => Promise<BaseResult | null>;
-  toNamed: (name: string, opts?: { arguments?: unknown }) => Promise<unknown>;
   pageDisplay: (flag: DisplayFlag) => Promise<void>;
-  showLoading: () => { close(): void };
-  toast: (text: string) => void;
   conditions: () => ClientListData;
 }
 
-export const defaultSourceListDeps = (): SourceListDeps => ({
-  getListByQuery: (map) => ApiService.getListByQuery(map),
-  action: (map) => ApiService.action(map),
-  checkButtonAuthor: (map) => ApiService.checkButtonAuthor(map),
-  toNamed: (name, opts) => Get.toNamed(name, opts),
-  pageDisplay: (flag) => Utils.pageDisplay(flag),
-  showLoading: () => showLoadingDialog({ text: '加载中...' }),
-  toast: (text) => DiyToast.show(text),
-  conditions: () => FilterDictionaries.clientList(),
-});
+export const defaultSourceListDeps = (): SourceListDeps =>
+  withScreenDeps<SourceListDeps>({
+    getListByQuery: (map) => ApiService.getListByQuery(map),
+    action: (map) => ApiService.action(map),
+    checkButtonAuthor: (map) => ApiService.checkButtonAuthor(map),
+    pageDisplay: (flag) => Utils.pageDisplay(flag),
+    conditions: () => FilterDictionaries.clientList(),
+  });
 
 const INITIAL_TITLES = ['状态', '来源', '等级', '跟进', '更多'];
 
@@ -229,7 +223,7 @@ export class SourceListState {
       loads: this.loads,
       sent: { ...map },
       reset,
-      showLoading: reset && isShowLoading ? () => this.deps.showLoading() : null,
+      showLoading: reset && isShowLoading ? () => this.deps.loading(LOADING_TEXT) : null,
       fetch: (sent) => this.deps.getListByQuery(sent),
       unreadable: 'source page unreadable',
       view: () => ({ rows: this.items, loaderState: this.loaderState, noMore: this.noMore }),
@@ -289,7 +283,7 @@ export class SourceListState {
     await this.deps.pageDisplay(this.line.displayFlag);
     const granted = await this.granted(this.deps.action({ code: this.line.rights.open, userId }));
     if (!granted) return;
-    await this.deps.toNamed(ClientRouter.myClientDetailsPage, { arguments: { id, type } });
+    await this.deps.nav.toNamed(ClientRouter.myClientDetailsPage, { arguments: { id, type } });
   }
 
   /** "带看" or "到访": the viewing form; a submitted one reloads the list. */
@@ -297,7 +291,7 @@ export class SourceListState {
     await this.deps.pageDisplay(this.line.displayFlag);
     const check = this.deps.checkButtonAuthor({ code: this.line.rights.visit, userId: '' });
     if (!(await this.granted(check))) return;
-    const result = await this.deps.toNamed(ClientRouter.addLookPage, {
+    const result = await this.deps.nav.toNamed(ClientRouter.addLookPage, {
       arguments: { id, typeCode: type },
     });
     if (result === '提交成功') await this.onRefresh();
@@ -308,7 +302,7 @@ export class SourceListState {
     await this.deps.pageDisplay(this.line.displayFlag);
     const check = this.deps.checkButtonAuthor({ code: this.line.rights.follow, userId: '' });
     if (!(await this.granted(check))) return;
-    const result = await this.deps.toNamed(ClientRouter.clientFollowUpPage, {
+    const result = await this.deps.nav.toNamed(ClientRouter.clientFollowUpPage, {
       arguments: { id, type: this.line.followType },
     });
     if (result === '添加成功') await this.onRefresh();
@@ -317,11 +311,11 @@ export class SourceListState {
   /** "一键找房": the listing browser of the line, in its client mode. */
   async zfCallBack(): Promise<void> {
     if (this.line.type === 1) {
-      await this.deps.toNamed(BusinessRouter.businessPage, { arguments: { from: 'client' } });
+      await this.deps.nav.toNamed(BusinessRouter.businessPage, { arguments: { from: 'client' } });
       return;
     }
     await this.deps.pageDisplay('leaseShow');
-    await this.deps.toNamed(LeaseRouter.leasePage, { arguments: { from: 'client' } });
+    await this.deps.nav.toNamed(LeaseRouter.leasePage, { arguments: { from: 'client' } });
   }
 
   private async granted(check: Promise<BaseResult | null>): Promise<boolean> {

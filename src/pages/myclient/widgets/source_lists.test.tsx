@@ -33,7 +33,7 @@ function mount(which: 'sale' | 'rental') {
       sent.push(map);
       return getListByQueryModel.fromJson({ code: 0, data: [{ id: 1, trueName: '甲', type: 1 }] });
     },
-    showLoading: () => ({ close: () => undefined }),
+    loading: () => ({ close: () => undefined }),
   };
   const view = render(
     which === 'sale' ? <BusinessSourceList deps={deps} /> : <LeaseSourceList deps={deps} />,

@@ -1,15 +1,15 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
 
 import { useRoute } from '@/core/get/route_context';
 import { du } from '@/core/screen/units';
 import { AzListView } from '@/pages/mine/components/az_list_view';
 import { Search } from '@/pages/mine/components/search';
-import { BackBarPage } from '@/pages/mine/components/back_bar_page';
 import { readCityListPageArgs } from '@/pages/mine/mine_route_args';
 import type { CityEntity } from '@/pages/mine/model/city_entity';
 import { ImageUtils } from '@/utils/image_utils';
 import { Gaps } from '@/utils/styles';
+import { useScreenState } from '@/widgets/screen/use_screen_state';
+import { BackBarPage } from '@/widgets/ui/back_bar_page';
 import { LoaderContainer } from '@/widgets/ui/loader_container';
 import { MoreWidget } from '@/widgets/ui/more_widget';
 
@@ -22,16 +22,10 @@ export const CityListPage = observer(function CityListPage({
   deps?: Partial<CityListDeps>;
 }) {
   const route = useRoute();
-  const [state] = useState(
-    () =>
-      new CityListPageState(readCityListPageArgs(route.entry.arguments), {
-        close: (entry) => route.handle.close(entry),
-        ...deps,
-      }),
+  const state = useScreenState(
+    (kit) =>
+      new CityListPageState(readCityListPageArgs(route.entry.arguments), { ...kit, ...deps }),
   );
-  useEffect(() => {
-    void state.start();
-  }, [state]);
 
   return (
     <BackBarPage>

@@ -4,6 +4,7 @@ import { CityEntity } from '@/pages/mine/model/city_entity';
 import { type Standin, startStandin } from '@/test/standin';
 import { pointAtLocalBackend } from '@/test/request_layer';
 import { LoaderState } from '@/widgets/ui/loader_state';
+import { fakeNav } from '@/widgets/screen/screen_test_support';
 
 import { type CityListDeps, CityListPageState, markGroups } from './city_list_page_state';
 
@@ -62,7 +63,7 @@ describe('the picker', () => {
     const close = vi.fn();
     const state = new CityListPageState(args, {
       toast: (t) => void toasts.push(t),
-      close,
+      nav: fakeNav({ back: close }),
       locateCity: async () => null,
       ...deps,
     });

@@ -4,13 +4,12 @@ import { Log } from '@/core/log/logger';
 import type { BaseResult } from '@/http/base_result';
 import type { CityListPageArgs } from '@/pages/mine/mine_route_args';
 import { CityEntity } from '@/pages/mine/model/city_entity';
-import type { ApiService } from '@/service/api_service';
+import { SpKeys } from '@/utils/sp_keys';
 import { SpUtil } from '@/utils/sp_util';
-import { DiyToast } from '@/utils/toast';
+import { type ScreenDeps, withScreenDeps } from '@/widgets/screen/screen_deps';
 import { LoaderState } from '@/widgets/ui/loader_state';
 
 import { locateCityName } from './located_city';
-import { registrationApi } from './registration_api';
 import { DEFAULT_CITY_NAME, PickerType } from './user_profile_page_state';
 
 export const NO_COMPANY_TEXT = '所选城市下暂无公司，请重新选择城市或者联系管理员';
@@ -22,12 +21,9 @@ export interface IndexEntry {
   row: number;
 }
 
-export interface CityListDeps {
-  api: Pick<typeof ApiService, 'getCityOnApp' | 'company' | 'companyStores'>;
-  toast: (text: string) => void;
+/** The picker closes itself with `nav.back`: with the tapped entry, or with nothing. */
+export interface CityListDeps extends ScreenDeps {
   locateCity: () => Promise<string | null>;
-  /** Closes the picker with the tapped entry, or with nothing. */
-  close: (entry?: CityEntity) => void;
 }
 
 /**
@@ -60,16 +56,10 @@ export class CityListPageState {
   private readonly deps: CityListDeps;
 
   constructor(args: CityListPageArgs, deps: Partial<CityListDeps> = {}) {
-    this.pickerQuery = { aid: SpUtil.getString('aid') };
+    this.pickerQuery = { aid: SpUtil.getString(SpKeys.aid) };
     this.pickerType = args.type;
     this.ownerId = args.id;
-    this.deps = {
-      api: registrationApi,
-      toast: (text) => DiyToast.show(text),
-      locateCity: locateCityName,
-      close: () => undefined,
-      ...deps,
-    };
+    this.deps = withScreenDeps<CityListDeps>({ locateCity: locateCityName }, deps);
     makeAutoObservable<CityListPageState, 'deps'>(
       this,
       { deps: false, pickerType: false, ownerId: false, pickerQuery: false },
@@ -106,13 +96,13 @@ export class CityListPageState {
   }
 
   choose(entry: CityEntity): void {
-    this.deps.close(entry);
+    this.deps.nav.back(entry);
   }
 
   /** The located-city chip: the first city of that name; nothing when there is none. */
   chooseLocated(): void {
     const entry = this.entries.find((e) => e.name === this.locatedCity);
-    if (entry) this.deps.close(entry);
+    if (entry) this.deps.nav.back(entry);
   }
 
   private async _getCityOnApp(): Promise<void> {
@@ -121,7 +111,7 @@ export class CityListPageState {
     const items: unknown[] = Array.isArray(reply.data) ? reply.data : [];
     if (items.length === 0) {
       this.deps.toast(this.pickerType === PickerType.company ? NO_COMPANY_TEXT : NO_SITE_TEXT);
-      this.deps.close();
+      this.deps.nav.back();
       return;
     }
     let entries: CityEntity[];
@@ -143,11 +133,11 @@ export class CityListPageState {
   }
 
   private async load(): Promise<BaseResult | null> {
-    const { api } = this.deps;
+    const api = await this.deps.api();
     try {
       if (this.isCityPicker) return await api.getCityOnApp(this.pickerQuery);
       if (this.pickerType === PickerType.company) {
-        return await api.company(SpUtil.getString('aid'), this.ownerId);
+        return await api.company(SpUtil.getString(SpKeys.aid), this.ownerId);
       }
       return await api.companyStores(this.ownerId);
     } catch (e) {

@@ -1,12 +1,13 @@
 import { observer } from 'mobx-react-lite';
-import { type ReactNode, useEffect, useState } from 'react';
+import type { ReactNode } from 'react';
 
 import { useRoute } from '@/core/get/route_context';
 import { du } from '@/core/screen/units';
-import { BackBarPage } from '@/pages/mine/components/back_bar_page';
 import { readUserProfilePageArgs } from '@/pages/mine/mine_route_args';
 import { ImageUtils } from '@/utils/image_utils';
 import { Gaps } from '@/utils/styles';
+import { useScreenState } from '@/widgets/screen/use_screen_state';
+import { BackBarPage } from '@/widgets/ui/back_bar_page';
 import { ClickItem } from '@/widgets/ui/click_item';
 import { useFilteredInput } from '@/widgets/ui/input_filter';
 import { MyButtonWidget } from '@/widgets/ui/my_button_widget';
@@ -22,12 +23,10 @@ export const UserProfilePage = observer(function UserProfilePage({
   deps?: Partial<UserProfileDeps>;
 }) {
   const route = useRoute();
-  const [state] = useState(
-    () => new UserProfilePageState(readUserProfilePageArgs(route.entry.arguments), deps),
+  const state = useScreenState(
+    (kit) =>
+      new UserProfilePageState(readUserProfilePageArgs(route.entry.arguments), { ...kit, ...deps }),
   );
-  useEffect(() => {
-    void state.start();
-  }, [state]);
 
   return (
     <BackBarPage>

@@ -3,7 +3,11 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import { CityEntity } from '@/pages/mine/model/city_entity';
 import { type Standin, startStandin } from '@/test/standin';
 import { pointAtLocalBackend } from '@/test/request_layer';
+import { SpKeys } from '@/utils/sp_keys';
 import { SpUtil } from '@/utils/sp_util';
+import { fakeNav } from '@/widgets/screen/screen_test_support';
+import { LoginRouter } from '@/pages/login/login_router';
+import { MineRouter } from '@/pages/mine/mine_router';
 
 import { type UserProfileDeps, UserProfilePageState } from './user_profile_page_state';
 
@@ -43,11 +47,15 @@ function profileStep(
   const state = new UserProfilePageState(args, {
     toast: (t: string) => void toasts.push(t),
     locateCity: async () => null,
-    pick,
+    // The pickers are the only routes it opens over itself; sign-in replaces it.
+    nav: fakeNav({
+      toNamed: (name, opts) =>
+        name === MineRouter.cityListPage ? pick(opts?.arguments as { type: string }) : undefined,
+      offNamed: (name) => toLogin(name),
+    }),
     chooseIdentity: async () => null,
     showNoOrganisation,
     dial: vi.fn(),
-    toLogin,
     ...deps,
   });
   return { state, toasts, pick, showNoOrganisation, toLogin };
@@ -143,7 +151,7 @@ describe('the organisation rows', () => {
     });
     state.setAppId('10000012');
     await state.pickCity();
-    expect(SpUtil.getString('aid')).toBe('10000012');
+    expect(SpUtil.getString(SpKeys.aid)).toBe('10000012');
     await state.pickCompany();
     await state.pickSite();
     expect(pick.mock.calls.map(([a]) => a)).toEqual([
@@ -217,6 +225,7 @@ describe('"确定"', () => {
     });
     expect(sent?.query.aid).toBe('10000012');
     expect(toLogin).toHaveBeenCalledTimes(1);
+    expect(toLogin).toHaveBeenCalledWith(LoginRouter.loginPage);
     expect(toasts).toEqual(['提交成功，请登录']);
     // Accepted: the password is not kept any longer.
     expect(state.applicationBody().password).toBe('');

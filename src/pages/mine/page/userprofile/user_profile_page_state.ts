@@ -1,22 +1,20 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
-import { Get } from '@/core/get/get';
 import type { JsonMap } from '@/core/json/codec';
 import { Log } from '@/core/log/logger';
 import type { BaseResult } from '@/http/base_result';
 import { LoginRouter } from '@/pages/login/login_router';
 import { showSendTypeDialog } from '@/pages/mine/components/send_type_dialog';
-import { MineRouter } from '@/pages/mine/mine_router';
 import type { UserProfilePageArgs } from '@/pages/mine/mine_route_args';
+import { MineRouter } from '@/pages/mine/mine_router';
 import type { CityEntity } from '@/pages/mine/model/city_entity';
-import type { ApiService } from '@/service/api_service';
+import { SpKeys } from '@/utils/sp_keys';
 import { SpUtil } from '@/utils/sp_util';
 import { OtherUtils } from '@/utils/other_utils';
-import { DiyToast } from '@/utils/toast';
 import { InputFilters } from '@/widgets/ui/input_filter';
+import { type ScreenDeps, withScreenDeps } from '@/widgets/screen/screen_deps';
 
 import { locateCityName } from './located_city';
-import { registrationApi } from './registration_api';
 import { showNoOrganisationDialog } from './no_organisation_dialog';
 
 /** The identities, in order: the backend gets index + 1 as `type`. */
@@ -35,23 +33,14 @@ export const APPLY_FAILED_TEXT = '提交失败！';
 /** Picker kinds, as the picker route reads its "type". */
 export const PickerType = { city: '0', company: '1', site: '2' } as const;
 
-export interface UserProfileDeps {
-  api: Pick<
-    typeof ApiService,
-    'websiteSetting' | 'getCityOnApp' | 'company' | 'companyStores' | 'apply'
-  >;
-  toast: (text: string) => void;
+export interface UserProfileDeps extends ScreenDeps {
   /** One location fix's city name, or null when there is none. */
   locateCity: () => Promise<string | null>;
-  /** Opens the picker; answers the tapped entry, or nothing. */
-  pick: (args: { type: string; id?: string }) => Promise<CityEntity | undefined>;
   /** Asks for the identity; answers the confirmed index, or null. */
   chooseIdentity: (current: number) => Promise<number | null>;
   /** The dialog that says the company has no sites or stores yet. */
   showNoOrganisation: (adminPhone: string) => void;
   dial: (phone: string) => void;
-  /** Replaces this screen with the sign-in screen. */
-  toLogin: () => void;
 }
 
 /** The application as it is built up; the keys in the order they are sent. */
@@ -104,7 +93,7 @@ export class UserProfilePageState {
   constructor(args: UserProfilePageArgs, deps: Partial<UserProfileDeps> = {}) {
     this.password = args.password;
     this.phone = args.phone;
-    this.deps = { ...defaultDeps(), ...deps };
+    this.deps = withScreenDeps<UserProfileDeps>(ownDefaults(), deps);
     makeAutoObservable<UserProfilePageState, 'password' | 'phone' | 'deps' | 'generation'>(
       this,
       { password: false, phone: false, deps: false, generation: false },
@@ -165,11 +154,13 @@ export class UserProfilePageState {
       return;
     }
     const appId = this.appId;
-    await SpUtil.putString('aid', appId);
-    const city = await this.deps.pick({ type: PickerType.city });
+    await SpUtil.putString(SpKeys.aid, appId);
+    const city = await this.pick({ type: PickerType.city });
     if (!city) return;
     const generation = this.takeCity(city);
-    const reply = await this.fetch(() => this.deps.api.company(appId, city.id ?? ''));
+    const reply = await this.fetch(async () =>
+      (await this.deps.api()).company(appId, city.id ?? ''),
+    );
     runInAction(() => {
       if (generation === this.generation) this.companyReply = reply;
     });
@@ -188,8 +179,8 @@ export class UserProfilePageState {
       this.deps.toast(APP_ID_FIRST_TEXT);
       return;
     }
-    await SpUtil.putString('aid', this.appId);
-    const company = await this.deps.pick({ type: PickerType.company, id: this.applyForm.cityId });
+    await SpUtil.putString(SpKeys.aid, this.appId);
+    const company = await this.pick({ type: PickerType.company, id: this.applyForm.cityId });
     if (!company) return;
     const generation = this.generation;
     runInAction(() => {
@@ -199,7 +190,9 @@ export class UserProfilePageState {
       this.applyForm.shopId = '';
       this.storeReply = null;
     });
-    const reply = await this.fetch(() => this.deps.api.companyStores(company.id ?? ''));
+    const reply = await this.fetch(async () =>
+      (await this.deps.api()).companyStores(company.id ?? ''),
+    );
     runInAction(() => {
       if (generation === this.generation && this.applyForm.companyId === (company.id ?? '')) {
         this.storeReply = reply;
@@ -217,7 +210,7 @@ export class UserProfilePageState {
       this.deps.showNoOrganisation(this.adminPhone);
       return;
     }
-    const site = await this.deps.pick({ type: PickerType.site, id: this.applyForm.companyId });
+    const site = await this.pick({ type: PickerType.site, id: this.applyForm.companyId });
     if (!site) return;
     runInAction(() => {
       this.siteName = site.name ?? '';
@@ -276,8 +269,10 @@ export class UserProfilePageState {
       phone: this.phone,
       type: this.identity + 1,
     });
-    await SpUtil.putString('aid', this.appId);
-    const reply = await this.fetch(() => this.deps.api.apply(this.applicationBody()));
+    await SpUtil.putString(SpKeys.aid, this.appId);
+    const reply = await this.fetch(async () =>
+      (await this.deps.api()).apply(this.applicationBody()),
+    );
     if (!reply) {
       this.deps.toast(APPLY_FAILED_TEXT);
       return;
@@ -288,7 +283,8 @@ export class UserProfilePageState {
         this.password = '';
         this.applyForm.password = '';
       });
-      this.deps.toLogin();
+      // This screen gives way to the sign-in screen.
+      void this.deps.nav.offNamed(LoginRouter.loginPage);
       this.deps.toast(reply.msg ?? '');
       return;
     }
@@ -296,7 +292,7 @@ export class UserProfilePageState {
   }
 
   private async _websiteSetting(): Promise<void> {
-    const settings = await this.fetch(() => this.deps.api.websiteSetting());
+    const settings = await this.fetch(async () => (await this.deps.api()).websiteSetting());
     const phone = isRecord(settings) && typeof settings.phone === 'string' ? settings.phone : null;
     if (phone === null) return;
     runInAction(() => {
@@ -312,7 +308,9 @@ export class UserProfilePageState {
     runInAction(() => {
       this.cityName = cityName;
     });
-    const reply = await this.fetch(() => this.deps.api.getCityOnApp(DEFAULT_CITY_QUERY));
+    const reply = await this.fetch(async () =>
+      (await this.deps.api()).getCityOnApp(DEFAULT_CITY_QUERY),
+    );
     if (this.cityPicked) return;
     const match = cityItems(reply).find((c) => c.name === cityName);
     if (!match) return;
@@ -322,7 +320,9 @@ export class UserProfilePageState {
     // The companies are only known once an app id is typed.
     if (this.appId === '') return;
     const generation = this.generation;
-    const companies = await this.fetch(() => this.deps.api.company(this.appId, match.id));
+    const companies = await this.fetch(async () =>
+      (await this.deps.api()).company(this.appId, match.id),
+    );
     runInAction(() => {
       if (!this.cityPicked && generation === this.generation) this.companyReply = companies;
     });
@@ -350,6 +350,11 @@ export class UserProfilePageState {
       return null;
     }
   }
+
+  /** Opens the picker over this screen; answers the tapped entry, or nothing. */
+  private pick(args: { type: string; id?: string }): Promise<CityEntity | undefined> {
+    return this.deps.nav.toNamed<CityEntity>(MineRouter.cityListPage, { arguments: args });
+  }
 }
 
 /** A reply known to list nothing: the no-organisation dialog stands in for the picker. */
@@ -375,12 +380,9 @@ function dial(phone: string): void {
   void OtherUtils.launchTelURL(phone);
 }
 
-function defaultDeps(): UserProfileDeps {
+function ownDefaults(): Omit<UserProfileDeps, keyof ScreenDeps> {
   return {
-    api: registrationApi,
-    toast: (text) => DiyToast.show(text),
     locateCity: locateCityName,
-    pick: (args) => Get.toNamed<CityEntity>(MineRouter.cityListPage, { arguments: args }),
     chooseIdentity: async (current) => {
       const picked = await showSendTypeDialog({
         title: '您的身份',
@@ -391,6 +393,5 @@ function defaultDeps(): UserProfileDeps {
     },
     showNoOrganisation: (adminPhone) => showNoOrganisationDialog(adminPhone, dial),
     dial,
-    toLogin: () => void Get.offNamed(LoginRouter.loginPage),
   };
 }

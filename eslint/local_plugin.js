@@ -1,0 +1,209 @@
+// House rules that no published plugin states: the floors of src/, route names only from
+// the router tables, preference keys only from the key table.
+import fs from 'node:fs';
+import path from 'node:path';
+
+import {
+  featureOf,
+  FLOOR_NAMES,
+  floorOf,
+  isPlatformFace,
+  isRouterFile,
+  isTestFile,
+  platformOf,
+  resolveImport,
+} from './floors.js';
+
+const ROOT = path.resolve(import.meta.dirname, '..');
+
+/** Files that may spell route names: the router tables. */
+export const ROUTE_TABLES = [
+  /^src\/pages\/[^/]+\/[^/]+_router\.ts$/,
+  /^src\/pages\/index_router\.ts$/,
+  /^src\/widgets\/ui\/kit_router\.ts$/,
+  /^src\/widgets\/gallery\/gallery_route\.ts$/,
+  /^src\/pages\/myclient\/widgets\/dev_client_lists_route\.ts$/,
+];
+
+/** The one typed table of preference keys. */
+export const KEY_TABLE = 'src/utils/sp_keys.ts';
+
+function rel(file) {
+  return path.relative(ROOT, file).split(path.sep).join('/');
+}
+
+function listFiles(dir) {
+  const out = [];
+  if (!fs.existsSync(dir)) return out;
+  for (const e of fs.readdirSync(dir, { withFileTypes: true })) {
+    const p = path.join(dir, e.name);
+    if (e.isDirectory()) out.push(...listFiles(p));
+    else if (/\.tsx?$/.test(e.name)) out.push(p);
+  }
+  return out;
+}
+
+let routeNames = null;
+/** Every route name the router tables declare, read once per lint run. */
+function knownRouteNames() {
+  if (routeNames) return routeNames;
+  routeNames = new Set();
+  for (const file of listFiles(path.join(ROOT, 'src'))) {
+    if (!ROUTE_TABLES.some((re) => re.test(rel(file)))) continue;
+    const text = fs.readFileSync(file, 'utf8');
+    for (const m of text.matchAll(/=\s*['"`](\/[A-Za-z_][\w/]*)['"`]/g)) routeNames.add(m[1]);
+  }
+  return routeNames;
+}
+
+function importSources(node) {
+  return node.source && typeof node.source.value === 'string' ? node.source : null;
+}
+
+const floors = {
+  meta: {
+    type: 'problem',
+    docs: { description: 'Imports point down the floors; features meet through their routers' },
+    schema: [],
+  },
+  create(context) {
+    const from = rel(context.filename);
+    if (!from.startsWith('src/') || isTestFile(from)) return {};
+    const fromFloor = floorOf(from);
+    const fromFeature = featureOf(from);
+    const fromPlatform = platformOf(from);
+
+    function check(node, source) {
+      const to = resolveImport(ROOT, context.filename, source.value);
+      if (!to || !to.startsWith('src/')) return;
+      if (isTestFile(to)) {
+        context.report({ node, message: `Only tests import the test support ${to}.` });
+        return;
+      }
+      const toFloor = floorOf(to);
+      if (fromFloor !== null && toFloor !== null && toFloor > fromFloor) {
+        context.report({
+          node,
+          message: `Upward import: ${from} (floor "${FLOOR_NAMES[fromFloor]}") may not import ${to} (floor "${FLOOR_NAMES[toFloor]}"); have the shell install it as a policy.`,
+        });
+        return;
+      }
+      const toFeature = featureOf(to);
+      if (fromFeature && toFeature && fromFeature !== toFeature && !isRouterFile(to)) {
+        context.report({
+          node,
+          message: `Cross-feature import: ${from} may use only the router of "${toFeature}", not ${to}.`,
+        });
+        return;
+      }
+      const toPlatform = platformOf(to);
+      if (toPlatform && toPlatform !== fromPlatform && !isPlatformFace(to)) {
+        context.report({
+          node,
+          message: `Platform layers are reached through their index.ts or types.ts, not ${to}.`,
+        });
+      }
+    }
+
+    return {
+      ImportDeclaration(node) {
+        check(node, node.source);
+      },
+      ExportNamedDeclaration(node) {
+        const s = importSources(node);
+        if (s) check(node, s);
+      },
+      ExportAllDeclaration(node) {
+        check(node, node.source);
+      },
+      ImportExpression(node) {
+        if (node.source.type === 'Literal' && typeof node.source.value === 'string') {
+          check(node, node.source);
+        }
+      },
+    };
+  },
+};
+
+function literalText(node) {
+  if (node.type === 'Literal' && typeof node.value === 'string') return node.value;
+  if (node.type === 'TemplateLiteral' && node.expressions.length === 0) {
+    return node.quasis[0].value.cooked;
+  }
+  return null;
+}
+
+const routeNameLiteral = {
+  meta: {
+    type: 'problem',
+    docs: { description: 'Route names come from the router tables' },
+    schema: [],
+  },
+  create(context) {
+    const from = rel(context.filename);
+    if (ROUTE_TABLES.some((re) => re.test(from))) return {};
+    const names = knownRouteNames();
+    function check(node) {
+      const text = literalText(node);
+      if (text !== null && names.has(text)) {
+        context.report({
+          node,
+          message: `Route name "${text}" spelt out; use its router's constant.`,
+        });
+      }
+    }
+    return { Literal: check, TemplateLiteral: check };
+  },
+};
+
+const SP_METHOD = /^(get|put|remove)/;
+
+const prefKeyLiteral = {
+  meta: {
+    type: 'problem',
+    docs: { description: 'Preference keys come from the one key table' },
+    schema: [],
+  },
+  create(context) {
+    const from = rel(context.filename);
+    if (from === KEY_TABLE) return {};
+    return {
+      CallExpression(node) {
+        const callee = node.callee;
+        if (
+          callee.type !== 'MemberExpression' ||
+          callee.object.type !== 'Identifier' ||
+          callee.object.name !== 'SpUtil' ||
+          callee.property.type !== 'Identifier' ||
+          !SP_METHOD.test(callee.property.name)
+        ) {
+          return;
+        }
+        const key = node.arguments[0];
+        if (!key) return;
+        if (literalText(key) !== null) {
+          context.report({
+            node: key,
+            message: 'Preference key spelt out; use SpKeys from src/utils/sp_keys.ts.',
+          });
+          return;
+        }
+        if (key.type === 'Identifier' && /^[A-Z][A-Z0-9_]*$/.test(key.name)) {
+          context.report({
+            node: key,
+            message: `Preference key constant ${key.name} outside the key table; use SpKeys.`,
+          });
+        }
+      },
+    };
+  },
+};
+
+export default {
+  meta: { name: 'local' },
+  rules: {
+    floors,
+    'route-name-literal': routeNameLiteral,
+    'pref-key-literal': prefKeyLiteral,
+  },
+};

@@ -1,0 +1,127 @@
+// @vitest-environment node
+import path from 'node:path';
+
+import { ESLint } from 'eslint';
+import { describe, expect, it } from 'vitest';
+
+const ROOT = path.resolve(import.meta.dirname, '..');
+
+const eslint = new ESLint({ cwd: ROOT, ignore: false });
+
+/** The rule ids that fail for `code` placed at `file` (a path under the repository). */
+async function failures(file: string, code: string): Promise<string[]> {
+  const [result] = await eslint.lintText(code, { filePath: path.join(ROOT, file) });
+  return (result?.messages ?? []).map((m) => `${m.ruleId}: ${m.message}`);
+}
+
+async function fileFailures(file: string): Promise<string[]> {
+  const [result] = await eslint.lintFiles([path.join(ROOT, file)]);
+  return (result?.messages ?? []).map((m) => `${m.ruleId}`);
+}
+
+describe('the floors', () => {
+  it.each([
+    [
+      'an upward import (http reaching a controller)',
+      'src/http/fixture.ts',
+      "import { UserInfoController } from '@/controller/user_info_controller';\nexport const c = UserInfoController;\n",
+      'Upward import',
+    ],
+    [
+      'a shared helper knowing a feature router',
+      'src/utils/fixture.ts',
+      "import { HomeRouter } from '@/pages/home/home_router';\nexport const r = HomeRouter;\n",
+      'Upward import',
+    ],
+    [
+      'a cross-feature import of a page state',
+      'src/pages/mine/page/fixture.ts',
+      "import { LoginPageState } from '@/pages/login/page/login_page_state';\nexport const s = LoginPageState;\n",
+      'Cross-feature import',
+    ],
+    [
+      'a platform layer reached past its index',
+      'src/pages/mine/page/fixture.ts',
+      "import { WebFiles } from '@/platform/files/web';\nexport const f = WebFiles;\n",
+      'Platform layers are reached through',
+    ],
+    [
+      'app code reaching the test support',
+      'src/widgets/fixture.ts',
+      "import { standinForFile } from '@/test/standin';\nexport const s = standinForFile;\n",
+      'Only tests import',
+    ],
+  ])('fail on %s', async (_what, file, code, message) => {
+    const found = await failures(file, code);
+    expect(found.some((f) => f.startsWith('local/floors') && f.includes(message))).toBe(true);
+  });
+
+  it.each([
+    [
+      'a downward import',
+      'src/pages/mine/page/fixture.ts',
+      "import { Get } from '@/core/get/get';",
+    ],
+    [
+      "another feature's router",
+      'src/pages/mine/page/fixture.ts',
+      "import { LoginRouter } from '@/pages/login/login_router';",
+    ],
+    ['a platform index', 'src/widgets/fixture.ts', "import { Files } from '@/platform/files';"],
+  ])('let %s pass', async (_what, file, code) => {
+    const found = await failures(
+      file,
+      `${code}\nexport const used = [${/\{ (\w+) \}/.exec(code)?.[1]}];\n`,
+    );
+    expect(found.filter((f) => f.startsWith('local/floors'))).toEqual([]);
+  });
+});
+
+describe('import circles', () => {
+  it('fail when both sides run at load time', async () => {
+    expect(await fileFailures('eslint/fixtures/value_cycle/first.ts')).toContain(
+      'import-x/no-cycle',
+    );
+  });
+
+  it('pass when one side imports only types', async () => {
+    expect(await fileFailures('eslint/fixtures/type_cycle/first.ts')).toEqual([]);
+    expect(await fileFailures('eslint/fixtures/type_cycle/second.ts')).toEqual([]);
+  });
+});
+
+describe('names from their tables', () => {
+  it('fail on a route name spelt out, and pass on the router constant', async () => {
+    const file = 'src/pages/mine/page/fixture.ts';
+    const spelt = await failures(
+      file,
+      "import { Get } from '@/core/get/get';\nvoid Get.toNamed('/loginPage');\n",
+    );
+    expect(spelt).toEqual([expect.stringContaining('local/route-name-literal')]);
+    const named = await failures(
+      file,
+      "import { Get } from '@/core/get/get';\nimport { LoginRouter } from '@/pages/login/login_router';\nvoid Get.toNamed(LoginRouter.loginPage);\n",
+    );
+    expect(named).toEqual([]);
+  });
+
+  it.each([
+    ['a literal key', "SpUtil.getBool('isLogin');"],
+    ['a template key', 'SpUtil.putString(`userId`, "1");'],
+    ['a key constant of its own', "const USER_KEY = 'userId';\nSpUtil.getString(USER_KEY);"],
+  ])('fail on a preference key as %s', async (_what, call) => {
+    const found = await failures(
+      'src/pages/mine/page/fixture.ts',
+      `import { SpUtil } from '@/utils/sp_util';\n${call}\n`,
+    );
+    expect(found).toEqual([expect.stringContaining('local/pref-key-literal')]);
+  });
+
+  it('pass on a key from SpKeys', async () => {
+    const found = await failures(
+      'src/pages/mine/page/fixture.ts',
+      "import { SpKeys } from '@/utils/sp_keys';\nimport { SpUtil } from '@/utils/sp_util';\nSpUtil.getBool(SpKeys.isLogin);\n",
+    );
+    expect(found).toEqual([]);
+  });
+});

@@ -1,0 +1,12 @@
+/** What the user or the system answered; "unavailable": there is no such facility here. */
+export type PermissionState = 'granted' | 'denied' | 'unavailable';
+
+export type PermissionKind = 'camera';
+
+/** The system's permission service as the app uses it. */
+export interface PermissionsApi {
+  /** Asks for the permission when it has not been answered yet; answers its state. */
+  request(kind: PermissionKind): Promise<PermissionState>;
+  /** Opens the app's page of the system settings; false when there is none here. */
+  openAppSettings(): Promise<boolean>;
+}

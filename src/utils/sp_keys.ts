@@ -1,0 +1,48 @@
+/**
+ * Every preference key the app stores, in one table: a key is read and written only through
+ * `SpKeys`, so two screens can never disagree on its spelling. Values are the stored keys,
+ * misspellings included.
+ */
+export const SpKeys = {
+  // The session.
+  isLogin: 'isLogin',
+  aid: 'aid',
+  userId: 'userId',
+  username: 'username',
+  userInfo: 'userInfo',
+  avatarPath: 'avatarPath',
+  projectName: 'projectName',
+  City: 'City',
+  service: 'service',
+  /** Credentials: kept in the secure store, never in the preferences. */
+  access_token: 'access_token',
+  IM_INFO_USER_SIG: 'IM_INFO_USER_SIG',
+  /** The remembered sign-in password, a credential like the two above. */
+  password: 'password',
+  IM_INFO_USER_ID: 'IM_INFO_USER_ID',
+  // Start-up and the shell.
+  first_open: 'first_open',
+  initialPage: 'initialPage',
+  platform: 'platform',
+  platformLaunch: 'platformLaunch',
+  message: 'message',
+  AppTheme: 'AppTheme',
+  bindTime: 'bindTime',
+  sp_keyboard_hegiht: 'sp_keyboard_hegiht',
+  multipleChoiceList: 'multipleChoiceList',
+  // Which business lines the agent's tabs show.
+  newShow: 'newShow',
+  businessShow: 'businessShow',
+  leaseShow: 'leaseShow',
+  clientShow: 'clientShow',
+  // Replies kept between starts.
+  count: 'count',
+  customerPhone: 'customerPhone',
+  SecHouseDict: 'SecHouseDict',
+  ProjectInfo: 'ProjectInfo',
+  BusinessConditions: 'BusinessConditions',
+  lookList: 'lookList',
+  toClientList: 'toClientList',
+} as const;
+
+export type SpKey = (typeof SpKeys)[keyof typeof SpKeys];

@@ -1,0 +1,60 @@
+import { showLoadingDialog } from '@/common/loading_dialog';
+import { Get } from '@/core/get/get';
+import type { RouteScope } from '@/core/get/route_context';
+import type { ApiService } from '@/service/api_service';
+import { DiyToast } from '@/utils/toast';
+
+/** The service as screens see it. */
+export type Api = typeof ApiService;
+
+/** How a screen state moves between routes. */
+export interface ScreenNav {
+  toNamed<R = unknown>(name: string, opts?: { arguments?: unknown }): Promise<R | undefined>;
+  offNamed(name: string, opts?: { arguments?: unknown }): Promise<unknown>;
+  offAllNamed(name: string, opts?: { arguments?: unknown }): Promise<unknown>;
+  /** Closes the screen's own page with `result`; the first page of the stack stays. */
+  back(result?: unknown): void;
+}
+
+/**
+ * What every screen state reaches outside itself, in one shape: a state's own needs extend
+ * it, and tests hand in their own members.
+ */
+export interface ScreenDeps {
+  nav: ScreenNav;
+  toast: (text: string) => void;
+  /** Shows the loading dialog; the answer closes exactly it. */
+  loading: (text?: string) => { close(): void };
+  /** The service, loaded at its first use so a screen's chunk stays small. */
+  api: () => Promise<Api>;
+}
+
+export const LOADING_TEXT = '加载中...';
+
+/** Navigation on the app's navigator; `back` closes the page of `scope` (or the top page). */
+export function screenNav(scope: RouteScope | null = null): ScreenNav {
+  return {
+    toNamed: (name, opts) => Get.toNamed(name, opts),
+    offNamed: (name, opts) => Get.offNamed(name, opts),
+    offAllNamed: (name, opts) => Get.offAllNamed(name, opts),
+    back: (result) => (scope ? scope.back(result) : Get.back(result)),
+  };
+}
+
+export function defaultScreenDeps(scope: RouteScope | null = null): ScreenDeps {
+  return {
+    nav: screenNav(scope),
+    toast: (text) => DiyToast.show(text),
+    loading: (text = LOADING_TEXT) => showLoadingDialog({ text }),
+    api: async () => (await import('@/service/api_service')).ApiService,
+  };
+}
+
+/** The kit's members, then the state's own defaults, then what the caller handed in. */
+export function withScreenDeps<D extends ScreenDeps>(
+  own: Omit<D, keyof ScreenDeps> & Partial<ScreenDeps>,
+  given: Partial<D> = {},
+  scope: RouteScope | null = null,
+): D {
+  return { ...defaultScreenDeps(scope), ...own, ...given } as D;
+}

@@ -1,0 +1,63 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { observer } from 'mobx-react-lite';
+import { describe, expect, it } from 'vitest';
+
+import { Navigator } from '@/core/get/navigator';
+import { NavigatorView } from '@/core/get/navigator_view';
+import { ControllerRegistry } from '@/core/get/registry';
+
+import type { ScreenDeps } from './screen_deps';
+import { useScreenState } from './use_screen_state';
+
+class EditState {
+  readonly life: string[] = [];
+  constructor(private readonly deps: ScreenDeps) {}
+  start(): void {
+    this.life.push('start');
+  }
+  shown(): void {
+    this.life.push('shown');
+  }
+  dispose(): void {
+    this.life.push('dispose');
+  }
+  save(): void {
+    this.deps.nav.back('saved');
+  }
+}
+
+describe('useScreenState', () => {
+  it('starts once, says shown each time the page is on top again, and closes only its own page', async () => {
+    const states: EditState[] = [];
+    const Edit = observer(function Edit() {
+      const state = useScreenState((kit) => {
+        const s = new EditState(kit);
+        states.push(s);
+        return s;
+      });
+      return (
+        <button type="button" onClick={() => state.save()}>
+          保存
+        </button>
+      );
+    });
+    const nav = new Navigator(new ControllerRegistry());
+    nav.setRoutes([
+      { name: '/list', component: () => <p>list</p> },
+      { name: '/edit', component: Edit },
+      { name: '/detail', component: () => <p>detail</p> },
+    ]);
+    void nav.toNamed('/list');
+    render(<NavigatorView navigator={nav} />);
+    let edited!: Promise<unknown>;
+    act(() => void (edited = nav.toNamed('/edit')));
+    act(() => void nav.toNamed('/detail'));
+    act(() => nav.back());
+    const dialog = nav.open({ kind: 'dialog', render: () => null });
+    act(() => fireEvent.click(screen.getByRole('button', { name: '保存' })));
+    await expect(edited).resolves.toBe('saved');
+    expect(dialog.isOpen).toBe(true);
+    expect(states).toHaveLength(1);
+    expect(states[0]!.life).toEqual(['start', 'shown', 'shown', 'dispose']);
+  });
+});
