@@ -1,7 +1,7 @@
 import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
-import { baseURL, journal, launch, phone } from './browser';
+import { journal, launch, phone, resetStandin } from './browser';
 
 const TWO_SPACES = '13800000001';
 const ONE_SPACE = '13800000002';
@@ -64,7 +64,7 @@ describe('sign-in and registration', () => {
     await browser.close();
   });
   beforeEach(async () => {
-    await fetch(`${baseURL()}/__test/reset`, { method: 'POST' });
+    await resetStandin();
   });
 
   it('leads a first start through the guide to the sign-in screen', async () => {
