@@ -1,5 +1,14 @@
-import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
+import {
+  type Browser,
+  type BrowserContext,
+  type BrowserContextOptions,
+  chromium,
+  type Page,
+} from 'playwright-core';
 import { inject } from 'vitest';
+
+/** The app space and city the demo agents work in. */
+export const DEMO_SCOPE = { aid: '10000012', cityId: '320100' } as const;
 
 /** The phone the journeys use: 375 x 667 at scale 2, touch, Chinese locale. */
 export const PHONE = {
@@ -24,20 +33,27 @@ export async function launch(): Promise<Browser> {
       '--disable-background-networking',
       '--disable-component-update',
       '--disable-sync',
+      // A fake microphone and camera, granted without a prompt, so recording can be tested.
+      '--use-fake-device-for-media-stream',
+      '--use-fake-ui-for-media-stream',
     ],
   });
 }
 
+export type Prefs = Record<string, string | boolean | number>;
+
 /**
  * A fresh phone with the given preferences, and credentials in its secure store, already
- * stored (as a previous run left them).
+ * stored (as a previous run left them). `options` adds to the phone's context: a
+ * geolocation, granted permissions.
  */
 export async function phone(
   browser: Browser,
-  prefs: Record<string, string | boolean | number> = {},
+  prefs: Prefs = {},
   secrets: Record<string, string> = {},
+  options: BrowserContextOptions = {},
 ): Promise<{ context: BrowserContext; page: Page }> {
-  const context = await browser.newContext({ ...PHONE, baseURL: baseURL() });
+  const context = await browser.newContext({ ...PHONE, baseURL: baseURL(), ...options });
   const entries = Object.entries(prefs).map(([key, value]) => [
     key,
     JSON.stringify({
@@ -111,16 +127,148 @@ async function sealSecrets(entries: [string, string][]): Promise<void> {
   db.close();
 }
 
-/** What the stand-in received, newest last. */
-export async function journal(): Promise<
-  {
-    method: string;
-    path: string;
-    query: Record<string, unknown>;
-    body: unknown;
-    headers: Record<string, string>;
-  }[]
-> {
-  const res = await fetch(`${baseURL()}/__test/journal`);
-  return (await res.json()) as never;
+export interface JournalEntry {
+  method: string;
+  path: string;
+  query: Record<string, unknown>;
+  body: unknown;
+  headers: Record<string, string>;
+  status?: number;
+}
+
+/** A call to the stand-in, answered as JSON (null for an empty reply). */
+export async function standin<T = unknown>(
+  method: string,
+  path: string,
+  body?: unknown,
+  auth?: string,
+): Promise<T> {
+  const res = await fetch(`${baseURL()}${path}`, {
+    method,
+    headers: {
+      ...(body === undefined ? {} : { 'content-type': 'application/json' }),
+      ...(auth ? { authorization: auth } : {}),
+    },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  const text = await res.text();
+  return (text === '' ? null : JSON.parse(text)) as T;
+}
+
+/** A GET of the API as the app sends it for the agent of `auth`. */
+export function backend<T = { code: number; msg?: string; data: unknown }>(
+  path: string,
+  auth: string,
+  query: Record<string, string> = {},
+): Promise<T> {
+  const q = new URLSearchParams(query).toString();
+  return standin<T>('GET', `/${path.replace(/^\//, '')}${q ? `?${q}` : ''}`, undefined, auth);
+}
+
+/** Seeds the stand-in again: its data, its chat service, an empty journal, no faults. */
+export async function resetStandin(): Promise<void> {
+  await standin('POST', '/__test/reset');
+}
+
+/** What the stand-in received, oldest first; only of one path or method when asked. */
+export async function journal(
+  filter: { path?: string; method?: string } = {},
+): Promise<JournalEntry[]> {
+  const q = new URLSearchParams(filter as Record<string, string>).toString();
+  return standin<JournalEntry[]>('GET', `/__test/journal${q ? `?${q}` : ''}`);
+}
+
+export async function clearJournal(): Promise<void> {
+  await standin('DELETE', '/__test/journal');
+}
+
+export interface Fault {
+  path: string;
+  /** Default 500. */
+  status?: number;
+  body?: unknown;
+  method?: string;
+  contentType?: string;
+  /** How many calls it answers; every call when absent. */
+  times?: number;
+}
+
+/** Makes the stand-in answer `path` with the fault's status and body instead. */
+export async function plantFault(fault: Fault): Promise<void> {
+  await standin('POST', '/__test/fault', fault);
+}
+
+export async function clearFaults(): Promise<void> {
+  await standin('DELETE', '/__test/fault');
+}
+
+/** Holds every reply (or those of `path`) for `ms`; 0 ends it. */
+export async function delayReplies(ms: number, path?: string): Promise<void> {
+  await standin('POST', '/__test/delay', path === undefined ? { ms } : { ms, path });
+}
+
+export interface SignedInOptions {
+  /** A token already fetched for the agent; fetched otherwise. */
+  token?: string;
+  /** Changes to the profile the stand-in answers (stored, not sent back). */
+  profile?: Record<string, unknown>;
+  prefs?: Prefs;
+  secrets?: Record<string, string>;
+  context?: BrowserContextOptions;
+}
+
+/**
+ * A phone on which the demo agent with this phone number signed in on an earlier run: the
+ * session, its profile and the token as the app stored them. The page is not opened yet.
+ */
+export async function signedInPhone(
+  browser: Browser,
+  username: string,
+  options: SignedInOptions = {},
+): Promise<{
+  context: BrowserContext;
+  page: Page;
+  token: string;
+  profile: Record<string, unknown>;
+}> {
+  const token = options.token ?? (await standinToken(username));
+  const reply = await backend<{ data: Record<string, unknown> }>(
+    'api-cloud/accounts/userInfo',
+    token,
+    { cityId: DEMO_SCOPE.cityId },
+  );
+  const profile = { ...reply.data, ...options.profile };
+  const { context, page } = await phone(
+    browser,
+    {
+      first_open: false,
+      isLogin: true,
+      aid: DEMO_SCOPE.aid,
+      City: String(profile.cityId ?? DEMO_SCOPE.cityId),
+      userInfo: JSON.stringify(profile),
+      ...options.prefs,
+    },
+    { access_token: token, ...options.secrets },
+    options.context,
+  );
+  return { context, page, token, profile };
+}
+
+/** A recorded WeChat call; pictures stand as their type and size. */
+export type RecordedWeChatCall = { method: string } & Record<string, unknown>;
+
+/** The WeChat calls the app made in this page (LOCAL builds record them). */
+export async function wechatCalls(page: Page): Promise<RecordedWeChatCall[]> {
+  return page.evaluate(() => {
+    const w = window as unknown as { __wechat?: { calls: Record<string, unknown>[] } };
+    const plain = (v: unknown): unknown => {
+      if (v instanceof Blob) return { blob: v.type, size: v.size };
+      if (Array.isArray(v)) return v.map(plain);
+      if (v && typeof v === 'object') {
+        return Object.fromEntries(Object.entries(v).map(([k, x]) => [k, plain(x)]));
+      }
+      return v;
+    };
+    return (w.__wechat?.calls ?? []).map((c) => plain(c) as RecordedWeChatCall);
+  });
 }

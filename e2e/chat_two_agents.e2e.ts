@@ -1,24 +1,13 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
-import { baseURL, launch, phone, standinToken } from './browser';
+import { launch, phone, resetStandin, standin, standinToken } from './browser';
 
 const AGENT_A = { phone: '13800000001', id: '1001', name: '王晓明' };
 const AGENT_B = { phone: '13800000002', id: '1002', name: '李静' };
 const AID = '10000012';
 
-/** A call to the stand-in, answered as JSON. */
-async function standin(method: string, path: string, body?: unknown, auth?: string) {
-  const res = await fetch(`${baseURL()}${path}`, {
-    method,
-    headers: {
-      ...(body === undefined ? {} : { 'content-type': 'application/json' }),
-      ...(auth ? { authorization: auth } : {}),
-    },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return (await res.json()) as { data?: unknown; ok?: boolean };
-}
+type Reply = { data?: unknown; ok?: boolean };
 
 /**
  * A phone on which the agent signed in on an earlier run: the session and the IM account the
@@ -26,14 +15,14 @@ async function standin(method: string, path: string, body?: unknown, auth?: stri
  */
 async function agentPhone(browser: Browser, agent: typeof AGENT_A) {
   const token = await standinToken(agent.phone);
-  const registry = await standin(
+  const registry = await standin<Reply>(
     'POST',
     '/api-im/service/im/oauth/registry',
     { userId: agent.id },
     token,
   );
   const imId = String(registry.data);
-  const sig = await standin(
+  const sig = await standin<Reply>(
     'GET',
     `/api-im/service/im/oauth/userSig?userID=${encodeURIComponent(imId)}`,
     undefined,
@@ -91,12 +80,12 @@ describe('chat between two agents', () => {
   let browser: Browser;
   beforeAll(async () => {
     browser = await launch();
-    await standin('POST', '/__test/reset');
+    await resetStandin();
   });
   afterAll(async () => {
     await browser.close();
     // Leaves the stand-in as the next journey expects it: seeded, with an empty journal.
-    await standin('POST', '/__test/reset');
+    await resetStandin();
   });
 
   it('each sees the other\'s message arrive, counted by the badge over "消息"', async () => {

@@ -3,7 +3,17 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 
 import { ClientRouter } from '@/pages/myclient/client_router';
 
-import { baseURL, journal, launch, phone, standinToken } from './browser';
+import {
+  backend,
+  clearFaults,
+  clearJournal as clearJournalOnly,
+  journal,
+  launch,
+  plantFault,
+  resetStandin,
+  signedInPhone,
+  standinToken,
+} from './browser';
 
 // The query values every request carries; the lists' own maps follow them.
 const SESSION_KEYS = new Set(['aid', 'cid', 'appId', 'cityId', 'platformLaunch']);
@@ -65,8 +75,8 @@ const withValues = (base: [string, string][], changes: Record<string, string>) =
   base.map(([k, v]): [string, string] => [k, k in changes ? changes[k]! : v]);
 
 const clearJournal = async () => {
-  await fetch(`${baseURL()}/__test/journal`, { method: 'DELETE' });
-  await fetch(`${baseURL()}/__test/fault`, { method: 'DELETE' });
+  await clearJournalOnly();
+  await clearFaults();
 };
 
 /** The requests of one list: its path and its source kind ("type"). */
@@ -101,37 +111,21 @@ async function openLists(
   flags: Record<string, number> = {},
 ): Promise<{ context: BrowserContext; page: Page; token: string }> {
   const token = await standinToken(username);
-  const get = async (path: string) =>
-    (await (await fetch(`${baseURL()}/${path}`, { headers: { Authorization: token } })).json()) as {
-      data: Record<string, unknown>;
-    };
-  const profile = { ...(await get('api-cloud/accounts/userInfo?cityId=320100')).data, ...flags };
+  // The home tab caches the dictionaries at its start; the page reads them from there.
+  const dictionaries = await backend('api5/admin/business/app/condition', token);
+  const { context, page, profile } = await signedInPhone(browser, username, {
+    token,
+    profile: flags,
+    prefs: { toClientList: JSON.stringify(dictionaries) },
+  });
   if (Object.keys(flags).length > 0) {
     // The app asks for the profile again at its start: it is answered with the changed one.
-    await fetch(`${baseURL()}/__test/fault`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({
-        path: 'api-cloud/accounts/userInfo',
-        status: 200,
-        body: { code: 0, msg: '操作成功', count: 0, data: profile },
-      }),
+    await plantFault({
+      path: 'api-cloud/accounts/userInfo',
+      status: 200,
+      body: { code: 0, msg: '操作成功', count: 0, data: profile },
     });
   }
-  // The home tab caches the dictionaries at its start; the page reads them from there.
-  const dictionaries = await get('api5/admin/business/app/condition');
-  const { context, page } = await phone(
-    browser,
-    {
-      first_open: false,
-      isLogin: true,
-      userInfo: JSON.stringify(profile),
-      toClientList: JSON.stringify(dictionaries),
-      aid: '10000012',
-      City: String(profile.cityId),
-    },
-    { access_token: token },
-  );
   await page.goto('/?clientLists');
   return { context, page, token };
 }
@@ -181,14 +175,14 @@ async function route(page: Page, name: string): Promise<string> {
 describe('new-home client source lists', () => {
   let browser: Browser;
   beforeAll(async () => {
-    await fetch(`${baseURL()}/__test/reset`, { method: 'POST' });
+    await resetStandin();
     browser = await launch();
   });
   afterAll(async () => {
     await browser.close();
   });
   afterEach(async () => {
-    await fetch(`${baseURL()}/__test/fault`, { method: 'DELETE' });
+    await clearFaults();
   });
 
   it.each([
@@ -300,11 +294,7 @@ describe('new-home client source lists', () => {
     const report = list(page, 'report');
     await expect.poll(() => report.getByRole('article').count()).toBe(10);
     // A failed next page keeps the rows and offers its retry, which asks the same page.
-    await fetch(`${baseURL()}/__test/fault`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ path: LISTS.report.path, status: 500, body: {}, times: 1 }),
-    });
+    await plantFault({ path: LISTS.report.path, status: 500, body: {}, times: 1 });
     await scrollToEnd(report);
     await report.getByRole('button', { name: '重新加载' }).click();
     await expect.poll(() => pages('report')).toEqual(['1', '2', '2']);
@@ -412,11 +402,10 @@ describe('new-home client source lists', () => {
     expect(await page.locator('[data-route="/clientFollowUpPage"]').count()).toBe(0);
 
     const id = (await firstCaseIds(token))[0]!;
-    const detail = (await (
-      await fetch(`${baseURL()}/api5/admin/crmBusiness/clientSourceDetail/${id}`, {
-        headers: { Authorization: token },
-      })
-    ).json()) as { code: number; msg: string };
+    const detail = await backend<{ code: number; msg: string }>(
+      `api5/admin/crmBusiness/clientSourceDetail/${id}`,
+      token,
+    );
     expect(detail.msg).toBe('权限不足！');
     await context.close();
   });
@@ -424,9 +413,10 @@ describe('new-home client source lists', () => {
 
 /** The ids of the first on-site page as the stand-in answers it to this agent. */
 async function firstCaseIds(token: string): Promise<number[]> {
-  const q = new URLSearchParams(Object.fromEntries(CASE_QUERY)).toString();
-  const reply = (await (
-    await fetch(`${baseURL()}/${LISTS.case.path}?${q}`, { headers: { Authorization: token } })
-  ).json()) as { data: { id: number }[] };
+  const reply = await backend<{ data: { id: number }[] }>(
+    LISTS.case.path,
+    token,
+    Object.fromEntries(CASE_QUERY),
+  );
   return reply.data.map((r) => r.id);
 }

@@ -3,8 +3,17 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from
 
 import { ClientRouter } from '@/pages/myclient/client_router';
 import { WChatRouter } from '@/pages/wchat/wchat_router';
-
-import { baseURL, journal, launch, phone, standinToken } from './browser';
+import {
+  backend as get,
+  clearJournal,
+  delayReplies,
+  journal,
+  launch,
+  resetStandin,
+  signedInPhone,
+  standin,
+  standinToken,
+} from './browser';
 
 // The sale, rental and own-client lists on the development route of the client lists,
 // against the stand-in: paging, filters, card actions, refused rights and the chat.
@@ -20,19 +29,9 @@ const SCOPE_KEYS = new Set([...Object.keys(SCOPE), 'platformLaunch']);
 const SOURCE_LIST = 'api5/admin/crmBusiness/getListByQuery';
 const CLIENT_LIST = 'api5/admin/client/app/list';
 
-async function standin(path: string, init: RequestInit = {}, auth?: string): Promise<unknown> {
-  const res = await fetch(`${baseURL()}${path}`, {
-    ...init,
-    headers: { ...(auth ? { authorization: auth } : {}), ...(init.headers ?? {}) },
-  });
-  return res.json();
-}
-
 /** A GET of the backend as the app sends it, with the session's scope. */
-async function backend(path: string, auth: string, query: Record<string, string> = {}) {
-  const q = new URLSearchParams({ ...SCOPE, ...query }).toString();
-  return standin(`/${path}?${q}`, {}, auth) as Promise<{ code: number; data: unknown }>;
-}
+const backend = (path: string, auth: string, query: Record<string, string> = {}) =>
+  get(path, auth, { ...SCOPE, ...query });
 
 /**
  * A phone on which the agent signed in earlier and the home tab cached its dictionaries,
@@ -40,21 +39,14 @@ async function backend(path: string, auth: string, query: Record<string, string>
  */
 async function agentPhone(browser: Browser, username: string) {
   const token = await standinToken(username);
-  const profile = await backend('api-cloud/accounts/userInfo', token, { acId: '320100' });
   const text = async (path: string) => JSON.stringify(await backend(path, token));
-  const { context, page } = await phone(
-    browser,
-    {
-      first_open: false,
-      isLogin: true,
-      aid: SCOPE.aid,
-      City: SCOPE.cityId,
-      userInfo: JSON.stringify(profile.data),
+  const { context, page } = await signedInPhone(browser, username, {
+    token,
+    prefs: {
       toClientList: await text('api5/admin/business/app/condition'),
       getClientConditions: await text('api5/admin/client/app/getConditions'),
     },
-    { access_token: token },
-  );
+  });
   await page.goto('/?clientLists');
   await page.getByRole('tab', { name: '我的客户' }).waitFor();
   return { context, page, token };
@@ -71,14 +63,7 @@ async function sent(path: string, type?: '1' | '2'): Promise<Record<string, unkn
 }
 
 /** Holds every reply of the source list for `ms`. */
-const delay = (ms: number) =>
-  standin('/__test/delay', {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ ms, path: SOURCE_LIST }),
-  });
-
-const clearJournal = () => fetch(`${baseURL()}/__test/journal`, { method: 'DELETE' });
+const delay = (ms: number) => delayReplies(ms, SOURCE_LIST);
 
 /** The page of the kind shown in the pager of kinds. */
 const shown = (page: Page) =>
@@ -124,7 +109,7 @@ describe('sale, rental and own-client lists', () => {
     await browser.close();
   });
   beforeEach(async () => {
-    await standin('/__test/reset', { method: 'POST' });
+    await resetStandin();
   });
   afterEach(async () => {
     await context?.close();
@@ -282,15 +267,12 @@ describe('sale, rental and own-client lists', () => {
     const registry = (await journal()).find((e) => e.path.endsWith('im/oauth/registry'));
     const imId = String(
       (
-        (await standin(
+        await standin<{ data: unknown }>(
+          'POST',
           '/api-im/service/im/oauth/registry',
-          {
-            method: 'POST',
-            headers: { 'content-type': 'application/json' },
-            body: JSON.stringify(registry!.body),
-          },
+          registry!.body,
           agent.token,
-        )) as { data: unknown }
+        )
       ).data,
     );
     await expect.poll(() => page.getByText(`userId: "${imId}"`).count()).toBe(1);

@@ -5,7 +5,7 @@ import { INDEX_PAGE } from '@/pages/index_router';
 import { LoginRouter } from '@/pages/login/login_router';
 import { MineRouter } from '@/pages/mine/mine_router';
 
-import { baseURL, journal, launch, phone } from './browser';
+import { journal, launch, phone, resetStandin } from './browser';
 
 const TWO_SPACES = '13800000001';
 const ONE_SPACE = '13800000002';
@@ -68,7 +68,7 @@ describe('sign-in and registration', () => {
     await browser.close();
   });
   beforeEach(async () => {
-    await fetch(`${baseURL()}/__test/reset`, { method: 'POST' });
+    await resetStandin();
   });
 
   it('leads a first start through the guide to the sign-in screen', async () => {

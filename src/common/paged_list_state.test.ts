@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
+import { deferred } from '@/test/deferred';
 import { LoaderState } from '@/widgets/ui/loader_state';
 
 import { NextPageFailed, PagedListState } from './paged_list_state';
@@ -58,17 +59,17 @@ describe('PagedListState', () => {
   });
 
   it('drops a next page that a refresh overtook', async () => {
-    let release!: (r: string[]) => void;
+    const held = deferred<string[]>();
     const replies: Promise<string[]>[] = [
       Promise.resolve(rows(10)),
-      new Promise((r) => (release = r)),
+      held.promise,
       Promise.resolve(rows(5, 50)),
     ];
     const list = new PagedListState(() => replies.shift()!);
     await list.refresh();
     const late = list.loadMore();
     await list.refresh();
-    release(rows(10, 10));
+    held.resolve(rows(10, 10));
     await late;
     expect(list.items).toEqual(rows(5, 50));
     expect(list.page).toBe(1);

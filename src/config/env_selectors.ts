@@ -23,6 +23,8 @@ export class TextLink {
   static env: Env = Env.PROD;
 
   static get host(): string {
+    // The stand-in serves the activity pages itself, on whatever port it was started.
+    if (TextLink.env === Env.LOCAL && typeof location !== 'undefined') return location.host;
     if (TextLink.env === Env.PROD) return Settings.webHost.prod;
     if (TextLink.env === Env.PRE) return Settings.webHost.pre;
     return Settings.webHost.test;

@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 
 import { makeConversation, makeMessage } from '@/platform/im/fake';
 import type { ImConversation, ImConversationResult } from '@/platform/im';
+import { deferred } from '@/test/deferred';
 
 import { ImConversationModel } from './im_provider';
 
@@ -81,11 +82,11 @@ describe('ImConversationModel', () => {
     await expect(model.initConversation()).rejects.toThrow('offline');
     expect(model.allUnReadCount).toBe(2);
 
-    let release: (r: ImConversationResult) => void = () => {};
-    answer = new Promise((resolve) => (release = resolve));
+    const held = deferred<ImConversationResult>();
+    answer = held.promise;
     const late = model.initConversation();
     model.clear();
-    release({ conversationList: [conv('x', 1, 9)] });
+    held.resolve({ conversationList: [conv('x', 1, 9)] });
     await late;
     expect(model.conversationResult).toBeNull();
   });

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
+import { deferred } from '@/test/deferred';
 import type { Ticker } from '@/widgets/animation/animation_controller';
 
 import { HotelListBoxViewState, staggerValue } from './hotel_list_box_view_state';
@@ -113,16 +114,16 @@ describe('HotelListBoxViewState', () => {
   it('keeps the rows when a next page fails, until the screen moves on', async () => {
     const state = new HotelListBoxViewState();
     let screen = { state: LoaderState.Succeed, count: 10 };
-    let settle!: () => void;
+    const page = deferred();
     const loading = state.load(
-      () => new Promise<void>((r) => (settle = r)),
+      () => page.promise,
       () => screen,
     );
     // The screen answers the page with Failed before its promise settles.
     screen = { state: LoaderState.Failed, count: 10 };
     expect(state.face(screen.state, 10)).toBe(LoaderState.Succeed);
     expect(state.footer(false)).toBe('loading');
-    settle();
+    page.resolve();
     await loading;
     expect(state.face(screen.state, 10)).toBe(LoaderState.Succeed);
     expect(state.footer(false)).toBe('failed');

@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { deferred } from '@/test/deferred';
+
 import { filterInput, MyTextFieldState } from './my_text_field_state';
 
 describe('filterInput', () => {
@@ -34,11 +36,11 @@ describe('the send-code countdown', () => {
 
   it('ignores taps while counting and while the request runs', async () => {
     const state = new MyTextFieldState();
-    let answer!: (ok: boolean) => void;
-    const send = vi.fn(() => new Promise<boolean>((resolve) => (answer = resolve)));
+    const answer = deferred<boolean>();
+    const send = vi.fn(() => answer.promise);
     const first = state.getVCode(send);
     void state.getVCode(send);
-    answer(true);
+    answer.resolve(true);
     await first;
     await state.getVCode(send);
     expect(send).toHaveBeenCalledTimes(1);

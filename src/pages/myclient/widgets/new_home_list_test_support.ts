@@ -7,17 +7,6 @@ import { Data as ClientListData } from '@/pages/myclient/model/to_client_list_mo
 
 import type { NewHomeListDeps } from './new_home_source_list_state';
 
-export interface Deferred<T> {
-  promise: Promise<T>;
-  resolve(value: T): void;
-}
-
-export function deferred<T>(): Deferred<T> {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
-}
-
 /** `n` rows with ids from `from`, each named after its id. */
 export function rows(n: number, from = 1, extra: JsonMap = {}): CaseChannelReportCenterModel[] {
   return Array.from({ length: n }, (_, i) =>

@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest';
 
 import type { CaseChannelReportCenterModel } from '@/pages/myclient/model/case_channel_report_center_model';
+import { deferred } from '@/test/deferred';
 import { LoaderState } from '@/widgets/ui/loader_state';
 
-import { deferred, fakeDeps, grant, rows } from './new_home_list_test_support';
+import { fakeDeps, grant, rows } from './new_home_list_test_support';
 import {
   type NewHomeListDeps,
   type NewHomeListKind,

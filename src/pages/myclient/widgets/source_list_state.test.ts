@@ -7,6 +7,7 @@ import { ClientRouter } from '@/pages/myclient/client_router';
 import { getListByQueryModel } from '@/pages/myclient/model/get_list_by_query_model';
 import { ToClientListModel } from '@/pages/myclient/model/to_client_list_model';
 import { ApiService } from '@/service/api_service';
+import { deferred } from '@/test/deferred';
 import { pointAtLocalBackend } from '@/test/request_layer';
 import { type Standin, startStandin } from '@/test/standin';
 import { SpKeys } from '@/utils/sp_keys';
@@ -21,12 +22,6 @@ import { RENTAL_LINE, SALE_LINE, type SourceListDeps, SourceListState } from './
 function page(n: number, from = 1): getListByQueryModel {
   const data = Array.from({ length: n }, (_, i) => ({ id: from + i, userId: 1002, type: 1 }));
   return getListByQueryModel.fromJson({ code: 0, count: n, data });
-}
-
-function deferred<T>() {
-  let resolve!: (v: T) => void;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
 }
 
 /** The state with recorded side effects; `fetch` answers the page requests. */

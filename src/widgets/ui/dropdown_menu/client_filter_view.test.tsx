@@ -3,6 +3,7 @@ import type { ReactElement } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { ToClientListModel } from '@/pages/myclient/model/to_client_list_model';
+import { deferred } from '@/test/deferred';
 
 import { ClientFilterView, type ClientFilterViewProps } from './client_filter_view';
 import { renderFilterBar } from './filter_bar_fixture';
@@ -258,11 +259,11 @@ describe('client panel lifetimes', () => {
 
   it('drops a picked day whose build the owner has replaced meanwhile', async () => {
     const b = bar();
-    let answer!: (d: Date) => void;
-    vi.spyOn(FilterDatePicker, 'pick').mockReturnValueOnce(new Promise((r) => (answer = r)));
+    const answer = deferred<Date>();
+    vi.spyOn(FilterDatePicker, 'pick').mockReturnValueOnce(answer.promise);
     act(() => fireEvent.click(screen.getByRole('button', { name: '开始时间' })));
     b.rebuild();
-    await act(async () => answer(new Date(2024, 2, 5)));
+    await act(async () => answer.resolve(new Date(2024, 2, 5)));
     expect(screen.getByRole('button', { name: '开始时间' })).toHaveTextContent('开始时间');
   });
 });

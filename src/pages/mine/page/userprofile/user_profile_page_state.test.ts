@@ -1,9 +1,10 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { CityEntity } from '@/pages/mine/model/city_entity';
-import { type Standin, startStandin } from '@/test/standin';
+import { deferred } from '@/test/deferred';
 import { pointAtLocalBackend } from '@/test/request_layer';
 import { SpKeys } from '@/utils/sp_keys';
+import { type Standin, startStandin } from '@/test/standin';
 import { SpUtil } from '@/utils/sp_util';
 import { fakeNav } from '@/widgets/screen/screen_test_support';
 import { LoginRouter } from '@/pages/login/login_router';
@@ -86,15 +87,15 @@ describe('the default city', () => {
   });
 
   it('is not overwritten by a location that arrives after the agent picked a city', async () => {
-    let locate!: (city: string | null) => void;
+    const located = deferred<string | null>();
     const { state } = profileStep({
-      locateCity: () => new Promise((resolve) => (locate = resolve)),
+      locateCity: () => located.promise,
       picks: { '0': [SUZHOU()] },
     });
     const started = state.start();
     state.setAppId('10000012');
     await state.pickCity();
-    locate('南京市');
+    located.resolve('南京市');
     await started;
     expect([state.cityName, state.applyForm.cityId]).toEqual(['苏州市', '320500']);
     expect(state.companyReply?.data).toHaveLength(2);
