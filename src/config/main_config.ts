@@ -7,6 +7,7 @@ import { AMapLocation } from '@/platform/amap';
 import { Orientation } from '@/platform/orientation';
 import { WeChat } from '@/platform/wechat';
 import { initPushClient } from '@/push/push';
+import { AccountApi } from '@/service/api/account_api';
 import { AppPages } from '@/routes/app_pages';
 import { SpUtil } from '@/utils/sp_util';
 
@@ -27,8 +28,7 @@ export interface StartDeps {
 }
 
 const defaultDeps: StartDeps = {
-  // Loaded on demand: a signed-out start (the sign-in screen) needs none of the service.
-  getUserInfo: async () => (await import('@/service/api_service')).ApiService.getUserInfo({}),
+  getUserInfo: () => AccountApi.getUserInfo({}),
   wechat: WeChat,
   amap: AMapLocation,
   orientation: Orientation,

@@ -1,8 +1,6 @@
 import { Get } from '@/core/get/get';
-import { parseJson } from '@/core/json/codec';
+import { type JsonMap, parseJson } from '@/core/json/codec';
 import { Log } from '@/core/log/logger';
-import { BaseResult } from '@/http/base_result';
-import { HttpUtils, type RequestOptions } from '@/http/http_utils';
 import { UserInfo } from '@/model/user';
 import type {
   ImConversationResult,
@@ -13,6 +11,7 @@ import type {
   ImSdk,
   ImUserProfile,
 } from '@/platform/im';
+import { call } from '@/service/api_request';
 import { SpUtil } from '@/utils/sp_util';
 
 import { imClient } from './im_client';
@@ -267,14 +266,18 @@ function _messageListener(event: ImEvent): void {
  * A backend call of the IM account: the envelope's `data` as text when the code is "0";
  * null for no reply, another code, or no usable value.
  */
-async function _imRequest(path: string, opts: RequestOptions): Promise<string | null> {
-  const reply = await new HttpUtils().request(path, opts);
-  if (!reply || reply.status < 200 || reply.status > 299) return null;
-  const result = BaseResult.fromJson(parseJson(reply.data));
-  if (result.code !== '0') return null;
-  const data: unknown = result.data;
-  if (typeof data === 'string') return data === '' ? null : data;
-  return typeof data === 'number' ? String(data) : null;
+async function _imRequest(
+  path: string,
+  opts: { method: string; data?: JsonMap },
+): Promise<string | null> {
+  // The raw road: a refusal answers null here without touching "message".
+  const outcome = await call({ ...opts, path, road: 'raw' }, ({ result }) => {
+    if (result.code !== '0') return null;
+    const data: unknown = result.data;
+    if (typeof data === 'string') return data === '' ? null : data;
+    return typeof data === 'number' ? String(data) : null;
+  });
+  return outcome.kind === 'ok' ? outcome.data : null;
 }
 
 function fail(why: unknown): false {

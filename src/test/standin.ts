@@ -13,7 +13,13 @@ export interface Standin {
   journal(filter?: { path?: string; method?: string }): Promise<JournalEntry[]>;
   clearJournal(): Promise<void>;
   /** Answers one path with a canned status and body. */
-  fault(fault: { path: string; method?: string; status: number; body: unknown; times?: number }): Promise<void>;
+  fault(fault: {
+    path: string;
+    method?: string;
+    status: number;
+    body: unknown;
+    times?: number;
+  }): Promise<void>;
   reset(): Promise<void>;
   close(): Promise<void>;
 }

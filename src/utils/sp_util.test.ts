@@ -69,7 +69,10 @@ describe('SpUtil', () => {
     await SpUtil.putString('AppTheme', 'Dark');
     await SpUtil.putString('AppTheme', null);
     expect(SpUtil.getString('AppTheme')).toBe('');
-    const list = [{ dictCode: '1', dictName: '一' }, { dictCode: '2', dictName: '二' }];
+    const list = [
+      { dictCode: '1', dictName: '一' },
+      { dictCode: '2', dictName: '二' },
+    ];
     await SpUtil.putObjectList(list);
     expect(SpUtil.getObjectList()).toEqual(list);
     await SpUtil.putInt('platformLaunch', 4);

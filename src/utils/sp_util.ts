@@ -69,7 +69,8 @@ export class SpUtil {
   }
 
   static getString(key: string, { defValue = '' }: { defValue?: string } = {}): string {
-    if (SECURE_KEYS.has(key)) return SpUtil._singleton ? (SpUtil._secrets.get(key) ?? defValue) : defValue;
+    if (SECURE_KEYS.has(key))
+      return SpUtil._singleton ? (SpUtil._secrets.get(key) ?? defValue) : defValue;
     return (SpUtil.read(key, 'text') as string | undefined) ?? defValue;
   }
 

@@ -241,7 +241,8 @@ describe('getUserInfo', () => {
       SpUtil.getString('City'),
       SpUtil.getString('service'),
     ]).toEqual(['42', '320200', service]);
-    expect(Get.isRegistered(UserInfoController)).toBe(true);
+    // The shell registers the controller; the service only reads the profile.
+    expect(Get.isRegistered(UserInfoController)).toBe(false);
   });
 
   it('stores nothing when the profile call is refused', async () => {

@@ -2,10 +2,7 @@ import { Get } from '@/core/get/get';
 import type { JsonMap } from '@/core/json/codec';
 import { UserInfoController } from '@/controller/user_info_controller';
 import type { BaseResult } from '@/http/base_result';
-import {
-  type CaseChannelReportCenterModel,
-  caseChannelReportCenterModelFromJson,
-} from '@/pages/myclient/model/case_channel_report_center_model';
+import { CaseChannelReportCenterModel } from '@/pages/myclient/model/case_channel_report_center_model';
 import { ClientSourceDetailModel } from '@/pages/myclient/model/client_source_detail_model';
 import { GetFollowListModel } from '@/pages/myclient/model/get_follow_list_model';
 import { getListByQueryModel } from '@/pages/myclient/model/get_list_by_query_model';
@@ -129,7 +126,7 @@ export const ClientSourceApi = {
   /** A page of the on-site new-home source list, through the request helper. */
   getCaseListByQuery(map: JsonMap): Promise<CaseChannelReportCenterModel[] | null> {
     return listOfData(
-      (payload) => caseChannelReportCenterModelFromJson(JSON.stringify(payload)),
+      (payload) => CaseChannelReportCenterModel.listFromJson(payload),
       data('GET', LIST_PATH, { params: map }),
     );
   },

@@ -1,20 +1,11 @@
 import type { JsonMap } from '@/core/json/codec';
 import { BusinessGateReceptionModel } from '@/pages/doorPost/model/business_gate_reception_model';
 import type { BusinessGateReceptionModelItem } from '@/pages/doorPost/model/business_gate_reception_model_item';
-import {
-  type GetPunchPageModel,
-  getPunchPageModelFromJson,
-} from '@/pages/doorPost/model/get_punch_page_model';
+import { GetPunchPageModel } from '@/pages/doorPost/model/get_punch_page_model';
 import type { GetPunchPageModelItem } from '@/pages/doorPost/model/get_punch_page_model_item';
-import {
-  type GetReceptionModel,
-  getReceptionModelFromJson,
-} from '@/pages/doorPost/model/get_reception_model';
+import { GetReceptionModel } from '@/pages/doorPost/model/get_reception_model';
 import type { GetReceptionModelItem } from '@/pages/doorPost/model/get_reception_model_item';
-import {
-  type GetReceptionRecordingModel,
-  getReceptionRecordingModelFromJson,
-} from '@/pages/doorPost/model/get_reception_recording_model';
+import { GetReceptionRecordingModel } from '@/pages/doorPost/model/get_reception_recording_model';
 import type { GetReceptionRecordingModelItem } from '@/pages/doorPost/model/get_reception_recording_model_item';
 import { ToRecepteModel } from '@/pages/myclient/model/to_recepte_model';
 import { SpUtil } from '@/utils/sp_util';
@@ -23,11 +14,6 @@ import { data, joinPath, listOfData, modelOfBody, modelOfData } from '../result_
 import { hasBadId } from './path_ids';
 
 const BASE = '/api5/api/app';
-
-const listOf =
-  <T>(fromText: (jsonText: string) => T[]) =>
-  (payload: unknown) =>
-    fromText(JSON.stringify(payload));
 
 /** The gate reception desk: counters, punch clock, receptions and their hand-over into visits. */
 export const DoorApi = {
@@ -70,7 +56,7 @@ export const DoorApi = {
   /** The agent's own punch history, one entry per day. */
   getPunchPage(item: GetPunchPageModelItem): Promise<GetPunchPageModel[] | null> {
     return listOfData(
-      listOf(getPunchPageModelFromJson),
+      (payload: unknown) => GetPunchPageModel.listFromJson(payload),
       data('GET', `${BASE}/punchRecord/getPunchPage`, { params: item.toMap() }),
     );
   },
@@ -82,7 +68,7 @@ export const DoorApi = {
 
   getReceptionPage(item: GetReceptionModelItem): Promise<GetReceptionModel[] | null> {
     return listOfData(
-      listOf(getReceptionModelFromJson),
+      (payload: unknown) => GetReceptionModel.listFromJson(payload),
       data('GET', `${BASE}/gateReceptionRecord/getReceptionPage`, { params: item.toMap() }),
     );
   },
@@ -92,7 +78,7 @@ export const DoorApi = {
     item: GetReceptionRecordingModelItem,
   ): Promise<GetReceptionRecordingModel[] | null> {
     return listOfData(
-      listOf(getReceptionRecordingModelFromJson),
+      (payload: unknown) => GetReceptionRecordingModel.listFromJson(payload),
       data('GET', '/api5/app/v1/customer/getReceptionPage', { params: item.toMap() }),
     );
   },

@@ -58,7 +58,7 @@ export class ForgetPasswordState {
       return;
     }
     await whileBusy(this, async () => {
-      const api = await this.deps.api();
+      const api = this.deps.api;
       const reply = await orNull(() =>
         api.changePassword({ code: this.code, newPassword: this.password, phone: this.phone }),
       );

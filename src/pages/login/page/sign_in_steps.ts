@@ -8,18 +8,18 @@ import { Log } from '@/core/log/logger';
 import type { CityList, UserInfo } from '@/model/user';
 import type { AppsByUserModel } from '@/pages/login/model/apps_by_user_model';
 import { INDEX_PAGE } from '@/routes/app_pages';
-import type { ApiService } from '@/service/api_service';
+import { AccountApi } from '@/service/api/account_api';
 import { REMEMBERED_PASSWORD_KEY, SpUtil } from '@/utils/sp_util';
 import { DiyToast } from '@/utils/toast';
 
-export type Api = typeof ApiService;
+/** The account calls the sign-in screens make. */
+export type Api = typeof AccountApi;
 
 export const DISABLED_CITY_TEXT = '当前账号登录城市已被禁用,请联系管理员';
 
 /** What the sign-in screens reach outside themselves; tests hand in their own. */
 export interface SignInDeps {
-  /** The service, fetched at its first use so the sign-in screens start small. */
-  api: () => Promise<Api>;
+  api: Api;
   /** Opens the app-space chooser; answers the pick, or null when it closed without one. */
   chooseAppSpace: (apps: readonly AppsByUserModel[]) => Promise<AppsByUserModel | null>;
   /** Signs the agent in to chat and push; started, not waited for. */
@@ -28,7 +28,7 @@ export interface SignInDeps {
 }
 
 export const defaultSignInDeps: SignInDeps = {
-  api: async () => (await import('@/service/api_service')).ApiService,
+  api: AccountApi,
   chooseAppSpace: async (apps) =>
     (await import('../widgets/app_space_chooser')).chooseAppSpace(apps),
   startServices: (userId, aid, opts) =>

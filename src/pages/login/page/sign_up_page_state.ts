@@ -93,7 +93,7 @@ export class SignUpPageState {
     }
     await whileBusy(this, async () => {
       const { phone, password } = this;
-      const api = await this.deps.api();
+      const api = this.deps.api;
       const reply = await orNull(() =>
         api.register({ code: this.code, newPassword: password, phone }),
       );

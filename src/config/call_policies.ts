@@ -1,0 +1,24 @@
+import { Get } from '@/core/get/get';
+import { UserInfoController } from '@/controller/user_info_controller';
+import { installCallPolicies } from '@/http/call_policies';
+import { SpUtil } from '@/utils/sp_util';
+import { DiyToast } from '@/utils/toast';
+
+/** Where a sign-out by the backend leads. */
+const SIGNED_OUT_ROUTE = '/loginPage';
+
+/**
+ * The shell's answers to a call gone wrong, installed at start: a failed or refused call
+ * closes the official-account prompt that is up; a "407" signs the agent out to the sign-in
+ * page with a toast of the reply's text.
+ */
+export function installShellPolicies(): void {
+  installCallPolicies({
+    callFailed: () => Get.findOrNull(UserInfoController)?.closeWxPrompt(),
+    signedOut: (message) => {
+      void SpUtil.putBool('isLogin', false);
+      void Get.offAllNamed(SIGNED_OUT_ROUTE);
+      if (message) DiyToast.show(message);
+    },
+  });
+}
