@@ -8,7 +8,6 @@ import { SpUtil } from '@/utils/sp_util';
 
 import { GUIDE_PAGES, GuidePageState } from './guide_page_state';
 
-
 const PICTURES = Array.from(
   { length: GUIDE_PAGES },
   (_, i) => `assets/images/guide/guide${i + 1}.png`,

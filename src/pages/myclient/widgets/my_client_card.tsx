@@ -4,12 +4,12 @@ import { type CSSProperties, useState } from 'react';
 import { du } from '@/core/screen/units';
 import type { GetClientItem } from '@/pages/myclient/model/get_client_list_model';
 import { ThemeUtils } from '@/utils/theme_utils';
-import { HotelListBoxView } from '@/widgets/ui/hotel_list_box_view';
+import { PagedListView } from '@/widgets/ui/paged_list_view';
 import type { LoaderState } from '@/widgets/ui/loader_state';
 import { MyTapView } from '@/widgets/ui/my_tap_view';
 
 import { ClientAvatar } from './client_avatar';
-import { idText } from './client_list_paging';
+import { idText } from './client_rows';
 import { type MyClientCardDeps, MyClientCardState } from './my_client_card_state';
 import { ClientCardFrame, OwnTaps } from './new_source_center_widget';
 
@@ -38,12 +38,10 @@ export const MyClientCenterWidget = observer(function MyClientCenterWidget({
 }: MyClientCenterWidgetProps) {
   const [state] = useState(() => new MyClientCardState(deps));
   return (
-    <HotelListBoxView
-      data={dataList}
-      loaderState={loaderState}
-      noMore={noMore}
-      onRefresh={() => onRefresh()}
-      onLoad={() => onLoad()}
+    <PagedListView
+      list={{ items: dataList, loaderState, noMore }}
+      onRefresh={onRefresh}
+      onLoad={onLoad}
       itemBuilder={(row) => <ClientCard row={row} state={state} onOpen={onOpen} />}
     />
   );

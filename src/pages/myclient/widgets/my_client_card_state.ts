@@ -1,5 +1,7 @@
 import { makeAutoObservable } from 'mobx';
 
+import { checkRight } from '@/common/rights_check';
+
 import { UserInfoController } from '@/controller/user_info_controller';
 import { Get } from '@/core/get/get';
 import { parseJson } from '@/core/json/codec';
@@ -16,7 +18,7 @@ import { SpUtil } from '@/utils/sp_util';
 import { DiyToast } from '@/utils/toast';
 import { Utils } from '@/utils/utils';
 
-import { idText, NO_RIGHT_TOAST, reportArguments, rightAnswer } from './client_list_paging';
+import { idText, reportArguments } from './client_rows';
 import { openSourceKindSheet } from './source_kind_sheet';
 
 /** The kinds a client can become, in sheet order: new home "0", sale "1", rental "2". */
@@ -178,9 +180,7 @@ export class MyClientCardState {
   }
 
   private async granted(code: string, row: GetClientItem): Promise<boolean> {
-    const answer = rightAnswer(await this.deps.action({ code, userId: row.userId }));
-    if (answer === 'refused') this.deps.toast(NO_RIGHT_TOAST);
-    return answer === 'granted';
+    return checkRight(() => this.deps.action({ code, userId: row.userId }), this.deps.toast);
   }
 }
 

@@ -9,7 +9,7 @@ import { type Standin, startStandin } from '@/test/standin';
 import { SpUtil } from '@/utils/sp_util';
 import { LoaderState } from '@/widgets/ui/loader_state';
 
-import type { ClientListQuery } from './client_list_paging';
+import type { ClientListQuery } from './client_rows';
 import { RENTAL_LINE, SALE_LINE, type SourceListDeps, SourceListState } from './source_list_state';
 
 /** A page of `n` rows whose ids start at `from`. */

@@ -1,5 +1,8 @@
 import { makeAutoObservable } from 'mobx';
 
+import { PAGE_SIZE, PagedListState } from '@/common/paged_list_state';
+import { checkRight } from '@/common/rights_check';
+
 import { showLoadingDialog } from '@/common/loading_dialog';
 import { Get } from '@/core/get/get';
 import type { BaseResult } from '@/http/base_result';
@@ -21,16 +24,9 @@ import {
 } from '@/widgets/ui/dropdown_menu/filter_dictionaries';
 import type { FilterOption } from '@/widgets/ui/dropdown_menu/filter_option';
 import { FilterListItem } from '@/widgets/ui/dropdown_menu/filter_list_view';
-import { LoaderState } from '@/widgets/ui/loader_state';
+import type { LoaderState } from '@/widgets/ui/loader_state';
 
-import {
-  CLIENT_PAGE_SIZE,
-  type ClientListQuery,
-  loadClientPage,
-  NO_RIGHT_TOAST,
-  PageLoads,
-  rightAnswer,
-} from './client_list_paging';
+import { type ClientListQuery } from './client_rows';
 
 export type { SourceRow };
 
@@ -126,7 +122,7 @@ const INITIAL_TITLES = ['状态', '来源', '等级', '跟进', '更多'];
 /** The request map in the order the backend has always received it. */
 function initialQuery(line: SourceLine): ClientListQuery {
   const head: ClientListQuery = {
-    limit: CLIENT_PAGE_SIZE,
+    limit: PAGE_SIZE,
     page: 1,
     type: line.type,
     isPublicGuest: 0,
@@ -172,10 +168,7 @@ export class SourceListState {
   conditions: ClientListData;
   readonly dropdownMenuController = new DropdownMenuController();
   menuTitles: string[] = [...INITIAL_TITLES];
-  query: ClientListQuery;
-  items: SourceRow[] = [];
-  loaderState: LoaderState = LoaderState.Loading;
-  noMore = false;
+  readonly list: PagedListState<SourceRow, ClientListQuery>;
   /** The last confirmed values of the "更多" panel, by their query keys. */
   more: Record<string, string>;
   readonly notFollowOptions: FilterListItem[] = [
@@ -184,7 +177,6 @@ export class SourceListState {
     new FilterListItem('七天未跟进', '1', false),
     new FilterListItem('十天未跟进', '2', false),
   ];
-  private readonly loads = new PageLoads();
   private readonly deps: SourceListDeps;
 
   constructor(
@@ -192,20 +184,48 @@ export class SourceListState {
     deps: Partial<SourceListDeps> = {},
   ) {
     this.deps = { ...defaultSourceListDeps(), ...deps };
-    this.query = initialQuery(line);
+    this.list = new PagedListState<SourceRow, ClientListQuery>(
+      async (sent) => {
+        const reply = await this.deps.getListByQuery(sent);
+        return reply === null ? null : (reply.data ?? []);
+      },
+      {
+        query: initialQuery(line),
+        nextPageFailure: 'face',
+        showLoading: () => this.deps.showLoading(),
+        unreadable: 'source page unreadable',
+      },
+    );
     this.more = Object.fromEntries(line.moreKeys.map((k) => [k, '']));
     this.conditions = this.deps.conditions();
-    makeAutoObservable<SourceListState, 'loads' | 'deps'>(
+    makeAutoObservable<SourceListState, 'deps'>(
       this,
       {
         line: false,
         dropdownMenuController: false,
         notFollowOptions: false,
-        loads: false,
+        list: false,
         deps: false,
       },
       { autoBind: true },
     );
+  }
+
+  /** The request map; sent whole (as a snapshot) with every page, changed in place. */
+  get query(): ClientListQuery {
+    return this.list.query;
+  }
+
+  get items(): SourceRow[] {
+    return this.list.items;
+  }
+
+  get loaderState(): LoaderState {
+    return this.list.loaderState;
+  }
+
+  get noMore(): boolean {
+    return this.list.noMore;
   }
 
   get statusOptions(): FilterOption[] {
@@ -225,20 +245,8 @@ export class SourceListState {
     map: ClientListQuery,
     { isShowLoading = true, reset = false }: { isShowLoading?: boolean; reset?: boolean } = {},
   ): Promise<void> {
-    await loadClientPage({
-      loads: this.loads,
-      sent: { ...map },
-      reset,
-      showLoading: reset && isShowLoading ? () => this.deps.showLoading() : null,
-      fetch: (sent) => this.deps.getListByQuery(sent),
-      unreadable: 'source page unreadable',
-      view: () => ({ rows: this.items, loaderState: this.loaderState, noMore: this.noMore }),
-      apply: (next) => {
-        this.items = next.rows;
-        this.loaderState = next.loaderState;
-        this.noMore = next.noMore;
-      },
-    });
+    if (map !== this.query) Object.assign(this.query, map);
+    await this.list.load({ reset, dialog: reset && isShowLoading });
   }
 
   onRefresh({
@@ -251,10 +259,7 @@ export class SourceListState {
 
   /** The next page; after a failed one, that same page again. Not while a reload runs. */
   async onLoad(): Promise<void> {
-    const page = this.loads.nextPage(this.query.page);
-    if (page === null) return;
-    this.query.page = page;
-    await this.getListByQuery(this.query);
+    await this.list.loadMore();
   }
 
   hideDropdownMenuController(): void {
@@ -287,7 +292,9 @@ export class SourceListState {
   /** A tap on a card: the source's record, behind the open right of the row's owner. */
   async jumpRouter(id: string, userId: unknown, _typeName?: unknown, type?: string): Promise<void> {
     await this.deps.pageDisplay(this.line.displayFlag);
-    const granted = await this.granted(this.deps.action({ code: this.line.rights.open, userId }));
+    const granted = await this.granted(() =>
+      this.deps.action({ code: this.line.rights.open, userId }),
+    );
     if (!granted) return;
     await this.deps.toNamed(ClientRouter.myClientDetailsPage, { arguments: { id, type } });
   }
@@ -295,7 +302,7 @@ export class SourceListState {
   /** "带看" or "到访": the viewing form; a submitted one reloads the list. */
   async dkCallBack(id: string, _userId?: unknown, type?: string): Promise<void> {
     await this.deps.pageDisplay(this.line.displayFlag);
-    const check = this.deps.checkButtonAuthor({ code: this.line.rights.visit, userId: '' });
+    const check = () => this.deps.checkButtonAuthor({ code: this.line.rights.visit, userId: '' });
     if (!(await this.granted(check))) return;
     const result = await this.deps.toNamed(ClientRouter.addLookPage, {
       arguments: { id, typeCode: type },
@@ -306,7 +313,7 @@ export class SourceListState {
   /** "跟进": the follow-up form; an added one reloads the list. */
   async gjCallBack(id: string, _userId?: unknown, _type?: string): Promise<void> {
     await this.deps.pageDisplay(this.line.displayFlag);
-    const check = this.deps.checkButtonAuthor({ code: this.line.rights.follow, userId: '' });
+    const check = () => this.deps.checkButtonAuthor({ code: this.line.rights.follow, userId: '' });
     if (!(await this.granted(check))) return;
     const result = await this.deps.toNamed(ClientRouter.clientFollowUpPage, {
       arguments: { id, type: this.line.followType },
@@ -324,9 +331,7 @@ export class SourceListState {
     await this.deps.toNamed(LeaseRouter.leasePage, { arguments: { from: 'client' } });
   }
 
-  private async granted(check: Promise<BaseResult | null>): Promise<boolean> {
-    const answer = rightAnswer(await check);
-    if (answer === 'refused') this.deps.toast(NO_RIGHT_TOAST);
-    return answer === 'granted';
+  private granted(check: () => Promise<BaseResult | null>): Promise<boolean> {
+    return checkRight(check, this.deps.toast);
   }
 }
