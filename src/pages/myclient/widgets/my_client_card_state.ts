@@ -11,7 +11,7 @@ import { UserInfo } from '@/model/user';
 import { ClientRouter } from '@/pages/myclient/client_router';
 import type { GetClientItem } from '@/pages/myclient/model/get_client_list_model';
 import { WChatRouter } from '@/pages/wchat/wchat_router';
-import { ApiService } from '@/service/api_service';
+import { AccountApi } from '@/service/api/account_api';
 import type { ConversionItem } from '@/utils/conversion_widget';
 import type { DisplayFlag } from '@/utils/format_utils';
 import { SpUtil } from '@/utils/sp_util';
@@ -70,7 +70,7 @@ export interface MyClientCardDeps {
 }
 
 export const defaultMyClientCardDeps = (): MyClientCardDeps => ({
-  action: (map) => ApiService.action(map),
+  action: (map) => AccountApi.action(map),
   toNamed: (name, opts) => Get.toNamed(name, opts),
   pageDisplay: (flag) => Utils.pageDisplay(flag),
   toast: (text) => DiyToast.show(text),

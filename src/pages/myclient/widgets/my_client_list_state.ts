@@ -12,7 +12,8 @@ import type {
   GetClientItem,
   GetClientListModel,
 } from '@/pages/myclient/model/get_client_list_model';
-import { ApiService } from '@/service/api_service';
+import { AccountApi } from '@/service/api/account_api';
+import { ClientApi } from '@/service/api/client_api';
 import type { DisplayFlag } from '@/utils/format_utils';
 import { DiyToast } from '@/utils/toast';
 import { Utils } from '@/utils/utils';
@@ -41,8 +42,8 @@ export interface MyClientListDeps {
 }
 
 export const defaultMyClientListDeps = (): MyClientListDeps => ({
-  getClientList: (map) => ApiService.getClientList(map),
-  action: (map) => ApiService.action(map),
+  getClientList: (map) => ClientApi.getClientList(map),
+  action: (map) => AccountApi.action(map),
   toNamed: (name, opts) => Get.toNamed(name, opts),
   pageDisplay: (flag) => Utils.pageDisplay(flag),
   showLoading: () => showLoadingDialog({ text: '加载中...' }),

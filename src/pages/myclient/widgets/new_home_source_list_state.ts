@@ -9,7 +9,9 @@ import { checkRight } from '@/common/rights_check';
 import type { BaseResult } from '@/http/base_result';
 import type { CaseChannelReportCenterModel } from '@/pages/myclient/model/case_channel_report_center_model';
 import { RentPriceList } from '@/pages/myclient/model/to_client_list_model';
-import { ApiService } from '@/service/api_service';
+import { AccountApi } from '@/service/api/account_api';
+import { ClientSourceApi } from '@/service/api/client_source_api';
+import { ReportApi } from '@/service/api/report_api';
 import type { DisplayFlag } from '@/utils/format_utils';
 import { DiyToast } from '@/utils/toast';
 import { Utils } from '@/utils/utils';
@@ -47,12 +49,12 @@ export function newHomeListDeps(kind: NewHomeListKind): NewHomeListDeps {
   return {
     fetchPage: (query) =>
       kind === 'case'
-        ? ApiService.getCaseListByQuery(query)
+        ? ClientSourceApi.getCaseListByQuery(query)
         : kind === 'channel'
-          ? ApiService.distributionBusiness(query)
-          : ApiService.advertiserGetListByQuery(query),
-    toClientList: () => ApiService.toClientList(),
-    action: (map) => ApiService.action(map),
+          ? ReportApi.distributionBusiness(query)
+          : ReportApi.advertiserGetListByQuery(query),
+    toClientList: () => ClientSourceApi.toClientList(),
+    action: (map) => AccountApi.action(map),
     toNamed: (name, args) => Get.toNamed(name, { arguments: args }),
     toast: (msg) => DiyToast.show(msg),
     showLoading: (text) => showLoadingDialog({ text }),

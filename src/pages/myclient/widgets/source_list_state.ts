@@ -13,7 +13,8 @@ import type {
   getListByQueryModel,
   Data as SourceRow,
 } from '@/pages/myclient/model/get_list_by_query_model';
-import { ApiService } from '@/service/api_service';
+import { AccountApi } from '@/service/api/account_api';
+import { ClientSourceApi } from '@/service/api/client_source_api';
 import type { DisplayFlag } from '@/utils/format_utils';
 import { DiyToast } from '@/utils/toast';
 import { Utils } from '@/utils/utils';
@@ -107,9 +108,9 @@ export interface SourceListDeps {
 }
 
 export const defaultSourceListDeps = (): SourceListDeps => ({
-  getListByQuery: (map) => ApiService.getListByQuery(map),
-  action: (map) => ApiService.action(map),
-  checkButtonAuthor: (map) => ApiService.checkButtonAuthor(map),
+  getListByQuery: (map) => ClientSourceApi.getListByQuery(map),
+  action: (map) => AccountApi.action(map),
+  checkButtonAuthor: (map) => AccountApi.checkButtonAuthor(map),
   toNamed: (name, opts) => Get.toNamed(name, opts),
   pageDisplay: (flag) => Utils.pageDisplay(flag),
   showLoading: () => showLoadingDialog({ text: '加载中...' }),

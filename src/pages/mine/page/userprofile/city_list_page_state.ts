@@ -4,7 +4,6 @@ import { Log } from '@/core/log/logger';
 import type { BaseResult } from '@/http/base_result';
 import type { CityListPageArgs } from '@/pages/mine/mine_route_args';
 import { CityEntity } from '@/pages/mine/model/city_entity';
-import type { ApiService } from '@/service/api_service';
 import { SpUtil } from '@/utils/sp_util';
 import { DiyToast } from '@/utils/toast';
 import { LoaderState } from '@/widgets/ui/loader_state';
@@ -23,7 +22,7 @@ export interface IndexEntry {
 }
 
 export interface CityListDeps {
-  api: Pick<typeof ApiService, 'getCityOnApp' | 'company' | 'companyStores'>;
+  api: Pick<typeof registrationApi, 'getCityOnApp' | 'company' | 'companyStores'>;
   toast: (text: string) => void;
   locateCity: () => Promise<string | null>;
   /** Closes the picker with the tapped entry, or with nothing. */

@@ -9,7 +9,6 @@ import { showSendTypeDialog } from '@/pages/mine/components/send_type_dialog';
 import { MineRouter } from '@/pages/mine/mine_router';
 import type { UserProfilePageArgs } from '@/pages/mine/mine_route_args';
 import type { CityEntity } from '@/pages/mine/model/city_entity';
-import type { ApiService } from '@/service/api_service';
 import { SpUtil } from '@/utils/sp_util';
 import { OtherUtils } from '@/utils/other_utils';
 import { DiyToast } from '@/utils/toast';
@@ -39,10 +38,7 @@ const INVITE_DROPPED = /[^a-zA-Z0-9]/g;
 export const PickerType = { city: '0', company: '1', site: '2' } as const;
 
 export interface UserProfileDeps {
-  api: Pick<
-    typeof ApiService,
-    'websiteSetting' | 'getCityOnApp' | 'company' | 'companyStores' | 'apply'
-  >;
+  api: typeof registrationApi;
   toast: (text: string) => void;
   /** One location fix's city name, or null when there is none. */
   locateCity: () => Promise<string | null>;
