@@ -1,6 +1,7 @@
 import { Get } from '@/core/get/get';
 import { UserInfoController } from '@/controller/user_info_controller';
 import { installCallPolicies } from '@/http/call_policies';
+import { setProfileReader } from '@/service/profile_source';
 import { SpUtil } from '@/utils/sp_util';
 import { DiyToast } from '@/utils/toast';
 
@@ -10,9 +11,11 @@ const SIGNED_OUT_ROUTE = '/loginPage';
 /**
  * The shell's answers to a call gone wrong, installed at start: a failed or refused call
  * closes the official-account prompt that is up; a "407" signs the agent out to the sign-in
- * page with a toast of the reply's text.
+ * page with a toast of the reply's text. The service reads the signed-in profile from the
+ * registered `UserInfoController`.
  */
 export function installShellPolicies(): void {
+  setProfileReader(() => Get.findOrNull(UserInfoController)?.profile ?? null);
   installCallPolicies({
     callFailed: () => Get.findOrNull(UserInfoController)?.closeWxPrompt(),
     signedOut: (message) => {
