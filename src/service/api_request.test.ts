@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { Get } from '@/core/get/get';
 import { DecodeError } from '@/core/json/codec';
@@ -222,5 +222,28 @@ describe('call', () => {
     expect(answer.answered.body).toEqual({ code: 0, msg: 'ok', count: 3, data: { a: [1] } });
     expect(answer.answered.result.count).toBe('3');
     expect(answer.data).toBe(answer.answered.body.data);
+  });
+});
+
+describe('a request layer that does not load', () => {
+  it('is a transport failure, and the next call asks for it again', async () => {
+    vi.resetModules();
+    vi.doMock('@/http/http_utils', () => {
+      throw new Error('offline');
+    });
+    const fresh = await import('./api_request');
+    expect(await fresh.call({ path: 'api/x' })).toEqual({ kind: 'transport', message: null });
+    vi.doUnmock('@/http/http_utils');
+    // The fresh module graph has its own settings: point them at the test server too.
+    const [{ Config }, { Settings }, { Env }] = await Promise.all([
+      import('@/config/env_selectors'),
+      import('@/config/settings'),
+      import('@/enum/enum'),
+    ]);
+    Config.env = Env.LOCAL;
+    Settings.apiBase[Env.LOCAL] = base;
+    server.on('api/x', { body: { code: 0, msg: 'ok', data: 1 } });
+    expect(await fresh.call({ path: 'api/x' })).toMatchObject({ kind: 'ok', data: 1 });
+    vi.resetModules();
   });
 });

@@ -84,7 +84,11 @@ let transport: Promise<typeof HttpLayer> | null = null;
 
 /** The HTTP layer, for the calls that are not envelope calls (uploads). */
 export function http(): Promise<typeof HttpLayer> {
-  transport ??= import('@/http/http_utils');
+  // A chunk that failed to load (offline) is asked for again by the next call.
+  transport ??= import('@/http/http_utils').catch((e: unknown) => {
+    transport = null;
+    throw e;
+  });
   return transport;
 }
 
@@ -97,18 +101,19 @@ export async function call<T = unknown>(
   read?: (answered: Answered) => T,
 ): Promise<CallOutcome<T>> {
   const road = spec.road ?? 'direct';
-  const { HttpUtils } = await http();
-  const outcome = await new HttpUtils({
+  let layer: typeof HttpLayer;
+  try {
+    layer = await http();
+  } catch (e) {
+    Log.e('the request layer did not load', e);
+    return failed(road, { message: null });
+  }
+  const outcome = await new layer.HttpUtils({
     headers: spec.headers,
     queryParameters: spec.queryParameters,
   }).request(spec.path, { method: spec.method, data: spec.data, bodyOnly: spec.bodyOnly });
   if (road === 'request') logReply(outcome);
-  if (!outcome.reply) {
-    callPolicies().callFailed();
-    const message = road === 'request' ? NO_REPLY_TEXT : outcome.message;
-    if (message !== null) await leaveMessage(message);
-    return { kind: 'transport', message };
-  }
+  if (!outcome.reply) return failed(road, outcome);
   const reply = outcome.reply;
   const { result, body } = reply;
   const answered: Answered = { data: road === 'raw' ? body : result.data, body, result, reply };
@@ -142,6 +147,17 @@ export async function call<T = unknown>(
     if (e instanceof DecodeError) return { kind: 'misfit', message: e.message, error: e };
     throw e;
   }
+}
+
+/** Nothing usable answered: the prompt closes and "message" gets the road's text. */
+async function failed(
+  road: Road,
+  outcome: { message: string | null },
+): Promise<CallOutcome<never>> {
+  callPolicies().callFailed();
+  const message = road === 'request' ? NO_REPLY_TEXT : outcome.message;
+  if (message !== null) await leaveMessage(message);
+  return { kind: 'transport', message };
 }
 
 /** The answer of an ok outcome, else null; a misfit throws its `DecodeError`. */

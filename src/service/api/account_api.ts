@@ -178,7 +178,9 @@ export const AccountApi = {
 
   /** Uploads a form with one field "file"; answers the payload ({"id", "path", ...}) or null. */
   async uploadImage(form: FormData): Promise<unknown> {
-    const { HttpUtils, safeApiBase } = await http();
+    const layer = await http().catch(() => null);
+    if (layer === null) return null;
+    const { HttpUtils, safeApiBase } = layer;
     const base = safeApiBase();
     if (base === null) return null;
     const reply = await new HttpUtils().uploadFile(base, form);
