@@ -10,7 +10,7 @@ import type { JsonMap } from '@/core/json/codec';
 import type { BaseResult } from '@/http/base_result';
 import type { HttpReply } from '@/http/http_utils';
 
-import { answerOf, call, type DirectCall } from './api_request';
+import { answerOf, call, type DirectCall, Request } from './api_request';
 
 export type { DirectCall } from './api_request';
 
@@ -20,19 +20,12 @@ export type Decoder<T> = (json: unknown) => T;
 // ---- the request road --------------------------------------------------------------------
 
 /** Shape "data": the payload of the request helper, unchanged. */
-export async function data(
+export function data(
   method: string,
   path: string,
-  opts: { headers?: JsonMap; params?: JsonMap } = {},
+  opts?: { headers?: JsonMap; params?: JsonMap },
 ): Promise<unknown> {
-  const outcome = await call({
-    road: 'request',
-    method,
-    path,
-    headers: opts.headers,
-    data: opts.params,
-  });
-  return outcome.kind === 'ok' ? (outcome.data ?? null) : null;
+  return Request.request(method, path, opts);
 }
 
 /** Shape "model of data": a non-null payload read by the model; null stays null. */
