@@ -10,6 +10,7 @@ import type { AppsByUserModel } from '@/pages/login/model/apps_by_user_model';
 import { MineRouter } from '@/pages/mine/mine_router';
 import { type Standin, startStandin } from '@/test/standin';
 import { pointAtLocalBackend } from '@/test/request_layer';
+import { AccountApi } from '@/service/api/account_api';
 import { defaultScreenDeps } from '@/widgets/screen/screen_deps';
 
 import type { SignInDeps } from './sign_in_steps';
@@ -71,6 +72,7 @@ export function fakeDeps(pick: number | null = null): FakeDeps {
   const toasts: string[] = [];
   return {
     ...defaultScreenDeps(),
+    api: AccountApi,
     toasts,
     toast: (text) => void toasts.push(text),
     chooseAppSpace: vi.fn(async (apps: readonly AppsByUserModel[]) =>
