@@ -10,7 +10,14 @@ export const PHONE = {
   locale: 'zh-CN',
 };
 
-export const baseURL = (): string => inject('baseURL');
+let fixedBaseURL: string | null = null;
+
+/** Points the helpers at a stand-in started outside the test runner (the benchmark). */
+export function setBaseURL(url: string): void {
+  fixedBaseURL = url;
+}
+
+export const baseURL = (): string => fixedBaseURL ?? inject('baseURL');
 
 export async function launch(): Promise<Browser> {
   const executablePath = process.env.CHROMIUM_PATH;
@@ -72,6 +79,30 @@ export async function standinToken(username: string, password = 'demo1234'): Pro
   });
   if (!res.ok) throw new Error(`sign-in of ${username} failed: ${res.status}`);
   return `Bearer ${((await res.json()) as { access_token: string }).access_token}`;
+}
+
+/** The IM account of a demo agent and its signature, as the backend hands them out. */
+export async function standinImAccount(
+  token: string,
+  userId: string,
+): Promise<{ imId: string; userSig: string }> {
+  const call = async (method: string, path: string, body?: unknown) => {
+    const res = await fetch(`${baseURL()}${path}`, {
+      method,
+      headers: {
+        authorization: token,
+        ...(body === undefined ? {} : { 'content-type': 'application/json' }),
+      },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    return ((await res.json()) as { data?: unknown }).data;
+  };
+  const imId = String(await call('POST', '/api-im/service/im/oauth/registry', { userId }));
+  const sig = await call(
+    'GET',
+    `/api-im/service/im/oauth/userSig?userID=${encodeURIComponent(imId)}`,
+  );
+  return { imId, userSig: String(sig) };
 }
 
 /**

@@ -1,7 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
-import { baseURL, launch, phone, standinToken } from './browser';
+import { baseURL, launch, phone, standinImAccount, standinToken } from './browser';
 
 const AGENT_A = { phone: '13800000001', id: '1001', name: '王晓明' };
 const AGENT_B = { phone: '13800000002', id: '1002', name: '李静' };
@@ -26,19 +26,7 @@ async function standin(method: string, path: string, body?: unknown, auth?: stri
  */
 async function agentPhone(browser: Browser, agent: typeof AGENT_A) {
   const token = await standinToken(agent.phone);
-  const registry = await standin(
-    'POST',
-    '/api-im/service/im/oauth/registry',
-    { userId: agent.id },
-    token,
-  );
-  const imId = String(registry.data);
-  const sig = await standin(
-    'GET',
-    `/api-im/service/im/oauth/userSig?userID=${encodeURIComponent(imId)}`,
-    undefined,
-    token,
-  );
+  const { imId, userSig } = await standinImAccount(token, agent.id);
   const profile = JSON.stringify({
     id: agent.id,
     trueName: agent.name,
@@ -55,7 +43,7 @@ async function agentPhone(browser: Browser, agent: typeof AGENT_A) {
       userInfo: profile,
       IM_INFO_USER_ID: imId,
     },
-    { access_token: token, IM_INFO_USER_SIG: String(sig.data) },
+    { access_token: token, IM_INFO_USER_SIG: userSig },
   );
   await page.goto('/');
   return { context, page };
