@@ -2,7 +2,7 @@ import { Get } from '@/core/get/get';
 import { parseJson } from '@/core/json/codec';
 import { Log } from '@/core/log/logger';
 import { BaseResult } from '@/http/base_result';
-import { HttpUtils, type RequestOptions } from '@/http/http_utils';
+import type { RequestOptions } from '@/http/http_utils';
 import { UserInfo } from '@/model/user';
 import type {
   ImConversationResult,
@@ -52,17 +52,21 @@ export class IM {
   }
 
   /**
-   * Registers `ImGlobalModel`, prepares the SDK and, while the agent is signed in to the app,
-   * signs in again with the stored IM account. A second call for the same id shares the first.
+   * Registers `ImGlobalModel`, prepares the SDK and, with `resume` (by default: while the agent
+   * is signed in to the app), signs in again with the stored IM account. A second call for the
+   * same id shares the first.
    */
-  static init(appId: string): Promise<void> {
+  static init(
+    appId: string,
+    { resume = SpUtil.getBool('isLogin') }: { resume?: boolean } = {},
+  ): Promise<void> {
     Get.put(new ImGlobalModel(false));
     if (IM._initializing && IM._appId === appId) return IM._initializing;
     IM._appId = appId;
     IM._initializing = (async () => {
       await imClient.sdk.init(appId);
       // A signed-out device receives no chats, whatever account is stored.
-      if (SpUtil.getBool('isLogin')) await IM._autoLogin();
+      if (resume) await IM._autoLogin();
     })();
     return IM._initializing;
   }
@@ -268,6 +272,8 @@ function _messageListener(event: ImEvent): void {
  * null for no reply, another code, or no usable value.
  */
 async function _imRequest(path: string, opts: RequestOptions): Promise<string | null> {
+  // The request layer is fetched at the first call, so the chat code does not carry it.
+  const { HttpUtils } = await import('@/http/http_utils');
   const reply = await new HttpUtils().request(path, opts);
   if (!reply || reply.status < 200 || reply.status > 299) return null;
   const result = BaseResult.fromJson(parseJson(reply.data));

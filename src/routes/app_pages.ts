@@ -5,7 +5,7 @@ import { DoorRouter } from '@/pages/doorPost/door_router';
 import { FindRouter } from '@/pages/find/find_router';
 import { HomeRouter } from '@/pages/home/home_router';
 import { HouseRouter } from '@/pages/house/house_router';
-import { IndexPage } from '@/pages/index_page';
+import { preloadFirstTab } from '@/pages/index_tabs';
 import { LeaseRouter } from '@/pages/lease/lease_router';
 import { LoginRouter } from '@/pages/login/login_router';
 import { MineRouter } from '@/pages/mine/mine_router';
@@ -13,7 +13,15 @@ import { ClientRouter } from '@/pages/myclient/client_router';
 import { TeamRouter } from '@/pages/team/team_router';
 import { WChatRouter } from '@/pages/wchat/wchat_router';
 
+import { lazyScreen } from './lazy_screen';
+
 export const INDEX_PAGE = '/indexPage';
+
+// The shell is a chunk of its own, fetched with the tab it opens on: a signed-out start
+// carries neither.
+const IndexPage = lazyScreen(() => import('@/pages/index_page'), 'IndexPage', {
+  alongside: preloadFirstTab,
+});
 
 /** The app's table of named routes: the tab shell first, then every feature's routes. */
 export class AppPages {
