@@ -150,7 +150,12 @@ function loadedRows(list: string): number {
   return total;
 }
 
-/** Runs in the page: one load-more, timed. */
+/**
+ * Runs in the page: one load-more, timed as a person reaching the end sees it. The list is
+ * first brought to one row short of its end and left to settle; the clock starts with the
+ * last short scroll that reaches the end and stops when the ten rows are in, the footer is
+ * gone and a frame has been painted.
+ */
 async function loadOnce(list: string): Promise<number> {
   const count = () => {
     const items = document.querySelectorAll(`${list} [role="listitem"]`);
@@ -160,8 +165,11 @@ async function loadOnce(list: string): Promise<number> {
   };
   const scroller = document.querySelector<HTMLElement>(`${list} .hotel-list-box-view__scroller`);
   if (!scroller) throw new Error('no list scroller');
-  const from = count();
   const frame = () => new Promise<number>((resolve) => requestAnimationFrame(resolve));
+  const from = count();
+  scroller.scrollTop = scroller.scrollHeight - scroller.clientHeight - 200;
+  for (let i = 0; i < 10; i++) await frame();
+  if (count() !== from) throw new Error('the list loaded before it reached its end');
   const t0 = performance.now();
   scroller.scrollTop = scroller.scrollHeight;
   const deadline = t0 + 30_000;

@@ -4,7 +4,7 @@ import { type CSSProperties, useState } from 'react';
 import { du } from '@/core/screen/units';
 import type { GetClientItem } from '@/pages/myclient/model/get_client_list_model';
 import { ThemeUtils } from '@/utils/theme_utils';
-import { HotelListBoxView } from '@/widgets/ui/hotel_list_box_view';
+import { HotelListBoxView, keyById } from '@/widgets/ui/hotel_list_box_view';
 import type { LoaderState } from '@/widgets/ui/loader_state';
 import { MyTapView } from '@/widgets/ui/my_tap_view';
 
@@ -44,6 +44,7 @@ export const MyClientCenterWidget = observer(function MyClientCenterWidget({
       noMore={noMore}
       onRefresh={() => onRefresh()}
       onLoad={() => onLoad()}
+      keyOf={keyById}
       itemBuilder={(row) => <ClientCard row={row} state={state} onOpen={onOpen} />}
     />
   );

@@ -10,7 +10,7 @@ import {
   type DropdownMenuBuilder,
 } from '@/widgets/ui/dropdown_menu/dropdown_menu_builder';
 import { FilterListView } from '@/widgets/ui/dropdown_menu/filter_list_view';
-import { HotelListBoxView } from '@/widgets/ui/hotel_list_box_view';
+import { HotelListBoxView, keyById } from '@/widgets/ui/hotel_list_box_view';
 
 import { CaseChannelReportCenter } from './case_channel_report_center';
 import type { GlobalKey } from './global_key';
@@ -81,6 +81,7 @@ export const NewHomeSourceListView = observer(function NewHomeSourceListView({
             noMore={state.noMore}
             onRefresh={() => state.onRefresh()}
             onLoad={state.onLoad}
+            keyOf={keyById}
             itemBuilder={(row) => (
               <CaseChannelReportCenter
                 model={row}

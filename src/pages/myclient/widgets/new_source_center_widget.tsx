@@ -9,7 +9,7 @@ import { SpUtil } from '@/utils/sp_util';
 import { ThemeUtils } from '@/utils/theme_utils';
 import { Utils } from '@/utils/utils';
 import { CustomButtonWidget } from '@/widgets/ui/custom_button_widget';
-import { HotelListBoxView } from '@/widgets/ui/hotel_list_box_view';
+import { HotelListBoxView, keyById } from '@/widgets/ui/hotel_list_box_view';
 import type { LoaderState } from '@/widgets/ui/loader_state';
 import { MyTapView } from '@/widgets/ui/my_tap_view';
 
@@ -45,6 +45,7 @@ export function NewSourceCenterWidget(props: NewSourceCenterWidgetProps) {
       noMore={noMore}
       onRefresh={() => onRefresh()}
       onLoad={() => onLoad()}
+      keyOf={keyById}
       itemBuilder={(row) => <SourceCard row={row} list={props} />}
     />
   );
