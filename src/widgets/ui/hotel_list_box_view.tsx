@@ -73,6 +73,12 @@ export const HotelListBoxView = observer(function HotelListBoxView<T>({
 }: HotelListBoxViewProps<T>) {
   const [state] = useState(() => new HotelListBoxViewState());
   const scroller = useRef<HTMLDivElement>(null);
+  // The rows hear of the scroller only after it is attached, which is after their own effects.
+  const [scrollElement, setScrollElement] = useState<HTMLDivElement | null>(null);
+  const attachScroller = useCallback((el: HTMLDivElement | null) => {
+    scroller.current = el;
+    setScrollElement(el);
+  }, []);
   const build = useRef(itemBuilder);
   build.current = itemBuilder;
   const rowCount = useCallback(() => latest.current.count, []);
@@ -145,7 +151,7 @@ export const HotelListBoxView = observer(function HotelListBoxView<T>({
             data={data}
             keyOf={keyOf}
             build={build}
-            scroller={scroller}
+            scroller={scrollElement}
             state={state}
             count={rowCount}
           />
@@ -162,7 +168,7 @@ export const HotelListBoxView = observer(function HotelListBoxView<T>({
     >
       {pullable ? (
         <div
-          ref={scroller}
+          ref={attachScroller}
           className="hotel-list-box-view__scroller"
           style={{ height: '100%', overflowY: 'auto', overscrollBehavior: 'contain' }}
           onScroll={onScroll}
@@ -209,7 +215,7 @@ function ListRows<T>({
   data: readonly T[];
   keyOf: ((item: T, index: number) => Key) | undefined;
   build: RefObject<(item: T, index: number) => ReactNode>;
-  scroller: RefObject<HTMLDivElement | null>;
+  scroller: HTMLDivElement | null;
   state: HotelListBoxViewState;
   count: () => number;
 }) {
@@ -225,18 +231,21 @@ function ListRows<T>({
   }, []);
   const virtualizer = useVirtualizer({
     count: data.length,
-    getScrollElement: () => scroller.current,
+    getScrollElement: () => scroller,
     estimateSize: () => ROW_ESTIMATE,
     overscan: OVERSCAN,
     getItemKey: keyAt,
     scrollMargin: margin,
+    // Rows coming into view are built in the next frame, not inside the scroll event, so a
+    // load-more that the same scroll starts is sent at once.
+    useFlushSync: false,
   });
   // Only a windowed list places rows itself; in the flow the browser keeps them in place.
   virtualizer.shouldAdjustScrollPositionOnItemSizeChange = windowed ? undefined : () => false;
   // Where the rows start inside the scrolled content (below the pull-down head).
   useLayoutEffect(() => {
     const box = rows.current;
-    const el = scroller.current;
+    const el = scroller;
     if (!box || !el || !windowed) return;
     const top = box.getBoundingClientRect().top - el.getBoundingClientRect().top + el.scrollTop;
     if (Math.abs(top - margin) >= 1) setMargin(top);
