@@ -2,6 +2,7 @@
 // what crosses the screen's boundary (toasts, the chooser, chat and push).
 import { afterAll, beforeAll, vi } from 'vitest';
 
+import { UserInfoController } from '@/controller/user_info_controller';
 import { Get } from '@/core/get/get';
 import { Settings } from '@/config/settings';
 import { INDEX_PAGE } from '@/pages/index_router';
@@ -55,6 +56,9 @@ export async function freshStart(
   prefs: Record<string, string | boolean | number> = {},
 ): Promise<void> {
   await pointAtLocalBackend(standin.base, prefs);
+  // As the shell does when it builds its root: one session controller, found by every screen.
+  Get.delete(UserInfoController);
+  Get.lazyPut(UserInfoController, () => new UserInfoController());
   Settings.oauthClientSecret = process.env.OAUTH_CLIENT_SECRET ?? 'standinSecret016';
   Get.navigator.setRoutes(ROUTES.map((name) => ({ name, component: Blank })));
   await standin.reset();
