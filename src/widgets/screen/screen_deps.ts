@@ -58,5 +58,8 @@ export function withScreenDeps<D extends ScreenDeps<unknown>>(
   given: Partial<D> = {},
   scope: RouteScope | null = null,
 ): D {
-  return { ...defaultScreenDeps(scope), ...own, ...given } as D;
+  // A member handed in as undefined (the kit's `api`, spread into a screen's deps) is not
+  // given: it keeps the state's own default.
+  const handed = Object.entries(given).filter(([, value]) => value !== undefined);
+  return { ...defaultScreenDeps(scope), ...own, ...Object.fromEntries(handed) } as D;
 }
