@@ -7,7 +7,6 @@ import { Env } from '@/enum/enum';
 import { AMapLocation, type AMapSettings } from '@/platform/amap';
 import { Orientation } from '@/platform/orientation';
 import { WeChat } from '@/platform/wechat';
-import { initPushClient } from '@/push/push';
 import { AccountApi } from '@/service/api/account_api';
 import { AppPages } from '@/routes/app_pages';
 import { SpKeys } from '@/utils/sp_keys';
@@ -41,7 +40,11 @@ const defaultDeps: StartDeps = {
   orientation: Orientation,
   preloadFirstScreen,
   mount: mountMyApp,
-  initPush: initPushClient,
+  // Loaded after the mount: the sign-in start does not carry the push client.
+  initPush: () =>
+    void import('@/push/push')
+      .then((m) => m.initPushClient())
+      .catch((e: unknown) => Log.w('push set-up failed', e)),
 };
 
 /** The location service's settings: a fixed position of the build, places from the stand-in. */

@@ -183,6 +183,8 @@ describe('MiddleWare.observer', () => {
     signedIn(isLogin, checking);
     const check = vi.spyOn(Utils, 'startWeChatCheck');
     MiddleWare.observer({ current, previous });
+    // The check's helpers are fetched on demand.
+    await vi.dynamicImportSettled();
     expect(check).toHaveBeenCalledTimes(checks);
   });
 
