@@ -2,6 +2,7 @@
 // what crosses the screen's boundary (toasts, the chooser, chat and push).
 import { afterAll, beforeAll, vi } from 'vitest';
 
+import { UserInfoController } from '@/controller/user_info_controller';
 import { Get } from '@/core/get/get';
 import { Settings } from '@/config/settings';
 import { INDEX_PAGE } from '@/pages/index_router';
@@ -57,6 +58,8 @@ export async function freshStart(
   await pointAtLocalBackend(standin.base, prefs);
   Settings.oauthClientSecret = process.env.OAUTH_CLIENT_SECRET ?? 'standinSecret016';
   Get.navigator.setRoutes(ROUTES.map((name) => ({ name, component: Blank })));
+  // The shell registers the session controller at start; these tests stand in for it.
+  Get.lazyPut(UserInfoController, () => new UserInfoController());
   await standin.reset();
   await standin.clearJournal();
 }
