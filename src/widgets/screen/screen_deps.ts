@@ -28,6 +28,9 @@ export interface ScreenDeps<A = undefined> {
   api: A;
 }
 
+/** The members the kit gives every screen state: all of `ScreenDeps` but the service. */
+export type ScreenKit = Omit<ScreenDeps, 'api'>;
+
 export const LOADING_TEXT = '加载中...';
 
 /** Navigation on the app's navigator; `back` closes the page of `scope` (or the top page). */
@@ -40,12 +43,12 @@ export function screenNav(scope: RouteScope | null = null): ScreenNav {
   };
 }
 
-export function defaultScreenDeps(scope: RouteScope | null = null): ScreenDeps {
+/** The kit's members bound to a page; the service areas are each state's own. */
+export function defaultScreenDeps(scope: RouteScope | null = null): ScreenKit {
   return {
     nav: screenNav(scope),
     toast: (text) => DiyToast.show(text),
     loading: (text = LOADING_TEXT) => showLoadingDialog({ text }),
-    api: undefined,
   };
 }
 
