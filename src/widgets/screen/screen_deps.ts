@@ -61,8 +61,8 @@ export function withScreenDeps<D extends ScreenDeps<unknown>>(
   given: Partial<D> = {},
   scope: RouteScope | null = null,
 ): D {
-  // A member handed in as undefined (the kit's `api`, spread into a screen's deps) is not
-  // given: it keeps the state's own default.
+  // A member handed in as undefined (an optional prop passed straight through) is not given:
+  // it keeps the state's own default.
   const handed = Object.entries(given).filter(([, value]) => value !== undefined);
   return { ...defaultScreenDeps(scope), ...own, ...Object.fromEntries(handed) } as D;
 }
