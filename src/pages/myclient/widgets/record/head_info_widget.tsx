@@ -4,7 +4,6 @@ import type { CSSProperties, ReactNode } from 'react';
 import { UserInfoController } from '@/controller/user_info_controller';
 import { Get } from '@/core/get/get';
 import { du } from '@/core/screen/units';
-import { Gaps } from '@/utils/styles';
 import { Utils } from '@/utils/utils';
 import { ImageLoadView } from '@/widgets/ui/image_load_view';
 import { MyTagsWidget } from '@/widgets/ui/my_tags_widget';
