@@ -1,5 +1,7 @@
 import { makeAutoObservable } from 'mobx';
 
+import { checkRight } from '@/common/rights_check';
+
 import { Journal, eventBus } from '@/controller/event_bus';
 import { UserInfoController } from '@/controller/user_info_controller';
 import { Get } from '@/core/get/get';
@@ -8,13 +10,12 @@ import { Log } from '@/core/log/logger';
 import type { BaseResult } from '@/http/base_result';
 import { UserInfo } from '@/model/user';
 import { ClientRouter } from '@/pages/myclient/client_router';
-import { ApiService } from '@/service/api_service';
+import { AccountApi } from '@/service/api/account_api';
 import type { ConversionItem } from '@/utils/conversion_widget';
 import { SpKeys } from '@/utils/sp_keys';
 import { SpUtil } from '@/utils/sp_util';
 import { type ScreenDeps, withScreenDeps } from '@/widgets/screen/screen_deps';
 
-import { NO_RIGHT_TOAST, rightAnswer } from '../client_list_paging';
 import { conversionPlan, SOURCE_CHOICES } from '../my_client_card_state';
 import {
   firstShownFlag,
@@ -63,7 +64,7 @@ export interface ClientBottomDeps extends ScreenDeps {
 
 export const defaultClientBottomDeps = (): Omit<ClientBottomDeps, 'openMenu'> =>
   withScreenDeps<Omit<ClientBottomDeps, 'openMenu'> & ScreenDeps>({
-    action: (map) => ApiService.action(map),
+    action: (map) => AccountApi.action(map),
     profile: () => Get.findOrNull(UserInfoController)?.profile ?? null,
     storedProfileText: () => SpUtil.getString(SpKeys.userInfo),
     fireJournal: () => eventBus.fire(new Journal()),
@@ -188,9 +189,10 @@ export class ClientBottomWidgetState {
 
   private async granted(action: RightAction): Promise<boolean> {
     const code = permissionCode(action);
-    const answer = rightAnswer(await this.deps.action({ code, userId: this.inputs().owner }));
-    if (answer === 'refused') this.deps.toast(NO_RIGHT_TOAST);
-    return answer === 'granted';
+    return checkRight(
+      () => this.deps.action({ code, userId: this.inputs().owner }),
+      this.deps.toast,
+    );
   }
 }
 

@@ -19,7 +19,7 @@ async function list(
   const fake = journalFake(totals);
   const state = new JournalPageViewListState(
     { id: '72006', index, kind: flag === 'clientShow' ? '5' : '1', titles },
-    { api: async () => fake.api },
+    { api: fake.api },
   );
   await state.start();
   return { state, fake, l: state.list };
@@ -70,7 +70,7 @@ describe('JournalPageViewListState', () => {
     fake.failing.add('getFollowList');
     const state = new JournalPageViewListState(
       { id: '1', index: 0, kind: '2', titles: ['跟进'] },
-      { api: async () => fake.api },
+      { api: fake.api },
     );
     await state.start();
     expect(state.list.loaderState).toBe(LoaderState.Failed);

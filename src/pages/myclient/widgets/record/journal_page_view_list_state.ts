@@ -5,7 +5,13 @@ import { type ScreenDeps, withScreenDeps } from '@/widgets/screen/screen_deps';
 import { SpKeys } from '@/utils/sp_keys';
 import { SpUtil } from '@/utils/sp_util';
 
-import { fetchJournalPage, type JournalRow, tabWord } from './journal_query';
+import {
+  fetchJournalPage,
+  type JournalApi,
+  journalApi,
+  type JournalRow,
+  tabWord,
+} from './journal_query';
 import { isClientMode } from './record_kind';
 
 export interface JournalPageViewListInputs {
@@ -19,13 +25,13 @@ export interface JournalPageViewListInputs {
 /** One page of the journal details: every entry of one tab, page by page. */
 export class JournalPageViewListState {
   readonly list: PagedListState<JournalRow>;
-  private readonly deps: ScreenDeps;
+  private readonly deps: ScreenDeps<JournalApi>;
 
   constructor(
     private readonly inputs: JournalPageViewListInputs,
-    deps: Partial<ScreenDeps> = {},
+    deps: Partial<ScreenDeps<JournalApi>> = {},
   ) {
-    this.deps = withScreenDeps<ScreenDeps>({}, deps);
+    this.deps = withScreenDeps<ScreenDeps<JournalApi>>({ api: journalApi }, deps);
     this.list = new PagedListState<JournalRow>((q) => this.fetch(q.page, q.limit));
     makeAutoObservable<JournalPageViewListState, 'deps' | 'inputs'>(
       this,
@@ -46,7 +52,7 @@ export class JournalPageViewListState {
     if (tab === 'visit' && !SpUtil.getBool(SpKeys.dkShow)) return [];
     const clientMode = isClientMode();
     if (tab === 'gate' && clientMode) return [];
-    const api = await this.deps.api();
+    const api = this.deps.api;
     const reply = await fetchJournalPage(api, tab, { clientMode, id: this.inputs.id, page, limit });
     return reply && reply.rows;
   }

@@ -3,11 +3,11 @@ import { observer } from 'mobx-react-lite';
 import { du } from '@/core/screen/units';
 import { useScreenState } from '@/widgets/screen/use_screen_state';
 import type { ScreenDeps } from '@/widgets/screen/screen_deps';
-import { HotelListBoxView } from '@/widgets/ui/hotel_list_box_view';
+import { PagedListView } from '@/widgets/ui/paged_list_view';
 
 import { GateReceptionRow } from './gate_reception_row';
 import { JournalCenter } from './journal_center';
-import type { FollowRow, GateRow, JournalRow, OperationRow } from './journal_query';
+import type { FollowRow, GateRow, JournalApi, JournalRow, OperationRow } from './journal_query';
 import { JournalPageViewListState } from './journal_page_view_list_state';
 import { LookList } from './look_list';
 import { isShown } from './record_kind';
@@ -22,7 +22,7 @@ export interface JournalPageViewListWidgetProps {
   titles: readonly string[];
   /** The record has a gate-reception tab. */
   gate: boolean;
-  deps?: Partial<ScreenDeps>;
+  deps?: Partial<ScreenDeps<JournalApi>>;
 }
 
 /** One tab of the journal details: its entries as a paged list. */
@@ -70,14 +70,5 @@ export const JournalPageViewListWidget = observer(function JournalPageViewListWi
       </div>
     );
   };
-  return (
-    <HotelListBoxView
-      data={list.items}
-      loaderState={list.loaderState}
-      noMore={list.noMore}
-      onRefresh={list.refresh}
-      onLoad={list.loadMore}
-      itemBuilder={item}
-    />
-  );
+  return <PagedListView list={list} itemBuilder={item} />;
 });

@@ -2,12 +2,35 @@ import dayjs from 'dayjs';
 
 import type { Data as FollowRow } from '@/pages/myclient/model/get_follow_list_model';
 import type { Datum as OperationRow } from '@/pages/myclient/model/operation_log_model';
-import type { Api } from '@/widgets/screen/screen_deps';
+import { ClientApi } from '@/service/api/client_api';
+import { ClientSourceApi } from '@/service/api/client_source_api';
+import { DoorApi } from '@/service/api/door_api';
 
-type GateItem = Parameters<Api['businessGateReception']>[0];
+/** The journal calls of a record, from the three areas that hold them. */
+export interface JournalApi {
+  getFollowClient: typeof ClientApi.getFollowClient;
+  getReceptionClient: typeof ClientApi.getReceptionClient;
+  checkRecord: typeof ClientApi.checkRecord;
+  getFollowList: typeof ClientSourceApi.getFollowList;
+  getReceptionList: typeof ClientSourceApi.getReceptionList;
+  getOperationLog: typeof ClientSourceApi.getOperationLog;
+  businessGateReception: typeof DoorApi.businessGateReception;
+}
+
+export const journalApi: JournalApi = {
+  getFollowClient: (m) => ClientApi.getFollowClient(m),
+  getReceptionClient: (m) => ClientApi.getReceptionClient(m),
+  checkRecord: (id, page, limit) => ClientApi.checkRecord(id, page, limit),
+  getFollowList: (m) => ClientSourceApi.getFollowList(m),
+  getReceptionList: (m) => ClientSourceApi.getReceptionList(m),
+  getOperationLog: (m) => ClientSourceApi.getOperationLog(m),
+  businessGateReception: (item) => DoorApi.businessGateReception(item),
+};
+
+type GateItem = Parameters<JournalApi['businessGateReception']>[0];
 /** One gate reception of a client source. */
 export type GateRow = NonNullable<
-  Awaited<ReturnType<Api['businessGateReception']>>
+  Awaited<ReturnType<JournalApi['businessGateReception']>>
 >['data'][number];
 export type { FollowRow, OperationRow };
 export type JournalRow = FollowRow | OperationRow | GateRow;
@@ -65,7 +88,7 @@ export interface JournalPage {
 
 /** One page of a tab of the record's journal; null when nothing usable came back. */
 export async function fetchJournalPage(
-  api: Api,
+  api: JournalApi,
   tab: TabWord,
   q: { clientMode: boolean; id: string; page: number; limit: number },
 ): Promise<JournalPage | null> {

@@ -1,10 +1,10 @@
 // A fake of the journal calls: counted rows per tab, and the calls received.
 import { GetFollowListModel } from '@/pages/myclient/model/get_follow_list_model';
 import { OperationLogModel } from '@/pages/myclient/model/operation_log_model';
-import type { Api } from '@/widgets/screen/screen_deps';
+import type { JournalApi } from './journal_query';
 
 export interface JournalFake {
-  api: Api;
+  api: JournalApi;
   calls: { name: string; args: unknown[] }[];
   /** Makes the next replies of a call fail. */
   failing: Set<string>;
@@ -91,5 +91,5 @@ export function journalFake(totals: Record<string, number>): JournalFake {
       );
     },
   };
-  return { api: api as unknown as Api, calls, failing };
+  return { api: api as unknown as JournalApi, calls, failing };
 }

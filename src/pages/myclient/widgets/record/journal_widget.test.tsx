@@ -38,7 +38,7 @@ async function card({
       onMore={onMore}
       onSupplement={vi.fn()}
       deps={{
-        api: async () => fake.api,
+        api: fake.api,
         toast: (t) => toasts.push(t),
         onJournal: (run) => {
           fireJournal = run;

@@ -1,13 +1,15 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
+import { NO_RIGHT_TOAST } from '@/common/rights_check';
 import { eventBus, Journal } from '@/controller/event_bus';
 import { type ScreenDeps, withScreenDeps } from '@/widgets/screen/screen_deps';
 
-import { NO_RIGHT_TOAST } from '../client_list_paging';
 import {
   countPosition,
   countTitle,
   fetchJournalPage,
+  type JournalApi,
+  journalApi,
   journalTitles,
   type JournalRow,
   tabWord,
@@ -15,7 +17,7 @@ import {
 } from './journal_query';
 import { isClientMode, isShown } from './record_kind';
 
-export interface JournalWidgetDeps extends ScreenDeps {
+export interface JournalWidgetDeps extends ScreenDeps<JournalApi> {
   /** Subscribes to `Journal`; answers the cancel. */
   onJournal: (run: () => void) => () => void;
 }
@@ -49,7 +51,7 @@ export class JournalWidgetState {
     deps: Partial<JournalWidgetDeps> = {},
   ) {
     this.deps = withScreenDeps<JournalWidgetDeps>(
-      { onJournal: (run) => eventBus.on(Journal, run) },
+      { api: journalApi, onJournal: (run) => eventBus.on(Journal, run) },
       deps,
     );
     this.kind = inputs.kind;
@@ -132,7 +134,7 @@ export class JournalWidgetState {
   private async load(tab: TabWord, limit: number, entries: boolean, count = true): Promise<void> {
     const ticket = entries ? ++this.entriesLoad : 0;
     const client = this.isClient;
-    const api = await this.deps.api();
+    const api = this.deps.api;
     const page = await fetchJournalPage(api, tab, {
       clientMode: client,
       id: this.inputs.id,
