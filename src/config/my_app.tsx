@@ -23,6 +23,11 @@ import { AppPages } from '@/routes/app_pages';
 import { installTheme, themeMode } from '@/theme/theme_mode';
 import { SpKeys } from '@/utils/sp_keys';
 import { SpUtil } from '@/utils/sp_util';
+import {
+  devListingListsRoutes,
+  LISTING_LISTS_PAGE,
+  wantsListingLists,
+} from '@/widgets/business/dev_listing_lists_route';
 import { GALLERY_PAGE, galleryRoutes, wantsGallery } from '@/widgets/gallery/gallery_route';
 import { GUIDE_PAGE, KitRouter } from '@/widgets/ui/kit_router';
 
@@ -94,9 +99,11 @@ function startRoot(): string {
       ...KitRouter.pages,
       ...galleryRoutes(),
       ...devClientListsRoutes(),
+      ...devListingListsRoutes(),
     ]);
   }
   new IndexBinding().dependencies();
   if (wantsGallery()) return GALLERY_PAGE;
+  if (wantsListingLists()) return LISTING_LISTS_PAGE;
   return wantsClientLists() ? CLIENT_LISTS_PAGE : chooseFirstRoute();
 }

@@ -299,19 +299,20 @@ function Clamp({
   style: CSSProperties;
   children: ReactNode;
 }) {
+  // The box keeps its size; the text inside stops at its last line with an ellipsis.
   return (
-    <div
-      style={{
-        width: 200,
-        height: 65,
-        overflow: 'hidden',
-        display: '-webkit-box',
-        WebkitLineClamp: lines,
-        WebkitBoxOrient: 'vertical',
-        ...style,
-      }}
-    >
-      {children}
+    <div style={{ width: 200, height: 65, overflow: 'hidden' }}>
+      <div
+        style={{
+          overflow: 'hidden',
+          display: '-webkit-box',
+          WebkitLineClamp: lines,
+          WebkitBoxOrient: 'vertical',
+          ...style,
+        }}
+      >
+        {children}
+      </div>
     </div>
   );
 }
