@@ -6,7 +6,7 @@ import { UserInfo } from '@/model/user';
 import { BusinessRouter } from '@/pages/business/business_router';
 import { Data } from '@/pages/business/model/get_business_search_model';
 import { LeaseRouter } from '@/pages/lease/lease_router';
-import type { Api } from '@/widgets/screen/screen_deps';
+import type { ListingCalls as Api } from '@/common/listing_calls';
 import { fakeNav } from '@/widgets/screen/screen_test_support';
 
 import { type BusinessListDeps, BusinessListState, NO_RIGHT } from './business_list_state';
@@ -52,7 +52,7 @@ function make(api: Partial<Api> = {}, over: Partial<BusinessListDeps> = {}, leas
   } as unknown as Api;
   const sheets: unknown[] = [];
   const state = new BusinessListState({ onRefresh: refresh, jumpRouter: jump }, lease, {
-    api: async () => fullApi,
+    api: fullApi,
     nav: fakeNav({
       toNamed: (name, opts) => {
         routes.push({ name, args: opts?.arguments });

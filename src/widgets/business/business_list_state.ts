@@ -1,5 +1,6 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
+import { checkRight, NO_RIGHT_TOAST } from '@/common/rights_check';
 import { decimal, writeListingHandover } from '@/common/listing_handover';
 import { type PosterRoadDeps, listingPosterModel, runPosterRoad } from '@/common/listing_poster';
 import {
@@ -15,13 +16,15 @@ import { Utils } from '@/utils/utils';
 import { SpKeys } from '@/utils/sp_keys';
 import { SpUtil } from '@/utils/sp_util';
 import { appRoutes } from '@/widgets/app_routes';
+import { ListingCalls } from '@/common/listing_calls';
 import { type ScreenDeps, withScreenDeps } from '@/widgets/screen/screen_deps';
 import { showDiffDialog } from '@/widgets/ui/show_diff_dialog';
 
-export const NO_RIGHT = '权限不足！';
+export const NO_RIGHT = NO_RIGHT_TOAST;
 
 /** The list's own members beside the screen kit's. */
-export interface BusinessListDeps extends ScreenDeps, Omit<PosterRoadDeps, 'loading' | 'toast'> {
+export interface BusinessListDeps
+  extends ScreenDeps<ListingCalls>, Omit<PosterRoadDeps, 'loading' | 'toast'> {
   /** The signed-in agent's id as stored ("userId"). */
   userId: () => string;
   confirm: (title: string, content: string, confirmText: string) => Promise<boolean>;
@@ -32,6 +35,7 @@ export interface BusinessListDeps extends ScreenDeps, Omit<PosterRoadDeps, 'load
 export const defaultBusinessListDeps = (given: Partial<BusinessListDeps> = {}) =>
   withScreenDeps<BusinessListDeps>(
     {
+      api: ListingCalls,
       userId: () => SpUtil.getString(SpKeys.userId),
       profile: () => Get.findOrNull(UserInfoController)?.profile ?? null,
       drawPoster: (type, model) => void Utils.drawPoster(type, model),
@@ -96,11 +100,11 @@ export class BusinessListState {
     const own = this.d.userId() === decimal(row.createUser);
     if (p === 0) {
       if (!own) return this.d.toast(NO_RIGHT);
-      const api = await this.d.api();
+      const api = this.d.api;
       const reply = await api.changeTop({ id: decimal(row.id) });
       if (reply) this.d.toast(reply.msg ?? '');
     } else if (p === 1) {
-      const api = await this.d.api();
+      const api = this.d.api;
       const right = await api.action({ code: 'h-b-m-list-fy-xj', userId: row.createUser });
       if (right?.data !== true) return this.d.toast(NO_RIGHT);
       const reply = await api.updateReleaseStatus({ id: row.id, status: 0 });
@@ -123,11 +127,11 @@ export class BusinessListState {
       if (row.isPublish) this.share(row);
       else await this._showDialog(() => this._fb(decimal(row.id)));
     } else if (row.approval === -1) {
-      const api = await this.d.api();
+      const api = this.d.api;
       const code = this.leaseType ? 'h-z-m-list-xg' : 'h-b-m-list-xg';
-      const right = await api.action({ code, userId: row.createUser });
-      if (!right) return;
-      if (right.data !== true) return this.d.toast(NO_RIGHT);
+      if (!(await checkRight(() => api.action({ code, userId: row.createUser }), this.d.toast))) {
+        return;
+      }
       const routes = appRoutes();
       const result = await this.d.nav.toNamed(
         this.leaseType ? routes.addListingsTerPage : routes.addListingsPage,
@@ -145,11 +149,11 @@ export class BusinessListState {
 
   /** Publishes the listing `id` when the agent may. */
   async _fb(id: string): Promise<void> {
-    const api = await this.d.api();
+    const api = this.d.api;
     const code = this.leaseType ? 'h-z-m-list-fb' : 'h-b-m-list-fb';
-    const right = await api.checkButtonAuthor({ code, userId: '' });
-    if (!right) return;
-    if (right.data !== true) return this.d.toast(NO_RIGHT);
+    if (!(await checkRight(() => api.checkButtonAuthor({ code, userId: '' }), this.d.toast))) {
+      return;
+    }
     const result = await this.d.nav.toNamed(appRoutes().releaseTheListingPage, {
       arguments: { id },
     });
@@ -177,11 +181,7 @@ export class BusinessListState {
     await runPosterRoad(
       this.d,
       async () =>
-        (await this.d.api()).getRentPoster(
-          decimal(row.secId),
-          this.leaseType ? '2' : '1',
-          decimal(row.id),
-        ),
+        this.d.api.getRentPoster(decimal(row.secId), this.leaseType ? '2' : '1', decimal(row.id)),
       (reply) =>
         listingPosterModel(
           reply,

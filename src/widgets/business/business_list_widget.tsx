@@ -6,9 +6,9 @@ import type { PagedListState } from '@/common/paged_list_state';
 import { du } from '@/core/screen/units';
 import type { Data } from '@/pages/business/model/get_business_search_model';
 import { GlobalKey, useGlobalKey } from '@/widgets/global_key';
-import { HotelListBoxView } from '@/widgets/ui/hotel_list_box_view';
 import { HouseItemTagWidget } from '@/widgets/ui/house_item_tag_widget';
 import { ImageLoadView } from '@/widgets/ui/image_load_view';
+import { PagedListView } from '@/widgets/ui/paged_list_view';
 
 import { type BusinessListDeps, BusinessListState } from './business_list_state';
 import { ACCENT, Badge, Chip, OneLine, Pill, PRICE_BLUE } from './listing_card_parts';
@@ -45,12 +45,8 @@ export const BusinessListWidget = observer(function BusinessListWidget({
   );
   useGlobalKey(globalKey, state);
   return (
-    <HotelListBoxView
-      data={list.items}
-      loaderState={list.loaderState}
-      noMore={list.noMore}
-      onRefresh={() => list.refresh()}
-      onLoad={() => list.loadMore()}
+    <PagedListView
+      list={list}
       itemBuilder={(row) => (
         <ListingCard row={row} state={state} approvalView={approvalView} leaseType={leaseType} />
       )}

@@ -69,9 +69,7 @@ export const DevListingListsPage = observer(function DevListingListsPage() {
 function body(tab: Tab): ReactNode {
   switch (tab) {
     case '已发房源':
-      return (
-        <ListingTab key={tab} rent={false} filter={{ isPublish: 1 }} keyNo={1} />
-      );
+      return <ListingTab key={tab} rent={false} filter={{ isPublish: 1 }} keyNo={1} />;
     case '角色房源':
       return <ListingTab key={tab} rent={false} filter={{ isRole: 1 }} keyNo={2} approval />;
     case '租赁房源':
@@ -166,4 +164,3 @@ function Posters() {
     </div>
   );
 }
-

@@ -3,7 +3,7 @@ import type { GetHomeBusinessListModel } from '@/pages/home/model/get_home_busin
 import { Get } from '@/core/get/get';
 import { appRoutes } from '@/widgets/app_routes';
 import { HomeListController } from '@/widgets/houselistpage/home_list_controller';
-import type { Api } from '@/widgets/screen/screen_deps';
+import type { ListingCalls as Api } from '@/common/listing_calls';
 
 /** The home tab's sale listings ("买卖"). */
 export class HomeBusinessListController extends HomeListController<GetHomeBusinessListModel> {

@@ -10,6 +10,7 @@ import { UserInfoController } from '@/controller/user_info_controller';
 import { Get } from '@/core/get/get';
 import { Utils } from '@/utils/utils';
 import { appRoutes } from '@/widgets/app_routes';
+import { ListingCalls } from '@/common/listing_calls';
 import { type ScreenDeps, withScreenDeps } from '@/widgets/screen/screen_deps';
 
 /** The fields a card of the home columns reads, sale or rental. */
@@ -30,7 +31,8 @@ export interface ColumnRow {
   rentTypeName?: unknown;
 }
 
-export interface ListingColumnDeps extends ScreenDeps, Omit<PosterRoadDeps, 'loading' | 'toast'> {
+export interface ListingColumnDeps
+  extends ScreenDeps<ListingCalls>, Omit<PosterRoadDeps, 'loading' | 'toast'> {
   shareSheet: (share: ListingShare, poster: () => void) => unknown;
   handover: typeof writeListingHandover;
 }
@@ -38,6 +40,7 @@ export interface ListingColumnDeps extends ScreenDeps, Omit<PosterRoadDeps, 'loa
 export const defaultListingColumnDeps = (given: Partial<ListingColumnDeps> = {}) =>
   withScreenDeps<ListingColumnDeps>(
     {
+      api: ListingCalls,
       profile: () => Get.findOrNull(UserInfoController)?.profile ?? null,
       drawPoster: (type, model) => void Utils.drawPoster(type, model),
       shareSheet: (share, poster) => openShareSheet(share, poster),
@@ -86,11 +89,7 @@ export class ListingColumnState {
     await runPosterRoad(
       this.d,
       async () =>
-        (await this.d.api()).getRentPoster(
-          decimal(row.secId),
-          this.rent ? '2' : '1',
-          decimal(row.id),
-        ),
+        this.d.api.getRentPoster(decimal(row.secId), this.rent ? '2' : '1', decimal(row.id)),
       (reply) =>
         listingPosterModel(
           reply,

@@ -9,7 +9,7 @@ import {
   type HomeListDeps,
   HomeListController,
 } from '@/widgets/houselistpage/home_list_controller';
-import type { Api } from '@/widgets/screen/screen_deps';
+import type { ListingCalls as Api } from '@/common/listing_calls';
 
 /** The home tab's channel projects ("新房分销"), asked by the agent's roles at each load. */
 export class ChannelListController extends HomeListController<GetHomeBuildingsModel> {

@@ -5,7 +5,7 @@ import { GetHomeBuildingsModel } from '@/model/Home/get_home_buildings_model';
 import { UserInfo } from '@/model/user';
 import { HomeBusinessListController } from '@/widgets/business/home_business_list_controller';
 import { ChannelListController } from '@/widgets/channel/channel_list_controller';
-import type { Api } from '@/widgets/screen/screen_deps';
+import type { ListingCalls as Api } from '@/common/listing_calls';
 
 import { HouseListController } from './house_list_controller';
 
@@ -14,7 +14,7 @@ const project = (over: Record<string, unknown> = {}) =>
 
 function setup(api: Partial<Api>) {
   const heights = new CurrentIndexController();
-  const deps = { api: async () => api as Api, heights: () => heights };
+  const deps = { api: api as Api, heights: () => heights };
   return { heights, deps };
 }
 

@@ -2,7 +2,7 @@ import { action, makeObservable, observable } from 'mobx';
 
 import { CurrentIndexController } from '@/controller/current_index_controller';
 import { Get } from '@/core/get/get';
-import type { Api } from '@/widgets/screen/screen_deps';
+import { ListingCalls, type ListingCalls as Api } from '@/common/listing_calls';
 
 /** Design units of one card of the home lists. */
 export const CARD_HEIGHT = 275;
@@ -11,12 +11,12 @@ export const FEE_CARD_HEIGHT = 343;
 export const EMPTY_HEIGHT = 700;
 
 export interface HomeListDeps {
-  api: () => Promise<Api>;
+  api: Api;
   heights: () => CurrentIndexController | null;
 }
 
 export const defaultHomeListDeps = (): HomeListDeps => ({
-  api: async () => (await import('@/service/api_service')).ApiService,
+  api: ListingCalls,
   heights: () => Get.findOrNull(CurrentIndexController),
 });
 
@@ -53,7 +53,7 @@ export abstract class HomeListController<T> {
   protected async load(): Promise<void> {
     let rows: T[] | null;
     try {
-      rows = await this.fetch(await this.d.api());
+      rows = await this.fetch(this.d.api);
     } catch {
       rows = null;
     }

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { ClientRouter } from '@/pages/myclient/client_router';
 import { GetHomeBuildingsModel } from '@/model/Home/get_home_buildings_model';
 import { UserInfo } from '@/model/user';
-import type { Api } from '@/widgets/screen/screen_deps';
+import type { ListingCalls as Api } from '@/common/listing_calls';
 import { fakeNav } from '@/widgets/screen/screen_test_support';
 
 import { HouseCenterState, projectPrice, showsFees } from './house_center_state';
@@ -96,7 +96,7 @@ describe('the project list', () => {
     } as unknown as Api;
     for (const type of ['channel', 'house']) {
       const s = new HouseCenterWidgetState(type, {
-        api: async () => api,
+        api,
         profile: () => roles(0, 0, 1),
         storedProfile: () => roles(1, 0, 0),
       });

@@ -10,11 +10,13 @@ import { Get } from '@/core/get/get';
 import type { GetHomeBuildingsModel } from '@/model/Home/get_home_buildings_model';
 import { Utils } from '@/utils/utils';
 import { appRoutes } from '@/widgets/app_routes';
+import { ListingCalls } from '@/common/listing_calls';
 import { type ScreenDeps, withScreenDeps } from '@/widgets/screen/screen_deps';
 
 export type ProjectListType = 'house' | 'channel' | string;
 
-export interface HouseCenterDeps extends ScreenDeps, Omit<PosterRoadDeps, 'loading' | 'toast'> {
+export interface HouseCenterDeps
+  extends ScreenDeps<ListingCalls>, Omit<PosterRoadDeps, 'loading' | 'toast'> {
   shareSheet: (share: ListingShare, poster: () => void) => unknown;
   /** The report-kind sheet of an agent with both or neither business line. */
   reportDialog: (kindCallback: (index: number) => void, id: string) => unknown;
@@ -23,6 +25,7 @@ export interface HouseCenterDeps extends ScreenDeps, Omit<PosterRoadDeps, 'loadi
 export const defaultHouseCenterDeps = (given: Partial<HouseCenterDeps> = {}) =>
   withScreenDeps<HouseCenterDeps>(
     {
+      api: ListingCalls,
       profile: () => Get.findOrNull(UserInfoController)?.profile ?? null,
       drawPoster: (type, model) => void Utils.drawPoster(type, model),
       shareSheet: (share, poster) => openShareSheet(share, poster),
@@ -98,7 +101,7 @@ export class HouseCenterState {
   async _poster(p: GetHomeBuildingsModel): Promise<void> {
     await runPosterRoad(
       this.d,
-      async () => (await this.d.api()).getHousePoster(p.projectId ?? ''),
+      async () => this.d.api.getHousePoster(p.projectId ?? ''),
       (reply) => ({
         qrCodeUrl: posterText(reply.brokerWxURL),
         houseName: posterText(reply.houseName),

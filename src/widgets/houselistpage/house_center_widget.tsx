@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 
 import { GlobalKey, useGlobalKey } from '@/widgets/global_key';
-import { HotelListBoxView } from '@/widgets/ui/hotel_list_box_view';
+import { PagedListView } from '@/widgets/ui/paged_list_view';
 
 import { HouseCenter } from './house_center';
 import type { HouseCenterDeps, ProjectListType } from './house_center_state';
@@ -28,12 +28,9 @@ export const HouseCenterWidget = observer(function HouseCenterWidget({
   useEffect(() => void state.start(), [state]);
   const { list } = state;
   return (
-    <HotelListBoxView
-      data={list.items}
-      loaderState={list.loaderState}
-      noMore={list.noMore}
+    <PagedListView
+      list={list}
       onRefresh={() => state.getProjectList()}
-      onLoad={() => list.loadMore()}
       itemBuilder={(_, i) => (
         <HouseCenter index={i} projects={list.items} listStyle type={type} deps={cardDeps} />
       )}

@@ -9,11 +9,12 @@ import { GetProjectListItem } from '@/model/Home/get_project_list_item';
 import { UserInfo } from '@/model/user';
 import { SpKeys } from '@/utils/sp_keys';
 import { SpUtil } from '@/utils/sp_util';
+import { ListingCalls } from '@/common/listing_calls';
 import { type ScreenDeps, withScreenDeps } from '@/widgets/screen/screen_deps';
 
 import type { ProjectListType } from './house_center_state';
 
-export interface HouseCenterWidgetDeps extends ScreenDeps {
+export interface HouseCenterWidgetDeps extends ScreenDeps<ListingCalls> {
   /** The profile held by `UserInfoController`. */
   profile: () => UserInfo | null;
   /** The profile as stored under "userInfo". */
@@ -23,6 +24,7 @@ export interface HouseCenterWidgetDeps extends ScreenDeps {
 export const defaultHouseCenterWidgetDeps = (given: Partial<HouseCenterWidgetDeps> = {}) =>
   withScreenDeps<HouseCenterWidgetDeps>(
     {
+      api: ListingCalls,
       profile: () => Get.findOrNull(UserInfoController)?.profile ?? null,
       storedProfile: () => {
         try {
@@ -75,7 +77,7 @@ export class HouseCenterWidgetState {
     page: number;
     limit: number;
   }): Promise<readonly GetHomeBuildingsModel[] | null> {
-    const api = await this.d.api();
+    const api = this.d.api;
     const q = new GetProjectListItem({ ...this.query, page, limit });
     if (this.type === 'house') return api.getProjectList(q);
     q.businessType = this.d.storedProfile()?.isAllBroker === 1 ? 1 : 0;

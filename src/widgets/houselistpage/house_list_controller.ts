@@ -1,6 +1,6 @@
 import type { CurrentIndexController } from '@/controller/current_index_controller';
 import type { GetHomeBuildingsModel } from '@/model/Home/get_home_buildings_model';
-import type { Api } from '@/widgets/screen/screen_deps';
+import type { ListingCalls as Api } from '@/common/listing_calls';
 
 import { HomeListController } from './home_list_controller';
 

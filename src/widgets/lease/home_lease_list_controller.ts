@@ -3,7 +3,7 @@ import type { GetLeaseHomeModel } from '@/model/Home/get_lease_home_model';
 import { Get } from '@/core/get/get';
 import { appRoutes } from '@/widgets/app_routes';
 import { HomeListController } from '@/widgets/houselistpage/home_list_controller';
-import type { Api } from '@/widgets/screen/screen_deps';
+import type { ListingCalls as Api } from '@/common/listing_calls';
 
 type LeaseRow = NonNullable<GetLeaseHomeModel['data']>[number];
 
