@@ -125,7 +125,8 @@ export function projectDetailRoutes(app: FastifyInstance, { state }: AreaContext
 
 /**
  * The poster of a listing of the listing area: asked by its second id, with its first id as
- * "releaseId"; only a listing of the acting agent's company. Undefined when there is none.
+ * "releaseId"; only a listing of the acting agent's company. Undefined when there is none, and
+ * the poster listings of the project world answer.
  */
 function enteredListingPoster(
   state: State,
@@ -137,12 +138,15 @@ function enteredListingPoster(
   if (!/^\d+$/.test(id)) return undefined;
   const kind = type === '1' ? 'sale' : 'rent';
   const ctx = acting(state, request);
+  const releaseId = field(request, 'releaseId', 'query')?.trim() ?? '';
   const listing = listingData(state).listings.find(
-    (l) => l.secId === Number(id) && l.kind === kind && l.companyId === ctx.companyId,
+    (l) =>
+      l.secId === Number(id) &&
+      (releaseId === '' || String(l.id) === releaseId) &&
+      l.kind === kind &&
+      l.companyId === ctx.companyId,
   );
   if (!listing) return undefined;
-  const releaseId = field(request, 'releaseId', 'query')?.trim() ?? '';
-  if (releaseId !== '' && releaseId !== String(listing.id)) throw refuse('房源发布信息不匹配');
   return ok({
     id: listing.secId,
     houseName: listing.houseName,
