@@ -10,7 +10,7 @@ export function layoutText(l: Listing): string {
   return `${l.layoutRoom}室${l.layoutHall}厅${l.layoutToilet}卫`;
 }
 
-function coverOf(l: Listing): string {
+export function coverOf(l: Listing): string {
   return l.pictures[0]?.picPath ?? `https://img.example.com/${l.kind}/${l.id}_s.jpg`;
 }
 

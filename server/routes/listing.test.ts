@@ -133,3 +133,18 @@ describe('the duplicate check', () => {
     expect(reply.json()).toMatchObject({ code: 2, msg: '请求数据有误，应为JSON对象' });
   });
 });
+
+describe('the poster of an entered listing', () => {
+  it('is asked by its second id with its id as the release; another release is refused', async () => {
+    const [row] = (await search({ isPublish: '1' })).data;
+    const poster = (query: Record<string, string>) =>
+      call(app, 'GET', '/api5/admin/app/layout/detail', { auth: a, query }).then((r) =>
+        r.json<{ code: number; msg: string; data: Row }>(),
+      );
+    const good = await poster({ id: String(row!.secId), type: '1', releaseId: String(row!.id) });
+    expect([good.code, good.data.houseName]).toEqual([0, row!.houseName]);
+    expect(String(good.data.eara)).toMatch(/㎡$/);
+    const bad = await poster({ id: String(row!.secId), type: '1', releaseId: '1' });
+    expect(bad.code).toBe(1);
+  });
+});

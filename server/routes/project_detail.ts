@@ -4,6 +4,8 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { type AreaContext, originOf } from '../area';
 import { currentUser } from '../auth';
+import { acting, listingData } from '../listing/data';
+import { coverOf } from '../listing/rows';
 import { oneOf, pageOf, pageRows } from '../project/query';
 import { ok, refuse } from '../envelope';
 import { field, mapOf, param, required } from '../fields';
@@ -121,6 +123,45 @@ export function projectDetailRoutes(app: FastifyInstance, { state }: AreaContext
   pictureRoutes(app);
 }
 
+/**
+ * The poster of a listing of the listing area: asked by its second id, with its first id as
+ * "releaseId"; only a listing of the acting agent's company. Undefined when there is none, and
+ * the poster listings of the project world answer.
+ */
+function enteredListingPoster(
+  state: State,
+  request: FastifyRequest,
+  id: string,
+  type: '1' | '2' | '',
+  origin: string,
+): unknown {
+  if (!/^\d+$/.test(id)) return undefined;
+  const kind = type === '1' ? 'sale' : 'rent';
+  const ctx = acting(state, request);
+  const releaseId = field(request, 'releaseId', 'query')?.trim() ?? '';
+  const listing = listingData(state).listings.find(
+    (l) =>
+      l.secId === Number(id) &&
+      (releaseId === '' || String(l.id) === releaseId) &&
+      l.kind === kind &&
+      l.companyId === ctx.companyId,
+  );
+  if (!listing) return undefined;
+  return ok({
+    id: listing.secId,
+    houseName: listing.houseName,
+    totalPrice: listing.totalPrice,
+    saleStatusName: kind === 'sale' ? '在售' : '可租',
+    layoutUrl: coverOf(listing),
+    openTime: null,
+    eara: `${listing.buildingArea}㎡`,
+    layout: `${listing.layoutRoom}室${listing.layoutHall}厅${listing.layoutToilet}卫`,
+    deraction: listing.decoration,
+    brokerPhone: ctx.user.phone,
+    brokerWxURL: `${origin}/files/mp-qrcode`,
+  });
+}
+
 function posterRoutes(app: FastifyInstance, state: State, world: () => ProjectWorld): void {
   app.get('/api5/app/v1/House/layout/detail', async (request) => {
     const user = currentUser(state, request);
@@ -140,6 +181,8 @@ function posterRoutes(app: FastifyInstance, state: State, world: () => ProjectWo
     const id = required(request, 'id', 'query', '房源编号不能为空');
     const type = oneOf(request, 'type', ['1', '2'] as const, '房源类型无效');
     if (type === '') throw refuse('房源类型不能为空');
+    const entered = enteredListingPoster(state, request, id, type, originOf(request));
+    if (entered) return entered;
     const listing = world().listings.find((l) => String(l.id) === id && l.type === type);
     if (!listing) throw refuse('房源不存在');
     const releaseId = field(request, 'releaseId', 'query')?.trim() ?? '';

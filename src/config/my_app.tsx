@@ -24,6 +24,11 @@ import { preloadScreen } from '@/routes/lazy_screen';
 import { installTheme, themeMode } from '@/theme/theme_mode';
 import { SpKeys } from '@/utils/sp_keys';
 import { SpUtil } from '@/utils/sp_util';
+import {
+  devListingListsRoutes,
+  LISTING_LISTS_PAGE,
+  wantsListingLists,
+} from '@/widgets/business/dev_listing_lists_route';
 import { GALLERY_PAGE, galleryRoutes, wantsGallery } from '@/widgets/gallery/gallery_route';
 import { GUIDE_PAGE, KitRouter } from '@/widgets/ui/kit_router';
 
@@ -96,6 +101,7 @@ export function preloadFirstScreen(): Promise<void> {
 
 function firstRoute(): string {
   if (wantsGallery()) return GALLERY_PAGE;
+  if (wantsListingLists()) return LISTING_LISTS_PAGE;
   return wantsClientLists() ? CLIENT_LISTS_PAGE : chooseFirstRoute();
 }
 
@@ -116,6 +122,7 @@ function startRoot(): string {
       ...KitRouter.pages,
       ...galleryRoutes(),
       ...devClientListsRoutes(),
+      ...devListingListsRoutes(),
     ]);
   }
   new IndexBinding().dependencies();

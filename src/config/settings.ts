@@ -41,6 +41,10 @@ export const Settings = {
   pushAppKey: setting('VITE_PUSH_APP_KEY'),
   oauthClientId: setting('VITE_OAUTH_CLIENT_ID', 'agentApp'),
   oauthClientSecret: setting('VITE_OAUTH_CLIENT_SECRET'),
+  /** The mini-program that shared listing cards open ("gh_" and twelve hex digits). */
+  miniProgramId: setting('VITE_MINI_PROGRAM_ID', 'gh_4b2c6e8a1d3f'),
+  /** The page a WeChat without mini-programs opens in place of a shared card. */
+  miniProgramFallbackPage: setting('VITE_MINI_PROGRAM_FALLBACK_PAGE', 'https://www.qq.com'),
   defaultAvatar: setting('VITE_DEFAULT_AVATAR', '/assets/images/default_avatar.png'),
   /**
    * App spaces and a city that a few calls send whatever space the agent is in: the main

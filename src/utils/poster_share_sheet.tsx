@@ -18,6 +18,10 @@ const ENTRIES = [
   { img: 'assets/images/home/file.png', name: '保存图片' },
 ] as const;
 
+/** A transparent pixel, drawn where a picture of the poster cannot be fetched. */
+export const EMPTY_PIXEL =
+  'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=';
+
 /** What the sheet reaches outside itself; tests hand in their own. */
 export interface PosterSheetDeps {
   /** The frame as a PNG of exactly its size in px. */
@@ -35,6 +39,8 @@ const defaultDeps: PosterSheetDeps = {
       pixelRatio: 1,
       width: POSTER_WIDTH,
       height: POSTER_HEIGHT,
+      // A picture that cannot be fetched leaves its box empty instead of failing the poster.
+      imagePlaceholder: EMPTY_PIXEL,
     });
     if (!blob) throw new Error('poster capture gave nothing');
     return blob;

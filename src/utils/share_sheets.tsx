@@ -3,6 +3,7 @@ import { Get } from '@/core/get/get';
 import type { EntryHandle } from '@/core/get/navigator';
 import { du } from '@/core/screen/units';
 import { Clipboard } from '@/platform/clipboard';
+import { isWebLink } from '@/platform/links';
 import type { WeChatScene } from '@/platform/wechat';
 import { CustomButtonWidget } from '@/widgets/ui/custom_button_widget';
 import { appRoutes } from '@/widgets/app_routes';
@@ -69,7 +70,9 @@ export async function showPosterModal(
     if (index === 0) friendCallback();
     else if (index === 1) momentsCallback('timeline');
     else if (index === 2) posterCallback(1);
-    else void copyText(link);
+    // Only a web address is put on the clipboard.
+    else if (isWebLink(link)) void copyText(link);
+    else DiyToast.show('暂无链接');
   });
 }
 

@@ -46,6 +46,14 @@ export const SpKeys = {
   BusinessConditions: 'BusinessConditions',
   lookList: 'lookList',
   toClientList: 'toClientList',
+  // What a listing's detail screen is opened with; every opener writes all seven.
+  posterId: 'posterId',
+  posterSecId: 'posterSecId',
+  approval: 'approval',
+  isPublish: 'isPublish',
+  state: 'state',
+  createUser: 'createUser',
+  MyUserId: 'MyUserId',
 } as const;
 
 export type SpKey = (typeof SpKeys)[keyof typeof SpKeys];

@@ -9,6 +9,13 @@ export interface AppRoutes {
   reportSourcePage: string;
   videoPlayerPage: string;
   albumPage: string;
+  businessDetailsPage: string;
+  leaseDetailsPage: string;
+  houseDetailsPage: string;
+  addListingsPage: string;
+  addListingsTerPage: string;
+  releaseTheListingPage: string;
+  addSourcePage: string;
 }
 
 let installed: AppRoutes | null = null;

@@ -1,0 +1,112 @@
+import { Fragment, useState } from 'react';
+
+import { decimalText, listingPrice } from '@/common/listing_share';
+import { du } from '@/core/screen/units';
+import { ImageLoadView } from '@/widgets/ui/image_load_view';
+import { MyTapView } from '@/widgets/ui/my_tap_view';
+
+import { Badge, Chip, OneLine, PRICE_BLUE } from './listing_card_parts';
+import { type ColumnRow, type ListingColumnDeps, ListingColumnState } from './listing_column_state';
+
+/** The sale listings of a screen as a plain column of cards. */
+export function BusinessCenterWidget({
+  rows,
+  deps,
+}: {
+  rows: readonly ColumnRow[];
+  deps?: Partial<ListingColumnDeps>;
+}) {
+  return <ListingColumn rows={rows} rent={false} deps={deps} />;
+}
+
+/** The column of sale or rental cards; the rental cards carry their rent type on the picture. */
+export function ListingColumn({
+  rows,
+  rent,
+  deps,
+}: {
+  rows: readonly ColumnRow[];
+  rent: boolean;
+  deps?: Partial<ListingColumnDeps>;
+}) {
+  const [state] = useState(() => new ListingColumnState(rent, deps));
+  return (
+    <div className={rent ? 'lease-center-widget' : 'business-center-widget'}>
+      {rows.map((row, i) => (
+        <Fragment key={i}>
+          {i > 0 ? (
+            <div
+              style={{
+                height: 1,
+                margin: `0 ${du(15)}`,
+                background: 'var(--color-divider, #EEEEEE)',
+              }}
+            />
+          ) : null}
+          <ColumnCard row={row} rent={rent} state={state} />
+        </Fragment>
+      ))}
+    </div>
+  );
+}
+
+function ColumnCard({
+  row,
+  rent,
+  state,
+}: {
+  row: ColumnRow;
+  rent: boolean;
+  state: ListingColumnState;
+}) {
+  const facts = `${row.layoutCombination ?? ''} | ${decimalText(row.buildingArea)}㎡ | ${row.floorInterval ?? ''}${rent ? ' ' : ''}| ${row.area ?? ''}`;
+  return (
+    <div
+      className="listing-column-card"
+      role="button"
+      tabIndex={0}
+      onClick={() => void state.open(row)}
+      style={{ display: 'flex', gap: du(20), padding: `${du(24)} ${du(30)}`, cursor: 'pointer' }}
+    >
+      <div style={{ position: 'relative', flexShrink: 0 }}>
+        <ImageLoadView path={row.path ?? ''} width={du(220)} height={du(170)} radius={6} />
+        {rent ? (
+          <Badge text={typeof row.rentTypeName === 'string' ? row.rentTypeName : ''} />
+        ) : null}
+      </div>
+      <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: du(6) }}>
+        <OneLine style={{ fontSize: du(32), fontWeight: 700 }}>{row.houseName ?? ''}</OneLine>
+        <OneLine style={{ fontSize: du(24), color: '#666666' }}>{facts}</OneLine>
+        <OneLine>
+          {row.tags.map((t, i) => (
+            <Chip key={i} text={t} />
+          ))}
+        </OneLine>
+        <div
+          style={{
+            display: 'flex',
+            alignItems: 'baseline',
+            justifyContent: 'space-between',
+            gap: du(8),
+          }}
+        >
+          <span
+            className="listing-column-card__price"
+            style={{ fontSize: du(30), fontWeight: 700, color: PRICE_BLUE, whiteSpace: 'nowrap' }}
+          >
+            {listingPrice(row.totalPrice, rent)}
+          </span>
+          <OneLine
+            style={{ fontSize: du(22), color: '#999999' }}
+          >{`挂牌时间：${row.listingTime ?? ''}`}</OneLine>
+        </div>
+        <div
+          style={{ display: 'flex', justifyContent: 'flex-end', marginTop: du(8) }}
+          onClick={(e) => e.stopPropagation()}
+        >
+          <MyTapView text="我要获客" onTap={() => state.share(row)} />
+        </div>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,192 @@
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+
+import { decimalText, listingPrice } from '@/common/listing_share';
+import type { PagedListState } from '@/common/paged_list_state';
+import { du } from '@/core/screen/units';
+import type { Data } from '@/pages/business/model/get_business_search_model';
+import { GlobalKey, useGlobalKey } from '@/widgets/global_key';
+import { HouseItemTagWidget } from '@/widgets/ui/house_item_tag_widget';
+import { ImageLoadView } from '@/widgets/ui/image_load_view';
+import { PagedListView } from '@/widgets/ui/paged_list_view';
+
+import { type BusinessListDeps, BusinessListState } from './business_list_state';
+import { ACCENT, Badge, Chip, OneLine, Pill, PRICE_BLUE } from './listing_card_parts';
+
+/** The three listing tabs' lists: "已发房源", "角色房源", "公司房源"; the rental page uses them too. */
+export const businessListGlobalKey1 = new GlobalKey<BusinessListState>('businessListGlobalKey1');
+export const businessListGlobalKey2 = new GlobalKey<BusinessListState>('businessListGlobalKey2');
+export const businessListGlobalKey3 = new GlobalKey<BusinessListState>('businessListGlobalKey3');
+
+export interface BusinessListWidgetProps {
+  /** The tab's rows, paging and load state. */
+  list: Pick<PagedListState<Data>, 'items' | 'loaderState' | 'noMore' | 'refresh' | 'loadMore'>;
+  jumpRouter: (id: string, userId: number | null, secId: string) => unknown;
+  globalKey?: GlobalKey<BusinessListState>;
+  leaseType?: boolean;
+  /** The approval view of the role and company tabs. */
+  state?: boolean;
+  deps?: Partial<BusinessListDeps>;
+}
+
+const PUBLISHED_ACTIONS = ['房源置顶', '下架', '我要获客'] as const;
+
+/** The paged sale (or rental) listings of a listing tab, with their card actions. */
+export const BusinessListWidget = observer(function BusinessListWidget({
+  list,
+  jumpRouter,
+  globalKey,
+  leaseType = false,
+  state: approvalView = false,
+  deps,
+}: BusinessListWidgetProps) {
+  const [state] = useState(
+    () => new BusinessListState({ onRefresh: () => list.refresh(), jumpRouter }, leaseType, deps),
+  );
+  useGlobalKey(globalKey, state);
+  return (
+    <PagedListView
+      list={list}
+      itemBuilder={(row) => (
+        <ListingCard row={row} state={state} approvalView={approvalView} leaseType={leaseType} />
+      )}
+    />
+  );
+});
+
+const APPROVAL_COLOURS: Record<string, string> = { '1': '#FF9D37', '2': '#55B669' };
+
+const ListingCard = observer(function ListingCard({
+  row,
+  state,
+  approvalView,
+  leaseType,
+}: {
+  row: Data;
+  state: BusinessListState;
+  approvalView: boolean;
+  leaseType: boolean;
+}) {
+  const facts = `${row.layoutRoom ?? ''}室${row.layoutHall ?? ''}厅${row.layoutToilet ?? ''}卫 | ${decimalText(row.buildingArea)}㎡ | ${row.floorInterval ?? ''} | ${row.area ?? ''}`;
+  return (
+    <div
+      className="business-list-card"
+      style={{
+        margin: `${du(20)} ${du(30)} 0`,
+        padding: du(20),
+        borderRadius: 8,
+        background: 'var(--color-card, #FFFFFF)',
+      }}
+    >
+      <div
+        role="button"
+        tabIndex={0}
+        onClick={() => void state.open(row)}
+        style={{ display: 'flex', gap: du(20), cursor: 'pointer' }}
+      >
+        <div style={{ position: 'relative', flexShrink: 0 }}>
+          <ImageLoadView path={row.path ?? ''} width={du(220)} height={du(170)} radius={6} />
+          {leaseType ? <Badge text={row.rentType === '0' ? '整租' : '合租'} /> : null}
+        </div>
+        <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: du(6) }}>
+          <OneLine
+            style={{ fontSize: du(30), fontWeight: 700, color: 'var(--color-text, #333333)' }}
+          >
+            {row.houseName ?? ''}
+            {row.roleTags.map((t, i) => (
+              <span key={i} style={{ marginLeft: du(8), fontWeight: 400 }}>
+                <Chip text={t} outlined />
+              </span>
+            ))}
+          </OneLine>
+          <OneLine style={{ fontSize: du(24), color: '#666666' }}>{facts}</OneLine>
+          <OneLine>
+            {row.tagList.map((t, i) => (
+              <Chip key={i} text={t} />
+            ))}
+          </OneLine>
+          <div
+            style={{
+              display: 'flex',
+              alignItems: 'baseline',
+              justifyContent: 'space-between',
+              gap: du(8),
+            }}
+          >
+            <span
+              className="business-list-card__price"
+              style={{ fontSize: du(30), fontWeight: 700, color: PRICE_BLUE, whiteSpace: 'nowrap' }}
+            >
+              {listingPrice(row.totalPrice, leaseType)}
+            </span>
+            <OneLine
+              style={{ fontSize: du(22), color: '#999999' }}
+            >{`挂牌时间：${row.listingTime ?? ''}`}</OneLine>
+          </div>
+        </div>
+      </div>
+      <div
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'flex-end',
+          marginTop: du(16),
+        }}
+      >
+        {approvalView ? (
+          <ApprovalRow row={row} state={state} />
+        ) : (
+          <PublishedRow row={row} state={state} />
+        )}
+      </div>
+    </div>
+  );
+});
+
+function ApprovalRow({ row, state }: { row: Data; state: BusinessListState }) {
+  const colour = APPROVAL_COLOURS[String(row.approval)] ?? '#DD0E27';
+  return (
+    <>
+      <span style={{ marginRight: 'auto' }}>
+        <HouseItemTagWidget
+          tagColor={`${colour}1A`}
+          textColor={colour}
+          text={row.approvalName ?? ''}
+        />
+      </span>
+      {row.approval === 2 ? (
+        <>
+          <Pill text="我要发布" color={ACCENT} onTap={() => void state._fb(String(row.id ?? ''))} />
+          <Pill text="我要获客" color={ACCENT} onTap={() => void state._hk(row)} />
+        </>
+      ) : null}
+      {row.approval === -1 ? (
+        <Pill text="修改" color={ACCENT} onTap={() => void state._hk(row)} />
+      ) : null}
+    </>
+  );
+}
+
+const PublishedRow = observer(function PublishedRow({
+  row,
+  state,
+}: {
+  row: Data;
+  state: BusinessListState;
+}) {
+  if (state.isDown(row) !== 1) {
+    return <Pill text="已下架" onTap={() => void state._updateState(0, row)} />;
+  }
+  return (
+    <>
+      {PUBLISHED_ACTIONS.map((text, p) => (
+        <Pill
+          key={text}
+          text={text}
+          color={p === 2 ? ACCENT : '#666666'}
+          onTap={() => void state._updateState(p, row)}
+        />
+      ))}
+    </>
+  );
+});

@@ -1,0 +1,192 @@
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+
+import { du } from '@/core/screen/units';
+import type { GetHomeBuildingsModel } from '@/model/Home/get_home_buildings_model';
+import { Utils } from '@/utils/utils';
+import { Badge, Chip, OneLine } from '@/widgets/business/listing_card_parts';
+import { ImageLoadView } from '@/widgets/ui/image_load_view';
+import { MyTapView } from '@/widgets/ui/my_tap_view';
+import { RuleWidget } from '@/widgets/ui/rule_widget';
+import { TabController } from '@/widgets/ui/tab_controller';
+
+import {
+  type HouseCenterDeps,
+  HouseCenterState,
+  type ProjectListType,
+  projectPrice,
+  showsFees,
+} from './house_center_state';
+
+export interface HouseCenterProps {
+  index: number;
+  projects: readonly GetHomeBuildingsModel[];
+  /** In the paged project list: more space below and a rule along the bottom. */
+  listStyle: boolean;
+  type: ProjectListType;
+  deps?: Partial<HouseCenterDeps>;
+}
+
+/** The card of one new-home project. */
+export const HouseCenter = observer(function HouseCenter({
+  index,
+  projects,
+  listStyle,
+  type,
+  deps,
+}: HouseCenterProps) {
+  const [state] = useState(() => new HouseCenterState(type, deps));
+  const p = projects[index];
+  if (!p) return null;
+  const buttons = state.reportButtons();
+  return (
+    <div
+      className="house-center"
+      role="button"
+      tabIndex={0}
+      onClick={() => state.open(p)}
+      style={{
+        padding: `${du(24)} ${du(30)} ${listStyle ? du(30) : du(20)}`,
+        borderBottom: listStyle ? '1px solid var(--color-divider, #EEEEEE)' : undefined,
+        background: 'var(--color-card, #FFFFFF)',
+        cursor: 'pointer',
+      }}
+    >
+      <div style={{ display: 'flex', gap: du(20) }}>
+        <div style={{ position: 'relative', flexShrink: 0 }}>
+          <ImageLoadView path={p.path ?? ''} width={du(220)} height={du(170)} radius={6} />
+          {p.saleStatusName ? <Badge text={p.saleStatusName} /> : null}
+        </div>
+        <div
+          style={{
+            flex: 1,
+            minWidth: 0,
+            height: du(170),
+            display: 'grid',
+            gridTemplateRows: 'repeat(4, 1fr)',
+            alignItems: 'center',
+          }}
+        >
+          <OneLine style={{ fontSize: du(30), fontWeight: 700 }}>{p.projectName ?? ''}</OneLine>
+          <OneLine style={{ fontSize: du(24), color: '#666666' }}>
+            {p.buildingsStr ?? ''}
+            {p.buildingsStr != null ? (
+              <span style={{ marginLeft: du(12) }}>{p.address ?? ''}</span>
+            ) : null}
+          </OneLine>
+          <OneLine style={{ fontSize: du(24), color: '#999999' }}>
+            <span
+              className="house-center__price"
+              style={{ color: '#E4393C', fontSize: du(28), fontWeight: 700 }}
+            >
+              {projectPrice(p)}
+            </span>
+            <span style={{ marginLeft: du(12) }}>
+              {`建面 ${p.mainAreaMin ?? ''}m² - ${p.mainAreaMax ?? ''}m²`}
+            </span>
+          </OneLine>
+          <OneLine>
+            {p.tagsList.map((t, i) => (
+              <Chip key={i} text={t} />
+            ))}
+          </OneLine>
+        </div>
+      </div>
+      {showsFees(p, type) ? <FeeStrip p={p} onTap={() => openRules(p, state)} /> : null}
+      <div
+        style={{ display: 'flex', justifyContent: 'flex-end', gap: du(16), marginTop: du(16) }}
+        onClick={(e) => e.stopPropagation()}
+      >
+        {buttons.road ? <MyTapView text="报备" height={50} onTap={() => state.report(p)} /> : null}
+        {buttons.direct ? (
+          <MyTapView text="报备" height={50} onTap={() => state.reportDirect(p)} />
+        ) : null}
+        <MyTapView text="我要获客" height={50} onTap={() => state.share(p)} />
+      </div>
+    </div>
+  );
+});
+
+function FeeStrip({ p, onTap }: { p: GetHomeBuildingsModel; onTap: () => void }) {
+  return (
+    <div
+      className="house-center__fees"
+      role="button"
+      tabIndex={0}
+      onClick={(e) => {
+        e.stopPropagation();
+        onTap();
+      }}
+      style={{
+        display: 'flex',
+        justifyContent: 'space-between',
+        gap: du(16),
+        marginTop: du(16),
+        padding: du(12),
+        borderRadius: 6,
+        background: '#FFF7E8',
+      }}
+    >
+      <FeeChip label="佣金" value={p.commissionContent ?? ''} badge="#F5A623" />
+      <FeeChip label="带看费" value={p.lookCostContent ?? ''} badge="#FF7A45" />
+    </div>
+  );
+}
+
+function FeeChip({ label, value, badge }: { label: string; value: string; badge: string }) {
+  return (
+    <div
+      style={{
+        flex: 1,
+        minWidth: 0,
+        display: 'flex',
+        alignItems: 'center',
+        gap: du(8),
+        padding: du(6),
+        borderRadius: 6,
+        background: '#FFFFFF',
+      }}
+    >
+      <span
+        style={{
+          padding: `0 ${du(10)}`,
+          borderRadius: 4,
+          background: badge,
+          color: '#FFFFFF',
+          fontWeight: 700,
+          fontSize: du(22),
+          whiteSpace: 'nowrap',
+        }}
+      >
+        {label}
+      </span>
+      <OneLine style={{ fontSize: du(22), color: '#333333' }}>{value}</OneLine>
+    </div>
+  );
+}
+
+/** "佣金规则": one tab per rule, and "我要报备" taking the report road. */
+function openRules(p: GetHomeBuildingsModel, state: HouseCenterState): void {
+  const rules = p.projectRule;
+  if (!rules || rules.length === 0) return;
+  const controller = new TabController(rules.length);
+  void Utils.showRuleDialog(
+    '佣金规则',
+    'assets/images/house/yh_close.png',
+    <RuleWidget
+      controller={controller}
+      rules={rules.map((r) => ({
+        title: r.title,
+        items: (r.items ?? []).map((i) => ({ label: i.label, value: i.value })),
+      }))}
+    />,
+    700,
+    {
+      bj: 'assets/images/house/enrollment.png',
+      callback: (dialog) => {
+        dialog.close();
+        state.report(p);
+      },
+    },
+  );
+}
