@@ -114,6 +114,58 @@ describe('the punch clock', () => {
     expect(await page.locator('.check-record-day').first().textContent()).toContain('今日');
     expect(await page.locator('.check-record-punch__type').first().textContent()).toBe('上班');
   });
+  it('lists the receptions of a tile, filters and searches them, and opens one', async () => {
+    await openAt(AT_GATE);
+    const receptions = () =>
+      journal({ path: '/api5/api/app/gateReceptionRecord/getReceptionPage' }).then((all) =>
+        all.map((e) => e.query),
+      );
+    await page.getByText('今日待录入到访').tap();
+    await page.getByPlaceholder('请输入客户姓名、手机号码').waitFor();
+    await expect.poll(async () => (await receptions()).length).toBe(1);
+    const today = await page.evaluate(() => {
+      const d = new Date();
+      const two = (n: number) => String(n).padStart(2, '0');
+      return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
+    });
+    expect((await receptions())[0]).toMatchObject({
+      status: '0',
+      visitStartTime: today,
+      visitEndTime: today,
+      sort: '',
+    });
+
+    // "重置" of "更多" drops the preset at once.
+    await page.locator('.drop-down-header-cell', { hasText: '更多' }).tap();
+    await page.getByRole('button', { name: '重置' }).tap();
+    await expect.poll(async () => (await receptions()).length).toBe(2);
+    expect((await receptions())[1]).toMatchObject({ status: '', visitStartTime: '', page: '1' });
+    await page.locator('.reception-record-center').first().waitFor();
+
+    await page.locator('.drop-down-header-cell', { hasText: '来源渠道' }).tap();
+    await page.getByRole('option', { name: '自然到访' }).tap();
+    await expect.poll(async () => (await receptions()).at(-1)?.source).toBe('1');
+    await page.locator('.drop-down-header-cell', { hasText: '自然到访' }).waitFor();
+    const cards = page.locator('.reception-record-center');
+    await cards.first().waitFor();
+    for (const text of await cards.allTextContents()) expect(text).toContain('自然到访');
+
+    const search = page.getByPlaceholder('请输入客户姓名、手机号码');
+    await search.fill('刘');
+    await search.press('Enter');
+    await expect.poll(async () => (await receptions()).at(-1)?.nameOrPhone).toBe('刘');
+    await cards.first().waitFor();
+    expect(await cards.first().locator('.reception-record-center__name').textContent()).toContain(
+      '刘',
+    );
+
+    await cards.first().locator('.reception-record-center__visitors').tap();
+    await page.getByText('接待详情').waitFor();
+    await page.getByText('到访记录').waitFor();
+    await expect
+      .poll(async () => (await journal({ path: '/api5/app/v1/customer/getReceptionPage' })).length)
+      .toBe(1);
+  });
 });
 
 /** A finger dragging down by `by` px from (x, y), slowly enough for the pull to register. */

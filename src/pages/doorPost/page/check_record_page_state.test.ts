@@ -2,10 +2,9 @@ import { describe, expect, it, vi } from 'vitest';
 
 import { GetPunchPageModel } from '@/pages/doorPost/model/get_punch_page_model';
 import type { GetPunchPageModelItem } from '@/pages/doorPost/model/get_punch_page_model_item';
-import type { Api } from '@/widgets/screen/screen_deps';
 import { LoaderState } from '@/widgets/ui/loader_state';
 
-import { CheckRecordPageState } from './check_record_page_state';
+import { type CheckRecordDeps, CheckRecordPageState } from './check_record_page_state';
 
 const punch = (createTime: string) => ({
   createTime,
@@ -22,7 +21,9 @@ function setUp(...replies: (GetPunchPageModel[] | null)[]) {
     async (_query: GetPunchPageModelItem): Promise<GetPunchPageModel[] | null> =>
       replies.length > 1 ? replies.shift()! : replies[0]!,
   );
-  const state = new CheckRecordPageState({ api: async () => ({ getPunchPage }) as unknown as Api });
+  const state = new CheckRecordPageState({
+    api: { getPunchPage } as unknown as CheckRecordDeps['api'],
+  });
   return { state, getPunchPage };
 }
 

@@ -7,8 +7,11 @@ import {
   punchDayTitle,
 } from '@/pages/doorPost/model/get_punch_page_model';
 import { GetPunchPageModelItem } from '@/pages/doorPost/model/get_punch_page_model_item';
+import { DoorApi } from '@/service/api/door_api';
 import { type ScreenDeps, withScreenDeps } from '@/widgets/screen/screen_deps';
 import { LoaderState } from '@/widgets/ui/loader_state';
+
+export type CheckRecordDeps = ScreenDeps<Pick<typeof DoorApi, 'getPunchPage'>>;
 
 /** One day of the history: its label and its punches in reply order. */
 export class DateList {
@@ -23,10 +26,10 @@ export class CheckRecordPageState {
   readonly query = new GetPunchPageModelItem({ page: 1, limit: 30 });
   dateList: DateList[] = [];
   loaderState: LoaderState = LoaderState.Loading;
-  private readonly deps: ScreenDeps;
+  private readonly deps: CheckRecordDeps;
 
-  constructor(deps: Partial<ScreenDeps> = {}) {
-    this.deps = withScreenDeps<ScreenDeps>({}, deps);
+  constructor(deps: Partial<CheckRecordDeps> = {}) {
+    this.deps = withScreenDeps<CheckRecordDeps>({ api: DoorApi }, deps);
     makeAutoObservable<CheckRecordPageState, 'deps'>(
       this,
       { deps: false, query: false },
@@ -42,7 +45,7 @@ export class CheckRecordPageState {
   async init({ reset = false }: { reset?: boolean } = {}): Promise<void> {
     let days: GetPunchPageModel[] | null;
     try {
-      days = await (await this.deps.api()).getPunchPage(this.query);
+      days = await this.deps.api.getPunchPage(this.query);
     } catch (e) {
       Log.w('punch history unreadable', e);
       days = null;

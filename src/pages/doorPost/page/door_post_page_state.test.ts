@@ -2,11 +2,11 @@ import { describe, expect, it, vi } from 'vitest';
 
 import { DoorRouter } from '@/pages/doorPost/door_router';
 import type { LocationFix } from '@/platform/amap';
-import type { Api } from '@/widgets/screen/screen_deps';
 import { fakeNav } from '@/widgets/screen/screen_test_support';
 import { LoaderState } from '@/widgets/ui/loader_state';
 
 import {
+  type DoorPostApi,
   type DoorPostDeps,
   DoorPostPageState,
   NO_FIX_TOAST,
@@ -58,7 +58,7 @@ function setUp(replies: Replies = {}, over: Partial<DoorPostDeps> = {}) {
   let doorPost: (() => void) | null = null;
   const location = { getLocation: vi.fn(async () => AT_WORK), stopLocation: vi.fn() };
   const deps: Partial<DoorPostDeps> & Pick<DoorPostDeps, 'askForSettings' | 'openDialog'> = {
-    api: async () => api as unknown as Api,
+    api: api as unknown as DoorPostApi,
     nav: fakeNav({ back, toNamed: vi.fn() }),
     toast,
     location,

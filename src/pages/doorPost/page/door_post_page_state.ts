@@ -8,6 +8,7 @@ import { AMapLocation, type LocationFix } from '@/platform/amap';
 import { Permissions, type PermissionState } from '@/platform/permissions';
 import { SpKeys } from '@/utils/sp_keys';
 import { SpUtil } from '@/utils/sp_util';
+import { DoorApi } from '@/service/api/door_api';
 import { type ScreenDeps, withScreenDeps } from '@/widgets/screen/screen_deps';
 import { LoaderState } from '@/widgets/ui/loader_state';
 
@@ -56,7 +57,12 @@ export interface PunchState {
   distance: number;
 }
 
-export interface DoorPostDeps extends ScreenDeps {
+export type DoorPostApi = Pick<
+  typeof DoorApi,
+  'gateMemberIndexData' | 'gateMember' | 'toPunch' | 'punchRecord'
+>;
+
+export interface DoorPostDeps extends ScreenDeps<DoorPostApi> {
   location: Pick<typeof AMapLocation, 'getLocation' | 'stopLocation'>;
   permissions: {
     request(kind: 'location'): Promise<PermissionState>;
@@ -74,8 +80,9 @@ export interface DoorPostDeps extends ScreenDeps {
 export function defaultDoorPostDeps(): Omit<
   DoorPostDeps,
   keyof ScreenDeps | 'askForSettings' | 'openDialog'
-> {
+> & { api: DoorPostApi } {
   return {
+    api: DoorApi,
     location: AMapLocation,
     permissions: Permissions,
     message: () => SpUtil.getString(SpKeys.message),
@@ -184,7 +191,7 @@ export class DoorPostPageState {
    * closes the screen; during a reload (another screen is on top) the shown state stays.
    */
   async gateMember({ reload = false }: { reload?: boolean } = {}): Promise<void> {
-    const api = await this.deps.api();
+    const api = this.deps.api;
     const counters = await api.gateMemberIndexData();
     const gate = gateIdOf(await api.gateMember());
     runInAction(() => {
@@ -231,7 +238,7 @@ export class DoorPostPageState {
       }
       const fix = await this.freshFix();
       if (!fix) return;
-      const api = await this.deps.api();
+      const api = this.deps.api;
       const state = punchStateOf(await api.toPunch(this.gateId, fix.lat, fix.lon));
       runInAction(() => {
         this.punchState = state;
@@ -307,7 +314,7 @@ export class DoorPostPageState {
   }
 
   private async punch(fix: PunchFix): Promise<boolean> {
-    const api = await this.deps.api();
+    const api = this.deps.api;
     const answer = await api.punchRecord(String(this.gateId), fix.lat, fix.lon, fix.address);
     return answer !== null && answer !== undefined;
   }

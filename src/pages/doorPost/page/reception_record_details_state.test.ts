@@ -4,11 +4,13 @@ import { GetReceptionModel } from '@/pages/doorPost/model/get_reception_model';
 import { GetReceptionRecordingModel } from '@/pages/doorPost/model/get_reception_recording_model';
 import type { GetReceptionRecordingModelItem } from '@/pages/doorPost/model/get_reception_recording_model_item';
 import { ClientRouter } from '@/pages/myclient/client_router';
-import type { Api } from '@/widgets/screen/screen_deps';
 import { fakeNav } from '@/widgets/screen/screen_test_support';
 import { LoaderState } from '@/widgets/ui/loader_state';
 
-import { ReceptionRecordDetailsState } from './reception_record_details_state';
+import {
+  type ReceptionDetailsDeps,
+  ReceptionRecordDetailsState,
+} from './reception_record_details_state';
 
 const visits = (n: number) =>
   Array.from({ length: n }, (_, i) => GetReceptionRecordingModel.fromJson({ id: i, tags: [] }));
@@ -23,7 +25,7 @@ function setUp(pages: (GetReceptionRecordingModel[] | null)[], result: unknown =
   const toNamed = vi.fn(async () => result);
   const fired = vi.fn();
   const state = new ReceptionRecordDetailsState(RECORD, {
-    api: async () => ({ getReceptionRecording }) as unknown as Api,
+    api: { getReceptionRecording } as unknown as ReceptionDetailsDeps['api'],
     nav: fakeNav({ toNamed }),
     pageDisplay: async () => {},
     fireDoorPost: fired,

@@ -1,16 +1,20 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable } from 'mobx';
 
+import { PagedListState } from '@/common/paged_list_state';
 import { DoorPost, eventBus } from '@/controller/event_bus';
 import { Log } from '@/core/log/logger';
 import { GetReceptionModel } from '@/pages/doorPost/model/get_reception_model';
 import type { GetReceptionRecordingModel } from '@/pages/doorPost/model/get_reception_recording_model';
 import { GetReceptionRecordingModelItem } from '@/pages/doorPost/model/get_reception_recording_model_item';
+import { DoorApi } from '@/service/api/door_api';
 import { type ScreenDeps, withScreenDeps } from '@/widgets/screen/screen_deps';
 import { LoaderState } from '@/widgets/ui/loader_state';
 
 import { newShow, ReceptionActions } from '../widget/reception_actions';
 
-export interface ReceptionDetailsDeps extends ScreenDeps {
+export interface ReceptionDetailsDeps extends ScreenDeps<
+  Pick<typeof DoorApi, 'getReceptionRecording'>
+> {
   pageDisplay: () => Promise<void>;
   fireDoorPost: () => void;
 }
@@ -30,24 +34,33 @@ export function receptionOf(argument: unknown): GetReceptionModel {
 export class ReceptionRecordDetailsState {
   readonly item: GetReceptionModel;
   readonly query: GetReceptionRecordingModelItem;
-  dataList: GetReceptionRecordingModel[] = [];
-  loaderState: LoaderState = LoaderState.Loading;
-  noMore = true;
+  readonly list: PagedListState<GetReceptionRecordingModel, GetReceptionRecordingModelItem>;
   readonly actions: ReceptionActions;
-  private generation = 0;
   private readonly deps: ReceptionDetailsDeps;
 
   constructor(argument: unknown, deps: Partial<ReceptionDetailsDeps> = {}) {
     this.deps = withScreenDeps<ReceptionDetailsDeps>(
-      { pageDisplay: newShow, fireDoorPost: () => eventBus.fire(new DoorPost()) },
+      { api: DoorApi, pageDisplay: newShow, fireDoorPost: () => eventBus.fire(new DoorPost()) },
       deps,
     );
     this.item = receptionOf(argument);
     this.query = GetReceptionRecordingModelItem.forReception(this.item);
     this.actions = new ReceptionActions(this.deps);
-    makeAutoObservable<ReceptionRecordDetailsState, 'deps' | 'generation'>(
+    const api = this.deps.api;
+    this.list = new PagedListState(
+      (sent) => api.getReceptionRecording(new GetReceptionRecordingModelItem(sent)),
+      {
+        query: this.query,
+        limit: this.query.limit,
+        nextPageFailure: 'face',
+        unreadable: 'visit history unreadable',
+      },
+    );
+    // No visit asked for yet: nothing more to load.
+    this.list.noMore = true;
+    makeAutoObservable<ReceptionRecordDetailsState, 'deps'>(
       this,
-      { deps: false, generation: false, item: false, query: false, actions: false },
+      { deps: false, list: false, item: false, query: false, actions: false },
       { autoBind: true },
     );
   }
@@ -57,46 +70,28 @@ export class ReceptionRecordDetailsState {
     return this.loaderState === LoaderState.NoData && this.dataList.length === 0;
   }
 
-  start(): Promise<void> {
-    return this.getReceptionRecording();
+  get dataList(): readonly GetReceptionRecordingModel[] {
+    return this.list.items;
   }
 
-  async getReceptionRecording({ reset = false }: { reset?: boolean } = {}): Promise<void> {
-    const generation = ++this.generation;
-    const page = this.query.page;
-    let rows: GetReceptionRecordingModel[] | null;
-    try {
-      rows = await (await this.deps.api()).getReceptionRecording(this.query);
-    } catch (e) {
-      Log.w('visit history unreadable', e);
-      rows = null;
-    }
-    if (generation !== this.generation) return;
-    runInAction(() => {
-      if (rows === null) {
-        this.loaderState = LoaderState.Failed;
-        return;
-      }
-      if (rows.length === 0) {
-        this.noMore = true;
-        if (page === 1) this.loaderState = LoaderState.NoData;
-        return;
-      }
-      this.noMore = rows.length < this.query.limit;
-      this.dataList = reset ? [...rows] : [...this.dataList, ...rows];
-      this.loaderState = LoaderState.Succeed;
-    });
+  get loaderState(): LoaderState {
+    return this.list.loaderState;
+  }
+
+  get noMore(): boolean {
+    return this.list.noMore;
+  }
+
+  async start(): Promise<void> {
+    await this.list.load();
   }
 
   onRefresh(): Promise<void> {
-    this.query.page = 1;
-    return this.getReceptionRecording({ reset: true });
+    return this.list.refresh();
   }
 
   onLoad(): Promise<void> {
-    if (this.noMore) return Promise.resolve();
-    this.query.page += 1;
-    return this.getReceptionRecording();
+    return this.list.loadMore();
   }
 
   /** The screen's "录到访": a stored visit reloads the visits and tells the other screens. */

@@ -9,7 +9,7 @@ import { DropDownHeader, DropDownHeaderItem } from '@/widgets/ui/dropdown_menu/d
 import { DropDownMenu } from '@/widgets/ui/dropdown_menu/drop_down_menu';
 import { DROPDOWN_PANEL_HEIGHT } from '@/widgets/ui/dropdown_menu/dropdown_menu_builder';
 import { FilterListView } from '@/widgets/ui/dropdown_menu/filter_list_view';
-import { HotelListBoxView } from '@/widgets/ui/hotel_list_box_view';
+import { PagedListView } from '@/widgets/ui/paged_list_view';
 
 import { ReceiveMore } from '../widget/receive_more';
 import { ReceptionRecordCenter } from '../widget/reception_record_center';
@@ -77,12 +77,9 @@ export const ReceptionRecordPage = observer(function ReceptionRecordPage({
             />
           </div>
           <div style={{ flex: 1, minHeight: 0 }}>
-            <HotelListBoxView
-              data={state.dataList}
-              loaderState={state.loaderState}
-              noMore={state.noMore}
+            <PagedListView
+              list={state.list}
               onRefresh={state.onRefresh}
-              onLoad={state.onLoad}
               itemBuilder={(item) => (
                 <ReceptionRecordCenter
                   item={item}

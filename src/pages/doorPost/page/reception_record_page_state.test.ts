@@ -4,7 +4,6 @@ import { DoorRouter } from '@/pages/doorPost/door_router';
 import { GetReceptionModel } from '@/pages/doorPost/model/get_reception_model';
 import type { GetReceptionModelItem } from '@/pages/doorPost/model/get_reception_model_item';
 import { ClientRouter } from '@/pages/myclient/client_router';
-import type { Api } from '@/widgets/screen/screen_deps';
 import { fakeNav } from '@/widgets/screen/screen_test_support';
 import { LoaderState } from '@/widgets/ui/loader_state';
 
@@ -38,7 +37,7 @@ function setUp(
   let doorPost: (() => void) | null = null;
   const fired = vi.fn();
   const state = new ReceptionRecordPageState(title, {
-    api: async () => api as unknown as Api,
+    api: api as unknown as ReceptionRecordDeps['api'],
     nav: fakeNav({ toNamed: vi.fn() }),
     loading: () => {
       dialogs.opened++;

@@ -1,18 +1,21 @@
 import dayjs from 'dayjs';
 import { makeAutoObservable, runInAction } from 'mobx';
 
+import { PagedListState } from '@/common/paged_list_state';
 import { DoorPost, eventBus } from '@/controller/event_bus';
-import { Log } from '@/core/log/logger';
 import type { GetReceptionModel } from '@/pages/doorPost/model/get_reception_model';
 import { GetReceptionModelItem } from '@/pages/doorPost/model/get_reception_model_item';
+import { DoorApi } from '@/service/api/door_api';
 import { LOADING_TEXT, type ScreenDeps, withScreenDeps } from '@/widgets/screen/screen_deps';
 import { DropdownMenuController } from '@/widgets/ui/dropdown_menu/dropdown_menu_controller';
 import { FilterListItem } from '@/widgets/ui/dropdown_menu/filter_list_view';
-import { LoaderState } from '@/widgets/ui/loader_state';
+import type { LoaderState } from '@/widgets/ui/loader_state';
 
 import { newShow, ReceptionActions } from '../widget/reception_actions';
 
-export interface ReceptionRecordDeps extends ScreenDeps {
+export interface ReceptionRecordDeps extends ScreenDeps<
+  Pick<typeof DoorApi, 'gateReceptionRecordGetConditions' | 'getReceptionPage'>
+> {
   pageDisplay: () => Promise<void>;
   fireDoorPost: () => void;
   onDoorPost: (handler: () => void) => () => void;
@@ -39,11 +42,8 @@ export class ReceptionRecordPageState {
     new FilterListItem('优先显示最近到访', 'awgrr.create_time DESC', true),
     new FilterListItem('优先显示待完成到访', 'awgrr.is_success', false),
   ];
-  dataList: GetReceptionModel[] = [];
-  loaderState: LoaderState = LoaderState.Loading;
-  noMore = false;
+  readonly list: PagedListState<GetReceptionModel, GetReceptionModelItem>;
   readonly actions: ReceptionActions;
-  private generation = 0;
   private stopListening: (() => void) | null = null;
   private readonly deps: ReceptionRecordDeps;
 
@@ -53,6 +53,7 @@ export class ReceptionRecordPageState {
   ) {
     this.deps = withScreenDeps<ReceptionRecordDeps>(
       {
+        api: DoorApi,
         pageDisplay: newShow,
         fireDoorPost: () => eventBus.fire(new DoorPost()),
         onDoorPost: (handler) => eventBus.on(DoorPost, handler),
@@ -61,11 +62,24 @@ export class ReceptionRecordPageState {
       deps,
     );
     this.actions = new ReceptionActions(this.deps);
-    makeAutoObservable<ReceptionRecordPageState, 'deps' | 'generation' | 'stopListening'>(
+    const api = this.deps.api;
+    // Each load sends a snapshot of the query, read back into the query's own class.
+    this.list = new PagedListState(
+      (sent) => api.getReceptionPage(new GetReceptionModelItem(sent)),
+      {
+        query: this.query,
+        limit: this.query.limit,
+        nextPageFailure: 'face',
+        showLoading: () => this.deps.loading(LOADING_TEXT),
+        unreadable: 'reception page unreadable',
+      },
+    );
+    makeAutoObservable<ReceptionRecordPageState, 'deps' | 'stopListening'>(
       this,
       {
         deps: false,
-        generation: false,
+        list: false,
+        query: false,
         stopListening: false,
         actions: false,
         dropdownMenuController: false,
@@ -101,7 +115,7 @@ export class ReceptionRecordPageState {
   }
 
   async gateReceptionRecordGetConditions(): Promise<void> {
-    const reply = await (await this.deps.api()).gateReceptionRecordGetConditions();
+    const reply = await this.deps.api.gateReceptionRecordGetConditions();
     const source = (reply as { source?: unknown } | null)?.source;
     if (!Array.isArray(source)) return;
     runInAction(() => {
@@ -113,46 +127,29 @@ export class ReceptionRecordPageState {
     });
   }
 
+  get dataList(): readonly GetReceptionModel[] {
+    return this.list.items;
+  }
+
+  get loaderState(): LoaderState {
+    return this.list.loaderState;
+  }
+
+  get noMore(): boolean {
+    return this.list.noMore;
+  }
+
   /** Loads the query's page; with `reset` under the loading dialog, its rows replacing the shown. */
   async getReceptionPage({ reset = false }: { reset?: boolean } = {}): Promise<void> {
-    const generation = ++this.generation;
-    const sent = new GetReceptionModelItem({ ...this.query });
-    const dialog = reset ? this.deps.loading(LOADING_TEXT) : null;
-    let rows: GetReceptionModel[] | null;
-    try {
-      rows = await (await this.deps.api()).getReceptionPage(sent);
-    } catch (e) {
-      Log.w('reception page unreadable', e);
-      rows = null;
-    } finally {
-      dialog?.close();
-    }
-    if (generation !== this.generation) return;
-    runInAction(() => {
-      if (rows === null) {
-        this.loaderState = LoaderState.Failed;
-        return;
-      }
-      if (rows.length === 0) {
-        this.noMore = true;
-        if (sent.page === 1) this.loaderState = LoaderState.NoData;
-        return;
-      }
-      this.noMore = rows.length < sent.limit;
-      this.dataList = reset ? [...rows] : [...this.dataList, ...rows];
-      this.loaderState = LoaderState.Succeed;
-    });
+    await this.list.load({ reset, dialog: reset });
   }
 
   onRefresh(): Promise<void> {
-    this.query.page = 1;
-    return this.getReceptionPage({ reset: true });
+    return this.list.refresh({ dialog: true });
   }
 
   onLoad(): Promise<void> {
-    if (this.noMore) return Promise.resolve();
-    this.query.page += 1;
-    return this.getReceptionPage();
+    return this.list.loadMore();
   }
 
   onPressedText(text: string): Promise<void> {
