@@ -142,11 +142,20 @@ describe('the punch clock', () => {
     expect((await receptions())[1]).toMatchObject({ status: '', visitStartTime: '', page: '1' });
     await page.locator('.reception-record-center').first().waitFor();
 
+    // "录到访" hands the reception to the client area's visit form; back from it reloads nothing.
+    const cards = page.locator('.reception-record-center');
+    const open = cards.filter({ has: page.getByRole('button', { name: '录到访' }) }).first();
+    const before = (await receptions()).length;
+    await open.getByRole('button', { name: '录到访' }).tap();
+    await page.getByText('typeCode: "6"').waitFor();
+    await page.getByRole('button', { name: '返回' }).tap();
+    await cards.first().waitFor();
+    expect((await receptions()).length).toBe(before);
+
     await page.locator('.drop-down-header-cell', { hasText: '来源渠道' }).tap();
     await page.getByRole('option', { name: '自然到访' }).tap();
     await expect.poll(async () => (await receptions()).at(-1)?.source).toBe('1');
     await page.locator('.drop-down-header-cell', { hasText: '自然到访' }).waitFor();
-    const cards = page.locator('.reception-record-center');
     await cards.first().waitFor();
     for (const text of await cards.allTextContents()) expect(text).toContain('自然到访');
 
@@ -161,7 +170,7 @@ describe('the punch clock', () => {
 
     await cards.first().locator('.reception-record-center__visitors').tap();
     await page.getByText('接待详情').waitFor();
-    await page.getByText('到访记录').waitFor();
+    await page.getByText('到访记录', { exact: true }).waitFor();
     await expect
       .poll(async () => (await journal({ path: '/api5/app/v1/customer/getReceptionPage' })).length)
       .toBe(1);
