@@ -19,7 +19,14 @@ export const PHONE = {
   locale: 'zh-CN',
 };
 
-export const baseURL = (): string => inject('baseURL');
+let fixedBaseURL: string | null = null;
+
+/** Points the helpers at a stand-in started outside the test runner (the benchmark). */
+export function setBaseURL(url: string): void {
+  fixedBaseURL = url;
+}
+
+export const baseURL = (): string => fixedBaseURL ?? inject('baseURL');
 
 export async function launch(): Promise<Browser> {
   const executablePath = process.env.CHROMIUM_PATH;
@@ -88,6 +95,28 @@ export async function standinToken(username: string, password = 'demo1234'): Pro
   });
   if (!res.ok) throw new Error(`sign-in of ${username} failed: ${res.status}`);
   return `Bearer ${((await res.json()) as { access_token: string }).access_token}`;
+}
+
+/** The IM account of a demo agent and its signature, as the backend hands them out. */
+export async function standinImAccount(
+  token: string,
+  userId: string,
+): Promise<{ imId: string; userSig: string }> {
+  type Reply = { data?: unknown };
+  const registry = await standin<Reply>(
+    'POST',
+    '/api-im/service/im/oauth/registry',
+    { userId },
+    token,
+  );
+  const imId = String(registry.data);
+  const sig = await standin<Reply>(
+    'GET',
+    `/api-im/service/im/oauth/userSig?userID=${encodeURIComponent(imId)}`,
+    undefined,
+    token,
+  );
+  return { imId, userSig: String(sig.data) };
 }
 
 /**

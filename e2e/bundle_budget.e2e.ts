@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { afterAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 interface ManifestEntry {
   file: string;
@@ -13,41 +13,63 @@ interface ManifestEntry {
   imports?: string[];
 }
 
-const BUDGET_KB = 150;
+/**
+ * The starts and what each loads besides the entry: the sign-in screen; the tab shell with
+ * the tab it opens on (the other tabs load on their first visit).
+ */
+const STARTS: { name: string; budgetKb: number; chunks: string[] }[] = [
+  { name: 'the sign-in route', budgetKb: 120, chunks: ['pages/login/login_screens'] },
+  {
+    name: 'the signed-in tab shell and its first tab',
+    budgetKb: 125,
+    chunks: ['src/pages/index_page', 'pages/home/home_screens'],
+  },
+];
 
 describe('production build', () => {
   const outDir = mkdtempSync(join(tmpdir(), 'prod-build-'));
-  afterAll(() => rmSync(outDir, { recursive: true, force: true }));
-
-  it(`loads the sign-in route with at most ${BUDGET_KB} KB of gzipped JavaScript`, () => {
+  let manifest: Record<string, ManifestEntry>;
+  beforeAll(() => {
     execFileSync(
       'npx',
       ['vite', 'build', '--outDir', outDir, '--emptyOutDir', '--manifest', '--logLevel', 'warn'],
       // Vitest runs with NODE_ENV=test, which would build React's development code.
       { stdio: 'inherit', env: { ...process.env, NODE_ENV: 'production' } },
     );
-    const manifest = JSON.parse(
-      readFileSync(join(outDir, '.vite', 'manifest.json'), 'utf8'),
-    ) as Record<string, ManifestEntry>;
-    const files = new Set<string>();
-    const visit = (key: string) => {
-      const entry = manifest[key];
-      if (!entry || files.has(entry.file)) return;
-      files.add(entry.file);
-      entry.imports?.forEach(visit);
-    };
-    for (const [key, entry] of Object.entries(manifest)) {
-      if (entry.isEntry || key.includes('pages/login/login_screens')) visit(key);
-    }
-    const gz = [...files]
-      .filter((f) => f.endsWith('.js'))
-      .map((f) => ({ f, kb: gzipSync(readFileSync(join(outDir, f))).length / 1024 }));
-    const total = gz.reduce((sum, x) => sum + x.kb, 0);
-    console.log(
-      gz.map((x) => `${x.f} ${x.kb.toFixed(1)} KB`).join('\n'),
-      `\ntotal ${total.toFixed(1)} KB`,
-    );
-    expect(gz.some((x) => x.f.includes('login_screens'))).toBe(true);
-    expect(total).toBeLessThanOrEqual(BUDGET_KB);
+    manifest = JSON.parse(readFileSync(join(outDir, '.vite', 'manifest.json'), 'utf8')) as never;
   }, 120_000);
+  afterAll(() => rmSync(outDir, { recursive: true, force: true }));
+
+  it.each(STARTS)(
+    'loads $name with at most $budgetKb KB of gzipped JavaScript',
+    ({ budgetKb, chunks }) => {
+      const files = new Set<string>();
+      const visit = (key: string) => {
+        const entry = manifest[key];
+        if (!entry || files.has(entry.file)) return;
+        files.add(entry.file);
+        entry.imports?.forEach(visit);
+      };
+      for (const [key, entry] of Object.entries(manifest)) {
+        if (entry.isEntry || chunks.some((c) => key.includes(c))) visit(key);
+      }
+      const gz = [...files]
+        .filter((f) => f.endsWith('.js'))
+        .map((f) => ({ f, kb: gzipSync(readFileSync(join(outDir, f))).length / 1024 }));
+      const total = gz.reduce((sum, x) => sum + x.kb, 0);
+      console.log(
+        gz.map((x) => `${x.f} ${x.kb.toFixed(1)} KB`).join('\n'),
+        `\ntotal ${total.toFixed(1)} KB`,
+      );
+      for (const chunk of chunks) {
+        const name = chunk.split('/').pop()!;
+        expect(gz.some((x) => x.f.includes(name))).toBe(true);
+      }
+      // Neither start carries the request layer or the chat.
+      const entryFile = Object.values(manifest).find((e) => e.isEntry)!.file;
+      const entryText = readFileSync(join(outDir, entryFile), 'utf8');
+      expect(entryText).not.toContain('axios');
+      expect(total).toBeLessThanOrEqual(budgetKb);
+    },
+  );
 });

@@ -1,13 +1,11 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
-import { launch, phone, resetStandin, standin, standinToken } from './browser';
+import { launch, phone, resetStandin, standin, standinImAccount, standinToken } from './browser';
 
 const AGENT_A = { phone: '13800000001', id: '1001', name: '王晓明' };
 const AGENT_B = { phone: '13800000002', id: '1002', name: '李静' };
 const AID = '10000012';
-
-type Reply = { data?: unknown; ok?: boolean };
 
 /**
  * A phone on which the agent signed in on an earlier run: the session and the IM account the
@@ -15,19 +13,7 @@ type Reply = { data?: unknown; ok?: boolean };
  */
 async function agentPhone(browser: Browser, agent: typeof AGENT_A) {
   const token = await standinToken(agent.phone);
-  const registry = await standin<Reply>(
-    'POST',
-    '/api-im/service/im/oauth/registry',
-    { userId: agent.id },
-    token,
-  );
-  const imId = String(registry.data);
-  const sig = await standin<Reply>(
-    'GET',
-    `/api-im/service/im/oauth/userSig?userID=${encodeURIComponent(imId)}`,
-    undefined,
-    token,
-  );
+  const { imId, userSig } = await standinImAccount(token, agent.id);
   const profile = JSON.stringify({
     id: agent.id,
     trueName: agent.name,
@@ -44,7 +30,7 @@ async function agentPhone(browser: Browser, agent: typeof AGENT_A) {
       userInfo: profile,
       IM_INFO_USER_ID: imId,
     },
-    { access_token: token, IM_INFO_USER_SIG: String(sig.data) },
+    { access_token: token, IM_INFO_USER_SIG: userSig },
   );
   await page.goto('/');
   return { context, page };

@@ -85,6 +85,17 @@ describe('audits', () => {
       differ: 0,
       forceInvalid: 1,
     });
+    const verdict = (status: number) => ({
+      auth: a,
+      body: { intentId: 72006, status, type: 2, content: '时间不符' },
+    });
+    expect(envelope(await call(app, 'PUT', `${BASE}/examine`, verdict(1)))).toMatchObject({
+      code: 1,
+      msg: '该到访未满足提前报备时间要求，只能判定为无效客户',
+    });
+    expect(envelope(await call(app, 'PUT', `${BASE}/examine`, verdict(0)))).toMatchObject({
+      code: 0,
+    });
   });
 
   it.each([

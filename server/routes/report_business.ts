@@ -125,6 +125,10 @@ function auditRoutes(app: FastifyInstance, { state }: AreaContext): void {
     if (content.length > 200) throw refuse('审核意见不能超过200字');
     const reason = auditProblem(record, type);
     if (reason) throw refuse(reason);
+    // A visit the project's rule makes invalid cannot be judged valid, whatever the app sends.
+    if (type === 2 && status === 1 && auditFacts(reportData(state), record).forceInvalid === 1) {
+      throw refuse('该到访未满足提前报备时间要求，只能判定为无效客户');
+    }
     const now = timeText(new Date());
     const verdict = {
       status: status as 0 | 1,

@@ -32,6 +32,7 @@ function fakes(overrides: Partial<StartDeps> = {}): StartDeps {
       }),
     },
     orientation: { lockPortrait: vi.fn(async () => void journal.push('portrait')) },
+    preloadFirstScreen: vi.fn(async () => undefined),
     mount: vi.fn(
       () => void journal.push(`mount routes=${Get.navigator.hasRoute(DoorRouter.checkRecordPage)}`),
     ),
@@ -117,6 +118,39 @@ describe('MainConfig.mainConfig', () => {
     expect(deps.initPush).not.toHaveBeenCalled();
     expect(SpUtil.getInt(SpKeys.initialPage)).toBe(0);
     expect(backend.data.has('initialPage')).toBe(false);
+  });
+
+  it('fetches the first screen while the sequence runs, again after the profile, and mounts once both are in', async () => {
+    seed({ isLogin: { kind: 'bool', value: true } });
+    const fetched: (() => void)[] = [];
+    const deps = fakes({
+      preloadFirstScreen: vi.fn(() => {
+        journal.push(`preload open=${SpUtil.isOpen}`);
+        return new Promise<void>((resolve) => fetched.push(resolve));
+      }),
+    });
+    const started = MainConfig.mainConfig(deps);
+    await vi.waitFor(() => expect(fetched).toHaveLength(2));
+    expect(journal.slice(1)).toEqual([
+      'preload open=true',
+      'amap message=请求失败',
+      'profile',
+      'portrait',
+      'preload open=true',
+    ]);
+    fetched[1]!();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(deps.mount).not.toHaveBeenCalled();
+    fetched[0]!();
+    await started;
+    expect(deps.mount).toHaveBeenCalledOnce();
+  });
+
+  it('mounts all the same when the first screen cannot be fetched ahead', async () => {
+    const deps = fakes({ preloadFirstScreen: () => Promise.reject(new Error('offline')) });
+    await MainConfig.mainConfig(deps);
+    expect(deps.mount).toHaveBeenCalledOnce();
+    expect(deps.initPush).toHaveBeenCalledOnce();
   });
 
   it('does not wait for a refused WeChat registration', async () => {

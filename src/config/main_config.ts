@@ -7,7 +7,6 @@ import { Env } from '@/enum/enum';
 import { AMapLocation, type AMapSettings } from '@/platform/amap';
 import { Orientation } from '@/platform/orientation';
 import { WeChat } from '@/platform/wechat';
-import { initPushClient } from '@/push/push';
 import { AccountApi } from '@/service/api/account_api';
 import { AppPages } from '@/routes/app_pages';
 import { SpKeys } from '@/utils/sp_keys';
@@ -15,7 +14,7 @@ import { SpUtil } from '@/utils/sp_util';
 import { installAntdRender } from '@/widgets/antd_render';
 
 import { apiBase, Config, ImAppId, TextLink, WxMini } from './env_selectors';
-import { MyApp } from './my_app';
+import { MyApp, preloadFirstScreen } from './my_app';
 import { buildEnv, Settings } from './settings';
 
 /** What the start sequence reaches outside itself; tests hand in fakes. */
@@ -24,6 +23,11 @@ export interface StartDeps {
   wechat: Pick<WeChat, 'register'>;
   amap: Pick<AMapLocation, 'init'>;
   orientation: Pick<Orientation, 'lockPortrait'>;
+  /**
+   * Fetches the first screen's code, so that the first build draws it at once; asked early
+   * and again before the mount, when the profile call may have changed the first route.
+   */
+  preloadFirstScreen: () => Promise<void>;
   /** Starts the root view. */
   mount: () => void;
   initPush: () => void;
@@ -34,8 +38,13 @@ const defaultDeps: StartDeps = {
   wechat: WeChat,
   amap: AMapLocation,
   orientation: Orientation,
+  preloadFirstScreen,
   mount: mountMyApp,
-  initPush: initPushClient,
+  // Loaded after the mount: the sign-in start does not carry the push client.
+  initPush: () =>
+    void import('@/push/push')
+      .then((m) => m.initPushClient())
+      .catch((e: unknown) => Log.w('push set-up failed', e)),
 };
 
 /** The location service's settings: a fixed position of the build, places from the stand-in. */
@@ -69,6 +78,8 @@ export class MainConfig {
       .catch((e: unknown) => Log.w('WeChat registration failed', e));
 
     await SpUtil.getInstance();
+    // Fetched while the rest of the sequence runs.
+    const firstScreen = preloadQuietly(d.preloadFirstScreen);
     await SpUtil.putInt(SpKeys.platformLaunch, 4);
     await SpUtil.putInt(SpKeys.platform, 1);
     await SpUtil.putString(SpKeys.message, '请求失败');
@@ -84,10 +95,16 @@ export class MainConfig {
     }
 
     await d.orientation.lockPortrait();
+    await Promise.all([firstScreen, preloadQuietly(d.preloadFirstScreen)]);
     d.mount();
 
     d.initPush();
   }
+}
+
+/** A failed fetch leaves the screen to load when it is built; the start goes on. */
+function preloadQuietly(preload: () => Promise<void>): Promise<void> {
+  return preload().catch((e: unknown) => Log.w('first screen not fetched ahead', e));
 }
 
 function mountMyApp(): void {

@@ -1,6 +1,6 @@
 import { UserInfoController } from '@/controller/user_info_controller';
 import { Get } from '@/core/get/get';
-import { Utils } from '@/utils/utils';
+import { Log } from '@/core/log/logger';
 
 /** The names of the route just entered and of the one before it. */
 export interface Routing {
@@ -15,8 +15,15 @@ export class MiddleWare {
     if (routing.current === '') return;
     if (routing.current === routing.previous) return;
     const user = Get.findOrNull(UserInfoController);
-    if (user?.isLogin() && !user.wxChecking) Utils.startWeChatCheck();
+    if (user?.isLogin() && !user.wxChecking) startWeChatCheck();
   }
+}
+
+/** The helpers are fetched at the first check: the sign-in start does not carry them. */
+function startWeChatCheck(): void {
+  import('@/utils/utils')
+    .then(({ Utils }) => Utils.startWeChatCheck())
+    .catch((e: unknown) => Log.w('WeChat check not started', e));
 }
 
 /** Releases the focused field, which closes the soft keyboard. */

@@ -78,13 +78,24 @@ describe('MyApp', () => {
 
   it('starts the chat with the environment app id and keeps its chat state over the binding', async () => {
     await openStore({ first_open: bool(false), isLogin: bool(true) });
+    const init = vi.spyOn(IM, 'init');
     render(<MyApp />);
+    await vi.waitFor(() => expect(init).toHaveBeenCalledWith(ImAppId.appId, { resume: true }));
     expect(IM.appId).toBe(ImAppId.appId);
     const kicked = Get.find(ImGlobalModel);
     expect(kicked.kicked).toBe(false);
     await screen.findByRole('tab', { name: '首页' });
     expect(Get.find(ImGlobalModel)).toBe(kicked);
     expect(Get.isRegistered(UserInfoController)).toBe(true);
+  });
+
+  it('leaves the chat alone on a signed-out start', async () => {
+    await openStore({ first_open: bool(false) });
+    const init = vi.spyOn(IM, 'init');
+    render(<MyApp />);
+    expect(await screen.findByRole('button', { name: '立即登录' }, SCREEN_LOAD)).toBeVisible();
+    await new Promise((r) => setTimeout(r, 50));
+    expect(init).not.toHaveBeenCalled();
   });
 
   it('passes the guide for good', async () => {
@@ -172,6 +183,8 @@ describe('MiddleWare.observer', () => {
     signedIn(isLogin, checking);
     const check = vi.spyOn(Utils, 'startWeChatCheck');
     MiddleWare.observer({ current, previous });
+    // The check's helpers are fetched on demand.
+    await vi.dynamicImportSettled();
     expect(check).toHaveBeenCalledTimes(checks);
   });
 

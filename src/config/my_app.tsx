@@ -6,12 +6,11 @@ import { IndexBinding } from '@/controller/binding/index_binding';
 import { UserInfoController } from '@/controller/user_info_controller';
 import { Get } from '@/core/get/get';
 import { NavigatorView } from '@/core/get/navigator_view';
-import { Log } from '@/core/log/logger';
 import { installDesignUnits } from '@/core/screen/units';
 import { resolveAppLocale, S } from '@/generated/i18n';
 import { installCallPolicies } from '@/http/call_policies';
 import { RELOGIN_DIALOG, setReloginPrompt } from '@/http/relogin_prompt';
-import { IM } from '@/im/im';
+import { configureChat, loadChat } from '@/im/chat_loader';
 import { INDEX_PAGE } from '@/pages/index_router';
 import { LoginRouter } from '@/pages/login/login_router';
 import {
@@ -22,6 +21,7 @@ import {
 import { AppPlatform } from '@/platform/app';
 import { AppPages } from '@/routes/app_pages';
 import { devOpenRoute } from '@/routes/dev_open_route';
+import { preloadScreen } from '@/routes/lazy_screen';
 import { installTheme, themeMode } from '@/theme/theme_mode';
 import { SpKeys } from '@/utils/sp_keys';
 import { SpUtil } from '@/utils/sp_util';
@@ -64,7 +64,7 @@ export function MyApp() {
         confirmText: RELOGIN_DIALOG.confirmText,
       });
       // "登录" signs the agent out: the chat goes with the session.
-      if (confirmed) void IM.logout();
+      if (confirmed) void loadChat({ resume: false }).then((im) => im.logout());
       return confirmed;
     });
     if (Get.navigator.stack.length === 0) {
@@ -88,9 +88,27 @@ export function MyApp() {
   );
 }
 
+/**
+ * Fetches the code of the screen the root will open on (the start sequence asks this before
+ * the first build, so that the first screen is drawn without suspending).
+ */
+export function preloadFirstScreen(): Promise<void> {
+  Get.lazyPut(UserInfoController, () => new UserInfoController());
+  const name = firstRoute();
+  const route = AppPages.pages.find((r) => r.name === name);
+  return route ? preloadScreen(route.component) : Promise.resolve();
+}
+
+function firstRoute(): string {
+  if (wantsGallery()) return GALLERY_PAGE;
+  return wantsClientLists() ? CLIENT_LISTS_PAGE : chooseFirstRoute();
+}
+
 /** Runs once, when the root is first built; answers the first screen's route. */
 function startRoot(): string {
-  IM.init(ImAppId.appId).catch((e: unknown) => Log.w('chat initialisation failed', e));
+  configureChat(ImAppId.appId);
+  // The chat layer is fetched only for a signed-in agent; a sign-in fetches it itself.
+  if (SpUtil.getBool(SpKeys.isLogin)) void loadChat({ resume: true });
   // The one registration of the session controller; every screen after it finds it.
   Get.lazyPut(UserInfoController, () => new UserInfoController());
   void S.delegate.load(resolveAppLocale());
@@ -106,6 +124,5 @@ function startRoot(): string {
     ]);
   }
   new IndexBinding().dependencies();
-  if (wantsGallery()) return GALLERY_PAGE;
-  return wantsClientLists() ? CLIENT_LISTS_PAGE : chooseFirstRoute();
+  return firstRoute();
 }

@@ -8,6 +8,7 @@ import { type Standin, startStandin } from '@/test/standin';
 import { SpKeys } from '@/utils/sp_keys';
 import { SpUtil } from '@/utils/sp_util';
 
+import { configureChat, loadChat } from './chat_loader';
 import { IM } from './im';
 import { ImConversationModel, ImGlobalModel } from './im_provider';
 
@@ -249,5 +250,28 @@ describe('kick-off and sign-out', () => {
     sdk.emit({ type: 'conversationChanged', conversations: null as never });
     sdk.emit({ type: 'newConversation', conversations: {} as never });
     expect(model.allUnReadCount).toBe(4);
+  });
+});
+
+describe('loadChat', () => {
+  it('at a sign-in prepares the layer without the stored account; the sign-in then signs in', async () => {
+    await storeAccount('im_old', 'old-sig');
+    configureChat('app-9');
+    const layer = await loadChat({ resume: false });
+    await settle();
+    expect(layer).toBe(IM);
+    expect(IM.appId).toBe('app-9');
+    expect(sdk.calls.map((c) => c.method)).toEqual(['init']);
+    expect(await IM.login('1001', AID)).toBe(true);
+    expect(sdk.calls.find((c) => c.method === 'login')?.args[0]).toBe(IM_A);
+  });
+
+  it('on a signed-in start signs in again with the stored account, once for both callers', async () => {
+    await storeAccount(IM_A, 'sig-a');
+    configureChat('app-9');
+    await Promise.all([loadChat({ resume: true }), loadChat({ resume: true })]);
+    await settle();
+    expect(sdk.calls.filter((c) => c.method === 'init')).toHaveLength(1);
+    expect(sdk.calls.find((c) => c.method === 'login')?.args).toEqual([IM_A, 'sig-a']);
   });
 });

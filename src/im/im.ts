@@ -55,17 +55,21 @@ export class IM {
   }
 
   /**
-   * Registers `ImGlobalModel`, prepares the SDK and, while the agent is signed in to the app,
-   * signs in again with the stored IM account. A second call for the same id shares the first.
+   * Registers `ImGlobalModel`, prepares the SDK and, with `resume` (by default: while the agent
+   * is signed in to the app), signs in again with the stored IM account. A second call for the
+   * same id shares the first.
    */
-  static init(appId: string): Promise<void> {
+  static init(
+    appId: string,
+    { resume = SpUtil.getBool(SpKeys.isLogin) }: { resume?: boolean } = {},
+  ): Promise<void> {
     Get.put(new ImGlobalModel(false));
     if (IM._initializing && IM._appId === appId) return IM._initializing;
     IM._appId = appId;
     IM._initializing = (async () => {
       await imClient.sdk.init(appId, { serviceBase: apiBase });
       // A signed-out device receives no chats, whatever account is stored.
-      if (SpUtil.getBool(SpKeys.isLogin)) await IM._autoLogin();
+      if (resume) await IM._autoLogin();
     })();
     return IM._initializing;
   }

@@ -16,6 +16,9 @@ import { AppPages } from '@/routes/app_pages';
 import { SpUtil } from '@/utils/sp_util';
 import { DiyToast } from '@/utils/toast';
 
+// A tab's chunk is fetched on its first visit; it may take a while when many test files run.
+const TAB_LOAD = { timeout: 5000 };
+
 function conversation(unreadCount: number): ImConversation {
   return {
     conversationID: `c${unreadCount}`,
@@ -38,7 +41,7 @@ async function openShell(isAllBroker = 0) {
   });
   render(<NavigatorView navigator={Get.navigator} />);
   act(() => void Get.offAllNamed(INDEX_PAGE));
-  await screen.findByRole('tabpanel', { name: '首页' });
+  await screen.findByRole('tabpanel', { name: '首页' }, TAB_LOAD);
   return { user, ctl: Get.find(CurrentIndexController), chat: Get.find(ImConversationModel) };
 }
 
@@ -73,9 +76,11 @@ describe('IndexPage', () => {
     expect(tabs.map((t) => t.textContent)).toEqual(['首页', '消息', '获客推广', '客源', '我的']);
     expect(tabs[0]).toHaveAttribute('aria-selected', 'true');
     expect(
-      await within(screen.getByRole('tabpanel', { name: '首页' })).findByRole('heading', {
-        name: 'HomePage',
-      }),
+      await within(screen.getByRole('tabpanel', { name: '首页' })).findByRole(
+        'heading',
+        { name: 'HomePage' },
+        TAB_LOAD,
+      ),
     ).toBeVisible();
   });
 
@@ -113,15 +118,32 @@ describe('IndexPage', () => {
     fireEvent.click(screen.getByRole('tab', { name: '消息' }));
     expect(screen.getByRole('tab', { name: '消息' })).toHaveAttribute('aria-selected', 'true');
     expect(
-      await within(screen.getByRole('tabpanel', { name: '消息' })).findByRole('heading', {
-        name: 'ConversationListPage',
-      }),
+      await within(screen.getByRole('tabpanel', { name: '消息' })).findByRole(
+        'heading',
+        { name: 'ConversationListPage' },
+        TAB_LOAD,
+      ),
     ).toBeVisible();
     expect(screen.queryByRole('tabpanel', { name: '首页' })).toBeNull();
     // Hidden, still mounted.
     expect(screen.getByText('HomePage', { selector: 'h1' })).not.toBeVisible();
     expect(seen).toEqual([1]);
     stop();
+  });
+
+  it('builds a tab on its first visit only, and keeps it once built', async () => {
+    await openShell();
+    const panel = (name: string) =>
+      document.querySelector<HTMLElement>(`[role="tabpanel"][aria-label="${name}"]`)!;
+    for (const name of ['消息', '获客推广', '客源', '我的'])
+      expect(panel(name)).toBeEmptyDOMElement();
+    fireEvent.click(screen.getByRole('tab', { name: '我的' }));
+    expect(
+      await within(panel('我的')).findByRole('heading', { name: 'MinePage' }, TAB_LOAD),
+    ).toBeVisible();
+    fireEvent.click(screen.getByRole('tab', { name: '首页' }));
+    expect(within(panel('我的')).getByText('MinePage', { selector: 'h1' })).not.toBeVisible();
+    expect(panel('消息')).toBeEmptyDOMElement();
   });
 
   it('follows a tab switch made in code', async () => {
@@ -132,9 +154,11 @@ describe('IndexPage', () => {
     });
     expect(screen.getByRole('tab', { name: '我的' })).toHaveAttribute('aria-selected', 'true');
     expect(
-      await within(screen.getByRole('tabpanel', { name: '我的' })).findByRole('heading', {
-        name: 'MinePage',
-      }),
+      await within(screen.getByRole('tabpanel', { name: '我的' })).findByRole(
+        'heading',
+        { name: 'MinePage' },
+        TAB_LOAD,
+      ),
     ).toBeVisible();
   });
 
@@ -143,14 +167,16 @@ describe('IndexPage', () => {
     fireEvent.click(screen.getByRole('tab', { name: '客源' }));
     const panel = () => screen.getByRole('tabpanel', { name: '客源' });
     expect(
-      await within(panel()).findByRole('heading', { name: 'NationalCustomerPage' }),
+      await within(panel()).findByRole('heading', { name: 'NationalCustomerPage' }, TAB_LOAD),
     ).toBeVisible();
     act(() =>
       runInAction(() => {
         user.profile = profile(0);
       }),
     );
-    expect(await within(panel()).findByRole('heading', { name: 'MyClientPage' })).toBeVisible();
+    expect(
+      await within(panel()).findByRole('heading', { name: 'MyClientPage' }, TAB_LOAD),
+    ).toBeVisible();
   });
 });
 

@@ -1,20 +1,16 @@
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { type ComponentType, Suspense, useEffect } from 'react';
+import { Suspense, useEffect, useState } from 'react';
 
 import { CurrentIndexController } from '@/controller/current_index_controller';
-import { UserInfoController } from '@/controller/user_info_controller';
 import { Get } from '@/core/get/get';
 import { du } from '@/core/screen/units';
 import { ImConversationModel } from '@/im/im_provider';
-import { FindPage } from '@/pages/find/find_router';
-import { HomePage } from '@/pages/home/home_router';
-import { MinePage } from '@/pages/mine/mine_router';
-import { MyClientPage, NationalCustomerPage } from '@/pages/myclient/client_router';
-import { ConversationListPage } from '@/pages/wchat/wchat_router';
 import { DoubleTapBackExitApp } from '@/utils/double_tap_back_exit_app';
 import { LoadAssetImage } from '@/utils/image_utils';
 import { ThemeExtension } from '@/utils/theme_utils';
+
+import { isAllBrokerAgent, tabScreens } from './index_tabs';
 
 const EXIT_INTERVAL_MS = 2500;
 const PICTURES = ['home', 'msg', 'extension', 'tourists', 'mine'] as const;
@@ -48,17 +44,16 @@ export const IndexPage = observer(function IndexPage() {
   );
 });
 
-/** All five root screens stay mounted; only the current page shows, and no finger moves it. */
+/**
+ * The root screens: each is built on its first visit and then stays mounted with its state;
+ * only the current page shows, and no finger moves it.
+ */
 const Pager = observer(function Pager({ ctl }: { ctl: CurrentIndexController }) {
-  const isAllBroker = Get.findOrNull(UserInfoController)?.profile?.isAllBroker === 1;
-  const screens: ComponentType[] = [
-    HomePage,
-    ConversationListPage,
-    FindPage,
-    isAllBroker ? NationalCustomerPage : MyClientPage,
-    MinePage,
-  ];
+  const isAllBroker = isAllBrokerAgent();
+  const screens = tabScreens(isAllBroker);
   const page = ctl.pageController.page;
+  const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([page]));
+  if (!visited.has(page)) setVisited(new Set(visited).add(page));
   return (
     <div className="index-pager">
       {screens.map((Screen, i) => (
@@ -71,9 +66,11 @@ const Pager = observer(function Pager({ ctl }: { ctl: CurrentIndexController }) 
           inert={i !== page}
           style={{ visibility: i === page ? 'visible' : 'hidden' }}
         >
-          <Suspense fallback={null}>
-            <Screen />
-          </Suspense>
+          {visited.has(i) ? (
+            <Suspense fallback={null}>
+              <Screen />
+            </Suspense>
+          ) : null}
         </div>
       ))}
     </div>

@@ -5,8 +5,8 @@ import { DoorRouter } from '@/pages/doorPost/door_router';
 import { FindRouter } from '@/pages/find/find_router';
 import { HomeRouter } from '@/pages/home/home_router';
 import { HouseRouter } from '@/pages/house/house_router';
-import { IndexPage } from '@/pages/index_page';
 import { INDEX_PAGE } from '@/pages/index_router';
+import { preloadFirstTab } from '@/pages/index_tabs';
 import { LeaseRouter } from '@/pages/lease/lease_router';
 import { LoginRouter } from '@/pages/login/login_router';
 import { MineRouter } from '@/pages/mine/mine_router';
@@ -16,6 +16,13 @@ import { WChatRouter } from '@/pages/wchat/wchat_router';
 import { installAppRoutes } from '@/widgets/app_routes';
 
 import { appRouteNames } from './app_route_names';
+import { lazyScreen } from './lazy_screen';
+
+// The shell is a chunk of its own, fetched with the tab it opens on: a signed-out start
+// carries neither.
+const IndexPage = lazyScreen(() => import('@/pages/index_page'), 'IndexPage', {
+  alongside: preloadFirstTab,
+});
 
 /** The app's table of named routes: the tab shell first, then every feature's routes. */
 export class AppPages {

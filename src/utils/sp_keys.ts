@@ -35,6 +35,9 @@ export const SpKeys = {
   businessShow: 'businessShow',
   leaseShow: 'leaseShow',
   clientShow: 'clientShow',
+  /** The journal rights the record screen hands to the journal details. */
+  gjShow: 'gjShow',
+  dkShow: 'dkShow',
   // Replies kept between starts.
   count: 'count',
   customerPhone: 'customerPhone',

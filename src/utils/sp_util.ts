@@ -52,12 +52,17 @@ export class SpUtil {
       if (SpUtil._singleton) return SpUtil._singleton;
       const store = SpUtil.backend();
       const secure = SpUtil.secureFactory();
-      const prefs = await store.loadAll();
+      // Read side by side: the secure store's reads each wait on the database and the cipher.
+      const keys = [...SECURE_KEYS];
+      const [prefs, values] = await Promise.all([
+        store.loadAll(),
+        Promise.all(keys.map((key) => secure.get(key))),
+      ]);
       const secrets = new Map<string, string>();
-      for (const key of SECURE_KEYS) {
-        const v = await secure.get(key);
-        if (v !== null) secrets.set(key, v);
-      }
+      keys.forEach((key, i) => {
+        const v = values[i];
+        if (v !== null && v !== undefined) secrets.set(key, v);
+      });
       SpUtil._store = store;
       SpUtil._secure = secure;
       SpUtil._prefs = prefs;

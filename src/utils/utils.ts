@@ -34,7 +34,8 @@ export class Utils {
 
   /** The official-account follow check; nobody waits for it. */
   static async isWeChat(): Promise<void> {
-    return (await more()).isWeChat();
+    // Its own small chunk: a signed-in start runs it, and needs none of the sheets and dialogs.
+    return (await import('./wechat_check')).isWeChat();
   }
 
   // Share, invite and poster sheets.

@@ -61,5 +61,8 @@ export function withScreenDeps<D extends ScreenDeps<unknown>>(
   given: Partial<D> = {},
   scope: RouteScope | null = null,
 ): D {
-  return { ...defaultScreenDeps(scope), ...own, ...given } as D;
+  // A member handed in as undefined (an optional prop passed straight through) is not given:
+  // it keeps the state's own default.
+  const handed = Object.entries(given).filter(([, value]) => value !== undefined);
+  return { ...defaultScreenDeps(scope), ...own, ...Object.fromEntries(handed) } as D;
 }

@@ -6,7 +6,7 @@ import { Navigator } from '@/core/get/navigator';
 import { NavigatorView } from '@/core/get/navigator_view';
 import { ControllerRegistry } from '@/core/get/registry';
 
-import type { ScreenKit } from './screen_deps';
+import { defaultScreenDeps, type ScreenDeps, type ScreenKit, withScreenDeps } from './screen_deps';
 import { useScreenState } from './use_screen_state';
 
 class EditState {
@@ -59,5 +59,26 @@ describe('useScreenState', () => {
     expect(dialog.isOpen).toBe(true);
     expect(states).toHaveLength(1);
     expect(states[0]!.life).toEqual(['start', 'shown', 'shown', 'dispose']);
+  });
+});
+
+describe('withScreenDeps', () => {
+  const area = { load: () => 'rows' };
+  type ListDeps = ScreenDeps<typeof area> & { pageSize: number };
+
+  it("keeps the state's own service area when the kit is spread in with its api unset", () => {
+    const toast = (): void => undefined;
+    const deps = withScreenDeps<ListDeps>(
+      { api: area, pageSize: 20 },
+      { ...defaultScreenDeps(), toast, pageSize: undefined },
+    );
+    expect(deps.api).toBe(area);
+    expect(deps.pageSize).toBe(20);
+    expect(deps.toast).toBe(toast);
+  });
+
+  it('takes a member the caller hands in over the default', () => {
+    const fake = { load: () => 'fake rows' };
+    expect(withScreenDeps<ListDeps>({ api: area, pageSize: 20 }, { api: fake }).api).toBe(fake);
   });
 });

@@ -1,13 +1,15 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { PagedListState } from '@/common/paged_list_state';
 import { Get } from '@/core/get/get';
 import { NavigatorView } from '@/core/get/navigator_view';
 
-import { HotelListBoxView } from './hotel_list_box_view';
+import { HotelListBoxView, keyById } from './hotel_list_box_view';
+import { LoaderState } from './loader_state';
 
 const rows = (n: number, from = 0) => Array.from({ length: n }, (_, i) => `客户${from + i}`);
 
@@ -145,5 +147,87 @@ describe('HotelListBoxView', () => {
     act(() => vi.advanceTimersByTime(270));
     expect(scroller().scrollTop).toBe(0);
     expect(backToTop()).toBeNull();
+  });
+});
+
+interface Client {
+  id: number;
+  name: string;
+}
+
+const clients = (n: number, from = 0): Client[] =>
+  Array.from({ length: n }, (_, i) => ({ id: from + i, name: `客户${from + i}` }));
+
+/** A row with state of its own: the taps it took. */
+function TapRow({ name }: { name: string }) {
+  const [taps, setTaps] = useState(0);
+  return (
+    <button type="button" onClick={() => setTaps(taps + 1)}>
+      {`${name}:${taps}`}
+    </button>
+  );
+}
+
+describe('HotelListBoxView rows', () => {
+  const view = (data: Client[], builder: (c: Client) => React.ReactNode) => (
+    <HotelListBoxView
+      data={data}
+      loaderState={LoaderState.Succeed}
+      noMore={false}
+      keyOf={keyById}
+      itemBuilder={builder}
+    />
+  );
+
+  it('builds a row once for its item: a next page builds only its own rows', () => {
+    const built: string[] = [];
+    const builder = (c: Client) => {
+      built.push(c.name);
+      return <p>{c.name}</p>;
+    };
+    const first = clients(10);
+    const { rerender } = render(view(first, builder));
+    expect(built).toHaveLength(10);
+    built.length = 0;
+    // The screen builds again with a new builder, as an observer does on every change.
+    rerender(view([...first, ...clients(10, 10)], (c) => builder(c)));
+    expect(built).toEqual(clients(10, 10).map((c) => c.name));
+    expect(shownRows()).toHaveLength(20);
+  });
+
+  it('keeps each row with its id when a refresh puts new rows above it', () => {
+    const builder = (c: Client) => <TapRow name={c.name} />;
+    const { rerender } = render(view(clients(3), builder));
+    fireEvent.click(screen.getByRole('button', { name: '客户1:0' }));
+    rerender(view([{ id: 99, name: '新客户' }, ...clients(3)], builder));
+    expect(shownRows()).toEqual(['新客户:0', '客户0:0', '客户1:1', '客户2:0']);
+  });
+
+  it('builds only the rows near the viewport of a long list, each telling its place', () => {
+    // 600 px of viewport over rows of 100 px: jsdom lays nothing out by itself.
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(function (
+      this: HTMLElement,
+    ) {
+      return this.classList.contains('hotel-list-box-view__scroller') ? 600 : 0;
+    });
+    vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (
+      this: HTMLElement,
+    ) {
+      return this.getAttribute('role') === 'listitem' ? 100 : 0;
+    });
+    const { container } = render(view(clients(100), (c) => <p>{c.name}</p>));
+    act(() => vi.advanceTimersByTime(50));
+    const items = () => screen.getAllByRole('listitem');
+    expect(items().length).toBeLessThan(20);
+    expect(items()[0]).toHaveTextContent('客户0');
+    expect(items().every((li) => li.getAttribute('aria-setsize') === '100')).toBe(true);
+    const scroller = container.querySelector<HTMLElement>('.hotel-list-box-view__scroller')!;
+    fireEvent.scroll(scroller, { target: { scrollTop: 5000 } });
+    act(() => vi.advanceTimersByTime(200));
+    const places = items().map((li) => Number(li.getAttribute('aria-posinset')));
+    expect(places).toContain(51);
+    expect(places).not.toContain(1);
+    expect(items().length).toBeLessThan(20);
+    vi.restoreAllMocks();
   });
 });

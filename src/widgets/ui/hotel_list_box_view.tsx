@@ -1,18 +1,24 @@
+import { useVirtualizer } from '@tanstack/react-virtual';
 import { DotLoading, PullToRefresh, SpinLoading } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import {
+  type Key,
+  memo,
   type ReactNode,
+  type RefObject,
   type TouchEvent,
-  type WheelEvent,
+  useCallback,
   useEffect,
   useLayoutEffect,
+  useMemo,
   useRef,
   useState,
+  type WheelEvent,
 } from 'react';
 
 import type { AnimationController } from '@/widgets/animation/animation_controller';
 
-import { HotelListBoxViewState } from './hotel_list_box_view_state';
+import { HotelListBoxViewState, type RowAnimation } from './hotel_list_box_view_state';
 import { HotelListView } from './hotel_list_view';
 import { VerticalAlignTopIcon } from './kit_icons';
 import { LoaderContainer } from './loader_container';
@@ -23,6 +29,17 @@ const END_SLOP = 40;
 /** A finger dragging this far up at the end asks for the next page. */
 const PULL_UP = 40;
 const FOOTER_HEIGHT = 50;
+/** From this many rows on, only the rows near the viewport are built. */
+export const WINDOW_FROM = 40;
+/** Rows built above and below the viewport of a windowed list. */
+const OVERSCAN = 3;
+/** A row's height before it has been measured. */
+const ROW_ESTIMATE = 120;
+
+/** The usual `keyOf`: the row's id; a row without one keeps its place's key. */
+export function keyById(row: { id?: number | string | null }, index: number): Key {
+  return row.id ?? `#${index}`;
+}
 
 export interface HotelListBoxViewProps<T> {
   data: readonly T[];
@@ -31,7 +48,14 @@ export interface HotelListBoxViewProps<T> {
   noMore: boolean;
   onRefresh?: () => Promise<unknown>;
   onLoad?: () => Promise<unknown>;
+  /**
+   * Builds a row. A row is built once for its item: it is built again only for another item
+   * object or index (or after it was scrolled out of a windowed list), so what changes inside
+   * a row must be observable state the row reads itself.
+   */
   itemBuilder: (item: T, index: number) => ReactNode;
+  /** The row's identity (its id); rows keep their state across appends and refreshes by it. */
+  keyOf?: (item: T, index: number) => Key;
 }
 
 /**
@@ -45,9 +69,19 @@ export const HotelListBoxView = observer(function HotelListBoxView<T>({
   onRefresh,
   onLoad,
   itemBuilder,
+  keyOf,
 }: HotelListBoxViewProps<T>) {
   const [state] = useState(() => new HotelListBoxViewState());
   const scroller = useRef<HTMLDivElement>(null);
+  // The rows hear of the scroller only after it is attached, which is after their own effects.
+  const [scrollElement, setScrollElement] = useState<HTMLDivElement | null>(null);
+  const attachScroller = useCallback((el: HTMLDivElement | null) => {
+    scroller.current = el;
+    setScrollElement(el);
+  }, []);
+  const build = useRef(itemBuilder);
+  build.current = itemBuilder;
+  const rowCount = useCallback(() => latest.current.count, []);
   const latest = useRef({ state: loaderState, count: data.length });
   latest.current = { state: loaderState, count: data.length };
   const touchY = useRef<number | null>(null);
@@ -113,17 +147,14 @@ export const HotelListBoxView = observer(function HotelListBoxView<T>({
       onReload={() => onRefresh?.()}
       child={
         <>
-          <div className="hotel-list-box-view__rows" role="list">
-            {data.map((item, i) => (
-              <div role="listitem" key={i}>
-                <HotelListView
-                  child={itemBuilder(item, i)}
-                  animationController={state.itemAnimation}
-                  animation={state.rowAnimation(i, data.length)}
-                />
-              </div>
-            ))}
-          </div>
+          <ListRows
+            data={data}
+            keyOf={keyOf}
+            build={build}
+            scroller={scrollElement}
+            state={state}
+            count={rowCount}
+          />
           <LoadMoreFooter state={footer} onRetry={load} />
         </>
       }
@@ -137,7 +168,7 @@ export const HotelListBoxView = observer(function HotelListBoxView<T>({
     >
       {pullable ? (
         <div
-          ref={scroller}
+          ref={attachScroller}
           className="hotel-list-box-view__scroller"
           style={{ height: '100%', overflowY: 'auto', overscrollBehavior: 'contain' }}
           onScroll={onScroll}
@@ -167,6 +198,161 @@ export const HotelListBoxView = observer(function HotelListBoxView<T>({
     </div>
   );
 }) as <T>(props: HotelListBoxViewProps<T>) => ReactNode;
+
+/**
+ * The rows, keyed by `keyOf`. A long list is windowed: only the rows near the viewport are
+ * built, at their measured places in a box as tall as all rows, each announcing its position
+ * among all loaded rows.
+ */
+function ListRows<T>({
+  data,
+  keyOf,
+  build,
+  scroller,
+  state,
+  count,
+}: {
+  data: readonly T[];
+  keyOf: ((item: T, index: number) => Key) | undefined;
+  build: RefObject<(item: T, index: number) => ReactNode>;
+  scroller: HTMLDivElement | null;
+  state: HotelListBoxViewState;
+  count: () => number;
+}) {
+  const rows = useRef<HTMLDivElement>(null);
+  const [margin, setMargin] = useState(0);
+  const windowed = data.length >= WINDOW_FROM;
+  const rowsNow = useRef({ data, keyOf });
+  rowsNow.current = { data, keyOf };
+  // One function for the list's life: a new one would make the virtualizer measure anew.
+  const keyAt = useCallback((i: number): Key => {
+    const { data: d, keyOf: k } = rowsNow.current;
+    return k && i < d.length ? k(d[i]!, i) : i;
+  }, []);
+  const virtualizer = useVirtualizer({
+    count: data.length,
+    getScrollElement: () => scroller,
+    estimateSize: () => ROW_ESTIMATE,
+    overscan: OVERSCAN,
+    getItemKey: keyAt,
+    scrollMargin: margin,
+    // Rows coming into view are built in the next frame, not inside the scroll event, so a
+    // load-more that the same scroll starts is sent at once.
+    useFlushSync: false,
+  });
+  // Only a windowed list places rows itself; in the flow the browser keeps them in place.
+  virtualizer.shouldAdjustScrollPositionOnItemSizeChange = windowed ? undefined : () => false;
+  // Where the rows start inside the scrolled content (below the pull-down head).
+  useLayoutEffect(() => {
+    const box = rows.current;
+    const el = scroller;
+    if (!box || !el || !windowed) return;
+    const top = box.getBoundingClientRect().top - el.getBoundingClientRect().top + el.scrollTop;
+    if (Math.abs(top - margin) >= 1) setMargin(top);
+  }, [scroller, windowed, margin, data.length]);
+  const animations = useRowAnimations(state, data, keyAt, count);
+  // A short list builds every row in the flow; the virtualizer measures them all the same, so
+  // the rows stand where they stood when the list grows long enough to be windowed.
+  const shown = windowed
+    ? virtualizer.getVirtualItems()
+    : data.map((_, index) => ({ index, key: keyAt(index), start: 0 }));
+
+  return (
+    <div
+      ref={rows}
+      className="hotel-list-box-view__rows"
+      role="list"
+      style={windowed ? { position: 'relative', height: virtualizer.getTotalSize() } : undefined}
+    >
+      {shown.map((v) => (
+        <div
+          role="listitem"
+          key={v.key}
+          data-index={v.index}
+          ref={virtualizer.measureElement}
+          aria-posinset={v.index + 1}
+          aria-setsize={data.length}
+          style={
+            windowed
+              ? {
+                  position: 'absolute',
+                  top: 0,
+                  left: 0,
+                  width: '100%',
+                  transform: `translateY(${v.start - margin}px)`,
+                }
+              : undefined
+          }
+        >
+          <ListRow
+            item={data[v.index]!}
+            index={v.index}
+            build={build}
+            controller={state.itemAnimation}
+            animation={animations.get(v.key)!}
+          />
+        </div>
+      ))}
+    </div>
+  );
+}
+
+/** One entrance animation per row key, kept while the key is loaded. */
+function useRowAnimations<T>(
+  state: HotelListBoxViewState,
+  data: readonly T[],
+  keyAt: (i: number) => Key,
+  count: () => number,
+): Map<Key, RowAnimation> {
+  const kept = useRef(new Map<Key, RowAnimation>());
+  return useMemo(() => {
+    const next = new Map<Key, RowAnimation>();
+    for (let i = 0; i < data.length; i++) {
+      const key = keyAt(i);
+      next.set(key, kept.current.get(key) ?? state.rowAnimation(i, count));
+    }
+    kept.current = next;
+    return next;
+    // An observable array stays the same object when rows are appended: its length counts.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [state, data, data.length, keyAt, count]);
+}
+
+/** A row built once for its item and index: appending rows does not build the others again. */
+const ListRow = memo(
+  function ListRow<T>({
+    item,
+    index,
+    build,
+    controller,
+    animation,
+  }: {
+    item: T;
+    index: number;
+    build: RefObject<(item: T, index: number) => ReactNode>;
+    controller: AnimationController;
+    animation: RowAnimation;
+  }) {
+    return (
+      <HotelListView
+        child={build.current(item, index)}
+        animationController={controller}
+        animation={animation}
+      />
+    );
+  },
+  (a, b) =>
+    a.item === b.item &&
+    a.index === b.index &&
+    a.controller === b.controller &&
+    a.animation === b.animation,
+) as <T>(props: {
+  item: T;
+  index: number;
+  build: RefObject<(item: T, index: number) => ReactNode>;
+  controller: AnimationController;
+  animation: RowAnimation;
+}) => ReactNode;
 
 /** The pull-down spinner: it settles 40 px below the top while the refresh runs. */
 function PullSpinner({ spinning }: { spinning: boolean }) {

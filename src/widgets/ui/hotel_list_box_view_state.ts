@@ -82,11 +82,13 @@ export class HotelListBoxViewState {
     );
   }
 
-  rowAnimation(index: number, count: number): RowAnimation {
+  /** Row `index`'s animation; `count` is the number of rows, or reads it when the row draws. */
+  rowAnimation(index: number, count: number | (() => number)): RowAnimation {
     const item = this.itemAnimation;
+    const rows = typeof count === 'number' ? () => count : count;
     return {
       get value() {
-        return staggerValue(item.value, index, count);
+        return staggerValue(item.value, index, rows());
       },
     };
   }

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import type { ReactNode } from 'react';
+import type { Key, ReactNode } from 'react';
 
 import { HotelListBoxView } from './hotel_list_box_view';
 import type { LoaderState } from './loader_state';
@@ -20,6 +20,8 @@ export interface PagedListViewProps<T> {
   /** In place of the list's `loadMore`. */
   onLoad?: () => Promise<unknown>;
   itemBuilder: (item: T, index: number) => ReactNode;
+  /** The row's identity, handed to `HotelListBoxView` (usually `keyById`). */
+  keyOf?: (item: T, index: number) => Key;
 }
 
 /** `HotelListBoxView` over a paged list: its rows, face and end, pull-to-refresh and load-more. */
@@ -28,6 +30,7 @@ export const PagedListView = observer(function PagedListView<T>({
   onRefresh,
   onLoad,
   itemBuilder,
+  keyOf,
 }: PagedListViewProps<T>) {
   const refresh = onRefresh ?? list.refresh;
   const loadMore = onLoad ?? list.loadMore;
@@ -39,6 +42,7 @@ export const PagedListView = observer(function PagedListView<T>({
       onRefresh={refresh && (() => refresh())}
       onLoad={loadMore && (() => loadMore())}
       itemBuilder={itemBuilder}
+      keyOf={keyOf}
     />
   );
 });

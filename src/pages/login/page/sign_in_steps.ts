@@ -5,6 +5,7 @@ import { CurrentIndexController } from '@/controller/current_index_controller';
 import { UserInfoController } from '@/controller/user_info_controller';
 import { Get } from '@/core/get/get';
 import { Log } from '@/core/log/logger';
+import { loadChat } from '@/im/chat_loader';
 import type { CityList, UserInfo } from '@/model/user';
 import { INDEX_PAGE } from '@/pages/index_router';
 import type { AppsByUserModel } from '@/pages/login/model/apps_by_user_model';
@@ -102,7 +103,10 @@ async function startChatAndPush(
   aid: string,
   { resetBadge }: { resetBadge: boolean },
 ) {
-  const [{ IM }, { getPushClient }] = await Promise.all([import('@/im/im'), import('@/push/push')]);
+  const [IM, { getPushClient }] = await Promise.all([
+    loadChat({ resume: false }),
+    import('@/push/push'),
+  ]);
   void IM.login(userId, aid);
   const push = getPushClient();
   await push.setAliasAfterLogin(userId);

@@ -56,10 +56,11 @@ export async function freshStart(
   prefs: Record<string, string | boolean | number> = {},
 ): Promise<void> {
   await pointAtLocalBackend(standin.base, prefs);
+  // As the shell does when it builds its root: one session controller, found by every screen.
+  Get.delete(UserInfoController);
+  Get.lazyPut(UserInfoController, () => new UserInfoController());
   Settings.oauthClientSecret = process.env.OAUTH_CLIENT_SECRET ?? 'standinSecret016';
   Get.navigator.setRoutes(ROUTES.map((name) => ({ name, component: Blank })));
-  // The shell registers the session controller at start; these tests stand in for it.
-  Get.lazyPut(UserInfoController, () => new UserInfoController());
   await standin.reset();
   await standin.clearJournal();
 }

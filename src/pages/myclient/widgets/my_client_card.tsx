@@ -4,6 +4,7 @@ import { type CSSProperties } from 'react';
 import { du } from '@/core/screen/units';
 import type { GetClientItem } from '@/pages/myclient/model/get_client_list_model';
 import { ThemeUtils } from '@/utils/theme_utils';
+import { keyById } from '@/widgets/ui/hotel_list_box_view';
 import { useScreenState } from '@/widgets/screen/use_screen_state';
 import { PagedListView } from '@/widgets/ui/paged_list_view';
 import type { LoaderState } from '@/widgets/ui/loader_state';
@@ -43,6 +44,7 @@ export const MyClientCenterWidget = observer(function MyClientCenterWidget({
       list={{ items: dataList, loaderState, noMore }}
       onRefresh={onRefresh}
       onLoad={onLoad}
+      keyOf={keyById}
       itemBuilder={(row) => <ClientCard row={row} state={state} onOpen={onOpen} />}
     />
   );

@@ -11,6 +11,7 @@ import {
   type DropdownMenuBuilder,
 } from '@/widgets/ui/dropdown_menu/dropdown_menu_builder';
 import { FilterListView } from '@/widgets/ui/dropdown_menu/filter_list_view';
+import { keyById } from '@/widgets/ui/hotel_list_box_view';
 import { PagedListView } from '@/widgets/ui/paged_list_view';
 
 import { CaseChannelReportCenter } from './case_channel_report_center';
@@ -75,6 +76,7 @@ export const NewHomeSourceListView = observer(function NewHomeSourceListView({
           <PagedListView
             list={state.list}
             onRefresh={() => state.onRefresh()}
+            keyOf={keyById}
             itemBuilder={(row) => (
               <CaseChannelReportCenter
                 model={row}

@@ -10,6 +10,7 @@ import { SpUtil } from '@/utils/sp_util';
 import { ThemeUtils } from '@/utils/theme_utils';
 import { Utils } from '@/utils/utils';
 import { CustomButtonWidget } from '@/widgets/ui/custom_button_widget';
+import { keyById } from '@/widgets/ui/hotel_list_box_view';
 import { PagedListView } from '@/widgets/ui/paged_list_view';
 import type { LoaderState } from '@/widgets/ui/loader_state';
 import { MyTapView } from '@/widgets/ui/my_tap_view';
@@ -43,6 +44,7 @@ export function NewSourceCenterWidget(props: NewSourceCenterWidgetProps) {
       list={props}
       onRefresh={props.onRefresh}
       onLoad={props.onLoad}
+      keyOf={keyById}
       itemBuilder={(row) => <SourceCard row={row} list={props} />}
     />
   );

@@ -1,0 +1,222 @@
+import { observer } from 'mobx-react-lite';
+import type { CSSProperties, ReactNode } from 'react';
+
+import { UserInfoController } from '@/controller/user_info_controller';
+import { Get } from '@/core/get/get';
+import { du } from '@/core/screen/units';
+import { Utils } from '@/utils/utils';
+import { ImageLoadView } from '@/widgets/ui/image_load_view';
+import { MyTagsWidget } from '@/widgets/ui/my_tags_widget';
+
+import { isClientMode, isShown } from './record_kind';
+
+/** The record fields the head reads; a client record and a client-source record both fit. */
+export interface HeadInfoRecord {
+  avatarUrl?: unknown;
+  isPublicGuest?: number | null;
+  nickName?: string | null;
+  name?: string | null;
+  sex?: string | null;
+  phone?: string | null;
+  newHouseType?: string | null;
+  level?: string | null;
+  projectName?: string | null;
+  reportUserName?: string | null;
+  reportPhone?: string | null;
+  reportUserCompany?: string | null;
+  reportDeptName?: string | null;
+  trueName?: string | null;
+  userName?: string | null;
+  visitorCode?: string | null;
+  sourceTypeName?: string | null;
+  channelPlatform?: string | null;
+}
+
+export type PhoneAction = '查看' | '复制';
+
+export interface HeadInfoWidgetProps {
+  record: HeadInfoRecord;
+  /** The kind code the record screen was opened with. */
+  kind: string;
+  /** Reveal or copy the number; the record screen checks the right and fetches it. */
+  onPhone: (action: PhoneAction) => void;
+  /** The phone icon: the record screen's dial flow. */
+  onDial: () => void;
+}
+
+const ASSET = 'assets/images/client/';
+const GREY_BOX: CSSProperties = {
+  display: 'flex',
+  alignItems: 'center',
+  gap: 6,
+  padding: '4px 8px',
+  marginTop: 6,
+  borderRadius: 4,
+  background: '#F5F6F7',
+  fontSize: du(24),
+};
+const LINE: CSSProperties = { marginTop: 6, fontSize: du(26), color: 'var(--color-text)' };
+const SELECTABLE: CSSProperties = { userSelect: 'text', WebkitUserSelect: 'text' };
+
+const t = (v: string | null | undefined): string => v ?? '';
+
+/** The top block of the client record: who the record is about. */
+export const HeadInfoWidget = observer(function HeadInfoWidget({
+  record,
+  kind,
+  onPhone,
+  onDial,
+}: HeadInfoWidgetProps) {
+  const client = isClientMode();
+  const source = !client;
+  const newHome = source && isShown('newShow');
+  const phone = t(record.phone);
+  const avatar = typeof record.avatarUrl === 'string' && record.avatarUrl ? record.avatarUrl : '';
+  const canShowQr =
+    !!record.visitorCode && Get.findOrNull(UserInfoController)?.profile?.isBusIntermediary === 1;
+  return (
+    <div className="head-info" style={{ display: 'flex', gap: du(15), marginBottom: du(30) }}>
+      <div style={{ position: 'relative', width: '25%', flexShrink: 0 }}>
+        <img
+          src={avatar || `${ASSET}avatar.png`}
+          alt=""
+          style={{ display: 'block', width: '100%', aspectRatio: '1', borderRadius: '50%' }}
+        />
+        {source && kind === '0' ? (
+          <span
+            data-testid="guest-mark"
+            style={{
+              position: 'absolute',
+              bottom: 0,
+              left: `calc(50% - ${du(20)})`,
+              width: du(40),
+              height: du(40),
+              lineHeight: du(40),
+              borderRadius: '50%',
+              textAlign: 'center',
+              background: '#1890FF',
+              color: '#FFFFFF',
+              fontSize: du(24),
+            }}
+          >
+            {record.isPublicGuest === 0 ? '私' : '公'}
+          </span>
+        ) : null}
+      </div>
+      <div style={{ flex: 1, minWidth: 0 }}>
+        <div style={{ display: 'flex', alignItems: 'center' }}>
+          <strong
+            style={{
+              maxWidth: du(400),
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+              whiteSpace: 'nowrap',
+              fontSize: du(34),
+            }}
+          >
+            {client ? (record.nickName ?? '暂无') : t(record.name)}
+          </strong>
+          <span style={{ width: du(10), flexShrink: 0 }} />
+          <span style={{ fontSize: du(26) }}>{t(record.sex)}</span>
+          <span style={{ flex: 1 }} />
+          {phone ? (
+            <IconButton label="拨打电话" icon="client_phone" size={40} onTap={onDial} />
+          ) : null}
+        </div>
+        {source ? (
+          <div style={{ marginTop: 6 }}>
+            <MyTagsWidget text={t(record.newHouseType)} />
+            {t(record.level) ? <MyTagsWidget text={t(record.level)} /> : null}
+          </div>
+        ) : null}
+        {phone ? (
+          <div style={{ ...LINE, display: 'flex', alignItems: 'center' }}>
+            {/* Copy happens from the copy icon only: selecting the text triggers nothing. */}
+            <span style={SELECTABLE}>{phone}</span>
+            <span style={{ width: 10 }} />
+            <IconButton label="查看号码" icon="eye" size={34} onTap={() => onPhone('查看')} />
+            <span style={{ width: du(30) }} />
+            <IconButton label="复制号码" icon="copy" size={34} onTap={() => onPhone('复制')} />
+          </div>
+        ) : null}
+        {source ? <div style={LINE}>{`意向楼盘：${t(record.projectName)}`}</div> : null}
+        {newHome && kind !== '0' ? (
+          <GreyLine icon="report_name">
+            <span style={SELECTABLE}>
+              {`报备人：${t(record.reportUserName)} | ${t(record.reportPhone)}`}
+            </span>
+          </GreyLine>
+        ) : null}
+        {newHome && kind === '3' ? (
+          <GreyLine icon="report_organization">
+            {`${t(record.reportUserCompany)} | ${t(record.reportDeptName)}`}
+          </GreyLine>
+        ) : null}
+        {client ? <div style={LINE}>{`真实姓名：${t(record.trueName)}`}</div> : null}
+        <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+          {source && kind !== '3' ? (
+            <div style={{ ...GREY_BOX, height: du(53), boxSizing: 'border-box' }}>
+              <img src={`${ASSET}male.png`} alt="" style={{ width: du(28) }} />
+              {`责任人：${t(record.userName)}`}
+            </div>
+          ) : (
+            <span />
+          )}
+          {canShowQr ? (
+            <IconButton
+              label="到访二维码"
+              icon="qr"
+              size={44}
+              onTap={() => void showVisitQr(t(record.visitorCode))}
+            />
+          ) : null}
+        </div>
+        {client ? <div style={LINE}>{`客户来源：${t(record.sourceTypeName)}`}</div> : null}
+        {client ? <div style={LINE}>{`终端类型：${t(record.channelPlatform)}`}</div> : null}
+      </div>
+    </div>
+  );
+});
+
+function GreyLine({ icon, children }: { icon: string; children: ReactNode }) {
+  return (
+    <div style={GREY_BOX}>
+      <img src={`${ASSET}${icon}.png`} alt="" style={{ width: du(28) }} />
+      {children}
+    </div>
+  );
+}
+
+function IconButton({
+  label,
+  icon,
+  size,
+  onTap,
+}: {
+  label: string;
+  icon: string;
+  size: number;
+  onTap: () => void;
+}) {
+  return (
+    <button
+      type="button"
+      aria-label={label}
+      onClick={onTap}
+      style={{ padding: 0, border: 0, background: 'transparent', lineHeight: 0 }}
+    >
+      <img src={`${ASSET}${icon}.png`} alt="" style={{ width: du(size), height: du(size) }} />
+    </button>
+  );
+}
+
+/** The visit code the on-site consultant scans. */
+function showVisitQr(code: string) {
+  return Utils.showRuleDialog(
+    '新房分销驻场扫码进行到访确认',
+    'assets/images/house/yh_close.png',
+    <ImageLoadView path={code} width={du(359)} height={du(470)} fit="fill" />,
+    650,
+    { bj: 'assets/images/house/enrollment.png', bjHeight: 150, titleSize: 32 },
+  );
+}

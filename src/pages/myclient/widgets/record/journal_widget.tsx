@@ -1,0 +1,111 @@
+import { observer } from 'mobx-react-lite';
+
+import { du } from '@/core/screen/units';
+import { ThemeExtension } from '@/utils/theme_utils';
+import { useScreenState } from '@/widgets/screen/use_screen_state';
+import { MoreWidget } from '@/widgets/ui/more_widget';
+
+import { GateReceptionRow } from './gate_reception_row';
+import { JournalCenter } from './journal_center';
+import type { FollowRow, GateRow, OperationRow } from './journal_query';
+import { type JournalWidgetDeps, JournalWidgetState } from './journal_widget_state';
+import { LookList } from './look_list';
+
+export interface JournalWidgetProps {
+  id: string;
+  kind: string;
+  followRight: boolean;
+  visitRight: boolean;
+  /** The record detail; only its `isOpenWisdom` is read. */
+  detail: { isOpenWisdom?: unknown } | null;
+  /** "查看更多", with the record id. */
+  onMore: (id: string) => void;
+  /** After a successful visit supplement. */
+  onSupplement: () => void;
+  deps?: Partial<JournalWidgetDeps>;
+}
+
+/**
+ * The journal card of the record. Its counts load once per mount: the record screen keys it
+ * by its record loads (a reload or a `Journal` event), not by its renders.
+ */
+export const JournalWidget = observer(function JournalWidget(props: JournalWidgetProps) {
+  const state = useScreenState(
+    (kit) =>
+      new JournalWidgetState(
+        {
+          id: props.id,
+          kind: props.kind,
+          followRight: props.followRight,
+          visitRight: props.visitRight,
+          isOpenWisdom: props.detail?.isOpenWisdom,
+        },
+        { ...kit, ...props.deps },
+      ),
+  );
+  const dark = ThemeExtension.isDark;
+  return (
+    <div className="journal-widget">
+      <MoreWidget title="日志" isShow fontSize={34} more={() => props.onMore(props.id)} />
+      <div
+        role="tablist"
+        style={{
+          display: 'flex',
+          overflowX: 'auto',
+          gap: 20,
+          background: ThemeExtension.backgroundColor,
+        }}
+      >
+        {state.titles.map((title, i) => (
+          <button
+            key={i}
+            type="button"
+            role="tab"
+            aria-selected={i === state.selectedIndex}
+            onClick={() => void state.select(i)}
+            style={{
+              flexShrink: 0,
+              padding: '8px 0',
+              border: 0,
+              background: 'transparent',
+              fontSize: du(28),
+              fontWeight: i === state.selectedIndex ? 700 : 400,
+              color:
+                i === state.selectedIndex ? 'var(--color-primary)' : dark ? '#999999' : '#333333',
+            }}
+          >
+            {title}
+          </button>
+        ))}
+      </div>
+      <div style={{ height: 10 }} />
+      {state.entries.length === 0 ? (
+        <div style={{ textAlign: 'center', padding: '10px 0', fontSize: du(26) }}>暂无数据</div>
+      ) : (
+        state.entries
+          .slice(0, 3)
+          .map((entry, i) =>
+            state.showsGateRows ? (
+              <GateReceptionRow key={i} index={i} row={entry as GateRow} />
+            ) : state.showsVisitRecords ? (
+              <LookList
+                key={i}
+                entry={entry as FollowRow}
+                kind={state.kind}
+                id={props.id}
+                onSupplement={props.onSupplement}
+              />
+            ) : (
+              <JournalCenter
+                key={i}
+                entry={entry as FollowRow | OperationRow}
+                titles={state.titles}
+                index={state.selectedIndex}
+                kind={state.kind}
+              />
+            ),
+          )
+      )}
+    </div>
+  );
+});

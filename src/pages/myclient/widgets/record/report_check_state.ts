@@ -1,0 +1,41 @@
+import { makeAutoObservable } from 'mobx';
+
+/** The verdict form's state: valid or invalid, and the opinion. */
+export class ReportCheckState {
+  isValid = true;
+  opinion = '';
+  preset = '';
+  /** The backend requires this visit to be judged invalid: the verdict cannot be switched. */
+  readonly forced: boolean;
+
+  constructor(record: unknown) {
+    let forced = false;
+    if (record !== null && typeof record === 'object' && !Array.isArray(record)) {
+      const map = record as Record<string, unknown>;
+      if (map.forceInvalid === 1) {
+        forced = true;
+        this.isValid = false;
+        const info = typeof map.invalidInfo === 'string' ? map.invalidInfo : '';
+        this.opinion = info;
+        this.preset = info;
+      }
+    }
+    this.forced = forced;
+    makeAutoObservable(this, { forced: false }, { autoBind: true });
+  }
+
+  setValid(valid: boolean): void {
+    if (this.forced) return;
+    this.isValid = valid;
+  }
+
+  setOpinion(text: string): void {
+    this.opinion = text;
+  }
+
+  /** The verdict to send, or the toast to show instead. */
+  submit(): { status: 0 | 1; opinion: string } | { toast: string } {
+    if (!this.isValid && this.opinion === '') return { toast: '请输入审核意见！' };
+    return { status: this.isValid ? 1 : 0, opinion: this.opinion };
+  }
+}
