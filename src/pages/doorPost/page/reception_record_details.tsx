@@ -7,6 +7,7 @@ import type { GetReceptionRecordingModel } from '@/pages/doorPost/model/get_rece
 import { readReceptionRecordDetailsArgs } from '@/pages/doorPost/door_route_args';
 import { useScreenState } from '@/widgets/screen/use_screen_state';
 import { CustomButtonWidget } from '@/widgets/ui/custom_button_widget';
+import { keyById } from '@/widgets/ui/hotel_list_box_view';
 import { PagedListView } from '@/widgets/ui/paged_list_view';
 import { MoreWidget } from '@/widgets/ui/more_widget';
 import { MyAppBarView } from '@/widgets/ui/my_app_bar_view';
@@ -71,6 +72,7 @@ export const ReceptionRecordDetails = observer(function ReceptionRecordDetails({
         <PagedListView
           list={state.list}
           onRefresh={state.onRefresh}
+          keyOf={keyById}
           itemBuilder={(visit, i) => (
             <div style={{ padding: `${du(24)} ${du(30)} 0` }}>
               <PaintCirLineItem

@@ -9,6 +9,7 @@ import { DropDownHeader, DropDownHeaderItem } from '@/widgets/ui/dropdown_menu/d
 import { DropDownMenu } from '@/widgets/ui/dropdown_menu/drop_down_menu';
 import { DROPDOWN_PANEL_HEIGHT } from '@/widgets/ui/dropdown_menu/dropdown_menu_builder';
 import { FilterListView } from '@/widgets/ui/dropdown_menu/filter_list_view';
+import { keyById } from '@/widgets/ui/hotel_list_box_view';
 import { PagedListView } from '@/widgets/ui/paged_list_view';
 
 import { ReceiveMore } from '../widget/receive_more';
@@ -80,6 +81,7 @@ export const ReceptionRecordPage = observer(function ReceptionRecordPage({
             <PagedListView
               list={state.list}
               onRefresh={state.onRefresh}
+              keyOf={keyById}
               itemBuilder={(item) => (
                 <ReceptionRecordCenter
                   item={item}
