@@ -20,6 +20,7 @@ import {
 } from '@/pages/myclient/widgets/dev_client_lists_route';
 import { AppPlatform } from '@/platform/app';
 import { AppPages } from '@/routes/app_pages';
+import { devOpenRoute } from '@/routes/dev_open_route';
 import { preloadScreen } from '@/routes/lazy_screen';
 import { installTheme, themeMode } from '@/theme/theme_mode';
 import { SpKeys } from '@/utils/sp_keys';
@@ -71,7 +72,11 @@ export function MyApp() {
       if (confirmed) void loadChat({ resume: false }).then((im) => im.logout());
       return confirmed;
     });
-    if (Get.navigator.stack.length === 0) void Get.offAllNamed(firstRoute);
+    if (Get.navigator.stack.length === 0) {
+      void Get.offAllNamed(firstRoute);
+      const open = devOpenRoute();
+      if (open) void Get.toNamed(open);
+    }
     return () => {
       for (const stop of stops) stop();
       setReloginPrompt(null);

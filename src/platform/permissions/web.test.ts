@@ -33,3 +33,24 @@ describe('the camera permission in a browser', () => {
     await expect(new WebPermissions({}).openAppSettings()).resolves.toBe(false);
   });
 });
+
+describe('the location permission in a browser', () => {
+  const geo = (code: number | null) => ({
+    getCurrentPosition: vi.fn((ok: PositionCallback, fail?: PositionErrorCallback | null) => {
+      if (code === null) ok({} as GeolocationPosition);
+      else fail?.({ code, PERMISSION_DENIED: 1 } as GeolocationPositionError);
+    }),
+  });
+
+  it.each<[string, Nav, PermissionState]>([
+    ['granted before', { permissions: query('granted'), geolocation: geo(1) }, 'granted'],
+    ['refused before', { permissions: query('denied'), geolocation: geo(null) }, 'denied'],
+    ['asked and allowed', { permissions: query('prompt'), geolocation: geo(null) }, 'granted'],
+    ['asked and refused', { permissions: query('prompt'), geolocation: geo(1) }, 'denied'],
+    // Allowed, but no position came: the fix itself will say so.
+    ['allowed without a position', { geolocation: geo(2) }, 'granted'],
+    ['no geolocation at all', {}, 'unavailable'],
+  ])('%s: %s', async (_, nav, state) => {
+    await expect(new WebPermissions(nav).request('location')).resolves.toBe(state);
+  });
+});

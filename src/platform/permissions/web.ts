@@ -3,18 +3,23 @@ import type { PermissionKind, PermissionsApi, PermissionState } from './types';
 type PermissionNavigator = {
   permissions?: Pick<globalThis.Permissions, 'query'>;
   mediaDevices?: Pick<MediaDevices, 'getUserMedia'>;
+  geolocation?: Pick<Geolocation, 'getCurrentPosition'>;
 };
+
+/** How long the browser may take to answer the location question. */
+const LOCATION_ASK_MS = 15_000;
 
 /**
  * Permissions in a browser. The camera's is asked by opening the camera once (the browser
- * asks the user) and closing it again. A web page has no settings page of its own.
+ * asks the user) and closing it again; the location's by asking for one position. A web page
+ * has no settings page of its own.
  */
 export class WebPermissions implements PermissionsApi {
   constructor(private readonly nav: PermissionNavigator | null = globalThis.navigator ?? null) {}
 
   async request(kind: PermissionKind): Promise<PermissionState> {
-    if (kind !== 'camera') return 'unavailable';
-    const known = await this.queried();
+    if (kind === 'location') return this.location();
+    const known = await this.queried('camera');
     if (known === 'granted' || known === 'denied') return known;
     const media = this.nav?.mediaDevices;
     if (!media?.getUserMedia) return 'unavailable';
@@ -34,12 +39,26 @@ export class WebPermissions implements PermissionsApi {
     return false;
   }
 
-  private async queried(): Promise<string | null> {
+  private async location(): Promise<PermissionState> {
+    const known = await this.queried('geolocation');
+    if (known === 'granted' || known === 'denied') return known;
+    const geo = this.nav?.geolocation;
+    if (!geo) return 'unavailable';
+    return new Promise((resolve) => {
+      geo.getCurrentPosition(
+        () => resolve('granted'),
+        (e) => resolve(e.code === e.PERMISSION_DENIED ? 'denied' : 'granted'),
+        { timeout: LOCATION_ASK_MS, maximumAge: Infinity },
+      );
+    });
+  }
+
+  private async queried(name: 'camera' | 'geolocation'): Promise<string | null> {
     try {
-      const status = await this.nav?.permissions?.query({ name: 'camera' as PermissionName });
+      const status = await this.nav?.permissions?.query({ name: name as PermissionName });
       return status?.state ?? null;
     } catch {
-      // Browsers that cannot query the camera's permission: ask by opening it.
+      // Browsers that cannot query this permission: ask by using the facility.
       return null;
     }
   }

@@ -1,0 +1,194 @@
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+
+import { DoorRouter } from '@/pages/doorPost/door_router';
+
+import { journal, launch, resetStandin, signedInPhone, standin } from './browser';
+
+// The stand-in's gate of the receptionist 13800000001 stands at 32.004, 118.726 with 500 m.
+const AT_GATE = { latitude: 32.004, longitude: 118.726 };
+const FAR_AWAY = { latitude: 32.06, longitude: 118.8 };
+const RECEPTIONIST = '13800000001';
+
+describe('the punch clock', () => {
+  let browser: Browser;
+  let context: BrowserContext;
+  let page: Page;
+  let token: string;
+  beforeAll(async () => {
+    browser = await launch();
+  });
+  afterAll(async () => {
+    await browser.close();
+  });
+  beforeEach(async () => {
+    await resetStandin();
+  });
+  afterEach(async () => {
+    await context?.close();
+  });
+
+  async function openAt(geolocation: { latitude: number; longitude: number }, who = RECEPTIONIST) {
+    ({ context, page, token } = await signedInPhone(browser, who, {
+      context: { geolocation, permissions: ['geolocation'] },
+    }));
+    await page.goto(`/?open=${encodeURIComponent(DoorRouter.doorPostPage)}`);
+    await page.locator('.door-post-clock__button').waitFor();
+  }
+
+  const button = () => page.locator('.door-post-clock__button');
+  const punches = () => journal({ path: '/api5/api/app/punchRecord/punch', method: 'PUT' });
+
+  it('punches in at the gate on one tap, then out after asking', async () => {
+    await openAt(AT_GATE);
+    await expect.poll(() => page.getByText('今日接待').count()).toBe(1);
+    expect(await button().textContent()).toContain('打卡签到');
+
+    await button().tap();
+    await page.getByText('打卡签到成功').waitFor();
+    // The button has turned before the success dialog is closed.
+    expect(await button().getAttribute('data-kind')).toBe('out');
+    const [sent] = await punches();
+    expect(sent!.body).toMatchObject({
+      gateId: '31',
+      lat: '32.004',
+      lon: '118.726',
+      appId: '10000012',
+      cityId: '320100',
+    });
+    expect(String((sent!.body as { position: string }).position)).toContain('南京市');
+    await page.getByRole('button', { name: '确定' }).tap();
+
+    await button().tap();
+    await page.getByText('确定现在打卡签退吗？').waitFor();
+    await page.getByRole('button', { name: '确定' }).tap();
+    await page.getByText('打卡签退成功').waitFor();
+    expect(await punches()).toHaveLength(2);
+  });
+
+  it('outside the distance asks first and punches in only on "确定"', async () => {
+    await openAt(FAR_AWAY);
+    await button().tap();
+    await page.getByText('距离工作地点有点远哟').waitFor();
+    expect(await punches()).toHaveLength(0);
+    await page.getByRole('button', { name: '取消' }).tap();
+    expect(await page.getByText('距离工作地点有点远哟').count()).toBe(0);
+
+    await button().tap();
+    await page.getByRole('button', { name: '确定' }).tap();
+    await page.getByText('打卡签到成功').waitFor();
+    const sent = await punches();
+    expect(sent).toHaveLength(1);
+    expect(sent[0]!.body).toMatchObject({ lat: '32.06', lon: '118.8' });
+    await page.getByRole('button', { name: '确定' }).tap();
+    expect(await button().getAttribute('data-kind')).toBe('out');
+  });
+
+  it('shows the punch history, whose empty prompt can be pulled to refresh', async () => {
+    // The second gate's receptionist has never punched.
+    await openAt(AT_GATE, '13900000007');
+    await page.getByText('查看我的打卡记录').tap();
+    await page.getByText('暂无打卡记录').waitFor();
+
+    // A punch made meanwhile (from the clock below), then a pull on the empty prompt.
+    const stored = await standin<{ code: number }>(
+      'PUT',
+      '/api5/api/app/punchRecord/punch',
+      {
+        gateId: '32',
+        lat: '32.0763',
+        lon: '118.7962',
+        position: '南京市玄武区玄武巷1号',
+        appId: '10000012',
+        cityId: '320100',
+      },
+      token,
+    );
+    expect(stored.code).toBe(0);
+    const box = (await page.locator('.check-record-page__scroller').boundingBox())!;
+    await pullDown(page, box.x + 100, box.y + 60, 225);
+    await expect
+      .poll(async () => (await journal({ path: '/api5/api/app/punchRecord/getPunchPage' })).length)
+      .toBe(2);
+    await page.locator('.check-record-day').first().waitFor();
+    expect(await page.locator('.check-record-day').first().textContent()).toContain('今日');
+    expect(await page.locator('.check-record-punch__type').first().textContent()).toBe('上班');
+  });
+  it('lists the receptions of a tile, filters and searches them, and opens one', async () => {
+    await openAt(AT_GATE);
+    const receptions = () =>
+      journal({ path: '/api5/api/app/gateReceptionRecord/getReceptionPage' }).then((all) =>
+        all.map((e) => e.query),
+      );
+    await page.getByText('今日待录入到访').tap();
+    await page.getByPlaceholder('请输入客户姓名、手机号码').waitFor();
+    await expect.poll(async () => (await receptions()).length).toBe(1);
+    const today = await page.evaluate(() => {
+      const d = new Date();
+      const two = (n: number) => String(n).padStart(2, '0');
+      return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
+    });
+    expect((await receptions())[0]).toMatchObject({
+      status: '0',
+      visitStartTime: today,
+      visitEndTime: today,
+      sort: '',
+    });
+
+    // "重置" of "更多" drops the preset at once.
+    await page.locator('.drop-down-header-cell', { hasText: '更多' }).tap();
+    await page.getByRole('button', { name: '重置' }).tap();
+    await expect.poll(async () => (await receptions()).length).toBe(2);
+    expect((await receptions())[1]).toMatchObject({ status: '', visitStartTime: '', page: '1' });
+    await page.locator('.reception-record-center').first().waitFor();
+
+    // "录到访" hands the reception to the client area's visit form; back from it reloads nothing.
+    const cards = page.locator('.reception-record-center');
+    const open = cards.filter({ has: page.getByRole('button', { name: '录到访' }) }).first();
+    const before = (await receptions()).length;
+    await open.getByRole('button', { name: '录到访' }).tap();
+    await page.getByText('typeCode: "6"').waitFor();
+    await page.getByRole('button', { name: '返回' }).tap();
+    await cards.first().waitFor();
+    expect((await receptions()).length).toBe(before);
+
+    await page.locator('.drop-down-header-cell', { hasText: '来源渠道' }).tap();
+    await page.getByRole('option', { name: '自然到访' }).tap();
+    await expect.poll(async () => (await receptions()).at(-1)?.source).toBe('1');
+    await page.locator('.drop-down-header-cell', { hasText: '自然到访' }).waitFor();
+    await cards.first().waitFor();
+    for (const text of await cards.allTextContents()) expect(text).toContain('自然到访');
+
+    const search = page.getByPlaceholder('请输入客户姓名、手机号码');
+    await search.fill('刘');
+    await search.press('Enter');
+    await expect.poll(async () => (await receptions()).at(-1)?.nameOrPhone).toBe('刘');
+    await cards.first().waitFor();
+    expect(await cards.first().locator('.reception-record-center__name').textContent()).toContain(
+      '刘',
+    );
+
+    await cards.first().locator('.reception-record-center__visitors').tap();
+    await page.getByText('接待详情').waitFor();
+    await page.getByText('到访记录', { exact: true }).waitFor();
+    await expect
+      .poll(async () => (await journal({ path: '/api5/app/v1/customer/getReceptionPage' })).length)
+      .toBe(1);
+  });
+});
+
+/** A finger dragging down by `by` px from (x, y), slowly enough for the pull to register. */
+async function pullDown(page: Page, x: number, y: number, by: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', dy: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x, y: y + dy }],
+    });
+  await touch('touchStart', 0);
+  for (let dy = 15; dy <= by; dy += 15) {
+    await touch('touchMove', dy);
+    await page.waitForTimeout(16);
+  }
+  await touch('touchEnd', by);
+}
