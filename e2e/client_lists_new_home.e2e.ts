@@ -350,8 +350,10 @@ describe('new-home client source lists', () => {
     const report = list(page, 'report');
     const first = report.getByRole('article').first();
     await first.getByRole('button', { name: '报备', exact: true }).click();
-    args = await route(page, ClientRouter.reportSourcePage);
-    expect(args).toContain('reportType: 4');
+    const reportForm = page.locator('.report-source-page');
+    await reportForm.waitFor();
+    // A reported source: the agent is the reporter.
+    expect(await reportForm.getByText('报备客源', { exact: true }).count()).toBe(1);
     await page.goBack();
     await first.getByRole('button', { name: '带看', exact: true }).click();
     args = await route(page, ClientRouter.addReportLookPage);

@@ -9,11 +9,13 @@ import {
   readIdTypeArgs,
   readJournalDetailsPageArgs,
   readMultipleChoicePageArgs,
-  readReportNamePageArgs,
-  readReportSourcePageArgs,
   readScanItemArgs,
 } from './client_route_args';
 import { ClientRouter } from './client_router';
+
+export { ReportNamePage } from './page/report_name_page';
+export { ReportSourcePage } from './page/report_source_page';
+export { VisitConfirmation } from './page/visit_confirmation';
 
 // Stand-ins until the feature's screens arrive; each reads its argument as the screen will.
 export const MyClientPage = placeholderScreen('MyClientPage', ClientRouter.myClientPage);
@@ -62,11 +64,6 @@ export const MultipleChoicePage = placeholderScreen(
   ClientRouter.multipleChoicePage,
   readMultipleChoicePageArgs,
 );
-export const ReportSourcePage = placeholderScreen(
-  'ReportSourcePage',
-  ClientRouter.reportSourcePage,
-  readReportSourcePageArgs,
-);
 export const AddReportLookPage = placeholderScreen(
   'AddReportLookPage',
   ClientRouter.addReportLookPage,
@@ -75,16 +72,6 @@ export const AddReportLookPage = placeholderScreen(
 export const NationalCustomerPage = placeholderScreen(
   'NationalCustomerPage',
   ClientRouter.nationalCustomerPage,
-);
-export const ReportNamePage = placeholderScreen(
-  'ReportNamePage',
-  ClientRouter.reportNamePage,
-  readReportNamePageArgs,
-);
-export const VisitConfirmation = placeholderScreen(
-  'VisitConfirmation',
-  ClientRouter.visitConfirmation,
-  readScanItemArgs,
 );
 export const VisitLookPage = placeholderScreen(
   'VisitLookPage',
