@@ -356,8 +356,8 @@ describe('new-home client source lists', () => {
     expect(await reportForm.getByText('报备客源', { exact: true }).count()).toBe(1);
     await page.goBack();
     await first.getByRole('button', { name: '带看', exact: true }).click();
-    args = await route(page, ClientRouter.addReportLookPage);
-    expect(args).toContain('typeCode: "4"');
+    // A reported source's viewing form.
+    await page.locator('.add-report-look-page').getByText('添加带看').waitFor();
     await page.goBack();
     await first.getByRole('button', { name: '到访码', exact: true }).click();
     await expect.poll(() => page.getByText('新房分销驻场扫码进行到访确认').count()).toBe(1);

@@ -2,7 +2,6 @@ import { placeholderScreen } from '@/widgets/ui/placeholder_page';
 
 import {
   readAddLookPageArgs,
-  readAddReportLookPageArgs,
   readAddSourcePageArgs,
   readIdArgs,
   readIdTextArgs,
@@ -13,6 +12,7 @@ import {
 } from './client_route_args';
 import { ClientRouter } from './client_router';
 
+export { AddReportLookPage } from './page/add_report_look_page';
 export { ReportNamePage } from './page/report_name_page';
 export { ReportSourcePage } from './page/report_source_page';
 export { VisitConfirmation } from './page/visit_confirmation';
@@ -63,11 +63,6 @@ export const MultipleChoicePage = placeholderScreen(
   'MultipleChoicePage',
   ClientRouter.multipleChoicePage,
   readMultipleChoicePageArgs,
-);
-export const AddReportLookPage = placeholderScreen(
-  'AddReportLookPage',
-  ClientRouter.addReportLookPage,
-  readAddReportLookPageArgs,
 );
 export const NationalCustomerPage = placeholderScreen(
   'NationalCustomerPage',

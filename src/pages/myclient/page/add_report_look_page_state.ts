@@ -8,8 +8,8 @@ import { SpUtil } from '@/utils/sp_util';
 import { formatTimeText } from '@/widgets/ui/date_time_picker';
 
 import type { AddReportLookPageArgs } from '../client_route_args';
-import type { APCDkgjz, ToRecepteModel } from '../model/to_recepte_model';
-import { type FormDeps, session, textOf, withFormDeps } from './form_deps';
+import type { ToRecepteModel } from '../model/to_recepte_model';
+import { type DictEntry, type FormDeps, session, textOf, withFormDeps } from './form_deps';
 import { LabelTicks } from './label_ticks';
 import { PhotoUploads } from './photo_uploads';
 
@@ -145,7 +145,7 @@ export class AddReportLookPageState {
     this.consultantPhone = text;
   }
 
-  toggleLabel(entry: APCDkgjz): void {
+  toggleLabel(entry: DictEntry): void {
     this.labels.toggle(entry, this.detail?.A_P_C_DKGJZ ?? []);
   }
 
