@@ -332,7 +332,7 @@ describe('new-home client source lists', () => {
       .getByRole('article', { name: '李雨桐' })
       .getByRole('button', { name: '跟进', exact: true })
       .click();
-    await route(page, ClientRouter.clientFollowUpPage);
+    await page.locator('.client-follow-up-page').getByText('添加跟进').waitFor();
     await page.goBack();
     const rights = (await journal())
       .filter((e) => e.path === 'api5/api/role/action')

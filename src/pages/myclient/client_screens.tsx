@@ -13,6 +13,7 @@ import {
 import { ClientRouter } from './client_router';
 
 export { AddReportLookPage } from './page/add_report_look_page';
+export { ClientFollowUpPage } from './page/client_follow_up_page';
 export { ReportNamePage } from './page/report_name_page';
 export { ReportSourcePage } from './page/report_source_page';
 export { VisitConfirmation } from './page/visit_confirmation';
@@ -27,11 +28,6 @@ export const MyClientDetailsPage = placeholderScreen(
 export const EditClientPage = placeholderScreen(
   'EditClientPage',
   ClientRouter.editClientPage,
-  readIdArgs,
-);
-export const ClientFollowUpPage = placeholderScreen(
-  'ClientFollowUpPage',
-  ClientRouter.clientFollowUpPage,
   readIdArgs,
 );
 export const AddLookPage = placeholderScreen(

@@ -113,7 +113,7 @@ export class AddReportLookPageState {
 
   async _toRecepte(): Promise<void> {
     const query = { id: this.id, type: this.typeCode };
-    const api = await this.deps.api();
+    const api = this.deps.api;
     let detail: ToRecepteModel | null = null;
     try {
       if (this.typeCode === '3') detail = await api.toRecepteClient(query);
@@ -212,7 +212,7 @@ export class AddReportLookPageState {
       this.deps.toast('请上传三方图片！');
       return;
     }
-    const api = await this.deps.api();
+    const api = this.deps.api;
     // The failure toast shows this call's own message, never an older one.
     await SpUtil.putString(SpKeys.message, '');
     let reply: { msg?: string | null } | null = null;

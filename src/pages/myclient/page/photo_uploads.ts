@@ -2,7 +2,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 
 import { Log } from '@/core/log/logger';
 import { imagePickRefusalText, type ImagePickResult } from '@/platform/image_picker';
-import type { Api } from '@/widgets/screen/screen_deps';
+import type { AccountApi } from '@/service/api/account_api';
 
 /** Most three-party photos a record takes. */
 export const MAX_PHOTOS = 3;
@@ -13,7 +13,7 @@ export interface Photo {
 }
 
 export interface PhotoDeps {
-  api(): Promise<Api>;
+  api: Pick<typeof AccountApi, 'uploadImage'>;
   toast(text: string): void;
   loading(text?: string): { close(): void };
   /** Whether pictures may be picked; false after offering the settings page. */
@@ -58,7 +58,7 @@ export class PhotoUploads {
     try {
       const form = new FormData();
       form.append('file', picked.file);
-      reply = await (await this.deps.api()).uploadImage(form);
+      reply = await this.deps.api.uploadImage(form);
     } catch (e) {
       Log.w('photo upload failed', e);
     } finally {

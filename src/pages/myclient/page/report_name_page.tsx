@@ -5,7 +5,7 @@ import { du } from '@/core/screen/units';
 import { ThemeUtils } from '@/utils/theme_utils';
 import { useScreenState } from '@/widgets/screen/use_screen_state';
 import { CustomButtonWidget } from '@/widgets/ui/custom_button_widget';
-import { HotelListBoxView } from '@/widgets/ui/hotel_list_box_view';
+import { PagedListView } from '@/widgets/ui/paged_list_view';
 import { showRuleDialog } from '@/widgets/ui/rule_dialog';
 
 import { readReportNamePageArgs } from '../client_route_args';
@@ -23,7 +23,6 @@ export const ReportNamePage = observer(function ReportNamePage({
   const s = useScreenState(
     (kit) => new ReportNamePageState(args, { ...kit, openCustomDialog, ...deps }),
   );
-  const list = s.list;
   return (
     <div
       className="report-name-page"
@@ -36,12 +35,8 @@ export const ReportNamePage = observer(function ReportNamePage({
         onAdd={s.canAddCustom ? s._callBack : undefined}
       />
       <div style={{ flex: 1, minHeight: 0 }}>
-        <HotelListBoxView<GetReporterModel>
-          data={list.items}
-          loaderState={list.loaderState}
-          noMore={list.noMore}
-          onRefresh={s.onRefresh}
-          onLoad={s.onLoad}
+        <PagedListView<GetReporterModel>
+          list={s.list}
           itemBuilder={(r) => <ReporterRow reporter={r} onTap={() => s.pick(r)} />}
         />
       </div>

@@ -1,16 +1,24 @@
 import { makeAutoObservable } from 'mobx';
 
 import { PagedListState } from '@/common/paged_list_state';
-import { Log } from '@/core/log/logger';
 import { type ScreenDeps, withScreenDeps } from '@/widgets/screen/screen_deps';
 
 import { GetReporterItem } from '../model/get_reporter_item';
 import { GetReporterModel } from '../model/get_reporter_model';
+import { FormApi } from './form_deps';
+
+/** The list query: the name filter and the page. */
+interface ReporterQuery {
+  trueName: string | null;
+  page: number;
+  limit: number;
+  type: number;
+}
 
 /** A mainland mobile number: 11 digits from "1". */
 export const MAINLAND_MOBILE = /^1\d{10}$/;
 
-export interface ReportNameDeps extends ScreenDeps {
+export interface ReportNameDeps extends ScreenDeps<FormApi> {
   /** Opens the custom-reporter dialog over the picker; answers how to close it. */
   openCustomDialog(state: ReportNamePageState): { close(): void };
 }
@@ -18,32 +26,31 @@ export interface ReportNameDeps extends ScreenDeps {
 /** Picks who reports the client: a listed reporter, or one typed by hand. */
 export class ReportNamePageState {
   readonly type: string;
-  readonly query: GetReporterItem;
-  readonly list: PagedListState<GetReporterModel>;
+  readonly list: PagedListState<GetReporterModel, ReporterQuery>;
   customName = '';
   customPhone = '';
   private dialog: { close(): void } | null = null;
   private readonly deps: ReportNameDeps;
 
   constructor(args: { type: string }, deps: Partial<ReportNameDeps> = {}) {
-    this.deps = withScreenDeps<ReportNameDeps>({ openCustomDialog: () => ({ close() {} }) }, deps);
+    this.deps = withScreenDeps<ReportNameDeps>(
+      { api: FormApi, openCustomDialog: () => ({ close() {} }) },
+      deps,
+    );
     this.type = args.type;
-    this.query = new GetReporterItem({ page: 1, limit: 10, type: args.type === '4' ? 1 : 0 });
-    // The query's page follows the list's, so a search keeps paging its own results.
-    this.list = new PagedListState<GetReporterModel>(async ({ page, limit }) => {
-      this.query.page = page;
-      this.query.limit = limit;
-      const api = await this.deps.api();
-      try {
-        return await api.getReporterPage(this.query);
-      } catch (e) {
-        Log.w('reporter page failed', e);
-        return null;
-      }
-    });
+    const query: ReporterQuery = {
+      trueName: null,
+      page: 1,
+      limit: 10,
+      type: args.type === '4' ? 1 : 0,
+    };
+    this.list = new PagedListState<GetReporterModel, ReporterQuery>(
+      (sent) => this.deps.api.getReporterPage(new GetReporterItem(sent)),
+      { query, unreadable: 'reporter page unreadable' },
+    );
     makeAutoObservable<ReportNamePageState, 'deps' | 'dialog'>(
       this,
-      { deps: false, dialog: false, query: false, list: false, type: false },
+      { deps: false, dialog: false, list: false, type: false },
       { autoBind: true },
     );
   }
@@ -57,8 +64,12 @@ export class ReportNamePageState {
     return this.list.refresh();
   }
 
+  get query(): ReporterQuery {
+    return this.list.query;
+  }
+
   onPressedText(text: string): Promise<void> {
-    this.query.trueName = text;
+    this.list.query.trueName = text;
     return this.list.refresh();
   }
 

@@ -158,7 +158,7 @@ export class ReportSourcePageState {
 
   async toReport(): Promise<void> {
     if (this.id === '' || this.details !== '') return;
-    const api = await this.deps.api();
+    const api = this.deps.api;
     const model = await quiet(() => api.toReport(this.id));
     const crm = model?.crmBusiness;
     if (!crm) return;
@@ -170,7 +170,7 @@ export class ReportSourcePageState {
   }
 
   async toAddBusiness(): Promise<void> {
-    const api = await this.deps.api();
+    const api = this.deps.api;
     const dicts = await quiet(() => api.recommendOne());
     if (dicts && typeof dicts === 'object' && !Array.isArray(dicts)) {
       runInAction(() => {
@@ -180,7 +180,7 @@ export class ReportSourcePageState {
   }
 
   async getProgrammeProject(): Promise<void> {
-    const api = await this.deps.api();
+    const api = this.deps.api;
     const reply = await quiet(() => api.getProgrammeProject(this.reportType === 3 ? 1 : 2));
     if (Array.isArray(reply)) {
       runInAction(() => {
@@ -214,7 +214,7 @@ export class ReportSourcePageState {
   }
 
   private async echoCompanies(project: Row): Promise<Row[] | null> {
-    const api = await this.deps.api();
+    const api = this.deps.api;
     const reply = await quiet(() =>
       api.echoCooperativeCompany(
         textOf(project.projectId),
@@ -384,7 +384,7 @@ export class ReportSourcePageState {
     }
     if (!this.canSend) return;
     this.canSend = false;
-    const api = await this.deps.api();
+    const api = this.deps.api;
     const answer = await quiet(() => api.addReport(b));
     if (answer === null || answer === undefined) {
       runInAction(() => {

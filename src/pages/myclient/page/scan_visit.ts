@@ -46,15 +46,15 @@ export async function scanTable(deps: ScanVisitDeps): Promise<void> {
 
 /** The scan with the app's own scanner, service and navigator. */
 export async function scanVisitCode(): Promise<void> {
-  const [{ Utils }, { ApiService }, { Get }, { DiyToast }] = await Promise.all([
+  const [{ Utils }, { ReportBusinessApi }, { Get }, { DiyToast }] = await Promise.all([
     import('@/utils/utils'),
-    import('@/service/api_service'),
+    import('@/service/api/report_business_api'),
     import('@/core/get/get'),
     import('@/utils/toast'),
   ]);
   await scanTable({
     scan: () => Utils.scan(),
-    checkBusinessInfo: (id) => ApiService.checkBusinessInfo(id),
+    checkBusinessInfo: (id) => ReportBusinessApi.checkBusinessInfo(id),
     nav: { toNamed: (name, opts) => Get.toNamed(name, opts) },
     toast: (t) => DiyToast.show(t),
   });

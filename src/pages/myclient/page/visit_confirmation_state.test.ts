@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
-import { ApiService } from '@/service/api_service';
+import { ReportBusinessApi } from '@/service/api/report_business_api';
 import { type Standin, startStandin } from '@/test/standin';
 import { SpKeys } from '@/utils/sp_keys';
 import { SpUtil } from '@/utils/sp_util';
@@ -92,7 +92,7 @@ describe('scanning a visit code', () => {
     const opened: { name: string; args: unknown }[] = [];
     await scanTable({
       scan: async () => text,
-      checkBusinessInfo: (id) => ApiService.checkBusinessInfo(id),
+      checkBusinessInfo: (id) => ReportBusinessApi.checkBusinessInfo(id),
       nav: { toNamed: async (name, opts) => void opened.push({ name, args: opts?.arguments }) },
       toast: (t) => toasts.push(t),
     });

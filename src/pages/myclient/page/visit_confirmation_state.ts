@@ -7,9 +7,9 @@ import { DiyToast } from '@/utils/toast';
 import { type ScreenDeps, withScreenDeps } from '@/widgets/screen/screen_deps';
 
 import { ScanItemModel } from '../model/scan_item_model';
-import { session, textOf } from './form_deps';
+import { FormApi, session, textOf } from './form_deps';
 
-export interface VisitConfirmationDeps extends ScreenDeps {
+export interface VisitConfirmationDeps extends ScreenDeps<FormApi> {
   /** A toast shown for `seconds`. */
   longToast(text: string, seconds: number): void;
   /** Reloads the new-home list at inner tab `index` with its search emptied. */
@@ -28,6 +28,7 @@ export class VisitConfirmationState {
     this.item = item instanceof ScanItemModel ? item : ScanItemModel.fromJson({});
     this.deps = withScreenDeps<VisitConfirmationDeps>(
       {
+        api: FormApi,
         longToast: (text, seconds) => DiyToast.show(text, { duration: seconds }),
         reloadNewHome: (index) =>
           void import('./report_reload').then((m) => m.reloadNewHomeLists(index)),
@@ -78,7 +79,7 @@ export class VisitConfirmationState {
         projectId: '',
         customerId: textOf(this.item.id),
       });
-      const api = await this.deps.api();
+      const api = this.deps.api;
       let answer: unknown = null;
       try {
         answer = await api.addReception(body);
