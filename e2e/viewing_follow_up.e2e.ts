@@ -91,4 +91,40 @@ describe('recording a viewing and a follow-up', () => {
       .toBe(true);
     await context.close();
   });
+
+  it('a follow-up of an on-site source is stored and the list reloads', async () => {
+    const { context, page } = await openLists(browser);
+    const cases = page.locator('[data-list="case"]');
+    await cases
+      .getByRole('article', { name: '李雨桐' })
+      .getByRole('button', { name: '跟进', exact: true })
+      .click();
+    const form = page.locator('.client-follow-up-page');
+    await form.getByText('跟进方式', { exact: true }).waitFor();
+    await row(page, '跟进方式').click();
+    await page.getByRole('option').first().click();
+    await row(page, '意向级别').click();
+    await page.getByRole('option').first().click();
+    await form.locator('.label-check-list [role="checkbox"]').first().click();
+    await row(page, '下次提醒跟进时间').click();
+    await page.getByRole('button', { name: '确定' }).last().click();
+    await page.waitForTimeout(300);
+    await page.getByRole('button', { name: '确定' }).last().click();
+    await expect.poll(() => row(page, '下次提醒跟进时间').textContent()).toMatch(/00:00:00/);
+    await page.getByRole('button', { name: '提交' }).click();
+    await expect.poll(() => page.getByText('请填写必填项').count()).toBe(1);
+    await page.getByLabel('请填写跟进内容...').fill('客户对户型满意，约周末复看');
+    await page.screenshot({ path: '/tmp/e2e-follow-up.png' });
+    await clearJournal();
+    await page.getByRole('button', { name: '提交' }).click();
+    await expect.poll(() => form.count()).toBe(0);
+    const [sent] = (await journal()).filter((e) => e.path === 'api5/admin/crmBusiness/follow');
+    expect(sent?.body).toMatchObject({ content: '客户对户型满意，约周末复看', userName: '李雨桐' });
+    await expect
+      .poll(async () =>
+        (await journal()).some((e) => e.path === 'api5/admin/crmBusiness/getListByQuery'),
+      )
+      .toBe(true);
+    await context.close();
+  });
 });

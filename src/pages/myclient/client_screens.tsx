@@ -8,7 +8,6 @@ import {
   readIdTypeArgs,
   readJournalDetailsPageArgs,
   readMultipleChoicePageArgs,
-  readScanItemArgs,
 } from './client_route_args';
 import { ClientRouter } from './client_router';
 
@@ -17,6 +16,7 @@ export { ClientFollowUpPage } from './page/client_follow_up_page';
 export { ReportNamePage } from './page/report_name_page';
 export { ReportSourcePage } from './page/report_source_page';
 export { VisitConfirmation } from './page/visit_confirmation';
+export { VisitLookPage } from './page/visit_look_page';
 
 // Stand-ins until the feature's screens arrive; each reads its argument as the screen will.
 export const MyClientPage = placeholderScreen('MyClientPage', ClientRouter.myClientPage);
@@ -63,11 +63,6 @@ export const MultipleChoicePage = placeholderScreen(
 export const NationalCustomerPage = placeholderScreen(
   'NationalCustomerPage',
   ClientRouter.nationalCustomerPage,
-);
-export const VisitLookPage = placeholderScreen(
-  'VisitLookPage',
-  ClientRouter.visitLookPage,
-  readScanItemArgs,
 );
 export const MessageCollaborationPage = placeholderScreen(
   'MessageCollaborationPage',
