@@ -325,8 +325,8 @@ describe('new-home client source lists', () => {
       .getByRole('article', { name: '李雨桐' })
       .getByRole('button', { name: '来访', exact: true })
       .click();
-    args = await route(page, ClientRouter.addLookPage);
-    expect(args).toContain('typeCode: "0"');
+    // An on-site source's walk-in form.
+    await page.locator('.add-look-page').getByText('添加来访').waitFor();
     await page.goBack();
     await cases
       .getByRole('article', { name: '李雨桐' })

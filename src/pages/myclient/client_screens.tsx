@@ -1,7 +1,6 @@
 import { placeholderScreen } from '@/widgets/ui/placeholder_page';
 
 import {
-  readAddLookPageArgs,
   readAddSourcePageArgs,
   readIdArgs,
   readIdTextArgs,
@@ -11,8 +10,10 @@ import {
 } from './client_route_args';
 import { ClientRouter } from './client_router';
 
+export { AddLookPage } from './page/add_look_page';
 export { AddReportLookPage } from './page/add_report_look_page';
 export { ClientFollowUpPage } from './page/client_follow_up_page';
+export { LookListPage } from './page/look_list_page';
 export { ReportNamePage } from './page/report_name_page';
 export { ReportSourcePage } from './page/report_source_page';
 export { VisitConfirmation } from './page/visit_confirmation';
@@ -30,11 +31,6 @@ export const EditClientPage = placeholderScreen(
   ClientRouter.editClientPage,
   readIdArgs,
 );
-export const AddLookPage = placeholderScreen(
-  'AddLookPage',
-  ClientRouter.addLookPage,
-  readAddLookPageArgs,
-);
 export const JournalDetailsPage = placeholderScreen(
   'JournalDetailsPage',
   ClientRouter.journalDetailsPage,
@@ -49,11 +45,6 @@ export const EditSourcePage = placeholderScreen(
   'EditSourcePage',
   ClientRouter.editSourcePage,
   readIdTypeArgs,
-);
-export const LookListPage = placeholderScreen(
-  'LookListPage',
-  ClientRouter.lookListPage,
-  readIdArgs,
 );
 export const MultipleChoicePage = placeholderScreen(
   'MultipleChoicePage',
