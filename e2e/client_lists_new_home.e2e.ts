@@ -325,14 +325,14 @@ describe('new-home client source lists', () => {
       .getByRole('article', { name: '李雨桐' })
       .getByRole('button', { name: '来访', exact: true })
       .click();
-    args = await route(page, ClientRouter.addLookPage);
-    expect(args).toContain('typeCode: "0"');
+    // An on-site source's walk-in form.
+    await page.locator('.add-look-page').getByText('添加来访').waitFor();
     await page.goBack();
     await cases
       .getByRole('article', { name: '李雨桐' })
       .getByRole('button', { name: '跟进', exact: true })
       .click();
-    await route(page, ClientRouter.clientFollowUpPage);
+    await page.locator('.client-follow-up-page').getByText('添加跟进').waitFor();
     await page.goBack();
     const rights = (await journal())
       .filter((e) => e.path === 'api5/api/role/action')
@@ -350,12 +350,14 @@ describe('new-home client source lists', () => {
     const report = list(page, 'report');
     const first = report.getByRole('article').first();
     await first.getByRole('button', { name: '报备', exact: true }).click();
-    args = await route(page, ClientRouter.reportSourcePage);
-    expect(args).toContain('reportType: 4');
+    const reportForm = page.locator('.report-source-page');
+    await reportForm.waitFor();
+    // A reported source: the agent is the reporter.
+    expect(await reportForm.getByText('报备客源', { exact: true }).count()).toBe(1);
     await page.goBack();
     await first.getByRole('button', { name: '带看', exact: true }).click();
-    args = await route(page, ClientRouter.addReportLookPage);
-    expect(args).toContain('typeCode: "4"');
+    // A reported source's viewing form.
+    await page.locator('.add-report-look-page').getByText('添加带看').waitFor();
     await page.goBack();
     await first.getByRole('button', { name: '到访码', exact: true }).click();
     await expect.poll(() => page.getByText('新房分销驻场扫码进行到访确认').count()).toBe(1);

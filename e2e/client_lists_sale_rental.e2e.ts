@@ -207,9 +207,7 @@ describe('sale, rental and own-client lists', () => {
     await expect.poll(() => page.getByText('加载中...').count()).toBe(0);
     const card = cards(page).first();
     await card.getByRole('button', { name: '跟进' }).tap();
-    await expect
-      .poll(() => page.getByRole('heading', { name: ClientRouter.clientFollowUpPage }).count())
-      .toBe(1);
+    await expect.poll(() => page.locator('.client-follow-up-page').count()).toBe(1);
     const checks = (await journal()).filter((e) => e.path.endsWith('checkButtonAuthor'));
     expect(checks.at(-1)?.query).toMatchObject({ code: 'k_z_x_w_gj', userId: '' });
   });

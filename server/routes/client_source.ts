@@ -20,6 +20,7 @@ import {
 import { sourceNumber } from '../client/seed';
 import { ok, refuse } from '../envelope';
 import { field, param, required, textOf } from '../fields';
+import { reportData } from '../report/records';
 import { FORBIDDEN_CODE, hasFlag, requireGrant } from '../rights';
 import { sourceJournalRoutes } from './client_source_journal';
 
@@ -171,6 +172,9 @@ export const clientSourceRoutes: Area = async (app, { state }) => {
       cityId: p.cityId,
       cityName: state.city(p.cityId)?.shortName ?? null,
       cooperativeType: p.cooperativeType,
+      // The report form passes it on to the company lookup as it came.
+      companyType:
+        reportData(state).projects.find((r) => r.projectId === p.projectId)?.companyType ?? 1,
     }));
     return ok(page, '操作成功', rows.length);
   });

@@ -24,6 +24,7 @@ import { addVisit, readVisitForm, recordOf, reportData } from '../report/records
 import { listRow, recepteForm } from '../report/rows';
 import { requireFlag, requireGrant, userWithFlag } from '../rights';
 import type { State, User } from '../state';
+import { seedTeamData } from '../team/data';
 import { reportBusinessRoutes } from './report_business';
 
 const NO_FAMILY_RIGHT = '您暂无该类客源的权限';
@@ -195,7 +196,9 @@ function readReport(
   const companyId = intValue(body.cooperativeCompanyId, '合作公司不能为空');
   const company = data.companies.find((c) => c.id === companyId && c.projectId === projectId);
   if (companyId !== 0 && !company) throw refuse('合作公司不存在');
-  const reportUser = intValue(body.reportUser, '报备人不能为空');
+  const customName = textOf(body.reportUserName);
+  const customPhone = textOf(body.reportUserPhone);
+  const reportUser = reporterOf(state, user, kind, body.reportUser, customName, customPhone);
   const reportSource = intValue(body.reportSource, '报备来源不能为空');
   const visitTime = timeValue(body.visitTime, '预计到访时间格式有误');
   const level = textOf(body.level);
@@ -205,8 +208,8 @@ function readReport(
       r.phone === phone && r.projectId === projectId && r.kind === kind && r.progress !== '无效',
   );
   if (duplicate) throw refuse('该客户已在该楼盘报备，请勿重复报备');
-  const reporter = reportUser === Number(user.id) ? user : state.userById(String(reportUser));
-  const customName = textOf(body.reportUserName);
+  const listed = state.area('team', seedTeamData).reporters.find((r) => r.id === reportUser);
+  const reporter = reportUser === Number(user.id) ? user : listed;
   const now = timeText(new Date());
   const home = user.cities.find((c) => c.cityId === user.cityId);
   const ownCompany = home?.companyId != null ? state.company(home.companyId) : undefined;
@@ -228,9 +231,9 @@ function readReport(
     level: level || 'C',
     projectId,
     cooperativeCompanyId: companyId,
-    reportUser,
+    reportUser: reportUser ?? 0,
     reportUserName: customName || reporter?.trueName || '',
-    reportUserPhone: textOf(body.reportUserPhone) || reporter?.phone || '',
+    reportUserPhone: customPhone || reporter?.phone || '',
     reportUserCompany: company?.name ?? ownCompany?.name ?? '',
     reportSource,
     intentionPriceCode: textOf(body.intentionPriceCode),
@@ -241,4 +244,33 @@ function readReport(
     estimateVisitTime: visitTime,
     ...freshReport(),
   };
+}
+
+/**
+ * The reporter a report names: the agent, a reporter the picker lists for the report's kind,
+ * or (kind 3 only) one typed by hand with a mainland mobile number. Null for a typed one.
+ */
+function reporterOf(
+  state: State,
+  user: User,
+  kind: ReportKind,
+  raw: unknown,
+  customName: string,
+  customPhone: string,
+): number | null {
+  const typed = customName !== '' || customPhone !== '';
+  if (typed) {
+    if (kind !== 3) throw refuse('报备人有误');
+    if (!customName) throw refuse('报备人不能为空');
+    if (!/^1\d{10}$/.test(customPhone)) throw refuse('报备人手机号码格式错误');
+  }
+  if ((raw === null || raw === undefined || raw === '') && typed) return null;
+  const id = intValue(raw, '报备人不能为空');
+  if (id === Number(user.id)) return id;
+  const listedType = kind === 4 ? 1 : 0;
+  const listed = state
+    .area('team', seedTeamData)
+    .reporters.some((r) => r.id === id && r.type === listedType);
+  if (!listed) throw refuse('报备人有误');
+  return id;
 }

@@ -9,8 +9,15 @@ import { ok, refuse } from '../envelope';
 import { field, param, required, textOf } from '../fields';
 import { addMessage, type ReportMessage, type ReportRecord } from '../report/data';
 import { REPORT_DICTS } from '../report/dicts';
-import { bodyMap, intValue, pathId, timeText } from '../report/query';
-import { addVisit, readVisitForm, recordOf, reportData, visitFacts } from '../report/records';
+import { bodyMap, intValue, pathId, timeText, timeValue } from '../report/query';
+import {
+  addVisit,
+  readVisitForm,
+  recordOf,
+  reportData,
+  type VisitForm,
+  visitFacts,
+} from '../report/records';
 import {
   auditFacts,
   crmBusiness,
@@ -51,7 +58,11 @@ function visitRoutes(app: FastifyInstance, { state }: AreaContext): void {
 
   app.post(`${BASE}/addReception`, async (request) => {
     const user = currentUser(state, request);
-    const form = readVisitForm(bodyMap(request), 'customerId');
+    const body = bodyMap(request);
+    // The office's confirmation of a scanned pass carries no visit details: it says the
+    // client is here now.
+    const confirmation = body.intentionLevel === null || body.intentionLevel === undefined;
+    const form = confirmation ? readConfirmation(body) : readVisitForm(body, 'customerId');
     const record = recordOf(state, user, form.recordId);
     const visit = addVisit(state, user, record, form);
     return ok(visit.id, '确认到访成功');
@@ -243,4 +254,21 @@ function collaborationRoutes(app: FastifyInstance, { state }: AreaContext): void
     const record = queryRecord(state, request, currentUser(state, request));
     return ok(processNodes(reportData(state), record));
   });
+}
+
+/** A confirmation of a scanned pass: the record, and the visit time when it has one. */
+function readConfirmation(body: Record<string, unknown>): VisitForm {
+  const given = textOf(body.lookTime);
+  return {
+    recordId: intValue(body.customerId, '客源编号不能为空'),
+    type: 3,
+    lookTime: given ? timeValue(given, '到访时间格式有误') : timeText(new Date()),
+    intentionLevel: '',
+    receptionLabel: '',
+    pictures: [],
+    houseIds: [],
+    evaluate: '',
+    consultantName: '',
+    consultantPhone: '',
+  };
 }

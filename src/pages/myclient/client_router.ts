@@ -2,6 +2,7 @@ import type { RouteDef } from '@/core/get/navigator';
 import { lazyScreen } from '@/routes/lazy_screen';
 
 const load = () => import('./client_screens');
+const forms = () => import('./client_forms');
 
 export const MyClientPage = lazyScreen(load, 'MyClientPage');
 export const NationalCustomerPage = lazyScreen(load, 'NationalCustomerPage');
@@ -37,19 +38,19 @@ export class ClientRouter {
         component: lazyScreen(load, 'MyClientDetailsPage'),
       },
       { name: ClientRouter.editClientPage, component: lazyScreen(load, 'EditClientPage') },
-      { name: ClientRouter.clientFollowUpPage, component: lazyScreen(load, 'ClientFollowUpPage') },
-      { name: ClientRouter.addLookPage, component: lazyScreen(load, 'AddLookPage') },
+      { name: ClientRouter.clientFollowUpPage, component: lazyScreen(forms, 'ClientFollowUpPage') },
+      { name: ClientRouter.addLookPage, component: lazyScreen(forms, 'AddLookPage') },
       { name: ClientRouter.journalDetailsPage, component: lazyScreen(load, 'JournalDetailsPage') },
       { name: ClientRouter.addSourcePage, component: lazyScreen(load, 'AddSourcePage') },
       { name: ClientRouter.editSourcePage, component: lazyScreen(load, 'EditSourcePage') },
-      { name: ClientRouter.lookListPage, component: lazyScreen(load, 'LookListPage') },
+      { name: ClientRouter.lookListPage, component: lazyScreen(forms, 'LookListPage') },
       { name: ClientRouter.multipleChoicePage, component: lazyScreen(load, 'MultipleChoicePage') },
-      { name: ClientRouter.reportSourcePage, component: lazyScreen(load, 'ReportSourcePage') },
-      { name: ClientRouter.addReportLookPage, component: lazyScreen(load, 'AddReportLookPage') },
+      { name: ClientRouter.reportSourcePage, component: lazyScreen(forms, 'ReportSourcePage') },
+      { name: ClientRouter.addReportLookPage, component: lazyScreen(forms, 'AddReportLookPage') },
       { name: ClientRouter.nationalCustomerPage, component: NationalCustomerPage },
-      { name: ClientRouter.reportNamePage, component: lazyScreen(load, 'ReportNamePage') },
-      { name: ClientRouter.visitConfirmation, component: lazyScreen(load, 'VisitConfirmation') },
-      { name: ClientRouter.visitLookPage, component: lazyScreen(load, 'VisitLookPage') },
+      { name: ClientRouter.reportNamePage, component: lazyScreen(forms, 'ReportNamePage') },
+      { name: ClientRouter.visitConfirmation, component: lazyScreen(forms, 'VisitConfirmation') },
+      { name: ClientRouter.visitLookPage, component: lazyScreen(forms, 'VisitLookPage') },
       {
         name: ClientRouter.messageCollaborationPage,
         component: lazyScreen(load, 'MessageCollaborationPage'),

@@ -1,17 +1,12 @@
 import { placeholderScreen } from '@/widgets/ui/placeholder_page';
 
 import {
-  readAddLookPageArgs,
-  readAddReportLookPageArgs,
   readAddSourcePageArgs,
   readIdArgs,
   readIdTextArgs,
   readIdTypeArgs,
   readJournalDetailsPageArgs,
   readMultipleChoicePageArgs,
-  readReportNamePageArgs,
-  readReportSourcePageArgs,
-  readScanItemArgs,
 } from './client_route_args';
 import { ClientRouter } from './client_router';
 
@@ -26,16 +21,6 @@ export const EditClientPage = placeholderScreen(
   'EditClientPage',
   ClientRouter.editClientPage,
   readIdArgs,
-);
-export const ClientFollowUpPage = placeholderScreen(
-  'ClientFollowUpPage',
-  ClientRouter.clientFollowUpPage,
-  readIdArgs,
-);
-export const AddLookPage = placeholderScreen(
-  'AddLookPage',
-  ClientRouter.addLookPage,
-  readAddLookPageArgs,
 );
 export const JournalDetailsPage = placeholderScreen(
   'JournalDetailsPage',
@@ -52,44 +37,14 @@ export const EditSourcePage = placeholderScreen(
   ClientRouter.editSourcePage,
   readIdTypeArgs,
 );
-export const LookListPage = placeholderScreen(
-  'LookListPage',
-  ClientRouter.lookListPage,
-  readIdArgs,
-);
 export const MultipleChoicePage = placeholderScreen(
   'MultipleChoicePage',
   ClientRouter.multipleChoicePage,
   readMultipleChoicePageArgs,
 );
-export const ReportSourcePage = placeholderScreen(
-  'ReportSourcePage',
-  ClientRouter.reportSourcePage,
-  readReportSourcePageArgs,
-);
-export const AddReportLookPage = placeholderScreen(
-  'AddReportLookPage',
-  ClientRouter.addReportLookPage,
-  readAddReportLookPageArgs,
-);
 export const NationalCustomerPage = placeholderScreen(
   'NationalCustomerPage',
   ClientRouter.nationalCustomerPage,
-);
-export const ReportNamePage = placeholderScreen(
-  'ReportNamePage',
-  ClientRouter.reportNamePage,
-  readReportNamePageArgs,
-);
-export const VisitConfirmation = placeholderScreen(
-  'VisitConfirmation',
-  ClientRouter.visitConfirmation,
-  readScanItemArgs,
-);
-export const VisitLookPage = placeholderScreen(
-  'VisitLookPage',
-  ClientRouter.visitLookPage,
-  readScanItemArgs,
 );
 export const MessageCollaborationPage = placeholderScreen(
   'MessageCollaborationPage',

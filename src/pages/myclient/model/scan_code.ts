@@ -24,13 +24,17 @@ export class ScanCode extends model({
   }
 }
 
+/** The `action` of the visit codes the reported lists show. */
+export const VISIT_CODE_ACTION = 'visit';
+
 /**
  * The visit-pass id of a scanned QR text, as the text the lookup puts in its path.
- * A text that is not a JSON object, or lacks `content` or its integer `id`, throws a
- * `DecodeError`: the lookup never runs with "null" or an unchecked value.
+ * A text that is not a JSON object, names another `action`, or lacks `content` or its integer
+ * `id`, throws a `DecodeError`: the lookup never runs with "null" or an unchecked value.
  */
-export function scanCodeIdFromText(scanned: string): string {
+export function scanCodeIdFromText(scanned: string, action: string = VISIT_CODE_ACTION): string {
   const code = ScanCode.fromJson(parseJson(scanned));
+  if (code.action !== action) throw new DecodeError('action', `not a "${action}" code`);
   if (!code.content) throw new DecodeError('content', 'required value is missing');
   if (code.content.id === null) throw new DecodeError('content.id', 'required value is missing');
   return String(code.content.id);

@@ -9,3 +9,18 @@ export const globalKeyHouseAuthority = new GlobalKey<HouseAuthorityState>('House
 export const globalKeyCaseSource = new GlobalKey<NewHomeSourceListState>('CaseSourceList');
 export const globalKeyChannelSource = new GlobalKey<NewHomeSourceListState>('ChannelSourceList');
 export const globalKeyReportSource = new GlobalKey<NewHomeSourceListState>('ReportSourceList');
+
+/** What a finished report asks of the client tab once it is mounted. */
+export interface ClientTabHandle {
+  onPressedText(text: string, opts?: { close?: boolean; reset?: boolean }): void;
+}
+
+/** The client tab; empty until the tab attaches its state. */
+export const globalKeyClient = new GlobalKey<ClientTabHandle>('globalKeyClient');
+
+/** The all-broker view's own-reports list, while that view exists. */
+export interface NationalCustomerHandle {
+  onRefreshAll(): void;
+}
+
+export const nationalCustomerKey = new GlobalKey<NationalCustomerHandle>('NationalCustomerLogic');

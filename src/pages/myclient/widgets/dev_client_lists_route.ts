@@ -1,5 +1,6 @@
 import { lazy } from 'react';
 
+import { Get } from '@/core/get/get';
 import type { RouteDef } from '@/core/get/navigator';
 
 /** A development page with the client tab's kind strip over all client source lists. */
@@ -11,6 +12,14 @@ export const CLIENT_LISTS_ENABLED: boolean =
 
 export function devClientListsRoutes(): RouteDef[] {
   if (!CLIENT_LISTS_ENABLED) return [];
+  // Journeys open the client forms whose openers (home tab, project cards) are not built yet.
+  if (typeof window !== 'undefined') {
+    Object.assign(window, {
+      __openRoute: (name: string, args?: unknown) => void Get.toNamed(name, { arguments: args }),
+      // The client tab's scan action, until the tab is built.
+      __scanVisit: () => void import('../page/scan_visit').then((m) => m.scanVisitCode()),
+    });
+  }
   return [
     {
       name: CLIENT_LISTS_PAGE,

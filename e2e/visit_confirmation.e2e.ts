@@ -1,0 +1,90 @@
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+
+import { clearJournal, journal, launch, resetStandin, signedInPhone } from './browser';
+
+const RECEPTION = 'api5/app/v1/reportBusiness/addReception';
+// Agent A's first reported source.
+const PASS_ID = 72027;
+
+/** Starts the client tab's scan and lets the camera read `text`. */
+async function scan(page: Page, text: string): Promise<void> {
+  await page.waitForFunction(() => '__scanVisit' in window);
+  await page.evaluate(() => (window as unknown as { __scanVisit(): void }).__scanVisit());
+  await expect
+    .poll(() =>
+      page.evaluate(
+        (t) =>
+          (window as unknown as { __qrScanner: { inject(t: string): boolean } }).__qrScanner.inject(
+            t,
+          ),
+        text,
+      ),
+    )
+    .toBe(true);
+}
+
+describe('confirming a visit from its scanned code', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    await resetStandin();
+    browser = await launch();
+  });
+  afterAll(() => browser.close());
+  beforeEach(() => clearJournal());
+
+  async function openLists() {
+    const opened = await signedInPhone(browser, '13800000001', {
+      context: { permissions: ['camera'] },
+    });
+    await opened.page.goto('/?clientLists');
+    await opened.page.locator('.house-authority').waitFor();
+    return opened;
+  }
+
+  it('shows the pass, confirms it once and reloads the channel list', async () => {
+    const { context, page } = await openLists();
+    await scan(page, JSON.stringify({ action: 'visit', content: { id: PASS_ID } }));
+    const screen = page.locator('.visit-confirmation');
+    await screen.waitFor();
+    expect(await screen.getByText('到访确认').count()).toBe(1);
+    const labels = await screen
+      .locator('.visit-confirmation__row > span:first-child')
+      .allTextContents();
+    expect(labels).toEqual([
+      '客户姓名：',
+      '电话号码：',
+      '报备时间：',
+      '预计到访时间：',
+      '报备楼盘：',
+      '报备人：',
+      '报备组织：',
+      '实际到访时间：',
+    ]);
+    await page.screenshot({ path: '/tmp/e2e-visit-confirmation.png' });
+    await clearJournal();
+    const button = page.getByRole('button', { name: '有效并到访' });
+    await button.dblclick();
+    await expect.poll(() => page.getByText('到访审核提交成功！').count()).toBe(1);
+    expect(await screen.count()).toBe(0);
+    const sent = (await journal()).filter((e) => e.path === RECEPTION);
+    expect(sent).toHaveLength(1);
+    expect(sent[0]?.body).toMatchObject({ type: 3, projectId: '', customerId: String(PASS_ID) });
+    await expect
+      .poll(async () =>
+        (await journal()).some((e) => e.path === 'api5/admin/distributionBusiness/getListByQuery'),
+      )
+      .toBe(true);
+    await context.close();
+  });
+
+  it('a text that is not a visit code opens nothing and asks nothing', async () => {
+    const { context, page } = await openLists();
+    await clearJournal();
+    await scan(page, JSON.stringify({ action: 'visit', content: { id: '../../admin' } }));
+    await expect.poll(() => page.getByText('无效的到访码').count()).toBe(1);
+    expect(await page.locator('.visit-confirmation').count()).toBe(0);
+    expect((await journal()).filter((e) => e.path.includes('checkBusinessInfo'))).toEqual([]);
+    await context.close();
+  });
+});

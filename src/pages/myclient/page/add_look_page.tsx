@@ -1,0 +1,76 @@
+import { observer } from 'mobx-react-lite';
+
+import { useRouteArguments } from '@/core/get/route_context';
+import { du } from '@/core/screen/units';
+import { useScreenState } from '@/widgets/screen/use_screen_state';
+import { ClickItem } from '@/widgets/ui/click_item';
+import { EditPanel } from '@/widgets/ui/edit_panel';
+import { editPanel } from '@/widgets/ui/edit_panel_state';
+import { LoadingView } from '@/widgets/ui/loading_view';
+
+import { readAddLookPageArgs } from '../client_route_args';
+import { FormFrame, LabelCheckList } from '../widgets/form_rows';
+import { AddLookPageState } from './add_look_page_state';
+import type { FormDeps } from './form_deps';
+
+/** A viewing, walk-in or gate-reception visit. */
+export const AddLookPage = observer(function AddLookPage({ deps }: { deps?: Partial<FormDeps> }) {
+  const args = readAddLookPageArgs(useRouteArguments());
+  const s = useScreenState((kit) => new AddLookPageState(args, { ...kit, ...deps }));
+  const d = s.data;
+  const p = s.prefix;
+  if (!d) {
+    return (
+      <FormFrame title={s.title} className="add-look-page">
+        <LoadingView />
+      </FormFrame>
+    );
+  }
+  return (
+    <FormFrame title={s.title} className="add-look-page" onSubmit={() => void s._onPressed()}>
+      <ClickItem title="客户姓名" content={d.name ?? ''} />
+      <ClickItem
+        title={`${p}类型`}
+        content={s.kindName}
+        onTap={s.kindOptions.length > 0 ? () => void s.pickKind() : undefined}
+      />
+      {s.showsProjects ? (
+        <ClickItem
+          title={`${p}楼盘`}
+          isRequired
+          content={s.targetText}
+          onTap={s.projectFixed ? undefined : () => void s.pickTargets()}
+        />
+      ) : null}
+      {s.showsListings ? (
+        <ClickItem
+          title={`${p}房源`}
+          isRequired
+          content={s.targetText}
+          onTap={() => void s.pickTargets()}
+        />
+      ) : null}
+      <ClickItem title={`${p}时间`} content={s.timeText} onTap={() => void s.pickTime()} />
+      <ClickItem
+        title="意向级别"
+        isRequired
+        content={s.levelText}
+        onTap={() => void s.pickLevel()}
+      />
+      <div style={{ padding: 15 }}>
+        <EditPanel
+          fillColour="#F7F7F7"
+          textColour="#333333"
+          hint="请输入内容..."
+          maxLength={200}
+          minLines={8}
+          fontSize={du(28)}
+          onChanged={s.setEvaluate}
+          panelKey={editPanel}
+        />
+      </div>
+      <ClickItem title={`${p}标签`} isRequired content={s.labels.text} />
+      <LabelCheckList entries={d.A_P_C_DKGJZ ?? []} codes={s.labels.codes} onTap={s.toggleLabel} />
+    </FormFrame>
+  );
+});

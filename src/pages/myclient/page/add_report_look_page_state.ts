@@ -1,0 +1,245 @@
+import dayjs from 'dayjs';
+import { makeAutoObservable, runInAction } from 'mobx';
+
+import { Log } from '@/core/log/logger';
+import { ImagePicker, type ImagePickResult } from '@/platform/image_picker';
+import { SpKeys } from '@/utils/sp_keys';
+import { SpUtil } from '@/utils/sp_util';
+import { formatTimeText } from '@/widgets/ui/date_time_picker';
+
+import type { AddReportLookPageArgs } from '../client_route_args';
+import type { ToRecepteModel } from '../model/to_recepte_model';
+import { type DictEntry, type FormDeps, session, textOf, withFormDeps } from './form_deps';
+import { LabelTicks } from './label_ticks';
+import { PhotoUploads } from './photo_uploads';
+
+export interface AddReportLookDeps extends FormDeps {
+  mayPick(): Promise<boolean>;
+  pickImage(): Promise<ImagePickResult>;
+}
+
+/** A local date-time text, or null when it does not read as one. */
+export function readTime(text: string | null | undefined): Date | null {
+  if (!text) return null;
+  const at = dayjs(text.replace(' ', 'T'));
+  return at.isValid() ? at.toDate() : null;
+}
+
+/** The visit (channel source) or viewing (reported source) of a new-home client source. */
+export class AddReportLookPageState {
+  readonly typeCode: string;
+  readonly type: string;
+  readonly id: string;
+  readonly supplement: boolean;
+  detail: ToRecepteModel | null = null;
+  timeText: string;
+  levelName = '';
+  consultantName = '';
+  consultantPhone = '';
+  readonly labels = new LabelTicks();
+  readonly photos: PhotoUploads;
+  readonly request: Record<string, unknown>;
+  private reportTime: Date | null = null;
+  private readonly deps: AddReportLookDeps;
+
+  constructor(args: AddReportLookPageArgs, deps: Partial<AddReportLookDeps> = {}) {
+    this.deps = withFormDeps<AddReportLookDeps>(
+      {
+        // A browser has no photo permission of its own: choosing the file is the consent.
+        mayPick: async () => true,
+        pickImage: () => ImagePicker.pickImage('gallery'),
+      },
+      deps,
+    );
+    this.type = args.type;
+    this.supplement = args.supplement;
+    this.typeCode = args.typeCode ?? '';
+    this.id = args.id ?? '';
+    this.timeText = formatTimeText(this.deps.now());
+    this.photos = new PhotoUploads(this.deps);
+    this.request = {
+      appId: session.aid(),
+      cityId: session.city(),
+      customerId: this.id,
+      clientId: '',
+      dataType: 0,
+      pictures: [],
+      projectId: '',
+      evaluate: '',
+      houseIds: [],
+      intentionLevel: '',
+      lookTime: this.timeText,
+      receptionLabel: '',
+      trueName: '',
+      type: 0,
+    };
+    makeAutoObservable<AddReportLookPageState, 'deps' | 'reportTime'>(
+      this,
+      { deps: false, reportTime: false, labels: false, photos: false },
+      { autoBind: true },
+    );
+  }
+
+  get isVisit(): boolean {
+    return this.type === '3';
+  }
+
+  get word(): string {
+    return this.isVisit ? '到访' : '带看';
+  }
+
+  /** Photos are asked of every reported source, and of a channel source under "newShow". */
+  get showsPhotos(): boolean {
+    return this.typeCode === '4' || (this.typeCode === '3' && SpUtil.getBool(SpKeys.newShow));
+  }
+
+  get reporter(): string {
+    const d = this.detail;
+    return d ? `${textOf(d.reportUserName)}/${textOf(d.reportUserPhone)}` : '';
+  }
+
+  get organisation(): string {
+    const d = this.detail;
+    return d ? `${textOf(d.reportUserDept)}/${textOf(d.reportUserCompany)}` : '';
+  }
+
+  start(): Promise<void> {
+    return this._toRecepte();
+  }
+
+  dispose(): void {
+    void SpUtil.putStringList(SpKeys.lookList, []);
+  }
+
+  async _toRecepte(): Promise<void> {
+    const query = { id: this.id, type: this.typeCode };
+    const api = this.deps.api;
+    let detail: ToRecepteModel | null = null;
+    try {
+      if (this.typeCode === '3') detail = await api.toRecepteClient(query);
+      else if (this.typeCode === '4') detail = await api.distributionBusinessToRecepteClient(query);
+    } catch (e) {
+      Log.w('visit form failed', e);
+    }
+    if (!detail) return;
+    const found = detail;
+    runInAction(() => {
+      if (this.supplement) {
+        this.timeText = textOf(found.visitTime);
+        this.request.lookTime = this.timeText;
+      }
+      this.reportTime = readTime(found.reportTime);
+      const projectId = textOf(found.projectId);
+      (this.request.houseIds as string[]).push(projectId);
+      this.request.projectId = projectId;
+      void SpUtil.putStringList(SpKeys.lookList, [projectId]);
+      this.detail = found;
+    });
+  }
+
+  setConsultantName(text: string): void {
+    this.consultantName = text;
+  }
+
+  setConsultantPhone(text: string): void {
+    this.consultantPhone = text;
+  }
+
+  toggleLabel(entry: DictEntry): void {
+    this.labels.toggle(entry, this.detail?.A_P_C_DKGJZ ?? []);
+  }
+
+  async pickLevel(): Promise<void> {
+    const item = await this.deps.sheet(this.detail?.INTENTION_LEVEL ?? [], 'dictName');
+    if (!item) return;
+    runInAction(() => {
+      this.levelName = textOf(item.dictName);
+      this.request.intentionLevel = textOf(item.dictCode);
+    });
+  }
+
+  /** The visit time: from the report's day up to now; never later than now. */
+  async pickTime(): Promise<void> {
+    if (this.supplement) return;
+    const now = this.deps.now();
+    const today = new Date(now.getFullYear(), now.getMonth(), now.getDate());
+    const report = this.reportTime;
+    // A report time that does not read, or lies ahead, sets no first day of its own.
+    const reportDay = report
+      ? new Date(report.getFullYear(), report.getMonth(), report.getDate())
+      : undefined;
+    const at = await this.deps.pickTime({
+      initialDay: today,
+      firstDay: reportDay && reportDay <= today ? reportDay : undefined,
+      lastDay: now,
+      initialTime: () => ({ hour: now.getHours(), minute: now.getMinutes() }),
+    });
+    if (!at) return;
+    if (at > this.deps.now()) {
+      this.deps.toast('选中时间不能晚于当前时间');
+      return;
+    }
+    runInAction(() => {
+      this.timeText = formatTimeText(at);
+      this.request.lookTime = this.timeText;
+    });
+  }
+
+  async _onPressed(): Promise<void> {
+    const r = this.request;
+    Log.e('visit form', { type: this.typeCode, labels: this.labels.joined });
+    r.receptionLabel = this.labels.joined;
+    r.clientId = this.id;
+    r.consultantName = this.consultantName;
+    r.consultantPhone = this.consultantPhone;
+    r.pictures = this.photos.ids;
+    if (
+      (r.houseIds as string[]).length === 0 ||
+      !r.lookTime ||
+      this.consultantName === '' ||
+      this.consultantPhone === '' ||
+      !r.intentionLevel
+    ) {
+      this.deps.toast('请填写必填项');
+      return;
+    }
+    if (this.consultantPhone.length !== 11) {
+      this.deps.toast('置业顾问电话格式不正确');
+      return;
+    }
+    r.type = this.typeCode;
+    if (this.photos.ids.length === 0) {
+      this.deps.toast('请上传三方图片！');
+      return;
+    }
+    const api = this.deps.api;
+    // The failure toast shows this call's own message, never an older one.
+    await SpUtil.putString(SpKeys.message, '');
+    let reply: { msg?: string | null } | null = null;
+    try {
+      if (this.supplement) {
+        r.id = textOf(this.detail?.receptionId);
+        reply = await api.receiptSupply(r);
+      } else {
+        const look = readTime(textOf(r.lookTime));
+        if (!look || !this.reportTime || look <= this.reportTime) {
+          this.deps.toast(
+            `${this.word}时间不能早于报备时间${this.reportTime ? dayjs(this.reportTime).format('YYYY-MM-DD HH:mm:ss.SSS') : ''}`,
+          );
+          return;
+        }
+        if (this.typeCode === '3') reply = await api.recepte(r);
+        else if (this.typeCode === '4') reply = await api.intermediaryBusinessRecepte(r);
+        else return;
+      }
+    } catch (e) {
+      Log.w('visit submit failed', e);
+    }
+    if (!reply) {
+      this.deps.toast(session.message() || '提交失败！');
+      return;
+    }
+    this.deps.nav.back('提交成功');
+    this.deps.toast(reply.msg ?? '');
+  }
+}

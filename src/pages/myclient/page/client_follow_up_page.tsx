@@ -1,0 +1,64 @@
+import { observer } from 'mobx-react-lite';
+
+import { useRouteArguments } from '@/core/get/route_context';
+import { du } from '@/core/screen/units';
+import { useScreenState } from '@/widgets/screen/use_screen_state';
+import { ClickItem } from '@/widgets/ui/click_item';
+import { EditPanel } from '@/widgets/ui/edit_panel';
+import { editPanel } from '@/widgets/ui/edit_panel_state';
+import { LoadingView } from '@/widgets/ui/loading_view';
+
+import { readIdArgs } from '../client_route_args';
+import { FormFrame, LabelCheckList } from '../widgets/form_rows';
+import type { FormDeps } from './form_deps';
+import { ClientFollowUpPageState } from './client_follow_up_page_state';
+
+/** A follow-up of a client or a client source. */
+export const ClientFollowUpPage = observer(function ClientFollowUpPage({
+  deps,
+}: {
+  deps?: Partial<FormDeps>;
+}) {
+  const args = readIdArgs(useRouteArguments());
+  const s = useScreenState((kit) => new ClientFollowUpPageState(args, { ...kit, ...deps }));
+  const d = s.data;
+  if (!d) {
+    return (
+      <FormFrame title="添加跟进" className="client-follow-up-page">
+        <LoadingView />
+      </FormFrame>
+    );
+  }
+  return (
+    <FormFrame title="添加跟进" className="client-follow-up-page" onSubmit={() => void s.submit()}>
+      <ClickItem title="客户姓名" content={d.name ?? ''} />
+      <ClickItem title="跟进方式" isRequired content={s.wayText} onTap={() => void s.pickWay()} />
+      <ClickItem
+        title="意向级别"
+        isRequired
+        content={s.levelText}
+        onTap={() => void s.pickLevel()}
+      />
+      <div style={{ padding: 15 }}>
+        <EditPanel
+          fillColour="#F7F7F7"
+          textColour="#333333"
+          hint="请填写跟进内容..."
+          maxLength={200}
+          minLines={8}
+          fontSize={du(28)}
+          onChanged={s.setContent}
+          panelKey={editPanel}
+        />
+      </div>
+      <ClickItem title="跟进标签" isRequired content={s.labels.text} />
+      <LabelCheckList entries={d.A_P_C_GJGJZ ?? []} codes={s.labels.codes} onTap={s.toggleLabel} />
+      <ClickItem
+        title="下次提醒跟进时间"
+        isRequired
+        content={s.reminderText}
+        onTap={() => void s.pickReminder()}
+      />
+    </FormFrame>
+  );
+});

@@ -1,0 +1,63 @@
+import { Checkbox } from 'antd-mobile';
+import { observer } from 'mobx-react-lite';
+
+import { useRouteArguments } from '@/core/get/route_context';
+import { du } from '@/core/screen/units';
+import { useScreenState } from '@/widgets/screen/use_screen_state';
+import { LoaderContainer } from '@/widgets/ui/loader_container';
+
+import { readIdArgs } from '../client_route_args';
+import { SearchTitleBar } from '../widgets/search_title_bar';
+import { LookListPageState } from './look_list_page_state';
+
+/** The viewing targets: new-home projects, sale or rental listings, five at most. */
+export const LookListPage = observer(function LookListPage() {
+  const { id } = readIdArgs(useRouteArguments());
+  const s = useScreenState((kit) => new LookListPageState(id, kit));
+  return (
+    <div
+      className="look-list-page"
+      style={{ display: 'flex', flexDirection: 'column', height: '100%' }}
+    >
+      <SearchTitleBar
+        hint={s.hint}
+        onBack={s.leave}
+        onSearch={(t) => void s.search(t)}
+        onConfirm={s.leave}
+      />
+      <div style={{ flex: 1, overflowY: 'auto' }}>
+        <LoaderContainer
+          state={s.loaderState}
+          child={
+            <div>
+              {s.entries.map((e, i) => (
+                <div
+                  key={`${String(e.id)}-${i}`}
+                  style={{ margin: '0 15px', borderBottom: '0.6px solid #EEEEEE' }}
+                >
+                  <div
+                    role="checkbox"
+                    aria-checked={s.isPicked(e)}
+                    aria-label={e.name ?? ''}
+                    tabIndex={0}
+                    onClick={() => s.toggle(e)}
+                    style={{
+                      display: 'flex',
+                      alignItems: 'center',
+                      justifyContent: 'space-between',
+                      height: 48,
+                      fontSize: du(30),
+                    }}
+                  >
+                    <span>{e.name ?? ''}</span>
+                    <Checkbox checked={s.isPicked(e)} style={{ pointerEvents: 'none' }} />
+                  </div>
+                </div>
+              ))}
+            </div>
+          }
+        />
+      </div>
+    </div>
+  );
+});

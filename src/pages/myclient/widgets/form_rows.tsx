@@ -1,0 +1,155 @@
+import { Checkbox } from 'antd-mobile';
+import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
+
+import { du } from '@/core/screen/units';
+import { Gaps } from '@/utils/styles';
+import { type TextFilter, useFilteredInput } from '@/widgets/ui/input_filter';
+import { MyAppBarView } from '@/widgets/ui/my_app_bar_view';
+import { MyButtonWidget } from '@/widgets/ui/my_button_widget';
+
+/** A form screen: the title bar, one scrolling column of rows, and "提交" at its end. */
+export function FormFrame({
+  title,
+  children,
+  onSubmit,
+  className,
+}: {
+  title: string;
+  children: ReactNode;
+  onSubmit?: () => void;
+  className?: string;
+}) {
+  return (
+    <div className={className} style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      <MyAppBarView title={title} />
+      <div style={{ flex: 1, overflowY: 'auto', overscrollBehavior: 'auto' }}>
+        {children}
+        {onSubmit ? (
+          <>
+            {Gaps.vGap48}
+            <div style={{ display: 'flex', justifyContent: 'center', padding: '0 15px' }}>
+              <MyButtonWidget text="提交" onTap={onSubmit} />
+            </div>
+            {Gaps.vGap10}
+          </>
+        ) : null}
+      </div>
+    </div>
+  );
+}
+
+/** A one-line input at the right of a form row, without border. */
+export function RowInput({
+  value,
+  onChange,
+  hint,
+  filter,
+  numeric = false,
+  maxLength,
+  label,
+}: {
+  value: string;
+  onChange: (text: string) => void;
+  hint: string;
+  filter?: TextFilter;
+  numeric?: boolean;
+  maxLength?: number;
+  label: string;
+}) {
+  const field = useFilteredInput<HTMLInputElement>(value, onChange, filter);
+  return (
+    <input
+      {...field}
+      aria-label={label}
+      placeholder={hint}
+      inputMode={numeric ? 'numeric' : 'text'}
+      maxLength={maxLength}
+      style={{
+        flex: 4,
+        minWidth: 0,
+        border: 0,
+        outline: 'none',
+        background: 'transparent',
+        textAlign: 'right',
+        fontSize: du(28),
+        color: 'var(--color-text, #333333)',
+      }}
+    />
+  );
+}
+
+/** The two sex radio buttons, "男" (M) and "女" (F). */
+export function SexRadios({ value, onChange }: { value: string; onChange: (sex: string) => void }) {
+  const one = (sex: string, text: string) => (
+    <label style={{ display: 'inline-flex', alignItems: 'center', gap: 4, fontSize: du(28) }}>
+      <input
+        type="radio"
+        name="sex"
+        checked={value === sex}
+        onChange={() => onChange(sex)}
+        aria-label={text}
+      />
+      {text}
+    </label>
+  );
+  return (
+    <span style={{ flex: 4, display: 'flex', justifyContent: 'flex-end', gap: 16 }}>
+      {one('M', '男')}
+      {one('F', '女')}
+    </span>
+  );
+}
+
+export interface CheckEntry {
+  dictCode?: unknown;
+  dictName?: unknown;
+}
+
+/** The label check list: one row per entry, ticked when its code is among `codes`. */
+export const LabelCheckList = observer(function LabelCheckList({
+  entries,
+  codes,
+  onTap,
+}: {
+  entries: readonly CheckEntry[];
+  codes: readonly string[];
+  onTap: (entry: CheckEntry) => void;
+}) {
+  return (
+    <div className="label-check-list">
+      {entries.map((e, i) => {
+        const code = String(e.dictCode ?? '');
+        const name = String(e.dictName ?? '');
+        return (
+          <div
+            key={`${code}-${i}`}
+            style={{
+              margin: '0 15px',
+              borderBottom: i < entries.length - 1 ? '0.6px solid #EEEEEE' : 0,
+            }}
+          >
+            <div
+              role="checkbox"
+              aria-checked={codes.includes(code)}
+              aria-label={name}
+              tabIndex={0}
+              onClick={() => onTap(e)}
+              style={{
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'space-between',
+                height: 48,
+                fontSize: du(30),
+                cursor: 'pointer',
+              }}
+            >
+              <span>{name}</span>
+              <Checkbox checked={codes.includes(code)} style={{ pointerEvents: 'none' }} />
+            </div>
+          </div>
+        );
+      })}
+    </div>
+  );
+});
