@@ -1,3 +1,4 @@
+import { autorun } from 'mobx';
 import { describe, expect, it, vi } from 'vitest';
 
 import { BusinessRouter } from '@/pages/business/business_router';
@@ -127,6 +128,8 @@ describe('ChatPageState', () => {
     await state.onTextSend('   ');
     expect(sends).toHaveLength(0);
 
+    const seen: string[] = [];
+    const stop = autorun(() => seen.push(state.messages[0]?.sendState ?? 'none'));
     const sent = state.onTextSend('  你好 ');
     expect(state.messages[0]).toMatchObject({ text: '你好', isSend: true, sendState: 'pending' });
     expect(state.messages[0]!.createTime).toBe(1_700_000_123);
@@ -141,6 +144,9 @@ describe('ChatPageState', () => {
     expect(state.messages).toHaveLength(1);
     expect(state.messages[0]).toMatchObject({ sendState: 'sent', magID: 'srv1' });
     expect(sends[1]!.node).toEqual({ elemType: 'text', text: '你好' });
+    // A view observing the list sees every step.
+    stop();
+    expect(seen).toEqual(['none', 'pending', 'failed', 'pending', 'sent']);
   });
 
   it('sends a picture and a recording with their files', async () => {

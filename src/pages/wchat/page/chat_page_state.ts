@@ -6,8 +6,10 @@ import { HouseRouter } from '@/pages/house/house_router';
 import { BusinessRouter } from '@/pages/business/business_router';
 import { LeaseRouter } from '@/pages/lease/lease_router';
 import { AudioPlayer, type Recording } from '@/platform/audio';
+import { ImagePicker, type ImagePickResult, imagePickRefusalText } from '@/platform/image_picker';
 import type { ImEvent, ImListener, ImMessage, ImOutgoing, ImUserProfile } from '@/platform/im';
 import { type ScreenDeps, withScreenDeps } from '@/widgets/screen/screen_deps';
+import { KitRouter } from '@/widgets/ui/kit_router';
 
 import {
   type HrlMessage,
@@ -18,6 +20,7 @@ import {
 } from '../model/hrl_message';
 import type { WChatQuery } from '../model/wchat_query';
 import { readWChatPageArgs } from '../wchat_route_args';
+import { WChatRouter } from '../wchat_router';
 import { judgmentType } from './judgment_type';
 
 /** What the chat screen asks of the IM wrapper. */
@@ -45,6 +48,7 @@ export interface ChatPageDeps extends ScreenDeps {
   /** A local address for a picked or recorded file; revoked when the screen closes. */
   objectUrl: (file: Blob) => string;
   revokeUrl: (url: string) => void;
+  pickImage: () => Promise<ImagePickResult>;
 }
 
 /** The service answers at most this many messages a page; a shorter page is the last. */
@@ -88,6 +92,7 @@ export class ChatPageState {
         now: () => Date.now(),
         objectUrl: (file) => URL.createObjectURL(file),
         revokeUrl: (url) => URL.revokeObjectURL(url),
+        pickImage: () => ImagePicker.pickImage('gallery'),
       },
       deps,
     );
@@ -208,6 +213,36 @@ export class ChatPageState {
     await this.sendRecord(record);
   }
 
+  /** "相册": a picture from the gallery, sent at once; a refused pick says why. */
+  async pickImage(): Promise<void> {
+    const result = await this.deps.pickImage();
+    if (result.type === 'picked') {
+      await this.onImageSelect(result.file);
+      return;
+    }
+    const text = imagePickRefusalText(result);
+    if (text) this.deps.toast(text);
+  }
+
+  /** The picture viewer over the chat's pictures, at the tapped one. */
+  async openPicture(record: HrlImageMessage): Promise<void> {
+    const images = [...new Set(this.gallery)];
+    const index = record.imgUrl ? images.indexOf(record.imgUrl) : images.indexOf(record.thumbPath);
+    await this.deps.nav.toNamed(KitRouter.photoViewPage, {
+      arguments: {
+        picPath: record.thumbUrl ?? record.thumbPath,
+        images,
+        title: '图片',
+        index: Math.max(0, index),
+      },
+    });
+  }
+
+  /** "举报": the report screen, over the chat. */
+  async openReport(): Promise<void> {
+    await this.deps.nav.toNamed(WChatRouter.accusationPage, { arguments: { userId: this.userId } });
+  }
+
   /** Sends a failed message again, in its place. */
   async retry(uuid: string): Promise<void> {
     const record = this.messages.find((m) => m.uuid === uuid);
@@ -269,35 +304,40 @@ export class ChatPageState {
   private async sendRecord(record: HrlMessage, { again = false } = {}): Promise<void> {
     const outgoing = outgoingOf(record);
     if (!outgoing) return;
-    record.isSend = true;
-    record.sendState = 'pending';
+    const { uuid } = record;
     if (!again) {
+      record.isSend = true;
+      record.sendState = 'pending';
       record.createTime = Math.trunc(this.deps.now() / 1000);
       this.messages.unshift(record);
       this.scrollToNewestSignal++;
     } else {
-      this.replace(record);
+      this.update(uuid, (r) => (r.sendState = 'pending'));
     }
     try {
       const stored = await this.deps.im.sendMessage(outgoing, this.userId);
-      runInAction(() => {
-        record.sendState = 'sent';
-        record.magID = stored.msgID;
-        this.replace(record);
+      this.update(uuid, (r) => {
+        r.sendState = 'sent';
+        r.magID = stored.msgID;
       });
     } catch (e) {
       Log.w('chat send failed', e);
-      runInAction(() => {
-        record.sendState = 'failed';
-        this.replace(record);
-      });
+      this.update(uuid, (r) => (r.sendState = 'failed'));
     }
   }
 
-  /** Redraws a record changed in place. */
-  private replace(record: HrlMessage): void {
-    const i = this.messages.indexOf(record);
-    if (i >= 0) this.messages.splice(i, 1, record);
+  /** Records are plain values: a change puts a changed copy in the record's place. */
+  private update<R extends HrlMessage>(uuid: string, change: (record: R) => void): void {
+    runInAction(() => {
+      const i = this.messages.findIndex((m) => m.uuid === uuid);
+      if (i < 0) return;
+      const copy = Object.assign(
+        Object.create(Object.getPrototypeOf(this.messages[i]) as object) as R,
+        this.messages[i],
+      );
+      change(copy);
+      this.messages.splice(i, 1, copy);
+    });
   }
 
   private readonly imListener = (event: ImEvent): void => {
@@ -339,8 +379,7 @@ export class ChatPageState {
             return;
           }
           if (path.startsWith('blob:')) this.localUrls.push(path);
-          record.path = path;
-          this.replace(record);
+          this.update<HrlVoiceMessage>(record.uuid, (r) => (r.path = path));
         }),
       )
       .catch((e: unknown) => Log.w('voice download failed', e));

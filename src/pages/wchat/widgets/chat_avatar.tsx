@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-const DEFAULT_AVATAR = 'assets/images/mine/Avatar.png';
+const DEFAULT_AVATAR = 'assets/images/mine/Avatar.svg';
 
 /** A round avatar; the default picture while there is no address or it does not load. */
 export function ChatAvatar({ url, size }: { url: string | null | undefined; size: number }) {
