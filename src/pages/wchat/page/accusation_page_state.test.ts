@@ -1,7 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 
 import type { BaseResult } from '@/http/base_result';
-import type { Api } from '@/widgets/screen/screen_deps';
 
 import {
   ACCUSATION_DONE,
@@ -16,7 +15,7 @@ function setup(answer: BaseResult | null) {
   const leaveChat = vi.fn();
   const state = new AccusationPageState(
     { userId: 'im_1002' },
-    { api: async () => ({ addAccusation }) as unknown as Api, toast, leaveChat },
+    { api: { addAccusation }, toast, leaveChat },
   );
   return { state, addAccusation, toast, leaveChat };
 }

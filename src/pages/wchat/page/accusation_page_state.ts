@@ -3,6 +3,7 @@ import { makeAutoObservable } from 'mobx';
 import { Get } from '@/core/get/get';
 import { whileBusy } from '@/core/while_busy';
 import { argMap, textOrEmpty } from '@/core/get/route_args';
+import { AccountApi } from '@/service/api/account_api';
 import { type ScreenDeps, withScreenDeps } from '@/widgets/screen/screen_deps';
 
 import { WChatRouter } from '../wchat_router';
@@ -19,7 +20,9 @@ export const ACCUSATION_REASONS = [
 export const ACCUSATION_DONE = '举报成功，请等待回复!';
 export const ACCUSATION_FAILED = '举报失败，请稍后重试';
 
-export interface AccusationDeps extends ScreenDeps {
+export type AccusationApi = Pick<typeof AccountApi, 'addAccusation'>;
+
+export interface AccusationDeps extends ScreenDeps<AccusationApi> {
   /** Closes the report screen and the chat beneath it. */
   leaveChat: () => void;
 }
@@ -35,6 +38,7 @@ export class AccusationPageState {
     this.userId = textOrEmpty(argMap(args ?? {}), 'userId');
     this.deps = withScreenDeps<AccusationDeps>(
       {
+        api: AccountApi,
         leaveChat: () =>
           Get.until(
             (name) => name !== WChatRouter.accusationPage && name !== WChatRouter.wChatPage,
@@ -48,8 +52,7 @@ export class AccusationPageState {
   /** Thanks the agent only once the backend took the report. */
   report(reason: string): Promise<void> {
     return whileBusy(this, async () => {
-      const api = await this.deps.api();
-      const accepted = await api.addAccusation({ userId: this.userId, reason });
+      const accepted = await this.deps.api.addAccusation({ userId: this.userId, reason });
       if (!accepted) {
         this.deps.toast(ACCUSATION_FAILED);
         return;

@@ -4,7 +4,6 @@ import { describe, expect, it, vi } from 'vitest';
 import { BusinessRouter } from '@/pages/business/business_router';
 import { HouseRouter } from '@/pages/house/house_router';
 import type { ImEvent, ImListener, ImMessage, ImOutgoing } from '@/platform/im';
-import type { Api } from '@/widgets/screen/screen_deps';
 import { fakeNav } from '@/widgets/screen/screen_test_support';
 
 import { type HrlTextMessage, HrlMessageType } from '../model/hrl_message';
@@ -218,7 +217,7 @@ describe('ChatPageState', () => {
     const getSecIdById = vi.fn(async () => 88);
     const { state } = setup([[]], {
       nav: fakeNav({ toNamed }),
-      api: async () => ({ getSecIdById }) as unknown as Api,
+      api: { getSecIdById },
     });
     await state.openCard(WChatQuery.fromJson(json));
     expect(getSecIdById).toHaveBeenCalledTimes(calls);
@@ -230,7 +229,7 @@ describe('ChatPageState', () => {
     const toNamed = vi.fn();
     const { state } = setup([[]], {
       nav: fakeNav({ toNamed }),
-      api: async () => ({ getSecIdById: async () => null }) as unknown as Api,
+      api: { getSecIdById: async () => null },
     });
     await state.openCard(WChatQuery.fromJson({ pid: '3', type: '2' }));
     expect(toNamed).not.toHaveBeenCalled();

@@ -8,6 +8,7 @@ import { LeaseRouter } from '@/pages/lease/lease_router';
 import { AudioPlayer, type Recording } from '@/platform/audio';
 import { ImagePicker, type ImagePickResult, imagePickRefusalText } from '@/platform/image_picker';
 import type { ImEvent, ImListener, ImMessage, ImOutgoing, ImUserProfile } from '@/platform/im';
+import { ListingActionApi } from '@/service/api/listing_action_api';
 import { type ScreenDeps, withScreenDeps } from '@/widgets/screen/screen_deps';
 import { KitRouter } from '@/widgets/ui/kit_router';
 
@@ -40,7 +41,10 @@ export interface ChatPlayer {
   release(): void;
 }
 
-export interface ChatPageDeps extends ScreenDeps {
+/** The one backend call of the chat: a listing's second id, for its detail screen. */
+export type ChatApi = Pick<typeof ListingActionApi, 'getSecIdById'>;
+
+export interface ChatPageDeps extends ScreenDeps<ChatApi> {
   im: ChatIm;
   player: ChatPlayer;
   /** Device clock in milliseconds. */
@@ -87,6 +91,7 @@ export class ChatPageState {
     this.showName = showName;
     this.deps = withScreenDeps<ChatPageDeps>(
       {
+        api: ListingActionApi,
         im: IM,
         player: AudioPlayer,
         now: () => Date.now(),
@@ -286,8 +291,7 @@ export class ChatPageState {
       return;
     }
     if (type !== '1' && type !== '2') return;
-    const api = await this.deps.api();
-    const secId = await api.getSecIdById(pid);
+    const secId = await this.deps.api.getSecIdById(pid);
     if (secId === null || secId === undefined || secId === '') return;
     const route = type === '1' ? BusinessRouter.businessDetailsPage : LeaseRouter.leaseDetailsPage;
     await this.deps.nav.toNamed(route, {
