@@ -114,7 +114,7 @@ describe('IndexPage', () => {
     expect(screen.getByRole('tab', { name: '消息' })).toHaveAttribute('aria-selected', 'true');
     expect(
       await within(screen.getByRole('tabpanel', { name: '消息' })).findByRole('heading', {
-        name: 'ConversationListPage',
+        name: '消息',
       }),
     ).toBeVisible();
     expect(screen.queryByRole('tabpanel', { name: '首页' })).toBeNull();
