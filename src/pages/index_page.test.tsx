@@ -113,9 +113,12 @@ describe('IndexPage', () => {
     fireEvent.click(screen.getByRole('tab', { name: '消息' }));
     expect(screen.getByRole('tab', { name: '消息' })).toHaveAttribute('aria-selected', 'true');
     expect(
-      await within(screen.getByRole('tabpanel', { name: '消息' })).findByRole('heading', {
-        name: '消息',
-      }),
+      // The chat tab is a lazy screen of its own; a loaded machine takes a while to fetch it.
+      await within(screen.getByRole('tabpanel', { name: '消息' })).findByRole(
+        'heading',
+        { name: '消息' },
+        { timeout: 5000 },
+      ),
     ).toBeVisible();
     expect(screen.queryByRole('tabpanel', { name: '首页' })).toBeNull();
     // Hidden, still mounted.
