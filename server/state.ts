@@ -95,6 +95,14 @@ export interface StoredFile {
   ownerId: string | null;
 }
 
+export interface Accusation {
+  userId: string;
+  /** The IM user id of the reported partner. */
+  accused: string;
+  reason: string;
+  at: string;
+}
+
 export interface Feedback {
   userId: string;
   content: string;
@@ -140,6 +148,7 @@ export class State {
   defaultGrants: string[] = [];
   files = new Map<string, StoredFile>();
   feedback: Feedback[] = [];
+  accusations: Accusation[] = [];
   /** Phones an SMS code was "sent" to, with the time it was sent. */
   smsSent = new Map<string, number>();
   /** Sign-ups whose SMS code was checked but whose profile is not in yet. */
@@ -179,6 +188,7 @@ export class State {
     );
     this.files = new Map();
     this.feedback = [];
+    this.accusations = [];
     this.smsSent = new Map();
     this.registrations = new Map();
     this.tokens = new Map();

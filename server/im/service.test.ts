@@ -394,6 +394,24 @@ describe('IM test mode', () => {
     expect(history).toHaveLength(4);
   });
 
+  it('fails the planted number of sends of one user, then sends again', async () => {
+    const a = await imSignIn(PHONE_A, '1001');
+    const b = await imSignIn(PHONE_B, '1002');
+    const plant = (payload: Record<string, unknown>) =>
+      app.inject({ method: 'POST', url: '/__test/im/fault', payload });
+    expect((await plant({ op: 'nope' })).json()).toMatchObject({ code: 1 });
+    expect((await plant({ op: 'send', times: 2, from: PHONE_A })).json()).toEqual({ ok: true });
+    const elem = { elemType: 'text', text: '在吗' };
+    expect(await b.socket.request('send', { to: IM_A, elem })).toMatchObject({ ok: true });
+    for (let i = 0; i < 2; i++) {
+      expect(await a.socket.request('send', { to: IM_B, elem })).toMatchObject({
+        ok: false,
+        code: 'SERVER',
+      });
+    }
+    expect(await a.socket.request('send', { to: IM_B, elem })).toMatchObject({ ok: true });
+  });
+
   it('has no test routes outside test mode', async () => {
     const plain = await buildApp({});
     const reply = await plain.inject({ method: 'POST', url: '/__test/im/send', payload: {} });

@@ -85,8 +85,24 @@ export function installImService(
         throw error;
       }
     });
+    // Lets a journey make the next sends of the socket ops fail: {op, times?, from?}.
+    app.post('/__test/im/fault', async (request) => {
+      const b = mapOf(request.body);
+      const op = typeof b.op === 'string' ? b.op : '';
+      if (!Object.hasOwn(service.faultableOps, op)) throw refuse('op 不正确');
+      const times = b.times === undefined ? 1 : b.times;
+      if (!Number.isInteger(times) || (times as number) < 1) throw refuse('times 应为正整数');
+      const from = b.from === undefined ? null : service.resolve(b.from);
+      service.plantFault({ op, times: times as number, from });
+      return { ok: true };
+    });
+    app.delete('/__test/im/fault', async () => {
+      service.clearFaults();
+      return { ok: true };
+    });
     app.addHook('onResponse', async (request, reply) => {
       if (normalizePath(request.url) === '__test/reset' && reply.statusCode === 200) {
+        service.clearFaults();
         service.closeAll(IM_CLOSE_RESET, 'reset');
         service.store.reseed();
       }
@@ -94,8 +110,16 @@ export function installImService(
   }
 }
 
+interface PlantedFault {
+  op: string;
+  times: number;
+  /** Only the ops of this IM user; null for anyone's. */
+  from: string | null;
+}
+
 class ImService {
   private sockets = new Set<Session>();
+  private faults: PlantedFault[] = [];
   /** The signed-in socket of each IM user: one at a time. */
   private signedIn = new Map<string, Session>();
   private readonly ops: Record<string, Op> = {
@@ -139,6 +163,27 @@ class ImService {
   };
 
   constructor(readonly store: ImStore) {}
+
+  /** The socket ops a journey may make fail. */
+  get faultableOps(): Record<string, Op> {
+    return this.ops;
+  }
+
+  plantFault(fault: PlantedFault): void {
+    this.faults.push(fault);
+  }
+
+  clearFaults(): void {
+    this.faults = [];
+  }
+
+  /** Throws for a planted fault of this op and user, using one of its times. */
+  private takeFault(op: string, userID: string): void {
+    const fault = this.faults.find((f) => f.op === op && (f.from === null || f.from === userID));
+    if (!fault) return;
+    if (--fault.times <= 0) this.faults = this.faults.filter((f) => f !== fault);
+    throw new ImFault('SERVER', '测试故障');
+  }
 
   attach(ws: WebSocket, origin: string): void {
     const session: Session = { ws, origin, userID: null, ticket: null, alive: true };
@@ -208,6 +253,7 @@ class ImService {
       const handler = Object.hasOwn(this.ops, op) ? this.ops[op] : undefined;
       if (!handler) throw new ImFault('INVALID_ARGUMENT', `未知操作：${op}`);
       if (!session.userID) throw new ImFault('NOT_LOGGED_IN', '未登录');
+      this.takeFault(op, session.userID);
       const result = handler(session as Session & { userID: string }, args);
       this.reply(session, id, ok(result ?? null));
     } catch (error) {

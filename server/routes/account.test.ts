@@ -134,6 +134,7 @@ describe('the acting user comes from the bearer token', () => {
     ['GET', '/api5/api/role/action'],
     ['POST', '/api5/remote/admin/oss_file/upload'],
     ['POST', '/api5/admin/api/feedback/add'],
+    ['POST', '/api5/admin/api/accusation/add'],
   ];
 
   it.each(guarded)(
@@ -621,5 +622,18 @@ describe('token replies', () => {
     const reply = await send();
     expect(reply.statusCode).toBe(status);
     expect(reply.headers['cache-control']).toBe('no-store');
+  });
+});
+
+describe('chat accusations', () => {
+  it.each([
+    [{ userId: 'im_1002', reason: '冒充他人' }, 0, '举报成功'],
+    [{ userId: 'im_1002', reason: '别的原因' }, 400, '举报原因不正确'],
+    [{ userId: '../x', reason: '冒充他人' }, 400, '被举报人不正确'],
+    [{ reason: '冒充他人' }, 400, '被举报人不能为空'],
+  ])('%j answers %s "%s"', async (body, code, msg) => {
+    const auth = await signIn(app, PHONE_A);
+    const reply = await call(app, 'POST', '/api5/admin/api/accusation/add', { auth, body });
+    expect(envelope(reply)).toMatchObject({ msg, ...(code === 0 ? { code: 0 } : {}) });
   });
 });

@@ -8,10 +8,21 @@ import { checkOAuthClient, currentUser } from '../auth';
 import { failure, ok, refuse } from '../envelope';
 import { field, param, required } from '../fields';
 import { activeUser } from '../rights';
+import { IM_ID_PATTERN } from '../im/store';
 import { APP_VERSION, TOKEN_TTL_S } from '../settings';
 import type { User } from '../state';
 import { signUpRoutes } from './account_sign_up';
 import { uploadRoutes } from './account_upload';
+
+/** The reasons the chat's report screen offers, the only ones taken. */
+const ACCUSATION_REASONS = [
+  '发布不适当内容对我造成骚扰',
+  '存在欺诈骗钱行为',
+  '此账号可能被盗用了',
+  '存在侵权行为',
+  '发布伪冒品信息',
+  '冒充他人',
+];
 
 export const accountRoutes: Area = async (app, ctx) => {
   tokenRoutes(app, ctx);
@@ -196,5 +207,17 @@ function appRoutes(app: FastifyInstance, ctx: AreaContext): void {
     state.feedback.push({ userId: user.id, content, at: nowText() });
     request.log.info({ user: user.id }, 'feedback received');
     return ok(null, '感谢您的反馈');
+  });
+
+  // A chat partner reported for one of the app's fixed reasons.
+  app.post('/api5/admin/api/accusation/add', async (request) => {
+    const user = currentUser(state, request);
+    const userId = required(request, 'userId', 'body', '被举报人不能为空');
+    const reason = required(request, 'reason', 'body', '举报原因不能为空');
+    if (!IM_ID_PATTERN.test(userId)) throw refuse('被举报人不正确');
+    if (!ACCUSATION_REASONS.includes(reason)) throw refuse('举报原因不正确');
+    state.accusations.push({ userId: user.id, accused: userId, reason, at: nowText() });
+    request.log.info({ user: user.id }, 'accusation received');
+    return ok(null, '举报成功');
   });
 }

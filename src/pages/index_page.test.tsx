@@ -120,7 +120,7 @@ describe('IndexPage', () => {
     expect(
       await within(screen.getByRole('tabpanel', { name: '消息' })).findByRole(
         'heading',
-        { name: 'ConversationListPage' },
+        { name: '消息' },
         TAB_LOAD,
       ),
     ).toBeVisible();

@@ -101,10 +101,9 @@ describe('the stand-in screens', () => {
   it('show what they read, quoted, with a way back', async () => {
     render(<NavigatorView navigator={Get.navigator} />);
     act(() => void Get.toNamed(LoginRouter.loginPage));
-    act(() => void Get.toNamed(WChatRouter.wChatPage, { arguments: { userId: 'im_7' } }));
-    expect(await screen.findByRole('heading', { name: WChatRouter.wChatPage })).toBeVisible();
-    expect(screen.getByText('showName: ""')).toBeInTheDocument();
-    expect(screen.getByText('userId: "im_7"')).toBeInTheDocument();
+    act(() => void Get.toNamed(BusinessRouter.modifyPage, { arguments: { id: 7 } }));
+    expect(await screen.findByRole('heading', { name: BusinessRouter.modifyPage })).toBeVisible();
+    expect(screen.getByText('id: "7"')).toBeInTheDocument();
     act(() => screen.getAllByRole('button', { name: '返回' }).at(-1)!.click());
     expect(Get.currentRoute).toBe(LoginRouter.loginPage);
   });

@@ -33,8 +33,8 @@ describe('ApiService', () => {
   });
   afterAll(() => standin.close());
 
-  it('has the 173 backend calls', () => {
-    expect(Object.keys(ApiService)).toHaveLength(173);
+  it('has the 174 backend calls', () => {
+    expect(Object.keys(ApiService)).toHaveLength(174);
   });
 
   it('reaches a stand-in endpoint with every call', async () => {

@@ -45,8 +45,8 @@ beforeEach(async () => {
   Settings.oauthClientSecret = SECRET;
 });
 
-it('gathers the 25 account calls', () => {
-  expect(Object.keys(AccountApi)).toHaveLength(25);
+it('gathers the 26 account calls', () => {
+  expect(Object.keys(AccountApi)).toHaveLength(26);
 });
 
 describe('token calls', () => {
@@ -327,6 +327,16 @@ describe('other account calls', () => {
     const form = new FormData();
     form.append('file', new Blob(['x']), 'a.png');
     expect(await ApiService.uploadImage(form)).toEqual({ id: '7', path: '/f/7.png' });
+  });
+
+  it('addAccusation posts the partner and the reason, and answers null when refused', async () => {
+    server.on('api5/admin/api/accusation/add', { body: { code: 0, msg: '举报成功', data: null } });
+    server.on('api5/admin/api/accusation/add', { body: { code: 500, msg: '举报原因不正确' } });
+    const accepted = await ApiService.addAccusation({ userId: 'im_1002', reason: '冒充他人' });
+    expect(accepted?.msg).toBe('举报成功');
+    expect(server.last.method).toBe('POST');
+    expect(JSON.parse(server.last.body)).toEqual({ userId: 'im_1002', reason: '冒充他人' });
+    expect(await ApiService.addAccusation({ userId: 'im_1002', reason: 'x' })).toBeNull();
   });
 
   it('request answers the raw reply of a GET', async () => {

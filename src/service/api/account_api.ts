@@ -217,6 +217,11 @@ export const AccountApi = {
     return resultIfOk({ path: 'api5/admin/api/feedback/add', method: 'post', data: map });
   },
 
+  /** Reports a chat partner for one of the fixed reasons; null unless it was accepted. */
+  addAccusation(map: { userId: string; reason: string }): Promise<BaseResult | null> {
+    return resultIfOk({ path: 'api5/admin/api/accusation/add', method: 'post', data: map });
+  },
+
   /** May the signed-in user act on this record? The grant is `data` true. */
   action(map: { code: string; userId: unknown }): Promise<BaseResult | null> {
     return resultIfOk({ path: 'api5/api/role/action', data: map });

@@ -1,0 +1,77 @@
+import { SpinLoading } from 'antd-mobile';
+import { observer } from 'mobx-react-lite';
+import { useContext } from 'react';
+
+import { RouteContext } from '@/core/get/route_context';
+import { useScreenState } from '@/widgets/screen/use_screen_state';
+import { LoadingView } from '@/widgets/ui/loading_view';
+import { MyAppBarView } from '@/widgets/ui/my_app_bar_view';
+import { showDiffDialog } from '@/widgets/ui/show_diff_dialog';
+
+import { ChatBottomInputWidget } from '../widgets/chat_bottom_input_widget';
+import { ChatMessageItem } from '../widgets/chat_message_item';
+import { ExpandedViewport } from '../widgets/expanded_viewport';
+import { type ChatPageDeps, ChatPageState } from './chat_page_state';
+
+/** The one-to-one chat with one IM user. */
+export const ChatPage = observer(function ChatPage({ deps }: { deps?: Partial<ChatPageDeps> }) {
+  const scope = useContext(RouteContext);
+  const state = useScreenState(
+    (kit) => new ChatPageState(scope?.entry.arguments, { ...kit, ...deps }),
+  );
+  return (
+    <div
+      style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F0F0F0' }}
+    >
+      <MyAppBarView title={state.showName} gradient />
+      {!state.loaded ? (
+        <div style={{ flex: 1 }}>
+          <LoadingView />
+        </div>
+      ) : (
+        <>
+          <ExpandedViewport
+            onFarEnd={() => void state.getHistroryMessage(false)}
+            scrollToNewestSignal={state.scrollToNewestSignal}
+            onTap={() => {
+              if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+              state.closePanels();
+            }}
+          >
+            {state.messages.map((record, i) => (
+              <ChatMessageItem key={record.uuid} chat={state} index={i} record={record} />
+            ))}
+            {state.loadingMore ? (
+              <div
+                style={{
+                  height: 50,
+                  display: 'flex',
+                  alignItems: 'center',
+                  justifyContent: 'center',
+                }}
+              >
+                <SpinLoading style={{ '--size': '25px' }} />
+              </div>
+            ) : null}
+          </ExpandedViewport>
+          <ChatBottomInputWidget
+            onText={(text) => void state.onTextSend(text)}
+            onPicture={() => void state.pickImage()}
+            onReport={() => void state.openReport()}
+            onRecord={(recording, seconds) => void state.onAudio(recording, seconds)}
+            onMicrophoneDenied={() => void askForMicrophone()}
+            closePanels={state.onClosePanels}
+          />
+        </>
+      )}
+    </div>
+  );
+});
+
+function askForMicrophone(): Promise<boolean> {
+  return showDiffDialog({
+    title: '是否同意授权',
+    content: '请前往手机设置页面同意麦克风、存储授权，以便使用语言功能！',
+    confirmText: '确认',
+  });
+}

@@ -1,0 +1,184 @@
+import { makeAutoObservable } from 'mobx';
+
+import { Log } from '@/core/log/logger';
+import { KeyboardVisibility } from '@/platform/keyboard';
+import { SpUtil } from '@/utils/sp_util';
+
+export type InputMode = 'text' | 'text2' | 'voice' | 'emoji' | 'extra';
+
+/** The panels' height until a soft keyboard was seen (a browser has none). */
+export const DEFAULT_PANEL_HEIGHT = 260;
+const ADD_PANEL_DELAY_MS = 50;
+
+export interface ChatBottomInputDeps {
+  keyboard: KeyboardVisibility;
+  /** The remembered keyboard height; 0 when none. */
+  storedHeight: () => number;
+  storeHeight: (height: number) => void;
+}
+
+/** The chat's input bar: text or hold-to-talk, and the emoji and extras panels below it. */
+export class ChatBottomInputState {
+  mode: InputMode = 'text';
+  mBottomLayoutShow = false;
+  mEmojiLayoutShow = false;
+  mAddLayoutShow = false;
+  text = '';
+  fieldFocused = false;
+  /** Bumped to ask the view to focus the field, or to take the focus off it. */
+  focusSignal = 0;
+  blurSignal = 0;
+  keyboardHeight: number;
+  private readonly insets: number[] = [];
+  private readonly stops: (() => void)[] = [];
+  private addTimer: ReturnType<typeof setTimeout> | null = null;
+  private readonly deps: ChatBottomInputDeps;
+
+  constructor(deps: Partial<ChatBottomInputDeps> = {}) {
+    this.deps = {
+      keyboard: KeyboardVisibility,
+      storedHeight: () => SpUtil.getDouble(),
+      storeHeight: (h) => void SpUtil.putDouble(h),
+      ...deps,
+    };
+    this.keyboardHeight = this.deps.storedHeight();
+    makeAutoObservable<ChatBottomInputState, 'deps' | 'insets' | 'stops' | 'addTimer'>(
+      this,
+      { deps: false, insets: false, stops: false, addTimer: false },
+      { autoBind: true },
+    );
+  }
+
+  /** The bottom container's height. */
+  get panelHeight(): number {
+    return this.keyboardHeight > 0 ? this.keyboardHeight : DEFAULT_PANEL_HEIGHT;
+  }
+
+  get showSend(): boolean {
+    return this.mode !== 'voice' && this.text.trim() !== '';
+  }
+
+  start(): void {
+    const { keyboard } = this.deps;
+    this.stops.push(
+      keyboard.onChange(this.keyboardChanged),
+      keyboard.onInsetChange(this.didChangeMetrics),
+    );
+  }
+
+  dispose(): void {
+    for (const stop of this.stops.splice(0)) stop();
+    if (this.addTimer) clearTimeout(this.addTimer);
+    if (this.deps.storedHeight() === 0 && this.insets.length > 0) {
+      const largest = Math.max(...this.insets);
+      if (largest > 0) this.deps.storeHeight(largest);
+    }
+  }
+
+  setText(text: string): void {
+    this.text = text;
+  }
+
+  setFocused(focused: boolean): void {
+    this.fieldFocused = focused;
+  }
+
+  /** The send button: answers the trimmed text and empties the field. */
+  takeText(): string {
+    const text = this.text.trim();
+    this.text = '';
+    return text;
+  }
+
+  leftTap(): void {
+    if (this.mode === 'voice') {
+      this.mode = 'text';
+      this.focus();
+      return;
+    }
+    this.mode = 'voice';
+    this.blur();
+    this.mBottomLayoutShow = false;
+    this.mEmojiLayoutShow = false;
+  }
+
+  emojiTap(): void {
+    if (this.mode === 'emoji') {
+      this.mode = 'text2';
+      this.mBottomLayoutShow = true;
+      this.mEmojiLayoutShow = false;
+      this.focus();
+      return;
+    }
+    this.mode = 'emoji';
+    this.mBottomLayoutShow = true;
+    this.mEmojiLayoutShow = true;
+    this.blur();
+  }
+
+  addTap(): void {
+    this.mode = 'extra';
+    if (!this.mBottomLayoutShow && this.fieldFocused) {
+      this.blur();
+      // Lets the keyboard go down before the panel takes its place.
+      this.addTimer = setTimeout(() => this.showAddPanel(), ADD_PANEL_DELAY_MS);
+    } else if (!this.mBottomLayoutShow) {
+      this.showAddPanel();
+    } else if (this.mAddLayoutShow) {
+      this.focus();
+      this.mAddLayoutShow = false;
+    } else {
+      this.showAddPanel();
+      this.blur();
+    }
+  }
+
+  /** A tapped emoji goes after the text; the delete key takes the last character away. */
+  onEmoji(code: number): void {
+    if (code === 0) {
+      this.text = Array.from(this.text).slice(0, -1).join('');
+      return;
+    }
+    this.text += String.fromCodePoint(code);
+  }
+
+  hideBottomLayout(): void {
+    this.mode = 'text2';
+    this.mBottomLayoutShow = false;
+    this.mEmojiLayoutShow = false;
+    this.mAddLayoutShow = false;
+  }
+
+  keyboardChanged(visible: boolean): void {
+    Log.d(
+      `mBottomLayoutShow:${this.mBottomLayoutShow}mEmojiLayoutShow:${this.mEmojiLayoutShow}mAddLayoutShow:${this.mAddLayoutShow}`,
+    );
+    if (visible) {
+      this.mBottomLayoutShow = true;
+      if (this.mEmojiLayoutShow) this.mode = 'text2';
+    } else if (this.mBottomLayoutShow && !this.mAddLayoutShow && !this.mEmojiLayoutShow) {
+      this.mBottomLayoutShow = false;
+    }
+  }
+
+  didChangeMetrics(inset: number): void {
+    this.insets.push(inset);
+    if (this.deps.storedHeight() === 0 && inset > 0 && this.keyboardHeight < inset) {
+      this.keyboardHeight = inset;
+    }
+  }
+
+  private showAddPanel(): void {
+    this.addTimer = null;
+    this.mBottomLayoutShow = true;
+    this.mAddLayoutShow = true;
+  }
+
+  private focus(): void {
+    this.focusSignal++;
+  }
+
+  private blur(): void {
+    this.blurSignal++;
+  }
+}

@@ -1,0 +1,156 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState } from 'react';
+
+import type { Recording } from '@/platform/audio';
+import { ThemeExtension } from '@/utils/theme_utils';
+
+import { ChatBottomInputState } from './chat_bottom_input_state';
+import { DefaultExtraWidget } from './default_extra_widget';
+import { EmojiWidget } from './emoji_widget';
+import { RecordButton } from './record_button';
+import { WchatIcon } from './wchat_icon';
+
+export interface ChatBottomInputProps {
+  onText: (text: string) => void;
+  onPicture: () => void;
+  onReport: () => void;
+  onRecord: (recording: Recording, seconds: number) => void;
+  onMicrophoneDenied: () => void;
+  /** Each call of the listener closes the panels; answers the function that stops it. */
+  closePanels: (listener: () => void) => () => void;
+  state?: ChatBottomInputState;
+}
+
+/** The chat's input bar and, below it, the room for the keyboard or a panel. */
+export const ChatBottomInputWidget = observer(function ChatBottomInputWidget(
+  props: ChatBottomInputProps,
+) {
+  const [state] = useState(() => props.state ?? new ChatBottomInputState());
+  const field = useRef<HTMLTextAreaElement>(null);
+  const { closePanels } = props;
+  useEffect(() => {
+    state.start();
+    return () => state.dispose();
+  }, [state]);
+  useEffect(() => closePanels(state.hideBottomLayout), [closePanels, state]);
+  useEffect(() => {
+    if (state.focusSignal > 0) field.current?.focus();
+  }, [state.focusSignal]);
+  useEffect(() => {
+    if (state.blurSignal > 0) field.current?.blur();
+  }, [state.blurSignal]);
+  const voice = state.mode === 'voice';
+  return (
+    <div
+      className="chat-input"
+      style={{ background: ThemeExtension.isDark ? '#212121' : '#F7F7F7' }}
+    >
+      <div style={{ display: 'flex', alignItems: 'center' }}>
+        <ImageButton
+          image={voice ? 'ic_keyboard' : 'ic_audio'}
+          label={voice ? '键盘' : '语音'}
+          onTap={state.leftTap}
+        />
+        <div style={{ flex: 1, margin: '10px 0' }}>
+          {voice ? (
+            <RecordButton onRecord={props.onRecord} onDenied={props.onMicrophoneDenied} />
+          ) : (
+            <textarea
+              ref={field}
+              aria-label="输入消息"
+              value={state.text}
+              rows={1}
+              onChange={(e) => state.setText(e.target.value)}
+              onFocus={() => state.setFocused(true)}
+              onBlur={() => state.setFocused(false)}
+              style={{
+                display: 'block',
+                width: '100%',
+                boxSizing: 'border-box',
+                minHeight: 40,
+                maxHeight: 80,
+                fontSize: 16,
+                padding: 10,
+                borderRadius: 5,
+                border: '1px solid #E0E0E0',
+                background: ThemeExtension.isDark ? '#303030' : '#FFFFFF',
+                color: 'inherit',
+                resize: 'none',
+                fontFamily: 'inherit',
+              }}
+            />
+          )}
+        </div>
+        <ImageButton
+          image={state.mode === 'emoji' ? 'ic_keyboard' : 'ic_emoji'}
+          label={state.mode === 'emoji' ? '键盘' : '表情'}
+          onTap={state.emojiTap}
+        />
+        {state.showSend ? (
+          <button
+            type="button"
+            onClick={() => props.onText(state.takeText())}
+            style={{
+              width: 60,
+              height: 30,
+              marginRight: 6,
+              border: 'none',
+              borderRadius: 4,
+              background: '#FF9800',
+              color: '#FFFFFF',
+              fontSize: 14,
+            }}
+          >
+            发送
+          </button>
+        ) : (
+          <ImageButton image="ic_add" label="更多" onTap={state.addTap} />
+        )}
+      </div>
+      {state.mBottomLayoutShow ? (
+        <div className="chat-input__panel" style={{ height: state.panelHeight }}>
+          {state.mode === 'extra' && state.mAddLayoutShow ? (
+            <DefaultExtraWidget onPicture={props.onPicture} onReport={props.onReport} />
+          ) : null}
+          {state.mode === 'emoji' && state.mEmojiLayoutShow ? (
+            <EmojiWidget onEmoji={state.onEmoji} />
+          ) : null}
+        </div>
+      ) : null}
+    </div>
+  );
+});
+
+/** An icon 35 by 35 in a 44 by 44 tap area. */
+export function ImageButton({
+  image,
+  label,
+  onTap,
+}: {
+  image: string;
+  label: string;
+  onTap: () => void;
+}) {
+  return (
+    <button
+      type="button"
+      aria-label={label}
+      onClick={onTap}
+      // Keeps the field's focus (and the keyboard) while the bar's buttons are tapped.
+      onMouseDown={(e) => e.preventDefault()}
+      style={{
+        width: 44,
+        height: 44,
+        flexShrink: 0,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        padding: 0,
+        border: 'none',
+        background: 'transparent',
+      }}
+    >
+      <WchatIcon name={image} width={35} />
+    </button>
+  );
+}

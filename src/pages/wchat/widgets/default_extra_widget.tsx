@@ -1,0 +1,67 @@
+import { useState } from 'react';
+
+import { WchatIcon } from './wchat_icon';
+
+/** The extras panel: a picture from the gallery, and the report screen. */
+export function DefaultExtraWidget({
+  onPicture,
+  onReport,
+}: {
+  onPicture: () => void;
+  onReport: () => void;
+}) {
+  return (
+    <div style={{ display: 'flex', justifyContent: 'space-evenly', paddingTop: 20 }}>
+      <ExtraItemContainer
+        text="相册"
+        icon="ic_ctype_file"
+        pressedIcon="ic_ctype_file_pre"
+        onTap={onPicture}
+      />
+      <ExtraItemContainer
+        text="举报"
+        icon="ic_ctype_file"
+        pressedIcon="ic_ctype_file_pre"
+        onTap={onReport}
+      />
+    </div>
+  );
+}
+
+/** An icon that shows its pressed face while the finger is on it. */
+export function ExtraItemContainer({
+  text,
+  icon,
+  pressedIcon,
+  onTap,
+}: {
+  text: string;
+  icon: string;
+  pressedIcon: string;
+  onTap: () => void;
+}) {
+  const [pressed, setPressed] = useState(false);
+  return (
+    <button
+      type="button"
+      onPointerDown={() => setPressed(true)}
+      onPointerUp={() => setPressed(false)}
+      onPointerCancel={() => setPressed(false)}
+      onPointerLeave={() => setPressed(false)}
+      onClick={onTap}
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        padding: 0,
+        border: 'none',
+        background: 'transparent',
+        fontSize: 12,
+        color: 'inherit',
+      }}
+    >
+      <WchatIcon name={pressed ? pressedIcon : icon} width={55} />
+      {text}
+    </button>
+  );
+}
