@@ -13,27 +13,16 @@ import { RELOGIN_DIALOG, setReloginPrompt } from '@/http/relogin_prompt';
 import { configureChat, loadChat } from '@/im/chat_loader';
 import { INDEX_PAGE } from '@/pages/index_router';
 import { LoginRouter } from '@/pages/login/login_router';
-import {
-  CLIENT_LISTS_PAGE,
-  devClientListsRoutes,
-  wantsClientLists,
-} from '@/pages/myclient/widgets/dev_client_lists_route';
 import { AppPlatform } from '@/platform/app';
 import { AppPages } from '@/routes/app_pages';
-import { devOpenRoute } from '@/routes/dev_open_route';
 import { preloadScreen } from '@/routes/lazy_screen';
 import { installTheme, themeMode } from '@/theme/theme_mode';
 import { SpKeys } from '@/utils/sp_keys';
 import { SpUtil } from '@/utils/sp_util';
-import {
-  devListingListsRoutes,
-  LISTING_LISTS_PAGE,
-  wantsListingLists,
-} from '@/widgets/business/dev_listing_lists_route';
-import { GALLERY_PAGE, galleryRoutes, wantsGallery } from '@/widgets/gallery/gallery_route';
 import { GUIDE_PAGE, KitRouter } from '@/widgets/ui/kit_router';
 
 import { installShellPolicies } from './call_policies';
+import type { DevPages } from './dev_pages';
 import { ImAppId } from './env_selectors';
 import { MiddleWare } from './middle_ware';
 
@@ -74,7 +63,7 @@ export function MyApp() {
     });
     if (Get.navigator.stack.length === 0) {
       void Get.offAllNamed(firstRoute);
-      const open = devOpenRoute();
+      const open = devPages?.openRoute() ?? null;
       if (open) void Get.toNamed(open);
     }
     return () => {
@@ -97,17 +86,34 @@ export function MyApp() {
  * Fetches the code of the screen the root will open on (the start sequence asks this before
  * the first build, so that the first screen is drawn without suspending).
  */
-export function preloadFirstScreen(): Promise<void> {
+export async function preloadFirstScreen(): Promise<void> {
+  await loadDevPages();
   Get.lazyPut(UserInfoController, () => new UserInfoController());
   const name = firstRoute();
   const route = AppPages.pages.find((r) => r.name === name);
-  return route ? preloadScreen(route.component) : Promise.resolve();
+  if (route) await preloadScreen(route.component);
+}
+
+const DEV_PAGES_ENABLED: boolean = import.meta.env.DEV || import.meta.env.VITE_APP_ENV === 'LOCAL';
+/** The address words that ask for a development page. */
+const DEV_PAGE_WORDS = ['gallery', 'listingLists', 'clientLists', 'open'];
+let devPages: DevPages | null = null;
+
+/**
+ * Fetches the development pages before the root is built, in the builds that carry them and
+ * only when the address asks for one, so that a plain start fetches none of their code.
+ */
+export async function loadDevPages(
+  search: string = globalThis.location?.search ?? '',
+): Promise<void> {
+  if (!DEV_PAGES_ENABLED || devPages) return;
+  const words = new URLSearchParams(search);
+  if (!DEV_PAGE_WORDS.some((w) => words.has(w))) return;
+  devPages = (await import('./dev_pages')).devPages;
 }
 
 function firstRoute(): string {
-  if (wantsGallery()) return GALLERY_PAGE;
-  if (wantsListingLists()) return LISTING_LISTS_PAGE;
-  return wantsClientLists() ? CLIENT_LISTS_PAGE : chooseFirstRoute();
+  return devPages?.firstRoute() ?? chooseFirstRoute();
 }
 
 /** Runs once, when the root is first built; answers the first screen's route. */
@@ -122,13 +128,7 @@ function startRoot(): string {
   themeMode.applyStored();
   installDesignUnits();
   if (!Get.navigator.hasRoute(GUIDE_PAGE)) {
-    Get.navigator.setRoutes([
-      ...AppPages.pages,
-      ...KitRouter.pages,
-      ...galleryRoutes(),
-      ...devClientListsRoutes(),
-      ...devListingListsRoutes(),
-    ]);
+    Get.navigator.setRoutes([...AppPages.pages, ...KitRouter.pages, ...(devPages?.routes() ?? [])]);
   }
   new IndexBinding().dependencies();
   return firstRoute();

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
-import { MyApp } from '@/config/my_app';
+import { MyApp, preloadFirstScreen } from '@/config/my_app';
 import { Get } from '@/core/get/get';
 import { MemoryPreferencesBackend } from '@/core/storage/preferences_backend';
 import { MemorySecureStore } from '@/core/storage/secure_store';
@@ -37,6 +37,8 @@ describe('the widget gallery', () => {
 
   it('opens first with "?gallery" and shows every section', async () => {
     window.history.replaceState(null, '', '/?gallery');
+    // As the start sequence does before the root is built.
+    await preloadFirstScreen();
     render(<MyApp />);
     expect(Get.navigator.pages.map((p) => p.name)).toEqual([GALLERY_PAGE]);
     // The gallery is its own lazily loaded chunk.
