@@ -113,12 +113,14 @@ async function openLists(
   const token = await standinToken(username);
   // The home tab caches the dictionaries at its start; the page reads them from there.
   const dictionaries = await backend('api5/admin/business/app/condition', token);
+  // An all-broker's client tab is the all-broker view: the lists are reached as another agent's.
+  const changed = { isAllBroker: 0, ...flags };
   const { context, page, profile } = await signedInPhone(browser, username, {
     token,
-    profile: flags,
+    profile: changed,
     prefs: { toClientList: JSON.stringify(dictionaries) },
   });
-  if (Object.keys(flags).length > 0) {
+  {
     // The app asks for the profile again at its start: it is answered with the changed one.
     await plantFault({
       path: 'api-cloud/accounts/userInfo',
@@ -126,7 +128,8 @@ async function openLists(
       body: { code: 0, msg: '操作成功', count: 0, data: profile },
     });
   }
-  await page.goto('/?clientLists');
+  await page.goto('/');
+  await page.getByRole('tab', { name: '客源', exact: true }).tap();
   return { context, page, token };
 }
 

@@ -13,11 +13,6 @@ import { RELOGIN_DIALOG, setReloginPrompt } from '@/http/http_utils';
 import { IM } from '@/im/im';
 import { INDEX_PAGE } from '@/pages/index_router';
 import { LoginRouter } from '@/pages/login/login_router';
-import {
-  CLIENT_LISTS_PAGE,
-  devClientListsRoutes,
-  wantsClientLists,
-} from '@/pages/myclient/widgets/dev_client_lists_route';
 import { AppPlatform } from '@/platform/app';
 import { AppPages } from '@/routes/app_pages';
 import { installTheme, themeMode } from '@/theme/theme_mode';
@@ -89,14 +84,9 @@ function startRoot(): string {
   themeMode.applyStored();
   installDesignUnits();
   if (!Get.navigator.hasRoute(GUIDE_PAGE)) {
-    Get.navigator.setRoutes([
-      ...AppPages.pages,
-      ...KitRouter.pages,
-      ...galleryRoutes(),
-      ...devClientListsRoutes(),
-    ]);
+    Get.navigator.setRoutes([...AppPages.pages, ...KitRouter.pages, ...galleryRoutes()]);
   }
   new IndexBinding().dependencies();
   if (wantsGallery()) return GALLERY_PAGE;
-  return wantsClientLists() ? CLIENT_LISTS_PAGE : chooseFirstRoute();
+  return chooseFirstRoute();
 }

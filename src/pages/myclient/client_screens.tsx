@@ -16,7 +16,7 @@ import {
 import { ClientRouter } from './client_router';
 
 // Stand-ins until the feature's screens arrive; each reads its argument as the screen will.
-export const MyClientPage = placeholderScreen('MyClientPage', ClientRouter.myClientPage);
+export { MyClientPage } from './page/my_client_page';
 export const MyClientDetailsPage = placeholderScreen(
   'MyClientDetailsPage',
   ClientRouter.myClientDetailsPage,

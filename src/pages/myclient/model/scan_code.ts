@@ -24,13 +24,18 @@ export class ScanCode extends model({
   }
 }
 
+/** The `action` of the codes the visit pass prints. */
+export const VISIT_ACTION = 'visit';
+
 /**
  * The visit-pass id of a scanned QR text, as the text the lookup puts in its path.
- * A text that is not a JSON object, or lacks `content` or its integer `id`, throws a
- * `DecodeError`: the lookup never runs with "null" or an unchecked value.
+ * A text that is not a JSON object, whose `action` is not the visit action, or that lacks
+ * `content` or its integer `id`, throws a `DecodeError`: the lookup never runs with "null",
+ * another code's id or an unchecked value.
  */
 export function scanCodeIdFromText(scanned: string): string {
   const code = ScanCode.fromJson(parseJson(scanned));
+  if (code.action !== VISIT_ACTION) throw new DecodeError('action', `expected "${VISIT_ACTION}"`);
   if (!code.content) throw new DecodeError('content', 'required value is missing');
   if (code.content.id === null) throw new DecodeError('content.id', 'required value is missing');
   return String(code.content.id);

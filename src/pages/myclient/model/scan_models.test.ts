@@ -7,7 +7,7 @@ import { ReceptionVoList, ScanItemModel } from './scan_item_model';
 describe('scanned visit QR text', () => {
   it.each([
     ['{"action":"visit","content":{"id":15}}', '15'],
-    ['{"content":{"id":72031}}', '72031'],
+    ['{"action":"visit","content":{"id":72031},"extra":1}', '72031'],
   ])('%s gives the pass id %s', (text, id) => {
     expect(scanCodeIdFromText(text)).toBe(id);
   });
@@ -18,11 +18,13 @@ describe('scanned visit QR text', () => {
     ['null', ''],
     ['[15]', ''],
     ['{"action":"visit"}', 'content'],
-    ['{"content":null}', 'content'],
-    ['{"content":"15"}', 'content'],
-    ['{"content":{}}', 'content.id'],
-    ['{"content":{"id":"15"}}', 'content.id'],
-    ['{"content":{"id":1.5}}', 'content.id'],
+    ['{"action":"visit","content":null}', 'content'],
+    ['{"action":"visit","content":"15"}', 'content'],
+    ['{"action":"visit","content":{}}', 'content.id'],
+    ['{"action":"visit","content":{"id":"15"}}', 'content.id'],
+    ['{"action":"visit","content":{"id":1.5}}', 'content.id'],
+    ['{"content":{"id":15}}', 'action'],
+    ['{"action":"login","content":{"id":15}}', 'action'],
     ['{"action":1,"content":{"id":15}}', 'action'],
   ])('%s fails at "%s"', (text, path) => {
     expect(() => scanCodeIdFromText(text)).toThrow(decodeErrorAt(path));
