@@ -139,11 +139,7 @@ describe('IndexPage', () => {
     const panel = () => screen.getByRole('tabpanel', { name: '客源' });
     expect(
       // The client feature's chunk is large; its first load takes a while under test.
-      await within(panel()).findByRole(
-        'heading',
-        { name: 'NationalCustomerPage' },
-        { timeout: 8000 },
-      ),
+      await within(panel()).findByRole('tab', { name: '团队客源' }, { timeout: 8000 }),
     ).toBeVisible();
     act(() =>
       runInAction(() => {

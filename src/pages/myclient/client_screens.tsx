@@ -72,10 +72,7 @@ export const AddReportLookPage = placeholderScreen(
   ClientRouter.addReportLookPage,
   readAddReportLookPageArgs,
 );
-export const NationalCustomerPage = placeholderScreen(
-  'NationalCustomerPage',
-  ClientRouter.nationalCustomerPage,
-);
+export { NationalCustomerPage } from './page/national_customer/national_customer_page';
 export const ReportNamePage = placeholderScreen(
   'ReportNamePage',
   ClientRouter.reportNamePage,
