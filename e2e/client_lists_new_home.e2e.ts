@@ -175,6 +175,12 @@ async function route(page: Page, name: string): Promise<string> {
   return (await screen.textContent()) ?? '';
 }
 
+/** Waits for the record screen of the title's kind. */
+async function recordTitle(page: Page, title: string): Promise<void> {
+  const bar = page.locator(`[data-route="${ClientRouter.myClientDetailsPage}"]`);
+  await expect.poll(() => bar.getByText(title, { exact: true }).count()).toBe(1);
+}
+
 describe('new-home client source lists', () => {
   let browser: Browser;
   beforeAll(async () => {
@@ -321,8 +327,8 @@ describe('new-home client source lists', () => {
     const { context, page } = await openLists(browser, '13800000001');
     const cases = list(page, 'case');
     await cases.getByText('李雨桐').click();
-    let args = await route(page, ClientRouter.myClientDetailsPage);
-    expect(args).toContain('type: "0"');
+    await recordTitle(page, '案场客源详情');
+    let args: string;
     await page.goBack();
     await cases
       .getByRole('article', { name: '李雨桐' })
@@ -345,8 +351,7 @@ describe('new-home client source lists', () => {
     await innerTabs(page).getByText('渠道客源').click();
     const channel = list(page, 'channel');
     await channel.getByRole('article').first().click();
-    args = await route(page, ClientRouter.myClientDetailsPage);
-    expect(args).toContain('type: "3"');
+    await recordTitle(page, '渠道客源详情');
     await page.goBack();
 
     await innerTabs(page).getByText('报备客源').click();

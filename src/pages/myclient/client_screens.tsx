@@ -17,11 +17,7 @@ import { ClientRouter } from './client_router';
 
 // Stand-ins until the feature's screens arrive; each reads its argument as the screen will.
 export { MyClientPage } from './page/my_client_page';
-export const MyClientDetailsPage = placeholderScreen(
-  'MyClientDetailsPage',
-  ClientRouter.myClientDetailsPage,
-  readIdTypeArgs,
-);
+export { MyClientDetailsPage } from './page/my_client_details_page';
 export const EditClientPage = placeholderScreen(
   'EditClientPage',
   ClientRouter.editClientPage,
