@@ -75,3 +75,102 @@ describe('PagedListState', () => {
     expect(list.page).toBe(1);
   });
 });
+
+describe('PagedListState over a filtered query', () => {
+  type Query = { page: number; limit: number; level: string };
+
+  function filtered(nextPageFailure: 'reject' | 'face' = 'face') {
+    const sent: Query[] = [];
+    const pending: ((rows: string[] | null) => void)[] = [];
+    const dialogs: string[] = [];
+    const list = new PagedListState<string, Query>(
+      (q) => {
+        sent.push(q);
+        return new Promise((resolve) => pending.push(resolve));
+      },
+      {
+        query: { page: 1, limit: 10, level: '' },
+        nextPageFailure,
+        showLoading: () => {
+          dialogs.push('open');
+          return { close: () => dialogs.push('closed') };
+        },
+      },
+    );
+    const answer = async (rows: string[] | null) => {
+      pending.shift()!(rows);
+      await new Promise((r) => setTimeout(r, 0));
+    };
+    return { list, sent, answer, dialogs };
+  }
+
+  it('sends a snapshot of the query and applies only the newest load', async () => {
+    const { list, sent, answer } = filtered();
+    const first = list.load();
+    list.query.level = 'A';
+    const second = list.load({ reset: true });
+    expect(sent.map((q) => q.level)).toEqual(['', 'A']);
+    await answer(rows(10));
+    await answer(rows(3, 50));
+    await Promise.all([first, second]);
+    expect(list.items).toEqual(rows(3, 50));
+    expect(sent[0]).not.toBe(list.query);
+  });
+
+  it('sends no next page while a reload runs, and none while another one does', async () => {
+    const { list, sent, answer } = filtered();
+    const start = list.refresh({ dialog: true });
+    await list.loadMore();
+    expect(sent).toHaveLength(1);
+    await answer(rows(10));
+    await start;
+    const more = list.loadMore();
+    void list.loadMore();
+    expect(sent.map((q) => q.page)).toEqual([1, 2]);
+    await answer(rows(10, 10));
+    await more;
+    expect([list.page, list.items.length]).toEqual([2, 20]);
+  });
+
+  it('shows the failed face over the kept rows and asks the failed page again', async () => {
+    const { list, sent, answer } = filtered('face');
+    void list.refresh();
+    await answer(rows(10));
+    const more = list.loadMore();
+    await answer(null);
+    await more;
+    expect([list.loaderState, list.items.length, list.page]).toEqual([LoaderState.Failed, 10, 1]);
+    const retry = list.loadMore();
+    await answer(rows(2, 10));
+    await retry;
+    expect(sent.map((q) => q.page)).toEqual([1, 2, 2]);
+    expect([list.loaderState, list.items.length, list.noMore]).toEqual([
+      LoaderState.Succeed,
+      12,
+      true,
+    ]);
+  });
+
+  it('keeps the rows under an empty reply, which is no data only on page 1', async () => {
+    const { list, answer, dialogs } = filtered();
+    void list.refresh();
+    await answer(rows(10));
+    const more = list.loadMore();
+    await answer([]);
+    await more;
+    expect([list.loaderState, list.noMore, list.page]).toEqual([LoaderState.Succeed, true, 2]);
+    const reload = list.refresh({ dialog: true });
+    await answer([]);
+    await reload;
+    expect([list.loaderState, list.items.length]).toEqual([LoaderState.NoData, 10]);
+    expect(dialogs).toEqual(['open', 'closed']);
+  });
+
+  it('counts a fetch that throws as no reply', async () => {
+    const list = new PagedListState<string>(async () => {
+      throw new Error('DecodeError at data[0]');
+    });
+    await list.refresh();
+    expect(list.loaderState).toBe(LoaderState.Failed);
+  });
+});

@@ -8,6 +8,7 @@ import { AMapLocation, type AMapSettings } from '@/platform/amap';
 import { Orientation } from '@/platform/orientation';
 import { WeChat } from '@/platform/wechat';
 import { initPushClient } from '@/push/push';
+import { AccountApi } from '@/service/api/account_api';
 import { AppPages } from '@/routes/app_pages';
 import { SpKeys } from '@/utils/sp_keys';
 import { SpUtil } from '@/utils/sp_util';
@@ -29,8 +30,7 @@ export interface StartDeps {
 }
 
 const defaultDeps: StartDeps = {
-  // Loaded on demand: a signed-out start (the sign-in screen) needs none of the service.
-  getUserInfo: async () => (await import('@/service/api_service')).ApiService.getUserInfo({}),
+  getUserInfo: () => AccountApi.getUserInfo({}),
   wechat: WeChat,
   amap: AMapLocation,
   orientation: Orientation,

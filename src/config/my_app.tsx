@@ -9,7 +9,8 @@ import { NavigatorView } from '@/core/get/navigator_view';
 import { Log } from '@/core/log/logger';
 import { installDesignUnits } from '@/core/screen/units';
 import { resolveAppLocale, S } from '@/generated/i18n';
-import { RELOGIN_DIALOG, setReloginPrompt } from '@/http/http_utils';
+import { installCallPolicies } from '@/http/call_policies';
+import { RELOGIN_DIALOG, setReloginPrompt } from '@/http/relogin_prompt';
 import { IM } from '@/im/im';
 import { INDEX_PAGE } from '@/pages/index_router';
 import { LoginRouter } from '@/pages/login/login_router';
@@ -21,6 +22,7 @@ import { SpUtil } from '@/utils/sp_util';
 import { GALLERY_PAGE, galleryRoutes, wantsGallery } from '@/widgets/gallery/gallery_route';
 import { GUIDE_PAGE, KitRouter } from '@/widgets/ui/kit_router';
 
+import { installShellPolicies } from './call_policies';
 import { ImAppId } from './env_selectors';
 import { MiddleWare } from './middle_ware';
 
@@ -45,6 +47,7 @@ export function MyApp() {
       installTheme(),
     ];
     Get.navigator.onExit = () => void AppPlatform.exitApp();
+    installShellPolicies();
     setReloginPrompt(async () => {
       // The dialog's code is fetched when it is first needed, not at start.
       const { showDiffDialog } = await import('@/widgets/ui/show_diff_dialog');
@@ -62,6 +65,7 @@ export function MyApp() {
     return () => {
       for (const stop of stops) stop();
       setReloginPrompt(null);
+      installCallPolicies(null);
     };
   }, [firstRoute]);
 

@@ -1,9 +1,10 @@
 import { AxiosError, isCancel } from 'axios';
 
 import { Log } from '@/core/log/logger';
-import { redactReply } from '@/core/log/redact';
-import { Config } from '@/config/env_selectors';
-import { Env } from '@/enum/enum';
+
+import { replyText } from './reply_text';
+
+export { replyText } from './reply_text';
 
 /** How a call failed, as the request layer tells failures apart. */
 export type FailureKind =
@@ -88,10 +89,6 @@ export function formatError(failure: HttpFailure): void {
   Log.e(`${failure.method} 请求发生错误：${body}`);
 }
 
-/** A reply body as the log may show it: masked, and withheld in PROD. */
-export function replyText(url: string, body: string): string {
-  return Config.env === Env.PROD ? '<reply body withheld in PROD>' : redactReply(url, body);
-}
 
 /** The text a failed reply leaves under "message", from its body's "code"; null: none. */
 export function errorCodeText(reply: FailedReply | null): string | null {

@@ -4,13 +4,17 @@ import { Get } from '@/core/get/get';
 import { Config } from '@/config/env_selectors';
 import { UserInfoController } from '@/controller/user_info_controller';
 import { Env } from '@/enum/enum';
+import { LoginRouter } from '@/pages/login/login_router';
 import { CannedServer } from '@/test/canned_server';
 import { logLines, settle, SIGNED_IN, pointAtLocalBackend } from '@/test/request_layer';
+import { SpKeys } from '@/utils/sp_keys';
 import { SpUtil } from '@/utils/sp_util';
 
+import { call } from '@/service/api_request';
+
 import { formatError, HttpFailure } from './http_failure';
-import { HttpUtils, setReloginPrompt } from './http_utils';
-import { isReloginOpen } from './relogin_prompt';
+import { HttpUtils } from './http_utils';
+import { isReloginOpen, setReloginPrompt } from './relogin_prompt';
 
 const server = new CannedServer();
 let base = '';
@@ -74,7 +78,7 @@ describe('what a call puts on the wire', () => {
       auth: undefined,
     },
   ])('$name', async ({ opts, call, query, body, auth }) => {
-    const reply = await new HttpUtils(opts).request('api/x', call);
+    const { reply } = await new HttpUtils(opts).request('api/x', call);
     expect(reply?.status).toBe(200);
     expect(server.last.method).toBe((call as { method?: string }).method?.toUpperCase() ?? 'GET');
     expect(server.last.rawQuery).toBe(query);
@@ -92,22 +96,28 @@ describe('what a call puts on the wire', () => {
     expect(server.last.path).toBe('/api/x');
   });
 
-  it('answers the reply with its body as text', async () => {
+  it('answers the reply with its body as text, parsed once with its envelope', async () => {
     server.on('api/x', { body: { code: 0, msg: 'ok', data: [1] } });
-    const reply = await new HttpUtils().request('api/x');
+    const { reply } = await new HttpUtils().request('api/x');
     expect(reply?.data).toBe('{"code":0,"msg":"ok","data":[1]}');
+    expect(reply?.body).toEqual({ code: 0, msg: 'ok', data: [1] });
+    expect(reply?.result.code).toBe('0');
+    expect(reply?.result.data).toEqual([1]);
     expect(reply?.config.method).toBe('GET');
   });
 });
 
-describe('failures answer null', () => {
+describe('failures answer no reply', () => {
   it.each(['', 'not json', '[1]', '3', '"text"', '{"msg":5}'])(
     'a 200 reply with body %j fails as "other" and leaves "message"',
     async (body) => {
       server.on('api/x', { body });
-      expect(await new HttpUtils().request('api/x')).toBeNull();
+      const outcome = await new HttpUtils().request('api/x');
+      expect(outcome.reply).toBeUndefined();
+      expect(outcome.failure?.kind).toBe('other');
       expect(logLines).toContain('T E 未知错误 Ծ‸ Ծ');
-      expect(SpUtil.getString('message')).toBe('请求失败');
+      expect(await call({ path: 'api/x' })).toEqual({ kind: 'transport', message: null });
+      expect(SpUtil.getString(SpKeys.message)).toBe('请求失败');
     },
   );
 
@@ -122,8 +132,12 @@ describe('failures answer null', () => {
     [404, { msg: 'no code' }, '请求失败', '出现异常 Ծ‸ Ծ'],
   ])('status %i with %j stores %s', async (status, body, message, printed) => {
     server.on('api/x', { status, body });
-    expect(await new HttpUtils().request('api/x')).toBeNull();
-    expect(SpUtil.getString('message')).toBe(message);
+    const outcome = await new HttpUtils().request('api/x');
+    expect(outcome.reply).toBeUndefined();
+    // The request layer only names the text; the call helper stores it.
+    expect(SpUtil.getString(SpKeys.message)).toBe('请求失败');
+    expect(await call({ path: 'api/x' })).toMatchObject({ kind: 'transport' });
+    expect(SpUtil.getString(SpKeys.message)).toBe(message);
     expect(logLines).toContain(`T E ${printed}`);
     expect(logLines.some((l) => l.includes('GET 请求发生错误：'))).toBe(true);
   });
@@ -131,24 +145,26 @@ describe('failures answer null', () => {
   it('a cancelled call prints "请求取消 Ծ‸ Ծ"', async () => {
     const abort = new AbortController();
     abort.abort();
-    expect(await new HttpUtils().request('api/x', { cancelToken: abort.signal })).toBeNull();
+    expect(
+      (await new HttpUtils().request('api/x', { cancelToken: abort.signal })).reply,
+    ).toBeUndefined();
     expect(logLines).toContain('T E 请求取消 Ծ‸ Ծ');
   });
 
   it('an environment without a safe address is a transport failure', async () => {
     Config.env = Env.PROD;
-    expect(await new HttpUtils().request('api/x')).toBeNull();
+    expect((await new HttpUtils().request('api/x')).reply).toBeUndefined();
     expect(server.received).toHaveLength(0);
     expect(logLines).toContain('T E 未知错误 Ծ‸ Ծ');
   });
 
   it('closes the official-account prompt that is up, and does nothing when none is registered', async () => {
     server.on('api/x', { status: 500, body: '' });
-    expect(await new HttpUtils().request('api/x')).toBeNull();
+    expect(await call({ path: 'api/x' })).toMatchObject({ kind: 'transport' });
     const controller = Get.put(new UserInfoController());
     const handle = Get.navigator.open({ kind: 'dialog', render: () => null });
     controller.showingWxPrompt(handle);
-    await new HttpUtils().request('api/x');
+    await call({ path: 'api/x' });
     expect(controller.wxPrompting).toBe(false);
     expect(handle.isOpen).toBe(false);
   });
@@ -174,7 +190,7 @@ describe('the re-login dialog', () => {
     expect(answers).toHaveLength(2);
     answers[1]!(false);
     await settle();
-    expect(SpUtil.getBool('isLogin')).toBe(true);
+    expect(SpUtil.getBool(SpKeys.isLogin)).toBe(true);
   });
 
   it.each([
@@ -182,9 +198,9 @@ describe('the re-login dialog', () => {
     ['a signed-out user', 'api/x', false],
   ])('does not open for %s', async (_name, path, isLogin) => {
     const answers = installPrompt();
-    await SpUtil.putBool('isLogin', isLogin);
+    await SpUtil.putBool(SpKeys.isLogin, isLogin);
     server.on(path, INVALID);
-    expect(await new HttpUtils().request(path)).toBeNull();
+    expect((await new HttpUtils().request(path)).reply).toBeUndefined();
     expect(answers).toHaveLength(0);
   });
 
@@ -195,8 +211,8 @@ describe('the re-login dialog', () => {
     await new HttpUtils().request('api/x');
     answers[0]!(true);
     await settle();
-    expect(SpUtil.getBool('isLogin')).toBe(false);
-    expect(Get.navigator.stack.map((e) => e.name)).toEqual(['/loginPage']);
+    expect(SpUtil.getBool(SpKeys.isLogin)).toBe(false);
+    expect(Get.navigator.stack.map((e) => e.name)).toEqual([LoginRouter.loginPage]);
     expect(isReloginOpen()).toBe(false);
   });
 });
@@ -249,7 +265,7 @@ describe('upload and download', () => {
   it('answers null for a failed upload and stores no message', async () => {
     server.on('api5/remote/admin/oss_file/upload', { status: 500, body: { code: 500 } });
     expect(await new HttpUtils().uploadFile(base, new FormData())).toBeNull();
-    expect(SpUtil.getString('message')).toBe('请求失败');
+    expect(SpUtil.getString(SpKeys.message)).toBe('请求失败');
   });
 
   it('downloads a blob with progress', async () => {

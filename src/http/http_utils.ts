@@ -1,10 +1,12 @@
 import axios, { type AxiosInstance } from 'axios';
 
-import { Get } from '@/core/get/get';
+import type { JsonMap } from '@/core/json/codec';
 import { Log } from '@/core/log/logger';
 import { apiBase } from '@/config/env_selectors';
-import { UserInfoController } from '@/controller/user_info_controller';
+import { SpKeys } from '@/utils/sp_keys';
 import { SpUtil } from '@/utils/sp_util';
+
+import type { BaseResult } from './base_result';
 
 import {
   BodyRejected,
@@ -14,7 +16,7 @@ import {
   replyText,
   toFailure,
 } from './http_failure';
-import { installInterceptors } from './interceptors';
+import { installInterceptors, parsedBody } from './interceptors';
 import {
   buildAddress,
   encodeBody,
@@ -25,7 +27,6 @@ import {
 } from './wire';
 
 export { formatError, HttpFailure } from './http_failure';
-export { RELOGIN_DIALOG, setReloginPrompt } from './relogin_prompt';
 
 // Time-outs of the request client. axios has one time-out per call: connect plus receive.
 const CONNECT_TIMEOUT_MS = 300_000;
@@ -35,14 +36,31 @@ const UPLOAD_TIMEOUT_MS = 15_000;
 /** Path of the upload service on the environment's base address. */
 export const UPLOAD_PATH = 'api5/remote/admin/oss_file/upload';
 
-/** A reply of `request`: status 200..299 and a body that is a JSON object, kept as text. */
+/**
+ * A reply of `request`: status 200..299 and a body that is a JSON object fitting the
+ * envelope. The body was parsed once, on arrival; its text is kept for the log and the
+ * reply cache.
+ */
 export interface HttpReply {
   status: number;
   headers: Record<string, string>;
   data: string;
+  /** The body as parsed. */
+  body: JsonMap;
+  /** The body read as the envelope. */
+  result: BaseResult;
   /** The request as sent (address and verb; never headers or body). */
   config: { url: string; method: string; path: string };
 }
+
+/**
+ * What `request` answers: the reply, or the failure with the text it leaves for the screen
+ * (from a failed reply's body "code"; null: none). The request layer writes no preference:
+ * the call helper of the service decides what "message" becomes.
+ */
+export type HttpOutcome =
+  | { reply: HttpReply; failure?: undefined }
+  | { reply?: undefined; failure: HttpFailure; message: string | null };
 
 /** A reply of `uploadFile` or `download`, its body decoded. */
 export interface DecodedReply<T> {
@@ -69,7 +87,7 @@ export interface RequestOptions {
  * The only road to the backend. Build one per call: the constructor reads the default header
  * ("Authorization") and query values ("aid", "cid", "appId", "cityId", "platformLaunch") from
  * the preferences; a map given replaces the default one whole ({} means none).
- * Transport failures never reach the caller: `request` answers null.
+ * Transport failures never throw: `request` answers them as an outcome.
  */
 export class HttpUtils {
   private readonly client: AxiosInstance;
@@ -79,7 +97,7 @@ export class HttpUtils {
 
   constructor(opts: { headers?: WireMap; queryParameters?: WireMap } = {}) {
     this.base = safeApiBase();
-    this.headers = opts.headers ?? { Authorization: SpUtil.getString('access_token') };
+    this.headers = opts.headers ?? { Authorization: SpUtil.getString(SpKeys.access_token) };
     this.queryParameters = opts.queryParameters ?? defaultQuery();
     this.client = axios.create({
       timeout: CONNECT_TIMEOUT_MS + RECEIVE_TIMEOUT_MS,
@@ -92,16 +110,16 @@ export class HttpUtils {
     installInterceptors(this.client);
   }
 
-  /** Sends one call; answers the reply, or null after a failure. */
-  async request(path: string, opts: RequestOptions = {}): Promise<HttpReply | null> {
+  /** Sends one call; answers the reply, or the failure after printing it. */
+  async request(path: string, opts: RequestOptions = {}): Promise<HttpOutcome> {
     const method = (opts.method ?? 'GET').toUpperCase();
     const sentPath = substitutePath(path, opts.data);
     const base = this.base;
     if (base === null) {
       // No safe address for this environment: a transport failure like any other.
-      closeWxPrompt();
-      formatError(new HttpFailure('other', method, sentPath, null));
-      return null;
+      const failure = new HttpFailure('other', method, sentPath, null);
+      formatError(failure);
+      return { failure, message: null };
     }
     const query = queryOf(this.queryParameters, opts.data, opts.bodyOnly);
     const url = buildAddress(base, sentPath, query);
@@ -115,20 +133,22 @@ export class HttpUtils {
         signal: opts.cancelToken,
         halvardo: { path: sentPath, url, method, query },
       });
+      const parsed = parsedBody(res);
       return {
-        status: res.status,
-        headers: plainHeaders(res.headers),
-        data: res.data,
-        config: { url, method, path: sentPath },
+        reply: {
+          status: res.status,
+          headers: plainHeaders(res.headers),
+          data: res.data,
+          body: parsed.body,
+          result: parsed.result,
+          config: { url, method, path: sentPath },
+        },
       };
     } catch (error) {
       const failure = toFailure(error, method, url);
       if (!failure) throw error;
-      closeWxPrompt();
-      const text = errorCodeText(failure.reply);
-      if (text !== null) await SpUtil.putString('message', text);
       formatError(failure);
-      return null;
+      return { failure, message: errorCodeText(failure.reply) };
     }
   }
 
@@ -149,7 +169,7 @@ export class HttpUtils {
     const url = `${base}${UPLOAD_PATH}`;
     try {
       const res = await client.post<string>(UPLOAD_PATH, form, {
-        headers: { Authorization: SpUtil.getString('access_token') },
+        headers: { Authorization: SpUtil.getString(SpKeys.access_token) },
         onUploadProgress: (e) => {
           if (e.total) Log.v(`onSendProgress: ${((e.loaded / e.total) * 100).toFixed(0)} %`);
         },
@@ -208,16 +228,12 @@ export function safeApiBase(): string | null {
 
 function defaultQuery(): WireMap {
   return {
-    aid: SpUtil.getString('aid'),
-    cid: SpUtil.getString('City'),
-    appId: SpUtil.getString('aid'),
-    cityId: SpUtil.getString('City'),
-    platformLaunch: SpUtil.getInt('platformLaunch'),
+    aid: SpUtil.getString(SpKeys.aid),
+    cid: SpUtil.getString(SpKeys.City),
+    appId: SpUtil.getString(SpKeys.aid),
+    cityId: SpUtil.getString(SpKeys.City),
+    platformLaunch: SpUtil.getInt(SpKeys.platformLaunch),
   };
-}
-
-function closeWxPrompt(): void {
-  Get.findOrNull(UserInfoController)?.closeWxPrompt();
 }
 
 function plainHeaders(headers: unknown): Record<string, string> {

@@ -1,5 +1,7 @@
 import type { AxiosInstance, InternalAxiosRequestConfig } from 'axios';
 
+import type { JsonMap } from '@/core/json/codec';
+
 import { Log } from '@/core/log/logger';
 import { Config } from '@/config/env_selectors';
 import { Env } from '@/enum/enum';
@@ -22,6 +24,21 @@ declare module 'axios' {
     /** Which call of `HttpUtils` this is, for the interceptors. */
     halvardo?: CallMeta;
   }
+}
+
+/** A body as the check parsed it, kept with its reply so nobody parses it again. */
+export interface ParsedBody {
+  body: JsonMap;
+  result: BaseResult;
+}
+
+const parsed = new WeakMap<object, ParsedBody>();
+
+/** The parsed body of a reply that passed `checkBody`. */
+export function parsedBody(res: object): ParsedBody {
+  const found = parsed.get(res);
+  if (!found) throw new BodyRejected('reply was not checked');
+  return found;
 }
 
 /** The interceptors of the request client, in order: verbose dump, console lines, body check, errors. */
@@ -62,11 +79,13 @@ function checkBody<R extends { data: unknown; config: InternalAxiosRequestConfig
   if (typeof body !== 'object' || body === null || Array.isArray(body)) {
     throw new BodyRejected('reply is not a JSON object', res.config);
   }
+  let result: BaseResult;
   try {
-    BaseResult.fromMap(body as Record<string, unknown>);
+    result = BaseResult.fromJson(body);
   } catch (e) {
     throw new BodyRejected(`reply does not fit the envelope: ${(e as Error).message}`, res.config);
   }
+  parsed.set(res, { body: body as JsonMap, result });
   return res;
 }
 

@@ -1,6 +1,8 @@
-import { Get } from '@/core/get/get';
 import { Log } from '@/core/log/logger';
+import { SpKeys } from '@/utils/sp_keys';
 import { SpUtil } from '@/utils/sp_util';
+
+import { callPolicies } from './call_policies';
 
 /** The texts of the re-login dialog; the app shell's confirm dialog shows exactly these. */
 export const RELOGIN_DIALOG = {
@@ -41,7 +43,7 @@ export function isReloginOpen(): boolean {
 export function maybeAskRelogin(path: string, replyBody: string | null): void {
   if (path === PROFILE_PATH) return;
   if (replyBody === null || !replyBody.includes(INVALID_TOKEN)) return;
-  if (!SpUtil.getBool('isLogin') || !isFlag) return;
+  if (!SpUtil.getBool(SpKeys.isLogin) || !isFlag) return;
   if (!prompt) {
     Log.w('re-login wanted but no dialog is installed');
     return;
@@ -59,7 +61,6 @@ async function ask(show: ReloginPrompt): Promise<void> {
   } finally {
     isFlag = true;
   }
-  if (!confirmed) return;
-  void SpUtil.putBool('isLogin', false);
-  void Get.offAllNamed('/loginPage');
+  // "登录" signs the agent out to the sign-in page, as a sign-out by the backend does.
+  if (confirmed) callPolicies().signedOut(null);
 }

@@ -1,9 +1,7 @@
 import { apiBase } from '@/config/env_selectors';
 import { Get } from '@/core/get/get';
-import { parseJson } from '@/core/json/codec';
+import { type JsonMap, parseJson } from '@/core/json/codec';
 import { Log } from '@/core/log/logger';
-import { BaseResult } from '@/http/base_result';
-import { HttpUtils, type RequestOptions } from '@/http/http_utils';
 import { UserInfo } from '@/model/user';
 import {
   ImError,
@@ -15,6 +13,7 @@ import {
   type ImSdk,
   type ImUserProfile,
 } from '@/platform/im';
+import { call } from '@/service/api_request';
 import { SpKeys } from '@/utils/sp_keys';
 import { SpUtil } from '@/utils/sp_util';
 
@@ -291,14 +290,18 @@ function _messageListener(event: ImEvent): void {
  * A backend call of the IM account: the envelope's `data` as text when the code is "0";
  * null for no reply, another code, or no usable value.
  */
-async function _imRequest(path: string, opts: RequestOptions): Promise<string | null> {
-  const reply = await new HttpUtils().request(path, opts);
-  if (!reply || reply.status < 200 || reply.status > 299) return null;
-  const result = BaseResult.fromJson(parseJson(reply.data));
-  if (result.code !== '0') return null;
-  const data: unknown = result.data;
-  if (typeof data === 'string') return data === '' ? null : data;
-  return typeof data === 'number' ? String(data) : null;
+async function _imRequest(
+  path: string,
+  opts: { method: string; data?: JsonMap },
+): Promise<string | null> {
+  // The raw road: a refusal answers null here without touching "message".
+  const outcome = await call({ ...opts, path, road: 'raw' }, ({ result }) => {
+    if (result.code !== '0') return null;
+    const data: unknown = result.data;
+    if (typeof data === 'string') return data === '' ? null : data;
+    return typeof data === 'number' ? String(data) : null;
+  });
+  return outcome.kind === 'ok' ? outcome.data : null;
 }
 
 function isRefusedSignature(e: unknown): boolean {

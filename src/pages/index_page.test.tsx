@@ -42,7 +42,12 @@ async function openShell(isAllBroker = 0) {
   return { user, ctl: Get.find(CurrentIndexController), chat: Get.find(ImConversationModel) };
 }
 
-beforeAll(() => AppPages.initRouter());
+beforeAll(async () => {
+  AppPages.initRouter();
+  // The tab screens' chunks are compiled once up front: a first compile on a busy machine
+  // can outlast the wait for a tab's heading.
+  await import('@/pages/mine/mine_screens');
+});
 
 beforeEach(async () => {
   SpUtil.configure({

@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { Get } from '@/core/get/get';
 import { DecodeError } from '@/core/json/codec';
@@ -6,9 +6,10 @@ import { UserInfoController } from '@/controller/user_info_controller';
 import { BaseResult } from '@/http/base_result';
 import { CannedServer } from '@/test/canned_server';
 import { logLines, settle, SIGNED_IN, pointAtLocalBackend } from '@/test/request_layer';
+import { SpKeys } from '@/utils/sp_keys';
 import { SpUtil } from '@/utils/sp_util';
 
-import { Request } from './api_request';
+import { call, Request } from './api_request';
 
 const server = new CannedServer();
 let base = '';
@@ -107,8 +108,8 @@ describe('Request.request', () => {
     server.on(path, { body });
     expect(await Request.request('GET', path)).toEqual(answer);
     await settle();
-    expect(SpUtil.getString('message')).toBe(message);
-    expect(SpUtil.getString('count')).toBe(count);
+    expect(SpUtil.getString(SpKeys.message)).toBe(message);
+    expect(SpUtil.getString(SpKeys.count)).toBe(count);
   });
 
   it('sends params as query and body, headers in place of the default', async () => {
@@ -145,5 +146,105 @@ describe('Request.request', () => {
     expect(log).toContain('userSig?userID=im1');
     expect(log).not.toContain('eJwSIG-1');
     expect(log).not.toContain('tok-123');
+  });
+});
+
+describe('call', () => {
+  const readsList = (a: { data: unknown }) => {
+    if (!Array.isArray(a.data)) throw new DecodeError('data', 'expected a list');
+    return a.data.length;
+  };
+
+  it.each([
+    {
+      name: 'code 0 is ok with what the reader made of it',
+      reply: { body: { code: 0, msg: '成功', data: [1, 2] } },
+      spec: {},
+      outcome: { kind: 'ok', data: 2 },
+      message: 'before',
+    },
+    {
+      name: 'another code is refused with its msg',
+      reply: { body: { code: 1, msg: '审核未通过' } },
+      spec: {},
+      outcome: { kind: 'refused', message: '审核未通过' },
+      message: '审核未通过',
+    },
+    {
+      name: '"4003001" is ok where the call allows it',
+      reply: { body: { code: 4003001, msg: '待处理', data: [] } },
+      spec: { also4003001: true },
+      outcome: { kind: 'ok', data: 0 },
+      message: 'before',
+    },
+    {
+      name: 'the raw road answers any code',
+      reply: { body: { code: 1, msg: 'x', data: [] } },
+      spec: { road: 'raw' as const },
+      outcome: { kind: 'ok' },
+      message: 'before',
+    },
+    {
+      name: 'a failed reply is transport, with the text of its code',
+      reply: { status: 500, body: { code: 500 } },
+      spec: {},
+      outcome: { kind: 'transport', message: '服务器端出错' },
+      message: '服务器端出错',
+    },
+    {
+      name: 'the request road leaves its own text without a reply',
+      reply: { status: 502, body: 'Bad Gateway' },
+      spec: { road: 'request' as const },
+      outcome: { kind: 'transport', message: '请求失败！' },
+      message: '请求失败！',
+    },
+    {
+      name: 'a payload the reader cannot read is a misfit and writes nothing',
+      reply: { body: { code: 0, msg: '成功', data: { x: 1 } } },
+      spec: {},
+      outcome: { kind: 'misfit' },
+      message: 'before',
+    },
+  ])('$name', async ({ reply, spec, outcome, message }) => {
+    server.on('api/x', reply);
+    const answer = await call(
+      { path: 'api/x', ...spec },
+      spec.road === 'raw' ? undefined : readsList,
+    );
+    expect(answer).toMatchObject(outcome);
+    await settle();
+    expect(SpUtil.getString(SpKeys.message)).toBe(message);
+  });
+
+  it('parses the body once: the envelope and the payload travel with the reply', async () => {
+    server.on('api/x', { body: { code: 0, msg: 'ok', count: 3, data: { a: [1] } } });
+    const answer = await call({ path: 'api/x' });
+    if (answer.kind !== 'ok') throw new Error(answer.kind);
+    expect(answer.answered.body).toEqual({ code: 0, msg: 'ok', count: 3, data: { a: [1] } });
+    expect(answer.answered.result.count).toBe('3');
+    expect(answer.data).toBe(answer.answered.body.data);
+  });
+});
+
+describe('a request layer that does not load', () => {
+  it('is a transport failure, and the next call asks for it again', async () => {
+    vi.resetModules();
+    vi.doMock('@/http/http_utils', () => {
+      throw new Error('offline');
+    });
+    const fresh = await import('./api_request');
+    expect(await fresh.call({ path: 'api/x' })).toEqual({ kind: 'transport', message: null });
+    vi.doUnmock('@/http/http_utils');
+    // The fresh module graph has its own settings: point them at the test server too.
+    const [{ Config }, { Settings }, { Env }] = await Promise.all([
+      import('@/config/env_selectors'),
+      import('@/config/settings'),
+      import('@/enum/enum'),
+    ]);
+    Config.env = Env.LOCAL;
+    Settings.apiBase[Env.LOCAL] = base;
+    server.on('api/x', { body: { code: 0, msg: 'ok', data: 1 } });
+    expect(await fresh.call({ path: 'api/x' })).toMatchObject({ kind: 'ok', data: 1 });
+    vi.resetModules();
   });
 });

@@ -1,14 +1,19 @@
-import { Get } from '@/core/get/get';
-import type { JsonMap } from '@/core/json/codec';
-import { parseJson } from '@/core/json/codec';
+/**
+ * The call helper: every backend call of the service goes through `call`, which answers a
+ * typed outcome and is the one place that writes "message" (and "count") for the screens.
+ * The area modules put their faces (null answers, flags, envelopes) on top of it.
+ */
+import { DecodeError, type JsonMap } from '@/core/json/codec';
 import { Log } from '@/core/log/logger';
 import { redactPayload } from '@/core/log/redact';
 import { Config } from '@/config/env_selectors';
-import { UserInfoController } from '@/controller/user_info_controller';
 import { Env } from '@/enum/enum';
-import { BaseResult } from '@/http/base_result';
-import { type HttpReply, HttpUtils } from '@/http/http_utils';
-import { replyText } from '@/http/http_failure';
+import type { BaseResult } from '@/http/base_result';
+import { callPolicies } from '@/http/call_policies';
+import type * as HttpLayer from '@/http/http_utils';
+import type { HttpOutcome, HttpReply, RequestOptions } from '@/http/http_utils';
+import { replyText } from '@/http/reply_text';
+import { SpKeys } from '@/utils/sp_keys';
 import { SpUtil } from '@/utils/sp_util';
 
 /** "message" after a call that answered nothing, for the screen's toast. */
@@ -22,58 +27,183 @@ export const ALSO_ANSWERED_CODE = '4003001';
 const QUIET_PATHS = ['service/mp/isFollow', 'account/oauth/isOauth'];
 
 /**
- * The request helper: sends a call through `HttpUtils`, keeps the envelope's message under
- * "message" for the screen's toast, closes the official-account prompt on a refusal and
- * answers the payload (codes "0" and "4003001") or null.
+ * How a reply is read.
+ * - "request": the request helper's rules: "msg" kept under "message" for every reply (but
+ *   a quiet check's success), "count" kept on "0", "0" and "4003001" answer, a refusal
+ *   closes the official-account prompt, no reply leaves "请求失败！".
+ * - "direct": "0" answers (and "4003001" with `also4003001`); only a refusal leaves its
+ *   "msg"; no reply leaves the text of a failed reply's "code", if any.
+ * - "raw": every reply answers, its code untested; no reply as on "direct".
  */
-export class Request {
+export type Road = 'request' | 'direct' | 'raw';
+
+/** One backend call: verb, path, data and the variants of its row. */
+export interface DirectCall {
+  path: string;
+  /** In any case ("post", "PUT"); GET when absent. */
+  method?: string;
+  data?: JsonMap;
+  /** Header map variant: {} sends no "Authorization"; absent: the default. */
+  headers?: JsonMap;
+  /** A fixed query map in place of the default one. */
+  queryParameters?: JsonMap;
+  /** Keys of `data` kept out of the address (secrets); true: the whole map. */
+  bodyOnly?: RequestOptions['bodyOnly'];
+  /** On the direct road, "4003001" also counts as success. */
+  also4003001?: boolean;
+}
+
+/** A call and the road its reply takes; "direct" when absent. */
+export interface CallSpec extends DirectCall {
+  road?: Road;
+}
+
+/** A reply that answered: its payload, the whole body, the envelope and the reply itself. */
+export interface Answered {
+  data: unknown;
+  body: JsonMap;
+  result: BaseResult;
+  reply: HttpReply;
+}
+
+/**
+ * What a call came to.
+ * - ok: the code passed; `data` is what `read` made of the reply (the payload without one).
+ * - refused: the backend answered with another code; `message` is its "msg".
+ * - transport: nothing usable answered (no reply, a status outside 2xx, a body that is not
+ *   an envelope); `message` is what "message" was left holding, null when untouched.
+ * - misfit: the reply passed the envelope but not `read`; nothing is written.
+ */
+export type CallOutcome<T = unknown> =
+  | { kind: 'ok'; data: T; answered: Answered }
+  | { kind: 'refused'; message: string; answered: Answered }
+  | { kind: 'transport'; message: string | null }
+  | { kind: 'misfit'; message: string; error: DecodeError };
+
+/** The transport, loaded at the first call so screens that import a service area start small. */
+let transport: Promise<typeof HttpLayer> | null = null;
+
+/** The HTTP layer, for the calls that are not envelope calls (uploads). */
+export function http(): Promise<typeof HttpLayer> {
+  // A chunk that failed to load (offline) is asked for again by the next call.
+  transport ??= import('@/http/http_utils').catch((e: unknown) => {
+    transport = null;
+    throw e;
+  });
+  return transport;
+}
+
+/**
+ * Sends one call and reads its reply by the road's rules; `read` turns an ok reply into the
+ * answer (a model), and a `DecodeError` it throws makes the outcome a misfit.
+ */
+export async function call<T = unknown>(
+  spec: CallSpec,
+  read?: (answered: Answered) => T,
+): Promise<CallOutcome<T>> {
+  const road = spec.road ?? 'direct';
+  let layer: typeof HttpLayer;
+  try {
+    layer = await http();
+  } catch (e) {
+    Log.e('the request layer did not load', e);
+    return failed(road, { message: null });
+  }
+  const outcome = await new layer.HttpUtils({
+    headers: spec.headers,
+    queryParameters: spec.queryParameters,
+  }).request(spec.path, { method: spec.method, data: spec.data, bodyOnly: spec.bodyOnly });
+  if (road === 'request') logReply(outcome);
+  if (!outcome.reply) return failed(road, outcome);
+  const reply = outcome.reply;
+  const { result, body } = reply;
+  const answered: Answered = { data: road === 'raw' ? body : result.data, body, result, reply };
+  const message = result.msg ?? NO_MSG_TEXT;
+  const ok =
+    road === 'raw' ||
+    result.code === '0' ||
+    (result.code === ALSO_ANSWERED_CODE && (road === 'request' || spec.also4003001 === true));
+  if (road === 'request') {
+    Log.d(`path = ${spec.path}`);
+    if (!QUIET_PATHS.some((p) => spec.path.includes(p))) await leaveMessage(message);
+    if (result.code === '0') {
+      Log.d(`url = ${spec.path}`);
+      if (Config.env !== Env.PROD) {
+        Log.d('params =', spec.data ?? null);
+        Log.d('data =', redactPayload(spec.path, result.data));
+      }
+      Log.d(`count = ${result.count}`);
+      void SpUtil.putString(SpKeys.count, result.count);
+    } else {
+      callPolicies().callFailed();
+    }
+  }
+  if (!ok) {
+    // A screen that toasts "message" after a refusal never shows a stale text.
+    await leaveMessage(message);
+    return { kind: 'refused', message, answered };
+  }
+  if (!read) return { kind: 'ok', data: answered.data as T, answered };
+  try {
+    return { kind: 'ok', data: read(answered), answered };
+  } catch (e) {
+    if (e instanceof DecodeError) return { kind: 'misfit', message: e.message, error: e };
+    throw e;
+  }
+}
+
+/** Nothing usable answered: the prompt closes and "message" gets the road's text. */
+async function failed(
+  road: Road,
+  outcome: { message: string | null },
+): Promise<CallOutcome<never>> {
+  callPolicies().callFailed();
+  const message = road === 'request' ? NO_REPLY_TEXT : outcome.message;
+  if (message !== null) await leaveMessage(message);
+  return { kind: 'transport', message };
+}
+
+/** The answer of an ok outcome, else null; a misfit throws its `DecodeError`. */
+export function answerOf<T>(outcome: CallOutcome<T>): T | null {
+  if (outcome.kind === 'misfit') throw outcome.error;
+  return outcome.kind === 'ok' ? outcome.data : null;
+}
+
+/** The request helper's face: the payload for "0" and "4003001", else null. */
+export const Request = {
   /**
    * @param method the verb in upper case ("GET", "POST", "PUT")
    * @param path relative to the base address
    * @param opts.headers replaces the default "Authorization" header map
    * @param opts.params sent as query and, for a body verb, as the JSON body
    */
-  static async request(
+  async request(
     method: string,
     path: string,
     opts: { headers?: JsonMap; params?: JsonMap } = {},
   ): Promise<unknown> {
-    const reply = await new HttpUtils({ headers: opts.headers }).request(path, {
+    const outcome = await call({
+      road: 'request',
       method,
+      path,
+      headers: opts.headers,
       data: opts.params,
     });
-    logReply(reply);
-    if (reply === null || reply.status < 200 || reply.status > 299) {
-      void SpUtil.putString('message', NO_REPLY_TEXT);
-      return null;
-    }
-    const result = BaseResult.fromMap(parseJson(reply.data) as JsonMap);
-    if (!result) return null;
-    Log.d(`path = ${path}`);
-    const message = result.msg ?? NO_MSG_TEXT;
-    if (!QUIET_PATHS.some((p) => path.includes(p))) await SpUtil.putString('message', message);
-    if (result.code === '0') {
-      Log.d(`url = ${path}`);
-      if (Config.env !== Env.PROD) {
-        Log.d('params =', opts.params ?? null);
-        Log.d('data =', redactPayload(path, result.data));
-      }
-      Log.d(`count = ${result.count}`);
-      void SpUtil.putString('count', result.count);
-      return result.data;
-    }
-    Get.findOrNull(UserInfoController)?.closeWxPrompt();
-    if (result.code === ALSO_ANSWERED_CODE) return result.data;
-    await SpUtil.putString('message', message);
-    return null;
-  }
+    return outcome.kind === 'ok' ? (outcome.data ?? null) : null;
+  },
+};
+
+/** The one writer of "message". */
+export async function leaveMessage(text: string): Promise<void> {
+  await SpUtil.putString(SpKeys.message, text);
 }
 
 /**
  * The reply: status and address, the body only outside PROD. Only a call that got no reply is
  * an error; an answered one is a debug line.
  */
-function logReply(reply: HttpReply | null): void {
+function logReply(outcome: HttpOutcome): void {
+  const reply = outcome.reply;
   if (!reply) {
     Log.e('reply = null');
     return;

@@ -1,5 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
+import { Get } from '@/core/get/get';
+import { UserInfoController } from '@/controller/user_info_controller';
 import { type Standin, startStandin } from '@/test/standin';
 
 import { ApiService } from './api_service';
@@ -26,6 +28,8 @@ describe('ApiService', () => {
   beforeAll(async () => {
     standin = await startStandin();
     await standin.signIn();
+    // As the shell does at start: the profile calls read the controller.
+    Get.lazyPut(UserInfoController, () => new UserInfoController());
   });
   afterAll(() => standin.close());
 

@@ -11,7 +11,8 @@ import { GetBusinessDetailByIdModel } from '@/pages/business/model/get_business_
 import { GetConditionsModel } from '@/pages/house/model/get_conditions_model';
 import { SpUtil } from '@/utils/sp_util';
 
-import { type Decoder, type DirectCall, sendDirect } from './result_shapes';
+import { answerOf, call } from './api_request';
+import type { Decoder, DirectCall } from './result_shapes';
 
 /** The project list's filter dictionaries. */
 export const CONDITIONS_KEY = 'Conditions';
@@ -70,13 +71,12 @@ export function storeItem(family: ItemFamily, id: string | number, text: string)
  */
 export async function cachedModelOfBody<T>(
   decode: Decoder<T>,
-  call: DirectCall,
+  spec: DirectCall,
   slot: CacheSlot,
 ): Promise<T | null> {
-  const r = await sendDirect(call);
-  if (!r?.ok) return null;
-  const model = decode(r.body);
-  write(slot, r.reply.data);
+  const outcome = await call(spec, (a) => decode(a.body));
+  const model = answerOf(outcome);
+  if (outcome.kind === 'ok') write(slot, outcome.answered.reply.data);
   return model;
 }
 

@@ -2,10 +2,11 @@ import { Get } from '@/core/get/get';
 import { Log } from '@/core/log/logger';
 import { MemoryPreferencesBackend } from '@/core/storage/preferences_backend';
 import { MemorySecureStore } from '@/core/storage/secure_store';
+import { installShellPolicies } from '@/config/call_policies';
 import { Config } from '@/config/env_selectors';
 import { Settings } from '@/config/settings';
 import { Env } from '@/enum/enum';
-import { setReloginPrompt } from '@/http/http_utils';
+import { setReloginPrompt } from '@/http/relogin_prompt';
 import { LoginRouter } from '@/pages/login/login_router';
 import { SpUtil } from '@/utils/sp_util';
 
@@ -17,7 +18,8 @@ const Blank = () => null;
 /**
  * Points the request layer at a local test server: LOCAL environment, a fresh in-memory
  * preferences store seeded with `prefs` (text, boolean or integer values), an empty
- * registry and route stack with "/loginPage" and "/home", no re-login dialog, and the
+ * registry and route stack with "/loginPage" and "/home", no re-login dialog, the shell's
+ * call policies, and the
  * logger (verbose on) writing into `logLines`.
  */
 export async function pointAtLocalBackend(
@@ -42,6 +44,8 @@ export async function pointAtLocalBackend(
     { name: '/home', component: Blank },
   ]);
   setReloginPrompt(null);
+  // As the shell does at start.
+  installShellPolicies();
   logLines.length = 0;
   Log.init({ tag: 'T', isDebug: true, maxLen: 100_000 });
   Log.sink = (_level, line) => logLines.push(line);

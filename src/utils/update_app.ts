@@ -1,6 +1,7 @@
 import { Log } from '@/core/log/logger';
 import type { UpdateAppModel } from '@/pages/mine/model/update_app_model';
 import { AppPlatform } from '@/platform/app';
+import { AccountApi } from '@/service/api/account_api';
 
 import { DiyToast } from './toast';
 import type { UpgradeInfo } from './upgrade_dialog';
@@ -17,7 +18,7 @@ export interface UpdateDeps {
 const defaultDeps: UpdateDeps = {
   installedVersion: () => AppPlatform.getVersion(),
   // Loaded on demand: the home tab's start should not wait on the whole service for this.
-  fetchRecord: async () => (await import('@/service/api_service')).ApiService.updateApp(),
+  fetchRecord: () => AccountApi.updateApp(),
   showDialog: (info) => void import('./upgrade_dialog').then((m) => m.showUpgradeDialog(info)),
   toast: (msg) => DiyToast.show(msg),
 };

@@ -6,6 +6,7 @@ import { Get } from '@/core/get/get';
 import { parseIsoDateTime } from '@/core/json/codec';
 import type { EntryHandle } from '@/core/get/navigator';
 import { Log } from '@/core/log/logger';
+import { AccountApi } from '@/service/api/account_api';
 import { AuthItem } from '@/service/bodies/auth_item';
 import { appRoutes } from '@/widgets/app_routes';
 
@@ -28,7 +29,7 @@ export interface FollowCheckDeps {
 
 const defaultDeps: FollowCheckDeps = {
   // Loaded on demand: the route observer starts the check, and start-up should not wait on it.
-  isFollow: async (item) => (await import('@/service/api_service')).ApiService.isFollow(item),
+  isFollow: (item) => AccountApi.isFollow(item),
   showPrompt: async (onGo) => (await import('./wechat_prompt')).showWxPrompt(onGo),
   // Opened also when it is already on top.
   openPublicPage: () => void Get.toNamed(appRoutes().weChatPublicPage),

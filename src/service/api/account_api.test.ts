@@ -4,8 +4,10 @@ import { Get } from '@/core/get/get';
 import { DecodeError } from '@/core/json/codec';
 import { Settings } from '@/config/settings';
 import { UserInfoController } from '@/controller/user_info_controller';
+import { LoginRouter } from '@/pages/login/login_router';
 import { CannedServer } from '@/test/canned_server';
 import { logLines, settle, SIGNED_IN, pointAtLocalBackend } from '@/test/request_layer';
+import { SpKeys } from '@/utils/sp_keys';
 import { SpUtil } from '@/utils/sp_util';
 import { DiyToast } from '@/utils/toast';
 
@@ -91,7 +93,7 @@ describe('token calls', () => {
       body: { code: 400, msg: '账号或密码错误' },
     });
     expect(await ApiService.postUserToken('u', 'bad')).toBeNull();
-    expect(SpUtil.getString('message')).toBe('账号或密码错误');
+    expect(SpUtil.getString(SpKeys.message)).toBe('账号或密码错误');
   });
 
   it('fails when the token does not fit its model', async () => {
@@ -141,7 +143,7 @@ describe('sign-up and password calls', () => {
       const r = await call();
       expect(r?.code).toBe('1');
       expect(r?.msg).toBe('验证码错误');
-      expect(SpUtil.getString('message')).toBe('验证码错误');
+      expect(SpUtil.getString(SpKeys.message)).toBe('验证码错误');
       const got = server.last;
       expect([got.method, got.path, got.rawQuery, got.body]).toEqual([
         method,
@@ -204,7 +206,7 @@ describe('direct calls by id', () => {
   ])('a refusal answers by the shape (%s) and leaves its msg', async (_n, call, path, code) => {
     server.on(path, { body: { code: 2, msg: '不行' } });
     expect((await call())?.code ?? null).toBe(code);
-    expect(SpUtil.getString('message')).toBe('不行');
+    expect(SpUtil.getString(SpKeys.message)).toBe('不行');
   });
 });
 
@@ -235,22 +237,23 @@ describe('getUserInfo', () => {
     const info = await ApiService.getUserInfo();
     await settle();
     expect(info?.id).toBe('42');
-    expect(SpUtil.getString('userInfo')).toBe(JSON.stringify(profile));
+    expect(SpUtil.getString(SpKeys.userInfo)).toBe(JSON.stringify(profile));
     expect([
-      SpUtil.getString('userId'),
-      SpUtil.getString('City'),
-      SpUtil.getString('service'),
+      SpUtil.getString(SpKeys.userId),
+      SpUtil.getString(SpKeys.City),
+      SpUtil.getString(SpKeys.service),
     ]).toEqual(['42', '320200', service]);
-    expect(Get.isRegistered(UserInfoController)).toBe(true);
+    // The shell registers the controller; the service only reads the profile.
+    expect(Get.isRegistered(UserInfoController)).toBe(false);
   });
 
   it('stores nothing when the profile call is refused', async () => {
     server.on('api-cloud/accounts/userInfo', { body: { code: 1, msg: '无' } });
     expect(await ApiService.getUserInfo()).toBeNull();
     expect([
-      SpUtil.getString('userInfo'),
-      SpUtil.getString('userId'),
-      SpUtil.getString('City'),
+      SpUtil.getString(SpKeys.userInfo),
+      SpUtil.getString(SpKeys.userId),
+      SpUtil.getString(SpKeys.City),
     ]).toEqual(['', '', '320100']);
     expect(Get.isRegistered(UserInfoController)).toBe(false);
   });
@@ -263,8 +266,8 @@ describe('action rights', () => {
     server.on('api5/admin/api/check/checkButtonAuthor', { body: { code: 407, msg: '登录已失效' } });
     expect(await ApiService.checkButtonAuthor({ code: 'c_k_s_ck', userId: '' })).toBeNull();
     await settle();
-    expect(SpUtil.getBool('isLogin')).toBe(false);
-    expect(Get.navigator.stack.map((e) => e.name)).toEqual(['/loginPage']);
+    expect(SpUtil.getBool(SpKeys.isLogin)).toBe(false);
+    expect(Get.navigator.stack.map((e) => e.name)).toEqual([LoginRouter.loginPage]);
     expect(toast).toHaveBeenCalledWith('登录已失效');
     expect(server.last.rawQuery).toBe(`${DEFAULT_QUERY}&code=c_k_s_ck&userId=`);
     toast.mockRestore();
@@ -273,7 +276,7 @@ describe('action rights', () => {
   it('action treats "407" as any refusal', async () => {
     server.on('api5/api/role/action', { body: { code: 407, msg: '登录已失效' } });
     expect(await ApiService.action({ code: 'c_w_c_ck', userId: '5' })).toBeNull();
-    expect(SpUtil.getBool('isLogin')).toBe(true);
+    expect(SpUtil.getBool(SpKeys.isLogin)).toBe(true);
   });
 
   it.each([
@@ -310,11 +313,11 @@ describe('other account calls', () => {
   });
 
   it('isFollow sends the AuthItem of the signed-in agent', async () => {
-    await SpUtil.putString('userId', '42');
+    await SpUtil.putString(SpKeys.userId, '42');
     server.on('api-cloud/service/mp/isFollow', { body: { code: 0, msg: 'ok', data: true } });
     expect(await ApiService.isFollow(new AuthItem())).toBe(true);
     expect(server.last.rawQuery).toBe(`${DEFAULT_QUERY}&accountId=42&code=`);
-    expect(SpUtil.getString('message')).toBe('before');
+    expect(SpUtil.getString(SpKeys.message)).toBe('before');
   });
 
   it('uploadImage answers the stored file', async () => {

@@ -1,23 +1,19 @@
-import { Get } from '@/core/get/get';
 import type { JsonMap } from '@/core/json/codec';
 import { Settings } from '@/config/settings';
-import { UserInfoController } from '@/controller/user_info_controller';
 import { BaseResult } from '@/http/base_result';
-import { type HttpReply, HttpUtils, safeApiBase } from '@/http/http_utils';
+import { callPolicies } from '@/http/call_policies';
+import type { HttpReply } from '@/http/http_utils';
 import { FORM_CONTENT_TYPE } from '@/http/wire';
 import { UserInfo } from '@/model/user';
-import {
-  type AppsByUserModel,
-  appsByUserModelFromJson,
-} from '@/pages/login/model/apps_by_user_model';
+import { AppsByUserModel } from '@/pages/login/model/apps_by_user_model';
 import { LoginToken } from '@/pages/login/model/login_token';
 import { AppInfoData } from '@/pages/mine/model/app_info_data';
 import { SmsModel } from '@/pages/mine/model/sms_model';
 import { UpdateAppModel } from '@/pages/mine/model/update_app_model';
+import { SpKeys } from '@/utils/sp_keys';
 import { SpUtil } from '@/utils/sp_util';
-import { DiyToast } from '@/utils/toast';
 
-import { NO_MSG_TEXT, Request } from '../api_request';
+import { answerOf, call, http, leaveMessage, NO_MSG_TEXT } from '../api_request';
 import type { AuthItem } from '../bodies/auth_item';
 import {
   data,
@@ -30,7 +26,6 @@ import {
   result,
   resultIfOk,
   send,
-  sendDirect,
 } from '../result_shapes';
 
 /** The profile path; the re-login dialog never opens for it. */
@@ -60,29 +55,33 @@ function oauthClientHeaders(): JsonMap {
 /** Account, sign-in and application calls. */
 export const AccountApi = {
   /**
-   * The signed-in agent's profile. Stores "userInfo", "userId", "City" and "service", and
-   * registers `UserInfoController` lazily when none is. Null when the call answers nothing.
+   * The signed-in agent's profile. Stores "userInfo", "userId", "City" and "service". Null
+   * when the call answers nothing.
    */
   async getUserInfo({ acId }: { acId?: string } = {}): Promise<UserInfo | null> {
-    const payload = await Request.request('GET', USER_INFO_PATH, {
-      params: {
-        acId: acId ?? SpUtil.getString('City'),
-        cityId: SpUtil.getString('City', { defValue: '320100' }),
+    const outcome = await call(
+      {
+        road: 'request',
+        method: 'GET',
+        path: USER_INFO_PATH,
+        data: {
+          acId: acId ?? SpUtil.getString(SpKeys.City),
+          cityId: SpUtil.getString(SpKeys.City, { defValue: '320100' }),
+        },
+        headers: { Authorization: SpUtil.getString(SpKeys.access_token) },
       },
-      headers: { Authorization: SpUtil.getString('access_token') },
-    });
-    if (payload === null || payload === undefined) return null;
-    // Decoded before anything is stored, so a profile that does not fit is never kept.
-    const profile = UserInfo.fromJson(payload);
-    if (!Get.isRegistered(UserInfoController))
-      Get.lazyPut(UserInfoController, () => new UserInfoController());
-    void SpUtil.putString('userInfo', JSON.stringify(payload));
-    void SpUtil.putString('userId', textOf(profile.id));
-    void SpUtil.putString('City', textOf(profile.cityId));
+      // Decoded once, before anything is stored, so a profile that does not fit is never kept.
+      (a) => (a.data === null || a.data === undefined ? null : UserInfo.fromJson(a.data)),
+    );
+    const profile = answerOf(outcome);
+    if (profile === null || outcome.kind !== 'ok') return null;
+    void SpUtil.putString(SpKeys.userInfo, JSON.stringify(outcome.answered.data));
+    void SpUtil.putString(SpKeys.userId, textOf(profile.id));
+    void SpUtil.putString(SpKeys.City, textOf(profile.cityId));
     const city = profile.cityList.find((c) => c.cityId === profile.cityId);
     // No matching entry: the same fallback as an entry without a name.
-    void SpUtil.putString('service', city?.cityName ?? DEFAULT_SERVICE);
-    return UserInfo.fromJson(payload);
+    void SpUtil.putString(SpKeys.service, city?.cityName ?? DEFAULT_SERVICE);
+    return profile;
   },
 
   /** Whether the agent follows the official account; a success leaves "message" alone. */
@@ -101,7 +100,7 @@ export const AccountApi = {
 
   appsByUser(): Promise<AppsByUserModel[] | null> {
     return listOfData(
-      (payload) => appsByUserModelFromJson(JSON.stringify(payload)),
+      (payload) => AppsByUserModel.listFromJson(payload),
       data('GET', '/api-cloud/accounts/AppsByUser'),
     );
   },
@@ -180,6 +179,9 @@ export const AccountApi = {
 
   /** Uploads a form with one field "file"; answers the payload ({"id", "path", ...}) or null. */
   async uploadImage(form: FormData): Promise<unknown> {
+    const layer = await http().catch(() => null);
+    if (layer === null) return null;
+    const { HttpUtils, safeApiBase } = layer;
     const base = safeApiBase();
     if (base === null) return null;
     const reply = await new HttpUtils().uploadFile(base, form);
@@ -187,7 +189,7 @@ export const AccountApi = {
     const envelope = BaseResult.fromMap(reply.data as JsonMap);
     if (!envelope) return null;
     if (envelope.code !== '0') {
-      await SpUtil.putString('message', envelope.msg ?? NO_MSG_TEXT);
+      await leaveMessage(envelope.msg ?? NO_MSG_TEXT);
       return null;
     }
     return envelope.data;
@@ -222,18 +224,18 @@ export const AccountApi = {
 
   /**
    * May the signed-in user use this function at all? The grant is `data` true. Code "407"
-   * signs the user out to "/loginPage" with a toast of the reply's `msg`.
+   * signs the user out (the shell's policy: to "/loginPage" with a toast of the `msg`).
    */
   async checkButtonAuthor(map: { code: string; userId: unknown }): Promise<BaseResult | null> {
-    const r = await sendDirect({ path: 'api5/admin/api/check/checkButtonAuthor', data: map });
-    if (!r) return null;
-    if (r.result.code === SIGNED_OUT_CODE) {
-      void SpUtil.putBool('isLogin', false);
-      void Get.offAllNamed('/loginPage');
-      if (r.result.msg) DiyToast.show(r.result.msg);
+    const outcome = await call(
+      { path: 'api5/admin/api/check/checkButtonAuthor', data: map },
+      (a) => a.result,
+    );
+    if (outcome.kind === 'refused' && outcome.answered.result.code === SIGNED_OUT_CODE) {
+      callPolicies().signedOut(outcome.answered.result.msg);
       return null;
     }
-    return r.ok ? r.result : null;
+    return answerOf(outcome);
   },
 
   /** The raw helper: a GET with `params` as data; the reply, or null. */

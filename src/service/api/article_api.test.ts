@@ -12,6 +12,7 @@ import { SpreadAnalysisModel } from '@/pages/find/model/spread_analysis_model';
 import { type CallRow, callCases } from '@/test/call_table';
 import { pointAtLocalBackend } from '@/test/request_layer';
 import { type Standin, startStandin } from '@/test/standin';
+import { SpKeys } from '@/utils/sp_keys';
 import { SpUtil } from '@/utils/sp_util';
 
 import { ApiService } from '../api_service';
@@ -260,7 +261,7 @@ describe('the articles of the stand-in', () => {
     expect(
       await ApiService.getGeneRateArticle(new GeneRateArticleItem({ url: 'javascript:1' })),
     ).toBeNull();
-    expect(SpUtil.getString('message')).toBe('文章链接无效');
+    expect(SpUtil.getString(SpKeys.message)).toBe('文章链接无效');
   });
 
   it("takes a market article over as the agent's own article", async () => {
@@ -271,7 +272,7 @@ describe('the articles of the stand-in', () => {
     expect(
       await ApiService.forwardArticle(new ForwardArticleItem({ articleId: ARTICLE })),
     ).toBeNull();
-    expect(SpUtil.getString('message')).toBe('文章不存在');
+    expect(SpUtil.getString(SpKeys.message)).toBe('文章不存在');
   });
 
   it('keeps the changed contact points; a project must exist', async () => {
@@ -292,15 +293,15 @@ describe('the articles of the stand-in', () => {
     expect([config?.interactiveTool, config?.helpTool]).toEqual(['5,3', '4']);
     item.projectId = '1';
     expect(await ApiService.changeArticleType(item)).toBeNull();
-    expect(SpUtil.getString('message')).toBe('关联项目不存在');
+    expect(SpUtil.getString(SpKeys.message)).toBe('关联项目不存在');
     item.interactiveTool = '3,9';
     expect(await ApiService.changeArticleType(item)).toBeNull();
-    expect(SpUtil.getString('message')).toBe('互动工具无效');
+    expect(SpUtil.getString(SpKeys.message)).toBe('互动工具无效');
   });
 
   it('refuses a sort key outside its list', async () => {
     expect(await ApiService.getMyArticle(new GetMyArticleItem({ sort: 'title desc' }))).toBeNull();
-    expect(SpUtil.getString('message')).toBe('不支持的排序方式');
+    expect(SpUtil.getString(SpKeys.message)).toBe('不支持的排序方式');
   });
 
   it.each([
@@ -329,7 +330,7 @@ describe('the audiences of the stand-in', () => {
 
   it('pages the visitors and leaves their total under "count"', async () => {
     const first = await ApiService.getArticleList(NewCustomersItem.forVisitors(ARTICLE));
-    const total = Number(SpUtil.getString('count'));
+    const total = Number(SpUtil.getString(SpKeys.count));
     const second = await ApiService.getArticleList(
       new NewCustomersItem({ ...NewCustomersItem.forVisitors(ARTICLE), page: 2 }),
     );
@@ -348,7 +349,7 @@ describe('the audiences of the stand-in', () => {
     expect(before?.length).toBeGreaterThan(0);
     expect(before?.some((r) => r.lastVisitTime?.startsWith(day))).toBe(false);
     expect(await views({ beginTime: '2026-13-01' })).toBeNull();
-    expect(SpUtil.getString('message')).toBe('日期格式不正确，应为yyyy-MM-dd');
+    expect(SpUtil.getString(SpKeys.message)).toBe('日期格式不正确，应为yyyy-MM-dd');
   });
 
   it.each([
@@ -361,7 +362,7 @@ describe('the audiences of the stand-in', () => {
     ['an unknown time filter', () => views({ type: '9' }), '时间筛选无效'],
   ])('refuses %s', async (_n, call, msg) => {
     expect(await call()).toBeNull();
-    expect(SpUtil.getString('message')).toBe(msg);
+    expect(SpUtil.getString(SpKeys.message)).toBe(msg);
   });
 
   it("marks a visitor as a prospective customer, for the article's agent only", async () => {
@@ -381,14 +382,14 @@ describe('the audiences of the stand-in', () => {
     expect(
       await ApiService.tagSuccess(new TagSuccessItem({ id: VISITOR, name: '赵云', phone: '123' })),
     ).toBeNull();
-    expect(SpUtil.getString('message')).toBe('手机号格式不正确');
+    expect(SpUtil.getString(SpKeys.message)).toBe('手机号格式不正确');
     await standin.signIn(PHONE_B);
     expect(
       await ApiService.tagSuccess(
         new TagSuccessItem({ id: VISITOR, name: '赵云', phone: '13700001111' }),
       ),
     ).toBeNull();
-    expect(SpUtil.getString('message')).toBe('无权操作该文章');
+    expect(SpUtil.getString(SpKeys.message)).toBe('无权操作该文章');
   });
 
   it('starts each trend series that has points from zero; an article without audience has none', async () => {

@@ -2,20 +2,11 @@ import { DecodeError, isPlainObject, type JsonMap } from '@/core/json/codec';
 import type { ForwardArticleItem } from '@/pages/find/model/forward_article_item';
 import { GetArticleConfigModel } from '@/pages/find/model/get_article_config_model';
 import type { GetMyArticleItem } from '@/pages/find/model/get_my_article_item';
-import {
-  type GetMyArticleModel,
-  getMyArticleModelFromJson,
-} from '@/pages/find/model/get_my_article_model';
-import {
-  type GetPhoneFilterModel,
-  getPhoneFilterModelFromJson,
-} from '@/pages/find/model/get_phone_filter_model';
+import { GetMyArticleModel } from '@/pages/find/model/get_my_article_model';
+import { GetPhoneFilterModel } from '@/pages/find/model/get_phone_filter_model';
 import { MyShareDataModel } from '@/pages/find/model/my_share_data_model';
 import type { NewCustomersItem } from '@/pages/find/model/new_customers_item';
-import {
-  type NewCustomersModel,
-  newCustomersModelFromJson,
-} from '@/pages/find/model/new_customers_model';
+import { NewCustomersModel } from '@/pages/find/model/new_customers_model';
 import { SpreadAnalysisModel, withChartOrigins } from '@/pages/find/model/spread_analysis_model';
 
 import type { ChangeArticleTypeItem } from '../bodies/change_article_type_item';
@@ -29,14 +20,14 @@ const TREND_SERIES = ['viewData', 'registerData', 'shareData'] as const;
 
 function articles(path: string, params: JsonMap): Promise<GetMyArticleModel[] | null> {
   return listOfData(
-    (payload) => getMyArticleModelFromJson(JSON.stringify(payload)),
+    (payload) => GetMyArticleModel.listFromJson(payload),
     data('GET', ARTICLE + path, { params }),
   );
 }
 
 function audience(path: string, item: NewCustomersItem): Promise<NewCustomersModel[] | null> {
   return listOfData(
-    (payload) => newCustomersModelFromJson(JSON.stringify(payload)),
+    (payload) => NewCustomersModel.listFromJson(payload),
     data('GET', ARTICLE + path, { params: item.toMap() }),
   );
 }
@@ -102,7 +93,7 @@ export const ArticleApi = {
 
   getPhoneFilter(): Promise<GetPhoneFilterModel | null> {
     return modelOfData(
-      (payload) => getPhoneFilterModelFromJson(JSON.stringify(payload)),
+      (payload) => GetPhoneFilterModel.fromJson(payload),
       data('GET', `${ARTICLE}phone/init`),
     );
   },

@@ -13,6 +13,7 @@ import type { ToFollowModel } from '@/pages/myclient/model/to_follow_model';
 import type { ToRecepteModel } from '@/pages/myclient/model/to_recepte_model';
 import { asText, type CallRow, callCases, textCode } from '@/test/call_table';
 import { type Standin, startStandin } from '@/test/standin';
+import { SpKeys } from '@/utils/sp_keys';
 import { SpUtil } from '@/utils/sp_util';
 
 import { ApiService } from '../api_service';
@@ -317,7 +318,7 @@ describe('requests', () => {
     await standin.clearJournal();
     expect(await call()).toBeNull();
     expect(await standin.journal()).toEqual([]);
-    expect(SpUtil.getString('message')).toBe(BAD_ID_TEXT);
+    expect(SpUtil.getString(SpKeys.message)).toBe(BAD_ID_TEXT);
   });
 
   it('getClientMoreList sends type 0 for a client and 1 for a client source', async () => {
@@ -424,7 +425,7 @@ describe('the stand-in behind them', () => {
     });
     expect(found?.data?.map((c) => c.id)).toContain(first?.id);
     expect(await ApiService.getClientList({ ...LIST_QUERY, sort: 'createTime desc' })).toBeNull();
-    expect(SpUtil.getString('message')).toBe('不支持的排序方式');
+    expect(SpUtil.getString(SpKeys.message)).toBe('不支持的排序方式');
   });
 
   it.each([
@@ -449,6 +450,6 @@ describe('the stand-in behind them', () => {
   ])('refuses %s', async (_n, phone, call, msg) => {
     await standin.signIn(phone);
     expect(await call()).toBeNull();
-    expect(SpUtil.getString('message')).toBe(msg);
+    expect(SpUtil.getString(SpKeys.message)).toBe(msg);
   });
 });

@@ -2,10 +2,7 @@ import type { JsonMap } from '@/core/json/codec';
 import type { BaseResult } from '@/http/base_result';
 import { DataCountModel } from '@/pages/find/model/data_count_model';
 import { ClientDataModel } from '@/pages/home/model/client_data_model';
-import {
-  type ClientMoreModel,
-  clientMoreModelFromJson,
-} from '@/pages/myclient/model/client_more_model';
+import { ClientMoreModel } from '@/pages/myclient/model/client_more_model';
 import { GetClientConditionsModel } from '@/pages/myclient/model/get_client_conditions_model';
 import { GetClientDetailModel } from '@/pages/myclient/model/get_client_detail_model';
 import { GetClientListModel } from '@/pages/myclient/model/get_client_list_model';
@@ -152,7 +149,7 @@ export const ClientApi = {
   async getClientMoreList(id: string | number, type: number): Promise<ClientMoreModel | null> {
     if (await hasBadId(id)) return null;
     return modelOfData(
-      (payload) => clientMoreModelFromJson(JSON.stringify(payload)),
+      (payload) => ClientMoreModel.fromJson(payload),
       data('GET', '/api5/admin/business/app/client/list', { params: { id, type } }),
     );
   },

@@ -11,6 +11,7 @@ import type { ToFollowModel } from '@/pages/myclient/model/to_follow_model';
 import type { ToRecepteModel } from '@/pages/myclient/model/to_recepte_model';
 import { asText, type CallRow, callCases, textCode } from '@/test/call_table';
 import { type Standin, startStandin } from '@/test/standin';
+import { SpKeys } from '@/utils/sp_keys';
 import { SpUtil } from '@/utils/sp_util';
 
 import { ApiService } from '../api_service';
@@ -464,7 +465,7 @@ describe('requests', () => {
     await standin.clearJournal();
     expect(await call()).toBeNull();
     expect(await standin.journal()).toEqual([]);
-    expect(SpUtil.getString('message')).toBe(BAD_ID_TEXT);
+    expect(SpUtil.getString(SpKeys.message)).toBe(BAD_ID_TEXT);
   });
 
   it('getCompanyTradingHouse reads its data even with a code sent as text', async () => {
@@ -531,7 +532,7 @@ describe('the stand-in behind them', () => {
     ],
   ])('refuses %s', async (_n, over, msg) => {
     expect(await ApiService.getListByQuery({ ...SALE_QUERY, ...over })).toBeNull();
-    expect(SpUtil.getString('message')).toBe(msg);
+    expect(SpUtil.getString(SpKeys.message)).toBe(msg);
   });
 
   it('a follow-up shows first in the journal and moves the level', async () => {
@@ -588,13 +589,13 @@ describe('the stand-in behind them', () => {
       const r = await ApiService.updateSource(saleMap({ phone: '13700000031' }), SALE_OF_B);
       expect([r?.code, r?.msg]).toEqual(['403', '权限不足！']);
       expect(await ApiService.getPhoneBusiness(SALE_OF_B)).toBeNull();
-      expect(SpUtil.getString('message')).toBe('权限不足！');
+      expect(SpUtil.getString(SpKeys.message)).toBe('权限不足！');
     });
 
     it('sees its own sources, not the private ones of A', async () => {
       expect((await ApiService.follow(followMap(SALE_OF_B)))?.code).toBe('0');
       expect(await ApiService.clientSourceDetail(SALE)).toBeNull();
-      expect(SpUtil.getString('message')).toBe('客源不存在');
+      expect(SpUtil.getString(SpKeys.message)).toBe('客源不存在');
       const page = await ApiService.getListByQuery({ ...SALE_QUERY, limit: 100 });
       expect(page?.data?.every((r) => r.userId === 1002)).toBe(true);
     });

@@ -1,11 +1,6 @@
-import { Get } from '@/core/get/get';
 import type { JsonMap } from '@/core/json/codec';
-import { UserInfoController } from '@/controller/user_info_controller';
 import type { BaseResult } from '@/http/base_result';
-import {
-  type CaseChannelReportCenterModel,
-  caseChannelReportCenterModelFromJson,
-} from '@/pages/myclient/model/case_channel_report_center_model';
+import { CaseChannelReportCenterModel } from '@/pages/myclient/model/case_channel_report_center_model';
 import { ClientSourceDetailModel } from '@/pages/myclient/model/client_source_detail_model';
 import { GetFollowListModel } from '@/pages/myclient/model/get_follow_list_model';
 import { getListByQueryModel } from '@/pages/myclient/model/get_list_by_query_model';
@@ -24,6 +19,7 @@ import {
   result,
   resultIfOk,
 } from '../result_shapes';
+import { signedInProfile } from '../profile_source';
 import { hasBadId } from './path_ids';
 
 const BASE = 'api5/admin/crmBusiness';
@@ -129,17 +125,17 @@ export const ClientSourceApi = {
   /** A page of the on-site new-home source list, through the request helper. */
   getCaseListByQuery(map: JsonMap): Promise<CaseChannelReportCenterModel[] | null> {
     return listOfData(
-      (payload) => caseChannelReportCenterModelFromJson(JSON.stringify(payload)),
+      (payload) => CaseChannelReportCenterModel.listFromJson(payload),
       data('GET', LIST_PATH, { params: map }),
     );
   },
 
   /**
    * The projects the report form offers. `type` is 1 for an all-broker profile, else 0; it
-   * fails when `UserInfoController` holds no profile.
+   * fails when no signed-in profile is known.
    */
   async getProgrammeProject(cooperativeType: number): Promise<unknown> {
-    const profile = Get.find(UserInfoController).profile;
+    const profile = signedInProfile();
     if (!profile) throw new Error('getProgrammeProject: no signed-in profile');
     const type = profile.isAllBroker === 1 ? 1 : 0;
     return data('GET', '/api5/admin/crmBusiness/getProgrammeProject', {

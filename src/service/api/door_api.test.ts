@@ -11,6 +11,7 @@ import { GetReceptionRecordingModelItem } from '@/pages/doorPost/model/get_recep
 import { ToRecepteModel } from '@/pages/myclient/model/to_recepte_model';
 import { type CallRow, callCases } from '@/test/call_table';
 import { type Standin, startStandin } from '@/test/standin';
+import { SpKeys } from '@/utils/sp_keys';
 import { SpUtil } from '@/utils/sp_util';
 
 import { ApiService } from '../api_service';
@@ -211,7 +212,7 @@ let standin: Standin;
 beforeAll(async () => {
   standin = await startStandin();
   await standin.signIn();
-  await SpUtil.putString('userId', '1001');
+  await SpUtil.putString(SpKeys.userId, '1001');
 });
 afterAll(() => standin.close());
 beforeEach(() => standin.clearJournal());
@@ -253,7 +254,7 @@ describe('the stand-in behind the calls', () => {
     );
     expect(visits?.[0]?.evaluate).toBe('首次到访，关注三室');
     expect(await ApiService.input(viewing())).toBeNull();
-    expect(SpUtil.getString('message')).toBe('该接待已录入到访');
+    expect(SpUtil.getString(SpKeys.message)).toBe('该接待已录入到访');
   });
 
   it('lists receptions still to enter first under the second fixed sort', async () => {
@@ -276,7 +277,7 @@ describe('the stand-in behind the calls', () => {
     ],
   ])('refuses %s', async (_n, item, msg) => {
     expect(await ApiService.getReceptionPage(item)).toBeNull();
-    expect(SpUtil.getString('message')).toBe(msg);
+    expect(SpUtil.getString(SpKeys.message)).toBe(msg);
   });
 
   it.each([
@@ -285,7 +286,7 @@ describe('the stand-in behind the calls', () => {
     ['toInput', () => ApiService.toInput('8?x=1', 31)],
   ])('%s sends nothing for an id that is not a whole number', async (_n, call) => {
     expect(await call()).toBeNull();
-    expect(SpUtil.getString('message')).toBe(BAD_ID_TEXT);
+    expect(SpUtil.getString(SpKeys.message)).toBe(BAD_ID_TEXT);
     expect(await standin.journal()).toEqual([]);
   });
 
@@ -298,7 +299,7 @@ describe('the stand-in behind the calls', () => {
       ['the hand-over of A’s reception', () => ApiService.toInput(7101, 3301), '权限不足！'],
     ])('is refused %s', async (_n, call, msg) => {
       expect(await call()).toBeNull();
-      expect(SpUtil.getString('message')).toBe(msg);
+      expect(SpUtil.getString(SpKeys.message)).toBe(msg);
     });
   });
 });

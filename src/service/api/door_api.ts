@@ -1,33 +1,20 @@
 import type { JsonMap } from '@/core/json/codec';
 import { BusinessGateReceptionModel } from '@/pages/doorPost/model/business_gate_reception_model';
 import type { BusinessGateReceptionModelItem } from '@/pages/doorPost/model/business_gate_reception_model_item';
-import {
-  type GetPunchPageModel,
-  getPunchPageModelFromJson,
-} from '@/pages/doorPost/model/get_punch_page_model';
+import { GetPunchPageModel } from '@/pages/doorPost/model/get_punch_page_model';
 import type { GetPunchPageModelItem } from '@/pages/doorPost/model/get_punch_page_model_item';
-import {
-  type GetReceptionModel,
-  getReceptionModelFromJson,
-} from '@/pages/doorPost/model/get_reception_model';
+import { GetReceptionModel } from '@/pages/doorPost/model/get_reception_model';
 import type { GetReceptionModelItem } from '@/pages/doorPost/model/get_reception_model_item';
-import {
-  type GetReceptionRecordingModel,
-  getReceptionRecordingModelFromJson,
-} from '@/pages/doorPost/model/get_reception_recording_model';
+import { GetReceptionRecordingModel } from '@/pages/doorPost/model/get_reception_recording_model';
 import type { GetReceptionRecordingModelItem } from '@/pages/doorPost/model/get_reception_recording_model_item';
 import { ToRecepteModel } from '@/pages/myclient/model/to_recepte_model';
+import { SpKeys } from '@/utils/sp_keys';
 import { SpUtil } from '@/utils/sp_util';
 
 import { data, joinPath, listOfData, modelOfBody, modelOfData } from '../result_shapes';
 import { hasBadId } from './path_ids';
 
 const BASE = '/api5/api/app';
-
-const listOf =
-  <T>(fromText: (jsonText: string) => T[]) =>
-  (payload: unknown) =>
-    fromText(JSON.stringify(payload));
 
 /** The gate reception desk: counters, punch clock, receptions and their hand-over into visits. */
 export const DoorApi = {
@@ -61,8 +48,8 @@ export const DoorApi = {
         lat,
         lon,
         position,
-        appId: SpUtil.getString('aid'),
-        cityId: SpUtil.getString('City'),
+        appId: SpUtil.getString(SpKeys.aid),
+        cityId: SpUtil.getString(SpKeys.City),
       },
     });
   },
@@ -70,7 +57,7 @@ export const DoorApi = {
   /** The agent's own punch history, one entry per day. */
   getPunchPage(item: GetPunchPageModelItem): Promise<GetPunchPageModel[] | null> {
     return listOfData(
-      listOf(getPunchPageModelFromJson),
+      (payload: unknown) => GetPunchPageModel.listFromJson(payload),
       data('GET', `${BASE}/punchRecord/getPunchPage`, { params: item.toMap() }),
     );
   },
@@ -82,7 +69,7 @@ export const DoorApi = {
 
   getReceptionPage(item: GetReceptionModelItem): Promise<GetReceptionModel[] | null> {
     return listOfData(
-      listOf(getReceptionModelFromJson),
+      (payload: unknown) => GetReceptionModel.listFromJson(payload),
       data('GET', `${BASE}/gateReceptionRecord/getReceptionPage`, { params: item.toMap() }),
     );
   },
@@ -92,7 +79,7 @@ export const DoorApi = {
     item: GetReceptionRecordingModelItem,
   ): Promise<GetReceptionRecordingModel[] | null> {
     return listOfData(
-      listOf(getReceptionRecordingModelFromJson),
+      (payload: unknown) => GetReceptionRecordingModel.listFromJson(payload),
       data('GET', '/api5/app/v1/customer/getReceptionPage', { params: item.toMap() }),
     );
   },

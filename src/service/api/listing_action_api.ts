@@ -2,20 +2,9 @@ import type { JsonMap } from '@/core/json/codec';
 import type { BaseResult } from '@/http/base_result';
 import { GetListFollowModel } from '@/pages/business/model/get_list_follow_model';
 import type { MatchCustomersItem } from '@/pages/business/model/match_customers_item';
-import {
-  type MatchCustomersModel,
-  matchCustomersModelFromJson,
-} from '@/pages/business/model/match_customers_model';
+import { MatchCustomersModel } from '@/pages/business/model/match_customers_model';
 
-import {
-  data,
-  listOfData,
-  modelOfBody,
-  okFlag,
-  result,
-  resultIfOk,
-  sendDirect,
-} from '../result_shapes';
+import { data, listOfData, modelOfBody, okFlag, result, resultIfOk } from '../result_shapes';
 import { hasBadId } from './path_ids';
 
 /**
@@ -44,7 +33,7 @@ export const ListingActionApi = {
   /** The clients matching a listing by the chosen criteria ("4003001" also answers). */
   customerMatching(item: MatchCustomersItem): Promise<MatchCustomersModel[] | null> {
     return listOfData(
-      (payload) => matchCustomersModelFromJson(JSON.stringify(payload)),
+      (payload) => MatchCustomersModel.listFromJson(payload),
       data('GET', '/api5/admin/secHouse/customerMatching', { params: item.toMap() }),
     );
   },
@@ -76,8 +65,7 @@ export const ListingActionApi = {
    * the envelope whatever its code, false (not null) when nothing answered.
    */
   async getHouseByName(map: { name: string; type: number }): Promise<BaseResult | false> {
-    const r = await sendDirect({ path: 'api5/admin/sell/house/getHouseByName', data: map });
-    return r?.result ?? false;
+    return (await result({ path: 'api5/admin/sell/house/getHouseByName', data: map })) ?? false;
   },
 
   /** The listing's second id behind a chat listing card's `pid`, or null. */

@@ -18,6 +18,7 @@ import type { MatchCustomersModel } from '@/pages/business/model/match_customers
 import type { GetHomeBusinessListModel } from '@/pages/home/model/get_home_business_list_model';
 import { asText, type CallRow, callCases, sentKeys, textCode } from '@/test/call_table';
 import { DEMO_PHONE, type Standin, startStandin } from '@/test/standin';
+import { SpKeys } from '@/utils/sp_keys';
 import { SpUtil } from '@/utils/sp_util';
 
 import { ApiService } from '../api_service';
@@ -322,7 +323,7 @@ describe('the sale search query', () => {
     expect(
       await ApiService.getBusinessSearch(tabMap(0, 0, { sort: 'totalPrice;drop' })),
     ).toBeNull();
-    expect(SpUtil.getString('message')).toBe('不支持的排序方式');
+    expect(SpUtil.getString(SpKeys.message)).toBe('不支持的排序方式');
     const sorted = await ApiService.getBusinessSearch(
       tabMap(0, 0, { sort: 'priceAsc', limit: 50 }),
     );
@@ -356,7 +357,7 @@ describe('cached replies', () => {
     const text = '{"code":0,  "msg":"操作成功","data":{"regionList":[]}}';
     await standin.fault({ path: conditions, status: 200, body: text, times: 1 });
     expect(await ApiService.getBusinessConditions()).not.toBeNull();
-    expect(SpUtil.getString('BusinessConditions')).toBe(text);
+    expect(SpUtil.getString(SpKeys.BusinessConditions)).toBe(text);
 
     await standin.fault({ path: conditions, status: 200, body: textCode({}), times: 1 });
     await expect(ApiService.getBusinessConditions()).rejects.toThrow(DecodeError);
@@ -367,7 +368,7 @@ describe('cached replies', () => {
       times: 1,
     });
     expect(await ApiService.getBusinessConditions()).toBeNull();
-    expect(SpUtil.getString('BusinessConditions')).toBe(text);
+    expect(SpUtil.getString(SpKeys.BusinessConditions)).toBe(text);
   });
 
   it('keeps the facilities of each listing apart', async () => {
@@ -409,7 +410,7 @@ describe('ids checked before the call', () => {
     await standin.clearJournal();
     expect(await call()).toBeNull();
     expect(await standin.journal()).toEqual([]);
-    expect(SpUtil.getString('message')).toBe(BAD_ID_TEXT);
+    expect(SpUtil.getString(SpKeys.message)).toBe(BAD_ID_TEXT);
   });
 });
 
@@ -423,7 +424,7 @@ describe('what the stand-in keeps', () => {
     expect(list?.data?.[0]).toMatchObject({ content, user: '王晓明', cardProjectSecId: RENT });
     expect((await ApiService.getLogList(RENT))?.data?.[0]).toMatchObject({ typeName: '跟进' });
     expect(await ApiService.saveFollW({ ...FOLLOW, content: ' ' })).toBeNull();
-    expect(SpUtil.getString('message')).toBe('跟进内容不能为空');
+    expect(SpUtil.getString(SpKeys.message)).toBe('跟进内容不能为空');
   });
 
   it('pins and takes down: the pinned card comes first, a taken-down one leaves the lists', async () => {
@@ -456,7 +457,7 @@ describe('what the stand-in keeps', () => {
 
     it('refuses the owner phone and masks it in the detail', async () => {
       expect(await ApiService.getPhone({ houseId: String(SALE) })).toBe(false);
-      expect(SpUtil.getString('message')).toBe('权限不足！');
+      expect(SpUtil.getString(SpKeys.message)).toBe('权限不足！');
       const detail = await ApiService.getBusinessDetailById(SALE, 0);
       expect(detail?.data?.ownerPhone?.[0]).toMatch(/^\d{3}\*{4}\d{4}$/);
     });

@@ -9,10 +9,7 @@ import {
   GetBusinessSearchModel,
 } from '@/pages/business/model/get_business_search_model';
 import { GetLogListModel } from '@/pages/business/model/get_log_list_model';
-import {
-  type GetHomeBusinessListModel,
-  getHomeBusinessListModelFromJson,
-} from '@/pages/home/model/get_home_business_list_model';
+import { GetHomeBusinessListModel } from '@/pages/home/model/get_home_business_list_model';
 
 import { BUSINESS_CONDITIONS_KEY, cachedModelOfBody } from '../reply_cache';
 import { data, joinPath, listOfData, modelOfBody, rawCall } from '../result_shapes';
@@ -64,7 +61,7 @@ export const ListingApi = {
   /** The sale cards of the home tab ("4003001" also answers its list). */
   getHomeBusinessList(): Promise<GetHomeBusinessListModel[] | null> {
     return listOfData(
-      (payload) => getHomeBusinessListModelFromJson(JSON.stringify(payload)),
+      (payload) => GetHomeBusinessListModel.listFromJson(payload),
       data('GET', 'api5/admin/sell/house/page'),
     );
   },

@@ -11,6 +11,7 @@ import type { GetSecHouseDictModel } from '@/pages/business/model/get_sec_house_
 import type { ChangeLeaseModel } from '@/pages/lease/model/change_lease_model';
 import { type CallRow, callCases, textCode } from '@/test/call_table';
 import { type Standin, startStandin } from '@/test/standin';
+import { SpKeys } from '@/utils/sp_keys';
 import { SpUtil } from '@/utils/sp_util';
 
 import { ApiService } from '../api_service';
@@ -396,12 +397,12 @@ describe('listing editor, dictionary and region calls', () => {
     const text = '{"code":0, "msg":"ok", "data":[]}';
     await standin.fault({ path, status: 200, body: text, times: 1 });
     await ApiService.getSecHouseDict();
-    expect(SpUtil.getString('SecHouseDict')).toBe(text);
+    expect(SpUtil.getString(SpKeys.SecHouseDict)).toBe(text);
     await standin.fault({ path, status: 200, body: textCode([]), times: 1 });
     await expect(ApiService.getSecHouseDict()).rejects.toThrow(DecodeError);
     await standin.fault({ path, status: 200, body: { code: 1, msg: '失败' }, times: 1 });
     expect(await ApiService.getSecHouseDict()).toBeNull();
-    expect(SpUtil.getString('SecHouseDict')).toBe(text);
+    expect(SpUtil.getString(SpKeys.SecHouseDict)).toBe(text);
   });
 });
 
@@ -429,7 +430,7 @@ describe('the duplicate check', () => {
       houseId: '',
     });
     expect(secHouseCheckOf(malformed)).toBe('failed');
-    expect(SpUtil.getString('message')).toBe('请选择小区');
+    expect(SpUtil.getString(SpKeys.message)).toBe('请选择小区');
 
     const path = 'api5/admin/secHouse/checkSecHouseIsExists';
     await standin.fault({ path, status: 502, body: 'Bad Gateway', times: 1 });
@@ -464,7 +465,7 @@ describe('what the stand-in keeps', () => {
     });
 
     expect(await ApiService.addSecHouse(saleRecord(door))).toBeNull();
-    expect(SpUtil.getString('message')).toBe('该房源已存在');
+    expect(SpUtil.getString(SpKeys.message)).toBe('该房源已存在');
   });
 
   it('keeps the furnishing of a created rental listing', async () => {
@@ -486,14 +487,14 @@ describe('what the stand-in keeps', () => {
     ['no price', { totalPrice: '' }, '请填写总价'],
   ])('refuses a record with %s', async (_n, change, msg) => {
     expect(await ApiService.addSecHouse({ ...saleRecord(`e${Date.now()}`), ...change })).toBeNull();
-    expect(SpUtil.getString('message')).toBe(msg);
+    expect(SpUtil.getString(SpKeys.message)).toBe(msg);
   });
 
   it('refuses a modification read before someone else saved', async () => {
     const stale = await modifyMaps('第一次');
     expect(await ApiService.changeHousePost(await modifyMaps('第二次'))).not.toBeNull();
     expect(await ApiService.changeHousePost(stale)).toBeNull();
-    expect(SpUtil.getString('message')).toBe('房源信息已被修改，请刷新后重试');
+    expect(SpUtil.getString(SpKeys.message)).toBe('房源信息已被修改，请刷新后重试');
     expect((await ApiService.getLogList(SALE))?.data?.[0]?.typeName).toBe('修改');
   });
 
@@ -501,7 +502,7 @@ describe('what the stand-in keeps', () => {
     const before = await ApiService.pricidDisable({ secId: String(toReprice) });
     expect(before?.data).toBe(1);
     expect(await ApiService.savePriceRecord({ ...priceMap(), afterPrice: '1' })).toBe(false);
-    expect(SpUtil.getString('message')).toBe('该房源已提交审批,暂时无法操作');
+    expect(SpUtil.getString(SpKeys.message)).toBe('该房源已提交审批,暂时无法操作');
   });
 
   it('publishes into the "已发房源" keys and refuses a publish map without a title', async () => {
@@ -521,6 +522,6 @@ describe('what the stand-in keeps', () => {
     const districts = await ApiService.getChildrenList('320100');
     expect(districts?.data?.every((r) => r.pid === '320100' && r.level === 3)).toBe(true);
     expect(await ApiService.getChildrenList('999999')).toBeNull();
-    expect(SpUtil.getString('message')).toBe('地区不存在');
+    expect(SpUtil.getString(SpKeys.message)).toBe('地区不存在');
   });
 });

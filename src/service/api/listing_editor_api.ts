@@ -7,6 +7,7 @@ import { GetCommunityListsModel } from '@/pages/business/model/get_community_lis
 import { GetHouseByIdModel } from '@/pages/business/model/get_house_by_id_model';
 import { GetSecHouseDictModel } from '@/pages/business/model/get_sec_house_dict_model';
 import { ChangeLeaseModel } from '@/pages/lease/model/change_lease_model';
+import { SpKeys } from '@/utils/sp_keys';
 import { SpUtil } from '@/utils/sp_util';
 
 import { cachedModelOfBody, SEC_HOUSE_DICT_KEY } from '../reply_cache';
@@ -52,7 +53,7 @@ export function secHouseCheckMap(
     buildingCell: place.buildingCell,
     buildingDoor: place.buildingDoor,
     buildingNo: place.buildingNo,
-    cid: SpUtil.getString('City'),
+    cid: SpUtil.getString(SpKeys.City),
     houseId: place.houseId,
     isSec: kind === 'sale' ? 1 : 0,
   };

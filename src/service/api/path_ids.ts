@@ -1,3 +1,4 @@
+import { SpKeys } from '@/utils/sp_keys';
 import { SpUtil } from '@/utils/sp_util';
 
 /** "message" when a call was not sent because an id was not a whole number. */
@@ -17,6 +18,6 @@ export function isWholeId(id: unknown): boolean {
  */
 export async function hasBadId(...ids: unknown[]): Promise<boolean> {
   if (ids.every(isWholeId)) return false;
-  await SpUtil.putString('message', BAD_ID_TEXT);
+  await SpUtil.putString(SpKeys.message, BAD_ID_TEXT);
   return true;
 }

@@ -23,6 +23,7 @@ import { GetHouseModel } from '@/pages/myclient/model/get_house_model';
 import { type CallRow, callCases } from '@/test/call_table';
 import { pointAtLocalBackend, settle } from '@/test/request_layer';
 import { type Standin, startStandin } from '@/test/standin';
+import { SpKeys } from '@/utils/sp_keys';
 import { SpUtil } from '@/utils/sp_util';
 
 import { ApiService } from '../api_service';
@@ -373,7 +374,7 @@ async function rawReply(path: string): Promise<string> {
   const [entry] = await standin.journal({ path });
   const url = (entry as { url?: string } | undefined)?.url ?? '';
   const res = await fetch(new URL(url, standin.base), {
-    headers: { authorization: SpUtil.getString('access_token') },
+    headers: { authorization: SpUtil.getString(SpKeys.access_token) },
   });
   return res.text();
 }
@@ -417,14 +418,14 @@ describe('cached replies', () => {
     const path = `api5/admin/new/house/getProjectById/${PROJECT}`;
     await ApiService.getProjectInfoByPId(PROJECT);
     await settle();
-    const stored = SpUtil.getString('ProjectInfo');
+    const stored = SpUtil.getString(SpKeys.ProjectInfo);
     expect(JSON.parse(stored)).toEqual(JSON.parse(await rawReply(path)).data);
     await standin.fault({ path, status: 200, body: { code: 0, msg: 'ok', data: null }, times: 1 });
     expect(await ApiService.getProjectInfoByPId(PROJECT)).toBeNull();
     await standin.fault({ path, status: 200, body: { code: 0, data: { projectId: 1 } }, times: 1 });
     await expect(ApiService.getProjectInfoByPId(PROJECT)).rejects.toThrow(DecodeError);
     await settle();
-    expect(SpUtil.getString('ProjectInfo')).toBe(stored);
+    expect(SpUtil.getString(SpKeys.ProjectInfo)).toBe(stored);
   });
 
   it('two projects keep their own albums; the stored information names its project', async () => {
@@ -451,7 +452,7 @@ describe('ids', () => {
   ])('%s sends nothing for an id that is not a number', async (_n, call) => {
     await standin.clearJournal();
     expect(await call()).toBeNull();
-    expect(SpUtil.getString('message')).toBe(BAD_ID_TEXT);
+    expect(SpUtil.getString(SpKeys.message)).toBe(BAD_ID_TEXT);
     expect(await standin.journal()).toEqual([]);
   });
 });
@@ -462,7 +463,7 @@ describe('the project lists of the stand-in', () => {
   it('pages through the city, leaves the total under "count" and filters by the bar', async () => {
     const first = await ApiService.getProjectList(cards({}));
     const second = await ApiService.getProjectList(cards({ page: 3 }));
-    expect(SpUtil.getString('count')).toBe('24');
+    expect(SpUtil.getString(SpKeys.count)).toBe('24');
     expect(first).toHaveLength(10);
     expect(second).toHaveLength(4);
     expect(ids(second)?.some((id) => ids(first)?.includes(id))).toBe(false);
@@ -475,7 +476,7 @@ describe('the project lists of the stand-in', () => {
 
   it('refuses a filter code it does not know', async () => {
     expect(await ApiService.getProjectList(cards({ regionCode: '999999' }))).toBeNull();
-    expect(SpUtil.getString('message')).toBe('筛选条件无效：regionCode');
+    expect(SpUtil.getString(SpKeys.message)).toBe('筛选条件无效：regionCode');
   });
 
   it('shows channel projects by the flags of the signed-in agent, not by the request', async () => {
@@ -484,7 +485,7 @@ describe('the project lists of the stand-in', () => {
     expect(allOfThem!.length).toBeGreaterThan(everyone!.length);
     await standin.signIn(PHONE_B);
     expect(await ApiService.getChannelList(1, 0)).toBeNull();
-    expect(SpUtil.getString('message')).toBe('无权查看全民经纪项目');
+    expect(SpUtil.getString(SpKeys.message)).toBe('无权查看全民经纪项目');
     expect(await ApiService.filterChannelList(cards({ businessType: 1 }))).toBeNull();
     expect(await ApiService.getChannelList(0, 1)).not.toBeNull();
     expect(await ApiService.filterChannelList(cards({ jurisdiction: 1 }))).not.toBeNull();
@@ -511,7 +512,7 @@ describe('the project lists of the stand-in', () => {
     expect(three?.data?.layoutVoList?.length).toBeGreaterThan(0);
     expect(three?.data?.layoutVoList?.every((l) => l.rooms === 3)).toBe(true);
     expect(await ApiService.getLayoutList({ aid: '10000012', cid: '320100' })).toBeNull();
-    expect(SpUtil.getString('message')).toBe('项目编号不能为空');
+    expect(SpUtil.getString(SpKeys.message)).toBe('项目编号不能为空');
   });
 
   it.each([
@@ -537,6 +538,6 @@ describe('the project lists of the stand-in', () => {
     ],
   ])('refuses %s with its reason', async (_n, call, msg) => {
     expect(await call()).toBeNull();
-    expect(SpUtil.getString('message')).toBe(msg);
+    expect(SpUtil.getString(SpKeys.message)).toBe(msg);
   });
 });

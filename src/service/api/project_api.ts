@@ -1,16 +1,10 @@
 import type { JsonMap } from '@/core/json/codec';
-import {
-  type GetHomeBuildingsModel,
-  getHomeBuildingsModelFromJson,
-} from '@/model/Home/get_home_buildings_model';
-import { type GetMatchingModel, getMatchingModelFromJson } from '@/model/Home/get_matching_model';
+import { GetHomeBuildingsModel } from '@/model/Home/get_home_buildings_model';
+import { GetMatchingModel } from '@/model/Home/get_matching_model';
 import type { GetProjectListItem } from '@/model/Home/get_project_list_item';
 import { GetProjectInfoByPIdModel } from '@/model/Home/get_project_info_by_p_id_model';
 import { GetposterModel } from '@/model/Home/getposter_model';
-import {
-  type GetContactProjectListModel,
-  getContactProjectListModelFromJson,
-} from '@/pages/find/model/get_contact_project_list_model';
+import { GetContactProjectListModel } from '@/pages/find/model/get_contact_project_list_model';
 import type { GetContactProjectListQuery } from '@/pages/find/model/get_contact_project_list_query';
 import type { GetProConsultItem } from '@/pages/mine/model/get_pro_consult_item';
 import { GetProConsultModel } from '@/pages/mine/model/get_pro_consult_model';
@@ -22,7 +16,7 @@ import { hasBadId } from './path_ids';
 /** One list of project cards through the request helper. */
 function projectCards(path: string, params?: JsonMap): Promise<GetHomeBuildingsModel[] | null> {
   return listOfData(
-    (payload) => getHomeBuildingsModelFromJson(JSON.stringify(payload)),
+    (payload) => GetHomeBuildingsModel.listFromJson(payload),
     data('GET', path, { params }),
   );
 }
@@ -55,7 +49,7 @@ export const ProjectApi = {
     query: GetContactProjectListQuery,
   ): Promise<GetContactProjectListModel[] | null> {
     return listOfData(
-      (payload) => getContactProjectListModelFromJson(JSON.stringify(payload)),
+      (payload) => GetContactProjectListModel.listFromJson(payload),
       data('GET', '/api5/admin/house/getContactProjectList', { params: query.toMap() }),
     );
   },
@@ -67,7 +61,7 @@ export const ProjectApi = {
     code: string;
   }): Promise<GetMatchingModel[] | null> {
     return listOfData(
-      (payload) => getMatchingModelFromJson(JSON.stringify(payload)),
+      (payload) => GetMatchingModel.listFromJson(payload),
       data('GET', 'api5/app/v1/near/latitude/longitude', { params: map }),
     );
   },

@@ -11,6 +11,7 @@ import { BaseResult } from '@/http/base_result';
 import { type CallRow, callCases } from '@/test/call_table';
 import { logLines } from '@/test/request_layer';
 import { type Standin, startStandin } from '@/test/standin';
+import { SpKeys } from '@/utils/sp_keys';
 import { SpUtil } from '@/utils/sp_util';
 
 import { ApiService } from '../api_service';
@@ -432,7 +433,7 @@ describe('paths and ids', () => {
     ['echoCooperativeCompany', () => ApiService.echoCooperativeCompany(12, '1?x=2', 2)],
   ])('%s sends nothing for an id that is not a whole number', async (_n, call) => {
     expect(await call()).toBeNull();
-    expect(SpUtil.getString('message')).toBe(BAD_ID_TEXT);
+    expect(SpUtil.getString(SpKeys.message)).toBe(BAD_ID_TEXT);
     expect(await standin.journal()).toEqual([]);
   });
 
@@ -469,14 +470,14 @@ describe('the stand-in behind the calls', () => {
     expect(rows?.map((r) => r.trueName)).toContain('林晓');
     // The same client at the same project cannot be reported twice.
     expect(await ApiService.addReport(new AddReportQuery({ ...report(), phone }))).toBeNull();
-    expect(SpUtil.getString('message')).toBe('该客户已在该楼盘报备，请勿重复报备');
+    expect(SpUtil.getString(SpKeys.message)).toBe('该客户已在该楼盘报备，请勿重复报备');
   });
 
   it('refuses a malformed report with the reason', async () => {
     expect(
       await ApiService.addReport(new AddReportQuery({ ...report(), phone: '1391234' })),
     ).toBeNull();
-    expect(SpUtil.getString('message')).toBe('手机号码格式错误');
+    expect(SpUtil.getString(SpKeys.message)).toBe('手机号码格式错误');
   });
 
   it('answers a visit as a new step of the progress and a message', async () => {
@@ -497,7 +498,7 @@ describe('the stand-in behind the calls', () => {
       ),
     ).toBe(0);
     expect(await ApiService.isExamine(id, 1)).toBe(500);
-    expect(SpUtil.getString('message')).toBe('该报备已审核，请勿重复审核');
+    expect(SpUtil.getString(SpKeys.message)).toBe('该报备已审核，请勿重复审核');
   });
 
   describe('as agent B', () => {
@@ -519,7 +520,7 @@ describe('the stand-in behind the calls', () => {
       ['marking messages of A’s records', () => ApiService.setRead('5101'), '消息不存在'],
     ])('is refused %s', async (_n, call, msg) => {
       expect(await call()).toBeNull();
-      expect(SpUtil.getString('message')).toBe(msg);
+      expect(SpUtil.getString(SpKeys.message)).toBe(msg);
     });
 
     it('sees its own reported sources only', async () => {

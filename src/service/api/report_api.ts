@@ -1,9 +1,6 @@
 import type { JsonMap } from '@/core/json/codec';
 import type { BaseResult } from '@/http/base_result';
-import {
-  type CaseChannelReportCenterModel,
-  caseChannelReportCenterModelFromJson,
-} from '@/pages/myclient/model/case_channel_report_center_model';
+import { CaseChannelReportCenterModel } from '@/pages/myclient/model/case_channel_report_center_model';
 import { ToRecepteModel } from '@/pages/myclient/model/to_recepte_model';
 import { ToReportModel } from '@/pages/myclient/model/to_report_model';
 
@@ -18,7 +15,7 @@ import {
 } from '../result_shapes';
 import { hasBadId } from './path_ids';
 
-const rows = (payload: unknown) => caseChannelReportCenterModelFromJson(JSON.stringify(payload));
+const rows = (payload: unknown) => CaseChannelReportCenterModel.listFromJson(payload);
 const recepteForm = (payload: unknown) => ToRecepteModel.fromJson(payload);
 
 /**

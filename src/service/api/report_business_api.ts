@@ -1,18 +1,9 @@
 import type { JsonMap } from '@/core/json/codec';
 import { Log } from '@/core/log/logger';
 import type { BaseResult } from '@/http/base_result';
-import {
-  type GetBusinessDiffProcessModel,
-  getBusinessDiffProcessModelFromJson,
-} from '@/pages/myclient/model/get_business_diff_process_model';
-import {
-  type GetMessageListModel,
-  getMessageListModelFromJson,
-} from '@/pages/myclient/model/get_message_list_model';
-import {
-  type ProcessDetailModel,
-  processDetailModelFromJson,
-} from '@/pages/myclient/model/process_detail_model';
+import { GetBusinessDiffProcessModel } from '@/pages/myclient/model/get_business_diff_process_model';
+import { GetMessageListModel } from '@/pages/myclient/model/get_message_list_model';
+import { ProcessDetailModel } from '@/pages/myclient/model/process_detail_model';
 import { ScanItemModel } from '@/pages/myclient/model/scan_item_model';
 
 import type { ExamineQuery } from '../bodies/examine_query';
@@ -75,7 +66,7 @@ export const ReportBusinessApi = {
 
   getMessageList(id: string | number): Promise<GetMessageListModel[] | null> {
     return listOfData(
-      (payload) => getMessageListModelFromJson(JSON.stringify(payload)),
+      (payload) => GetMessageListModel.listFromJson(payload),
       data('GET', `${BASE}/getMessageList`, { params: { id: String(id) } }),
     );
   },
@@ -100,14 +91,14 @@ export const ReportBusinessApi = {
   /** The progress of a report: the agent's own source first, the channel's second. */
   getBusinessDiffProcess(id: string | number): Promise<GetBusinessDiffProcessModel[] | null> {
     return listOfData(
-      (payload) => getBusinessDiffProcessModelFromJson(JSON.stringify(payload)),
+      (payload) => GetBusinessDiffProcessModel.listFromJson(payload),
       data('GET', `${BASE}/getBusinessProcess`, { params: { id: String(id) } }),
     );
   },
 
   processDetail(id: string | number): Promise<ProcessDetailModel[] | null> {
     return listOfData(
-      (payload) => processDetailModelFromJson(JSON.stringify(payload)),
+      (payload) => ProcessDetailModel.listFromJson(payload),
       data('GET', `${BASE}/processDetail`, { params: { id: String(id) } }),
     );
   },

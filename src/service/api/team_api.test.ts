@@ -15,6 +15,7 @@ import { TeamListModel } from '@/pages/team/model/team_list_model';
 import { TeamListQuery } from '@/pages/team/model/team_list_query';
 import { type CallRow, callCases } from '@/test/call_table';
 import { type Standin, startStandin } from '@/test/standin';
+import { SpKeys } from '@/utils/sp_keys';
 import { SpUtil } from '@/utils/sp_util';
 
 import { ApiService } from '../api_service';
@@ -130,7 +131,7 @@ let standin: Standin;
 beforeAll(async () => {
   standin = await startStandin();
   await standin.signIn();
-  await SpUtil.putString('userId', '1001');
+  await SpUtil.putString(SpKeys.userId, '1001');
 });
 afterAll(() => standin.close());
 beforeEach(() => standin.clearJournal());
@@ -158,7 +159,7 @@ describe('the stand-in behind the calls', () => {
     );
     expect(oldest?.map((r) => r.id)).toEqual([...newest].reverse().map((r) => r.id));
     expect(await ApiService.getRecommendList(memberQuery({ sort: 'a.id; drop' }))).toBeNull();
-    expect(SpUtil.getString('message')).toBe('不支持的排序方式');
+    expect(SpUtil.getString(SpKeys.message)).toBe('不支持的排序方式');
   });
 
   it.each([
@@ -170,7 +171,7 @@ describe('the stand-in behind the calls', () => {
     ['a reward of another agent', () => ApiService.LookRewardDetails(325), '奖励记录不存在'],
   ])('refuses %s', async (_n, call, msg) => {
     expect(await call()).toBeNull();
-    expect(SpUtil.getString('message')).toBe(msg);
+    expect(SpUtil.getString(SpKeys.message)).toBe(msg);
   });
 
   it('answers an empty page as an empty list', async () => {
@@ -180,11 +181,11 @@ describe('the stand-in behind the calls', () => {
   });
 
   it('sends the signed-in user as createUser, and the stand-in refuses another one', async () => {
-    await SpUtil.putString('userId', '1002');
+    await SpUtil.putString(SpKeys.userId, '1002');
     expect(await ApiService.getRecommendKindList(new RecommendKindListQuery())).toBeNull();
-    expect(SpUtil.getString('message')).toBe('无权查看他人的客户');
+    expect(SpUtil.getString(SpKeys.message)).toBe('无权查看他人的客户');
     const [sent] = await standin.journal({ path: 'api5/remote/recommend/getRecommendKindList' });
     expect(sent?.query.createUser).toBe('1002');
-    await SpUtil.putString('userId', '1001');
+    await SpUtil.putString(SpKeys.userId, '1001');
   });
 });

@@ -1,37 +1,22 @@
 import { LookRewardDetailsModel } from '@/pages/mine/model/look_reward_details_model';
-import {
-  type LookRewardModel,
-  lookRewardModelFromJson,
-} from '@/pages/mine/model/look_reward_model';
+import { LookRewardModel } from '@/pages/mine/model/look_reward_model';
 import type { LookRewardModelItem } from '@/pages/mine/model/look_reward_model_item';
-import {
-  type GetRecommendKindListModel,
-  getRecommendKindListModelFromJson,
-} from '@/pages/myclient/model/get_recommend_kind_list_model';
+import { GetRecommendKindListModel } from '@/pages/myclient/model/get_recommend_kind_list_model';
 import type { GetReporterItem } from '@/pages/myclient/model/get_reporter_item';
-import {
-  type GetReporterModel,
-  getReporterModelFromJson,
-} from '@/pages/myclient/model/get_reporter_model';
+import { GetReporterModel } from '@/pages/myclient/model/get_reporter_model';
 import type { RecommendKindListQuery } from '@/pages/myclient/model/recommend_kind_list_query';
 import type { GetRecommendListQuery } from '@/pages/team/model/get_recommend_list_query';
 import type { TeamListQuery } from '@/pages/team/model/team_list_query';
-import { type TeamListModel, teamListModelFromJson } from '@/pages/team/model/team_list_model';
+import { TeamListModel } from '@/pages/team/model/team_list_model';
 
 import { data, listOfData, modelOfData } from '../result_shapes';
-
-/** Reads a payload list with a model's list decoder, which takes JSON text. */
-const listOf =
-  <T>(fromText: (jsonText: string) => T[]) =>
-  (payload: unknown) =>
-    fromText(JSON.stringify(payload));
 
 /** Reporters, the agent's team and its recommended customers, and the viewing rewards. */
 export const TeamApi = {
   /** Agents who may be named as a client's reporter. */
   getReporterPage(item: GetReporterItem): Promise<GetReporterModel[] | null> {
     return listOfData(
-      listOf(getReporterModelFromJson),
+      (payload: unknown) => GetReporterModel.listFromJson(payload),
       data('GET', '/api-cloud/account/getReporterPage', { params: item.toMap() }),
     );
   },
@@ -39,7 +24,7 @@ export const TeamApi = {
   /** The agent's team members with their figures. */
   teamList(query: TeamListQuery): Promise<TeamListModel[] | null> {
     return listOfData(
-      listOf(teamListModelFromJson),
+      (payload: unknown) => TeamListModel.listFromJson(payload),
       data('GET', '/api-cloud/account/child/page', { params: query.toMap() }),
     );
   },
@@ -47,7 +32,7 @@ export const TeamApi = {
   /** The customers one member (`createUser`) recommended; read as team-list rows. */
   getRecommendList(query: GetRecommendListQuery): Promise<TeamListModel[] | null> {
     return listOfData(
-      listOf(teamListModelFromJson),
+      (payload: unknown) => TeamListModel.listFromJson(payload),
       data('GET', '/api5/remote/recommend/getRecommendList', { params: query.toMap() }),
     );
   },
@@ -55,7 +40,7 @@ export const TeamApi = {
   /** The all-broker view; `createUser` is the signed-in user at the time of the call. */
   getRecommendKindList(query: RecommendKindListQuery): Promise<GetRecommendKindListModel[] | null> {
     return listOfData(
-      listOf(getRecommendKindListModelFromJson),
+      (payload: unknown) => GetRecommendKindListModel.listFromJson(payload),
       data('GET', '/api5/remote/recommend/getRecommendKindList', { params: query.toMap() }),
     );
   },
@@ -63,7 +48,7 @@ export const TeamApi = {
   /** The viewing rewards, paid out or not (`isGrant`). */
   LookReward(item: LookRewardModelItem): Promise<LookRewardModel[] | null> {
     return listOfData(
-      listOf(lookRewardModelFromJson),
+      (payload: unknown) => LookRewardModel.listFromJson(payload),
       data('GET', '/api5/app/v1/reportBusiness/recepte/reward', { params: item.toMap() }),
     );
   },

@@ -8,6 +8,7 @@ import { VisitorModel } from '@/pages/find/model/visitor_model';
 import { type CallRow, callCases } from '@/test/call_table';
 import { pointAtLocalBackend, settle } from '@/test/request_layer';
 import { type Standin, startStandin } from '@/test/standin';
+import { SpKeys } from '@/utils/sp_keys';
 import { SpUtil } from '@/utils/sp_util';
 
 import { ApiService } from '../api_service';
@@ -153,18 +154,18 @@ describe('the web content of the stand-in', () => {
     const hot = (await ApiService.getNews(newsMap(1)))?.data?.map((n) => n.readNum ?? 0) ?? [];
     expect(hot).toEqual([...hot].sort((a, b) => b - a));
     expect(await ApiService.getNews(newsMap(1, '880'))).toBeNull();
-    expect(SpUtil.getString('message')).toBe('资讯类型无效');
+    expect(SpUtil.getString(SpKeys.message)).toBe('资讯类型无效');
   });
 
   it('counts a read of a news item and sends platformLaunch 4 whatever is stored', async () => {
-    await SpUtil.putInt('platformLaunch', 2);
+    await SpUtil.putInt(SpKeys.platformLaunch, 2);
     const before = (await ApiService.newsDetail(NEWS))?.readNum ?? 0;
     expect((await ApiService.newsDetail(NEWS))?.readNum).toBe(before + 1);
     const sent = await standin.journal({ path: `api5/app/v1/news/detail/${NEWS}` });
     expect(sent.map((e) => e.query.platformLaunch)).toEqual(['4', '4']);
     await standin.clearJournal();
     expect(await ApiService.newsDetail('7001/x')).toBeNull();
-    expect(SpUtil.getString('message')).toBe(BAD_ID_TEXT);
+    expect(SpUtil.getString(SpKeys.message)).toBe(BAD_ID_TEXT);
     expect(await standin.journal()).toEqual([]);
   });
 
@@ -179,7 +180,7 @@ describe('the web content of the stand-in', () => {
     const path = 'api5/admin/websiteSetting/10000012/0';
     await ApiService.websiteSetting();
     await settle();
-    expect(SpUtil.getString('customerPhone')).toBe('400-820-5588');
+    expect(SpUtil.getString(SpKeys.customerPhone)).toBe('400-820-5588');
     await standin.fault({ path, status: 200, body: { code: 0, data: { phone: 4008 } }, times: 1 });
     await expect(ApiService.websiteSetting()).rejects.toThrow(DecodeError);
     await standin.fault({
@@ -190,7 +191,7 @@ describe('the web content of the stand-in', () => {
     });
     expect(await ApiService.websiteSetting()).toBeNull();
     await settle();
-    expect(SpUtil.getString('customerPhone')).toBe('400-820-5588');
+    expect(SpUtil.getString(SpKeys.customerPhone)).toBe('400-820-5588');
   });
 
   it('asks for the agreements of the rental app space whatever space the agent is in', async () => {
@@ -203,6 +204,6 @@ describe('the web content of the stand-in', () => {
       undefined,
     ]);
     expect(await ApiService.webHtml({ typeId: '9' })).toBeNull();
-    expect(SpUtil.getString('message')).toBe('页面类型无效');
+    expect(SpUtil.getString(SpKeys.message)).toBe('页面类型无效');
   });
 });

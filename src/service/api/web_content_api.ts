@@ -4,15 +4,15 @@ import type { BaseResult } from '@/http/base_result';
 import { GetNewsModel } from '@/pages/find/model/get_news_model';
 import { NewsDetailModel } from '@/pages/find/model/news_detail_model';
 import { VisitorModel } from '@/pages/find/model/visitor_model';
+import { SpKeys } from '@/utils/sp_keys';
 import { SpUtil } from '@/utils/sp_util';
 
-import { joinPath, modelOfBody, modelOfBodyData, resultIfOk, sendDirect } from '../result_shapes';
+import { joinPath, modelOfBody, modelOfBodyData, resultIfOk } from '../result_shapes';
 import { hasBadId } from './path_ids';
 
 const NO_AUTH: JsonMap = {};
 /** The news detail always says it comes from the app, whatever "platformLaunch" holds. */
 const NEWS_PLATFORM_LAUNCH = 4;
-const CUSTOMER_PHONE_KEY = 'customerPhone';
 
 /**
  * The agreement pages are served for the rental app space whatever space the agent is in;
@@ -21,10 +21,10 @@ const CUSTOMER_PHONE_KEY = 'customerPhone';
 function agreementQuery(): JsonMap {
   return {
     aid: Settings.rentalAppSpaceId,
-    cid: SpUtil.getString('City'),
+    cid: SpUtil.getString(SpKeys.City),
     appId: Settings.rentalAppSpaceId,
-    cityId: SpUtil.getString('City'),
-    platformLaunch: SpUtil.getInt('platformLaunch'),
+    cityId: SpUtil.getString(SpKeys.City),
+    platformLaunch: SpUtil.getInt(SpKeys.platformLaunch),
   };
 }
 
@@ -61,15 +61,18 @@ export const WebContentApi = {
    * after the reply proved to hold one.
    */
   async websiteSetting(): Promise<unknown> {
-    const r = await sendDirect({
-      path: joinPath('api5/admin/websiteSetting', Settings.mainAppSpaceId, '0'),
-      headers: NO_AUTH,
-    });
-    if (!r?.ok) return null;
-    const settings = r.result.data;
-    if (!isPlainObject(settings)) throw new DecodeError('data', 'expected an object');
-    if (typeof settings.phone !== 'string') throw new DecodeError('data.phone', 'expected a text');
-    void SpUtil.putString(CUSTOMER_PHONE_KEY, settings.phone);
+    const settings = await modelOfBodyData(
+      (value) => {
+        if (!isPlainObject(value)) throw new DecodeError('data', 'expected an object');
+        if (typeof value.phone !== 'string') throw new DecodeError('data.phone', 'expected a text');
+        return value as JsonMap & { phone: string };
+      },
+      {
+        path: joinPath('api5/admin/websiteSetting', Settings.mainAppSpaceId, '0'),
+        headers: NO_AUTH,
+      },
+    );
+    if (settings !== null) void SpUtil.putString(SpKeys.customerPhone, settings.phone);
     return settings;
   },
 

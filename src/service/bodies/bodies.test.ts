@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 
 import { MemoryPreferencesBackend } from '@/core/storage/preferences_backend';
 import { MemorySecureStore } from '@/core/storage/secure_store';
+import { SpKeys } from '@/utils/sp_keys';
 import { SpUtil } from '@/utils/sp_util';
 
 import { AddReportQuery } from './add_report_query';
@@ -18,9 +19,9 @@ beforeEach(async () => {
     secure: () => new MemorySecureStore(),
   });
   await SpUtil.getInstance();
-  await SpUtil.putString('aid', 'A1');
-  await SpUtil.putString('City', '320100');
-  await SpUtil.putString('userId', 'U9');
+  await SpUtil.putString(SpKeys.aid, 'A1');
+  await SpUtil.putString(SpKeys.City, '320100');
+  await SpUtil.putString(SpKeys.userId, 'U9');
 });
 
 describe('request bodies', () => {
@@ -95,7 +96,7 @@ describe('request bodies', () => {
 
   it('reads the preferences when the map is made, not when the body is built', async () => {
     const item = new ExamineQuery();
-    await SpUtil.putString('City', '110100');
+    await SpUtil.putString(SpKeys.City, '110100');
     expect(item.toMap().cityId).toBe('110100');
   });
 });

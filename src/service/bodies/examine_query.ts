@@ -1,3 +1,4 @@
+import { SpKeys } from '@/utils/sp_keys';
 import { SpUtil } from '@/utils/sp_util';
 
 /** Body of `ApiService.examine`: an audit of a client's intention. */
@@ -18,8 +19,8 @@ export class ExamineQuery {
   /** "appId" and "cityId" are the preferences at the time of the call. */
   toMap(): Record<string, unknown> {
     return {
-      appId: SpUtil.getString('aid'),
-      cityId: SpUtil.getString('City'),
+      appId: SpUtil.getString(SpKeys.aid),
+      cityId: SpUtil.getString(SpKeys.City),
       content: this.content,
       intentId: this.intentId,
       status: this.status,

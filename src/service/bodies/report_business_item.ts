@@ -1,3 +1,4 @@
+import { SpKeys } from '@/utils/sp_keys';
 import { SpUtil } from '@/utils/sp_util';
 
 /** Body of `ApiService.addReception`: a visit's reception record. */
@@ -27,8 +28,8 @@ export class ReportBusinessItem {
       evaluate: this.evaluate,
       type: this.type,
       projectId: this.projectId,
-      appId: SpUtil.getString('aid'),
-      cityId: SpUtil.getString('City'),
+      appId: SpUtil.getString(SpKeys.aid),
+      cityId: SpUtil.getString(SpKeys.City),
       receptionLabel: this.receptionLabel,
       customerId: this.customerId,
     };

@@ -4,7 +4,7 @@ import { useEffect, useState } from 'react';
 
 import { PagedListState } from '@/common/paged_list_state';
 import { Get } from '@/core/get/get';
-import { HotelListBoxView } from '@/widgets/ui/hotel_list_box_view';
+import { PagedListView } from '@/widgets/ui/paged_list_view';
 import { LoaderContainer } from '@/widgets/ui/loader_container';
 import { LoaderState } from '@/widgets/ui/loader_state';
 import { LoadingView } from '@/widgets/ui/loading_view';
@@ -174,15 +174,12 @@ const ClientList = observer(function ClientList({
   onRetryFirst: () => void;
 }) {
   return (
-    <HotelListBoxView
-      data={list.items}
-      loaderState={list.loaderState}
-      noMore={list.noMore}
+    <PagedListView
+      list={list}
       onRefresh={() => {
         onRetryFirst();
         return list.refresh();
       }}
-      onLoad={list.loadMore}
       itemBuilder={(name, i) => <ClientCard name={name} index={i} />}
     />
   );

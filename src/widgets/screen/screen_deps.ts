@@ -1,11 +1,7 @@
 import { showLoadingDialog } from '@/common/loading_dialog';
 import { Get } from '@/core/get/get';
 import type { RouteScope } from '@/core/get/route_context';
-import type { ApiService } from '@/service/api_service';
 import { DiyToast } from '@/utils/toast';
-
-/** The service as screens see it. */
-export type Api = typeof ApiService;
 
 /** How a screen state moves between routes. */
 export interface ScreenNav {
@@ -20,14 +16,20 @@ export interface ScreenNav {
  * What every screen state reaches outside itself, in one shape: a state's own needs extend
  * it, and tests hand in their own members.
  */
-export interface ScreenDeps {
+export interface ScreenDeps<A = undefined> {
   nav: ScreenNav;
   toast: (text: string) => void;
   /** Shows the loading dialog; the answer closes exactly it. */
   loading: (text?: string) => { close(): void };
-  /** The service, loaded at its first use so a screen's chunk stays small. */
-  api: () => Promise<Api>;
+  /**
+   * The service areas the screen calls (`AccountApi`, `ClientApi`, ...): imported directly,
+   * since the request layer itself loads at the first call.
+   */
+  api: A;
 }
+
+/** The members the kit gives every screen state: all of `ScreenDeps` but the service. */
+export type ScreenKit = Omit<ScreenDeps, 'api'>;
 
 export const LOADING_TEXT = '加载中...';
 
@@ -41,18 +43,21 @@ export function screenNav(scope: RouteScope | null = null): ScreenNav {
   };
 }
 
-export function defaultScreenDeps(scope: RouteScope | null = null): ScreenDeps {
+/** The kit's members bound to a page; the service areas are each state's own. */
+export function defaultScreenDeps(scope: RouteScope | null = null): ScreenKit {
   return {
     nav: screenNav(scope),
     toast: (text) => DiyToast.show(text),
     loading: (text = LOADING_TEXT) => showLoadingDialog({ text }),
-    api: async () => (await import('@/service/api_service')).ApiService,
   };
 }
 
-/** The kit's members, then the state's own defaults, then what the caller handed in. */
-export function withScreenDeps<D extends ScreenDeps>(
-  own: Omit<D, keyof ScreenDeps> & Partial<ScreenDeps>,
+/**
+ * The kit's members, then the state's own defaults (its service areas among them), then what
+ * the caller handed in.
+ */
+export function withScreenDeps<D extends ScreenDeps<unknown>>(
+  own: Omit<D, keyof ScreenDeps> & Partial<D>,
   given: Partial<D> = {},
   scope: RouteScope | null = null,
 ): D {

@@ -6,12 +6,12 @@ import { Navigator } from '@/core/get/navigator';
 import { NavigatorView } from '@/core/get/navigator_view';
 import { ControllerRegistry } from '@/core/get/registry';
 
-import type { ScreenDeps } from './screen_deps';
+import type { ScreenKit } from './screen_deps';
 import { useScreenState } from './use_screen_state';
 
 class EditState {
   readonly life: string[] = [];
-  constructor(private readonly deps: ScreenDeps) {}
+  constructor(private readonly deps: ScreenKit) {}
   start(): void {
     this.life.push('start');
   }

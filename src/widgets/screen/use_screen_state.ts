@@ -3,7 +3,7 @@ import { useContext, useEffect, useState } from 'react';
 import { RouteContext } from '@/core/get/route_context';
 import { Log } from '@/core/log/logger';
 
-import { defaultScreenDeps, type ScreenDeps } from './screen_deps';
+import { defaultScreenDeps, type ScreenKit } from './screen_deps';
 
 /** The life of a screen state: started when mounted, told when shown, disposed when gone. */
 export interface ScreenLife {
@@ -18,7 +18,7 @@ export interface ScreenLife {
  * it belongs to (its `nav.back` closes this page), and drives its life: `start` on mount,
  * `shown` whenever the page is on top, `dispose` on unmount.
  */
-export function useScreenState<S extends object>(create: (kit: ScreenDeps) => S): S {
+export function useScreenState<S extends object>(create: (kit: ScreenKit) => S): S {
   const scope = useContext(RouteContext);
   const [created] = useState(() => create(defaultScreenDeps(scope)));
   // Every member is optional: a screen without start-up or clean-up has none of them.

@@ -74,7 +74,7 @@ export class CodeLoginPageState {
    * opens), the app spaces to pick from as password sign-in does. Null when the sign-in stops.
    */
   private async tokenAndAppSpaces(): Promise<AppsByUserModel[] | typeof STORED | null> {
-    const api = await this.deps.api();
+    const api = this.deps.api;
     const token = await orNull(() => api.codeGetToken({ code: this.code, phone: this.phone }));
     if (!token) {
       this.deps.toast(CODE_LOGIN_FAILED_TEXT);
@@ -88,7 +88,7 @@ export class CodeLoginPageState {
   }
 
   private async loadProfile(): Promise<void> {
-    const api = await this.deps.api();
+    const api = this.deps.api;
     const profile = await orNull(() =>
       api.getUserInfo({ acId: SpUtil.getString(SpKeys.City, { defValue: '0' }) }),
     );

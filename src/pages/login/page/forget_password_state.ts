@@ -4,6 +4,7 @@ import { LoginRouter } from '@/pages/login/login_router';
 import { SpKeys } from '@/utils/sp_keys';
 import { SpUtil } from '@/utils/sp_util';
 import { whileBusy } from '@/core/while_busy';
+import { AccountApi } from '@/service/api/account_api';
 import { type ScreenDeps, withScreenDeps } from '@/widgets/screen/screen_deps';
 
 import { FocusNode } from '../widgets/focus_node';
@@ -20,10 +21,10 @@ export class ForgetPasswordState {
   readonly phoneFocus = new FocusNode();
   readonly codeFocus = new FocusNode();
   readonly passwordFocus = new FocusNode();
-  private readonly deps: ScreenDeps;
+  private readonly deps: ScreenDeps<typeof AccountApi>;
 
-  constructor(deps: Partial<ScreenDeps> = {}) {
-    this.deps = withScreenDeps<ScreenDeps>({}, deps);
+  constructor(deps: Partial<ScreenDeps<typeof AccountApi>> = {}) {
+    this.deps = withScreenDeps<ScreenDeps<typeof AccountApi>>({ api: AccountApi }, deps);
     makeAutoObservable<ForgetPasswordState, 'deps'>(
       this,
       { deps: false, phoneFocus: false, codeFocus: false, passwordFocus: false },
@@ -60,7 +61,7 @@ export class ForgetPasswordState {
       return;
     }
     await whileBusy(this, async () => {
-      const api = await this.deps.api();
+      const api = this.deps.api;
       const reply = await orNull(() =>
         api.changePassword({ code: this.code, newPassword: this.password, phone: this.phone }),
       );

@@ -172,7 +172,7 @@ export class LoginPageState {
     const loading = this.deps.loading('登录中...');
     let apps: AppsByUserModel[] | null;
     try {
-      const api = await this.deps.api();
+      const api = this.deps.api;
       const token = await orNull(() => api.postUserToken(this.name, this.password));
       if (!token) {
         loading.close();
@@ -197,7 +197,7 @@ export class LoginPageState {
 
   private async _login(app: AppsByUserModel): Promise<void> {
     await SpUtil.putString(SpKeys.aid, String(app.id));
-    const api = await this.deps.api();
+    const api = this.deps.api;
     const profile = await orNull(() => api.getUserInfo({ acId: '0' }));
     if (!profile) {
       this.deps.toast(lastMessage());

@@ -24,7 +24,7 @@ export async function sendCodeStep(
     deps.toast(PHONE_FIRST_TEXT);
     return false;
   }
-  const api = await deps.api();
+  const api = deps.api;
   const reply = await orNull(() => api.check({ phone, type }));
   if (!reply) {
     deps.toast(NO_REPLY_TEXT);

@@ -8,24 +8,27 @@ import { Log } from '@/core/log/logger';
 import type { CityList, UserInfo } from '@/model/user';
 import { INDEX_PAGE } from '@/pages/index_router';
 import type { AppsByUserModel } from '@/pages/login/model/apps_by_user_model';
+import { AccountApi } from '@/service/api/account_api';
 import { SpKeys } from '@/utils/sp_keys';
 import { SpUtil } from '@/utils/sp_util';
-import type { Api, ScreenDeps } from '@/widgets/screen/screen_deps';
+import type { ScreenDeps } from '@/widgets/screen/screen_deps';
+
+/** The account calls the sign-in screens make. */
+export type Api = typeof AccountApi;
 
 export const DISABLED_CITY_TEXT = '当前账号登录城市已被禁用,请联系管理员';
 
-export type { Api };
-
 /** What the sign-in screens reach beyond the screen kit; tests hand in their own. */
-export interface SignInDeps extends ScreenDeps {
+export interface SignInDeps extends ScreenDeps<Api> {
   /** Opens the app-space chooser; answers the pick, or null when it closed without one. */
   chooseAppSpace: (apps: readonly AppsByUserModel[]) => Promise<AppsByUserModel | null>;
   /** Signs the agent in to chat and push; started, not waited for. */
   startServices: (userId: string, aid: string, opts: { resetBadge: boolean }) => void;
 }
 
-/** The sign-in screens' own members; the kit gives navigation, toasts, loading and the service. */
-export const signInDefaults: Omit<SignInDeps, keyof ScreenDeps> = {
+/** The sign-in screens' own members, their service area among them; the kit gives the rest. */
+export const signInDefaults: Omit<SignInDeps, Exclude<keyof ScreenDeps, 'api'>> = {
+  api: AccountApi,
   chooseAppSpace: async (apps) =>
     (await import('../widgets/app_space_chooser')).chooseAppSpace(apps),
   startServices: (userId, aid, opts) =>

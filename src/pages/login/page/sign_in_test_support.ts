@@ -2,6 +2,7 @@
 // what crosses the screen's boundary (toasts, the chooser, chat and push).
 import { afterAll, beforeAll, vi } from 'vitest';
 
+import { UserInfoController } from '@/controller/user_info_controller';
 import { Get } from '@/core/get/get';
 import { Settings } from '@/config/settings';
 import { INDEX_PAGE } from '@/pages/index_router';
@@ -10,6 +11,7 @@ import type { AppsByUserModel } from '@/pages/login/model/apps_by_user_model';
 import { MineRouter } from '@/pages/mine/mine_router';
 import { type Standin, startStandin } from '@/test/standin';
 import { pointAtLocalBackend } from '@/test/request_layer';
+import { AccountApi } from '@/service/api/account_api';
 import { defaultScreenDeps } from '@/widgets/screen/screen_deps';
 
 import type { SignInDeps } from './sign_in_steps';
@@ -56,6 +58,8 @@ export async function freshStart(
   await pointAtLocalBackend(standin.base, prefs);
   Settings.oauthClientSecret = process.env.OAUTH_CLIENT_SECRET ?? 'standinSecret016';
   Get.navigator.setRoutes(ROUTES.map((name) => ({ name, component: Blank })));
+  // The shell registers the session controller at start; these tests stand in for it.
+  Get.lazyPut(UserInfoController, () => new UserInfoController());
   await standin.reset();
   await standin.clearJournal();
 }
@@ -71,6 +75,7 @@ export function fakeDeps(pick: number | null = null): FakeDeps {
   const toasts: string[] = [];
   return {
     ...defaultScreenDeps(),
+    api: AccountApi,
     toasts,
     toast: (text) => void toasts.push(text),
     chooseAppSpace: vi.fn(async (apps: readonly AppsByUserModel[]) =>

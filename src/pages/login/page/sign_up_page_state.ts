@@ -2,6 +2,7 @@ import { makeAutoObservable } from 'mobx';
 
 import { MineRouter } from '@/pages/mine/mine_router';
 import { whileBusy } from '@/core/while_busy';
+import { AccountApi } from '@/service/api/account_api';
 import { type ScreenDeps, withScreenDeps } from '@/widgets/screen/screen_deps';
 
 import { FocusNode } from '../widgets/focus_node';
@@ -15,7 +16,7 @@ export const PASSWORD_EMPTY_TEXT = '请输入登录密码';
 export const PASSWORD_FORMAT_TEXT = '密码格式不正确，请重新输入';
 export const REGISTERED_TEXT = '注册成功，请前去验证身份信息';
 
-export type SignUpDeps = ScreenDeps;
+export type SignUpDeps = ScreenDeps<typeof AccountApi>;
 
 /** The checks shared by sign-up and reset, in their order; null when all pass. */
 export function codeFormProblem(phone: string, code: string, password: string): string | null {
@@ -39,7 +40,7 @@ export class SignUpPageState {
   private readonly deps: SignUpDeps;
 
   constructor(deps: Partial<SignUpDeps> = {}) {
-    this.deps = withScreenDeps<SignUpDeps>({}, deps);
+    this.deps = withScreenDeps<SignUpDeps>({ api: AccountApi }, deps);
     makeAutoObservable<SignUpPageState, 'deps'>(
       this,
       { deps: false, phoneFocus: false, codeFocus: false, passwordFocus: false },
@@ -87,7 +88,7 @@ export class SignUpPageState {
     }
     await whileBusy(this, async () => {
       const { phone, password } = this;
-      const api = await this.deps.api();
+      const api = this.deps.api;
       const reply = await orNull(() =>
         api.register({ code: this.code, newPassword: password, phone }),
       );

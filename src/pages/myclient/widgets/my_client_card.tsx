@@ -5,12 +5,12 @@ import { du } from '@/core/screen/units';
 import type { GetClientItem } from '@/pages/myclient/model/get_client_list_model';
 import { ThemeUtils } from '@/utils/theme_utils';
 import { useScreenState } from '@/widgets/screen/use_screen_state';
-import { HotelListBoxView } from '@/widgets/ui/hotel_list_box_view';
+import { PagedListView } from '@/widgets/ui/paged_list_view';
 import type { LoaderState } from '@/widgets/ui/loader_state';
 import { MyTapView } from '@/widgets/ui/my_tap_view';
 
 import { ClientAvatar } from './client_avatar';
-import { idText } from './client_list_paging';
+import { idText } from './client_rows';
 import { type MyClientCardDeps, MyClientCardState } from './my_client_card_state';
 import { ClientCardFrame, OwnTaps } from './new_source_center_widget';
 
@@ -39,12 +39,10 @@ export const MyClientCenterWidget = observer(function MyClientCenterWidget({
 }: MyClientCenterWidgetProps) {
   const state = useScreenState((kit) => new MyClientCardState({ ...kit, ...deps }));
   return (
-    <HotelListBoxView
-      data={dataList}
-      loaderState={loaderState}
-      noMore={noMore}
-      onRefresh={() => onRefresh()}
-      onLoad={() => onLoad()}
+    <PagedListView
+      list={{ items: dataList, loaderState, noMore }}
+      onRefresh={onRefresh}
+      onLoad={onLoad}
       itemBuilder={(row) => <ClientCard row={row} state={state} onOpen={onOpen} />}
     />
   );

@@ -1,5 +1,7 @@
 import { makeAutoObservable } from 'mobx';
 
+import { checkRight } from '@/common/rights_check';
+
 import { UserInfoController } from '@/controller/user_info_controller';
 import { Get } from '@/core/get/get';
 import { parseJson } from '@/core/json/codec';
@@ -9,7 +11,7 @@ import { UserInfo } from '@/model/user';
 import { ClientRouter } from '@/pages/myclient/client_router';
 import type { GetClientItem } from '@/pages/myclient/model/get_client_list_model';
 import { WChatRouter } from '@/pages/wchat/wchat_router';
-import { ApiService } from '@/service/api_service';
+import { AccountApi } from '@/service/api/account_api';
 import type { ConversionItem } from '@/utils/conversion_widget';
 import type { DisplayFlag } from '@/utils/format_utils';
 import { SpKeys } from '@/utils/sp_keys';
@@ -17,7 +19,7 @@ import { SpUtil } from '@/utils/sp_util';
 import { type ScreenDeps, withScreenDeps } from '@/widgets/screen/screen_deps';
 import { Utils } from '@/utils/utils';
 
-import { idText, NO_RIGHT_TOAST, reportArguments, rightAnswer } from './client_list_paging';
+import { idText, reportArguments } from './client_rows';
 import { openSourceKindSheet } from './source_kind_sheet';
 
 /** The kinds a client can become, in sheet order: new home "0", sale "1", rental "2". */
@@ -48,7 +50,7 @@ export function conversionPlan(profile: UserInfo | null): ConversionPlan {
   return pick(0, 1, 2);
 }
 
-/** The list's own members beside the screen kit's (navigation, toasts, loading, service). */
+/** The list's own members beside the screen kit's (navigation, toasts, loading). */
 export interface MyClientCardDeps extends ScreenDeps {
   action: (map: { code: string; userId: unknown }) => Promise<BaseResult | null>;
   pageDisplay: (flag: DisplayFlag) => Promise<void>;
@@ -69,7 +71,7 @@ export interface MyClientCardDeps extends ScreenDeps {
 
 export const defaultMyClientCardDeps = (): MyClientCardDeps =>
   withScreenDeps<MyClientCardDeps>({
-    action: (map) => ApiService.action(map),
+    action: (map) => AccountApi.action(map),
     pageDisplay: (flag) => Utils.pageDisplay(flag),
     fetchImId: async (userId) => (await import('@/im/im')).IM.fetchUserID(userId),
     openSheet: (choices, onTap) => openSourceKindSheet(choices, onTap),
@@ -177,9 +179,7 @@ export class MyClientCardState {
   }
 
   private async granted(code: string, row: GetClientItem): Promise<boolean> {
-    const answer = rightAnswer(await this.deps.action({ code, userId: row.userId }));
-    if (answer === 'refused') this.deps.toast(NO_RIGHT_TOAST);
-    return answer === 'granted';
+    return checkRight(() => this.deps.action({ code, userId: row.userId }), this.deps.toast);
   }
 }
 

@@ -1,5 +1,7 @@
 import { makeAutoObservable } from 'mobx';
 
+import { PAGE_SIZE, PagedListState } from '@/common/paged_list_state';
+import { checkRight } from '@/common/rights_check';
 import { UserInfoController } from '@/controller/user_info_controller';
 import { Get } from '@/core/get/get';
 import type { BaseResult } from '@/http/base_result';
@@ -9,30 +11,24 @@ import type {
   GetClientItem,
   GetClientListModel,
 } from '@/pages/myclient/model/get_client_list_model';
-import { ApiService } from '@/service/api_service';
+import { AccountApi } from '@/service/api/account_api';
+import { ClientApi } from '@/service/api/client_api';
 import type { DisplayFlag } from '@/utils/format_utils';
+import { type ScreenDeps, withScreenDeps } from '@/widgets/screen/screen_deps';
 import { Utils } from '@/utils/utils';
-import { LOADING_TEXT, type ScreenDeps, withScreenDeps } from '@/widgets/screen/screen_deps';
 import { DropdownMenuController } from '@/widgets/ui/dropdown_menu/dropdown_menu_controller';
 import {
   type ClientConditionsData,
   FilterDictionaries,
 } from '@/widgets/ui/dropdown_menu/filter_dictionaries';
-import { LoaderState } from '@/widgets/ui/loader_state';
+import type { LoaderState } from '@/widgets/ui/loader_state';
 
-import {
-  CLIENT_PAGE_SIZE,
-  type ClientListQuery,
-  loadClientPage,
-  NO_RIGHT_TOAST,
-  PageLoads,
-  rightAnswer,
-} from './client_list_paging';
+import type { ClientListQuery } from './client_rows';
 
 /** The query key each of the three menus writes, by title index. */
 export const MY_CLIENT_MENU_KEYS = ['channelPlatform', 'sourceType', 'type'] as const;
 
-/** The list's own members beside the screen kit's (navigation, toasts, loading, service). */
+/** The list's own members beside the screen kit's (navigation, toasts, loading). */
 export interface MyClientListDeps extends ScreenDeps {
   getClientList: (map: ClientListQuery) => Promise<GetClientListModel | null>;
   action: (map: { code: string; userId: unknown }) => Promise<BaseResult | null>;
@@ -44,8 +40,8 @@ export interface MyClientListDeps extends ScreenDeps {
 
 export const defaultMyClientListDeps = (): MyClientListDeps =>
   withScreenDeps<MyClientListDeps>({
-    getClientList: (map) => ApiService.getClientList(map),
-    action: (map) => ApiService.action(map),
+    getClientList: (map) => ClientApi.getClientList(map),
+    action: (map) => AccountApi.action(map),
     pageDisplay: (flag) => Utils.pageDisplay(flag),
     conditions: () => FilterDictionaries.clientConditions(),
     profile: () => Get.findOrNull(UserInfoController)?.profile ?? null,
@@ -56,32 +52,57 @@ export const defaultMyClientListDeps = (): MyClientListDeps =>
  * tab searches, reloads and closes its menu through its global key.
  */
 export class MyClientListState {
-  loaderState: LoaderState = LoaderState.Loading;
-  noMore = false;
   readonly dropdownMenuController = new DropdownMenuController();
   menuTitles: string[] = ['终端', '来源', '类型'];
-  query: ClientListQuery = {
-    limit: CLIENT_PAGE_SIZE,
-    page: 1,
-    sort: '',
-    channelPlatform: '',
-    sourceType: '',
-    type: '',
-    nickname: '',
-  };
-  dataList: GetClientItem[] = [];
   conditions: ClientConditionsData;
-  private readonly loads = new PageLoads();
+  readonly list: PagedListState<GetClientItem, ClientListQuery>;
   private readonly deps: MyClientListDeps;
 
   constructor(deps: Partial<MyClientListDeps> = {}) {
     this.deps = { ...defaultMyClientListDeps(), ...deps };
     this.conditions = this.deps.conditions();
-    makeAutoObservable<MyClientListState, 'loads' | 'deps'>(
+    this.list = new PagedListState<GetClientItem, ClientListQuery>(
+      async (sent) => {
+        const reply = await this.deps.getClientList(sent);
+        return reply === null ? null : (reply.data ?? []);
+      },
+      {
+        query: {
+          limit: PAGE_SIZE,
+          page: 1,
+          sort: '',
+          channelPlatform: '',
+          sourceType: '',
+          type: '',
+          nickname: '',
+        },
+        nextPageFailure: 'face',
+        showLoading: () => this.deps.loading(),
+        unreadable: 'client page unreadable',
+      },
+    );
+    makeAutoObservable<MyClientListState, 'deps'>(
       this,
-      { dropdownMenuController: false, loads: false, deps: false },
+      { dropdownMenuController: false, list: false, deps: false },
       { autoBind: true },
     );
+  }
+
+  /** The request map; sent whole (as a snapshot) with every page, changed in place. */
+  get query(): ClientListQuery {
+    return this.list.query;
+  }
+
+  get dataList(): GetClientItem[] {
+    return this.list.items;
+  }
+
+  get loaderState(): LoaderState {
+    return this.list.loaderState;
+  }
+
+  get noMore(): boolean {
+    return this.list.noMore;
   }
 
   start(): Promise<void> {
@@ -96,25 +117,9 @@ export class MyClientListState {
     map: ClientListQuery,
     { isShowLoading = true, reset = false }: { isShowLoading?: boolean; reset?: boolean } = {},
   ): Promise<void> {
-    if (this.deps.profile()?.myCustomer === 0) {
-      this.loads.start(reset);
-      this.loaderState = LoaderState.NoData;
-      return;
-    }
-    await loadClientPage({
-      loads: this.loads,
-      sent: { ...map },
-      reset,
-      showLoading: reset && isShowLoading ? () => this.deps.loading(LOADING_TEXT) : null,
-      fetch: (sent) => this.deps.getClientList(sent),
-      unreadable: 'client page unreadable',
-      view: () => ({ rows: this.dataList, loaderState: this.loaderState, noMore: this.noMore }),
-      apply: (next) => {
-        this.dataList = next.rows;
-        this.loaderState = next.loaderState;
-        this.noMore = next.noMore;
-      },
-    });
+    if (!this.mayList()) return;
+    if (map !== this.query) Object.assign(this.query, map);
+    await this.list.load({ reset, dialog: reset && isShowLoading });
   }
 
   onRefresh({
@@ -127,10 +132,7 @@ export class MyClientListState {
 
   /** The next page; after a failed one, that same page again. Not while a reload runs. */
   async onLoad(): Promise<void> {
-    const page = this.loads.nextPage(this.query.page);
-    if (page === null) return;
-    this.query.page = page;
-    await this.getClientList(this.query);
+    if (this.mayList()) await this.list.loadMore();
   }
 
   hideDropdownMenuController(): void {
@@ -141,7 +143,7 @@ export class MyClientListState {
   chooseMenu(index: number, option: { value?: string | null; name?: string | null }): void {
     const key = MY_CLIENT_MENU_KEYS[index];
     if (key === undefined) return;
-    this.loaderState = LoaderState.Loading;
+    this.list.showLoadingFace();
     this.menuTitles[index] = option.name ?? '';
     this.query.page = 1;
     this.query[key] = option.value ?? '';
@@ -152,9 +154,15 @@ export class MyClientListState {
   /** A tap on a card: the client's record, behind the open right of the row's owner. */
   async jumpRouter(id: string, userId: unknown): Promise<void> {
     await this.deps.pageDisplay('clientShow');
-    const answer = rightAnswer(await this.deps.action({ code: 'c_w_c_ck', userId }));
-    if (answer === 'refused') this.deps.toast(NO_RIGHT_TOAST);
-    if (answer !== 'granted') return;
+    if (!(await checkRight(() => this.deps.action({ code: 'c_w_c_ck', userId }), this.deps.toast)))
+      return;
     await this.deps.nav.toNamed(ClientRouter.myClientDetailsPage, { arguments: { id, type: '3' } });
+  }
+
+  /** An agent without the own-client right sees no data and sends nothing. */
+  private mayList(): boolean {
+    if (this.deps.profile()?.myCustomer !== 0) return true;
+    this.list.showNoData();
+    return false;
   }
 }

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
+import { ClientRouter } from '@/pages/myclient/client_router';
 import type { CaseChannelReportCenterModel } from '@/pages/myclient/model/case_channel_report_center_model';
 import { deferred } from '@/test/deferred';
 import { LoaderState } from '@/widgets/ui/loader_state';
@@ -227,9 +228,9 @@ describe('menus and panels', () => {
 
 describe('card actions', () => {
   it.each([
-    ['case', '/myClientDetailsPage', { id: '7', typeName: '私客', type: '0' }],
-    ['channel', '/myClientDetailsPage', { id: '7', typeName: '私客', type: 3 }],
-    ['report', '/myClientDetailsPage', { id: '7', typeName: '私客', type: '4' }],
+    ['case', ClientRouter.myClientDetailsPage, { id: '7', typeName: '私客', type: '0' }],
+    ['channel', ClientRouter.myClientDetailsPage, { id: '7', typeName: '私客', type: 3 }],
+    ['report', ClientRouter.myClientDetailsPage, { id: '7', typeName: '私客', type: '4' }],
   ] as const)('the %s list opens the record', async (kind, route, args) => {
     const { list, rec } = listAnswering(kind, []);
     await list.jumpRouter('7', 907, '私客', '0');
@@ -239,9 +240,9 @@ describe('card actions', () => {
   });
 
   it.each([
-    ['case', '/addLookPage', { typeCode: '0', type: '0', id: '7' }],
-    ['channel', '/addReportLookPage', { typeCode: '3', id: '7', type: '3' }],
-    ['report', '/addReportLookPage', { typeCode: '4', id: '7', type: '4' }],
+    ['case', ClientRouter.addLookPage, { typeCode: '0', type: '0', id: '7' }],
+    ['channel', ClientRouter.addReportLookPage, { typeCode: '3', id: '7', type: '3' }],
+    ['report', ClientRouter.addReportLookPage, { typeCode: '4', id: '7', type: '4' }],
   ] as const)('the %s list opens its visit form', async (kind, route, args) => {
     const { list, rec } = listAnswering(kind, []);
     await list.dkCallBack('7', 907);

@@ -4,10 +4,15 @@ import { Get } from '@/core/get/get';
 import { isPlainObject, type JsonMap } from '@/core/json/codec';
 import { Log } from '@/core/log/logger';
 import { showLoadingDialog } from '@/common/loading_dialog';
+import { PAGE_SIZE, PagedListState } from '@/common/paged_list_state';
+import { checkRight } from '@/common/rights_check';
 import type { BaseResult } from '@/http/base_result';
+import { ClientRouter } from '@/pages/myclient/client_router';
 import type { CaseChannelReportCenterModel } from '@/pages/myclient/model/case_channel_report_center_model';
 import { RentPriceList } from '@/pages/myclient/model/to_client_list_model';
-import { ApiService } from '@/service/api_service';
+import { AccountApi } from '@/service/api/account_api';
+import { ClientSourceApi } from '@/service/api/client_source_api';
+import { ReportApi } from '@/service/api/report_api';
 import type { DisplayFlag } from '@/utils/format_utils';
 import { DiyToast } from '@/utils/toast';
 import { Utils } from '@/utils/utils';
@@ -17,16 +22,14 @@ import {
 } from '@/widgets/ui/dropdown_menu/filter_dictionaries';
 import type { FilterOption } from '@/widgets/ui/dropdown_menu/filter_option';
 import { DropdownMenuController } from '@/widgets/ui/dropdown_menu/dropdown_menu_controller';
-import { LoaderState } from '@/widgets/ui/loader_state';
+import type { LoaderState } from '@/widgets/ui/loader_state';
 
 import { globalKeyHouseAuthority } from './client_list_keys';
 
 /** The three new-home lists: on-site ("案场客源"), channel ("渠道客源"), reported ("报备客源"). */
 export type NewHomeListKind = 'case' | 'channel' | 'report';
 
-export const NO_RIGHT_TOAST = '权限不足！';
 export const LOADING_TEXT = '加载中...';
-const PAGE_SIZE = 10;
 
 /** What a list needs from outside; tests swap any of it. */
 export interface NewHomeListDeps {
@@ -47,12 +50,12 @@ export function newHomeListDeps(kind: NewHomeListKind): NewHomeListDeps {
   return {
     fetchPage: (query) =>
       kind === 'case'
-        ? ApiService.getCaseListByQuery(query)
+        ? ClientSourceApi.getCaseListByQuery(query)
         : kind === 'channel'
-          ? ApiService.distributionBusiness(query)
-          : ApiService.advertiserGetListByQuery(query),
-    toClientList: () => ApiService.toClientList(),
-    action: (map) => ApiService.action(map),
+          ? ReportApi.distributionBusiness(query)
+          : ReportApi.advertiserGetListByQuery(query),
+    toClientList: () => ClientSourceApi.toClientList(),
+    action: (map) => AccountApi.action(map),
     toNamed: (name, args) => Get.toNamed(name, { arguments: args }),
     toast: (msg) => DiyToast.show(msg),
     showLoading: (text) => showLoadingDialog({ text }),
@@ -150,8 +153,6 @@ const EMPTY_MORE: CaseMoreValues = {
   notFollowEnd: '',
 };
 
-type LoadOutcome = 'applied' | 'failed' | 'superseded';
-
 const option = (value: string, name: string, selected: boolean) =>
   RentPriceList.fromJson({ value, name, selected });
 
@@ -164,11 +165,7 @@ export class NewHomeSourceListState {
   conditions: ClientListData;
   readonly dropdownMenuController = new DropdownMenuController();
   menuTitles: string[];
-  /** The request map; sent whole (as a snapshot) with every page request, changed in place. */
-  readonly query: JsonMap;
-  items: CaseChannelReportCenterModel[] = [];
-  loaderState: LoaderState = LoaderState.Loading;
-  noMore = false;
+  readonly list: PagedListState<CaseChannelReportCenterModel, JsonMap>;
   /** On-site list: the "跟进" menu. */
   readonly notFollowOptions: RentPriceList[] = [
     option('', '不限', true),
@@ -181,9 +178,6 @@ export class NewHomeSourceListState {
   /** Channel and reported lists: the "来源" menu, "不限" and the projects once loaded. */
   projectOptions: RentPriceList[] = [];
 
-  private generation = 0;
-  private resetsInFlight = 0;
-  private appending = false;
   private started = false;
 
   constructor(
@@ -191,27 +185,46 @@ export class NewHomeSourceListState {
     private readonly deps: NewHomeListDeps = newHomeListDeps(kind),
   ) {
     this.conditions = deps.readConditions();
-    this.query = newHomeQuery(kind);
+    this.list = new PagedListState<CaseChannelReportCenterModel, JsonMap>(
+      (sent) => deps.fetchPage(sent),
+      {
+        query: newHomeQuery(kind),
+        nextPageFailure: 'face',
+        showLoading: () => deps.showLoading(LOADING_TEXT),
+        unreadable: 'page load failed',
+      },
+    );
     this.menuTitles =
       kind === 'case' ? ['状态', '来源', '等级', '跟进', '更多'] : ['状态', '来源', '等级', '更多'];
-    makeAutoObservable<
-      NewHomeSourceListState,
-      'deps' | 'generation' | 'resetsInFlight' | 'appending' | 'started'
-    >(
+    makeAutoObservable<NewHomeSourceListState, 'deps' | 'started'>(
       this,
       {
         kind: false,
         deps: false,
-        query: false,
+        list: false,
         dropdownMenuController: false,
         notFollowOptions: false,
-        generation: false,
-        resetsInFlight: false,
-        appending: false,
         started: false,
       },
       { autoBind: true },
     );
+  }
+
+  /** The request map; sent whole (as a snapshot) with every page request, changed in place. */
+  get query(): JsonMap {
+    return this.list.query;
+  }
+
+  get items(): CaseChannelReportCenterModel[] {
+    return this.list.items;
+  }
+
+  get loaderState(): LoaderState {
+    return this.list.loaderState;
+  }
+
+  get noMore(): boolean {
+    return this.list.noMore;
   }
 
   /** The card layout of the list. */
@@ -250,7 +263,8 @@ export class NewHomeSourceListState {
     query: JsonMap,
     { reset = false, dialogOpen = true }: { reset?: boolean; dialogOpen?: boolean } = {},
   ): Promise<void> {
-    await this.load(query, reset, dialogOpen);
+    if (query !== this.query) Object.assign(this.query, query);
+    await this.list.load({ reset, dialog: reset && dialogOpen });
   }
 
   /** Page 1 in place of the rows. */
@@ -260,18 +274,8 @@ export class NewHomeSourceListState {
   }
 
   /** The next page. While a reload runs it waits for it instead of asking a page of old rows. */
-  async onLoad(): Promise<void> {
-    if (this.appending || this.resetsInFlight > 0) return;
-    this.appending = true;
-    const asked = Number(this.query.page) + 1;
-    this.query.page = asked;
-    try {
-      const outcome = await this.load(this.query, false, false);
-      // The retry asks the same page again instead of skipping it.
-      if (outcome === 'failed' && this.query.page === asked) this.query.page = asked - 1;
-    } finally {
-      this.appending = false;
-    }
+  onLoad(): Promise<void> {
+    return this.list.loadMore();
   }
 
   hideDropdownMenuController(): void {
@@ -324,7 +328,7 @@ export class NewHomeSourceListState {
     await this.deps.pageDisplay('newShow');
     if (!(await this.granted('c_k_s_ck', userId))) return;
     const recordType = this.kind === 'case' ? type : this.kind === 'channel' ? 3 : '4';
-    await this.deps.toNamed('/myClientDetailsPage', { id, typeName, type: recordType });
+    await this.deps.toNamed(ClientRouter.myClientDetailsPage, { id, typeName, type: recordType });
   }
 
   /** "来访", "到访" or "带看": the visit or viewing form; reloads after a submission. */
@@ -333,8 +337,8 @@ export class NewHomeSourceListState {
     if (!(await this.granted('c_k_s_dk', userId))) return;
     const result =
       this.kind === 'case'
-        ? await this.deps.toNamed('/addLookPage', { typeCode: '0', type: '0', id })
-        : await this.deps.toNamed('/addReportLookPage', {
+        ? await this.deps.toNamed(ClientRouter.addLookPage, { typeCode: '0', type: '0', id })
+        : await this.deps.toNamed(ClientRouter.addReportLookPage, {
             typeCode: this.kind === 'channel' ? '3' : '4',
             id,
             type: this.kind === 'channel' ? '3' : '4',
@@ -346,7 +350,7 @@ export class NewHomeSourceListState {
   async gjCallBack(id: string, userId: unknown, _type: string): Promise<void> {
     await this.deps.pageDisplay('newShow');
     if (!(await this.granted('c_k_s_gj', userId))) return;
-    const result = await this.deps.toNamed('/clientFollowUpPage', { id });
+    const result = await this.deps.toNamed(ClientRouter.clientFollowUpPage, { id });
     if (result === '添加成功') this.deps.refreshNewHome();
   }
 
@@ -377,53 +381,7 @@ export class NewHomeSourceListState {
   /** Asks for a right on the on-site list; the other lists ask for none. */
   private async granted(code: string, userId: unknown): Promise<boolean> {
     if (this.kind !== 'case') return true;
-    let reply: BaseResult | null;
-    try {
-      reply = await this.deps.action({ code, userId });
-    } catch (e) {
-      Log.w('right check failed', e);
-      return false;
-    }
-    if (!reply) return false;
-    if (reply.data === true) return true;
-    this.deps.toast(NO_RIGHT_TOAST);
-    return false;
-  }
-
-  private async load(query: JsonMap, reset: boolean, dialogOpen: boolean): Promise<LoadOutcome> {
-    const snapshot = { ...query };
-    const tag = reset ? ++this.generation : this.generation;
-    if (reset) this.resetsInFlight++;
-    const dialog = reset && dialogOpen ? this.deps.showLoading(LOADING_TEXT) : null;
-    let rows: CaseChannelReportCenterModel[] | null;
-    try {
-      rows = await this.deps.fetchPage(snapshot);
-    } catch (e) {
-      // A reply that cannot be read as rows counts as no reply.
-      Log.w('page load failed', e);
-      rows = null;
-    } finally {
-      dialog?.close();
-      if (reset) this.resetsInFlight--;
-    }
-    if (tag !== this.generation) return 'superseded';
-    this.apply(rows, snapshot, reset);
-    return rows === null ? 'failed' : 'applied';
-  }
-
-  private apply(rows: CaseChannelReportCenterModel[] | null, asked: JsonMap, reset: boolean): void {
-    if (rows === null) {
-      this.loaderState = LoaderState.Failed;
-      return;
-    }
-    if (rows.length === 0) {
-      this.noMore = true;
-      if (Number(asked.page) === 1) this.loaderState = LoaderState.NoData;
-      return;
-    }
-    this.noMore = rows.length < PAGE_SIZE;
-    this.items = reset ? [...rows] : [...this.items, ...rows];
-    this.loaderState = LoaderState.Succeed;
+    return checkRight(() => this.deps.action({ code, userId }), this.deps.toast);
   }
 
   private setProjectOptions(options: RentPriceList[]): void {

@@ -11,7 +11,7 @@ import {
   type DropdownMenuBuilder,
 } from '@/widgets/ui/dropdown_menu/dropdown_menu_builder';
 import { FilterListView } from '@/widgets/ui/dropdown_menu/filter_list_view';
-import { HotelListBoxView } from '@/widgets/ui/hotel_list_box_view';
+import { PagedListView } from '@/widgets/ui/paged_list_view';
 
 import { CaseChannelReportCenter } from './case_channel_report_center';
 import { type GlobalKey, useGlobalKey } from '@/widgets/global_key';
@@ -72,12 +72,9 @@ export const NewHomeSourceListView = observer(function NewHomeSourceListView({
           style={CLIENT_TITLE_STYLE}
         />
         <div style={{ flex: 1, minHeight: 0 }}>
-          <HotelListBoxView
-            data={state.items}
-            loaderState={state.loaderState}
-            noMore={state.noMore}
+          <PagedListView
+            list={state.list}
             onRefresh={() => state.onRefresh()}
-            onLoad={state.onLoad}
             itemBuilder={(row) => (
               <CaseChannelReportCenter
                 model={row}

@@ -10,12 +10,12 @@ import { SpUtil } from '@/utils/sp_util';
 import { ThemeUtils } from '@/utils/theme_utils';
 import { Utils } from '@/utils/utils';
 import { CustomButtonWidget } from '@/widgets/ui/custom_button_widget';
-import { HotelListBoxView } from '@/widgets/ui/hotel_list_box_view';
+import { PagedListView } from '@/widgets/ui/paged_list_view';
 import type { LoaderState } from '@/widgets/ui/loader_state';
 import { MyTapView } from '@/widgets/ui/my_tap_view';
 
 import { ClientAvatar } from './client_avatar';
-import { idText, reportArguments } from './client_list_paging';
+import { idText, reportArguments } from './client_rows';
 import type { SourceRow } from './source_list_state';
 
 import './client_cards.css';
@@ -38,14 +38,11 @@ export interface NewSourceCenterWidgetProps {
 
 /** The paged card list of the sale and rental source lists; every action calls its owner. */
 export function NewSourceCenterWidget(props: NewSourceCenterWidgetProps) {
-  const { items, loaderState, noMore, onRefresh, onLoad } = props;
   return (
-    <HotelListBoxView
-      data={items}
-      loaderState={loaderState}
-      noMore={noMore}
-      onRefresh={() => onRefresh()}
-      onLoad={() => onLoad()}
+    <PagedListView
+      list={props}
+      onRefresh={props.onRefresh}
+      onLoad={props.onLoad}
       itemBuilder={(row) => <SourceCard row={row} list={props} />}
     />
   );

@@ -15,7 +15,7 @@ import { SpUtil } from '@/utils/sp_util';
 import { LoaderState } from '@/widgets/ui/loader_state';
 import { fakeNav } from '@/widgets/screen/screen_test_support';
 
-import type { ClientListQuery } from './client_list_paging';
+import type { ClientListQuery } from './client_rows';
 import { RENTAL_LINE, SALE_LINE, type SourceListDeps, SourceListState } from './source_list_state';
 
 /** A page of `n` rows whose ids start at `from`. */

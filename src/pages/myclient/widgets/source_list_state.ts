@@ -1,5 +1,8 @@
 import { makeAutoObservable } from 'mobx';
 
+import { PAGE_SIZE, PagedListState } from '@/common/paged_list_state';
+import { checkRight } from '@/common/rights_check';
+
 import type { BaseResult } from '@/http/base_result';
 import { BusinessRouter } from '@/pages/business/business_router';
 import { LeaseRouter } from '@/pages/lease/lease_router';
@@ -8,10 +11,11 @@ import type {
   getListByQueryModel,
   Data as SourceRow,
 } from '@/pages/myclient/model/get_list_by_query_model';
-import { ApiService } from '@/service/api_service';
+import { AccountApi } from '@/service/api/account_api';
+import { ClientSourceApi } from '@/service/api/client_source_api';
 import type { DisplayFlag } from '@/utils/format_utils';
+import { type ScreenDeps, withScreenDeps } from '@/widgets/screen/screen_deps';
 import { Utils } from '@/utils/utils';
-import { LOADING_TEXT, type ScreenDeps, withScreenDeps } from '@/widgets/screen/screen_deps';
 import { DropdownMenuController } from '@/widgets/ui/dropdown_menu/dropdown_menu_controller';
 import {
   type ClientListData,
@@ -19,16 +23,9 @@ import {
 } from '@/widgets/ui/dropdown_menu/filter_dictionaries';
 import type { FilterOption } from '@/widgets/ui/dropdown_menu/filter_option';
 import { FilterListItem } from '@/widgets/ui/dropdown_menu/filter_list_view';
-import { LoaderState } from '@/widgets/ui/loader_state';
+import type { LoaderState } from '@/widgets/ui/loader_state';
 
-import {
-  CLIENT_PAGE_SIZE,
-  type ClientListQuery,
-  loadClientPage,
-  NO_RIGHT_TOAST,
-  PageLoads,
-  rightAnswer,
-} from './client_list_paging';
+import { type ClientListQuery } from './client_rows';
 
 export type { SourceRow };
 
@@ -97,7 +94,7 @@ export const RENTAL_LINE: SourceLine = {
 };
 
 /** What the state reaches outside itself; tests swap them. */
-/** The list's own members beside the screen kit's (navigation, toasts, loading, service). */
+/** The list's own members beside the screen kit's (navigation, toasts, loading). */
 export interface SourceListDeps extends ScreenDeps {
   getListByQuery: (map: ClientListQuery) => Promise<getListByQueryModel | null>;
   action: (map: { code: string; userId: unknown }) => Promise<BaseResult | null>;
@@ -108,9 +105,9 @@ export interface SourceListDeps extends ScreenDeps {
 
 export const defaultSourceListDeps = (): SourceListDeps =>
   withScreenDeps<SourceListDeps>({
-    getListByQuery: (map) => ApiService.getListByQuery(map),
-    action: (map) => ApiService.action(map),
-    checkButtonAuthor: (map) => ApiService.checkButtonAuthor(map),
+    getListByQuery: (map) => ClientSourceApi.getListByQuery(map),
+    action: (map) => AccountApi.action(map),
+    checkButtonAuthor: (map) => AccountApi.checkButtonAuthor(map),
     pageDisplay: (flag) => Utils.pageDisplay(flag),
     conditions: () => FilterDictionaries.clientList(),
   });
@@ -120,7 +117,7 @@ const INITIAL_TITLES = ['状态', '来源', '等级', '跟进', '更多'];
 /** The request map in the order the backend has always received it. */
 function initialQuery(line: SourceLine): ClientListQuery {
   const head: ClientListQuery = {
-    limit: CLIENT_PAGE_SIZE,
+    limit: PAGE_SIZE,
     page: 1,
     type: line.type,
     isPublicGuest: 0,
@@ -166,10 +163,7 @@ export class SourceListState {
   conditions: ClientListData;
   readonly dropdownMenuController = new DropdownMenuController();
   menuTitles: string[] = [...INITIAL_TITLES];
-  query: ClientListQuery;
-  items: SourceRow[] = [];
-  loaderState: LoaderState = LoaderState.Loading;
-  noMore = false;
+  readonly list: PagedListState<SourceRow, ClientListQuery>;
   /** The last confirmed values of the "更多" panel, by their query keys. */
   more: Record<string, string>;
   readonly notFollowOptions: FilterListItem[] = [
@@ -178,7 +172,6 @@ export class SourceListState {
     new FilterListItem('七天未跟进', '1', false),
     new FilterListItem('十天未跟进', '2', false),
   ];
-  private readonly loads = new PageLoads();
   private readonly deps: SourceListDeps;
 
   constructor(
@@ -186,20 +179,48 @@ export class SourceListState {
     deps: Partial<SourceListDeps> = {},
   ) {
     this.deps = { ...defaultSourceListDeps(), ...deps };
-    this.query = initialQuery(line);
+    this.list = new PagedListState<SourceRow, ClientListQuery>(
+      async (sent) => {
+        const reply = await this.deps.getListByQuery(sent);
+        return reply === null ? null : (reply.data ?? []);
+      },
+      {
+        query: initialQuery(line),
+        nextPageFailure: 'face',
+        showLoading: () => this.deps.loading(),
+        unreadable: 'source page unreadable',
+      },
+    );
     this.more = Object.fromEntries(line.moreKeys.map((k) => [k, '']));
     this.conditions = this.deps.conditions();
-    makeAutoObservable<SourceListState, 'loads' | 'deps'>(
+    makeAutoObservable<SourceListState, 'deps'>(
       this,
       {
         line: false,
         dropdownMenuController: false,
         notFollowOptions: false,
-        loads: false,
+        list: false,
         deps: false,
       },
       { autoBind: true },
     );
+  }
+
+  /** The request map; sent whole (as a snapshot) with every page, changed in place. */
+  get query(): ClientListQuery {
+    return this.list.query;
+  }
+
+  get items(): SourceRow[] {
+    return this.list.items;
+  }
+
+  get loaderState(): LoaderState {
+    return this.list.loaderState;
+  }
+
+  get noMore(): boolean {
+    return this.list.noMore;
   }
 
   get statusOptions(): FilterOption[] {
@@ -219,20 +240,8 @@ export class SourceListState {
     map: ClientListQuery,
     { isShowLoading = true, reset = false }: { isShowLoading?: boolean; reset?: boolean } = {},
   ): Promise<void> {
-    await loadClientPage({
-      loads: this.loads,
-      sent: { ...map },
-      reset,
-      showLoading: reset && isShowLoading ? () => this.deps.loading(LOADING_TEXT) : null,
-      fetch: (sent) => this.deps.getListByQuery(sent),
-      unreadable: 'source page unreadable',
-      view: () => ({ rows: this.items, loaderState: this.loaderState, noMore: this.noMore }),
-      apply: (next) => {
-        this.items = next.rows;
-        this.loaderState = next.loaderState;
-        this.noMore = next.noMore;
-      },
-    });
+    if (map !== this.query) Object.assign(this.query, map);
+    await this.list.load({ reset, dialog: reset && isShowLoading });
   }
 
   onRefresh({
@@ -245,10 +254,7 @@ export class SourceListState {
 
   /** The next page; after a failed one, that same page again. Not while a reload runs. */
   async onLoad(): Promise<void> {
-    const page = this.loads.nextPage(this.query.page);
-    if (page === null) return;
-    this.query.page = page;
-    await this.getListByQuery(this.query);
+    await this.list.loadMore();
   }
 
   hideDropdownMenuController(): void {
@@ -281,7 +287,9 @@ export class SourceListState {
   /** A tap on a card: the source's record, behind the open right of the row's owner. */
   async jumpRouter(id: string, userId: unknown, _typeName?: unknown, type?: string): Promise<void> {
     await this.deps.pageDisplay(this.line.displayFlag);
-    const granted = await this.granted(this.deps.action({ code: this.line.rights.open, userId }));
+    const granted = await this.granted(() =>
+      this.deps.action({ code: this.line.rights.open, userId }),
+    );
     if (!granted) return;
     await this.deps.nav.toNamed(ClientRouter.myClientDetailsPage, { arguments: { id, type } });
   }
@@ -289,7 +297,7 @@ export class SourceListState {
   /** "带看" or "到访": the viewing form; a submitted one reloads the list. */
   async dkCallBack(id: string, _userId?: unknown, type?: string): Promise<void> {
     await this.deps.pageDisplay(this.line.displayFlag);
-    const check = this.deps.checkButtonAuthor({ code: this.line.rights.visit, userId: '' });
+    const check = () => this.deps.checkButtonAuthor({ code: this.line.rights.visit, userId: '' });
     if (!(await this.granted(check))) return;
     const result = await this.deps.nav.toNamed(ClientRouter.addLookPage, {
       arguments: { id, typeCode: type },
@@ -300,7 +308,7 @@ export class SourceListState {
   /** "跟进": the follow-up form; an added one reloads the list. */
   async gjCallBack(id: string, _userId?: unknown, _type?: string): Promise<void> {
     await this.deps.pageDisplay(this.line.displayFlag);
-    const check = this.deps.checkButtonAuthor({ code: this.line.rights.follow, userId: '' });
+    const check = () => this.deps.checkButtonAuthor({ code: this.line.rights.follow, userId: '' });
     if (!(await this.granted(check))) return;
     const result = await this.deps.nav.toNamed(ClientRouter.clientFollowUpPage, {
       arguments: { id, type: this.line.followType },
@@ -318,9 +326,7 @@ export class SourceListState {
     await this.deps.nav.toNamed(LeaseRouter.leasePage, { arguments: { from: 'client' } });
   }
 
-  private async granted(check: Promise<BaseResult | null>): Promise<boolean> {
-    const answer = rightAnswer(await check);
-    if (answer === 'refused') this.deps.toast(NO_RIGHT_TOAST);
-    return answer === 'granted';
+  private granted(check: () => Promise<BaseResult | null>): Promise<boolean> {
+    return checkRight(check, this.deps.toast);
   }
 }

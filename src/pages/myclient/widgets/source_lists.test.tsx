@@ -6,7 +6,7 @@ import { Data as ClientListData } from '@/pages/myclient/model/to_client_list_mo
 import { pointAtLocalBackend } from '@/test/request_layer';
 
 import { BusinessSourceList, globalKeyBusinessSource } from './business_source_list';
-import type { ClientListQuery } from './client_list_paging';
+import type { ClientListQuery } from './client_rows';
 import { globalKeyLeaseSource, LeaseSourceList } from './lease_source_list';
 import type { SourceListDeps } from './source_list_state';
 

@@ -10,6 +10,7 @@ import { type ScreenDeps, withScreenDeps } from '@/widgets/screen/screen_deps';
 import { LoaderState } from '@/widgets/ui/loader_state';
 
 import { locateCityName } from './located_city';
+import { registrationApi } from './registration_api';
 import { DEFAULT_CITY_NAME, PickerType } from './user_profile_page_state';
 
 export const NO_COMPANY_TEXT = '所选城市下暂无公司，请重新选择城市或者联系管理员';
@@ -22,7 +23,9 @@ export interface IndexEntry {
 }
 
 /** The picker closes itself with `nav.back`: with the tapped entry, or with nothing. */
-export interface CityListDeps extends ScreenDeps {
+type CityListApi = Pick<typeof registrationApi, 'getCityOnApp' | 'company' | 'companyStores'>;
+
+export interface CityListDeps extends ScreenDeps<CityListApi> {
   locateCity: () => Promise<string | null>;
 }
 
@@ -59,7 +62,10 @@ export class CityListPageState {
     this.pickerQuery = { aid: SpUtil.getString(SpKeys.aid) };
     this.pickerType = args.type;
     this.ownerId = args.id;
-    this.deps = withScreenDeps<CityListDeps>({ locateCity: locateCityName }, deps);
+    this.deps = withScreenDeps<CityListDeps>(
+      { api: registrationApi, locateCity: locateCityName },
+      deps,
+    );
     makeAutoObservable<CityListPageState, 'deps'>(
       this,
       { deps: false, pickerType: false, ownerId: false, pickerQuery: false },
@@ -133,7 +139,7 @@ export class CityListPageState {
   }
 
   private async load(): Promise<BaseResult | null> {
-    const api = await this.deps.api();
+    const api = this.deps.api;
     try {
       if (this.isCityPicker) return await api.getCityOnApp(this.pickerQuery);
       if (this.pickerType === PickerType.company) {

@@ -15,6 +15,7 @@ import { InputFilters } from '@/widgets/ui/input_filter';
 import { type ScreenDeps, withScreenDeps } from '@/widgets/screen/screen_deps';
 
 import { locateCityName } from './located_city';
+import { registrationApi } from './registration_api';
 import { showNoOrganisationDialog } from './no_organisation_dialog';
 
 /** The identities, in order: the backend gets index + 1 as `type`. */
@@ -33,7 +34,7 @@ export const APPLY_FAILED_TEXT = '提交失败！';
 /** Picker kinds, as the picker route reads its "type". */
 export const PickerType = { city: '0', company: '1', site: '2' } as const;
 
-export interface UserProfileDeps extends ScreenDeps {
+export interface UserProfileDeps extends ScreenDeps<typeof registrationApi> {
   /** One location fix's city name, or null when there is none. */
   locateCity: () => Promise<string | null>;
   /** Asks for the identity; answers the confirmed index, or null. */
@@ -159,7 +160,7 @@ export class UserProfilePageState {
     if (!city) return;
     const generation = this.takeCity(city);
     const reply = await this.fetch(async () =>
-      (await this.deps.api()).company(appId, city.id ?? ''),
+      this.deps.api.company(appId, city.id ?? ''),
     );
     runInAction(() => {
       if (generation === this.generation) this.companyReply = reply;
@@ -191,7 +192,7 @@ export class UserProfilePageState {
       this.storeReply = null;
     });
     const reply = await this.fetch(async () =>
-      (await this.deps.api()).companyStores(company.id ?? ''),
+      this.deps.api.companyStores(company.id ?? ''),
     );
     runInAction(() => {
       if (generation === this.generation && this.applyForm.companyId === (company.id ?? '')) {
@@ -271,7 +272,7 @@ export class UserProfilePageState {
     });
     await SpUtil.putString(SpKeys.aid, this.appId);
     const reply = await this.fetch(async () =>
-      (await this.deps.api()).apply(this.applicationBody()),
+      this.deps.api.apply(this.applicationBody()),
     );
     if (!reply) {
       this.deps.toast(APPLY_FAILED_TEXT);
@@ -292,7 +293,7 @@ export class UserProfilePageState {
   }
 
   private async _websiteSetting(): Promise<void> {
-    const settings = await this.fetch(async () => (await this.deps.api()).websiteSetting());
+    const settings = await this.fetch(async () => this.deps.api.websiteSetting());
     const phone = isRecord(settings) && typeof settings.phone === 'string' ? settings.phone : null;
     if (phone === null) return;
     runInAction(() => {
@@ -309,7 +310,7 @@ export class UserProfilePageState {
       this.cityName = cityName;
     });
     const reply = await this.fetch(async () =>
-      (await this.deps.api()).getCityOnApp(DEFAULT_CITY_QUERY),
+      this.deps.api.getCityOnApp(DEFAULT_CITY_QUERY),
     );
     if (this.cityPicked) return;
     const match = cityItems(reply).find((c) => c.name === cityName);
@@ -321,7 +322,7 @@ export class UserProfilePageState {
     if (this.appId === '') return;
     const generation = this.generation;
     const companies = await this.fetch(async () =>
-      (await this.deps.api()).company(this.appId, match.id),
+      this.deps.api.company(this.appId, match.id),
     );
     runInAction(() => {
       if (!this.cityPicked && generation === this.generation) this.companyReply = companies;
@@ -380,8 +381,9 @@ function dial(phone: string): void {
   void OtherUtils.launchTelURL(phone);
 }
 
-function ownDefaults(): Omit<UserProfileDeps, keyof ScreenDeps> {
+function ownDefaults(): Omit<UserProfileDeps, Exclude<keyof ScreenDeps, 'api'>> {
   return {
+    api: registrationApi,
     locateCity: locateCityName,
     chooseIdentity: async (current) => {
       const picked = await showSendTypeDialog({

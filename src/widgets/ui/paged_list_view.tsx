@@ -1,0 +1,44 @@
+import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
+
+import { HotelListBoxView } from './hotel_list_box_view';
+import type { LoaderState } from './loader_state';
+
+/** What the paged list shows of a list: a `PagedListState`, or a screen's fields of one. */
+export interface PagedListSource<T> {
+  items: readonly T[];
+  loaderState: LoaderState;
+  noMore: boolean;
+  refresh?: () => Promise<unknown>;
+  loadMore?: () => Promise<unknown>;
+}
+
+export interface PagedListViewProps<T> {
+  list: PagedListSource<T>;
+  /** In place of the list's `refresh` (a screen's reload with its dialog). */
+  onRefresh?: () => Promise<unknown>;
+  /** In place of the list's `loadMore`. */
+  onLoad?: () => Promise<unknown>;
+  itemBuilder: (item: T, index: number) => ReactNode;
+}
+
+/** `HotelListBoxView` over a paged list: its rows, face and end, pull-to-refresh and load-more. */
+export const PagedListView = observer(function PagedListView<T>({
+  list,
+  onRefresh,
+  onLoad,
+  itemBuilder,
+}: PagedListViewProps<T>) {
+  const refresh = onRefresh ?? list.refresh;
+  const loadMore = onLoad ?? list.loadMore;
+  return (
+    <HotelListBoxView
+      data={list.items}
+      loaderState={list.loaderState}
+      noMore={list.noMore}
+      onRefresh={refresh && (() => refresh())}
+      onLoad={loadMore && (() => loadMore())}
+      itemBuilder={itemBuilder}
+    />
+  );
+});
