@@ -28,7 +28,7 @@ import type { GlobalKey } from '@/widgets/global_key';
 import { type ScreenDeps, withScreenDeps } from '@/widgets/screen/screen_deps';
 import { showDiffDialog } from '@/widgets/ui/show_diff_dialog';
 
-import { NO_RIGHT_TOAST } from '../widgets/client_list_paging';
+import { NO_RIGHT_TOAST } from '@/common/rights_check';
 import { globalKeyHouseAuthority } from '../widgets/client_list_keys';
 import type { HouseAuthorityState } from '../widgets/house_authority_state';
 

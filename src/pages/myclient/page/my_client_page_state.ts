@@ -18,7 +18,7 @@ import type { GlobalKey } from '@/widgets/global_key';
 import { type ScreenDeps, withScreenDeps } from '@/widgets/screen/screen_deps';
 
 import { globalKeyBusinessSource } from '../widgets/business_source_list';
-import { NO_RIGHT_TOAST } from '../widgets/client_list_paging';
+import { NO_RIGHT_TOAST } from '@/common/rights_check';
 import { globalKeyHouseAuthority } from '../widgets/client_list_keys';
 import type { HouseAuthorityState } from '../widgets/house_authority_state';
 import { globalKeyLeaseSource } from '../widgets/lease_source_list';

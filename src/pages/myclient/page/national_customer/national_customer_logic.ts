@@ -1,6 +1,5 @@
 import { makeAutoObservable } from 'mobx';
 
-import type { PagedListState } from '@/common/paged_list_state';
 import { ClientRouter } from '@/pages/myclient/client_router';
 import type { GetRecommendKindListModel } from '@/pages/myclient/model/get_recommend_kind_list_model';
 import type { RecommendKindListQuery } from '@/pages/myclient/model/recommend_kind_list_query';
@@ -13,7 +12,7 @@ import type { FilterOption } from '@/widgets/ui/dropdown_menu/filter_option';
 
 import { globalKeyMyClient } from '../../widgets/my_client_list';
 import type { MyClientListState } from '../../widgets/my_client_list_state';
-import { NationalCustomerState } from './national_customer_state';
+import { type KindList, NationalCustomerState } from './national_customer_state';
 
 export interface NationalCustomerDeps {
   getRecommendKindList: (q: RecommendKindListQuery) => Promise<GetRecommendKindListModel[] | null>;
@@ -125,7 +124,7 @@ export class NationalCustomerLogic {
 
   private filter(
     query: RecommendKindListQuery,
-    list: PagedListState<GetRecommendKindListModel>,
+    list: KindList,
     option: FilterOption,
     kind: number,
   ): Promise<void> {

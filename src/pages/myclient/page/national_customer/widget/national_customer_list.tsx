@@ -1,16 +1,16 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 
-import type { PagedListState } from '@/common/paged_list_state';
 import type { GetRecommendKindListModel } from '@/pages/myclient/model/get_recommend_kind_list_model';
 import { DropdownMenuController } from '@/widgets/ui/dropdown_menu/dropdown_menu_controller';
 import { FilterDictionaries } from '@/widgets/ui/dropdown_menu/filter_dictionaries';
 import { FilterListView } from '@/widgets/ui/dropdown_menu/filter_list_view';
 import type { FilterOption } from '@/widgets/ui/dropdown_menu/filter_option';
-import { HotelListBoxView } from '@/widgets/ui/hotel_list_box_view';
+import { PagedListView } from '@/widgets/ui/paged_list_view';
 
 import { ClientListFrame } from '../../../widgets/source_list_page';
 import { SORT_MENU, STATUS_MENU } from '../national_customer_logic';
+import type { KindList } from '../national_customer_state';
 import { NationalCustomerCenter } from './national_customer_center';
 
 /** The sort options of each list, its own objects so their marks persist. */
@@ -31,7 +31,7 @@ export const NationalCustomerList = observer(function NationalCustomerList({
   onFilter,
   onOpen,
 }: {
-  list: PagedListState<GetRecommendKindListModel>;
+  list: KindList;
   team: boolean;
   onRefresh: () => Promise<void>;
   onLoad: () => Promise<void>;
@@ -64,10 +64,8 @@ export const NationalCustomerList = observer(function NationalCustomerList({
         <FilterListView options={own.sort} onTap={choose(SORT_MENU)} />,
       ]}
     >
-      <HotelListBoxView
-        data={list.items}
-        loaderState={list.loaderState}
-        noMore={list.noMore}
+      <PagedListView
+        list={list}
         onRefresh={onRefresh}
         onLoad={onLoad}
         itemBuilder={(row) => (
