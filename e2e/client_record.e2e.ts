@@ -171,6 +171,37 @@ describe('client record', () => {
     expect(verdicts).toEqual(['0', '1']);
   });
 
+  it('collaboration messages: "全部已读" marks every listed message read', async () => {
+    const opened = await clientTab(browser);
+    context = opened.context;
+    const { page } = opened;
+    await page.locator('.build-sticky-bar').getByRole('tab', { name: '新房客源' }).tap();
+    await page.locator('.house-authority').getByText('报备客源').click();
+    await page.locator('[data-list="report"]').getByRole('article').first().click();
+    await record(page).getByRole('button', { name: '消息协同' }).tap();
+    const screen = page.locator(`[data-route="${ClientRouter.messageCollaborationPage}"]`);
+    await screen.getByText('我的客源进度：').waitFor();
+    const cards = screen.locator('.message-card');
+    await expect.poll(() => cards.count()).toBeGreaterThan(0);
+    const count = await cards.count();
+    expect(await screen.getByText(`消息（${count}）`).count()).toBe(1);
+    await clearJournal();
+    await screen.getByRole('button', { name: '全部已读' }).tap();
+    await page.getByText('确认将以下所有未读数据标记为已读状态？').waitFor();
+    await page.getByRole('button', { name: '确认' }).tap();
+    await expect.poll(() => screen.getByRole('button', { name: '全部已读' }).count()).toBe(0);
+    const read = (await journal()).find((e) => e.path.endsWith('reportBusiness/setRead'));
+    const ids = String(
+      (read?.query as { ids?: string } | undefined)?.ids ??
+        (read?.body as { ids?: string } | undefined)?.ids,
+    );
+    expect(ids.split(',')).toHaveLength(count);
+    // The record below hears HaveRead and asks for its messages again.
+    await expect
+      .poll(async () => (await journal()).filter((e) => e.path.endsWith('getMessageList')).length)
+      .toBeGreaterThanOrEqual(2);
+  });
+
   it('a record that fails to load offers "重新加载"', async () => {
     const opened = await clientTab(browser);
     context = opened.context;

@@ -84,11 +84,7 @@ export const VisitLookPage = placeholderScreen(
   ClientRouter.visitLookPage,
   readScanItemArgs,
 );
-export const MessageCollaborationPage = placeholderScreen(
-  'MessageCollaborationPage',
-  ClientRouter.messageCollaborationPage,
-  readIdTextArgs,
-);
+export { MessageCollaborationPage } from './page/message_collaboration/message_collaboration_page';
 export const StatusDetailsPage = placeholderScreen(
   'StatusDetailsPage',
   ClientRouter.statusDetailsPage,
