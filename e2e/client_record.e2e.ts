@@ -200,6 +200,11 @@ describe('client record', () => {
     await expect
       .poll(async () => (await journal()).filter((e) => e.path.endsWith('getMessageList')).length)
       .toBeGreaterThanOrEqual(2);
+
+    await screen.getByRole('button', { name: '状态详情' }).first().tap();
+    const status = page.locator(`[data-route="${ClientRouter.statusDetailsPage}"]`);
+    await expect.poll(() => status.locator('.status-card').count()).toBeGreaterThan(0);
+    expect(await status.locator('.status-card').last().getAttribute('data-kind')).toBe('report');
   });
 
   it('a record that fails to load offers "重新加载"', async () => {

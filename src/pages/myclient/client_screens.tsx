@@ -5,7 +5,6 @@ import {
   readAddReportLookPageArgs,
   readAddSourcePageArgs,
   readIdArgs,
-  readIdTextArgs,
   readIdTypeArgs,
   readJournalDetailsPageArgs,
   readMultipleChoicePageArgs,
@@ -85,8 +84,4 @@ export const VisitLookPage = placeholderScreen(
   readScanItemArgs,
 );
 export { MessageCollaborationPage } from './page/message_collaboration/message_collaboration_page';
-export const StatusDetailsPage = placeholderScreen(
-  'StatusDetailsPage',
-  ClientRouter.statusDetailsPage,
-  readIdTextArgs,
-);
+export { StatusDetailsPage } from './page/message_collaboration/status_details_page';
