@@ -151,4 +151,33 @@ describe('client tab', () => {
     });
     expect(reply.code).not.toBe(0);
   });
+
+  it("the stand-in keeps a member's clients to the team and its fixed sorts", async () => {
+    const broker = await standinToken(BROKER);
+    const members = (
+      await backend('api-cloud/account/child/page', broker, { page: '1', limit: '10' })
+    ).data as { id: unknown }[];
+    expect(members.length).toBeGreaterThan(0);
+    const mine = await backend('api5/remote/recommend/getRecommendList', broker, {
+      page: '1',
+      limit: '10',
+      createUser: String(members[0]!.id),
+      sort: 'a.create_time ',
+    });
+    expect(mine.code).toBe(0);
+    const stranger = await backend('api5/remote/recommend/getRecommendList', broker, {
+      page: '1',
+      limit: '10',
+      createUser: '1008',
+      sort: 'a.create_time desc',
+    });
+    expect(stranger).toMatchObject({ msg: '只能查看本团队成员的客户' });
+    const badSort = await backend('api5/remote/recommend/getRecommendList', broker, {
+      page: '1',
+      limit: '10',
+      createUser: String(members[0]!.id),
+      sort: 'a.create_time desc, (select 1)',
+    });
+    expect(badSort.code).not.toBe(0);
+  });
 });
