@@ -113,12 +113,14 @@ async function openLists(
   const token = await standinToken(username);
   // The home tab caches the dictionaries at its start; the page reads them from there.
   const dictionaries = await backend('api5/admin/business/app/condition', token);
+  // An all-broker's client tab is the all-broker view: the lists are reached as another agent's.
+  const changed = { isAllBroker: 0, ...flags };
   const { context, page, profile } = await signedInPhone(browser, username, {
     token,
-    profile: flags,
+    profile: changed,
     prefs: { toClientList: JSON.stringify(dictionaries) },
   });
-  if (Object.keys(flags).length > 0) {
+  {
     // The app asks for the profile again at its start: it is answered with the changed one.
     await plantFault({
       path: 'api-cloud/accounts/userInfo',
@@ -126,7 +128,8 @@ async function openLists(
       body: { code: 0, msg: '操作成功', count: 0, data: profile },
     });
   }
-  await page.goto('/?clientLists');
+  await page.goto('/');
+  await page.getByRole('tab', { name: '客源', exact: true }).tap();
   return { context, page, token };
 }
 
@@ -165,11 +168,10 @@ async function choose(page: Page, l: Locator, title: string, option: string): Pr
   await l.getByRole('option', { name: option }).click();
 }
 
-/** Waits for the screen of route `name` and answers the arguments it shows. */
-async function route(page: Page, name: string): Promise<string> {
-  const screen = page.locator(`[data-route="${name}"] .placeholder-page__args`);
-  await expect.poll(() => screen.count()).toBe(1);
-  return (await screen.textContent()) ?? '';
+/** Waits for the record screen of the title's kind. */
+async function recordTitle(page: Page, title: string): Promise<void> {
+  const bar = page.locator(`[data-route="${ClientRouter.myClientDetailsPage}"]`);
+  await expect.poll(() => bar.getByText(title, { exact: true }).count()).toBe(1);
 }
 
 describe('new-home client source lists', () => {
@@ -318,8 +320,7 @@ describe('new-home client source lists', () => {
     const { context, page } = await openLists(browser, '13800000001');
     const cases = list(page, 'case');
     await cases.getByText('李雨桐').click();
-    let args = await route(page, ClientRouter.myClientDetailsPage);
-    expect(args).toContain('type: "0"');
+    await recordTitle(page, '案场客源详情');
     await page.goBack();
     await cases
       .getByRole('article', { name: '李雨桐' })
@@ -342,8 +343,7 @@ describe('new-home client source lists', () => {
     await innerTabs(page).getByText('渠道客源').click();
     const channel = list(page, 'channel');
     await channel.getByRole('article').first().click();
-    args = await route(page, ClientRouter.myClientDetailsPage);
-    expect(args).toContain('type: "3"');
+    await recordTitle(page, '渠道客源详情');
     await page.goBack();
 
     await innerTabs(page).getByText('报备客源').click();

@@ -8,15 +8,20 @@ import {
   delayReplies,
   journal,
   launch,
+  plantFault,
   resetStandin,
   signedInPhone,
   standinToken,
 } from './browser';
 
-// The sale, rental and own-client lists on the development route of the client lists,
-// against the stand-in: paging, filters, card actions, refused rights and the chat.
+// The sale, rental and own-client lists of the client tab, against the stand-in: paging,
+// filters, card actions, refused rights and the chat.
 
-/** All-broker agent with every right: 25 sale and 25 rental sources, enough to page. */
+/**
+ * All-broker agent with every right: 25 sale and 25 rental sources, enough to page. An
+ * all-broker's tab is the all-broker view, so its profile here says it is not one; the stand-in
+ * still shows it every source.
+ */
 const AGENT_A = '13800000001';
 /** Owns 12 clients; sale and rental lines, no new-home line. */
 const AGENT_B = '13800000002';
@@ -38,14 +43,25 @@ const backend = (path: string, auth: string, query: Record<string, string> = {})
 async function agentPhone(browser: Browser, username: string) {
   const token = await standinToken(username);
   const text = async (path: string) => JSON.stringify(await backend(path, token));
-  const { context, page } = await signedInPhone(browser, username, {
+  const broker = username === AGENT_A;
+  const { context, page, profile } = await signedInPhone(browser, username, {
     token,
+    profile: broker ? { isAllBroker: 0 } : {},
     prefs: {
       toClientList: await text('api5/admin/business/app/condition'),
       getClientConditions: await text('api5/admin/client/app/getConditions'),
     },
   });
-  await page.goto('/?clientLists');
+  if (broker) {
+    // The app asks for the profile again at its start: it is answered with the changed one.
+    await plantFault({
+      path: 'api-cloud/accounts/userInfo',
+      status: 200,
+      body: { code: 0, msg: '操作成功', count: 0, data: profile },
+    });
+  }
+  await page.goto('/');
+  await page.getByRole('tab', { name: '客源', exact: true }).tap();
   await page.getByRole('tab', { name: '我的客户' }).waitFor();
   return { context, page, token };
 }
@@ -64,8 +80,7 @@ async function sent(path: string, type?: '1' | '2'): Promise<Record<string, unkn
 const delay = (ms: number) => delayReplies(ms, SOURCE_LIST);
 
 /** The page of the kind shown in the pager of kinds. */
-const shown = (page: Page) =>
-  page.locator('.dev-client-lists-page > .kept-pages > [aria-hidden="false"]');
+const shown = (page: Page) => page.locator('.my-client-page > .kept-pages > [aria-hidden="false"]');
 const cards = (page: Page) => shown(page).locator('.client-card');
 const title = (page: Page, name: string) =>
   shown(page).locator('.drop-down-header').getByRole('button', { name, exact: true });

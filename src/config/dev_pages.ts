@@ -1,11 +1,7 @@
 // The development pages of LOCAL and development builds, fetched before the first build only
 // there, so that the shipped start carries none of their code.
+import { Get } from '@/core/get/get';
 import type { RouteDef } from '@/core/get/navigator';
-import {
-  CLIENT_LISTS_PAGE,
-  devClientListsRoutes,
-  wantsClientLists,
-} from '@/pages/myclient/widgets/dev_client_lists_route';
 import { devOpenRoute } from '@/routes/dev_open_route';
 import {
   devListingListsRoutes,
@@ -15,18 +11,26 @@ import {
 import { GALLERY_PAGE, galleryRoutes, wantsGallery } from '@/widgets/gallery/gallery_route';
 
 export const devPages = {
-  routes: (): RouteDef[] => [
-    ...galleryRoutes(),
-    ...devClientListsRoutes(),
-    ...devListingListsRoutes(),
-  ],
+  routes: (): RouteDef[] => {
+    installJourneyHooks();
+    return [...galleryRoutes(), ...devListingListsRoutes()];
+  },
   /** The development page the address asks for, or null. */
   firstRoute: (): string | null => {
     if (wantsGallery()) return GALLERY_PAGE;
-    if (wantsListingLists()) return LISTING_LISTS_PAGE;
-    return wantsClientLists() ? CLIENT_LISTS_PAGE : null;
+    return wantsListingLists() ? LISTING_LISTS_PAGE : null;
   },
   openRoute: devOpenRoute,
 };
 
 export type DevPages = typeof devPages;
+
+/** Journeys open the screens whose openers (home tab, project cards) are not built yet. */
+function installJourneyHooks(): void {
+  if (typeof window === 'undefined') return;
+  Object.assign(window, {
+    __openRoute: (name: string, args?: unknown) => void Get.toNamed(name, { arguments: args }),
+    __scanVisit: () =>
+      void import('@/pages/myclient/page/scan_visit').then((m) => m.scanVisitCode()),
+  });
+}

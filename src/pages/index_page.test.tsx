@@ -167,16 +167,16 @@ describe('IndexPage', () => {
     fireEvent.click(screen.getByRole('tab', { name: '客源' }));
     const panel = () => screen.getByRole('tabpanel', { name: '客源' });
     expect(
-      await within(panel()).findByRole('heading', { name: 'NationalCustomerPage' }, TAB_LOAD),
+      // The client feature's chunk is large; its first load takes a while under test.
+      await within(panel()).findByRole('tab', { name: '团队客源' }, { timeout: 8000 }),
     ).toBeVisible();
     act(() =>
       runInAction(() => {
         user.profile = profile(0);
       }),
     );
-    expect(
-      await within(panel()).findByRole('heading', { name: 'MyClientPage' }, TAB_LOAD),
-    ).toBeVisible();
+    // No line of business stored for this profile: the client tab has no page to offer.
+    expect(await within(panel()).findByText('暂无页面权限', {}, { timeout: 8000 })).toBeVisible();
   });
 });
 

@@ -30,14 +30,17 @@ export const SpKeys = {
   bindTime: 'bindTime',
   sp_keyboard_hegiht: 'sp_keyboard_hegiht',
   multipleChoiceList: 'multipleChoiceList',
+  /** A search text the search bars start with. */
+  search: 'search',
+  // The record screen's journal rights, handed to the journal details screen.
+  gjShow: 'gjShow',
+  dkShow: 'dkShow',
   // Which business lines the agent's tabs show.
   newShow: 'newShow',
   businessShow: 'businessShow',
   leaseShow: 'leaseShow',
   clientShow: 'clientShow',
   /** The journal rights the record screen hands to the journal details. */
-  gjShow: 'gjShow',
-  dkShow: 'dkShow',
   // Replies kept between starts.
   count: 'count',
   customerPhone: 'customerPhone',

@@ -3,7 +3,6 @@ import { placeholderScreen } from '@/widgets/ui/placeholder_page';
 import {
   readAddSourcePageArgs,
   readIdArgs,
-  readIdTextArgs,
   readIdTypeArgs,
   readJournalDetailsPageArgs,
   readMultipleChoicePageArgs,
@@ -11,12 +10,8 @@ import {
 import { ClientRouter } from './client_router';
 
 // Stand-ins until the feature's screens arrive; each reads its argument as the screen will.
-export const MyClientPage = placeholderScreen('MyClientPage', ClientRouter.myClientPage);
-export const MyClientDetailsPage = placeholderScreen(
-  'MyClientDetailsPage',
-  ClientRouter.myClientDetailsPage,
-  readIdTypeArgs,
-);
+export { MyClientPage } from './page/my_client_page';
+export { MyClientDetailsPage } from './page/my_client_details_page';
 export const EditClientPage = placeholderScreen(
   'EditClientPage',
   ClientRouter.editClientPage,
@@ -42,17 +37,6 @@ export const MultipleChoicePage = placeholderScreen(
   ClientRouter.multipleChoicePage,
   readMultipleChoicePageArgs,
 );
-export const NationalCustomerPage = placeholderScreen(
-  'NationalCustomerPage',
-  ClientRouter.nationalCustomerPage,
-);
-export const MessageCollaborationPage = placeholderScreen(
-  'MessageCollaborationPage',
-  ClientRouter.messageCollaborationPage,
-  readIdTextArgs,
-);
-export const StatusDetailsPage = placeholderScreen(
-  'StatusDetailsPage',
-  ClientRouter.statusDetailsPage,
-  readIdTextArgs,
-);
+export { NationalCustomerPage } from './page/national_customer/national_customer_page';
+export { MessageCollaborationPage } from './page/message_collaboration/message_collaboration_page';
+export { StatusDetailsPage } from './page/message_collaboration/status_details_page';

@@ -1,11 +1,12 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
+import { MyClientController } from '@/controller/my_client_controller';
 import { UserInfoController } from '@/controller/user_info_controller';
 import { Get } from '@/core/get/get';
-
-import { DevClientListsPageState } from './dev_client_lists_page';
+import { MyClientPageState } from '@/pages/myclient/page/my_client_page_state';
 import { GlobalKey } from '@/widgets/global_key';
+
 import { HouseAuthority } from './house_authority';
 import type { HouseAuthorityState } from './house_authority_state';
 import { fakeDeps, profileWith, type Recorded, rows } from './new_home_list_test_support';
@@ -93,23 +94,32 @@ describe('HouseAuthority', () => {
   });
 });
 
-describe('arriving at the new-home page', () => {
+describe('leaving the new-home page', () => {
   it('reloads all lists without search and closes the open menu; other kinds do not', async () => {
-    mount('isBusNewHouse', 'isBusDistribution', 'isBusBuy');
+    const flags = ['isBusNewHouse', 'isBusDistribution', 'isBusBuy'];
+    mount(...flags);
     await screen.findByText('客户1');
     const state = key.currentState!;
-    const page = new DevClientListsPageState(key);
-    const titles = ['新房客源', '买卖客源', '我的客户'];
-    act(() => page.onChange(2, titles));
-    expect(rec.case.sent).toHaveLength(1);
+    const controller = new MyClientController();
+    const page = new MyClientPageState({
+      controller: () => controller,
+      storedProfile: () => profileWith(...flags),
+      house: key,
+      sale: new GlobalKey('sale'),
+      clearLookList: () => {},
+    });
+    page.start();
+    expect(page.tabs).toEqual(['新房客源', '买卖客源', '我的客户']);
     const cases = document.querySelector('[data-list="case"]') as HTMLElement;
     fireEvent.click(within(cases).getByRole('button', { name: '来源' }));
-    act(() => page.onChange(1, titles));
-    expect(page.current).toBe(1);
+    act(() => controller.onValueChanged(2));
+    expect(controller.value).toBe(2);
     expect(rec.case.sent.at(-1)).toMatchObject({ page: 1, info: '' });
     expect(rec.channel.sent).toHaveLength(2);
     expect(rec.case.dialogs.opened).toBe(0);
     expect(state.currentIndex).toBe(0);
+    act(() => controller.onValueChanged(3));
+    expect(rec.channel.sent).toHaveLength(2);
     expect(within(cases).getByRole('button', { name: '来源' })).toHaveAttribute(
       'aria-expanded',
       'false',

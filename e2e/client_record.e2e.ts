@@ -1,0 +1,233 @@
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+
+import { ClientRouter } from '@/pages/myclient/client_router';
+
+import {
+  backend,
+  clearJournal,
+  journal,
+  launch,
+  plantFault,
+  resetStandin,
+  signedInPhone,
+  standinToken,
+} from './browser';
+
+// The record screen of each kind of client source and of a client, opened from its list.
+
+const AGENT_A = '13800000001';
+const SCOPE = { aid: '10000012', appId: '10000012', cid: '320100', cityId: '320100' };
+
+/** Agent A's client tab; its profile says it is no all-broker so the lists are the tab's. */
+async function clientTab(browser: Browser): Promise<{ context: BrowserContext; page: Page }> {
+  const token = await standinToken(AGENT_A);
+  const text = async (path: string) => JSON.stringify(await backend(path, token));
+  const { context, page, profile } = await signedInPhone(browser, AGENT_A, {
+    token,
+    profile: { isAllBroker: 0 },
+    prefs: {
+      toClientList: await text('api5/admin/business/app/condition'),
+      getClientConditions: await text('api5/admin/client/app/getConditions'),
+    },
+  });
+  await plantFault({
+    path: 'api-cloud/accounts/userInfo',
+    status: 200,
+    body: { code: 0, msg: '操作成功', count: 0, data: profile },
+  });
+  await page.goto('/');
+  await page.getByRole('tab', { name: '客源', exact: true }).tap();
+  await page.getByRole('tab', { name: '我的客户' }).waitFor();
+  return { context, page };
+}
+
+const record = (page: Page) => page.locator(`[data-route="${ClientRouter.myClientDetailsPage}"]`);
+
+async function sections(page: Page): Promise<string[]> {
+  await record(page).locator('[data-section]').first().waitFor();
+  return record(page)
+    .locator('[data-section]')
+    .evaluateAll((els) => els.map((e) => e.getAttribute('data-section') ?? ''));
+}
+
+async function rightCodes(): Promise<string[]> {
+  return (await journal())
+    .filter((e) => e.path.endsWith('checkButtonAuthor'))
+    .map((e) => (e.query as { code: string }).code);
+}
+
+describe('client record', () => {
+  let browser: Browser;
+  let context: BrowserContext | undefined;
+  beforeAll(async () => {
+    browser = await launch();
+  });
+  afterAll(async () => {
+    await browser.close();
+  });
+  beforeEach(async () => {
+    await resetStandin();
+  });
+  afterEach(async () => {
+    await context?.close();
+    context = undefined;
+  });
+
+  it.each<[string, string | null, string, string[], string]>([
+    ['新房客源', 'case', '案场客源详情', ['HomeOmNerShipWidget'], 'c_k_s_gjjl'],
+    ['新房客源', 'channel', '渠道客源详情', ['HomeOmNerShipWidget'], 'c_k_s_gjjl'],
+    ['新房客源', 'report', '报备客源详情', ['HomeOmNerShipWidget'], 'c_k_s_gjjl'],
+    ['买卖客源', null, '买卖客源详情', ['HomeOmNerShipWidget'], 'k_m_x_w_gjjl'],
+    ['租赁客源', null, '租赁客源详情', ['LeaseIntentionWidget'], 'k_z_x_w_gjjl'],
+    ['我的客户', null, '客户详情', [], 'c_w_c_gjjl'],
+  ])('%s %s opens "%s" with its sections', async (tab, inner, title, panels, code) => {
+    const opened = await clientTab(browser);
+    context = opened.context;
+    const { page } = opened;
+    await page.locator('.build-sticky-bar').getByRole('tab', { name: tab }).tap();
+    const shown = page.locator('.my-client-page > .kept-pages > [aria-hidden="false"]');
+    if (inner) {
+      const names = { case: '案场客源', channel: '渠道客源', report: '报备客源' } as const;
+      await page
+        .locator('.house-authority')
+        .getByText(names[inner as keyof typeof names])
+        .click();
+      await page.locator(`[data-list="${inner}"]`).getByRole('article').first().click();
+    } else {
+      const card = shown.locator('.client-card').first();
+      await card.waitFor();
+      await card.locator('.client-card__top').tap({ position: { x: 200, y: 30 } });
+    }
+    await expect.poll(() => record(page).getByText(title, { exact: true }).count()).toBe(1);
+    const shownSections = await sections(page);
+    expect(shownSections.slice(0, 1)).toEqual(['HeadInfoWidget']);
+    expect(shownSections).toEqual(
+      expect.arrayContaining(['MoreInfoWidget', 'JournalWidget', ...panels]),
+    );
+    expect(shownSections.at(-1)).toBe('ClientBottomWidget');
+    expect((await rightCodes()).slice(-2)).toEqual([code, code.replace('gjjl', 'dkjl')]);
+    const review = record(page).getByRole('button', { name: '审核' });
+    expect(await review.count()).toBe(inner === 'channel' || inner === 'report' ? 1 : 0);
+  });
+
+  it('a report audit: a refused verdict keeps the dialog, a taken one closes it and reloads', async () => {
+    const opened = await clientTab(browser);
+    context = opened.context;
+    const { page } = opened;
+    await page.locator('.build-sticky-bar').getByRole('tab', { name: '新房客源' }).tap();
+    await page.locator('.house-authority').getByText('报备客源').click();
+    const rows = page.locator('[data-list="report"]').getByRole('article');
+    await rows.first().waitFor();
+    // The first record of the list whose report is not audited yet.
+    const token = await standinToken(AGENT_A);
+    const listed = (
+      await backend('api5/admin/intermediaryBusiness/getListByQuery', token, {
+        ...SCOPE,
+        type: '4',
+        page: '1',
+        limit: '10',
+      })
+    ).data as { id: number }[];
+    let open = -1;
+    for (const [i, row] of listed.entries()) {
+      const answer = await backend('api5/app/v1/reportBusiness/isExamine', token, {
+        ...SCOPE,
+        id: String(row.id),
+        type: '1',
+      });
+      if (answer.data === 200) {
+        open = i;
+        break;
+      }
+    }
+    expect(open).toBeGreaterThanOrEqual(0);
+    await rows.nth(open).click();
+    await expect
+      .poll(() => record(page).getByText('报备客源详情', { exact: true }).count())
+      .toBe(1);
+    await record(page).locator('[data-section]').first().waitFor();
+    await record(page).getByRole('button', { name: '审核' }).tap();
+    const menu = page.locator('.sized-box-widget');
+    await expect.poll(() => menu.allTextContents()).toEqual(['报备审核']);
+    await menu.filter({ hasText: '报备审核' }).tap();
+    const check = page.locator('[data-section="ReportCheck"]');
+    await check.waitFor();
+    await clearJournal();
+    await check.getByRole('button', { name: '无效客户' }).tap();
+    await expect.poll(() => page.getByText('提交失败！').count()).toBe(1);
+    expect(await check.count()).toBe(1);
+    await check.getByRole('button', { name: '有效客户' }).tap();
+    await expect.poll(() => page.getByText('提交成功！').count()).toBe(1);
+    await expect.poll(() => check.count()).toBe(0);
+    const paths = (await journal()).map((e) => `${e.method} ${e.path}`);
+    expect(paths.filter((p) => p.endsWith('reportBusiness/examine'))).toHaveLength(2);
+    await expect
+      .poll(async () => (await journal()).some((e) => e.path.includes('clientSourceDetail')))
+      .toBe(true);
+    const verdicts = (await journal())
+      .filter((e) => e.path.endsWith('reportBusiness/examine'))
+      .map((e) => (e.query as { status: string; type: string }).status);
+    expect(verdicts).toEqual(['0', '1']);
+  });
+
+  it('collaboration messages: "全部已读" marks every listed message read', async () => {
+    const opened = await clientTab(browser);
+    context = opened.context;
+    const { page } = opened;
+    await page.locator('.build-sticky-bar').getByRole('tab', { name: '新房客源' }).tap();
+    await page.locator('.house-authority').getByText('报备客源').click();
+    await page.locator('[data-list="report"]').getByRole('article').first().click();
+    await record(page).getByRole('button', { name: '消息协同' }).tap();
+    const screen = page.locator(`[data-route="${ClientRouter.messageCollaborationPage}"]`);
+    await screen.getByText('我的客源进度：').waitFor();
+    const cards = screen.locator('.message-card');
+    await expect.poll(() => cards.count()).toBeGreaterThan(0);
+    const count = await cards.count();
+    expect(await screen.getByText(`消息（${count}）`).count()).toBe(1);
+    await clearJournal();
+    await screen.getByRole('button', { name: '全部已读' }).tap();
+    await page.getByText('确认将以下所有未读数据标记为已读状态？').waitFor();
+    await page.getByRole('button', { name: '确认' }).tap();
+    await expect.poll(() => screen.getByRole('button', { name: '全部已读' }).count()).toBe(0);
+    const read = (await journal()).find((e) => e.path.endsWith('reportBusiness/setRead'));
+    const ids = String(
+      (read?.query as { ids?: string } | undefined)?.ids ??
+        (read?.body as { ids?: string } | undefined)?.ids,
+    );
+    expect(ids.split(',')).toHaveLength(count);
+    // The record below hears HaveRead and asks for its messages again.
+    await expect
+      .poll(async () => (await journal()).filter((e) => e.path.endsWith('getMessageList')).length)
+      .toBeGreaterThanOrEqual(2);
+
+    await screen.getByRole('button', { name: '状态详情' }).first().tap();
+    const status = page.locator(`[data-route="${ClientRouter.statusDetailsPage}"]`);
+    await expect.poll(() => status.locator('.status-card').count()).toBeGreaterThan(0);
+    expect(await status.locator('.status-card').last().getAttribute('data-kind')).toBe('report');
+  });
+
+  it('a record that fails to load offers "重新加载"', async () => {
+    const opened = await clientTab(browser);
+    context = opened.context;
+    const { page } = opened;
+    await page.locator('.build-sticky-bar').getByRole('tab', { name: '买卖客源' }).tap();
+    const shown = page.locator('.my-client-page > .kept-pages > [aria-hidden="false"]');
+    const card = shown.locator('.client-card').first();
+    await card.waitFor();
+    const token = await standinToken(AGENT_A);
+    const [row] = (
+      await backend('api5/admin/crmBusiness/getListByQuery', token, {
+        ...SCOPE,
+        type: '1',
+        page: '1',
+        limit: '10',
+      })
+    ).data as { id: number }[];
+    await clearJournal();
+    await plantFault({ path: `api5/admin/crmBusiness/clientSourceDetail/${row!.id}`, status: 500 });
+    await card.locator('.client-card__top').tap({ position: { x: 200, y: 30 } });
+    const reload = record(page).getByRole('button', { name: '重新加载' });
+    await expect.poll(() => reload.count()).toBe(1);
+  });
+});

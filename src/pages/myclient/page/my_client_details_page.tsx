@@ -1,0 +1,164 @@
+import { observer } from 'mobx-react-lite';
+
+import { useRoute } from '@/core/get/route_context';
+import { readIdTypeArgs } from '@/pages/myclient/client_route_args';
+import { ThemeExtension, ThemeUtils } from '@/utils/theme_utils';
+import { Utils } from '@/utils/utils';
+import { useScreenState } from '@/widgets/screen/use_screen_state';
+import { LoaderContainer } from '@/widgets/ui/loader_container';
+import { LoaderState } from '@/widgets/ui/loader_state';
+import { MyAppBarView, review } from '@/widgets/ui/my_app_bar_view';
+import { SizedBoxWidget } from '@/widgets/ui/sized_box_widget';
+
+import {
+  ClientBottomWidget,
+  GongTongWidget,
+  HeadInfoWidget,
+  HomeOmNerShipWidget,
+  JournalWidget,
+  LeaseIntentionWidget,
+  MoreInfoWidget,
+  OtherHouse,
+  ReportCheck,
+  ScheduleWidget,
+  VisitCheck,
+} from './details/record_sections';
+import {
+  type AuditDialog,
+  type MyClientDetailsDeps,
+  MyClientDetailsPageState,
+} from './my_client_details_page_state';
+
+const FACES = {
+  loading: LoaderState.Loading,
+  failed: LoaderState.Failed,
+  shown: LoaderState.Succeed,
+} as const;
+
+/** The record screen of one client or client source. */
+export const MyClientDetailsPage = observer(function MyClientDetailsPage({
+  deps,
+}: {
+  deps?: Partial<MyClientDetailsDeps>;
+}) {
+  const route = useRoute();
+  const state = useScreenState(
+    (kit) =>
+      new MyClientDetailsPageState(readIdTypeArgs(route.entry.arguments), { ...kit, ...deps }),
+  );
+  const r = state.record;
+  void state.revision;
+
+  return (
+    <div
+      className="my-client-details-page"
+      style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' }}
+    >
+      <MyAppBarView
+        title={state.appTitle}
+        showAction={state.actions}
+        onTap={() => void openAuditMenu(state)}
+      />
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: 15 }}>
+        <LoaderContainer
+          state={FACES[state.recordFace]}
+          onReload={state.reload}
+          child={
+            r ? (
+              <>
+                <HeadInfoWidget
+                  record={r}
+                  kind={state.kind}
+                  onPhone={(mode) => void state._getPhone(mode)}
+                  onDial={() => void state._showCallPhoneDialog()}
+                />
+                {state.showSchedule && state.progress ? (
+                  <ScheduleWidget
+                    progress={state.progress}
+                    kind={state.kind}
+                    unread={state.unread}
+                    onTap={() => void state.openMessages()}
+                  />
+                ) : null}
+                <div style={{ height: 20 }} />
+                <hr />
+                {state.buyers.length > 0 ? <GongTongWidget buyers={state.buyers} /> : null}
+                <MoreInfoWidget key={`more-${state.redraw}`} record={r} />
+                {state.flag('newShow') || state.flag('businessShow') ? (
+                  <HomeOmNerShipWidget key={`home-${state.redraw}`} record={r} />
+                ) : null}
+                {state.flag('leaseShow') ? (
+                  <LeaseIntentionWidget key={`lease-${state.redraw}`} record={r} />
+                ) : null}
+                <div style={{ height: 20 }} />
+                {state.flag('leaseShow') ? <hr /> : null}
+                {state.more ? <OtherHouse more={state.more} /> : null}
+                <JournalWidget
+                  key={`journal-${state.redraw}`}
+                  id={state.id}
+                  kind={state.kind}
+                  visitRight={state.visitRight}
+                  followRight={state.followRight}
+                  record={r}
+                  onMore={(id) => void state.openJournal(id)}
+                  onSupplement={() => void state.onJournal()}
+                />
+              </>
+            ) : null
+          }
+        />
+      </div>
+      {r ? (
+        <ClientBottomWidget
+          id={r.id === null ? '' : String(r.id)}
+          userId={r.userId}
+          kind={state.kind}
+          isOpenVisit={r.isOpenVisit ?? 1}
+          onChange={() => void state.loadRecord()}
+          onMain={() => void state.mainAction()}
+        />
+      ) : null}
+    </div>
+  );
+});
+
+/** The audit menu under the review icon, then the dialog of the audit picked. */
+async function openAuditMenu(state: MyClientDetailsPageState): Promise<void> {
+  const anchor = review.current;
+  if (!anchor) return;
+  const picked = await Utils.showMenu<'报备审核' | '到访审核'>(anchor, (close) =>
+    state.auditItems.map((text) => (
+      <SizedBoxWidget
+        key={text}
+        text={text}
+        icon={text === '报备审核' ? 'client/report' : 'client/visit'}
+        buttonColor={ThemeExtension.backgroundColor}
+        iconColor={ThemeUtils.getIconColor()}
+        onTap={() => close(text)}
+      />
+    )),
+  );
+  if (!picked) return;
+  const dialog = picked === '报备审核' ? await state.reportAudit() : await state.visitAudit();
+  if (dialog) await openAuditDialog(state, dialog);
+}
+
+async function openAuditDialog(state: MyClientDetailsPageState, d: AuditDialog): Promise<void> {
+  const handle = await Utils.showRuleDialog(
+    d.title,
+    'assets/images/house/yh_close.png',
+    <>
+      {d.visit ? <VisitCheck visit={d.visit} /> : null}
+      <ReportCheck
+        visit={d.visit}
+        onSubmit={async (status, opinion) => {
+          const taken = await state.submitVerdict(d.type, status, opinion);
+          if (taken) handle.close();
+          return taken;
+        }}
+      />
+    </>,
+    d.height,
+    { bj: 'assets/images/house/enrollment.png', bjHeight: 150, width: 350 },
+  );
+}

@@ -1,0 +1,117 @@
+import { observer } from 'mobx-react-lite';
+import { type ReactNode, useRef } from 'react';
+
+import { du } from '@/core/screen/units';
+import { globalKeyClient } from '@/pages/myclient/client_router';
+import { LoadAssetImage } from '@/utils/image_utils';
+import { ThemeExtension, ThemeUtils } from '@/utils/theme_utils';
+import { Utils } from '@/utils/utils';
+import { useGlobalKey } from '@/widgets/global_key';
+import { useScreenState } from '@/widgets/screen/use_screen_state';
+import { SearchBar } from '@/widgets/ui/search_bar';
+import { SizedBoxWidget } from '@/widgets/ui/sized_box_widget';
+
+import { BuildStickyBar } from '../widgets/build_sticky_bar';
+import { BusinessSourceList } from '../widgets/business_source_list';
+import { HouseAuthority } from '../widgets/house_authority';
+import { KeptPages } from '../widgets/kept_pages';
+import { LeaseSourceList } from '../widgets/lease_source_list';
+import { MyClientList } from '../widgets/my_client_list';
+import {
+  type AddMenuItem,
+  type ClientTab,
+  type MyClientPageDeps,
+  MyClientPageState,
+} from './my_client_page_state';
+
+const PAGES: Record<ClientTab, () => ReactNode> = {
+  新房客源: () => <HouseAuthority />,
+  买卖客源: () => <BusinessSourceList />,
+  租赁客源: () => <LeaseSourceList />,
+  我的客户: () => <MyClientList />,
+};
+
+/** The client tab (客源) of every agent who is not an all-broker. */
+export const MyClientPage = observer(function MyClientPage({
+  deps,
+}: {
+  deps?: Partial<MyClientPageDeps>;
+}) {
+  const addIcon = useRef<HTMLButtonElement>(null);
+  const state = useScreenState(
+    (kit) =>
+      new MyClientPageState({
+        ...kit,
+        openMenu: (items) => openAddMenu(addIcon.current, items),
+        ...deps,
+      }),
+  );
+  useGlobalKey(globalKeyClient, state);
+
+  if (state.noPermission) return <NoPermission />;
+  const value = state.controller.value;
+  return (
+    <div
+      className="my-client-page"
+      style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F6F5F8' }}
+    >
+      <SearchBar
+        key={state.searchKey}
+        hint="请输入客户姓名或手机号"
+        onSubmit={(text, close) => state.onPressedText(text, { close })}
+        onAdd={state.showAdd ? () => void state._callBack() : undefined}
+        addRef={addIcon}
+      />
+      {state.hasTabs ? (
+        <>
+          <BuildStickyBar
+            current={value}
+            onChange={(n) => state.controller.onValueChanged(n)}
+            profile={state.profile}
+          />
+          <KeptPages
+            index={value - 1}
+            pages={state.tabs.map((title) => ({ key: title, node: PAGES[title]() }))}
+          />
+        </>
+      ) : null}
+    </div>
+  );
+});
+
+function NoPermission() {
+  return (
+    <div
+      className="my-client-page my-client-page--no-permission"
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        height: '100%',
+      }}
+    >
+      <LoadAssetImage image="client/no_permission" width={du(430)} height={du(350)} />
+      <p style={{ fontSize: du(30), color: '#ADB6C5' }}>暂无页面权限</p>
+    </div>
+  );
+}
+
+async function openAddMenu(
+  anchor: Element | null,
+  items: AddMenuItem[],
+): Promise<AddMenuItem['text'] | undefined> {
+  if (!anchor) return undefined;
+  return Utils.showMenu<AddMenuItem['text']>(anchor, (close) =>
+    items.map((item) => (
+      <SizedBoxWidget
+        key={item.text}
+        text={item.text}
+        icon={item.icon}
+        buttonColor={ThemeExtension.backgroundColor}
+        iconColor={ThemeUtils.getIconColor()}
+        onTap={() => close(item.text)}
+      />
+    )),
+  );
+}

@@ -1,0 +1,57 @@
+import { observer } from 'mobx-react-lite';
+
+import { useController } from '@/widgets/screen/use_controller';
+import { SearchBar } from '@/widgets/ui/search_bar';
+
+import { KeptPages } from '../../widgets/kept_pages';
+import { MyClientList } from '../../widgets/my_client_list';
+import { NationalCustomerLogic } from './national_customer_logic';
+import { NationalCustomerList } from './widget/national_customer_list';
+import { SegmentedControl } from './widget/segmented_control';
+
+/** The client tab of an all-broker: reported clients, the team's, and the own clients. */
+export const NationalCustomerPage = observer(function NationalCustomerPage() {
+  const logic = useController(NationalCustomerLogic, () => new NationalCustomerLogic());
+  const s = logic.state;
+  return (
+    <div
+      className="national-customer-page"
+      style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F6F5F8' }}
+    >
+      <SearchBar hint="请输入客户姓名" onSubmit={(text) => logic.onPressedText(text)} />
+      <SegmentedControl value={s.segment} onValueChanged={logic.onValueChanged} />
+      <KeptPages
+        index={s.page}
+        pages={[
+          {
+            key: 'own',
+            node: (
+              <NationalCustomerList
+                list={s.list1}
+                team={false}
+                onRefresh={logic.onRefreshAll}
+                onLoad={logic.onLoadAll}
+                onFilter={(o, k) => void logic.filterAll(o, k)}
+                onOpen={(row) => void logic.openCard(row, false)}
+              />
+            ),
+          },
+          {
+            key: 'team',
+            node: (
+              <NationalCustomerList
+                list={s.list2}
+                team
+                onRefresh={logic.onRefreshTeam}
+                onLoad={logic.onLoadTeam}
+                onFilter={(o, k) => void logic.filterTeam(o, k)}
+                onOpen={(row) => void logic.openCard(row, true)}
+              />
+            ),
+          },
+          { key: 'mine', node: <MyClientList /> },
+        ]}
+      />
+    </div>
+  );
+});

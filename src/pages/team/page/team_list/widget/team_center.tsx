@@ -1,0 +1,112 @@
+import { observer } from 'mobx-react-lite';
+
+import { Settings } from '@/config/settings';
+import { du } from '@/core/screen/units';
+import type { TeamListModel } from '@/pages/team/model/team_list_model';
+import { LoadAssetImage } from '@/utils/image_utils';
+import { ThemeExtension } from '@/utils/theme_utils';
+import { CustomButtonWidget } from '@/widgets/ui/custom_button_widget';
+import { ImageLoadView, ImageType } from '@/widgets/ui/image_load_view';
+
+const shown = (v: unknown) => (v === null || v === undefined ? '' : String(v));
+const count = (v: unknown) => (v === null || v === undefined || v === '' ? '0' : String(v));
+
+/** A team member's card, or (`customer`) the card of a client the member recommended. */
+export const TeamCenter = observer(function TeamCenter({
+  item,
+  customer,
+  arrow,
+  onTap,
+}: {
+  item: TeamListModel;
+  customer: boolean;
+  arrow: boolean;
+  onTap?: () => void;
+}) {
+  const own = item.avatarUrl !== null && item.avatarUrl !== '';
+  const avatar = own
+    ? item.avatarUrl!
+    : customer
+      ? 'assets/images/client/avatar.png'
+      : Settings.defaultAvatar;
+  return (
+    <div
+      role="button"
+      tabIndex={0}
+      className={customer ? 'team-center team-center--customer' : 'team-center'}
+      aria-label={shown(customer ? item.name : item.trueName)}
+      onClick={onTap}
+      style={{
+        display: 'flex',
+        gap: du(24),
+        padding: `${du(24)} ${du(30)}`,
+        borderBottom: ThemeExtension.isDark ? 'none' : '1px solid #F1F4F7',
+      }}
+    >
+      <div style={{ width: du(110), height: du(110), borderRadius: '50%', overflow: 'hidden' }}>
+        <ImageLoadView
+          path={avatar}
+          imageType={own || !customer ? ImageType.network : ImageType.assets}
+        />
+      </div>
+      <div
+        style={{
+          flex: 1,
+          minWidth: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          gap: du(6),
+          fontSize: du(26),
+          color: '#666666',
+        }}
+      >
+        {customer ? (
+          <>
+            <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
+              <strong style={{ fontSize: du(30), color: '#333333' }}>{shown(item.name)}</strong>
+              <LoadAssetImage image="client/sex" width={du(26)} height={du(26)} />
+              <span>{shown(item.sex)}</span>
+              <span style={{ marginLeft: 'auto' }}>
+                <CustomButtonWidget
+                  text={shown(item.progress)}
+                  color="#1890FF"
+                  fontSize={22}
+                  padding={8}
+                />
+              </span>
+            </div>
+            <Line icon="location" text={shown(item.projectName)} />
+            <Line icon="time" text={shown(item.createTime)} />
+          </>
+        ) : (
+          <>
+            <div style={{ display: 'flex', alignItems: 'center' }}>
+              <strong style={{ fontSize: du(30), color: '#333333' }}>{shown(item.trueName)}</strong>
+              {arrow ? (
+                <span style={{ marginLeft: 'auto' }}>
+                  <LoadAssetImage image="mine/ic_arrow_right" width={14} height={14} />
+                </span>
+              ) : null}
+            </div>
+            <span>{shown(item.createTime)}</span>
+            <span>{shown(item.phone)}</span>
+            <div style={{ display: 'flex' }}>
+              <span style={{ flex: 1 }}>推荐客户：{count(item.recommendNum)}</span>
+              <span style={{ flex: 1 }}>到访客户：{count(item.visitNum)}</span>
+            </div>
+            <span>签约数量：{count(item.signNum)}</span>
+          </>
+        )}
+      </div>
+    </div>
+  );
+});
+
+function Line({ icon, text }: { icon: string; text: string }) {
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
+      <LoadAssetImage image={`team/${icon}`} width={du(26)} height={du(26)} />
+      <span>{text}</span>
+    </div>
+  );
+}
