@@ -2,6 +2,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
 import { DoorRouter } from '@/pages/doorPost/door_router';
+import { ClientRouter } from '@/pages/myclient/client_router';
 
 import { journal, launch, resetStandin, signedInPhone, standin } from './browser';
 
@@ -147,8 +148,10 @@ describe('the punch clock', () => {
     const open = cards.filter({ has: page.getByRole('button', { name: '录到访' }) }).first();
     const before = (await receptions()).length;
     await open.getByRole('button', { name: '录到访' }).tap();
-    await page.getByText('typeCode: "6"').waitFor();
-    await page.getByRole('button', { name: '返回' }).tap();
+    // The gate visit's form ("到访" of kind "6").
+    const form = page.locator(`[data-route="${ClientRouter.addLookPage}"][aria-hidden="false"]`);
+    await form.getByText('添加到访').waitFor();
+    await form.getByRole('button', { name: '返回' }).tap();
     await cards.first().waitFor();
     expect((await receptions()).length).toBe(before);
 
