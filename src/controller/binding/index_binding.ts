@@ -1,5 +1,4 @@
 import { CurrentIndexController } from '@/controller/current_index_controller';
-import { MyClientController } from '@/controller/my_client_controller';
 import { Get } from '@/core/get/get';
 import { ImConversationModel, ImGlobalModel } from '@/im/im_provider';
 
@@ -7,7 +6,6 @@ import { ImConversationModel, ImGlobalModel } from '@/im/im_provider';
 export class IndexBinding {
   dependencies(): void {
     Get.lazyPut(CurrentIndexController, () => new CurrentIndexController());
-    Get.lazyPut(MyClientController, () => new MyClientController());
     // The chat initialisation has usually registered one already; the first one stays.
     Get.lazyPut(ImGlobalModel, () => new ImGlobalModel(false));
     Get.lazyPut(ImConversationModel, () => new ImConversationModel());

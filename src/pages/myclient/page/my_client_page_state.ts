@@ -91,7 +91,12 @@ function storedProfile(): UserInfo | null {
 
 export const defaultMyClientPageDeps = (): MyClientPageDeps =>
   withScreenDeps<MyClientPageDeps>({
-    controller: () => Get.find(MyClientController),
+    // Registered by the client tab itself, so the start carries none of its code; the first
+    // registration stays for the session.
+    controller: () => {
+      Get.lazyPut(MyClientController, () => new MyClientController());
+      return Get.find(MyClientController);
+    },
     storedProfile,
     liveProfile: () => Get.findOrNull(UserInfoController)?.profile ?? null,
     checkButtonAuthor: (map) => ApiService.checkButtonAuthor(map),
