@@ -4,6 +4,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { ClientRouter } from '@/pages/myclient/client_router';
 
 import {
+  backend,
   clearFaults,
   clearJournal,
   journal,
@@ -11,14 +12,21 @@ import {
   plantFault,
   resetStandin,
   signedInPhone,
+  standinToken,
 } from './browser';
 
 const REPORT = 'api5/admin/distributionBusiness/report';
 
-/** Agent A, shown as an agent who is not an all-broker, on the client lists. */
+/**
+ * Agent A, shown as an agent who is not an all-broker; the address word keeps the journey hooks.
+ */
 async function agent(browser: Browser) {
+  const token = await standinToken('13800000001');
+  // The home tab caches the dictionaries at its start; the client tab reads them from there.
+  const dictionaries = await backend('api5/admin/business/app/condition', token);
   const opened = await signedInPhone(browser, '13800000001', {
-    prefs: { userId: '1001' },
+    token,
+    prefs: { userId: '1001', toClientList: JSON.stringify(dictionaries) },
     profile: { isAllBroker: 0 },
   });
   // The app asks for the profile again at its start: it is answered with the changed one.
@@ -154,6 +162,7 @@ describe('reporting a client to a project', () => {
 
   it('a reported source from its card names the agent, and the list reloads', async () => {
     const { context, page } = await agent(browser);
+    await page.getByRole('tab', { name: '客源', exact: true }).tap();
     await page.locator('.house-authority').getByRole('tab').getByText('报备客源').click();
     const list = page.locator('[data-list="report"]');
     await list
@@ -161,8 +170,10 @@ describe('reporting a client to a project', () => {
       .first()
       .getByRole('button', { name: '报备', exact: true })
       .click();
-    await page.locator('.report-source-page').waitFor();
-    expect(await page.getByLabel('客户姓名').inputValue()).not.toBe('');
+    const form = page.locator('.report-source-page');
+    await form.waitFor();
+    // The tab's search box stays below the form and carries a like label.
+    expect(await form.getByLabel('客户姓名', { exact: true }).inputValue()).not.toBe('');
     await expect.poll(() => row(page, '报备人').textContent()).toContain('王晓明');
     expect(await row(page, '报备来源').textContent()).toContain('机构经纪人');
     await row(page, '意向楼盘').click();

@@ -1,7 +1,16 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, BrowserContextOptions, Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
-import { clearJournal, journal, launch, resetStandin, signedInPhone } from './browser';
+import {
+  backend,
+  clearJournal,
+  journal,
+  launch,
+  plantFault,
+  resetStandin,
+  signedInPhone,
+  standinToken,
+} from './browser';
 
 const RECEPTION = 'api5/app/v1/reportBusiness/addReception';
 // Agent A's first reported source.
@@ -24,6 +33,32 @@ async function scan(page: Page, text: string): Promise<void> {
     .toBe(true);
 }
 
+/**
+ * Agent A on the client tab, shown as an agent who is not an all-broker (an all-broker's tab is
+ * the all-broker view); the address word keeps the journey hooks.
+ */
+async function openClientTab(browser: Browser, context?: BrowserContextOptions) {
+  const token = await standinToken('13800000001');
+  // The home tab caches the dictionaries at its start; the client tab reads them from there.
+  const dictionaries = await backend('api5/admin/business/app/condition', token);
+  const opened = await signedInPhone(browser, '13800000001', {
+    token,
+    profile: { isAllBroker: 0 },
+    prefs: { toClientList: JSON.stringify(dictionaries) },
+    context,
+  });
+  // The app asks for the profile again at its start: it is answered with the changed one.
+  await plantFault({
+    path: 'api-cloud/accounts/userInfo',
+    status: 200,
+    body: { code: 0, msg: '操作成功', count: 0, data: opened.profile },
+  });
+  await opened.page.goto('/?clientLists');
+  await opened.page.getByRole('tab', { name: '客源', exact: true }).tap();
+  await opened.page.locator('.house-authority').waitFor();
+  return opened;
+}
+
 describe('confirming a visit from its scanned code', () => {
   let browser: Browser;
   beforeAll(async () => {
@@ -33,14 +68,7 @@ describe('confirming a visit from its scanned code', () => {
   afterAll(() => browser.close());
   beforeEach(() => clearJournal());
 
-  async function openLists() {
-    const opened = await signedInPhone(browser, '13800000001', {
-      context: { permissions: ['camera'] },
-    });
-    await opened.page.goto('/?clientLists');
-    await opened.page.locator('.house-authority').waitFor();
-    return opened;
-  }
+  const openLists = () => openClientTab(browser, { permissions: ['camera'] });
 
   it('shows the pass, confirms it once and reloads the channel list', async () => {
     const { context, page } = await openLists();
