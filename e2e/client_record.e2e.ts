@@ -154,10 +154,19 @@ describe('client record', () => {
     const check = page.locator('[data-section="ReportCheck"]');
     await check.waitFor();
     await clearJournal();
-    await check.getByRole('button', { name: '无效客户' }).tap();
+    const submit = check.getByRole('button', { name: '提交' });
+    // An invalid verdict without an opinion is held back before anything is sent.
+    await check.getByRole('checkbox', { name: '无效客户' }).check();
+    await submit.tap();
+    await expect.poll(() => page.getByText('请输入审核意见！').count()).toBe(1);
+    expect(await check.count()).toBe(1);
+    // A blank opinion goes out and the backend refuses it: the dialog stays.
+    await check.getByRole('textbox').fill('   ');
+    await submit.tap();
     await expect.poll(() => page.getByText('提交失败！').count()).toBe(1);
     expect(await check.count()).toBe(1);
-    await check.getByRole('button', { name: '有效客户' }).tap();
+    await check.getByRole('checkbox', { name: '有效客户' }).check();
+    await submit.tap();
     await expect.poll(() => page.getByText('提交成功！').count()).toBe(1);
     await expect.poll(() => check.count()).toBe(0);
     const paths = (await journal()).map((e) => `${e.method} ${e.path}`);
