@@ -147,17 +147,34 @@ describe('client record', () => {
       .poll(() => record(page).getByText('报备客源详情', { exact: true }).count())
       .toBe(1);
     await record(page).locator('[data-section]').first().waitFor();
-    await record(page).getByRole('button', { name: '审核' }).tap();
     const menu = page.locator('.sized-box-widget');
-    await expect.poll(() => menu.allTextContents()).toEqual(['报备审核']);
-    await menu.filter({ hasText: '报备审核' }).tap();
     const check = page.locator('[data-section="ReportCheck"]');
-    await check.waitFor();
+    const openAudit = async () => {
+      await record(page).getByRole('button', { name: '审核' }).tap();
+      await expect.poll(() => menu.allTextContents()).toEqual(['报备审核']);
+      await menu.filter({ hasText: '报备审核' }).tap();
+      await check.waitFor();
+    };
+    await openAudit();
+    // "取消" closes the dialog and leaves the record on screen.
+    await check.getByRole('button', { name: '取消' }).tap();
+    await expect.poll(() => check.count()).toBe(0);
+    expect(await record(page).locator('[data-section="HeadInfoWidget"]').count()).toBe(1);
+    await openAudit();
     await clearJournal();
-    await check.getByRole('button', { name: '无效客户' }).tap();
+    const submit = check.getByRole('button', { name: '提交' });
+    // An invalid verdict without an opinion is held back before anything is sent.
+    await check.getByRole('checkbox', { name: '无效客户' }).check();
+    await submit.tap();
+    await expect.poll(() => page.getByText('请输入审核意见！').count()).toBe(1);
+    expect(await check.count()).toBe(1);
+    // A blank opinion goes out and the backend refuses it: the dialog stays.
+    await check.getByRole('textbox').fill('   ');
+    await submit.tap();
     await expect.poll(() => page.getByText('提交失败！').count()).toBe(1);
     expect(await check.count()).toBe(1);
-    await check.getByRole('button', { name: '有效客户' }).tap();
+    await check.getByRole('checkbox', { name: '有效客户' }).check();
+    await submit.tap();
     await expect.poll(() => page.getByText('提交成功！').count()).toBe(1);
     await expect.poll(() => check.count()).toBe(0);
     const paths = (await journal()).map((e) => `${e.method} ${e.path}`);

@@ -113,7 +113,7 @@ export const MyClientDetailsPage = observer(function MyClientDetailsPage({
           id={r.id === null ? '' : String(r.id)}
           userId={r.userId}
           kind={state.kind}
-          isOpenVisit={r.isOpenVisit ?? 1}
+          isOpenVisit={r.isOpenVisit ?? null}
           onChange={() => void state.loadRecord()}
           onMain={() => void state.mainAction()}
         />
@@ -151,11 +151,12 @@ async function openAuditDialog(state: MyClientDetailsPageState, d: AuditDialog):
       {d.visit ? <VisitCheck visit={d.visit} /> : null}
       <ReportCheck
         visit={d.visit}
-        onSubmit={async (status, opinion) => {
-          const taken = await state.submitVerdict(d.type, status, opinion);
-          if (taken) handle.close();
-          return taken;
-        }}
+        onSubmit={(status, opinion) =>
+          void state.submitVerdict(d.type, status, opinion).then((taken) => {
+            if (taken) handle.close();
+          })
+        }
+        onCancel={() => handle.close()}
       />
     </>,
     d.height,

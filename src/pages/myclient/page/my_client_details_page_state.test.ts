@@ -194,15 +194,19 @@ describe('MyClientDetailsPage state', () => {
     const { state, calls, events, houseReloads } = make('newShow', '4');
     await state.start();
     await settle();
+    // The journal card is keyed by the record loads: a new key per load, none for the rest.
+    const key = state.redraw;
     calls.length = 0;
     events.fire(new Journal());
     await settle();
     expect(calls.sort()).toEqual(['process', 'source']);
     expect(houseReloads).toEqual([undefined]);
+    expect(state.redraw).toBe(key + 1);
     calls.length = 0;
     events.fire(new HaveRead());
     await settle();
     expect(calls.sort()).toEqual(['messages', 'process']);
+    expect(state.redraw).toBe(key + 1);
     state.dispose();
     calls.length = 0;
     events.fire(new HaveRead());

@@ -132,7 +132,7 @@ export class MyClientDetailsPageState {
   more: ClientMoreModel | null = null;
   followRight = false;
   visitRight = false;
-  /** Changes at every reload, so the sections that start over are built anew. */
+  /** Counts the record loads applied: the sections that start over are keyed by it. */
   redraw = 0;
   /** Counts the numbers revealed into the record (the record itself is not observed). */
   revision = 0;
@@ -443,7 +443,8 @@ export class MyClientDetailsPageState {
     this.record = record;
     if (buyers) this.buyers = buyers;
     this.recordFace = 'shown';
-    this.redraw = Math.floor(Math.random() * 100000);
+    // A counter, not a random number: two loads never share a key, and a render keeps it.
+    this.redraw++;
   }
 
   private failedRecord(): void {

@@ -3,23 +3,34 @@ import type { ReactNode } from 'react';
 import type { ClientMoreModel } from '@/pages/myclient/model/client_more_model';
 import type { BuyerVo } from '@/pages/myclient/model/client_source_detail_model';
 import type { GetBusinessDiffProcessModel } from '@/pages/myclient/model/get_business_diff_process_model';
+import { ClientBottomWidget as Bottom } from '@/pages/myclient/widgets/record/client_bottom_widget';
+import { GongTongWidget as GongTong } from '@/pages/myclient/widgets/record/gong_tong_widget';
+import { HeadInfoWidget as HeadInfo } from '@/pages/myclient/widgets/record/head_info_widget';
+import {
+  HomeOmNerShipWidget as HomeOwnership,
+  type IntentionRecord,
+} from '@/pages/myclient/widgets/record/home_om_ner_ship_widget';
+import { JournalWidget as Journal } from '@/pages/myclient/widgets/record/journal_widget';
+import { LeaseIntentionWidget as LeaseIntention } from '@/pages/myclient/widgets/record/lease_intention_widget';
+import { MoreInfoWidget as MoreInfo } from '@/pages/myclient/widgets/record/more_info_widget';
+import { OtherHouse as Other } from '@/pages/myclient/widgets/record/other_house';
+import { ReportCheck as Verdict } from '@/pages/myclient/widgets/record/report_check';
+import { ScheduleWidget as Schedule } from '@/pages/myclient/widgets/record/schedule_widget';
+import { VisitCheck as Visit } from '@/pages/myclient/widgets/record/visit_check';
 
 import type { PhoneMode, RecordData } from '../my_client_details_page_state';
 
-// The record screen mounts every section of the record through this one file. Each stands as a
-// small titled block with what it is given until the section itself is mounted here.
+// The record screen mounts every section of the record through this one file: it hands each
+// section what the screen holds, and marks it by name so a section can be found on the page.
 
-function Section({ name, children }: { name: string; children?: ReactNode }) {
+// Only a client source carries an intention; a client record reads as one with none set.
+const intention = (record: RecordData): IntentionRecord => record as IntentionRecord;
+
+function Section({ name, children }: { name: string; children: ReactNode }) {
   return (
-    <section
-      className="record-section"
-      data-section={name}
-      aria-label={name}
-      style={{ padding: '8px 0', borderBottom: '1px solid #F1F4F7', fontSize: 13 }}
-    >
-      <h2 style={{ margin: 0, fontSize: 14 }}>{name}</h2>
+    <div className="record-section" data-section={name}>
       {children}
-    </section>
+    </div>
   );
 }
 
@@ -31,16 +42,12 @@ export function HeadInfoWidget(props: {
 }) {
   return (
     <Section name="HeadInfoWidget">
-      <p data-testid="record-phone">{props.record.phone}</p>
-      <button type="button" onClick={() => props.onPhone('查看')}>
-        查看
-      </button>
-      <button type="button" onClick={() => props.onPhone('复制')}>
-        复制
-      </button>
-      <button type="button" onClick={props.onDial}>
-        拨号
-      </button>
+      <HeadInfo
+        record={props.record}
+        kind={props.kind}
+        onPhone={props.onPhone}
+        onDial={props.onDial}
+      />
     </Section>
   );
 }
@@ -53,34 +60,54 @@ export function ScheduleWidget(props: {
 }) {
   return (
     <Section name="ScheduleWidget">
-      <p>
-        {props.progress.progress} · {props.unread}
-      </p>
-      <button type="button" onClick={props.onTap}>
-        消息协同
-      </button>
+      <Schedule
+        process={props.progress}
+        kind={props.kind}
+        unread={props.unread}
+        onCollaboration={props.onTap}
+      />
     </Section>
   );
 }
 
 export function GongTongWidget(props: { buyers: readonly BuyerVo[] }) {
-  return <Section name="GongTongWidget">{props.buyers.length}</Section>;
+  return (
+    <Section name="GongTongWidget">
+      <GongTong buyers={props.buyers} />
+    </Section>
+  );
 }
 
-export function MoreInfoWidget(_props: { record: RecordData }) {
-  return <Section name="MoreInfoWidget" />;
+export function MoreInfoWidget(props: { record: RecordData }) {
+  return (
+    <Section name="MoreInfoWidget">
+      <MoreInfo record={props.record} />
+    </Section>
+  );
 }
 
-export function HomeOmNerShipWidget(_props: { record: RecordData }) {
-  return <Section name="HomeOmNerShipWidget" />;
+export function HomeOmNerShipWidget(props: { record: RecordData }) {
+  return (
+    <Section name="HomeOmNerShipWidget">
+      <HomeOwnership record={intention(props.record)} />
+    </Section>
+  );
 }
 
-export function LeaseIntentionWidget(_props: { record: RecordData }) {
-  return <Section name="LeaseIntentionWidget" />;
+export function LeaseIntentionWidget(props: { record: RecordData }) {
+  return (
+    <Section name="LeaseIntentionWidget">
+      <LeaseIntention record={intention(props.record)} />
+    </Section>
+  );
 }
 
-export function OtherHouse(_props: { more: ClientMoreModel }) {
-  return <Section name="OtherHouse" />;
+export function OtherHouse(props: { more: ClientMoreModel }) {
+  return (
+    <Section name="OtherHouse">
+      <Other model={props.more} />
+    </Section>
+  );
 }
 
 export function JournalWidget(props: {
@@ -94,9 +121,15 @@ export function JournalWidget(props: {
 }) {
   return (
     <Section name="JournalWidget">
-      <button type="button" onClick={() => props.onMore(props.id)}>
-        查看更多
-      </button>
+      <Journal
+        id={props.id}
+        kind={props.kind}
+        visitRight={props.visitRight}
+        followRight={props.followRight}
+        detail={props.record}
+        onMore={props.onMore}
+        onSupplement={props.onSupplement}
+      />
     </Section>
   );
 }
@@ -105,37 +138,42 @@ export function ClientBottomWidget(props: {
   id: string;
   userId: number | null;
   kind: string;
-  isOpenVisit: number;
+  isOpenVisit: number | null;
   onChange: () => void;
   onMain: () => void;
 }) {
   return (
     <Section name="ClientBottomWidget">
-      <button type="button" onClick={props.onMain}>
-        {props.kind === '3' || props.kind === '4' ? '报备' : '打电话'}
-      </button>
+      <Bottom
+        id={props.id}
+        owner={props.userId}
+        kind={props.kind}
+        isOpenVisit={props.isOpenVisit}
+        onChange={props.onChange}
+        onMain={props.onMain}
+      />
     </Section>
   );
 }
 
 /** The visit facts of a visit audit. */
-export function VisitCheck(_props: { visit: Record<string, unknown> }) {
-  return <Section name="VisitCheck" />;
+export function VisitCheck(props: { visit: Record<string, unknown> }) {
+  return (
+    <Section name="VisitCheck">
+      <Visit record={props.visit} />
+    </Section>
+  );
 }
 
-/** The verdict form of an audit; `onSubmit` answers true when the verdict was taken. */
+/** The verdict form of an audit; "取消" and a taken verdict close the caller's dialog. */
 export function ReportCheck(props: {
   visit?: Record<string, unknown> | null;
-  onSubmit: (status: number, opinion: string) => Promise<boolean>;
+  onSubmit: (status: number, opinion: string) => void;
+  onCancel: () => void;
 }) {
   return (
     <Section name="ReportCheck">
-      <button type="button" onClick={() => void props.onSubmit(1, '')}>
-        有效客户
-      </button>
-      <button type="button" onClick={() => void props.onSubmit(0, '')}>
-        无效客户
-      </button>
+      <Verdict record={props.visit} onSubmit={props.onSubmit} onCancel={props.onCancel} />
     </Section>
   );
 }
