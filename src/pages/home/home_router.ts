@@ -1,9 +1,18 @@
 import type { RouteDef } from '@/core/get/navigator';
 import { lazyScreen } from '@/routes/lazy_screen';
+import { GlobalKey } from '@/widgets/global_key';
 
 const load = () => import('./home_screens');
 
 export const HomePage = lazyScreen(load, 'HomePage');
+
+/** What the account area's city switch asks of the mounted home tab. */
+export interface HomeTabHandle {
+  init(reset: boolean): Promise<void>;
+}
+
+/** The home tab's state while it is mounted. */
+export const homeGlobalKey = new GlobalKey<HomeTabHandle>('homeGlobalKey');
 
 /** Route names of the feature, each "/" and its field's name, and its routes in order. */
 export class HomeRouter {
