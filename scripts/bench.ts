@@ -218,7 +218,7 @@ async function measureStarts(browser: Browser, bareUrl: string, runs: number) {
   return out;
 }
 
-/** The own-client list on the client-lists page, paged from 10 to 310 rows. */
+/** The own-client list of the client tab, paged from 10 to 310 rows. */
 async function measureList(browser: Browser, base: string) {
   const token = await standinToken(LIST_AGENT);
   const query = new URLSearchParams({ acId: '320100', aid: SCOPE.aid, appId: SCOPE.aid });
@@ -241,8 +241,9 @@ async function measureList(browser: Browser, base: string) {
       { access_token: token },
     );
     await throttle(context, page);
-    await page.goto('/?clientLists');
-    await page.getByRole('tab', { name: '我的客户' }).click();
+    await page.goto('/');
+    await page.getByRole('tab', { name: '客源', exact: true }).tap();
+    await page.locator('.build-sticky-bar').getByRole('tab', { name: '我的客户' }).click();
     const run = await loadMoreRun(context, page, LIST_PAGES);
     loads.push(run.loads);
     heap.push(run.heapPerRowKb);
