@@ -36,6 +36,7 @@ const PHONE_PLUGINS = [
   'Filesystem',
   'Geolocation',
   'Keyboard',
+  'Media',
   'Preferences',
   'SecureStoragePlugin',
   'StatusBar',
