@@ -26,6 +26,22 @@ const STARTS: { name: string; budgetKb: number; chunks: string[] }[] = [
   },
 ];
 
+/** The names the phone plugins register under. */
+const PHONE_PLUGINS = [
+  'App',
+  'AppLauncher',
+  'Camera',
+  'CapacitorAudioRecorder',
+  'Contacts',
+  'Filesystem',
+  'Geolocation',
+  'Keyboard',
+  'Media',
+  'Preferences',
+  'SecureStoragePlugin',
+  'StatusBar',
+];
+
 describe('production build', () => {
   const outDir = mkdtempSync(join(tmpdir(), 'prod-build-'));
   let manifest: Record<string, ManifestEntry>;
@@ -69,6 +85,10 @@ describe('production build', () => {
       const entryFile = Object.values(manifest).find((e) => e.isEntry)!.file;
       const entryText = readFileSync(join(outDir, entryFile), 'utf8');
       expect(entryText).not.toContain('axios');
+      // The phone plugins load in the phone shell only, at their first use.
+      for (const plugin of PHONE_PLUGINS) {
+        expect(entryText).not.toMatch(new RegExp(`[\`"']${plugin}[\`"']`));
+      }
       expect(total).toBeLessThanOrEqual(budgetKb);
     },
   );

@@ -1,5 +1,6 @@
 /**
  * The secure credential store: tokens, the IM signature and the remembered password.
+ * Phone: the Keychain or the Android Keystore (`native_secure_store.ts`).
  * Browser: AES-GCM, the key a non-extractable WebCrypto key kept in IndexedDB together with
  * the ciphertexts. Tests and places without IndexedDB: memory only.
  */

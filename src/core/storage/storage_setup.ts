@@ -1,6 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 
-import { CapacitorPreferencesBackend } from './capacitor_backend';
+import { lazyMethods } from '@/core/lazy';
+
 import {
   LocalStorageBackend,
   MemoryPreferencesBackend,
@@ -8,13 +9,27 @@ import {
 } from './preferences_backend';
 import { MemorySecureStore, type SecureStore, WebCryptoSecureStore } from './secure_store';
 
-/** Picks the back-ends for where the app runs: the phone shell, a browser, or a test. */
+/**
+ * Picks the back-ends for where the app runs: the phone shell, a browser, or a test. The
+ * phone ones load on first use, so the browser start does not carry them.
+ */
 export function defaultPreferencesBackend(): PreferencesBackend {
-  if (Capacitor.isNativePlatform()) return new CapacitorPreferencesBackend();
+  if (Capacitor.isNativePlatform()) {
+    return lazyMethods(
+      () => import('./capacitor_backend').then((m) => new m.CapacitorPreferencesBackend()),
+      ['loadAll', 'write', 'remove'],
+    );
+  }
   if (typeof localStorage !== 'undefined') return new LocalStorageBackend();
   return new MemoryPreferencesBackend();
 }
 
 export function defaultSecureStore(): SecureStore {
+  if (Capacitor.isNativePlatform()) {
+    return lazyMethods(
+      () => import('./native_secure_store').then((m) => new m.KeychainSecureStore()),
+      ['get', 'set', 'remove'],
+    );
+  }
   return WebCryptoSecureStore.isAvailable() ? new WebCryptoSecureStore() : new MemorySecureStore();
 }

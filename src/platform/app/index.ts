@@ -1,6 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 
-import { CapacitorAppPlatform } from './capacitor';
+import { lazyListener, lazyMethods, once } from '@/core/lazy';
+
 import type { AppPlatformApi } from './types';
 import { WebAppPlatform } from './web';
 
@@ -10,6 +11,14 @@ export type AppPlatform = AppPlatformApi;
 
 const env = import.meta.env as Record<string, string | undefined>;
 
+function nativeAppPlatform(): AppPlatform {
+  const load = once(() => import('./native').then((m) => new m.NativeAppPlatform()));
+  return {
+    ...lazyMethods(load, ['exitApp', 'getVersion']),
+    onBackButton: (handler) => lazyListener(async () => (await load()).onBackButton(handler)),
+  };
+}
+
 export const AppPlatform: AppPlatform = Capacitor.isNativePlatform()
-  ? new CapacitorAppPlatform()
+  ? nativeAppPlatform()
   : new WebAppPlatform(window, env.VITE_APP_VERSION ?? '1.0.0');

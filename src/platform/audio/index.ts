@@ -1,3 +1,8 @@
+import { Capacitor } from '@capacitor/core';
+
+import { lazyMethods } from '@/core/lazy';
+
+import { ShellAudioPlayer } from './shell_player';
 import type { AudioPlayer as AudioPlayerApi, AudioRecorder as AudioRecorderApi } from './types';
 import { WebAudioPlayer, WebAudioRecorder } from './web';
 
@@ -6,6 +11,15 @@ export * from './types';
 export type AudioRecorder = AudioRecorderApi;
 export type AudioPlayer = AudioPlayerApi;
 
-/** No phone audio plugin is part of the shell, so the browser ones are used everywhere. */
-export const AudioRecorder: AudioRecorder = new WebAudioRecorder();
-export const AudioPlayer: AudioPlayer = new WebAudioPlayer();
+const native = Capacitor.isNativePlatform();
+
+/** On the phone, the recorder plugin (loaded at the first use); in a browser, MediaRecorder. */
+export const AudioRecorder: AudioRecorder = native
+  ? lazyMethods(
+      () => import('./native').then((m) => new m.NativeAudioRecorder()),
+      ['start', 'isRecording', 'stop', 'deleteRecording'],
+    )
+  : new WebAudioRecorder();
+
+/** The web view plays sounds on the phone too; recordings there are device files. */
+export const AudioPlayer: AudioPlayer = native ? new ShellAudioPlayer() : new WebAudioPlayer();

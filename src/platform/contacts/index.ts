@@ -1,3 +1,7 @@
+import { Capacitor } from '@capacitor/core';
+
+import { lazyMethods } from '@/core/lazy';
+
 import type { ContactPicker as ContactPickerApi } from './types';
 import { WebContactPicker } from './web';
 
@@ -5,5 +9,13 @@ export * from './types';
 
 export type ContactPicker = ContactPickerApi;
 
-/** No phone contacts plugin is part of the shell, so the browser picker is used everywhere. */
-export const ContactPicker: ContactPicker = new WebContactPicker();
+/** The phone's address book through its plugin, loaded at the first pick; the browser's elsewhere. */
+export const ContactPicker: ContactPicker = Capacitor.isNativePlatform()
+  ? {
+      ...lazyMethods(
+        () => import('./native').then((m) => new m.NativeContactPicker()),
+        ['selectContact'],
+      ),
+      isAvailable: () => true,
+    }
+  : new WebContactPicker();

@@ -1,3 +1,8 @@
+import { Capacitor } from '@capacitor/core';
+
+import { once } from '@/core/lazy';
+
+import { ShellFiles } from './shell_files';
 import type { FilesApi } from './types';
 import { WebFiles } from './web';
 
@@ -6,7 +11,9 @@ export * from './types';
 export type Files = FilesApi;
 
 /**
- * No phone file system plugin is part of the shell yet, so the browser one is used
- * everywhere: a temporary directory held in the page's memory.
+ * On the phone, the app's cache directory through the file system plugin (loaded at the
+ * first use); in a browser, a temporary directory held in the page's memory.
  */
-export const Files: Files = new WebFiles();
+export const Files: Files = Capacitor.isNativePlatform()
+  ? new ShellFiles(once(async () => (await import('./native')).cacheDisk))
+  : new WebFiles();

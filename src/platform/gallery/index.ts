@@ -1,3 +1,7 @@
+import { Capacitor } from '@capacitor/core';
+
+import { lazyMethods } from '@/core/lazy';
+
 import type { GallerySaverApi } from './types';
 import { WebGallerySaver } from './web';
 
@@ -5,4 +9,7 @@ export * from './types';
 
 export type GallerySaver = GallerySaverApi;
 
-export const GallerySaver: GallerySaver = new WebGallerySaver();
+/** On the phone, the photo gallery (loaded at the first save); in a browser, the downloads. */
+export const GallerySaver: GallerySaver = Capacitor.isNativePlatform()
+  ? lazyMethods(() => import('./native').then((m) => new m.NativeGallerySaver()), ['saveImage'])
+  : new WebGallerySaver();

@@ -1,3 +1,6 @@
+import { Capacitor } from '@capacitor/core';
+
+import { ShellKeyboardVisibility } from './shell_keyboard';
 import type { KeyboardVisibility as KeyboardVisibilityApi } from './types';
 import { WebKeyboardVisibility } from './web';
 
@@ -5,5 +8,10 @@ export * from './types';
 
 export type KeyboardVisibility = KeyboardVisibilityApi;
 
-/** The visual viewport tells the keyboard in a browser and in the phone shell's web view. */
-export const KeyboardVisibility: KeyboardVisibility = new WebKeyboardVisibility();
+/**
+ * On the phone the keyboard plugin tells the keyboard's height; in a browser the visual
+ * viewport does.
+ */
+export const KeyboardVisibility: KeyboardVisibility = Capacitor.isNativePlatform()
+  ? new ShellKeyboardVisibility(async (report) => (await import('./native')).watchKeyboard(report))
+  : new WebKeyboardVisibility();

@@ -1,3 +1,7 @@
+import { Capacitor } from '@capacitor/core';
+
+import { lazyMethods, once } from '@/core/lazy';
+
 import { type AppLauncher as AppLauncherApi, WebAppLauncher } from './app_launcher';
 import { WebLinkLauncher } from './web';
 
@@ -11,20 +15,26 @@ export interface LinkLauncher {
   launch(url: string): Promise<boolean>;
 }
 
-export const LinkLauncher: LinkLauncher = new WebLinkLauncher();
-
 const env = import.meta.env as Record<string, string | undefined>;
+const native = Capacitor.isNativePlatform();
+const loadNative = once(() => import('./native'));
+
+/** On the phone, the system browser; in a browser, a new tab. */
+export const LinkLauncher: LinkLauncher = native
+  ? lazyMethods(async () => new (await loadNative()).NativeLinkLauncher(), ['canLaunch', 'launch'])
+  : new WebLinkLauncher();
 
 /**
- * Outside apps by their own links. No phone launcher plugin is part of the shell, so the
- * browser one is used everywhere; VITE_APP_SCHEMES ("amap:,qqmap:") names schemes to treat as
- * installed.
+ * Outside apps by their own links. On the phone the system answers which are installed; in a
+ * browser VITE_APP_SCHEMES ("amap:,qqmap:") names schemes to treat as installed.
  */
 export type AppLauncher = AppLauncherApi;
-export const AppLauncher: AppLauncher = new WebAppLauncher(
-  window,
-  (env.VITE_APP_SCHEMES ?? '')
-    .split(',')
-    .map((s) => s.trim())
-    .filter((s) => s !== ''),
-);
+export const AppLauncher: AppLauncher = native
+  ? lazyMethods(async () => new (await loadNative()).NativeAppLauncher(), ['canOpen', 'open'])
+  : new WebAppLauncher(
+      window,
+      (env.VITE_APP_SCHEMES ?? '')
+        .split(',')
+        .map((s) => s.trim())
+        .filter((s) => s !== ''),
+    );

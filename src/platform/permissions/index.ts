@@ -1,3 +1,7 @@
+import { Capacitor } from '@capacitor/core';
+
+import { lazyMethods } from '@/core/lazy';
+
 import type { PermissionsApi } from './types';
 import { WebPermissions } from './web';
 
@@ -5,4 +9,10 @@ export * from './types';
 
 export type Permissions = PermissionsApi;
 
-export const Permissions: Permissions = new WebPermissions();
+/** On the phone, the system's own prompts (loaded at the first ask); in a browser, the page's. */
+export const Permissions: Permissions = Capacitor.isNativePlatform()
+  ? lazyMethods(
+      () => import('./native').then((m) => new m.NativePermissions()),
+      ['request', 'openAppSettings'],
+    )
+  : new WebPermissions();

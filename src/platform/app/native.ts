@@ -3,7 +3,7 @@ import { App } from '@capacitor/app';
 import type { AppPlatformApi } from './types';
 
 /** The phone shell: the Android back button, leaving the app and the package version. */
-export class CapacitorAppPlatform implements AppPlatformApi {
+export class NativeAppPlatform implements AppPlatformApi {
   onBackButton(handler: () => void): () => void {
     const listener = App.addListener('backButton', () => handler());
     return () => {

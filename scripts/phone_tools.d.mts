@@ -1,0 +1,10 @@
+export interface MachineProbe {
+  env: Record<string, string | undefined>;
+  platform: string;
+  exists(path: string): boolean;
+  read(path: string): string | null;
+  has(command: string): boolean;
+}
+
+export function missingTools(platform: string, probe?: MachineProbe): string[];
+export function machineProbe(): MachineProbe;

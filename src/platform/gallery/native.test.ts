@@ -1,0 +1,53 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+
+const platform = vi.hoisted(() => ({ name: 'android' }));
+const albums = vi.hoisted(() => [] as { identifier: string; name: string }[]);
+
+vi.mock('@capacitor/core', () => ({
+  Capacitor: { isNativePlatform: () => true, getPlatform: () => platform.name },
+}));
+vi.mock('@capacitor-community/media', () => ({
+  Media: {
+    getAlbums: vi.fn(async () => ({ albums: [...albums] })),
+    createAlbum: vi.fn(async ({ name }: { name: string }) => {
+      albums.push({ identifier: `/storage/Pictures/${name}`, name });
+    }),
+    savePhoto: vi.fn(async () => ({ filePath: '/storage/Pictures/Halvardo/3.jpg' })),
+  },
+}));
+
+const { Media } = await import('@capacitor-community/media');
+const { GallerySaveError, GallerySaver } = await import('./index');
+
+const jpeg = new Blob([new Uint8Array([0xff, 0xd8, 0xff])], { type: 'image/jpeg' });
+
+afterEach(() => vi.clearAllMocks());
+
+describe('the gallery in the phone shell', () => {
+  it('saves into the app album on Android, making it once', async () => {
+    await GallerySaver.saveImage(jpeg, '3.jpg');
+    await GallerySaver.saveImage(jpeg, '4.jpg');
+    expect(Media.createAlbum).toHaveBeenCalledTimes(1);
+    expect(Media.savePhoto).toHaveBeenLastCalledWith({
+      path: expect.stringMatching(/^data:image\/jpeg;base64,/),
+      albumIdentifier: '/storage/Pictures/Halvardo',
+      fileName: '4',
+    });
+  });
+
+  it.each([
+    ['an empty picture', new Blob([]), 'android'],
+    ['an error page', new Blob(['<html>'], { type: 'text/html' }), 'android'],
+    ['a save on iOS', jpeg, 'ios'],
+  ])('refuses %s', async (_case, blob, on) => {
+    platform.name = on;
+    await expect(GallerySaver.saveImage(blob, '1.jpg')).rejects.toBeInstanceOf(GallerySaveError);
+    expect(Media.savePhoto).not.toHaveBeenCalled();
+    platform.name = 'android';
+  });
+
+  it('fails when the plugin could not save', async () => {
+    vi.mocked(Media.savePhoto).mockRejectedValueOnce(new Error('permission denied'));
+    await expect(GallerySaver.saveImage(jpeg, '1.jpg')).rejects.toThrow('not saved');
+  });
+});

@@ -1,0 +1,53 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+
+const platform = vi.hoisted(() => ({ name: 'android' }));
+
+vi.mock('@capacitor/core', () => ({
+  Capacitor: { isNativePlatform: () => true, getPlatform: () => platform.name },
+}));
+vi.mock('@capacitor/camera', () => ({ Camera: { requestPermissions: vi.fn() } }));
+vi.mock('@capacitor/geolocation', () => ({ Geolocation: { requestPermissions: vi.fn() } }));
+vi.mock('@capacitor/app-launcher', () => ({
+  AppLauncher: { openUrl: vi.fn(async () => ({ completed: true })) },
+}));
+
+const { AppLauncher } = await import('@capacitor/app-launcher');
+const { Camera } = await import('@capacitor/camera');
+const { Geolocation } = await import('@capacitor/geolocation');
+const { Permissions } = await import('./index');
+
+afterEach(() => vi.clearAllMocks());
+
+describe('permissions in the phone shell', () => {
+  it.each([
+    ['granted', 'granted'],
+    ['limited', 'granted'],
+    ['denied', 'denied'],
+    ['prompt', 'denied'],
+  ])('answers a camera permission %s as %s', async (answer, state) => {
+    vi.mocked(Camera.requestPermissions).mockResolvedValue({
+      camera: answer,
+      photos: 'prompt',
+    } as never);
+    expect(await Permissions.request('camera')).toBe(state);
+  });
+
+  it('asks for the location and answers a failure as unavailable', async () => {
+    vi.mocked(Geolocation.requestPermissions).mockResolvedValueOnce({
+      location: 'granted',
+      coarseLocation: 'granted',
+    });
+    expect(await Permissions.request('location')).toBe('granted');
+    vi.mocked(Geolocation.requestPermissions).mockRejectedValueOnce(
+      new Error('Location services are not enabled.'),
+    );
+    expect(await Permissions.request('location')).toBe('unavailable');
+  });
+
+  it('opens the settings page on iOS only', async () => {
+    expect(await Permissions.openAppSettings()).toBe(false);
+    platform.name = 'ios';
+    expect(await Permissions.openAppSettings()).toBe(true);
+    expect(AppLauncher.openUrl).toHaveBeenCalledWith({ url: 'app-settings:' });
+  });
+});
