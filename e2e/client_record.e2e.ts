@@ -224,6 +224,67 @@ describe('client record', () => {
     expect(await status.locator('.status-card').last().getAttribute('data-kind')).toBe('report');
   });
 
+  it.each<[string, string | null, RegExp[]]>([
+    ['新房客源', 'case', [/^跟进\(\d+\)$/, /^来访\(\d+\)$/, /^操作\(\d+\)$/]],
+    ['我的客户', null, [/^跟进\(\d+\)$/, /^操作\(\d+\)$/]],
+  ])(
+    'the journal screen of a %s %s record: its tabs, counts and pages',
+    async (tab, inner, titles) => {
+      const opened = await clientTab(browser);
+      context = opened.context;
+      const { page } = opened;
+      await page.locator('.build-sticky-bar').getByRole('tab', { name: tab }).tap();
+      if (inner) {
+        await page.locator('.house-authority').getByText('案场客源').click();
+        await page.locator(`[data-list="${inner}"]`).getByRole('article').first().click();
+      } else {
+        const shown = page.locator('.my-client-page > .kept-pages > [aria-hidden="false"]');
+        const card = shown.locator('.client-card').first();
+        await card.waitFor();
+        await card.locator('.client-card__top').tap({ position: { x: 200, y: 30 } });
+      }
+      await record(page).locator('.journal-widget').waitFor();
+      await clearJournal();
+      await record(page).locator('.journal-widget').getByRole('button', { name: '查看更多' }).tap();
+      const screen = page.locator(`[data-route="${ClientRouter.journalDetailsPage}"]`);
+      await screen.getByText('日志记录', { exact: true }).waitFor();
+      const tabs = screen.getByRole('tab');
+      await expect
+        .poll(async () => {
+          const shown = await tabs.allTextContents();
+          return shown.length === titles.length && shown.every((t, i) => titles[i]!.test(t));
+        })
+        .toBe(true);
+      // The first page loads at once; the last only once its tab is tapped.
+      const panels = screen.locator('[role="tabpanel"]');
+      expect(await panels.count()).toBe(titles.length);
+      expect(await panels.nth(1).locator('.journal-center').count()).toBe(0);
+      await expect
+        .poll(async () => {
+          const first = panels.first();
+          return (
+            (await first.locator('.journal-center').count()) +
+            (await first.getByText('暂无数据').count())
+          );
+        })
+        .toBeGreaterThan(0);
+      const last = titles.length - 1;
+      await tabs.nth(last).tap();
+      await expect.poll(() => tabs.nth(last).getAttribute('aria-selected')).toBe('true');
+      await expect
+        .poll(() =>
+          panels
+            .nth(last)
+            .getByText(/暂无数据|操作内容/)
+            .count(),
+        )
+        .toBeGreaterThan(0);
+      const paths = (await journal()).map((e) => e.path);
+      const op = inner ? 'getOperationLog' : 'checkRecord';
+      expect(paths.filter((p) => p.includes(op)).length).toBeGreaterThanOrEqual(2);
+    },
+  );
+
   it('a record that fails to load offers "重新加载"', async () => {
     const opened = await clientTab(browser);
     context = opened.context;

@@ -50,7 +50,7 @@ export const JournalDetailsPage = observer(function JournalDetailsPage({
       style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' }}
     >
       <MyAppBarView title="日志记录" />
-      <JournalTabBar titles={state.titles} selected={state.selected} onTap={jump} />
+      <JournalTabBar titles={state.titles} selected={state.selected} onTap={jump} inset={30} />
       <div
         ref={pager}
         className="journal-details-page__pager"

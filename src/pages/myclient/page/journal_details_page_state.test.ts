@@ -26,10 +26,7 @@ async function opened(
   await recordPrefs(flag, { [SpKeys.gjShow]: rights.gj, [SpKeys.dkShow]: rights.dk });
   const fake = journalFake(TOTALS);
   for (const f of failing) fake.failing.add(f);
-  const state = new JournalDetailsPageState(
-    { id: '72006', type, isOpenWisdom },
-    { api: fake.api },
-  );
+  const state = new JournalDetailsPageState({ id: '72006', type, isOpenWisdom }, { api: fake.api });
   await state.start();
   return { state, fake };
 }
@@ -37,7 +34,13 @@ async function opened(
 describe('JournalDetailsPageState', () => {
   it.each<[string, RecordFlag, string, string, string[]]>([
     ['a client, even with isOpenWisdom 1', 'clientShow', '1', '1', ['跟进(4)', '操作(9)']],
-    ['a lease source never has the gate tab', 'leaseShow', '2', '1', ['跟进(12)', '带看(7)', '操作(3)']],
+    [
+      'a lease source never has the gate tab',
+      'leaseShow',
+      '2',
+      '1',
+      ['跟进(12)', '带看(7)', '操作(3)'],
+    ],
     ['a sale source', 'businessShow', '1', '0', ['跟进(12)', '带看(7)', '操作(3)']],
     ['an on-site source', 'newShow', '0', '0', ['跟进(12)', '来访(7)', '操作(3)']],
     ['a channel source', 'newShow', '3', '', ['跟进(12)', '到访(7)', '操作(3)']],

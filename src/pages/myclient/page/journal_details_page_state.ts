@@ -55,7 +55,8 @@ export class JournalDetailsPageState {
   start(): Promise<void> {
     const jobs: Promise<void>[] = [];
     if (SpUtil.getBool(SpKeys.gjShow)) jobs.push(this._getFollowList());
-    if (!this.clientMode && SpUtil.getBool(SpKeys.dkShow)) jobs.push(this.count('visit', LIST_LIMIT));
+    if (!this.clientMode && SpUtil.getBool(SpKeys.dkShow))
+      jobs.push(this.count('visit', LIST_LIMIT));
     if (this.gate) jobs.push(this._businessGateReception());
     jobs.push(this.count('operation', this.clientMode ? SHORT_LIMIT : LIST_LIMIT));
     return Promise.all(jobs).then(() => undefined);

@@ -7,6 +7,8 @@ export interface JournalTabBarProps {
   titles: readonly string[];
   selected: number;
   onTap: (index: number) => void;
+  /** Left and right inset of the strip, in design units. */
+  inset?: number;
 }
 
 /** The journal's tab strip, on the card and on the journal screen: the chosen title bold. */
@@ -14,6 +16,7 @@ export const JournalTabBar = observer(function JournalTabBar({
   titles,
   selected,
   onTap,
+  inset = 0,
 }: JournalTabBarProps) {
   const dark = ThemeExtension.isDark;
   return (
@@ -23,6 +26,7 @@ export const JournalTabBar = observer(function JournalTabBar({
         display: 'flex',
         overflowX: 'auto',
         gap: 20,
+        padding: `0 ${du(inset)}`,
         background: ThemeExtension.backgroundColor,
       }}
     >
