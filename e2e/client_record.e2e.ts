@@ -6,11 +6,11 @@ import { ClientRouter } from '@/pages/myclient/client_router';
 import {
   backend,
   clearJournal,
+  clientTabPhone,
   journal,
   launch,
   plantFault,
   resetStandin,
-  signedInPhone,
   standinToken,
 } from './browser';
 
@@ -21,23 +21,10 @@ const SCOPE = { aid: '10000012', appId: '10000012', cid: '320100', cityId: '3201
 
 /** Agent A's client tab; its profile says it is no all-broker so the lists are the tab's. */
 async function clientTab(browser: Browser): Promise<{ context: BrowserContext; page: Page }> {
-  const token = await standinToken(AGENT_A);
-  const text = async (path: string) => JSON.stringify(await backend(path, token));
-  const { context, page, profile } = await signedInPhone(browser, AGENT_A, {
-    token,
+  const { context, page } = await clientTabPhone(browser, AGENT_A, {
     profile: { isAllBroker: 0 },
-    prefs: {
-      toClientList: await text('api5/admin/business/app/condition'),
-      getClientConditions: await text('api5/admin/client/app/getConditions'),
-    },
+    clientConditions: true,
   });
-  await plantFault({
-    path: 'api-cloud/accounts/userInfo',
-    status: 200,
-    body: { code: 0, msg: '操作成功', count: 0, data: profile },
-  });
-  await page.goto('/');
-  await page.getByRole('tab', { name: '客源', exact: true }).tap();
   await page.getByRole('tab', { name: '我的客户' }).waitFor();
   return { context, page };
 }
