@@ -31,11 +31,30 @@ async function clientTab(browser: Browser): Promise<{ context: BrowserContext; p
 
 const record = (page: Page) => page.locator(`[data-route="${ClientRouter.myClientDetailsPage}"]`);
 
+/** Each section of the record by the class of its root. */
+const SECTIONS: Record<string, string> = {
+  'head-info': 'HeadInfoWidget',
+  'schedule-widget': 'ScheduleWidget',
+  'gong-tong-widget': 'GongTongWidget',
+  'more-info-widget': 'MoreInfoWidget',
+  'home-om-ner-ship-widget': 'HomeOmNerShipWidget',
+  'lease-intention-widget': 'LeaseIntentionWidget',
+  'other-house': 'OtherHouse',
+  'journal-widget': 'JournalWidget',
+  'client-bottom': 'ClientBottomWidget',
+};
+const SECTION = Object.keys(SECTIONS)
+  .map((c) => `.${c}`)
+  .join(', ');
+
 async function sections(page: Page): Promise<string[]> {
-  await record(page).locator('[data-section]').first().waitFor();
+  await record(page).locator(SECTION).first().waitFor();
   return record(page)
-    .locator('[data-section]')
-    .evaluateAll((els) => els.map((e) => e.getAttribute('data-section') ?? ''));
+    .locator(SECTION)
+    .evaluateAll(
+      (els, names) => els.map((e) => names[[...e.classList].find((c) => c in names) ?? ''] ?? ''),
+      SECTIONS,
+    );
 }
 
 async function rightCodes(): Promise<string[]> {
@@ -133,9 +152,9 @@ describe('client record', () => {
     await expect
       .poll(() => record(page).getByText('报备客源详情', { exact: true }).count())
       .toBe(1);
-    await record(page).locator('[data-section]').first().waitFor();
+    await record(page).locator(SECTION).first().waitFor();
     const menu = page.locator('.sized-box-widget');
-    const check = page.locator('[data-section="ReportCheck"]');
+    const check = page.locator('.report-check');
     const openAudit = async () => {
       await record(page).getByRole('button', { name: '审核' }).tap();
       await expect.poll(() => menu.allTextContents()).toEqual(['报备审核']);
@@ -146,7 +165,7 @@ describe('client record', () => {
     // "取消" closes the dialog and leaves the record on screen.
     await check.getByRole('button', { name: '取消' }).tap();
     await expect.poll(() => check.count()).toBe(0);
-    expect(await record(page).locator('[data-section="HeadInfoWidget"]').count()).toBe(1);
+    expect(await record(page).locator('.head-info').count()).toBe(1);
     await openAudit();
     await clearJournal();
     const submit = check.getByRole('button', { name: '提交' });
