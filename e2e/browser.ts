@@ -324,12 +324,7 @@ export async function clientTabPhone(
   browser: Browser,
   username: string,
   options: ClientTabOptions = {},
-): Promise<{
-  context: BrowserContext;
-  page: Page;
-  token: string;
-  profile: Record<string, unknown>;
-}> {
+): ReturnType<typeof signedInPhone> {
   const token = await standinToken(username);
   const text = async (path: string) => JSON.stringify(await backend(path, token));
   const prefs: Prefs = { toClientList: await text('api5/admin/business/app/condition') };
