@@ -301,3 +301,52 @@ export async function wechatCalls(page: Page): Promise<RecordedWeChatCall[]> {
     return (w.__wechat?.calls ?? []).map((c) => plain(c) as RecordedWeChatCall);
   });
 }
+
+export interface ClientTabOptions {
+  /** Changes to the agent's profile; the app's own profile call is answered with them too. */
+  profile?: Record<string, unknown>;
+  /** Also caches the client list's conditions, as the home tab does. */
+  clientConditions?: boolean;
+  prefs?: Prefs;
+  context?: BrowserContextOptions;
+  /** The address the app opens on; "/?open" keeps the journey hooks. */
+  address?: string;
+  /** False leaves the phone on the home tab (the client tab is tapped otherwise). */
+  openTab?: boolean;
+}
+
+/**
+ * A signed-in agent's phone opened on the client tab, with the dictionaries the home tab
+ * caches at its start. An all-broker's tab is the all-broker view: give `isAllBroker: 0` in
+ * `profile` to reach the lists.
+ */
+export async function clientTabPhone(
+  browser: Browser,
+  username: string,
+  options: ClientTabOptions = {},
+): ReturnType<typeof signedInPhone> {
+  const token = await standinToken(username);
+  const text = async (path: string) => JSON.stringify(await backend(path, token));
+  const prefs: Prefs = { toClientList: await text('api5/admin/business/app/condition') };
+  if (options.clientConditions) {
+    prefs.getClientConditions = await text('api5/admin/client/app/getConditions');
+  }
+  const opened = await signedInPhone(browser, username, {
+    token,
+    profile: options.profile,
+    prefs: { ...prefs, ...options.prefs },
+    context: options.context,
+  });
+  if (options.profile && Object.keys(options.profile).length > 0) {
+    await plantFault({
+      path: 'api-cloud/accounts/userInfo',
+      status: 200,
+      body: { code: 0, msg: '操作成功', count: 0, data: opened.profile },
+    });
+  }
+  await opened.page.goto(options.address ?? '/');
+  if (options.openTab !== false) {
+    await opened.page.getByRole('tab', { name: '客源', exact: true }).tap();
+  }
+  return opened;
+}

@@ -7,12 +7,11 @@ import {
   backend,
   clearFaults,
   clearJournal as clearJournalOnly,
+  clientTabPhone,
   journal,
   launch,
   plantFault,
   resetStandin,
-  signedInPhone,
-  standinToken,
 } from './browser';
 
 // The query values every request carries; the lists' own maps follow them.
@@ -110,26 +109,10 @@ async function openLists(
   username: string,
   flags: Record<string, number> = {},
 ): Promise<{ context: BrowserContext; page: Page; token: string }> {
-  const token = await standinToken(username);
-  // The home tab caches the dictionaries at its start; the page reads them from there.
-  const dictionaries = await backend('api5/admin/business/app/condition', token);
   // An all-broker's client tab is the all-broker view: the lists are reached as another agent's.
-  const changed = { isAllBroker: 0, ...flags };
-  const { context, page, profile } = await signedInPhone(browser, username, {
-    token,
-    profile: changed,
-    prefs: { toClientList: JSON.stringify(dictionaries) },
+  const { context, page, token } = await clientTabPhone(browser, username, {
+    profile: { isAllBroker: 0, ...flags },
   });
-  {
-    // The app asks for the profile again at its start: it is answered with the changed one.
-    await plantFault({
-      path: 'api-cloud/accounts/userInfo',
-      status: 200,
-      body: { code: 0, msg: '操作成功', count: 0, data: profile },
-    });
-  }
-  await page.goto('/');
-  await page.getByRole('tab', { name: '客源', exact: true }).tap();
   return { context, page, token };
 }
 

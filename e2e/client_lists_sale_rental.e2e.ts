@@ -5,13 +5,11 @@ import { ClientRouter } from '@/pages/myclient/client_router';
 import {
   backend as get,
   clearJournal,
+  clientTabPhone,
   delayReplies,
   journal,
   launch,
-  plantFault,
   resetStandin,
-  signedInPhone,
-  standinToken,
 } from './browser';
 
 // The sale, rental and own-client lists of the client tab, against the stand-in: paging,
@@ -41,27 +39,10 @@ const backend = (path: string, auth: string, query: Record<string, string> = {})
  * opened on the client lists.
  */
 async function agentPhone(browser: Browser, username: string) {
-  const token = await standinToken(username);
-  const text = async (path: string) => JSON.stringify(await backend(path, token));
-  const broker = username === AGENT_A;
-  const { context, page, profile } = await signedInPhone(browser, username, {
-    token,
-    profile: broker ? { isAllBroker: 0 } : {},
-    prefs: {
-      toClientList: await text('api5/admin/business/app/condition'),
-      getClientConditions: await text('api5/admin/client/app/getConditions'),
-    },
+  const { context, page, token } = await clientTabPhone(browser, username, {
+    profile: username === AGENT_A ? { isAllBroker: 0 } : {},
+    clientConditions: true,
   });
-  if (broker) {
-    // The app asks for the profile again at its start: it is answered with the changed one.
-    await plantFault({
-      path: 'api-cloud/accounts/userInfo',
-      status: 200,
-      body: { code: 0, msg: '操作成功', count: 0, data: profile },
-    });
-  }
-  await page.goto('/');
-  await page.getByRole('tab', { name: '客源', exact: true }).tap();
   await page.getByRole('tab', { name: '我的客户' }).waitFor();
   return { context, page, token };
 }

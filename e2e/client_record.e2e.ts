@@ -6,11 +6,11 @@ import { ClientRouter } from '@/pages/myclient/client_router';
 import {
   backend,
   clearJournal,
+  clientTabPhone,
   journal,
   launch,
   plantFault,
   resetStandin,
-  signedInPhone,
   standinToken,
 } from './browser';
 
@@ -21,34 +21,40 @@ const SCOPE = { aid: '10000012', appId: '10000012', cid: '320100', cityId: '3201
 
 /** Agent A's client tab; its profile says it is no all-broker so the lists are the tab's. */
 async function clientTab(browser: Browser): Promise<{ context: BrowserContext; page: Page }> {
-  const token = await standinToken(AGENT_A);
-  const text = async (path: string) => JSON.stringify(await backend(path, token));
-  const { context, page, profile } = await signedInPhone(browser, AGENT_A, {
-    token,
+  const { context, page } = await clientTabPhone(browser, AGENT_A, {
     profile: { isAllBroker: 0 },
-    prefs: {
-      toClientList: await text('api5/admin/business/app/condition'),
-      getClientConditions: await text('api5/admin/client/app/getConditions'),
-    },
+    clientConditions: true,
   });
-  await plantFault({
-    path: 'api-cloud/accounts/userInfo',
-    status: 200,
-    body: { code: 0, msg: '操作成功', count: 0, data: profile },
-  });
-  await page.goto('/');
-  await page.getByRole('tab', { name: '客源', exact: true }).tap();
   await page.getByRole('tab', { name: '我的客户' }).waitFor();
   return { context, page };
 }
 
 const record = (page: Page) => page.locator(`[data-route="${ClientRouter.myClientDetailsPage}"]`);
 
+/** Each section of the record by the class of its root. */
+const SECTIONS: Record<string, string> = {
+  'head-info': 'HeadInfoWidget',
+  'schedule-widget': 'ScheduleWidget',
+  'gong-tong-widget': 'GongTongWidget',
+  'more-info-widget': 'MoreInfoWidget',
+  'home-om-ner-ship-widget': 'HomeOmNerShipWidget',
+  'lease-intention-widget': 'LeaseIntentionWidget',
+  'other-house': 'OtherHouse',
+  'journal-widget': 'JournalWidget',
+  'client-bottom': 'ClientBottomWidget',
+};
+const SECTION = Object.keys(SECTIONS)
+  .map((c) => `.${c}`)
+  .join(', ');
+
 async function sections(page: Page): Promise<string[]> {
-  await record(page).locator('[data-section]').first().waitFor();
+  await record(page).locator(SECTION).first().waitFor();
   return record(page)
-    .locator('[data-section]')
-    .evaluateAll((els) => els.map((e) => e.getAttribute('data-section') ?? ''));
+    .locator(SECTION)
+    .evaluateAll(
+      (els, names) => els.map((e) => names[[...e.classList].find((c) => c in names) ?? ''] ?? ''),
+      SECTIONS,
+    );
 }
 
 async function rightCodes(): Promise<string[]> {
@@ -146,9 +152,9 @@ describe('client record', () => {
     await expect
       .poll(() => record(page).getByText('报备客源详情', { exact: true }).count())
       .toBe(1);
-    await record(page).locator('[data-section]').first().waitFor();
+    await record(page).locator(SECTION).first().waitFor();
     const menu = page.locator('.sized-box-widget');
-    const check = page.locator('[data-section="ReportCheck"]');
+    const check = page.locator('.report-check');
     const openAudit = async () => {
       await record(page).getByRole('button', { name: '审核' }).tap();
       await expect.poll(() => menu.allTextContents()).toEqual(['报备审核']);
@@ -159,7 +165,7 @@ describe('client record', () => {
     // "取消" closes the dialog and leaves the record on screen.
     await check.getByRole('button', { name: '取消' }).tap();
     await expect.poll(() => check.count()).toBe(0);
-    expect(await record(page).locator('[data-section="HeadInfoWidget"]').count()).toBe(1);
+    expect(await record(page).locator('.head-info').count()).toBe(1);
     await openAudit();
     await clearJournal();
     const submit = check.getByRole('button', { name: '提交' });
@@ -223,6 +229,67 @@ describe('client record', () => {
     await expect.poll(() => status.locator('.status-card').count()).toBeGreaterThan(0);
     expect(await status.locator('.status-card').last().getAttribute('data-kind')).toBe('report');
   });
+
+  it.each<[string, string | null, RegExp[]]>([
+    ['新房客源', 'case', [/^跟进\(\d+\)$/, /^来访\(\d+\)$/, /^操作\(\d+\)$/]],
+    ['我的客户', null, [/^跟进\(\d+\)$/, /^操作\(\d+\)$/]],
+  ])(
+    'the journal screen of a %s %s record: its tabs, counts and pages',
+    async (tab, inner, titles) => {
+      const opened = await clientTab(browser);
+      context = opened.context;
+      const { page } = opened;
+      await page.locator('.build-sticky-bar').getByRole('tab', { name: tab }).tap();
+      if (inner) {
+        await page.locator('.house-authority').getByText('案场客源').click();
+        await page.locator(`[data-list="${inner}"]`).getByRole('article').first().click();
+      } else {
+        const shown = page.locator('.my-client-page > .kept-pages > [aria-hidden="false"]');
+        const card = shown.locator('.client-card').first();
+        await card.waitFor();
+        await card.locator('.client-card__top').tap({ position: { x: 200, y: 30 } });
+      }
+      await record(page).locator('.journal-widget').waitFor();
+      await clearJournal();
+      await record(page).locator('.journal-widget').getByRole('button', { name: '查看更多' }).tap();
+      const screen = page.locator(`[data-route="${ClientRouter.journalDetailsPage}"]`);
+      await screen.getByText('日志记录', { exact: true }).waitFor();
+      const tabs = screen.getByRole('tab');
+      await expect
+        .poll(async () => {
+          const shown = await tabs.allTextContents();
+          return shown.length === titles.length && shown.every((t, i) => titles[i]!.test(t));
+        })
+        .toBe(true);
+      // The first page loads at once; the last only once its tab is tapped.
+      const panels = screen.locator('[role="tabpanel"]');
+      expect(await panels.count()).toBe(titles.length);
+      expect(await panels.nth(1).locator('.journal-center').count()).toBe(0);
+      await expect
+        .poll(async () => {
+          const first = panels.first();
+          return (
+            (await first.locator('.journal-center').count()) +
+            (await first.getByText('暂无数据').count())
+          );
+        })
+        .toBeGreaterThan(0);
+      const last = titles.length - 1;
+      await tabs.nth(last).tap();
+      await expect.poll(() => tabs.nth(last).getAttribute('aria-selected')).toBe('true');
+      await expect
+        .poll(() =>
+          panels
+            .nth(last)
+            .getByText(/暂无数据|操作内容/)
+            .count(),
+        )
+        .toBeGreaterThan(0);
+      const paths = (await journal()).map((e) => e.path);
+      const op = inner ? 'getOperationLog' : 'checkRecord';
+      expect(paths.filter((p) => p.includes(op)).length).toBeGreaterThanOrEqual(2);
+    },
+  );
 
   it('a record that fails to load offers "重新加载"', async () => {
     const opened = await clientTab(browser);

@@ -4,11 +4,10 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from
 import {
   backend,
   clearJournal,
+  clientTabPhone,
   journal,
   launch,
-  plantFault,
   resetStandin,
-  signedInPhone,
   standinToken,
 } from './browser';
 
@@ -24,22 +23,7 @@ async function clientTab(
   username: string,
   flags: Record<string, number> = {},
 ): Promise<{ context: BrowserContext; page: Page }> {
-  const token = await standinToken(username);
-  const dictionaries = await backend('api5/admin/business/app/condition', token);
-  const { context, page, profile } = await signedInPhone(browser, username, {
-    token,
-    profile: flags,
-    prefs: { toClientList: JSON.stringify(dictionaries) },
-  });
-  if (Object.keys(flags).length > 0) {
-    await plantFault({
-      path: 'api-cloud/accounts/userInfo',
-      status: 200,
-      body: { code: 0, msg: '操作成功', count: 0, data: profile },
-    });
-  }
-  await page.goto('/');
-  await page.getByRole('tab', { name: '客源', exact: true }).tap();
+  const { context, page } = await clientTabPhone(browser, username, { profile: flags });
   return { context, page };
 }
 
@@ -83,6 +67,37 @@ describe('client tab', () => {
 
     await strip.filter({ hasText: '我的客户' }).tap();
     await expect.poll(() => page.getByRole('button', { name: '添加' }).count()).toBe(0);
+  });
+
+  it.each<[string, Record<string, number>, string[]]>([
+    [
+      'every line of business',
+      { isAllBroker: 0 },
+      ['新房客源', '买卖客源', '租赁客源', '我的客户'],
+    ],
+    [
+      'sale and rental only',
+      { isAllBroker: 0, isBusIntermediary: 0, isBusDistribution: 0, isBusNewHouse: 0 },
+      ['买卖客源', '租赁客源', '我的客户'],
+    ],
+    [
+      'own clients only',
+      {
+        isAllBroker: 0,
+        isBusIntermediary: 0,
+        isBusDistribution: 0,
+        isBusNewHouse: 0,
+        isBusBuy: 0,
+        isBusRent: 0,
+      },
+      ['我的客户'],
+    ],
+  ])('an agent with %s gets those tabs', async (_, flags, tabs) => {
+    ({ context } = await clientTab(browser, BROKER, flags));
+    const page = (await context.pages())[0]!;
+    const strip = page.locator('.build-sticky-bar').getByRole('tab');
+    await expect.poll(() => strip.allTextContents()).toEqual(tabs);
+    expect(await page.locator('.segmented-control').count()).toBe(0);
   });
 
   it('an agent without any line of business sees "暂无页面权限"', async () => {

@@ -4,15 +4,12 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { ClientRouter } from '@/pages/myclient/client_router';
 
 import {
-  backend,
   clearFaults,
   clearJournal,
+  clientTabPhone,
   journal,
   launch,
-  plantFault,
   resetStandin,
-  signedInPhone,
-  standinToken,
 } from './browser';
 
 const REPORT = 'api5/admin/distributionBusiness/report';
@@ -21,22 +18,12 @@ const REPORT = 'api5/admin/distributionBusiness/report';
  * Agent A, shown as an agent who is not an all-broker; the address word keeps the journey hooks.
  */
 async function agent(browser: Browser) {
-  const token = await standinToken('13800000001');
-  // The home tab caches the dictionaries at its start; the client tab reads them from there.
-  const dictionaries = await backend('api5/admin/business/app/condition', token);
-  const opened = await signedInPhone(browser, '13800000001', {
-    token,
-    prefs: { userId: '1001', toClientList: JSON.stringify(dictionaries) },
+  return clientTabPhone(browser, '13800000001', {
+    prefs: { userId: '1001' },
     profile: { isAllBroker: 0 },
+    address: '/?open',
+    openTab: false,
   });
-  // The app asks for the profile again at its start: it is answered with the changed one.
-  await plantFault({
-    path: 'api-cloud/accounts/userInfo',
-    status: 200,
-    body: { code: 0, msg: '操作成功', count: 0, data: opened.profile },
-  });
-  await opened.page.goto('/?clientLists');
-  return opened;
 }
 
 async function openForm(browser: Browser, args: Record<string, string>) {

@@ -1,16 +1,7 @@
 import type { Browser, BrowserContextOptions, Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
-import {
-  backend,
-  clearJournal,
-  journal,
-  launch,
-  plantFault,
-  resetStandin,
-  signedInPhone,
-  standinToken,
-} from './browser';
+import { clearJournal, clientTabPhone, journal, launch, resetStandin } from './browser';
 
 // A 1x1 PNG, as a photographed visit sheet stands here.
 const PNG = Buffer.from(
@@ -21,29 +12,16 @@ const PNG = Buffer.from(
 const row = (page: Page, title: string) =>
   page.locator('.click-item').filter({ has: page.getByText(title, { exact: true }) });
 
-
 /**
  * Agent A on the client tab, shown as an agent who is not an all-broker (an all-broker's tab is
  * the all-broker view); the address word keeps the journey hooks.
  */
 async function openLists(browser: Browser, context?: BrowserContextOptions) {
-  const token = await standinToken('13800000001');
-  // The home tab caches the dictionaries at its start; the client tab reads them from there.
-  const dictionaries = await backend('api5/admin/business/app/condition', token);
-  const opened = await signedInPhone(browser, '13800000001', {
-    token,
+  const opened = await clientTabPhone(browser, '13800000001', {
     profile: { isAllBroker: 0 },
-    prefs: { toClientList: JSON.stringify(dictionaries) },
     context,
+    address: '/?open',
   });
-  // The app asks for the profile again at its start: it is answered with the changed one.
-  await plantFault({
-    path: 'api-cloud/accounts/userInfo',
-    status: 200,
-    body: { code: 0, msg: '操作成功', count: 0, data: opened.profile },
-  });
-  await opened.page.goto('/?clientLists');
-  await opened.page.getByRole('tab', { name: '客源', exact: true }).tap();
   await opened.page.locator('.house-authority').waitFor();
   return opened;
 }

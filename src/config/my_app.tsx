@@ -96,7 +96,7 @@ export async function preloadFirstScreen(): Promise<void> {
 
 const DEV_PAGES_ENABLED: boolean = import.meta.env.DEV || import.meta.env.VITE_APP_ENV === 'LOCAL';
 /** The address words that ask for a development page. */
-const DEV_PAGE_WORDS = ['gallery', 'listingLists', 'clientLists', 'open'];
+const DEV_PAGE_WORDS = ['gallery', 'listingLists', 'open'];
 let devPages: DevPages | null = null;
 
 /**

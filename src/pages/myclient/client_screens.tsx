@@ -4,7 +4,6 @@ import {
   readAddSourcePageArgs,
   readIdArgs,
   readIdTypeArgs,
-  readJournalDetailsPageArgs,
   readMultipleChoicePageArgs,
 } from './client_route_args';
 import { ClientRouter } from './client_router';
@@ -17,11 +16,7 @@ export const EditClientPage = placeholderScreen(
   ClientRouter.editClientPage,
   readIdArgs,
 );
-export const JournalDetailsPage = placeholderScreen(
-  'JournalDetailsPage',
-  ClientRouter.journalDetailsPage,
-  readJournalDetailsPageArgs,
-);
+export { JournalDetailsPage } from './page/journal_details_page';
 export const AddSourcePage = placeholderScreen(
   'AddSourcePage',
   ClientRouter.addSourcePage,

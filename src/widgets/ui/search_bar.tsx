@@ -15,14 +15,29 @@ export interface SearchBarProps {
   onAdd?: () => void;
   /** Put on the add icon, so a menu can be placed under it. */
   addRef?: Ref<HTMLButtonElement>;
+  /** The add icon's name for assistive tools. */
+  addLabel?: string;
+  /** A "确认" text button at the right end. */
+  onConfirm?: () => void;
+  /** The field's first text; the stored "search" text when not given. */
+  initialText?: string;
 }
 
 /**
  * The search title bar: submit calls back with the text, the clear icon with the empty text
  * and `close`. It starts from the stored "search" text when there is one.
  */
-export function SearchBar({ hint, onSubmit, onBack, onAdd, addRef }: SearchBarProps) {
-  const [text, setText] = useState(() => SpUtil.getString(SpKeys.search));
+export function SearchBar({
+  hint,
+  onSubmit,
+  onBack,
+  onAdd,
+  addRef,
+  addLabel = '添加',
+  onConfirm,
+  initialText,
+}: SearchBarProps) {
+  const [text, setText] = useState(() => initialText ?? SpUtil.getString(SpKeys.search));
   const input = useRef<HTMLInputElement>(null);
 
   const submit = (e: FormEvent) => {
@@ -52,7 +67,10 @@ export function SearchBar({ hint, onSubmit, onBack, onAdd, addRef }: SearchBarPr
         <button
           type="button"
           aria-label="返回"
-          onClick={onBack}
+          onClick={() => {
+            input.current?.blur();
+            onBack();
+          }}
           style={{ border: 0, padding: 0, background: 'transparent', fontSize: 22 }}
         >
           <LeftOutline />
@@ -105,11 +123,26 @@ export function SearchBar({ hint, onSubmit, onBack, onAdd, addRef }: SearchBarPr
         <button
           ref={addRef}
           type="button"
-          aria-label="添加"
+          aria-label={addLabel}
           onClick={onAdd}
           style={{ border: 0, padding: 0, background: 'transparent', lineHeight: 0 }}
         >
           <LoadAssetImage image="home/add" width={22} height={22} />
+        </button>
+      ) : null}
+      {onConfirm ? (
+        <button
+          type="button"
+          onClick={onConfirm}
+          style={{
+            border: 0,
+            padding: 0,
+            background: 'transparent',
+            fontSize: 15,
+            color: '#1890FF',
+          }}
+        >
+          确认
         </button>
       ) : null}
     </header>

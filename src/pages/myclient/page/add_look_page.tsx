@@ -1,15 +1,12 @@
 import { observer } from 'mobx-react-lite';
 
 import { useRouteArguments } from '@/core/get/route_context';
-import { du } from '@/core/screen/units';
 import { useScreenState } from '@/widgets/screen/use_screen_state';
 import { ClickItem } from '@/widgets/ui/click_item';
-import { EditPanel } from '@/widgets/ui/edit_panel';
-import { editPanel } from '@/widgets/ui/edit_panel_state';
 import { LoadingView } from '@/widgets/ui/loading_view';
 
 import { readAddLookPageArgs } from '../client_route_args';
-import { FormFrame, LabelCheckList } from '../widgets/form_rows';
+import { FormFrame, LabelRows, LevelRow, NotePanel } from '../widgets/form_rows';
 import { AddLookPageState } from './add_look_page_state';
 import type { FormDeps } from './form_deps';
 
@@ -51,26 +48,15 @@ export const AddLookPage = observer(function AddLookPage({ deps }: { deps?: Part
         />
       ) : null}
       <ClickItem title={`${p}时间`} content={s.timeText} onTap={() => void s.pickTime()} />
-      <ClickItem
-        title="意向级别"
-        isRequired
-        content={s.levelText}
-        onTap={() => void s.pickLevel()}
+      <LevelRow content={s.levelText} onTap={() => void s.pickLevel()} />
+      <NotePanel onChanged={s.setEvaluate} />
+      <LabelRows
+        title={`${p}标签`}
+        text={s.labels.text}
+        entries={d.A_P_C_DKGJZ ?? []}
+        codes={s.labels.codes}
+        onTap={s.toggleLabel}
       />
-      <div style={{ padding: 15 }}>
-        <EditPanel
-          fillColour="#F7F7F7"
-          textColour="#333333"
-          hint="请输入内容..."
-          maxLength={200}
-          minLines={8}
-          fontSize={du(28)}
-          onChanged={s.setEvaluate}
-          panelKey={editPanel}
-        />
-      </div>
-      <ClickItem title={`${p}标签`} isRequired content={s.labels.text} />
-      <LabelCheckList entries={d.A_P_C_DKGJZ ?? []} codes={s.labels.codes} onTap={s.toggleLabel} />
     </FormFrame>
   );
 });

@@ -11,7 +11,15 @@ import { formatTimeText } from '@/widgets/ui/date_time_picker';
 import type { AddLookPageArgs } from '../client_route_args';
 import { ClientRouter } from '../client_router';
 import type { ToRecepteModel } from '../model/to_recepte_model';
-import { type DictEntry, type FormDeps, session, textOf, withFormDeps } from './form_deps';
+import {
+  type DictEntry,
+  type FormDeps,
+  pickAnyTime,
+  pickDict,
+  session,
+  textOf,
+  withFormDeps,
+} from './form_deps';
 import { LabelTicks } from './label_ticks';
 
 interface KindOption {
@@ -188,11 +196,11 @@ export class AddLookPageState {
   }
 
   async pickLevel(): Promise<void> {
-    const item = await this.deps.sheet(this.data?.INTENTION_LEVEL ?? [], 'dictName');
-    if (!item) return;
+    const level = await pickDict(this.deps, this.data?.INTENTION_LEVEL);
+    if (!level) return;
     runInAction(() => {
-      this.levelText = textOf(item.dictName);
-      this.request.intentionLevel = textOf(item.dictCode);
+      this.levelText = level.name;
+      this.request.intentionLevel = level.code;
     });
   }
 
@@ -214,15 +222,11 @@ export class AddLookPageState {
   }
 
   async pickTime(): Promise<void> {
-    const at = await this.deps.pickTime({
-      initialDay: this.deps.now(),
-      firstDay: new Date(1984, 0, 1),
-      lastDay: new Date(2999, 0, 1),
-    });
-    if (!at) return;
+    const at = await pickAnyTime(this.deps);
+    if (at === null) return;
     runInAction(() => {
-      this.timeText = formatTimeText(at);
-      this.request.lookTime = this.timeText;
+      this.timeText = at;
+      this.request.lookTime = at;
     });
   }
 

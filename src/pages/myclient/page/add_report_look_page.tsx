@@ -7,7 +7,7 @@ import { InputFilters } from '@/widgets/ui/input_filter';
 import { LoadingView } from '@/widgets/ui/loading_view';
 
 import { readAddReportLookPageArgs } from '../client_route_args';
-import { FormFrame, LabelCheckList, RowInput } from '../widgets/form_rows';
+import { FormFrame, LabelRows, LevelRow, RowInput } from '../widgets/form_rows';
 import { PhotoGrid } from '../widgets/photo_grid';
 import { type AddReportLookDeps, AddReportLookPageState } from './add_report_look_page_state';
 
@@ -45,12 +45,7 @@ export const AddReportLookPage = observer(function AddReportLookPage({
         content={s.timeText}
         onTap={s.supplement ? undefined : () => void s.pickTime()}
       />
-      <ClickItem
-        title="意向级别"
-        isRequired
-        content={s.levelName}
-        onTap={() => void s.pickLevel()}
-      />
+      <LevelRow content={s.levelName} onTap={() => void s.pickLevel()} />
       <ClickItem
         title="置业顾问"
         isRequired
@@ -87,8 +82,14 @@ export const AddReportLookPage = observer(function AddReportLookPage({
           <PhotoGrid photos={s.photos} />
         </>
       ) : null}
-      <ClickItem title={`${w}标签`} content={s.labels.text} />
-      <LabelCheckList entries={d.A_P_C_DKGJZ ?? []} codes={s.labels.codes} onTap={s.toggleLabel} />
+      <LabelRows
+        title={`${w}标签`}
+        isRequired={false}
+        text={s.labels.text}
+        entries={d.A_P_C_DKGJZ ?? []}
+        codes={s.labels.codes}
+        onTap={s.toggleLabel}
+      />
     </FormFrame>
   );
 });

@@ -9,7 +9,14 @@ import { formatTimeText } from '@/widgets/ui/date_time_picker';
 
 import type { AddReportLookPageArgs } from '../client_route_args';
 import type { ToRecepteModel } from '../model/to_recepte_model';
-import { type DictEntry, type FormDeps, session, textOf, withFormDeps } from './form_deps';
+import {
+  type DictEntry,
+  type FormDeps,
+  pickDict,
+  session,
+  textOf,
+  withFormDeps,
+} from './form_deps';
 import { LabelTicks } from './label_ticks';
 import { PhotoUploads } from './photo_uploads';
 
@@ -150,11 +157,11 @@ export class AddReportLookPageState {
   }
 
   async pickLevel(): Promise<void> {
-    const item = await this.deps.sheet(this.detail?.INTENTION_LEVEL ?? [], 'dictName');
-    if (!item) return;
+    const level = await pickDict(this.deps, this.detail?.INTENTION_LEVEL);
+    if (!level) return;
     runInAction(() => {
-      this.levelName = textOf(item.dictName);
-      this.request.intentionLevel = textOf(item.dictCode);
+      this.levelName = level.name;
+      this.request.intentionLevel = level.code;
     });
   }
 

@@ -1,15 +1,12 @@
 import { observer } from 'mobx-react-lite';
 
 import { useRouteArguments } from '@/core/get/route_context';
-import { du } from '@/core/screen/units';
 import { useScreenState } from '@/widgets/screen/use_screen_state';
 import { ClickItem } from '@/widgets/ui/click_item';
-import { EditPanel } from '@/widgets/ui/edit_panel';
-import { editPanel } from '@/widgets/ui/edit_panel_state';
 import { LoadingView } from '@/widgets/ui/loading_view';
 
 import { readIdArgs } from '../client_route_args';
-import { FormFrame, LabelCheckList } from '../widgets/form_rows';
+import { FormFrame, LabelRows, LevelRow, NotePanel } from '../widgets/form_rows';
 import type { FormDeps } from './form_deps';
 import { ClientFollowUpPageState } from './client_follow_up_page_state';
 
@@ -33,26 +30,15 @@ export const ClientFollowUpPage = observer(function ClientFollowUpPage({
     <FormFrame title="添加跟进" className="client-follow-up-page" onSubmit={() => void s.submit()}>
       <ClickItem title="客户姓名" content={d.name ?? ''} />
       <ClickItem title="跟进方式" isRequired content={s.wayText} onTap={() => void s.pickWay()} />
-      <ClickItem
-        title="意向级别"
-        isRequired
-        content={s.levelText}
-        onTap={() => void s.pickLevel()}
+      <LevelRow content={s.levelText} onTap={() => void s.pickLevel()} />
+      <NotePanel hint="请填写跟进内容..." onChanged={s.setContent} />
+      <LabelRows
+        title="跟进标签"
+        text={s.labels.text}
+        entries={d.A_P_C_GJGJZ ?? []}
+        codes={s.labels.codes}
+        onTap={s.toggleLabel}
       />
-      <div style={{ padding: 15 }}>
-        <EditPanel
-          fillColour="#F7F7F7"
-          textColour="#333333"
-          hint="请填写跟进内容..."
-          maxLength={200}
-          minLines={8}
-          fontSize={du(28)}
-          onChanged={s.setContent}
-          panelKey={editPanel}
-        />
-      </div>
-      <ClickItem title="跟进标签" isRequired content={s.labels.text} />
-      <LabelCheckList entries={d.A_P_C_GJGJZ ?? []} codes={s.labels.codes} onTap={s.toggleLabel} />
       <ClickItem
         title="下次提醒跟进时间"
         isRequired

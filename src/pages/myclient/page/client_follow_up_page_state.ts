@@ -5,10 +5,17 @@ import { whileBusy } from '@/core/while_busy';
 import type { BaseResult } from '@/http/base_result';
 import { SpKeys } from '@/utils/sp_keys';
 import { SpUtil } from '@/utils/sp_util';
-import { formatTimeText } from '@/widgets/ui/date_time_picker';
 
 import type { ToFollowModel } from '../model/to_follow_model';
-import { type DictEntry, type FormDeps, session, textOf, withFormDeps } from './form_deps';
+import {
+  type DictEntry,
+  type FormDeps,
+  pickAnyTime,
+  pickDict,
+  session,
+  textOf,
+  withFormDeps,
+} from './form_deps';
 import { LabelTicks } from './label_ticks';
 
 type FollowData = NonNullable<ToFollowModel['data']>;
@@ -101,23 +108,20 @@ export class ClientFollowUpPageState {
   }
 
   async pickWay(): Promise<void> {
-    const item = await this.deps.sheet((this.data?.FOLLOW_TYPE ?? []) as DictEntry[], 'dictName');
-    if (!item) return;
+    const way = await pickDict(this.deps, this.data?.FOLLOW_TYPE as DictEntry[] | undefined);
+    if (!way) return;
     runInAction(() => {
-      this.wayText = textOf(item.dictName);
-      this.both('followType', textOf(item.dictCode));
+      this.wayText = way.name;
+      this.both('followType', way.code);
     });
   }
 
   async pickLevel(): Promise<void> {
-    const item = await this.deps.sheet(
-      (this.data?.INTENTION_LEVEL ?? []) as DictEntry[],
-      'dictName',
-    );
-    if (!item) return;
+    const level = await pickDict(this.deps, this.data?.INTENTION_LEVEL as DictEntry[] | undefined);
+    if (!level) return;
     runInAction(() => {
-      this.levelText = textOf(item.dictName);
-      this.both('intentionLevel', textOf(item.dictCode));
+      this.levelText = level.name;
+      this.both('intentionLevel', level.code);
     });
   }
 
@@ -126,15 +130,11 @@ export class ClientFollowUpPageState {
   }
 
   async pickReminder(): Promise<void> {
-    const at = await this.deps.pickTime({
-      initialDay: this.deps.now(),
-      firstDay: new Date(1984, 0, 1),
-      lastDay: new Date(2999, 0, 1),
-    });
-    if (!at) return;
+    const at = await pickAnyTime(this.deps);
+    if (at === null) return;
     runInAction(() => {
-      this.reminderText = formatTimeText(at);
-      this.both('nextNoticeTime', this.reminderText);
+      this.reminderText = at;
+      this.both('nextNoticeTime', at);
     });
   }
 

@@ -3,7 +3,11 @@ import { type UserInfo } from '@/model/user';
 import { SpKeys } from '@/utils/sp_keys';
 import { SpUtil } from '@/utils/sp_util';
 import { Utils } from '@/utils/utils';
-import { DateTimePicker, type DateTimePickOptions } from '@/widgets/ui/date_time_picker';
+import {
+  DateTimePicker,
+  type DateTimePickOptions,
+  formatTimeText,
+} from '@/widgets/ui/date_time_picker';
 import { type ScreenDeps, withScreenDeps } from '@/widgets/screen/screen_deps';
 import { AccountApi } from '@/service/api/account_api';
 import { ClientApi } from '@/service/api/client_api';
@@ -84,3 +88,24 @@ export interface DictEntry {
 }
 
 export const textOf = (v: unknown): string => (v === null || v === undefined ? '' : String(v));
+
+/** A dictionary entry from the sheet, as the name shown and the code sent; null when dismissed. */
+export async function pickDict(
+  deps: Pick<FormDeps, 'sheet'>,
+  items: readonly DictEntry[] | null | undefined,
+): Promise<{ name: string; code: string } | null> {
+  const item = await deps.sheet(items ?? [], 'dictName');
+  return item ? { name: textOf(item.dictName), code: textOf(item.dictCode) } : null;
+}
+
+/** A time of any day from 1984 on, starting from today, as its text; null when dismissed. */
+export async function pickAnyTime(
+  deps: Pick<FormDeps, 'pickTime' | 'now'>,
+): Promise<string | null> {
+  const at = await deps.pickTime({
+    initialDay: deps.now(),
+    firstDay: new Date(1984, 0, 1),
+    lastDay: new Date(2999, 0, 1),
+  });
+  return at ? formatTimeText(at) : null;
+}

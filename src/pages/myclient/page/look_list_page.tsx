@@ -3,11 +3,11 @@ import { observer } from 'mobx-react-lite';
 
 import { useRouteArguments } from '@/core/get/route_context';
 import { du } from '@/core/screen/units';
+import { SearchBar } from '@/widgets/ui/search_bar';
 import { useScreenState } from '@/widgets/screen/use_screen_state';
 import { LoaderContainer } from '@/widgets/ui/loader_container';
 
 import { readIdArgs } from '../client_route_args';
-import { SearchTitleBar } from '../widgets/search_title_bar';
 import { LookListPageState } from './look_list_page_state';
 
 /** The viewing targets: new-home projects, sale or rental listings, five at most. */
@@ -19,10 +19,11 @@ export const LookListPage = observer(function LookListPage() {
       className="look-list-page"
       style={{ display: 'flex', flexDirection: 'column', height: '100%' }}
     >
-      <SearchTitleBar
+      <SearchBar
         hint={s.hint}
+        initialText=""
         onBack={s.leave}
-        onSearch={(t) => void s.search(t)}
+        onSubmit={(t) => void s.search(t)}
         onConfirm={s.leave}
       />
       <div style={{ flex: 1, overflowY: 'auto' }}>

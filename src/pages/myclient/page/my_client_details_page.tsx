@@ -10,24 +10,29 @@ import { LoaderState } from '@/widgets/ui/loader_state';
 import { MyAppBarView, review } from '@/widgets/ui/my_app_bar_view';
 import { SizedBoxWidget } from '@/widgets/ui/sized_box_widget';
 
+import { ClientBottomWidget } from '@/pages/myclient/widgets/record/client_bottom_widget';
+import { GongTongWidget } from '@/pages/myclient/widgets/record/gong_tong_widget';
+import { HeadInfoWidget } from '@/pages/myclient/widgets/record/head_info_widget';
 import {
-  ClientBottomWidget,
-  GongTongWidget,
-  HeadInfoWidget,
   HomeOmNerShipWidget,
-  JournalWidget,
-  LeaseIntentionWidget,
-  MoreInfoWidget,
-  OtherHouse,
-  ReportCheck,
-  ScheduleWidget,
-  VisitCheck,
-} from './details/record_sections';
+  type IntentionRecord,
+} from '@/pages/myclient/widgets/record/home_om_ner_ship_widget';
+import { JournalWidget } from '@/pages/myclient/widgets/record/journal_widget';
+import { LeaseIntentionWidget } from '@/pages/myclient/widgets/record/lease_intention_widget';
+import { MoreInfoWidget } from '@/pages/myclient/widgets/record/more_info_widget';
+import { OtherHouse } from '@/pages/myclient/widgets/record/other_house';
+import { ReportCheck } from '@/pages/myclient/widgets/record/report_check';
+import { ScheduleWidget } from '@/pages/myclient/widgets/record/schedule_widget';
+import { VisitCheck } from '@/pages/myclient/widgets/record/visit_check';
 import {
   type AuditDialog,
   type MyClientDetailsDeps,
   MyClientDetailsPageState,
+  type RecordData,
 } from './my_client_details_page_state';
+
+// Only a client source carries an intention; a client record reads as one with none set.
+const intention = (record: RecordData): IntentionRecord => record as IntentionRecord;
 
 const FACES = {
   loading: LoaderState.Loading,
@@ -74,10 +79,10 @@ export const MyClientDetailsPage = observer(function MyClientDetailsPage({
                 />
                 {state.showSchedule && state.progress ? (
                   <ScheduleWidget
-                    progress={state.progress}
+                    process={state.progress}
                     kind={state.kind}
                     unread={state.unread}
-                    onTap={() => void state.openMessages()}
+                    onCollaboration={() => void state.openMessages()}
                   />
                 ) : null}
                 <div style={{ height: 20 }} />
@@ -85,21 +90,21 @@ export const MyClientDetailsPage = observer(function MyClientDetailsPage({
                 {state.buyers.length > 0 ? <GongTongWidget buyers={state.buyers} /> : null}
                 <MoreInfoWidget key={`more-${state.redraw}`} record={r} />
                 {state.flag('newShow') || state.flag('businessShow') ? (
-                  <HomeOmNerShipWidget key={`home-${state.redraw}`} record={r} />
+                  <HomeOmNerShipWidget key={`home-${state.redraw}`} record={intention(r)} />
                 ) : null}
                 {state.flag('leaseShow') ? (
-                  <LeaseIntentionWidget key={`lease-${state.redraw}`} record={r} />
+                  <LeaseIntentionWidget key={`lease-${state.redraw}`} record={intention(r)} />
                 ) : null}
                 <div style={{ height: 20 }} />
                 {state.flag('leaseShow') ? <hr /> : null}
-                {state.more ? <OtherHouse more={state.more} /> : null}
+                {state.more ? <OtherHouse model={state.more} /> : null}
                 <JournalWidget
                   key={`journal-${state.redraw}`}
                   id={state.id}
                   kind={state.kind}
                   visitRight={state.visitRight}
                   followRight={state.followRight}
-                  record={r}
+                  detail={r}
                   onMore={(id) => void state.openJournal(id)}
                   onSupplement={() => void state.onJournal()}
                 />
@@ -111,7 +116,7 @@ export const MyClientDetailsPage = observer(function MyClientDetailsPage({
       {r ? (
         <ClientBottomWidget
           id={r.id === null ? '' : String(r.id)}
-          userId={r.userId}
+          owner={r.userId}
           kind={state.kind}
           isOpenVisit={r.isOpenVisit ?? null}
           onChange={() => void state.loadRecord()}
@@ -148,9 +153,9 @@ async function openAuditDialog(state: MyClientDetailsPageState, d: AuditDialog):
     d.title,
     'assets/images/house/yh_close.png',
     <>
-      {d.visit ? <VisitCheck visit={d.visit} /> : null}
+      {d.visit ? <VisitCheck record={d.visit} /> : null}
       <ReportCheck
-        visit={d.visit}
+        record={d.visit}
         onSubmit={(status, opinion) =>
           void state.submitVerdict(d.type, status, opinion).then((taken) => {
             if (taken) handle.close();

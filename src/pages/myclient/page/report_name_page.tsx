@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useRouteArguments } from '@/core/get/route_context';
 import { du } from '@/core/screen/units';
 import { ThemeUtils } from '@/utils/theme_utils';
+import { SearchBar } from '@/widgets/ui/search_bar';
 import { useScreenState } from '@/widgets/screen/use_screen_state';
 import { CustomButtonWidget } from '@/widgets/ui/custom_button_widget';
 import { PagedListView } from '@/widgets/ui/paged_list_view';
@@ -10,7 +11,6 @@ import { showRuleDialog } from '@/widgets/ui/rule_dialog';
 
 import { readReportNamePageArgs } from '../client_route_args';
 import type { GetReporterModel } from '../model/get_reporter_model';
-import { SearchTitleBar } from '../widgets/search_title_bar';
 import { type ReportNameDeps, ReportNamePageState } from './report_name_page_state';
 
 /** Picks the reporter of a report. */
@@ -28,11 +28,13 @@ export const ReportNamePage = observer(function ReportNamePage({
       className="report-name-page"
       style={{ display: 'flex', flexDirection: 'column', height: '100%' }}
     >
-      <SearchTitleBar
+      <SearchBar
         hint="请输入报备人姓名"
+        initialText=""
         onBack={s.back}
-        onSearch={(text) => void s.onPressedText(text)}
+        onSubmit={(text) => void s.onPressedText(text)}
         onAdd={s.canAddCustom ? s._callBack : undefined}
+        addLabel="自定义报备人"
       />
       <div style={{ flex: 1, minHeight: 0 }}>
         <PagedListView<GetReporterModel>

@@ -1,14 +1,11 @@
 import { observer } from 'mobx-react-lite';
 
 import { useRouteArguments } from '@/core/get/route_context';
-import { du } from '@/core/screen/units';
 import { useScreenState } from '@/widgets/screen/use_screen_state';
 import { ClickItem } from '@/widgets/ui/click_item';
-import { EditPanel } from '@/widgets/ui/edit_panel';
-import { editPanel } from '@/widgets/ui/edit_panel_state';
 import { LoadingView } from '@/widgets/ui/loading_view';
 
-import { FormFrame, LabelCheckList } from '../widgets/form_rows';
+import { FormFrame, LabelRows, LevelRow, NotePanel } from '../widgets/form_rows';
 import { PhotoGrid } from '../widgets/photo_grid';
 import { type VisitLookDeps, VisitLookPageState } from './visit_look_page_state';
 
@@ -33,28 +30,17 @@ export const VisitLookPage = observer(function VisitLookPage({
       <ClickItem title="客户姓名" content={s.pass.name ?? ''} />
       <ClickItem title="到访楼盘" content={s.pass.projectName ?? ''} />
       <ClickItem title="到访时间" content={s.timeText} />
-      <ClickItem
-        title="意向级别"
-        isRequired
-        content={s.levelName}
-        onTap={() => void s.pickLevel()}
-      />
-      <div style={{ padding: 15 }}>
-        <EditPanel
-          fillColour="#F7F7F7"
-          textColour="#333333"
-          hint="请输入内容..."
-          maxLength={200}
-          minLines={8}
-          fontSize={du(28)}
-          onChanged={s.setEvaluate}
-          panelKey={editPanel}
-        />
-      </div>
+      <LevelRow content={s.levelName} onTap={() => void s.pickLevel()} />
+      <NotePanel onChanged={s.setEvaluate} />
       <ClickItem title="到访三方照片(3)" isRequired content="(客户合照、签字带看单)" />
       <PhotoGrid photos={s.photos} />
-      <ClickItem title="到访标签" isRequired content={s.labels.text} />
-      <LabelCheckList entries={d.A_P_C_DKGJZ ?? []} codes={s.labels.codes} onTap={s.toggleLabel} />
+      <LabelRows
+        title="到访标签"
+        text={s.labels.text}
+        entries={d.A_P_C_DKGJZ ?? []}
+        codes={s.labels.codes}
+        onTap={s.toggleLabel}
+      />
     </FormFrame>
   );
 });

@@ -11,7 +11,14 @@ import { formatTimeText } from '@/widgets/ui/date_time_picker';
 
 import { ScanItemModel } from '../model/scan_item_model';
 import type { ToRecepteModel } from '../model/to_recepte_model';
-import { type DictEntry, type FormDeps, session, textOf, withFormDeps } from './form_deps';
+import {
+  type DictEntry,
+  type FormDeps,
+  pickDict,
+  session,
+  textOf,
+  withFormDeps,
+} from './form_deps';
 import { LabelTicks } from './label_ticks';
 import { PhotoUploads } from './photo_uploads';
 
@@ -79,11 +86,11 @@ export class VisitLookPageState {
   }
 
   async pickLevel(): Promise<void> {
-    const item = await this.deps.sheet(this.detail?.INTENTION_LEVEL ?? [], 'dictName');
-    if (!item) return;
+    const level = await pickDict(this.deps, this.detail?.INTENTION_LEVEL);
+    if (!level) return;
     runInAction(() => {
-      this.levelName = textOf(item.dictName);
-      this.request.intentionLevel = textOf(item.dictCode);
+      this.levelName = level.name;
+      this.request.intentionLevel = level.code;
     });
   }
 

@@ -4,6 +4,9 @@ import type { ReactNode } from 'react';
 
 import { du } from '@/core/screen/units';
 import { Gaps } from '@/utils/styles';
+import { ClickItem } from '@/widgets/ui/click_item';
+import { EditPanel } from '@/widgets/ui/edit_panel';
+import { editPanel } from '@/widgets/ui/edit_panel_state';
 import { type TextFilter, useFilteredInput } from '@/widgets/ui/input_filter';
 import { MyAppBarView } from '@/widgets/ui/my_app_bar_view';
 import { MyButtonWidget } from '@/widgets/ui/my_button_widget';
@@ -151,5 +154,58 @@ export const LabelCheckList = observer(function LabelCheckList({
         );
       })}
     </div>
+  );
+});
+
+/** The required "意向级别" row, picked from a sheet. */
+export function LevelRow({ content, onTap }: { content: string; onTap: () => void }) {
+  return <ClickItem title="意向级别" isRequired content={content} onTap={onTap} />;
+}
+
+/** The form's free text: eight lines at least, 200 characters at most. */
+export function NotePanel({
+  hint = '请输入内容...',
+  onChanged,
+}: {
+  hint?: string;
+  onChanged: (text: string) => void;
+}) {
+  return (
+    <div style={{ padding: 15 }}>
+      <EditPanel
+        fillColour="#F7F7F7"
+        textColour="#333333"
+        hint={hint}
+        maxLength={200}
+        minLines={8}
+        fontSize={du(28)}
+        onChanged={onChanged}
+        panelKey={editPanel}
+      />
+    </div>
+  );
+}
+
+/** A labels row with the names picked, above the check list of every label. */
+export const LabelRows = observer(function LabelRows({
+  title,
+  isRequired = true,
+  text,
+  entries,
+  codes,
+  onTap,
+}: {
+  title: string;
+  isRequired?: boolean;
+  text: string;
+  entries: readonly CheckEntry[];
+  codes: readonly string[];
+  onTap: (entry: CheckEntry) => void;
+}) {
+  return (
+    <>
+      <ClickItem title={title} isRequired={isRequired} content={text} />
+      <LabelCheckList entries={entries} codes={codes} onTap={onTap} />
+    </>
   );
 });

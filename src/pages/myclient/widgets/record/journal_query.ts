@@ -6,6 +6,8 @@ import { ClientApi } from '@/service/api/client_api';
 import { ClientSourceApi } from '@/service/api/client_source_api';
 import { DoorApi } from '@/service/api/door_api';
 
+import { isClientMode, isShown } from './record_kind';
+
 /** The journal calls of a record, from the three areas that hold them. */
 export interface JournalApi {
   getFollowClient: typeof ClientApi.getFollowClient;
@@ -52,6 +54,15 @@ export function visitWord(kind: string): '到访' | '来访' | '带看' {
   if (kind === '3') return '到访';
   if (kind === '0') return '来访';
   return '带看';
+}
+
+/**
+ * Whether a record has the gate-reception tab, on the card and on the journal screen alike:
+ * only a new-home client source whose `isOpenWisdom` is 1 (the number or its text).
+ */
+export function hasGateTab(isOpenWisdom: unknown): boolean {
+  if (isClientMode() || !isShown('newShow')) return false;
+  return isOpenWisdom === 1 || (typeof isOpenWisdom === 'string' && isOpenWisdom.trim() === '1');
 }
 
 /** The tab titles of a record, before any count. */

@@ -1,12 +1,12 @@
 import { observer } from 'mobx-react-lite';
 
 import { du } from '@/core/screen/units';
-import { ThemeExtension } from '@/utils/theme_utils';
 import { useScreenState } from '@/widgets/screen/use_screen_state';
 import { MoreWidget } from '@/widgets/ui/more_widget';
 
 import { GateReceptionRow } from './gate_reception_row';
 import { JournalCenter } from './journal_center';
+import { JournalTabBar } from './journal_tab_bar';
 import type { FollowRow, GateRow, OperationRow } from './journal_query';
 import { type JournalWidgetDeps, JournalWidgetState } from './journal_widget_state';
 import { LookList } from './look_list';
@@ -43,41 +43,14 @@ export const JournalWidget = observer(function JournalWidget(props: JournalWidge
         { ...kit, ...props.deps },
       ),
   );
-  const dark = ThemeExtension.isDark;
   return (
     <div className="journal-widget">
       <MoreWidget title="日志" isShow fontSize={34} more={() => props.onMore(props.id)} />
-      <div
-        role="tablist"
-        style={{
-          display: 'flex',
-          overflowX: 'auto',
-          gap: 20,
-          background: ThemeExtension.backgroundColor,
-        }}
-      >
-        {state.titles.map((title, i) => (
-          <button
-            key={i}
-            type="button"
-            role="tab"
-            aria-selected={i === state.selectedIndex}
-            onClick={() => void state.select(i)}
-            style={{
-              flexShrink: 0,
-              padding: '8px 0',
-              border: 0,
-              background: 'transparent',
-              fontSize: du(28),
-              fontWeight: i === state.selectedIndex ? 700 : 400,
-              color:
-                i === state.selectedIndex ? 'var(--color-primary)' : dark ? '#999999' : '#333333',
-            }}
-          >
-            {title}
-          </button>
-        ))}
-      </div>
+      <JournalTabBar
+        titles={state.titles}
+        selected={state.selectedIndex}
+        onTap={(i) => void state.select(i)}
+      />
       <div style={{ height: 10 }} />
       {state.entries.length === 0 ? (
         <div style={{ textAlign: 'center', padding: '10px 0', fontSize: du(26) }}>暂无数据</div>

@@ -8,6 +8,7 @@ import {
   countPosition,
   countTitle,
   fetchJournalPage,
+  hasGateTab,
   type JournalApi,
   journalApi,
   journalTitles,
@@ -55,7 +56,7 @@ export class JournalWidgetState {
       deps,
     );
     this.kind = inputs.kind;
-    this.gate = !isClientMode() && isShown('newShow') && Number(inputs.isOpenWisdom) === 1;
+    this.gate = hasGateTab(inputs.isOpenWisdom);
     makeAutoObservable<JournalWidgetState, 'deps' | 'inputs' | 'cancel' | 'entriesLoad'>(
       this,
       { gate: false, deps: false, inputs: false, cancel: false, entriesLoad: false },
