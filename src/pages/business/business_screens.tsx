@@ -3,7 +3,6 @@ import { placeholderScreen } from '@/widgets/ui/placeholder_page';
 import {
   readAddListingsPageArgs,
   readBusinessDetailsPageArgs,
-  readBusinessPageArgs,
   readIdArgs,
   readMatchCustomersPageArgs,
   readPriceAdjustmentPageArgs,
@@ -11,12 +10,9 @@ import {
 } from './business_route_args';
 import { BusinessRouter } from './business_router';
 
+export { BusinessPage } from './page/business_page';
+
 // Stand-ins until the feature's screens arrive; each reads its argument as the screen will.
-export const BusinessPage = placeholderScreen(
-  'BusinessPage',
-  BusinessRouter.businessPage,
-  readBusinessPageArgs,
-);
 export const BusinessDetailsPage = placeholderScreen(
   'BusinessDetailsPage',
   BusinessRouter.businessDetailsPage,
