@@ -112,7 +112,9 @@ describe('sale-listing page', () => {
     expect(await lastQuery()).toMatchObject({ isFive: '1', metroRoom: '1', isNew: '', page: '1' });
 
     await title(own, '更多').tap();
-    await panel(own).getByTestId('drop-down-mask').tap({ position: { x: 180, y: 20 } });
+    await panel(own)
+      .getByTestId('drop-down-mask')
+      .tap({ position: { x: 180, y: 20 } });
     await expect.poll(() => title(own, '更多').getAttribute('aria-expanded')).toBe('false');
   });
 

@@ -12,7 +12,11 @@ import type { BusinessTabKind, BusinessTabState } from '../widgets/business_tab_
 
 export const TAB_TITLES = ['已发房源', '角色房源', '公司房源'] as const;
 const KINDS: readonly BusinessTabKind[] = ['lssUed', 'role', 'company'];
-const KEYS: readonly GlobalKey<BusinessTabState>[] = [globalKeyLssUed, globalKeyRole, globalKeyCompany];
+const KEYS: readonly GlobalKey<BusinessTabState>[] = [
+  globalKeyLssUed,
+  globalKeyRole,
+  globalKeyCompany,
+];
 
 export interface BusinessPageDeps extends ScreenDeps {
   search: () => string;

@@ -109,7 +109,17 @@ describe('sale-listing tab', () => {
       isElevator: '',
     });
     await state.confirmMore(['', '', '', '', '', '', '', ''], []);
-    for (const k of ['isNew', 'isFive', 'metroRoom', 'isTwo', 'isOnly', 'isElevator', 'isFocus', 'isKey', 'isVR']) {
+    for (const k of [
+      'isNew',
+      'isFive',
+      'metroRoom',
+      'isTwo',
+      'isOnly',
+      'isElevator',
+      'isFocus',
+      'isKey',
+      'isVR',
+    ]) {
       expect(sent.at(-1)![k]).toBe('');
     }
     expect(state.titles[3]).toBe('更多');

@@ -7,10 +7,7 @@ import type {
   Data as Conditions,
   OtherList,
 } from '@/pages/business/model/get_business_conditions_model';
-import {
-  BUSINESS_SEARCH_KEYS,
-  type Data,
-} from '@/pages/business/model/get_business_search_model';
+import { BUSINESS_SEARCH_KEYS, type Data } from '@/pages/business/model/get_business_search_model';
 import { AccountApi } from '@/service/api/account_api';
 import { ListingApi } from '@/service/api/listing_api';
 import { SpKeys } from '@/utils/sp_keys';

@@ -64,16 +64,10 @@ export const BusinessTabView = observer(function BusinessTabView({
   const menus = [
     panel(<AreaPanel state={state} />),
     panel(
-      <FilterListView
-        options={c.totalPriceList ?? []}
-        onTap={(o) => void state.choosePrice(o)}
-      />,
+      <FilterListView options={c.totalPriceList ?? []} onTap={(o) => void state.choosePrice(o)} />,
     ),
     panel(
-      <FilterListView
-        options={c.layoutTypeList ?? []}
-        onTap={(o) => void state.chooseLayout(o)}
-      />,
+      <FilterListView options={c.layoutTypeList ?? []} onTap={(o) => void state.chooseLayout(o)} />,
     ),
     panel(
       <BusinessFilterView<OtherList>
