@@ -3,7 +3,16 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from
 
 import { BusinessRouter } from '@/pages/business/business_router';
 
-import { clearJournal, journal, launch, plantFault, resetStandin, signedInPhone } from './browser';
+import {
+  backend,
+  clearJournal,
+  journal,
+  launch,
+  plantFault,
+  resetStandin,
+  signedInPhone,
+  wechatCalls,
+} from './browser';
 
 // A sale listing's details against the stand-in: the owner's contact, follow-ups, the
 // operation log, customer matching and the extra facts, with the requests they send.
@@ -16,6 +25,7 @@ describe('sale-listing details', () => {
   let browser: Browser;
   let context: BrowserContext;
   let page: Page;
+  let token: string;
   beforeAll(async () => {
     browser = await launch();
   });
@@ -34,7 +44,7 @@ describe('sale-listing details', () => {
 
   /** Signs the agent in, opens the sale-listing page and the first card of 已发房源. */
   async function openFirst(agent: { phone: string; id: string }) {
-    ({ context, page } = await signedInPhone(browser, agent.phone, {
+    ({ context, page, token } = await signedInPhone(browser, agent.phone, {
       prefs: { userId: agent.id, service: '南京' },
     }));
     await page.goto(`/?open=${encodeURIComponent(BusinessRouter.businessPage)}`);
@@ -183,5 +193,58 @@ describe('sale-listing details', () => {
     expect(await whole.getByText('基本信息').count()).toBe(1);
     expect(await whole.locator('.business-whole-row').count()).toBe(28);
     if (SHOTS) await page.screenshot({ path: `${SHOTS}/whole.png` });
+  });
+
+  it('asks the edit rights with the listing id from the "操作" menu', async () => {
+    await openFirst(AGENT_A);
+    const id = (await journal())
+      .find((e) => e.path.includes('/getDetailById/'))!
+      .path.split('/')
+      .at(-1)!;
+    await clearJournal();
+    await page.getByRole('button', { name: '操作' }).tap();
+    await page.getByRole('menuitem', { name: '修改' }).tap();
+    await page.getByText(BusinessRouter.modifyPage).first().waitFor();
+    const [edit] = await journal({ path: '/api5/api/role/action' });
+    expect(edit!.query).toMatchObject({ code: 'h-b-m-list-xg', id });
+    expect(await page.evaluate(() => localStorage.getItem('pref:lease'))).toContain('买卖房源');
+    await page.goBack();
+    await details().locator('.business-wrap').waitFor();
+
+    await clearJournal();
+    await page.getByRole('button', { name: '操作' }).tap();
+    await page.getByRole('menuitem', { name: '调整价格' }).tap();
+    await page.getByText(BusinessRouter.priceAdjustmentPage).first().waitFor();
+    const [pricid] = await journal({ path: '/api5/admin/sec-price-record/pricidDisable' });
+    expect(pricid!.query).toMatchObject({ secId: id });
+    const [adjust] = await journal({ path: '/api5/api/role/action' });
+    expect(adjust!.query).toMatchObject({ code: 'h-b-m-list-ck-tj', id });
+  });
+
+  it('shares a published listing only for the agent who entered it', async () => {
+    await openFirst(AGENT_A);
+    const id = (await journal())
+      .find((e) => e.path.includes('/getDetailById/'))!
+      .path.split('/')
+      .at(-1)!;
+    const reply = await backend<{ data: { createUser: number; isPublish: boolean } }>(
+      `api5/admin/sell/house/getDetailById/${id}`,
+      token,
+      { type: '1', cityId: '320100' },
+    );
+    await page.getByRole('button', { name: '我要获客' }).tap();
+    if (String(reply.data.createUser) !== AGENT_A.id) {
+      await toast('权限不足！').waitFor();
+      return;
+    }
+    await page.getByText('微信好友').tap();
+    const mini = (await wechatCalls(page)).find(
+      (c) => c.method === 'shareMiniProgram',
+    ) as unknown as {
+      share: { path: string };
+    };
+    expect(mini.share.path).toBe(
+      `pages/project/index?query={"accountId":"${AGENT_A.id}","source":13,"objType":1,"cn":"南京","name":"used","objId":"${id}","ci":320100}`,
+    );
   });
 });
