@@ -102,17 +102,28 @@ export function facilitiesOf(l: Listing): Record<string, number> {
   return Object.fromEntries(FACILITY_KEYS.map((k) => [k, l.facilities[k]]));
 }
 
-/** The detail of one listing; the owner's phones only for those who may see them. */
-export function detailOf(l: Listing, userId: string, showPhones: boolean): Record<string, unknown> {
+/** The building, unit and room of a listing, which only the right-checked reveal answers. */
+export function houseCombinationOf(l: Listing): string {
+  return `${l.buildingNo}${l.buildingCell}${l.buildingDoor}`;
+}
+
+/**
+ * The detail of one listing. The owner's phones and the building, unit and room always go
+ * out masked: only `getPhone`, which checks the right and logs the look, answers them.
+ */
+export function detailOf(l: Listing, userId: string): Record<string, unknown> {
   return {
     id: l.id,
     status: l.onMarket ? 1 : 0,
     buildingArea: l.buildingArea,
     secId: l.secId,
-    houseCombination: `${l.buildingNo}${l.buildingCell}${l.buildingDoor}`,
+    houseCombination: MASKED_COMBINATION,
     houseName: l.houseName,
     ownerName: l.ownerName,
-    ownerPhone: l.ownerPhones.map((p) => (showPhones ? p.phone : maskPhone(p.phone))),
+    ownerPhone: l.ownerPhones.map((p) => maskPhone(p.phone)),
+    createUser: l.createUser,
+    approval: l.approval,
+    isPublish: l.isPublish,
     longitude: '118.7265',
     latitude: '32.0038',
     address: l.address,
@@ -149,6 +160,8 @@ export function detailOf(l: Listing, userId: string, showPhones: boolean): Recor
     tags: tagNames(l),
   };
 }
+
+export const MASKED_COMBINATION = '**栋**单元***';
 
 export function maskPhone(phone: string): string {
   return phone.length >= 7 ? `${phone.slice(0, 3)}****${phone.slice(-4)}` : '****';

@@ -161,6 +161,9 @@ function rightsRoutes(app: FastifyInstance, ctx: AreaContext): void {
     app.get(path, async (request) => {
       const user = activeUser(ctx.state, request);
       const code = required(request, 'code', 'query', '权限编码不能为空');
+      // The listing checks name the record they guard; an id that is not one is refused.
+      const id = field(request, 'id', 'query')?.trim() ?? '';
+      if (id !== '' && !/^\d+$/.test(id)) throw refuse('编号有误');
       return ok(ctx.state.isGranted(user.id, code));
     });
   }

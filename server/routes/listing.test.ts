@@ -148,3 +148,40 @@ describe('the poster of an entered listing', () => {
     expect(bad.code).toBe(1);
   });
 });
+
+describe("the owner's contact", () => {
+  const get = (path: string, query: Record<string, string>, auth = a) =>
+    call(app, 'GET', path, { auth, query }).then((r) => r.json<{ code: number; data: Row }>());
+
+  it('goes masked in the detail even to an agent with the right, and only getPhone answers it', async () => {
+    const detail = await get('/api5/admin/sell/house/getDetailById/50001', { type: '1' });
+    expect(detail.data.houseCombination).toBe('**栋**单元***');
+    for (const p of detail.data.ownerPhone as string[]) expect(p).toMatch(/^\d{3}\*{4}\d{4}$/);
+    expect(detail.data).toMatchObject({
+      createUser: expect.any(Number),
+      approval: expect.any(Number),
+    });
+
+    const reveal = await get('/api5/admin/secHouse/getPhone', { houseId: '50001' });
+    expect(reveal.code).toBe(0);
+    expect(reveal.data.houseCombination).not.toContain('*');
+    expect((reveal.data.ownerPhone as string[])[0]).toMatch(/^1\d{10}$/);
+    // Agent B holds no reveal right.
+    expect((await get('/api5/admin/secHouse/getPhone', { houseId: '50001' }, b)).code).toBe(1);
+  });
+
+  it('refuses a rights check naming a listing id that is not one', async () => {
+    const bad = await get('/api5/api/role/action', {
+      code: 'h-b-m-list-ck-lc',
+      userId: '0',
+      id: 'x1',
+    });
+    expect(bad.code).toBe(1);
+    const good = await get('/api5/api/role/action', {
+      code: 'h-b-m-list-ck-lc',
+      userId: '0',
+      id: '50001',
+    });
+    expect(good).toMatchObject({ code: 0, data: true });
+  });
+});

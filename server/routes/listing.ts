@@ -11,7 +11,6 @@ import {
   type Acting,
   acting,
   addLog,
-  canDo,
   demand,
   findListing,
   type Listing,
@@ -19,7 +18,15 @@ import {
 } from '../listing/data';
 import { conditionsOf, matchCustomers } from '../listing/match';
 import { searchListings } from '../listing/query';
-import { albumOf, detailOf, homeCard, moreOf, searchRow, userLabel } from '../listing/rows';
+import {
+  albumOf,
+  detailOf,
+  homeCard,
+  houseCombinationOf,
+  moreOf,
+  searchRow,
+  userLabel,
+} from '../listing/rows';
 import { requireOwner } from '../rights';
 
 const HOME_CARDS = 10;
@@ -118,7 +125,7 @@ function detailRoutes(app: FastifyInstance, { state }: AreaContext): void {
   app.get('/api5/admin/sell/house/getDetailById/:id', async (request) => {
     choice(request, 'type', [0, 1], '来源类型有误');
     const { ctx, listing } = viewable(request);
-    return ok(detailOf(listing, ctx.user.id, canDo(state, ctx, listing, 'ck-lc')));
+    return ok(detailOf(listing, ctx.user.id));
   });
 
   // Asked without the bearer token: the album is what a shared listing shows anyone.
@@ -153,7 +160,10 @@ function detailRoutes(app: FastifyInstance, { state }: AreaContext): void {
     const listing = findListing(data(), ctx, field(request, 'houseId', 'query'));
     demand(state, ctx, listing, 'ck-lc');
     addLog(listing, ctx, '查看电话', '查看业主电话');
-    return ok(listing.ownerPhones.map((p) => p.phone));
+    return ok({
+      ownerPhone: listing.ownerPhones.map((p) => p.phone),
+      houseCombination: houseCombinationOf(listing),
+    });
   });
 
   app.get('/api5/admin/secHouse/customerMatching', async (request) => {

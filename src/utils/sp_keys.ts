@@ -57,6 +57,10 @@ export const SpKeys = {
   state: 'state',
   createUser: 'createUser',
   MyUserId: 'MyUserId',
+  /** The listing kind a details screen hands to the modify and price screens. */
+  lease: 'lease',
+  /** The address the map screen shows. */
+  mapAddress: 'mapAddress',
 } as const;
 
 export type SpKey = (typeof SpKeys)[keyof typeof SpKeys];

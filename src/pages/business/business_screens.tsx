@@ -2,51 +2,26 @@ import { placeholderScreen } from '@/widgets/ui/placeholder_page';
 
 import {
   readAddListingsPageArgs,
-  readBusinessDetailsPageArgs,
-  readBusinessPageArgs,
   readIdArgs,
-  readMatchCustomersPageArgs,
   readPriceAdjustmentPageArgs,
   readSelectCommunityPageArgs,
 } from './business_route_args';
 import { BusinessRouter } from './business_router';
 
+export { AddFollowUpPage } from './page/add_follow_up_page';
+export { BusinessDetailsPage } from './page/business_details_page';
+export { BusinessWholePage } from './page/business_whole_page';
+export { FollowUpRecordListPage } from './page/follow_up_record_list_page';
+export { MatchCustomersPage } from './page/match_customers_page';
+export { OperationRecordPage } from './page/operation_record_page';
+export { BusinessPage } from './page/business_page';
+
 // Stand-ins until the feature's screens arrive; each reads its argument as the screen will.
-export const BusinessPage = placeholderScreen(
-  'BusinessPage',
-  BusinessRouter.businessPage,
-  readBusinessPageArgs,
-);
-export const BusinessDetailsPage = placeholderScreen(
-  'BusinessDetailsPage',
-  BusinessRouter.businessDetailsPage,
-  readBusinessDetailsPageArgs,
-);
 export const ModifyPage = placeholderScreen('ModifyPage', BusinessRouter.modifyPage, readIdArgs);
 export const AddListingsPage = placeholderScreen(
   'AddListingsPage',
   BusinessRouter.addListingsPage,
   readAddListingsPageArgs,
-);
-export const BusinessWholePage = placeholderScreen(
-  'BusinessWholePage',
-  BusinessRouter.businessWholePage,
-  readIdArgs,
-);
-export const OperationRecordPage = placeholderScreen(
-  'OperationRecordPage',
-  BusinessRouter.operationRecordPage,
-  readIdArgs,
-);
-export const AddFollowUpPage = placeholderScreen(
-  'AddFollowUpPage',
-  BusinessRouter.addFollowUpPage,
-  readIdArgs,
-);
-export const FollowUpRecordListPage = placeholderScreen(
-  'FollowUpRecordListPage',
-  BusinessRouter.followUpRecordListPage,
-  readIdArgs,
 );
 export const PriceAdjustmentPage = placeholderScreen(
   'PriceAdjustmentPage',
@@ -68,9 +43,4 @@ export const SelectCommunityPage = placeholderScreen(
   'SelectCommunityPage',
   BusinessRouter.selectCommunityPage,
   readSelectCommunityPageArgs,
-);
-export const MatchCustomersPage = placeholderScreen(
-  'MatchCustomersPage',
-  BusinessRouter.matchCustomersPage,
-  readMatchCustomersPageArgs,
 );

@@ -222,8 +222,11 @@ export const AccountApi = {
     return resultIfOk({ path: 'api5/admin/api/accusation/add', method: 'post', data: map });
   },
 
-  /** May the signed-in user act on this record? The grant is `data` true. */
-  action(map: { code: string; userId: unknown }): Promise<BaseResult | null> {
+  /**
+   * May the signed-in user act on this record? The grant is `data` true. The listing checks
+   * also name the listing they guard (`id`).
+   */
+  action(map: { code: string; userId: unknown; id?: string }): Promise<BaseResult | null> {
     return resultIfOk({ path: 'api5/api/role/action', data: map });
   },
 

@@ -3,8 +3,17 @@ import type { BaseResult } from '@/http/base_result';
 import { GetListFollowModel } from '@/pages/business/model/get_list_follow_model';
 import type { MatchCustomersItem } from '@/pages/business/model/match_customers_item';
 import { MatchCustomersModel } from '@/pages/business/model/match_customers_model';
+import { PhoneReveal } from '@/pages/business/model/phone_reveal';
 
-import { data, listOfData, modelOfBody, okFlag, result, resultIfOk } from '../result_shapes';
+import {
+  data,
+  dataIfOk,
+  listOfData,
+  modelOfBody,
+  modelOfData,
+  result,
+  resultIfOk,
+} from '../result_shapes';
 import { hasBadId } from './path_ids';
 
 /**
@@ -12,9 +21,15 @@ import { hasBadId } from './path_ids';
  * check, pinning and taking down from the cards, the home search and the chat card lookup.
  */
 export const ListingActionApi = {
-  /** May the owner's phone be shown? True only for code "0"; false otherwise and on failure. */
-  getPhone(map: { houseId: unknown }): Promise<boolean> {
-    return okFlag({ path: 'api5/admin/secHouse/getPhone', data: map });
+  /**
+   * The owner's phones and the building, unit and room of a listing, which the detail sends
+   * masked; null unless the backend granted the look (code "0").
+   */
+  getPhone(map: { houseId: unknown }): Promise<PhoneReveal | null> {
+    return modelOfData(
+      (payload) => PhoneReveal.fromJson(payload),
+      dataIfOk({ path: 'api5/admin/secHouse/getPhone', data: map }),
+    );
   },
 
   /** One page of a listing's follow-ups: {"limit": 10, "page", "secHouseId"}. */

@@ -15,6 +15,7 @@ import type { GetListFollowModel } from '@/pages/business/model/get_list_follow_
 import type { GetLogListModel } from '@/pages/business/model/get_log_list_model';
 import { MatchCustomersItem } from '@/pages/business/model/match_customers_item';
 import type { MatchCustomersModel } from '@/pages/business/model/match_customers_model';
+import type { PhoneReveal } from '@/pages/business/model/phone_reveal';
 import type { GetHomeBusinessListModel } from '@/pages/home/model/get_home_business_list_model';
 import { asText, type CallRow, callCases, sentKeys, textCode } from '@/test/call_table';
 import { DEMO_PHONE, type Standin, startStandin } from '@/test/standin';
@@ -144,7 +145,9 @@ const rows: CallRow[] = [
     road: 'direct',
     live: (m: GetBusinessDetailByIdModel) => {
       expect(m.data?.id).toBe(SALE);
-      expect(m.data?.ownerPhone?.[0]).toMatch(/^\d{11}$/);
+      // Masked for everyone: only the right-checked `getPhone` answers the values.
+      expect(m.data?.ownerPhone?.[0]).toMatch(/^\d{3}\*{4}\d{4}$/);
+      expect(m.data?.houseCombination).toBe('**栋**单元***');
     },
     misfit: textCode(null),
   },
@@ -191,9 +194,13 @@ const rows: CallRow[] = [
     method: 'GET',
     path: 'api5/admin/secHouse/getPhone',
     query: { houseId: String(SALE) },
-    shape: 'okFlag',
+    shape: 'dataIfOk',
     road: 'direct',
-    live: (granted: boolean) => expect(granted).toBe(true),
+    live: (r: PhoneReveal) => {
+      expect(r.ownerPhone[0]).toMatch(/^1\d{10}$/);
+      expect(r.houseCombination).not.toContain('*');
+    },
+    misfit: textCode({ ownerPhone: 1 }),
   },
   {
     name: 'getListFollow',
@@ -376,6 +383,9 @@ describe('cached replies', () => {
     await ApiService.getBusinessDetailById(RENT, 0);
     expect(ReplyCache.readFacilities(SALE)?.data?.id).toBe(SALE);
     expect(ReplyCache.readFacilities(RENT)?.data?.matchingVO).not.toBeNull();
+    // The owner's contact never reaches the preferences store.
+    const kept = SpUtil.getString(facilitiesKey(SALE));
+    expect(kept).not.toMatch(/ownerName|ownerPhone|houseCombination/);
 
     const path = `api5/admin/sell/house/getDetailById/${SALE}`;
     await standin.fault({ path, status: 200, body: textCode(null), times: 1 });
@@ -456,7 +466,7 @@ describe('what the stand-in keeps', () => {
     afterAll(() => standin.signIn(DEMO_PHONE));
 
     it('refuses the owner phone and masks it in the detail', async () => {
-      expect(await ApiService.getPhone({ houseId: String(SALE) })).toBe(false);
+      expect(await ApiService.getPhone({ houseId: String(SALE) })).toBeNull();
       expect(SpUtil.getString(SpKeys.message)).toBe('权限不足！');
       const detail = await ApiService.getBusinessDetailById(SALE, 0);
       expect(detail?.data?.ownerPhone?.[0]).toMatch(/^\d{3}\*{4}\d{4}$/);

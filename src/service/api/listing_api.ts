@@ -11,7 +11,7 @@ import {
 import { GetLogListModel } from '@/pages/business/model/get_log_list_model';
 import { GetHomeBusinessListModel } from '@/pages/home/model/get_home_business_list_model';
 
-import { BUSINESS_CONDITIONS_KEY, cachedModelOfBody } from '../reply_cache';
+import { BUSINESS_CONDITIONS_KEY, cachedModelOfBody, storeItem } from '../reply_cache';
 import { data, joinPath, listOfData, modelOfBody, rawCall } from '../result_shapes';
 import { hasBadId } from './path_ids';
 
@@ -76,18 +76,20 @@ export const ListingApi = {
 
   /**
    * A listing's detail (raw), `type` 1 from the "已发房源" tab, a home card, a visit or a chat
-   * card, 0 from the other tabs. The reply is kept as this listing's facilities.
+   * card, 0 from the other tabs. Only the listing's facilities are kept: the owner's name and
+   * phones stay in the screen's memory, never in the preferences store.
    */
   async getBusinessDetailById(
     id: string | number,
     type: number,
   ): Promise<GetBusinessDetailByIdModel | null> {
     if (await hasBadId(id, type)) return null;
-    return cachedModelOfBody(
+    const model = await modelOfBody(
       (body) => GetBusinessDetailByIdModel.fromJson(body),
       rawCall(joinPath('api5/admin/sell/house/getDetailById', id), { type }),
-      { family: 'Facilities', id },
     );
+    if (model !== null) storeItem('Facilities', id, facilitiesText(model));
+    return model;
   },
 
   /**
@@ -128,3 +130,13 @@ export const ListingApi = {
     );
   },
 };
+
+/** The kept form of a detail reply: its envelope and the listing's id and facilities only. */
+function facilitiesText(model: GetBusinessDetailByIdModel): string {
+  const matchingVO = model.data?.matchingVO?.toJson() ?? null;
+  return JSON.stringify({
+    code: model.code,
+    msg: model.msg,
+    data: { id: model.data?.id ?? null, matchingVO },
+  });
+}

@@ -19,7 +19,7 @@ describe('listing detail reply', () => {
     expect(Data.fromJson({}).ownerPhone).toBeNull();
   });
 
-  it('writes its 42 keys in write order, leaving out missing facilities', () => {
+  it('writes its 45 keys in write order, leaving out missing facilities', () => {
     const json = GetBusinessDetailByIdModel.fromJson(reply).data!.toJson();
     expect(keysOf(json).slice(0, 6)).toEqual([
       'id',
@@ -29,10 +29,10 @@ describe('listing detail reply', () => {
       'url',
       'houseCombination',
     ]);
-    expect(keysOf(json)).toHaveLength(42);
-    expect(keysOf(json).at(-1)).toBe('tags');
+    expect(keysOf(json)).toHaveLength(45);
+    expect(keysOf(json).at(-1)).toBe('isPublish');
     const bare = Data.fromJson({ id: 1 }).toJson();
-    expect(keysOf(bare)).toHaveLength(41);
+    expect(keysOf(bare)).toHaveLength(44);
     expect(bare).not.toHaveProperty('matchingVO');
     expect(bare).toMatchObject({
       id: 1,

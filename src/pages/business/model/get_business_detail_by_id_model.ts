@@ -1,4 +1,5 @@
 import {
+  bool,
   int,
   type JsonMap,
   Kinds,
@@ -60,6 +61,10 @@ export class Data extends model(
     isElevator: int(),
     isDeal: int(),
     tags: list(Kinds.text, { default: () => [] }),
+    // Who entered the listing and where it stands, for the detail screen's action bar.
+    createUser: int(),
+    approval: int(),
+    isPublish: bool(),
   },
   {
     toJson: [
@@ -105,6 +110,9 @@ export class Data extends model(
       'isElevator',
       'isDeal',
       'tags',
+      'createUser',
+      'approval',
+      'isPublish',
     ],
   },
 ) {

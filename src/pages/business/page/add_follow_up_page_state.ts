@@ -1,0 +1,94 @@
+import { makeAutoObservable } from 'mobx';
+
+import { Log } from '@/core/log/logger';
+import type { JsonMap } from '@/core/json/codec';
+import { ListingActionApi } from '@/service/api/listing_action_api';
+import { eventBus, type ListingEvent } from '@/utils/event_bus';
+import { SpKeys } from '@/utils/sp_keys';
+import { SpUtil } from '@/utils/sp_util';
+import { type ScreenDeps, withScreenDeps } from '@/widgets/screen/screen_deps';
+import { editPanel } from '@/widgets/ui/edit_panel_state';
+
+import type { IdArgs } from '../business_route_args';
+import { BusinessRouter } from '../business_router';
+
+const FOLLOW_CALLS = { saveFollW: ListingActionApi.saveFollW };
+
+export interface AddFollowUpDeps extends ScreenDeps<typeof FOLLOW_CALLS> {
+  pref: (key: string) => string;
+  fire: (event: ListingEvent) => void;
+  clearPanel: () => void;
+}
+
+/** "添加跟进": one free-text follow-up of a listing, sale or rental alike. */
+export class AddFollowUpPageState {
+  readonly map: JsonMap;
+  private readonly d: AddFollowUpDeps;
+
+  constructor(
+    readonly args: IdArgs,
+    deps: Partial<AddFollowUpDeps> = {},
+  ) {
+    this.d = withScreenDeps<AddFollowUpDeps>(
+      {
+        api: FOLLOW_CALLS,
+        pref: (key) => SpUtil.getString(key),
+        fire: (e) => eventBus.fire(e),
+        clearPanel: () => editPanel.currentState?.clear(),
+      },
+      deps,
+    );
+    this.map = {
+      appId: this.d.pref(SpKeys.aid),
+      cardProjectSecId: 0,
+      cityId: this.d.pref(SpKeys.City),
+      content: '',
+      createTime: '',
+      department: '',
+      followTime: '',
+      id: 0,
+      ip: '',
+      phone: '',
+    };
+    makeAutoObservable<AddFollowUpPageState, 'd'>(
+      this,
+      { d: false, args: false },
+      { autoBind: true },
+    );
+  }
+
+  get content(): string {
+    return String(this.map.content ?? '');
+  }
+
+  onChanged(text: string): void {
+    this.map.content = text;
+  }
+
+  openRecords(): void {
+    void this.d.nav.toNamed(BusinessRouter.followUpRecordListPage, {
+      arguments: { id: this.args.id },
+    });
+  }
+
+  /** "保存": blanks count as text; a refused save leaves the text in place. */
+  async save(): Promise<void> {
+    if (this.content === '') {
+      this.d.toast('请输入跟进内容');
+      return;
+    }
+    this.map.cardProjectSecId = this.args.id;
+    let reply: Awaited<ReturnType<typeof this.d.api.saveFollW>> = null;
+    try {
+      reply = await this.d.api.saveFollW({ ...this.map });
+    } catch (e) {
+      Log.w('follow-up save failed', e);
+    }
+    if (!reply) return;
+    this.d.toast('添加成功');
+    this.d.clearPanel();
+    this.map.content = '';
+    this.d.fire('添加成功');
+    (document.activeElement as HTMLElement | null)?.blur?.();
+  }
+}

@@ -1,0 +1,65 @@
+import { UpOutline } from 'antd-mobile-icons';
+import { observer } from 'mobx-react-lite';
+import { useRef } from 'react';
+
+import { useRouteArguments } from '@/core/get/route_context';
+import { du } from '@/core/screen/units';
+import { OperationRecordRows } from '@/widgets/business/operation_record';
+import type { ScreenDeps } from '@/widgets/screen/screen_deps';
+import { useScreenState } from '@/widgets/screen/use_screen_state';
+import { LoaderContainer } from '@/widgets/ui/loader_container';
+import { MyAppBarView } from '@/widgets/ui/my_app_bar_view';
+
+import { readIdArgs } from '../business_route_args';
+import { OperationRecordPageState } from './operation_record_page_state';
+
+/** "/operationRecordPage": every operation-log entry of the listing. */
+export const OperationRecordPage = observer(function OperationRecordPage({
+  deps,
+}: {
+  deps?: Partial<ScreenDeps<never>>;
+}) {
+  const args = readIdArgs(useRouteArguments());
+  const state = useScreenState((kit) => new OperationRecordPageState(args, { ...kit, ...deps }));
+  const scroller = useRef<HTMLDivElement>(null);
+  return (
+    <div
+      className="operation-record-page"
+      style={{ display: 'flex', flexDirection: 'column', height: '100%', position: 'relative' }}
+    >
+      <MyAppBarView title="房源操作记录" />
+      <div
+        ref={scroller}
+        style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: du(30) }}
+        onScroll={(e) => state.onScroll(e.currentTarget.scrollTop)}
+      >
+        <LoaderContainer
+          state={state.loadState}
+          onReload={state._getLogList}
+          child={<OperationRecordRows entries={state.entries} />}
+        />
+      </div>
+      {state.showBackTop ? (
+        <button
+          type="button"
+          aria-label="回到顶部"
+          onClick={() => scroller.current?.scrollTo({ top: 0, behavior: 'smooth' })}
+          style={{
+            position: 'absolute',
+            right: 16,
+            bottom: 24,
+            width: 44,
+            height: 44,
+            borderRadius: 22,
+            border: 0,
+            background: '#1890FF',
+            color: '#FFFFFF',
+            fontSize: 20,
+          }}
+        >
+          <UpOutline />
+        </button>
+      ) : null}
+    </div>
+  );
+});
