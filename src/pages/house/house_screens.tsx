@@ -1,20 +1,11 @@
 import { placeholderScreen } from '@/widgets/ui/placeholder_page';
 
-import {
-  readHouseDetailsPageArgs,
-  readHousePageArgs,
-  readIdArgs,
-  readMatchingPageArgs,
-} from './house_route_args';
+import { readIdArgs, readMatchingPageArgs } from './house_route_args';
 import { HouseRouter } from './house_router';
 
 // Stand-ins until the feature's screens arrive; each reads its argument as the screen will.
-export const HousePage = placeholderScreen('HousePage', HouseRouter.housePage, readHousePageArgs);
-export const HouseDetailsPage = placeholderScreen(
-  'HouseDetailsPage',
-  HouseRouter.houseDetailsPage,
-  readHouseDetailsPageArgs,
-);
+export { HousePage } from './page/house_page';
+export { HouseDetailsPage } from './page/house_details_page';
 export const PropertyDetailsPage = placeholderScreen(
   'PropertyDetailsPage',
   HouseRouter.propertyDetailsPage,
