@@ -165,10 +165,12 @@ function enteredListingPoster(
 function posterRoutes(app: FastifyInstance, state: State, world: () => ProjectWorld): void {
   app.get('/api5/app/v1/House/layout/detail', async (request) => {
     const user = currentUser(state, request);
-    const { layout, project } = layoutById(
-      world(),
-      required(request, 'id', 'query', '户型编号不能为空'),
-    );
+    const id = required(request, 'id', 'query', '户型编号不能为空');
+    // The project screens ask by the project's id: its first layout stands for it.
+    const asProject = world().projects.find((p) => String(p.id) === id && p.layouts.length > 0);
+    const { layout, project } = asProject
+      ? { layout: asProject.layouts[0]!, project: asProject }
+      : layoutById(world(), id);
     return ok({
       ...layoutPosterDataOf(layout, project, originOf(request)),
       brokerPhone: user.phone,

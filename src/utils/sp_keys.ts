@@ -32,6 +32,12 @@ export const SpKeys = {
   multipleChoiceList: 'multipleChoiceList',
   /** A search text the search bars start with. */
   search: 'search',
+  /** The place name the map and surroundings screens title their own marker with. */
+  mapAddress: 'mapAddress',
+  /** The video address the player screen plays. */
+  videoPath: 'videoPath',
+  /** A project the client-source form fixes while it holds one. */
+  reportHouseId: 'reportHouseId',
   // The record screen's journal rights, handed to the journal details screen.
   gjShow: 'gjShow',
   dkShow: 'dkShow',

@@ -41,3 +41,11 @@ export function readMatchingPageArgs(args: unknown): MatchingPageArgs {
   const m = argMap(args);
   return { lat: textForm(m, 'lat'), lot: textForm(m, 'lot') };
 }
+
+/** The album screen: the id its album was fetched by, or null when opened without one. */
+export function readAlbumPageArgs(args: unknown): { id: string | null } {
+  return guarded<{ id: string | null }>(args, { id: null }, (m, out) => {
+    const id = m.id;
+    out.id = id === undefined || id === null ? null : String(id);
+  });
+}

@@ -1,44 +1,9 @@
-import { placeholderScreen } from '@/widgets/ui/placeholder_page';
-
-import {
-  readHouseDetailsPageArgs,
-  readHousePageArgs,
-  readIdArgs,
-  readMatchingPageArgs,
-} from './house_route_args';
-import { HouseRouter } from './house_router';
-
-// Stand-ins until the feature's screens arrive; each reads its argument as the screen will.
-export const HousePage = placeholderScreen('HousePage', HouseRouter.housePage, readHousePageArgs);
-export const HouseDetailsPage = placeholderScreen(
-  'HouseDetailsPage',
-  HouseRouter.houseDetailsPage,
-  readHouseDetailsPageArgs,
-);
-export const PropertyDetailsPage = placeholderScreen(
-  'PropertyDetailsPage',
-  HouseRouter.propertyDetailsPage,
-  readIdArgs,
-);
-export const LayoutDetailsPage = placeholderScreen(
-  'LayoutDetailsPage',
-  HouseRouter.layoutDetailsPage,
-  readIdArgs,
-);
-export const DynamicDetailsPage = placeholderScreen(
-  'DynamicDetailsPage',
-  HouseRouter.dynamicDetailsPage,
-  readIdArgs,
-);
-export const VideoPlayerPage = placeholderScreen('VideoPlayerPage', HouseRouter.videoPlayerPage);
-export const AlbumPage = placeholderScreen('AlbumPage', HouseRouter.albumPage);
-export const HouseTypeDetailsPage = placeholderScreen(
-  'HouseTypeDetailsPage',
-  HouseRouter.houseTypeDetailsPage,
-  readIdArgs,
-);
-export const MatchingPage = placeholderScreen(
-  'MatchingPage',
-  HouseRouter.matchingPage,
-  readMatchingPageArgs,
-);
+export { HousePage } from './page/house_page';
+export { HouseDetailsPage } from './page/house_details_page';
+export { PropertyDetailsPage } from './page/property_details_page';
+export { LayoutDetailsPage } from './page/layout_details_page';
+export { DynamicDetailsPage } from './page/dynamic_details_page';
+export { VideoPlayerPage } from './page/video_player_page';
+export { AlbumPage } from './page/album_page';
+export { HouseTypeDetailsPage } from './page/house_type_details_page';
+export { MatchingPage } from './page/matching_page';

@@ -17,6 +17,8 @@ export interface BuildSliverAppBarProps {
   /** 0 at the top of the screen, rising to 1 as it scrolls. */
   opacity: number;
   album: GetHouseAlbumByPIdModel | null;
+  /** The id the album was asked by, handed to the album screen. */
+  albumId?: string;
   /** For tests: a state with fake launcher and navigation. */
   state?: BuildSliverAppBarState;
 }
@@ -34,10 +36,13 @@ export const BuildSliverAppBar = observer(function BuildSliverAppBar({
   projectName,
   opacity,
   album,
+  albumId,
   state: given,
 }: BuildSliverAppBarProps) {
   // Built once from the album of the first build; later albums do not rebuild the pages.
-  const [state] = useState(() => given ?? new BuildSliverAppBarState(album));
+  const [state] = useState(
+    () => given ?? new BuildSliverAppBarState(album, undefined, albumId ?? null),
+  );
   const pager = useRef<SwiperRef>(null);
   const route = useContext(RouteContext);
   const dark = ThemeExtension.isDark;

@@ -31,7 +31,8 @@ function fakes(canLaunch = true) {
       launch: vi.fn(async (url: string) => (events.push(`launch ${url}`), true)),
     },
     toast: (text) => events.push(`toast ${text}`),
-    navigate: (route) => events.push(`open ${route}`),
+    navigate: (route, args) =>
+      events.push(args === undefined ? `open ${route}` : `open ${route} ${JSON.stringify(args)}`),
     putString: async (key, value) => {
       await Promise.resolve();
       events.push(`store ${key}=${value}`);
@@ -144,7 +145,9 @@ describe('BuildSliverAppBarState', () => {
   it('opens the album from the pictures', () => {
     const { deps, events } = fakes();
     new BuildSliverAppBarState(album(), deps).tapPictures();
-    expect(events).toEqual(['open /albumPage']);
+    // With the id it was fetched by, the album screen reads that item's album.
+    new BuildSliverAppBarState(album(), deps, '3201001').tapPictures();
+    expect(events).toEqual(['open /albumPage', 'open /albumPage {"id":"3201001"}']);
   });
 });
 

@@ -19,7 +19,7 @@ export type HeaderPage = 'vr' | 'video' | 'pictures';
 export interface BuildSliverAppBarDeps {
   links: LinkLauncher;
   toast: (text: string) => void;
-  navigate: (route: string) => void;
+  navigate: (route: string, args?: unknown) => void;
   putString: (key: string, value: string) => Promise<unknown> | undefined;
 }
 
@@ -27,7 +27,7 @@ function defaultDeps(): BuildSliverAppBarDeps {
   return {
     links: LinkLauncher,
     toast: (text) => DiyToast.show(text),
-    navigate: (route) => void Get.toNamed(route),
+    navigate: (route, args) => void Get.toNamed(route, { arguments: args }),
     putString: (key, value) => SpUtil.putString(key, value),
   };
 }
@@ -54,6 +54,8 @@ export class BuildSliverAppBarState {
   constructor(
     album: GetHouseAlbumByPIdModel | null,
     private readonly deps: BuildSliverAppBarDeps = defaultDeps(),
+    /** The id the album was asked by: the album screen reads that item's album back. */
+    private readonly albumId: string | null = null,
   ) {
     const data = album?.data ?? null;
     const pictures: string[] = [];
@@ -81,10 +83,11 @@ export class BuildSliverAppBarState {
     pages.push('pictures');
     this.pages = pages;
     this.tabs = pages.map((p) => PAGE_TABS[p]);
-    makeAutoObservable<BuildSliverAppBarState, 'deps'>(
+    makeAutoObservable<BuildSliverAppBarState, 'deps' | 'albumId'>(
       this,
       {
         deps: false,
+        albumId: false,
         pictures: false,
         vrEntry: false,
         videoEntry: false,
@@ -129,7 +132,10 @@ export class BuildSliverAppBarState {
   }
 
   tapPictures(): void {
-    this.deps.navigate(appRoutes().albumPage);
+    this.deps.navigate(
+      appRoutes().albumPage,
+      this.albumId === null ? undefined : { id: this.albumId },
+    );
   }
 }
 

@@ -1,0 +1,132 @@
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+
+import { HouseRouter } from '@/pages/house/house_router';
+
+import { journal, launch, resetStandin, signedInPhone } from './browser';
+
+const SHOTS = process.env.HOUSE_SHOTS;
+// The first Nanjing project of the stand-in, the first card of the list.
+const PROJECT = '3201001';
+
+async function shot(page: Page, name: string): Promise<void> {
+  if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });
+}
+
+describe('the new-home project screens', () => {
+  let browser: Browser;
+  let context: BrowserContext;
+  let page: Page;
+  beforeAll(async () => {
+    browser = await launch();
+  });
+  afterAll(async () => {
+    await browser.close();
+  });
+  beforeEach(async () => {
+    await resetStandin();
+  });
+  afterEach(async () => {
+    await context?.close();
+  });
+
+  async function open(route: string, prefs: Record<string, string> = {}) {
+    ({ context, page } = await signedInPhone(browser, '13800000001', {
+      profile: { isBusNewHouse: 1, isAllBroker: 0, isBusDistribution: 0, isBusIntermediary: 0 },
+      prefs,
+    }));
+    await page.goto(`/?open=${encodeURIComponent(route)}`);
+  }
+
+  async function openProject() {
+    await open(HouseRouter.housePage);
+    await page.locator('.house-center').first().waitFor();
+    await page.waitForTimeout(600);
+    await shot(page, 'house_page');
+    await page.locator('.house-center').first().tap();
+    await page.locator('.collection-area-widget').waitFor();
+  }
+
+  const more = (title: string) =>
+    page.locator('.more-widget', { hasText: title }).getByRole('button', { name: '查看更多' });
+  const back = () => page.getByRole('button', { name: '返回' }).last().tap();
+
+  it('a project: summary, facts, dynamics and the fixed layout space', async () => {
+    await openProject();
+    await page.getByText('项目动态').first().waitFor();
+    await page.getByText('主力户型').waitFor();
+    await shot(page, 'details_top');
+    const layouts = await journal({ path: '/api5/app/v1/house/project/layoutList' });
+    expect(layouts[0]!.body).toEqual({ cid: '320100', aid: '10000012', id: PROJECT });
+
+    await page.getByRole('button', { name: '查看楼盘详情' }).tap();
+    await page.getByText('规划信息').waitFor();
+    expect(await page.locator('.fact-row').count()).toBe(18);
+    await shot(page, 'property');
+    await back();
+
+    await more('项目动态').tap();
+    await page.locator('.dynamic-list .dynamic-time-widget').first().waitFor();
+    await shot(page, 'dynamics');
+    await page.getByRole('tab', { name: '开盘' }).tap();
+    await expect
+      .poll(async () =>
+        (await journal({ path: `/api5/app/v1/dyna/${PROJECT}` })).map((e) => e.query?.code),
+      )
+      .toContain('A_C_P_D_T_OPEN');
+    await back();
+
+    // A type tab asks that type of the fixed city and space.
+    const tab = page.locator('.house-type-widget').getByRole('tab').nth(1);
+    await tab.tap();
+    await expect
+      .poll(async () => (await journal({ path: '/api5/app/v1/house/project/layoutList' })).length)
+      .toBe(2);
+    const [, typed] = await journal({ path: '/api5/app/v1/house/project/layoutList' });
+    expect(typed!.body).toMatchObject({ cid: '320300', aid: '10000012', id: PROJECT });
+  });
+
+  it('a project: layouts, one layout, the album and the surroundings', async () => {
+    await openProject();
+    await more('主力户型').waitFor();
+    await more('主力户型').tap();
+    await page.locator('.layout-row').first().waitFor();
+    await shot(page, 'layout_list');
+    await page.locator('.layout-row').first().tap();
+    await page.getByText('所属楼盘').waitFor();
+    await shot(page, 'layout_details');
+    expect((await journal({ path: '/api5/app/v1/house/getLayoutDetail' })).length).toBe(1);
+    await page.locator('.other-layout-row').first().tap();
+    await expect
+      .poll(async () => (await journal({ path: '/api5/app/v1/house/getLayoutDetail' })).length)
+      .toBe(2);
+    await page.getByText('所属楼盘').waitFor();
+    await back();
+    await back();
+
+    await page.getByRole('button', { name: '图片' }).first().tap();
+    await page.locator('.album-group').first().waitFor();
+    await shot(page, 'album');
+    await back();
+
+    await more('周边配套').tap();
+    await page.locator('.matching-page .facility-row').first().waitFor();
+    await page.waitForTimeout(300);
+    await shot(page, 'matching');
+    const markers = page.locator('.matching-page .map-marker');
+    expect(await markers.count()).toBeGreaterThan(1);
+    await page.getByRole('tab', { name: '地铁' }).tap();
+    await expect
+      .poll(async () =>
+        (await journal({ path: '/api5/app/v1/near/latitude/longitude' })).map((e) => e.query?.code),
+      )
+      .toContain('subway');
+  });
+
+  it('the video page plays the address handed over', async () => {
+    await open(HouseRouter.videoPlayerPage, { videoPath: 'http://127.0.0.1:9/none.mp4' });
+    await page.locator('.video-view').waitFor();
+    await page.getByText('视频').first().waitFor();
+    await shot(page, 'video');
+  });
+});

@@ -1,0 +1,63 @@
+import { observer } from 'mobx-react-lite';
+
+import { useRoute } from '@/core/get/route_context';
+import { useScreenState } from '@/widgets/screen/use_screen_state';
+import { CategoryTabBar } from '@/widgets/ui/category_tab_bar';
+import { LoaderContainer } from '@/widgets/ui/loader_container';
+import { MyAppBarView } from '@/widgets/ui/my_app_bar_view';
+
+import { readIdArgs } from '../house_route_args';
+import { DynamicAxis } from '../widgets/dynamic_widget';
+import { PagerView } from '../widgets/pager_view';
+import {
+  DYNA_TABS,
+  type DynamicDetailsDeps,
+  DynamicDetailsPageState,
+  type DynamicListState,
+} from './dynamic_details_page_state';
+
+/** "项目动态": all news of a project, and its pre-sale, opening and handover news. */
+export const DynamicDetailsPage = observer(function DynamicDetailsPage({
+  deps,
+}: {
+  deps?: Partial<DynamicDetailsDeps>;
+}) {
+  const route = useRoute();
+  const state = useScreenState(
+    (kit) => new DynamicDetailsPageState(readIdArgs(route.entry.arguments).id, { ...kit, ...deps }),
+  );
+  return (
+    <div
+      className="dynamic-details-page"
+      style={{ display: 'flex', flexDirection: 'column', height: '100vh' }}
+    >
+      <MyAppBarView title="项目动态" />
+      <CategoryTabBar
+        labels={DYNA_TABS.map((t) => t.name)}
+        controller={state.tabs}
+        fontSize={16}
+        scrollable={false}
+        indicatorInset={30}
+        onTap={(i) => void state.tapTab(i)}
+      />
+      <div style={{ flex: 1, minHeight: 0 }}>
+        <PagerView
+          count={DYNA_TABS.length}
+          index={state.tabs.index}
+          onPageChange={(i) => void state.onPageChange(i)}
+          page={(i) =>
+            state.visited[i] && state.lists[i] ? <DynamicList list={state.lists[i]} /> : null
+          }
+        />
+      </div>
+    </div>
+  );
+});
+
+const DynamicList = observer(function DynamicList({ list }: { list: DynamicListState }) {
+  return (
+    <div className="dynamic-list" style={{ padding: 15, height: '100%', boxSizing: 'border-box' }}>
+      <LoaderContainer state={list.loaderState} child={<DynamicAxis rows={list.rows} />} />
+    </div>
+  );
+});

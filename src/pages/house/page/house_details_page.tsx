@@ -1,0 +1,111 @@
+import { observer } from 'mobx-react-lite';
+import type { UIEvent } from 'react';
+
+import { useRoute } from '@/core/get/route_context';
+import { HomeRouter } from '@/pages/home/home_router';
+import { ThemeExtension } from '@/utils/theme_utils';
+import { MatchingWidget } from '@/widgets/matching/matching_widget';
+import { MATCHING_TABS } from '@/widgets/matching/matching_widget_state';
+import { useScreenState } from '@/widgets/screen/use_screen_state';
+import { BuildSliverAppBar } from '@/widgets/ui/build_sliver_app_bar';
+import { LoadingView } from '@/widgets/ui/loading_view';
+import { RuleWidget } from '@/widgets/ui/rule_widget';
+
+import { readHouseDetailsPageArgs } from '../house_route_args';
+import { HouseRouter } from '../house_router';
+import { BottomViewWidget } from '../widgets/bottom_view_widget';
+import { CollectionAreaWidget } from '../widgets/collection_area_widget';
+import { DynamicWidget } from '../widgets/dynamic_widget';
+import { HouseTypeWidget } from '../widgets/house_type_widget';
+import { type HouseDetailsDeps, HouseDetailsPageState } from './house_details_page_state';
+
+const MATCHING_ROUTES = { matchingPage: HouseRouter.matchingPage, mapPage: HomeRouter.mapPage };
+
+/** One new-home project: pictures, summary, dynamics, rules, layouts and surroundings. */
+export const HouseDetailsPage = observer(function HouseDetailsPage({
+  deps,
+}: {
+  deps?: Partial<HouseDetailsDeps>;
+}) {
+  const route = useRoute();
+  const state = useScreenState(
+    (kit) =>
+      new HouseDetailsPageState(readHouseDetailsPageArgs(route.entry.arguments), {
+        ...kit,
+        ...deps,
+      }),
+  );
+  const { project, album } = state;
+  if (!project || !album) {
+    return (
+      <div className="house-details-page" style={{ height: '100vh' }}>
+        <LoadingView />
+      </div>
+    );
+  }
+  const onScroll = (e: UIEvent<HTMLDivElement>) =>
+    state.onScroll(e.currentTarget.scrollTop, e.currentTarget.clientWidth);
+  const separator = ThemeExtension.isDark ? (
+    <div style={{ height: 3 }} />
+  ) : (
+    <div style={{ height: 15, background: '#F5F6F7' }} />
+  );
+  const rules = project.projectRule ?? [];
+  return (
+    <div
+      className="house-details-page"
+      style={{ display: 'flex', flexDirection: 'column', height: '100vh' }}
+    >
+      <div
+        className="house-details-page__scroller"
+        onScroll={onScroll}
+        style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}
+      >
+        <BuildSliverAppBar
+          projectName={project.projectName ?? ''}
+          opacity={state.opacity}
+          album={album}
+          albumId={state.id}
+        />
+        <CollectionAreaWidget
+          project={project}
+          onCall={state.callPhone}
+          onMap={state.openMap}
+          onFacts={state.openFacts}
+        />
+        {state.dynamics.length > 0 ? (
+          <>
+            <DynamicWidget dynamics={state.dynamics} onMore={state.openDynamics} />
+            {separator}
+          </>
+        ) : null}
+        {state.showsRules && state.ruleTabs ? (
+          <RuleWidget controller={state.ruleTabs} rules={rules} showHeader />
+        ) : null}
+        {state.layouts.length > 0 ? (
+          <>
+            <HouseTypeWidget
+              typeTabs={project.layoutDictVOS}
+              layouts={state.layouts}
+              onTypeTap={(code) => void state.changeTagData(code)}
+              onMore={state.openLayouts}
+              onLayoutTap={state.openLayout}
+            />
+            {separator}
+          </>
+        ) : null}
+        <MatchingWidget
+          tabs={MATCHING_TABS}
+          projectId={state.id}
+          detail={project}
+          routes={MATCHING_ROUTES}
+        />
+      </div>
+      <BottomViewWidget
+        posterCallBack={state.posterCallBack}
+        reportCallBack={state.reportCallBack}
+        type={state.type}
+      />
+    </div>
+  );
+});

@@ -1,0 +1,205 @@
+import { UpOutline } from 'antd-mobile-icons';
+import { observer } from 'mobx-react-lite';
+import { type UIEvent, useRef } from 'react';
+
+import { useRoute } from '@/core/get/route_context';
+import { du } from '@/core/screen/units';
+import { ThemeExtension } from '@/utils/theme_utils';
+import { LoadAssetImage } from '@/utils/image_utils';
+import { HouseCenterWidget } from '@/widgets/houselistpage/house_center_widget';
+import { useScreenState } from '@/widgets/screen/use_screen_state';
+import { DropDownHeader, DropDownHeaderItem } from '@/widgets/ui/dropdown_menu/drop_down_header';
+import { DropDownMenu } from '@/widgets/ui/dropdown_menu/drop_down_menu';
+import { DROPDOWN_PANEL_HEIGHT } from '@/widgets/ui/dropdown_menu/dropdown_menu_builder';
+import { FilterListView } from '@/widgets/ui/dropdown_menu/filter_list_view';
+import { FilterView } from '@/widgets/ui/dropdown_menu/filter_view';
+import { SearchBar } from '@/widgets/ui/search_bar';
+
+import { readHousePageArgs } from '../house_route_args';
+import { type HousePageDeps, HousePageState, REGION_COLUMNS } from './house_page_state';
+
+const PRIMARY = 'var(--color-primary, #1890FF)';
+
+/** "楼盘": the new-home (or channel) projects under a search bar and a four-title filter bar. */
+export const HousePage = observer(function HousePage({ deps }: { deps?: Partial<HousePageDeps> }) {
+  const route = useRoute();
+  const state = useScreenState(
+    (kit) => new HousePageState(readHousePageArgs(route.entry.arguments), { ...kit, ...deps }),
+  );
+  const stack = useRef<HTMLDivElement>(null);
+  const listBox = useRef<HTMLDivElement>(null);
+  const dict = state.dict;
+
+  const onScroll = (e: UIEvent<HTMLDivElement>) => {
+    const target = e.target as HTMLElement;
+    state.setShowBackTop(target.scrollTop);
+  };
+  const backToTop = () => {
+    for (const el of listBox.current?.querySelectorAll<HTMLElement>('*') ?? []) {
+      if (el.scrollTop > 0) el.scrollTo({ top: 0, behavior: 'smooth' });
+    }
+  };
+
+  return (
+    <div
+      className="house-page"
+      style={{ display: 'flex', flexDirection: 'column', height: '100vh', overflow: 'hidden' }}
+    >
+      <div
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          background: ThemeExtension.backgroundColor,
+        }}
+      >
+        <div style={{ flex: 1, minWidth: 0 }}>
+          <SearchBar hint="请输入楼盘名称" onBack={() => route.back()} onSubmit={state.search} />
+        </div>
+        <button
+          type="button"
+          className="house-page__look"
+          onClick={state.look}
+          style={{
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            border: 0,
+            padding: '0 8px 0 0',
+            background: 'transparent',
+            fontSize: 10,
+            color: '#333333',
+          }}
+        >
+          <LoadAssetImage image="home/look" width={20} height={20} />
+          {state.lookText}
+        </button>
+      </div>
+      <div ref={stack} style={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden' }}>
+        <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+          <DropDownHeader
+            controller={state.menu}
+            items={state.titles.map((t) => new DropDownHeaderItem(t))}
+            stackKey={stack}
+          />
+          <div
+            ref={listBox}
+            className="house-page__list"
+            onScrollCapture={onScroll}
+            style={{ flex: 1, minHeight: 0 }}
+          >
+            <HouseCenterWidget type={state.type ?? ''} />
+          </div>
+        </div>
+        <DropDownMenu
+          controller={state.menu}
+          menus={[
+            { dropDownWidget: <RegionPanel state={state} />, height: DROPDOWN_PANEL_HEIGHT },
+            {
+              dropDownWidget: (
+                <FilterListView options={dict?.avgPriceList} onTap={state.tapPrice} />
+              ),
+              height: DROPDOWN_PANEL_HEIGHT,
+            },
+            {
+              dropDownWidget: (
+                <FilterListView options={dict?.layoutTypeList} onTap={state.tapLayout} />
+              ),
+              height: DROPDOWN_PANEL_HEIGHT,
+            },
+            {
+              dropDownWidget: (
+                <FilterView
+                  totalPriceList={dict?.totalPriceList}
+                  areaList={dict?.areaList}
+                  statusList={dict?.statusList}
+                  openTimeList={dict?.openTimeList}
+                  buildTypeList={dict?.buildTypeList}
+                  tagList={dict?.tagList}
+                  totalPriceValue={state.moreCodes[0]}
+                  areaValue={state.moreCodes[1]}
+                  statusValue={state.moreCodes[2]}
+                  openTimeValue={state.moreCodes[3]}
+                  buildTypeValue={state.moreCodes[4]}
+                  tagValue={state.moreCodes[5]}
+                  onConfirm={state.confirmMore}
+                />
+              ),
+              height: DROPDOWN_PANEL_HEIGHT,
+            },
+          ]}
+        />
+        {state.showBackTop ? (
+          <button
+            type="button"
+            aria-label="回到顶部"
+            className="house-page__top"
+            onClick={backToTop}
+            style={{
+              position: 'absolute',
+              right: 16,
+              bottom: 16,
+              width: 48,
+              height: 48,
+              border: 0,
+              borderRadius: 24,
+              background: PRIMARY,
+              color: '#FFFFFF',
+              fontSize: 24,
+              boxShadow: '0 2px 6px rgba(0,0,0,0.3)',
+            }}
+          >
+            <UpOutline />
+          </button>
+        ) : null}
+      </div>
+    </div>
+  );
+});
+
+const RegionPanel = observer(function RegionPanel({ state }: { state: HousePageState }) {
+  const dark = ThemeExtension.isDark;
+  const row = { height: du(90), display: 'flex', alignItems: 'center', border: 0, width: '100%' };
+  return (
+    <div className="house-region-panel" style={{ display: 'flex', height: '100%' }}>
+      <div style={{ flex: 4, background: dark ? '#303233' : '#EEEEEE', overflowY: 'auto' }}>
+        {REGION_COLUMNS.map((label, i) => {
+          const shown = state.shownColumn === i;
+          return (
+            <button
+              key={label}
+              type="button"
+              onClick={() => state.tapRegionColumn(i)}
+              style={{
+                ...row,
+                justifyContent: 'center',
+                background: dark ? '#303233' : shown ? '#FFFFFF' : '#EEEEEE',
+                color: shown ? PRIMARY : 'var(--color-text, #333333)',
+                fontSize: du(30),
+              }}
+            >
+              {label}
+            </button>
+          );
+        })}
+      </div>
+      <div style={{ flex: 8, overflowY: 'auto' }}>
+        {state.regionOptions.map((o, k) => (
+          <button
+            key={`${o.value ?? ''}-${k}`}
+            type="button"
+            onClick={() => state.tapRegionOption(k)}
+            style={{
+              ...row,
+              paddingLeft: 20,
+              background: 'transparent',
+              color: state.highlighted === k ? PRIMARY : 'var(--color-text, #333333)',
+              fontSize: du(28),
+            }}
+          >
+            {o.name ?? ''}
+          </button>
+        ))}
+      </div>
+    </div>
+  );
+});

@@ -1,0 +1,84 @@
+import { makeAutoObservable, runInAction } from 'mobx';
+
+import type { Data as LayoutDetail } from '@/pages/house/model/get_layout_detail_model';
+import { ProjectDetailApi } from '@/service/api/project_detail_api';
+import { type ScreenDeps, withScreenDeps } from '@/widgets/screen/screen_deps';
+import { showPhotoViewPage } from '@/widgets/ui/photo_view';
+
+import { HouseRouter } from '../house_router';
+
+export interface HouseTypeDetailsDeps extends ScreenDeps<
+  Pick<typeof ProjectDetailApi, 'getLayoutDetail'>
+> {
+  openGallery: (tag: string, images: readonly string[], index: number) => unknown;
+}
+
+/** "户型详情页": one layout, its project, and the project's other layouts. */
+export class HouseTypeDetailsPageState {
+  detail: LayoutDetail | null = null;
+  opacity = 0;
+  private asked = 0;
+  private readonly d: HouseTypeDetailsDeps;
+
+  constructor(
+    readonly id: string,
+    deps: Partial<HouseTypeDetailsDeps> = {},
+  ) {
+    this.d = withScreenDeps<HouseTypeDetailsDeps>(
+      {
+        api: ProjectDetailApi,
+        openGallery: (tag, images, index) =>
+          showPhotoViewPage({ picPath: tag, images, title: '户型图', index }),
+      },
+      deps,
+    );
+    makeAutoObservable<HouseTypeDetailsPageState, 'd' | 'asked'>(
+      this,
+      { d: false, asked: false, id: false },
+      { autoBind: true },
+    );
+  }
+
+  get images(): readonly string[] {
+    return (this.detail?.images ?? []).filter((p): p is string => typeof p === 'string');
+  }
+
+  start(): Promise<void> {
+    return this.getLayoutDetail(this.id);
+  }
+
+  onScroll(p: number, w: number): void {
+    if (p <= 0) this.opacity = 0;
+    else if (p >= w) this.opacity = 1;
+    else this.opacity = p / w;
+  }
+
+  /** A row of the other layouts: the page loads that layout in place of this one. */
+  openOther(layoutId: number | null): Promise<void> {
+    this.detail = null;
+    return this.getLayoutDetail(String(layoutId));
+  }
+
+  openProject(): void {
+    void this.d.nav.toNamed(HouseRouter.houseDetailsPage, {
+      arguments: { id: this.detail?.projectDescVO?.projectId },
+    });
+  }
+
+  /** The gallery of the layout's pictures, at the one tapped. */
+  tapPicture(index: number): void {
+    void this.d.openGallery(`${this.id}${index}`, this.images, index);
+  }
+
+  back(): void {
+    this.d.nav.back('');
+  }
+
+  private async getLayoutDetail(layoutId: string): Promise<void> {
+    const asked = ++this.asked;
+    const reply = await this.d.api.getLayoutDetail(layoutId);
+    // A layout tapped since: only the newest one is shown.
+    if (asked !== this.asked || !reply?.data) return;
+    runInAction(() => (this.detail = reply.data));
+  }
+}

@@ -1,0 +1,101 @@
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+
+import { useRoute } from '@/core/get/route_context';
+import { useScreenState } from '@/widgets/screen/use_screen_state';
+import { CategoryTabBar } from '@/widgets/ui/category_tab_bar';
+import { HotelListBoxViewState } from '@/widgets/ui/hotel_list_box_view_state';
+import { HotelListView } from '@/widgets/ui/hotel_list_view';
+import { LoaderContainer } from '@/widgets/ui/loader_container';
+import { MyAppBarView } from '@/widgets/ui/my_app_bar_view';
+
+import { readIdArgs } from '../house_route_args';
+import { LayoutListWidget } from '../widgets/layout_list_widget';
+import { PagerView } from '../widgets/pager_view';
+import {
+  type LayoutDetailsDeps,
+  LayoutDetailsPageState,
+  type LayoutPageListState,
+} from './layout_details_page_state';
+
+/** "户型列表": a project's layouts by layout type. */
+export const LayoutDetailsPage = observer(function LayoutDetailsPage({
+  deps,
+}: {
+  deps?: Partial<LayoutDetailsDeps>;
+}) {
+  const route = useRoute();
+  const state = useScreenState(
+    (kit) => new LayoutDetailsPageState(readIdArgs(route.entry.arguments).id, { ...kit, ...deps }),
+  );
+  return (
+    <div
+      className="layout-details-page"
+      style={{ display: 'flex', flexDirection: 'column', height: '100vh' }}
+    >
+      <MyAppBarView title="户型列表" />
+      <CategoryTabBar
+        labels={state.typeTabs.map((t) => t.name ?? '')}
+        controller={state.tabs}
+        fontSize={16}
+        onTap={(i) => void state.tapTab(i)}
+      />
+      <div style={{ flex: 1, minHeight: 0 }}>
+        <PagerView
+          count={state.lists.length}
+          index={state.tabs.index}
+          onPageChange={(i) => void state.onPageChange(i)}
+          page={(i) =>
+            state.visited[i] && state.lists[i] ? (
+              <LayoutPageViewListWidget list={state.lists[i]} onTap={state.openLayout} />
+            ) : null
+          }
+        />
+      </div>
+    </div>
+  );
+});
+
+const LayoutPageViewListWidget = observer(function LayoutPageViewListWidget({
+  list,
+  onTap,
+}: {
+  list: LayoutPageListState;
+  onTap: (row: LayoutPageListState['rows'][number]) => void;
+}) {
+  const [rows] = useState(() => new HotelListBoxViewState());
+  return (
+    <LoaderContainer
+      state={list.loaderState}
+      onReload={() => list.load(true)}
+      child={
+        <div className="layout-page-list">
+          {list.rows.map((row, i) => (
+            <HotelListView
+              key={row.layoutId ?? i}
+              animationController={rows.itemAnimation}
+              animation={rows.rowAnimation(i, list.rows.length)}
+              child={
+                <button
+                  type="button"
+                  className="layout-row"
+                  onClick={() => onTap(row)}
+                  style={{
+                    display: 'block',
+                    width: '100%',
+                    padding: '10px 15px',
+                    border: 0,
+                    background: 'transparent',
+                    textAlign: 'left',
+                  }}
+                >
+                  <LayoutListWidget list={list.rows} index={i} />
+                </button>
+              }
+            />
+          ))}
+        </div>
+      }
+    />
+  );
+});

@@ -1,0 +1,117 @@
+import { makeAutoObservable, runInAction } from 'mobx';
+
+import type { LayoutDictVo } from '@/model/Home/get_project_info_by_p_id_model';
+import { layoutListBody, type LayoutVoList } from '@/pages/house/model/get_layout_list_model';
+import { ProjectApi } from '@/service/api/project_api';
+import { ProjectDetailApi } from '@/service/api/project_detail_api';
+import { ReplyCache } from '@/service/reply_cache';
+import { type ScreenDeps, withScreenDeps } from '@/widgets/screen/screen_deps';
+import { LoaderState } from '@/widgets/ui/loader_state';
+import { TabController } from '@/widgets/ui/tab_controller';
+
+import { HouseRouter } from '../house_router';
+
+export const LayoutListApi = {
+  getLayoutList: ProjectDetailApi.getLayoutList,
+  getProjectInfoByPId: ProjectApi.getProjectInfoByPId,
+};
+
+export interface LayoutDetailsDeps extends ScreenDeps<typeof LayoutListApi> {
+  readProjectInfo: typeof ReplyCache.readProjectInfo;
+}
+
+/** One layout type's layouts: the whole type in one reply, asked when its page first shows. */
+export class LayoutPageListState {
+  loaderState = LoaderState.Loading;
+  rows: readonly LayoutVoList[] = [];
+  private started = false;
+
+  constructor(
+    readonly code: string,
+    private readonly fetch: (code: string) => ReturnType<typeof LayoutListApi.getLayoutList>,
+  ) {
+    makeAutoObservable<LayoutPageListState, 'fetch' | 'started'>(
+      this,
+      { fetch: false, started: false, code: false },
+      { autoBind: true },
+    );
+  }
+
+  /** Once; `reload` (the failed face's button) asks again. */
+  async load(reload = false): Promise<void> {
+    if (this.started && !reload) return;
+    this.started = true;
+    this.loaderState = LoaderState.Loading;
+    const reply = await this.fetch(this.code);
+    runInAction(() => {
+      if (!reply) {
+        this.loaderState = LoaderState.Failed;
+        return;
+      }
+      // A reply without layouts is an empty type, not a failure.
+      this.rows = reply.data?.layoutVoList ?? [];
+      this.loaderState = LoaderState.Succeed;
+    });
+  }
+}
+
+/** "户型列表": a project's layouts, one tab per layout type of its information. */
+export class LayoutDetailsPageState {
+  typeTabs: readonly LayoutDictVo[] = [];
+  tabs = new TabController(0);
+  lists: readonly LayoutPageListState[] = [];
+  visited: readonly boolean[] = [];
+  private readonly d: LayoutDetailsDeps;
+
+  constructor(
+    readonly id: string,
+    deps: Partial<LayoutDetailsDeps> = {},
+  ) {
+    this.d = withScreenDeps<LayoutDetailsDeps>(
+      { api: LayoutListApi, readProjectInfo: (id) => ReplyCache.readProjectInfo(id) },
+      deps,
+    );
+    makeAutoObservable<LayoutDetailsPageState, 'd'>(
+      this,
+      { d: false, id: false },
+      { autoBind: true },
+    );
+  }
+
+  async start(): Promise<void> {
+    // The information kept for this project; when another project's is kept, ask for it.
+    const info = this.d.readProjectInfo(this.id) ?? (await this.d.api.getProjectInfoByPId(this.id));
+    const types = info?.layoutDictVOS ?? [];
+    runInAction(() => {
+      this.typeTabs = types;
+      this.tabs = new TabController(types.length);
+      this.lists = types.map(
+        (t) =>
+          new LayoutPageListState(t.code ?? '', (code) =>
+            this.d.api.getLayoutList(layoutListBody(this.id, { code })),
+          ),
+      );
+      this.visited = types.map(() => false);
+    });
+    await this.show(0);
+  }
+
+  tapTab(i: number): Promise<void> {
+    return this.show(i);
+  }
+
+  onPageChange(i: number): Promise<void> {
+    this.tabs.animateTo(i);
+    return this.show(i);
+  }
+
+  openLayout(row: LayoutVoList): void {
+    void this.d.nav.toNamed(HouseRouter.houseTypeDetailsPage, { arguments: { id: row.layoutId } });
+  }
+
+  private show(i: number): Promise<void> {
+    if (i >= this.lists.length) return Promise.resolve();
+    if (!this.visited[i]) this.visited = this.visited.map((v, k) => v || k === i);
+    return this.lists[i]?.load() ?? Promise.resolve();
+  }
+}

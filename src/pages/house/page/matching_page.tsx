@@ -1,0 +1,59 @@
+import { observer } from 'mobx-react-lite';
+
+import { useRoute } from '@/core/get/route_context';
+import { du } from '@/core/screen/units';
+import { MapView } from '@/platform/map_view';
+import { FacilityRow } from '@/widgets/matching/matching_widget';
+import { useScreenState } from '@/widgets/screen/use_screen_state';
+import { CategoryTabBar } from '@/widgets/ui/category_tab_bar';
+import { MyAppBarView } from '@/widgets/ui/my_app_bar_view';
+
+import { readMatchingPageArgs } from '../house_route_args';
+import { type MatchingPageDeps, MatchingPageState } from './matching_page_state';
+
+/** "周边配套": the place and the facilities of a category on a map, listed under it. */
+export const MatchingPage = observer(function MatchingPage({
+  deps,
+}: {
+  deps?: Partial<MatchingPageDeps>;
+}) {
+  const route = useRoute();
+  const state = useScreenState(
+    (kit) =>
+      new MatchingPageState(readMatchingPageArgs(route.entry.arguments), { ...kit, ...deps }),
+  );
+  const center = state.center;
+  return (
+    <div
+      className="matching-page"
+      style={{ display: 'flex', flexDirection: 'column', height: '100vh' }}
+    >
+      <MyAppBarView title="周边配套" />
+      {state.reply.length === 0 || !center ? null : (
+        <>
+          <MapView
+            center={center}
+            zoom={18}
+            style={{ flex: 1, minHeight: 0 }}
+            onMapCreated={(c) => void state.onMapCreated(c)}
+            onMarkerTap={(m) => m.showInfoWindow()}
+          />
+          <CategoryTabBar
+            labels={state.tabs.map((t) => t.name)}
+            controller={state.tabController}
+            fontSize={16}
+            onTap={(i) => void state.tapTab(i)}
+          />
+          <div
+            className="matching-page__list"
+            style={{ height: du(300), overflowY: 'auto', overscrollBehavior: 'none' }}
+          >
+            {state.rows.map((f, i) => (
+              <FacilityRow key={i} index={i} facility={f} onTap={() => state.tapFacility(f)} />
+            ))}
+          </div>
+        </>
+      )}
+    </div>
+  );
+});

@@ -1,0 +1,31 @@
+import { VideoView } from '@/platform/video';
+import { useScreenState } from '@/widgets/screen/use_screen_state';
+import { MyAppBarView } from '@/widgets/ui/my_app_bar_view';
+
+import { VideoPlayerPageState } from './video_player_page_state';
+
+/** "视频": the handed-over video with the player's controls, centred on black. */
+export function VideoPlayerPage() {
+  const state = useScreenState(() => new VideoPlayerPageState());
+  return (
+    <div
+      className="video-player-page"
+      style={{ display: 'flex', flexDirection: 'column', height: '100vh' }}
+    >
+      <MyAppBarView title="视频" />
+      <div
+        style={{
+          flex: 1,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          background: '#000000',
+        }}
+      >
+        <div style={{ width: '100%' }}>
+          <VideoView player={state.player} />
+        </div>
+      </div>
+    </div>
+  );
+}

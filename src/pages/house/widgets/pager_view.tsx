@@ -1,0 +1,63 @@
+import { type ReactNode, useEffect, useRef } from 'react';
+
+export interface PagerViewProps {
+  count: number;
+  /** The page to show; a change jumps there without animation. */
+  index: number;
+  /** The page a swipe settled on. */
+  onPageChange: (index: number) => void;
+  page: (index: number) => ReactNode;
+}
+
+/** Full-width pages side by side: a swipe snaps to the next, `index` jumps straight there. */
+export function PagerView({ count, index, onPageChange, page }: PagerViewProps) {
+  const box = useRef<HTMLDivElement>(null);
+  const settle = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(() => {
+    const el = box.current;
+    if (el && Math.round(el.scrollLeft / Math.max(el.clientWidth, 1)) !== index) {
+      el.scrollTo({ left: index * el.clientWidth, behavior: 'instant' });
+    }
+  }, [index]);
+  useEffect(
+    () => () => {
+      if (settle.current) clearTimeout(settle.current);
+    },
+    [],
+  );
+  const onScroll = () => {
+    if (settle.current) clearTimeout(settle.current);
+    settle.current = setTimeout(() => {
+      const el = box.current;
+      if (!el) return;
+      const settled = Math.round(el.scrollLeft / Math.max(el.clientWidth, 1));
+      if (settled !== index) onPageChange(settled);
+    }, 120);
+  };
+  return (
+    <div
+      ref={box}
+      className="pager-view"
+      onScroll={onScroll}
+      style={{
+        display: 'flex',
+        height: '100%',
+        overflowX: 'auto',
+        overflowY: 'hidden',
+        scrollSnapType: 'x mandatory',
+        scrollbarWidth: 'none',
+      }}
+    >
+      {Array.from({ length: count }, (_, i) => (
+        <div
+          key={i}
+          className="pager-view__page"
+          data-page={i}
+          style={{ flex: '0 0 100%', height: '100%', overflowY: 'auto', scrollSnapAlign: 'start' }}
+        >
+          {page(i)}
+        </div>
+      ))}
+    </div>
+  );
+}
