@@ -1,7 +1,6 @@
 import { placeholderScreen } from '@/widgets/ui/placeholder_page';
 
 import {
-  readBreakingArticleDetailsPageArgs,
   readBrowseDetailsPageArgs,
   readCommunicationAnalysisPageArgs,
   readCustomerMarkPageArgs,
@@ -14,8 +13,12 @@ import {
 } from './find_route_args';
 import { FindRouter } from './find_router';
 
+export { BreakingArticleDetailsPage } from './page/breaking_article_details_page';
+export { ExplosivePage } from './page/explosive_page';
+export { ExplosiveTextImportPage } from './page/explosive_text_import_page';
+export { FindPage } from './page/find_page';
+
 // Stand-ins until the feature's screens arrive; each reads its argument as the screen will.
-export const FindPage = placeholderScreen('FindPage', FindRouter.findRouter);
 export const NewPage = placeholderScreen('NewPage', FindRouter.newPage);
 export const NewDetailsPage = placeholderScreen(
   'NewDetailsPage',
@@ -29,12 +32,7 @@ export const VisitHistoryPage = placeholderScreen(
   readVisitHistoryPageArgs,
 );
 export const CardPage = placeholderScreen('CardPage', FindRouter.cardPage);
-export const ExplosivePage = placeholderScreen('ExplosivePage', FindRouter.explosivePage);
 export const MyBlogPostPage = placeholderScreen('MyBlogPostPage', FindRouter.myBlogPostPage);
-export const ExplosiveTextImportPage = placeholderScreen(
-  'ExplosiveTextImportPage',
-  FindRouter.explosiveTextImportPage,
-);
 export const ExplosiveMarketPage = placeholderScreen(
   'ExplosiveMarketPage',
   FindRouter.explosiveMarketPage,
@@ -69,11 +67,6 @@ export const CustomerMarkPage = placeholderScreen(
   'CustomerMarkPage',
   FindRouter.customerMarkPage,
   readCustomerMarkPageArgs,
-);
-export const BreakingArticleDetailsPage = placeholderScreen(
-  'BreakingArticleDetailsPage',
-  FindRouter.breakingArticleDetailsPage,
-  readBreakingArticleDetailsPageArgs,
 );
 export const BreakingArticlePage = placeholderScreen(
   'BreakingArticlePage',
