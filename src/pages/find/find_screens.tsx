@@ -2,10 +2,7 @@ import { placeholderScreen } from '@/widgets/ui/placeholder_page';
 
 import {
   readBrowseDetailsPageArgs,
-  readCommunicationAnalysisPageArgs,
   readCustomerMarkPageArgs,
-  readExplosiveMarketPageArgs,
-  readModifyContactsPageArgs,
   readNewCustomersPageArgs,
   readNewDetailsPageArgs,
   readShareDetailsPageArgs,
@@ -13,6 +10,11 @@ import {
 } from './find_route_args';
 import { FindRouter } from './find_router';
 
+export { BreakingArticlePage } from './page/breaking_article_page';
+export { CommunicationAnalysisPage } from './page/communication_analysis_page';
+export { ExplosiveMarketPage } from './page/explosive_market_page';
+export { ModifyContactsPage } from './page/modify_contacts_page';
+export { MyBlogPostPage } from './page/my_blog_post_page';
 export { BreakingArticleDetailsPage } from './page/breaking_article_details_page';
 export { ExplosivePage } from './page/explosive_page';
 export { ExplosiveTextImportPage } from './page/explosive_text_import_page';
@@ -32,22 +34,6 @@ export const VisitHistoryPage = placeholderScreen(
   readVisitHistoryPageArgs,
 );
 export const CardPage = placeholderScreen('CardPage', FindRouter.cardPage);
-export const MyBlogPostPage = placeholderScreen('MyBlogPostPage', FindRouter.myBlogPostPage);
-export const ExplosiveMarketPage = placeholderScreen(
-  'ExplosiveMarketPage',
-  FindRouter.explosiveMarketPage,
-  readExplosiveMarketPageArgs,
-);
-export const CommunicationAnalysisPage = placeholderScreen(
-  'CommunicationAnalysisPage',
-  FindRouter.communicationAnalysisPage,
-  readCommunicationAnalysisPageArgs,
-);
-export const ModifyContactsPage = placeholderScreen(
-  'ModifyContactsPage',
-  FindRouter.modifyContactsPage,
-  readModifyContactsPageArgs,
-);
 export const NewCustomersPage = placeholderScreen(
   'NewCustomersPage',
   FindRouter.newCustomersPage,
@@ -67,8 +53,4 @@ export const CustomerMarkPage = placeholderScreen(
   'CustomerMarkPage',
   FindRouter.customerMarkPage,
   readCustomerMarkPageArgs,
-);
-export const BreakingArticlePage = placeholderScreen(
-  'BreakingArticlePage',
-  FindRouter.breakingArticlePage,
 );

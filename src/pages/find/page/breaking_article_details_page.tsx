@@ -94,7 +94,12 @@ export const BreakingArticleDetailsPage = observer(function BreakingArticleDetai
                   fontSize: du(26),
                 }}
               >
-                <img alt="" src={b.img} style={{ width: du(30), height: du(30) }} />
+                <img
+                  alt=""
+                  src={b.img}
+                  // The pictures are drawn white on the orange pill.
+                  style={{ width: du(30), height: du(30), filter: 'brightness(0) invert(1)' }}
+                />
                 {b.text}
               </button>
             ))}

@@ -1,3 +1,5 @@
+import './explosive_text_import_page.css';
+
 import { Checkbox } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 
@@ -48,12 +50,14 @@ export const ExplosiveTextImportPage = observer(function ExplosiveTextImportPage
               <span style={{ fontSize: du(26), color: '#666666' }}>分享到内容广场</span>
             </Checkbox>
           </div>
-          <div style={{ display: 'flex', gap: du(30), alignItems: 'center' }}>
+          <div
+            className="explosive-text-import-page__actions"
+            style={{ display: 'flex', gap: du(30), alignItems: 'center' }}
+          >
             <button
               type="button"
               onClick={clear}
               style={{
-                flex: 1,
                 height: du(90),
                 border: '1px solid #FF9F1A',
                 borderRadius: 30,
@@ -64,7 +68,7 @@ export const ExplosiveTextImportPage = observer(function ExplosiveTextImportPage
             >
               清空
             </button>
-            <div style={{ flex: 1, display: 'flex' }}>
+            <div style={{ display: 'flex' }}>
               <MyButtonWidget text="生成获客文章" onTap={() => void state.generateArticle()} />
             </div>
           </div>

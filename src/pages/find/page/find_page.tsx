@@ -4,6 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { du } from '@/core/screen/units';
 import { useScreenState } from '@/widgets/screen/use_screen_state';
 import { CusBehavior } from '@/widgets/ui/cus_behavior';
+import { ImageLoadView } from '@/widgets/ui/image_load_view';
 import { GradualChangeView } from '@/widgets/ui/gradual_change_view';
 import { MyAppBarView } from '@/widgets/ui/my_app_bar_view';
 
@@ -37,17 +38,17 @@ export const FindPage = observer(function FindPage({ deps }: { deps?: Partial<Fi
             />
             <div style={{ position: 'relative', display: 'flex', alignItems: 'center' }}>
               <div style={{ flex: 3, display: 'flex', justifyContent: 'center' }}>
-                <img
+                <div
                   className="find-page__avatar"
-                  alt="头像"
-                  src={avatar}
                   style={{
                     width: du(120),
                     height: du(120),
                     borderRadius: '50%',
-                    objectFit: 'cover',
+                    overflow: 'hidden',
                   }}
-                />
+                >
+                  <ImageLoadView path={avatar} width="100%" height="100%" alt="头像" />
+                </div>
               </div>
               <div style={{ flex: 9, color: '#FFFFFF', paddingLeft: du(20) }}>
                 <div style={{ fontWeight: 'bold', fontSize: du(34) }}>{state.trueName}</div>
