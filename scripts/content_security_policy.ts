@@ -7,6 +7,8 @@ export interface PolicyOptions {
   apiOrigins?: readonly string[];
   /** Only a header can say who may frame the page; a meta tag must leave it out. */
   frameAncestors?: boolean;
+  /** Origins whose pages the app frames besides its own: the activity site's article pages. */
+  frameOrigins?: readonly string[];
 }
 
 /**
@@ -14,7 +16,11 @@ export interface PolicyOptions {
  * sanitized articles from the server carry them, and an attribute cannot run code. The
  * screens set their inline styles through the DOM (React's `style`), which the policy allows.
  */
-export function contentSecurityPolicy({ apiOrigins = [], frameAncestors = false }: PolicyOptions) {
+export function contentSecurityPolicy({
+  apiOrigins = [],
+  frameAncestors = false,
+  frameOrigins = [],
+}: PolicyOptions) {
   const origins = [...new Set(apiOrigins)];
   // Chat runs over a WebSocket to the API's host.
   const sockets = origins.map((o) => o.replace(/^http/, 'ws'));
@@ -28,6 +34,7 @@ export function contentSecurityPolicy({ apiOrigins = [], frameAncestors = false 
     ['media-src', "'self'", 'blob:', ...origins],
     ['connect-src', "'self'", ...origins, ...sockets],
     ['worker-src', "'self'", 'blob:'],
+    ['frame-src', "'self'", ...new Set(frameOrigins)],
     ['object-src', "'none'"],
     ['base-uri', "'self'"],
     ['form-action', "'self'"],
@@ -49,6 +56,21 @@ export function configuredApiOrigins(env: Record<string, string | undefined>): s
   });
 }
 
+/** The activity site's origins of a build (production over https, the others over http). */
+export function configuredWebHostOrigins(env: Record<string, string | undefined>): string[] {
+  return (
+    [
+      ['PROD', 'https'],
+      ['PRE', 'http'],
+      ['TEST', 'http'],
+    ] as const
+  ).flatMap(([name, scheme]) => {
+    const host = env[`VITE_WEB_HOST_${name}`];
+    if (!host || !/^[A-Za-z0-9.-]+(:\d+)?$/.test(host)) return [];
+    return [`${scheme}://${host}`];
+  });
+}
+
 /** Puts the policy into the built index.html (not the dev server's, whose preamble is inline). */
 export function contentSecurityPolicyPlugin(): Plugin {
   let policy = '';
@@ -56,7 +78,10 @@ export function contentSecurityPolicyPlugin(): Plugin {
     name: 'content-security-policy',
     apply: 'build',
     configResolved(config) {
-      policy = contentSecurityPolicy({ apiOrigins: configuredApiOrigins(config.env) });
+      policy = contentSecurityPolicy({
+        apiOrigins: configuredApiOrigins(config.env),
+        frameOrigins: configuredWebHostOrigins(config.env),
+      });
     },
     transformIndexHtml: () => [
       {

@@ -19,19 +19,23 @@ import {
 import { articleRowOf, audienceOf, configOf } from '../marketing/rows';
 import { dayText, projectWorld } from '../project/data';
 import type { User } from '../state';
+import { ARTICLE_HOST, isArticleSourceLink } from '../marketing/source_link';
+import { activityRoutes } from './marketing_activity';
 import { audienceRoutes } from './marketing_audience';
 import { webRoutes } from './marketing_web';
 
 const ARTICLE = '/api2/admin/article/';
 const ARTICLE_SORTS = ['1', '-1', '2', '-2', '3', '-3'] as const;
-const TOOL_CODES = new Set(['1', '2', '3', '4', '5', '6']);
-const LINK = /^https?:\/\/\S+$/;
+// Auxiliary tools "1"-"4", key tools "1"-"7".
+const HELP_CODES = new Set(['1', '2', '3', '4']);
+const KEY_CODES = new Set(['1', '2', '3', '4', '5', '6', '7']);
 
 export const marketingRoutes: Area = async (app, ctx) => {
   articleRoutes(app, ctx);
   configRoutes(app, ctx);
   audienceRoutes(app, ctx);
   webRoutes(app, ctx);
+  activityRoutes(app, ctx);
 };
 
 function zeroOrOne(request: FastifyRequest, key: string): number | undefined {
@@ -109,13 +113,9 @@ function articleRoutes(app: FastifyInstance, { state }: AreaContext): void {
     const user = currentUser(state, request);
     zeroOrOne(request, 'isShare');
     const link = required(request, 'url', 'query', '文章链接不能为空');
-    let host: string;
-    try {
-      host = new URL(link).hostname;
-    } catch {
-      host = '';
-    }
-    if (!LINK.test(link) || link.length > 500 || host === '') throw refuse('文章链接无效');
+    // Only https pages of the article host are fetched: no other host, scheme or port.
+    if (link.length > 500 || !isArticleSourceLink(link)) throw refuse('文章链接无效');
+    const host = ARTICLE_HOST;
     const known = world().articles.find((a) => a.ownerId === user.id && a.sourceUrl === link);
     if (known) return ok(known.articleId, '文章已生成');
     const article = newArticle(world(), user, { title: `转载文章（${host}）`, sourceUrl: link });
@@ -208,12 +208,11 @@ function analysisOf(world: MarketingWorld, articleId: string) {
   };
 }
 
-function toolList(value: string | undefined, msg: string): string {
+function toolList(value: string | undefined, codesOk: ReadonlySet<string>, msg: string): string {
   const text = value?.trim() ?? '';
   if (text === '' || text === 'null') return '';
   const codes = text.split(',').map((c) => c.trim());
-  if (codes.some((c) => !TOOL_CODES.has(c)) || new Set(codes).size !== codes.length)
-    throw refuse(msg);
+  if (codes.some((c) => !codesOk.has(c)) || new Set(codes).size !== codes.length) throw refuse(msg);
   return codes.join(',');
 }
 
@@ -237,8 +236,12 @@ function configRoutes(app: FastifyInstance, { state }: AreaContext): void {
     );
     const type = required(request, 'type', 'body', '关联类型不能为空');
     if (type !== '1' && type !== '2') throw refuse('关联类型应为1或2');
-    const interactiveTool = toolList(field(request, 'interactiveTool', 'body'), '互动工具无效');
-    const helpTool = toolList(field(request, 'helpTool', 'body'), '助力工具无效');
+    const interactiveTool = toolList(
+      field(request, 'interactiveTool', 'body'),
+      KEY_CODES,
+      '互动工具无效',
+    );
+    const helpTool = toolList(field(request, 'helpTool', 'body'), HELP_CODES, '助力工具无效');
     let project = null;
     if (type === '1') {
       const projectId = required(request, 'projectId', 'body', '请选择关联项目');

@@ -29,6 +29,11 @@ export class TextLink {
     if (TextLink.env === Env.PRE) return Settings.webHost.pre;
     return Settings.webHost.test;
   }
+
+  /** The activity site's base address: HTTPS for production, plain HTTP for the others. */
+  static get base(): string {
+    return `${TextLink.env === Env.PROD ? 'https' : 'http'}://${TextLink.host}`;
+  }
 }
 
 /** Kind of mini-program a shared card opens: 0 release, 2 preview. */

@@ -34,6 +34,8 @@ export const Settings = {
     pre: setting('VITE_WEB_HOST_PRE'),
     test: setting('VITE_WEB_HOST_TEST'),
   },
+  /** The only host whose articles the import takes (WeChat official-account articles). */
+  articleHost: setting('VITE_ARTICLE_HOST', 'mp.weixin.qq.com'),
   wechatAppId: setting('VITE_WECHAT_APP_ID'),
   wechatUniversalLink: setting('VITE_WECHAT_UNIVERSAL_LINK'),
   amapIosKey: setting('VITE_AMAP_IOS_KEY'),

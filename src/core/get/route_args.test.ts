@@ -123,14 +123,31 @@ describe('route argument readers', () => {
       { id: '1', type: '3', isOpenWisdom: '0' },
     ],
     [
-      'breakingArticleDetailsPage takes the article title',
+      'breakingArticleDetailsPage takes the article title for its bar',
       () =>
         readBreakingArticleDetailsPageArgs({
           link: 'https://a/b',
           title: '旧',
           item: { title: '新标题' },
         }),
-      { link: 'https://a/b', title: '新标题', articleId: '', item: { title: '新标题' } },
+      {
+        link: 'https://a/b',
+        title: '旧',
+        pageTitle: '新标题',
+        articleId: '',
+        item: { title: '新标题' },
+        readOnly: false,
+      },
+    ],
+    [
+      'breakingArticleDetailsPage: the explicit flag wins over an empty title',
+      () => readBreakingArticleDetailsPageArgs({ link: 'https://a/b', title: '', readOnly: false }),
+      { link: 'https://a/b', title: '', articleId: '', readOnly: false },
+    ],
+    [
+      'breakingArticleDetailsPage: an empty title alone reads as read-only',
+      () => readBreakingArticleDetailsPageArgs({ link: 'https://a/b', title: '' }),
+      { link: 'https://a/b', title: '', articleId: '', readOnly: true },
     ],
     [
       'receptionRecordPage takes the text itself',

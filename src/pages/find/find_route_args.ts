@@ -1,5 +1,6 @@
 import {
   argMap,
+  flag,
   guarded,
   text,
   textForm,
@@ -96,24 +97,33 @@ export function readCustomerMarkPageArgs(args: unknown): CustomerMarkPageArgs {
 
 export interface BreakingArticleDetailsPageArgs {
   link?: string;
+  /** The "title" argument as passed. */
   title?: string;
+  /** The title bar's text: the article's title, when an article is passed. */
+  pageTitle?: string;
   articleId: string;
   item?: ArticleArgument;
+  /**
+   * No edit or share buttons. Every opener says so; an opener of the older form tells it by
+   * "title" being exactly "".
+   */
+  readOnly: boolean;
 }
 
-/** When an article is passed, its title is taken as well. */
 export function readBreakingArticleDetailsPageArgs(args: unknown): BreakingArticleDetailsPageArgs {
   const m = argMap(args);
+  const title = text(m, 'title');
   const out: BreakingArticleDetailsPageArgs = {
     link: text(m, 'link'),
-    title: text(m, 'title'),
+    title,
     articleId: textOrEmpty(m, 'articleId'),
+    readOnly: flag(m, 'readOnly', title === ''),
   };
   const item = value(m, 'item');
   if (item !== undefined && item !== null) {
     out.item = item;
-    const title = (item as { title?: unknown }).title;
-    if (typeof title === 'string') out.title = title;
+    const itemTitle = (item as { title?: unknown }).title;
+    if (typeof itemTitle === 'string') out.pageTitle = itemTitle;
   }
   return out;
 }

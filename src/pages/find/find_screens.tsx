@@ -1,12 +1,8 @@
 import { placeholderScreen } from '@/widgets/ui/placeholder_page';
 
 import {
-  readBreakingArticleDetailsPageArgs,
   readBrowseDetailsPageArgs,
-  readCommunicationAnalysisPageArgs,
   readCustomerMarkPageArgs,
-  readExplosiveMarketPageArgs,
-  readModifyContactsPageArgs,
   readNewCustomersPageArgs,
   readNewDetailsPageArgs,
   readShareDetailsPageArgs,
@@ -14,8 +10,17 @@ import {
 } from './find_route_args';
 import { FindRouter } from './find_router';
 
+export { BreakingArticlePage } from './page/breaking_article_page';
+export { CommunicationAnalysisPage } from './page/communication_analysis_page';
+export { ExplosiveMarketPage } from './page/explosive_market_page';
+export { ModifyContactsPage } from './page/modify_contacts_page';
+export { MyBlogPostPage } from './page/my_blog_post_page';
+export { BreakingArticleDetailsPage } from './page/breaking_article_details_page';
+export { ExplosivePage } from './page/explosive_page';
+export { ExplosiveTextImportPage } from './page/explosive_text_import_page';
+export { FindPage } from './page/find_page';
+
 // Stand-ins until the feature's screens arrive; each reads its argument as the screen will.
-export const FindPage = placeholderScreen('FindPage', FindRouter.findRouter);
 export const NewPage = placeholderScreen('NewPage', FindRouter.newPage);
 export const NewDetailsPage = placeholderScreen(
   'NewDetailsPage',
@@ -29,27 +34,6 @@ export const VisitHistoryPage = placeholderScreen(
   readVisitHistoryPageArgs,
 );
 export const CardPage = placeholderScreen('CardPage', FindRouter.cardPage);
-export const ExplosivePage = placeholderScreen('ExplosivePage', FindRouter.explosivePage);
-export const MyBlogPostPage = placeholderScreen('MyBlogPostPage', FindRouter.myBlogPostPage);
-export const ExplosiveTextImportPage = placeholderScreen(
-  'ExplosiveTextImportPage',
-  FindRouter.explosiveTextImportPage,
-);
-export const ExplosiveMarketPage = placeholderScreen(
-  'ExplosiveMarketPage',
-  FindRouter.explosiveMarketPage,
-  readExplosiveMarketPageArgs,
-);
-export const CommunicationAnalysisPage = placeholderScreen(
-  'CommunicationAnalysisPage',
-  FindRouter.communicationAnalysisPage,
-  readCommunicationAnalysisPageArgs,
-);
-export const ModifyContactsPage = placeholderScreen(
-  'ModifyContactsPage',
-  FindRouter.modifyContactsPage,
-  readModifyContactsPageArgs,
-);
 export const NewCustomersPage = placeholderScreen(
   'NewCustomersPage',
   FindRouter.newCustomersPage,
@@ -69,13 +53,4 @@ export const CustomerMarkPage = placeholderScreen(
   'CustomerMarkPage',
   FindRouter.customerMarkPage,
   readCustomerMarkPageArgs,
-);
-export const BreakingArticleDetailsPage = placeholderScreen(
-  'BreakingArticleDetailsPage',
-  FindRouter.breakingArticleDetailsPage,
-  readBreakingArticleDetailsPageArgs,
-);
-export const BreakingArticlePage = placeholderScreen(
-  'BreakingArticlePage',
-  FindRouter.breakingArticlePage,
 );

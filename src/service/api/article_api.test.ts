@@ -124,11 +124,11 @@ const ROWS: CallRow[] = [
     name: 'getGeneRateArticle',
     call: () =>
       ApiService.getGeneRateArticle(
-        new GeneRateArticleItem({ url: 'https://mp.example.com/s/a1' }),
+        new GeneRateArticleItem({ url: 'https://mp.weixin.qq.com/s/a1' }),
       ),
     method: 'GET',
     path: 'api2/admin/article/generateArticle',
-    query: { isShare: '0', url: 'https://mp.example.com/s/a1' },
+    query: { isShare: '0', url: 'https://mp.weixin.qq.com/s/a1' },
     road: 'request',
     live: (v) => expect(v).toMatch(/^\d+$/),
     fits: 7,
@@ -252,7 +252,7 @@ describe('the articles of the stand-in', () => {
     );
 
   it('lists a generated article first, once per link', async () => {
-    const item = new GeneRateArticleItem({ url: 'https://mp.example.com/s/new' });
+    const item = new GeneRateArticleItem({ url: 'https://mp.weixin.qq.com/s/new' });
     const id = await ApiService.getGeneRateArticle(item);
     expect(await ApiService.getGeneRateArticle(item)).toBe(id);
     const ids = await mine();
@@ -401,7 +401,7 @@ describe('the audiences of the stand-in', () => {
       expect(series).toHaveLength(8);
     }
     const id = String(
-      await ApiService.getGeneRateArticle(new GeneRateArticleItem({ url: 'https://a.example/x' })),
+      await ApiService.getGeneRateArticle(new GeneRateArticleItem({ url: 'https://mp.weixin.qq.com/s/x' })),
     );
     const fresh = await ApiService.getAnalysis(
       new ForwardArticleItem({ isCo: null, articleId: id }),
