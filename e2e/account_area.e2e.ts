@@ -294,4 +294,20 @@ describe('account area', () => {
     await page.waitForTimeout(700);
     await page.screenshot({ path: '/tmp/e2e-look-reward-details.png' });
   });
+
+  it("shows the own business card with the tabs of the agent's business lines", async () => {
+    const opened = await accountTab(browser);
+    context = opened.context;
+    const { page } = opened;
+    await mineTab(page).getByRole('button', { name: '我的名片' }).tap();
+    await routeIs(page, MineRouter.myCardPage);
+    await top(page).getByText('金牌顾问').waitFor();
+    await expect
+      .poll(() => top(page).getByRole('tab').allInnerTexts())
+      .toEqual(['新房', '买卖', '租赁']);
+    const card = (await journal()).find((e) => e.path === 'api5/app/v1/consult/getConsultDetail');
+    expect(card?.query).toMatchObject({ id: '1001', platformLaunch: '4' });
+    await page.waitForTimeout(700);
+    await page.screenshot({ path: '/tmp/e2e-my-card.png' });
+  });
 });

@@ -1,7 +1,3 @@
-import { placeholderScreen } from '@/widgets/ui/placeholder_page';
-
-import { MineRouter } from './mine_router';
-
 export { PrivacyPolicyPage } from './page/agreement/privacy_policy_page';
 export { UserAgreement } from './page/agreement/user_agreement';
 export { ChangePassword } from './page/change_password';
@@ -18,4 +14,4 @@ export { ThemePage } from './page/theme/theme_page';
 export { CityListPage } from './page/userprofile/city_list_page';
 export { UserProfilePage } from './page/userprofile/user_profile_page';
 
-export const MyCardPage = placeholderScreen('MyCardPage', MineRouter.myCardPage);
+export { MyCardPage } from './page/myCard/my_card_page';
