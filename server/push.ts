@@ -35,6 +35,16 @@ export function installPushService(app: FastifyInstance, opts: { testMode?: bool
     });
   });
 
+  // Unbinding an alias ends its streams: the device that unbound it hears nothing more.
+  app.delete(PUSH_EVENTS_PATH, async (request) => {
+    const alias = readAlias(mapOf(request.query).alias);
+    const set = listeners.get(alias);
+    const ended = set?.size ?? 0;
+    for (const res of set ?? []) res.end();
+    listeners.delete(alias);
+    return { ok: true, ended };
+  });
+
   app.addHook('preClose', async () => {
     for (const set of listeners.values()) for (const res of set) res.end();
     listeners.clear();

@@ -435,6 +435,30 @@ describe('password reset', () => {
   });
 });
 
+describe('password change while signed in', () => {
+  it("is bound to the agent's own number; the signed-out reset stays as it is", async () => {
+    const session = await signIn(app, PHONE_A);
+    const change = (phone: string, auth?: string) =>
+      call(app, 'POST', '/api-cloud/accounts/pw/sms', {
+        body: { code: SMS_CODE, newPassword: 'mine5678', phone },
+        auth,
+      });
+    expect(envelope(await sendSmsCode(app, PHONE_B, 2)).code).toBe(0);
+    expect(envelope(await change(PHONE_B, session))).toMatchObject({
+      code: 1,
+      msg: '请输入当前账号绑定的手机号码',
+    });
+    expect((await passwordToken(app, PHONE_B, DEMO_PASSWORD)).statusCode).toBe(200);
+    expect((await change(PHONE_A, 'Bearer stale')).statusCode).toBe(401);
+
+    expect(envelope(await sendSmsCode(app, PHONE_A, 2)).code).toBe(0);
+    expect(envelope(await change(PHONE_A, session)).code).toBe(0);
+    expect((await passwordToken(app, PHONE_A, 'mine5678')).statusCode).toBe(200);
+    // Without a token: the reset of any registered number.
+    expect(envelope(await change(PHONE_B)).code).toBe(0);
+  });
+});
+
 describe('upload', () => {
   const PART_HEAD =
     '--xyz\r\nContent-Disposition: form-data; name="file"; filename="a.png"\r\n\r\n';

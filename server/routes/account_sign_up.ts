@@ -11,6 +11,7 @@ import {
 } from '../account/rules';
 import { smsSendProblem } from '../account/limits';
 import type { AreaContext } from '../area';
+import { currentUser } from '../auth';
 import { ok, refuse } from '../envelope';
 import { field, optionalInt, param, required, requiredInt, requiredSecret } from '../fields';
 import type { State } from '../state';
@@ -68,6 +69,10 @@ export function signUpRoutes(app: FastifyInstance, { state }: AreaContext): void
     const code = requiredSecret(request, 'code', '验证码不能为空');
     const password = requiredSecret(request, 'newPassword', '新密码不能为空');
     checkPassword(password);
+    // Signed in, this is the change of the agent's own password: the number must be theirs.
+    // Without a token it is the signed-out reset, which the SMS code alone proves.
+    const signedIn = request.headers.authorization ? currentUser(state, request) : null;
+    if (signedIn && signedIn.phone !== phone) throw refuse('请输入当前账号绑定的手机号码');
     const user = state.userByPhone(phone);
     if (!user) throw refuse('该手机号未注册');
     checkSmsCode(state, phone, code);

@@ -139,10 +139,10 @@ describe('IndexPage', () => {
       expect(panel(name)).toBeEmptyDOMElement();
     fireEvent.click(screen.getByRole('tab', { name: '我的' }));
     expect(
-      await within(panel('我的')).findByRole('heading', { name: 'MinePage' }, TAB_LOAD),
+      await within(panel('我的')).findByRole('button', { name: '资料设置' }, TAB_LOAD),
     ).toBeVisible();
     fireEvent.click(screen.getByRole('tab', { name: '首页' }));
-    expect(within(panel('我的')).getByText('MinePage', { selector: 'h1' })).not.toBeVisible();
+    expect(within(panel('我的')).getByText('资料设置')).not.toBeVisible();
     expect(panel('消息')).toBeEmptyDOMElement();
   });
 
@@ -155,8 +155,8 @@ describe('IndexPage', () => {
     expect(screen.getByRole('tab', { name: '我的' })).toHaveAttribute('aria-selected', 'true');
     expect(
       await within(screen.getByRole('tabpanel', { name: '我的' })).findByRole(
-        'heading',
-        { name: 'MinePage' },
+        'button',
+        { name: '资料设置' },
         TAB_LOAD,
       ),
     ).toBeVisible();

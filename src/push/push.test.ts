@@ -107,6 +107,34 @@ describe('notifications from the stand-in', () => {
     sdk.close();
   });
 
+  it('stops at sign-out: the alias is unbound and the stand-in delivers nothing more', async () => {
+    Config.env = Env.LOCAL;
+    const stored = new Map<string, string>();
+    const storage = {
+      getItem: (k: string) => stored.get(k) ?? null,
+      setItem: (k: string, v: string) => void stored.set(k, v),
+      removeItem: (k: string) => void stored.delete(k),
+    };
+    const { sdk, push } = client({
+      eventsUrl: (alias) => `${standin.base}api-push/events?alias=${encodeURIComponent(alias)}`,
+      EventSource: FetchEventSource as never,
+      show: () => undefined,
+      storage,
+    });
+    await push.init();
+    await push.setAliasAfterLogin('1002');
+    const alias = 'DEV@Account@10000012@1002';
+    await sendUntilDelivered(alias, { title: 't', body: 'b' });
+
+    expect(await push.deleteAlias()).toBe(true);
+    expect(sdk.deletedAliases).toEqual([alias]);
+    expect(stored.size).toBe(0);
+    expect(await post({ alias, title: 't', body: 'b' })).toMatchObject({ delivered: 0 });
+    // A restart does not listen again.
+    await sdk.setup({ appKey: 'k', channel: 'c', production: false, debug: true });
+    expect(await post({ alias, title: 't', body: 'b' })).toMatchObject({ delivered: 0 });
+  });
+
   it('does not reach another alias', async () => {
     const got = await post({ alias: 'DEV@Account@10000012@9999', title: 't', body: 'b' });
     expect(got).toEqual({ ok: true, delivered: 0 });

@@ -69,6 +69,17 @@ export class _PushClient {
     }
   }
 
+  /** Unbinds the device at sign-out, so the next agent on it gets none of these notices. */
+  async deleteAlias(): Promise<boolean> {
+    try {
+      await this.sdk.deleteAlias();
+      return true;
+    } catch (e) {
+      Log.w('push alias not removed', e);
+      return false;
+    }
+  }
+
   /** Asks to show notifications with sound, alert and badge. */
   applyPushAuthority(): Promise<void> {
     return this.sdk.applyPushAuthority({ sound: true, alert: true, badge: true });

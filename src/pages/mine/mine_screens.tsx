@@ -1,33 +1,17 @@
-import { placeholderScreen } from '@/widgets/ui/placeholder_page';
-
-import { readLookRewardDetailsPageArgs } from './mine_route_args';
-import { MineRouter } from './mine_router';
-
+export { PrivacyPolicyPage } from './page/agreement/privacy_policy_page';
+export { UserAgreement } from './page/agreement/user_agreement';
+export { ChangePassword } from './page/change_password';
+export { ClinchRewardDetailsPage } from './page/clinchReward/clinch_reward_details_page';
+export { ClinchRewardPage } from './page/clinchReward/clinch_reward_page';
+export { CollectionPage } from './page/collection_page';
+export { FeedBackPage } from './page/feed_back_page';
+export { LookRewardDetailsPage } from './page/lookReward/look_reward_details_page';
+export { LookRewardPage } from './page/lookReward/look_reward_page';
+export { MinePage } from './page/mine_page';
+export { PersonalPage } from './page/personal/personal_page';
+export { SettingPage } from './page/setting/setting_page';
+export { ThemePage } from './page/theme/theme_page';
 export { CityListPage } from './page/userprofile/city_list_page';
 export { UserProfilePage } from './page/userprofile/user_profile_page';
 
-// Stand-ins until the feature's screens arrive; each reads its argument as the screen will.
-export const MinePage = placeholderScreen('MinePage', MineRouter.minePage);
-export const CollectionPage = placeholderScreen('CollectionPage', MineRouter.collectionPage);
-export const PersonalPage = placeholderScreen('PersonalPage', MineRouter.personalPage);
-export const SettingPage = placeholderScreen('SettingPage', MineRouter.settingPage);
-export const ThemePage = placeholderScreen('ThemePage', MineRouter.themePage);
-export const FeedBackPage = placeholderScreen('FeedBackPage', MineRouter.feedBackPage);
-export const ChangePassword = placeholderScreen('ChangePassword', MineRouter.changePassword);
-export const UserAgreement = placeholderScreen('UserAgreement', MineRouter.userAgreement);
-export const PrivacyPolicyPage = placeholderScreen(
-  'PrivacyPolicyPage',
-  MineRouter.privacyPolicyPage,
-);
-export const LookRewardPage = placeholderScreen('LookRewardPage', MineRouter.lookRewardPage);
-export const ClinchRewardPage = placeholderScreen('ClinchRewardPage', MineRouter.clinchRewardPage);
-export const LookRewardDetailsPage = placeholderScreen(
-  'LookRewardDetailsPage',
-  MineRouter.lookRewardDetailsPage,
-  readLookRewardDetailsPageArgs,
-);
-export const ClinchRewardDetailsPage = placeholderScreen(
-  'ClinchRewardDetailsPage',
-  MineRouter.clinchRewardDetailsPage,
-);
-export const MyCardPage = placeholderScreen('MyCardPage', MineRouter.myCardPage);
+export { MyCardPage } from './page/myCard/my_card_page';

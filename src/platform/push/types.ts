@@ -50,6 +50,8 @@ export interface PushApi {
   setup(setup: PushSetup): Promise<void>;
   /** Binds this device to `alias`; answers the SDK's reply. */
   setAlias(alias: string): Promise<PushMessage>;
+  /** Unbinds this device from its alias: nothing more is delivered to it. */
+  deleteAlias(): Promise<PushMessage>;
   applyPushAuthority(authority: PushAuthority): Promise<void>;
   /** Sets the app icon's badge number. */
   setBadge(count: number): Promise<void>;

@@ -13,7 +13,9 @@ export interface WebPushOptions {
   EventSource?: EventSourceCtor;
   show?: ShowNotification;
   /** Keeps the alias over a reload, as the phone SDK keeps it on the device. */
-  storage?: Pick<Storage, 'getItem' | 'setItem'> | null;
+  storage?: Pick<Storage, 'getItem' | 'setItem' | 'removeItem'> | null;
+  /** Tells the service an alias is unbound (the stand-in ends its streams); tests swap it. */
+  fetch?: typeof fetch;
 }
 
 const ALIAS_KEY = 'push:alias';
@@ -26,6 +28,8 @@ const ALIAS_KEY = 'push:alias';
 export class WebPush implements PushApi {
   readonly setups: PushSetup[] = [];
   readonly aliases: string[] = [];
+  /** The aliases unbound, oldest first. */
+  readonly deletedAliases: string[] = [];
   readonly badges: number[] = [];
   readonly authorities: PushAuthority[] = [];
   /** Notifications received, oldest first. */
@@ -50,6 +54,20 @@ export class WebPush implements PushApi {
     this.aliases.push(alias);
     this.storage?.setItem(ALIAS_KEY, alias);
     this.listen(alias);
+    return { alias };
+  }
+
+  async deleteAlias(): Promise<PushMessage> {
+    const alias = this.storage?.getItem(ALIAS_KEY) ?? this.aliases[this.aliases.length - 1] ?? '';
+    this.close();
+    this.storage?.removeItem(ALIAS_KEY);
+    this.deletedAliases.push(alias);
+    const url = alias ? (this.options.eventsUrl?.(alias) ?? null) : null;
+    const send = this.options.fetch ?? globalThis.fetch;
+    if (url && send) {
+      // The device stops listening either way; the service's answer changes nothing here.
+      await send(url, { method: 'DELETE' }).catch(() => Log.v('push: unbind not confirmed'));
+    }
     return { alias };
   }
 
@@ -116,7 +134,7 @@ export class WebPush implements PushApi {
     };
   }
 
-  private get storage(): Pick<Storage, 'getItem' | 'setItem'> | null {
+  private get storage(): Pick<Storage, 'getItem' | 'setItem' | 'removeItem'> | null {
     if (this.options.storage !== undefined) return this.options.storage;
     return typeof localStorage === 'undefined' ? null : localStorage;
   }

@@ -156,6 +156,21 @@ describe('sign-up and password calls', () => {
   );
 });
 
+describe('the signed-in password change', () => {
+  it('sends the token, the secrets in the body only', async () => {
+    server.on('/api-cloud/accounts/pw/sms', { body: { code: 0, msg: 'ok' } });
+    const r = await ApiService.changePassword(
+      { code: '654321', newPassword: 'pw-2', phone: '138' },
+      { signedIn: true },
+    );
+    expect(r?.code).toBe('0');
+    const got = server.last;
+    expect(got.headers.authorization).toMatch(/\S/);
+    expect(got.rawQuery).not.toContain('pw-2');
+    expect(got.body).toContain('"newPassword":"pw-2"');
+  });
+});
+
 describe('direct calls by id', () => {
   it.each([
     [

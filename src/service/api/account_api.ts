@@ -124,8 +124,17 @@ export const AccountApi = {
     return result({ path: 'api-cloud/accounts/check', data: map, headers: NO_AUTH });
   },
 
-  changePassword(map: JsonMap): Promise<BaseResult | null> {
-    return result(secretPost('api-cloud/accounts/pw/sms', map));
+  /**
+   * The password by SMS code: signed out, the reset; `signedIn`, the agent's own change, sent
+   * with the token so the backend binds it to the agent's number.
+   */
+  changePassword(
+    map: JsonMap,
+    { signedIn = false }: { signedIn?: boolean } = {},
+  ): Promise<BaseResult | null> {
+    const spec = secretPost('api-cloud/accounts/pw/sms', map);
+    if (signedIn) delete spec.headers;
+    return result(spec);
   },
 
   company(aid: string | number, cityId: string | number): Promise<BaseResult | null> {

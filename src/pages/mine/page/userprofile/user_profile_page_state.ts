@@ -159,9 +159,7 @@ export class UserProfilePageState {
     const city = await this.pick({ type: PickerType.city });
     if (!city) return;
     const generation = this.takeCity(city);
-    const reply = await this.fetch(async () =>
-      this.deps.api.company(appId, city.id ?? ''),
-    );
+    const reply = await this.fetch(async () => this.deps.api.company(appId, city.id ?? ''));
     runInAction(() => {
       if (generation === this.generation) this.companyReply = reply;
     });
@@ -191,9 +189,7 @@ export class UserProfilePageState {
       this.applyForm.shopId = '';
       this.storeReply = null;
     });
-    const reply = await this.fetch(async () =>
-      this.deps.api.companyStores(company.id ?? ''),
-    );
+    const reply = await this.fetch(async () => this.deps.api.companyStores(company.id ?? ''));
     runInAction(() => {
       if (generation === this.generation && this.applyForm.companyId === (company.id ?? '')) {
         this.storeReply = reply;
@@ -271,9 +267,7 @@ export class UserProfilePageState {
       type: this.identity + 1,
     });
     await SpUtil.putString(SpKeys.aid, this.appId);
-    const reply = await this.fetch(async () =>
-      this.deps.api.apply(this.applicationBody()),
-    );
+    const reply = await this.fetch(async () => this.deps.api.apply(this.applicationBody()));
     if (!reply) {
       this.deps.toast(APPLY_FAILED_TEXT);
       return;
@@ -309,9 +303,7 @@ export class UserProfilePageState {
     runInAction(() => {
       this.cityName = cityName;
     });
-    const reply = await this.fetch(async () =>
-      this.deps.api.getCityOnApp(DEFAULT_CITY_QUERY),
-    );
+    const reply = await this.fetch(async () => this.deps.api.getCityOnApp(DEFAULT_CITY_QUERY));
     if (this.cityPicked) return;
     const match = cityItems(reply).find((c) => c.name === cityName);
     if (!match) return;
@@ -321,9 +313,7 @@ export class UserProfilePageState {
     // The companies are only known once an app id is typed.
     if (this.appId === '') return;
     const generation = this.generation;
-    const companies = await this.fetch(async () =>
-      this.deps.api.company(this.appId, match.id),
-    );
+    const companies = await this.fetch(async () => this.deps.api.company(this.appId, match.id));
     runInAction(() => {
       if (!this.cityPicked && generation === this.generation) this.companyReply = companies;
     });

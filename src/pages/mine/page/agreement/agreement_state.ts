@@ -1,0 +1,42 @@
+import { makeAutoObservable } from 'mobx';
+
+import type { JsonMap } from '@/core/json/codec';
+import type { BaseResult } from '@/http/base_result';
+
+const PRODUCT_NAME = 'Fernquay';
+const MAKER_NAME = 'Halvardo';
+
+/** The agreement's HTML of a reply; empty when there is none. */
+export function agreementText(reply: BaseResult | null): string {
+  const data = reply?.data;
+  if (typeof data !== 'object' || data === null || Array.isArray(data)) return '';
+  const context = (data as Record<string, unknown>).context;
+  return typeof context === 'string' ? context.replaceAll(PRODUCT_NAME, MAKER_NAME) : '';
+}
+
+/** One legal text served as HTML: loaded once, shown sanitised. */
+export class AgreementState {
+  text = '';
+  readonly map: JsonMap;
+
+  constructor(
+    map: JsonMap,
+    private readonly request: (map: JsonMap) => Promise<BaseResult | null>,
+  ) {
+    this.map = map;
+    makeAutoObservable<AgreementState, 'request'>(
+      this,
+      { request: false, map: false },
+      { autoBind: true },
+    );
+  }
+
+  start(): Promise<void> {
+    return this._webHtml(this.map);
+  }
+
+  async _webHtml(map: JsonMap): Promise<void> {
+    const reply = await this.request(map).catch(() => null);
+    this.text = agreementText(reply);
+  }
+}

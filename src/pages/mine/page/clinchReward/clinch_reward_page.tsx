@@ -1,0 +1,46 @@
+import { useState } from 'react';
+
+import { Get } from '@/core/get/get';
+import { du } from '@/core/screen/units';
+import { MineRouter } from '@/pages/mine/mine_router';
+import { MyAppBarView } from '@/widgets/ui/my_app_bar_view';
+
+import { RewardRow, RewardTile } from '../../widgets/reward_row';
+
+const TEAL = '#26A69A';
+const ROWS = 8;
+
+/** Deal rewards (成交奖励): sample content only; no request is sent. */
+export function ClinchRewardPage() {
+  const [selected, setSelected] = useState(0);
+  return (
+    <div
+      style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F5F5F5' }}
+    >
+      <MyAppBarView title="成交奖励" />
+      <div style={{ display: 'flex', gap: du(20), padding: `${du(20)} ${du(30)} 0` }}>
+        {[0, 1].map((i) => (
+          <RewardTile
+            key={i}
+            amount="2000.00"
+            label="待结算（元）"
+            selected={selected === i}
+            colour={TEAL}
+            onTap={() => setSelected(i)}
+          />
+        ))}
+      </div>
+      <div style={{ flex: 1, overflowY: 'auto', padding: '0 15px' }}>
+        {Array.from({ length: ROWS }, (_, i) => (
+          <RewardRow
+            key={i}
+            fee="50元"
+            date="2021.01.01"
+            lines={['客户姓名', '楼盘名称', '成交时间']}
+            onTap={() => void Get.toNamed(MineRouter.clinchRewardDetailsPage)}
+          />
+        ))}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,67 @@
+import { observer } from 'mobx-react-lite';
+
+import { du } from '@/core/screen/units';
+import type { TeamApi } from '@/service/api/team_api';
+import type { ScreenDeps } from '@/widgets/screen/screen_deps';
+import { useScreenState } from '@/widgets/screen/use_screen_state';
+import { keyById } from '@/widgets/ui/hotel_list_box_view';
+import { MyAppBarView } from '@/widgets/ui/my_app_bar_view';
+import { PagedListView } from '@/widgets/ui/paged_list_view';
+
+import { RewardRow, RewardTile } from '../../widgets/reward_row';
+import { LookRewardPageState } from './look_reward_page_state';
+
+const ORANGE = '#FF8C3A';
+
+/** Yuan as shown on a tile: whole yuan stay whole, fen to two places. */
+function amountText(n: number): string {
+  return Number.isInteger(n) ? String(n) : n.toFixed(2);
+}
+
+/** Viewing rewards (带看奖励). */
+export const LookRewardPage = observer(function LookRewardPage({
+  deps,
+}: {
+  deps?: Partial<ScreenDeps<typeof TeamApi>>;
+}) {
+  const state = useScreenState((kit) => new LookRewardPageState({ ...kit, ...deps }));
+  return (
+    <div
+      style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F5F5F5' }}
+    >
+      <MyAppBarView title="带看奖励" />
+      <div style={{ display: 'flex', gap: du(20), padding: `${du(20)} ${du(30)} 0` }}>
+        <RewardTile
+          amount={amountText(state.totals[0])}
+          label="待结算（元）"
+          selected={state.selected === 0}
+          colour={ORANGE}
+          onTap={() => void state.select(0)}
+        />
+        <RewardTile
+          amount={amountText(state.totals[1])}
+          label="已结算（元）"
+          selected={state.selected === 1}
+          colour={ORANGE}
+          onTap={() => void state.select(1)}
+        />
+      </div>
+      <div style={{ flex: 1, minHeight: 0, padding: `0 15px` }}>
+        <PagedListView
+          list={state.list}
+          onRefresh={state.refresh}
+          onLoad={state.loadMore}
+          keyOf={keyById}
+          itemBuilder={(row) => (
+            <RewardRow
+              fee={`${row.lookCost ?? ''}元`}
+              date={row.lookCostDate}
+              lines={[row.name ?? '', row.houseName ?? '', row.lookCostTime ?? '']}
+              onTap={() => state.open(row)}
+            />
+          )}
+        />
+      </div>
+    </div>
+  );
+});

@@ -1,0 +1,125 @@
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+
+import { du } from '@/core/screen/units';
+import { LoadAssetImage } from '@/utils/image_utils';
+import { chain, cutTo, InputFilters, useFilteredInput } from '@/widgets/ui/input_filter';
+
+const COUNTDOWN_S = 60;
+
+export interface CodeFieldProps {
+  /** The picture under assets/images, without its ending ("login/code"). */
+  icon: string;
+  hint: string;
+  value: string;
+  onChanged: (text: string) => void;
+  maxLength: number;
+  /** Digits only, as on the phone and number keyboards. */
+  inputMode: 'tel' | 'numeric';
+  hidden?: boolean;
+  /** Shows the code button; answers whether a code went out. */
+  sendCode?: () => Promise<boolean>;
+  /** Each change moves the focus here. */
+  focusRequest?: number;
+}
+
+/** A form field of the password change: icon, digits, and the code button or the eye. */
+export function CodeField({
+  icon,
+  hint,
+  value,
+  onChanged,
+  maxLength,
+  inputMode,
+  hidden = false,
+  sendCode,
+  focusRequest,
+}: CodeFieldProps) {
+  const input = useFilteredInput<HTMLInputElement>(
+    value,
+    onChanged,
+    chain(InputFilters.digits, cutTo(maxLength)),
+  );
+  const ref = useRef<HTMLInputElement>(null);
+  const [show, setShow] = useState(false);
+  useEffect(() => {
+    if (focusRequest) ref.current?.focus();
+  }, [focusRequest]);
+  let trailing: ReactNode = null;
+  if (sendCode) trailing = <SendCodeButton sendCode={sendCode} />;
+  else if (hidden) {
+    trailing = (
+      <button type="button" onClick={() => setShow(!show)} style={linkButton('#999999')}>
+        {show ? '隐藏' : '显示'}
+      </button>
+    );
+  }
+  return (
+    <label
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        height: du(100),
+        margin: `0 ${du(50)}`,
+        borderBottom: '0.5px solid var(--color-divider, #E5E5E5)',
+      }}
+    >
+      <LoadAssetImage image={icon} width={18} height={18} />
+      <input
+        ref={ref}
+        {...input}
+        type={hidden && !show ? 'password' : 'text'}
+        inputMode={inputMode}
+        placeholder={hint}
+        aria-label={hint}
+        style={{
+          flex: 1,
+          marginLeft: du(20),
+          border: 0,
+          outline: 'none',
+          background: 'transparent',
+          fontSize: du(30),
+          color: 'var(--color-text, #333333)',
+        }}
+      />
+      {trailing}
+    </label>
+  );
+}
+
+function SendCodeButton({ sendCode }: { sendCode: () => Promise<boolean> }) {
+  const [seconds, setSeconds] = useState(0);
+  const [sending, setSending] = useState(false);
+  useEffect(() => {
+    if (seconds <= 0) return;
+    const t = setTimeout(() => setSeconds(seconds - 1), 1000);
+    return () => clearTimeout(t);
+  }, [seconds]);
+  const counting = seconds > 0;
+  return (
+    <button
+      type="button"
+      disabled={counting || sending}
+      onClick={() => {
+        setSending(true);
+        void sendCode()
+          .then((sent) => {
+            if (sent) setSeconds(COUNTDOWN_S);
+          })
+          .finally(() => setSending(false));
+      }}
+      style={linkButton(counting ? '#999999' : '#1890FF')}
+    >
+      {counting ? `（${seconds} s）` : '获取验证码'}
+    </button>
+  );
+}
+
+function linkButton(color: string) {
+  return {
+    padding: 0,
+    border: 0,
+    background: 'transparent',
+    color,
+    fontSize: du(26),
+  } as const;
+}
