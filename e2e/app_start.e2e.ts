@@ -1,7 +1,7 @@
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
-import { journal, launch, phone, standinToken } from './browser';
+import { clearJournal, journal, launch, phone, standinToken } from './browser';
 
 const PROFILE = JSON.stringify({
   id: '1001',
@@ -21,6 +21,8 @@ describe('app start', () => {
   });
 
   it('shows the first-launch guide on a first start, without asking the backend', async () => {
+    // What the journey before this file asked for is not this start's.
+    await clearJournal();
     const { context, page } = await phone(browser);
     await page.goto('/');
     await expect.poll(() => page.locator('[data-route="/guidePage"]').count()).toBe(1);
