@@ -48,9 +48,11 @@ describe('sale-listing page', () => {
 
     await tab('角色房源').tap();
     await panel('角色房源').locator('.business-list-card').first().waitFor();
+    await expect.poll(async () => (await journal({ path: LIST })).length).toBe(2);
     expect(await lastQuery()).toMatchObject({ isPublish: '0', isRole: '1' });
     await tab('公司房源').tap();
     await panel('公司房源').locator('.business-list-card').first().waitFor();
+    await expect.poll(async () => (await journal({ path: LIST })).length).toBe(3);
     expect(await lastQuery()).toMatchObject({ isPublish: '0', isRole: '0' });
     // Back on a built tab: nothing is asked again.
     await tab('已发房源').tap();
@@ -61,7 +63,9 @@ describe('sale-listing page', () => {
     await tab('公司房源').tap();
     await panel('公司房源').locator('.business-list-card').first().waitFor();
     await title('公司房源', '价格').tap();
+    await clearJournal();
     await panel('公司房源').getByRole('option').nth(2).tap();
+    await expect.poll(async () => (await journal({ path: LIST })).length).toBe(1);
     const price = (await lastQuery()).totalPrice;
     expect(price).not.toBe('');
     await clearJournal();
@@ -88,15 +92,19 @@ describe('sale-listing page', () => {
     await panel(own).getByRole('option', { name: '地铁', exact: true }).tap();
     const line = panel(own).getByRole('listbox', { name: '区位', exact: true }).getByRole('option');
     const name = (await line.nth(1).textContent())!;
+    await clearJournal();
     await line.nth(1).tap();
     await expect.poll(() => title(own, name).getAttribute('aria-expanded')).toBe('false');
+    await expect.poll(async () => (await journal({ path: LIST })).length).toBe(1);
     expect((await panel(own).locator('.drop-down-menu-panel').boundingBox())!.height).toBe(0);
     const q = await lastQuery();
     expect(q.lineCode).not.toBe('');
     expect(q.areaId).toBe('');
 
     await title(own, '户型').tap();
+    await clearJournal();
     await panel(own).getByRole('option').nth(2).tap();
+    await expect.poll(async () => (await journal({ path: LIST })).length).toBe(1);
     expect((await lastQuery()).layout).not.toBe('');
   });
 
@@ -128,6 +136,7 @@ describe('sale-listing page', () => {
     const top = page.locator('.business-page').last();
     await top.locator('.business-list-card').first().waitFor();
     expect(await top.getByRole('tab').count()).toBe(0);
+    await expect.poll(async () => (await journal({ path: LIST })).length).toBe(2);
     expect(await lastQuery()).toMatchObject({ isPublish: '0', isRole: '0' });
   });
 });

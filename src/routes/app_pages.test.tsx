@@ -102,7 +102,10 @@ describe('the stand-in screens', () => {
     render(<NavigatorView navigator={Get.navigator} />);
     act(() => void Get.toNamed(LoginRouter.loginPage));
     act(() => void Get.toNamed(BusinessRouter.modifyPage, { arguments: { id: 7 } }));
-    expect(await screen.findByRole('heading', { name: BusinessRouter.modifyPage })).toBeVisible();
+    // The feature's chunk carries its built screens too: it takes a moment to load.
+    expect(
+      await screen.findByRole('heading', { name: BusinessRouter.modifyPage }, { timeout: 10_000 }),
+    ).toBeVisible();
     expect(screen.getByText('id: "7"')).toBeInTheDocument();
     act(() => screen.getAllByRole('button', { name: '返回' }).at(-1)!.click());
     expect(Get.currentRoute).toBe(LoginRouter.loginPage);
