@@ -41,11 +41,38 @@ describe('the new-home project screens', () => {
   async function openProject() {
     await open(HouseRouter.housePage);
     await page.locator('.house-center').first().waitFor();
-    await page.waitForTimeout(600);
-    await shot(page, 'house_page');
     await page.locator('.house-center').first().tap();
     await page.locator('.collection-area-widget').waitFor();
   }
+
+  it('filters the project list by district and searches it by name', async () => {
+    await open(HouseRouter.housePage);
+    await page.locator('.house-center').first().waitFor();
+    await page.getByRole('button', { name: '区位' }).tap();
+    const rows = page.locator('.house-region-panel button');
+    await rows.nth(3).waitFor();
+    const district = (await rows.nth(3).textContent()) ?? '';
+    await rows.nth(3).tap();
+    await page.waitForTimeout(1200);
+    await shot(page, 'house_page');
+    await page.locator('.drop-down-header-cell', { hasText: district }).waitFor();
+    const asked = await journal({ path: '/api5/admin/house/getProjectList' });
+    expect(asked.at(-1)!.query).toMatchObject({ page: '1' });
+    expect(String(asked.at(-1)!.query.regionCode)).not.toBe('');
+
+    await page
+      .getByRole('searchbox')
+      .or(page.getByPlaceholder('请输入楼盘名称'))
+      .first()
+      .fill('风华');
+    await page.keyboard.press('Enter');
+    await expect
+      .poll(
+        async () =>
+          (await journal({ path: '/api5/admin/house/getProjectList' })).at(-1)?.query.projectName,
+      )
+      .toBe('风华');
+  });
 
   const more = (title: string) =>
     page.locator('.more-widget', { hasText: title }).getByRole('button', { name: '查看更多' });
@@ -106,6 +133,7 @@ describe('the new-home project screens', () => {
 
     await page.getByRole('button', { name: '图片' }).first().tap();
     await page.locator('.album-group').first().waitFor();
+    await page.waitForTimeout(800);
     await shot(page, 'album');
     await back();
 

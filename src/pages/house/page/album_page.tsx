@@ -39,7 +39,9 @@ export const AlbumPage = observer(function AlbumPage({ deps }: { deps?: AlbumPag
                 {g.name} （{g.pictures.length}）
               </h3>
               <div style={{ height: 10 }} />
-              <div style={{ display: 'flex', flexWrap: 'wrap', gap: 8 }}>
+              <div
+                style={{ display: 'grid', gridTemplateColumns: `repeat(3, ${thumbW}px)`, gap: 8 }}
+              >
                 {g.pictures.map((p, pi) => (
                   <button
                     key={pi}

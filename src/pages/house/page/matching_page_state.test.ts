@@ -38,7 +38,11 @@ function fakeMap() {
 describe('the surroundings screen', () => {
   it('marks the place and every facility with its category icon, and swaps them on a tab', async () => {
     const getMatching = vi.fn(async ({ code }: { code: string }) =>
-      code === 'bus' ? reply('bus', 3) : reply('school', 1),
+      code === 'bus'
+        ? reply('bus', 3)
+        : code === 'bank'
+          ? [...reply('bus', 1), ...reply('school', 1)]
+          : reply('school', 1),
     );
     const requestPermission = vi.fn(async () => false);
     const puts: [string, string][] = [];
@@ -68,6 +72,7 @@ describe('the surroundings screen', () => {
       icon: 'assets/images/map/school-point.svg',
     });
 
+    await state.tapTab(3);
     state.tapFacility(state.rows[0]!);
     expect(puts).toEqual([['mapAddress', 'school0']]);
     expect(toNamed).toHaveBeenCalledWith(HomeRouter.mapPage, {

@@ -154,8 +154,10 @@ export class MatchingPageState {
   private async addFacilityMarkers(): Promise<void> {
     const map = this.map;
     if (!map) return;
-    const icon = MATCHING_ICONS[this.selected];
     for (const group of this.reply) {
+      // Each group's facilities carry that group's icon; a group of no known code, the tab's.
+      const known = this.tabs.findIndex((t) => t.code === group.code);
+      const icon = MATCHING_ICONS[known >= 0 ? known : this.selected];
       for (const f of group.nearData) {
         const at = latLngOf(f.latitude, f.longitude);
         // A facility without a usable point cannot be placed.
