@@ -80,6 +80,8 @@ describe('account area', () => {
   });
   afterAll(async () => {
     await browser.close();
+    // The next file reads the journal from its start: leave it as a fresh stand-in's.
+    await resetStandin();
   });
   beforeEach(async () => {
     await resetStandin();
