@@ -80,6 +80,8 @@ describe('account area', () => {
   });
   afterAll(async () => {
     await browser.close();
+    // The next file reads the journal from its start: leave it as a fresh stand-in's.
+    await resetStandin();
   });
   beforeEach(async () => {
     await resetStandin();
@@ -235,7 +237,7 @@ describe('account area', () => {
     ] as const) {
       await top(page).getByText(row, { exact: true }).tap();
       await routeIs(page, route);
-      await top(page).getByRole('heading', { name: title }).waitFor();
+      await top(page).getByRole('heading', { name: title, exact: true }).waitFor();
       await expect.poll(() => top(page).locator('.html-view').innerText()).not.toBe('');
       const text = await top(page).locator('.html-view').innerText();
       expect(text).not.toContain('Fernquay');

@@ -50,7 +50,7 @@ describe('app start', () => {
       await expect.poll(() => bar.getByText(title, { exact: true }).count()).toBe(1);
     }
     await page.getByText('我的', { exact: true }).click();
-    await expect.poll(() => page.getByText('MinePage').first().isVisible()).toBe(true);
+    await expect.poll(() => page.getByText('资料设置').first().isVisible()).toBe(true);
     // The back press at the root asks to press again instead of leaving.
     await page.goBack();
     await expect.poll(() => page.getByText('再按一次退出应用').count()).toBe(1);

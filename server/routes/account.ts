@@ -120,8 +120,10 @@ function profileRoutes(app: FastifyInstance, ctx: AreaContext): void {
   app.put('/api-cloud/accounts/user/changeAvatar/:fileId', async (request) => {
     const user = currentUser(state, request);
     const file = state.files.get(param(request, 'fileId'));
-    // Only a picture the agent uploaded can become their avatar.
-    if (!file || file.ownerId !== user.id) throw refuse('文件不存在，请重新上传');
+    // A picture the agent uploaded, or one of the service's own; never another agent's upload.
+    if (!file || (file.ownerId !== null && file.ownerId !== user.id)) {
+      throw refuse('文件不存在，请重新上传');
+    }
     if (!file.contentType.startsWith('image/')) throw refuse('请上传图片文件');
     user.avatarUrl = `/files/${file.id}`;
     return ok(`${originOf(request)}${user.avatarUrl}`, '修改成功');

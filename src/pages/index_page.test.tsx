@@ -50,7 +50,8 @@ beforeAll(async () => {
   // The tab screens' chunks are compiled once up front: a first compile on a busy machine
   // can outlast the wait for a tab's heading.
   await import('@/pages/mine/mine_screens');
-});
+  // The account screens are a large chunk to compile while every other file runs.
+}, 60_000);
 
 beforeEach(async () => {
   SpUtil.configure({

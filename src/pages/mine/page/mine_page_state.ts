@@ -144,8 +144,10 @@ export class MinePageState {
   async refresh(city: CityList): Promise<void> {
     if (this.switching) return;
     this.switching = true;
+    const shown = this.service;
     try {
-      await this.deps.switchCity(city, this.setService);
+      // A failed switch names the city stored before it; without one, the one shown before.
+      await this.deps.switchCity(city, (name) => this.setService(name || shown));
     } finally {
       this.switching = false;
     }
