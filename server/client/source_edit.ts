@@ -2,6 +2,7 @@
 type Form = Record<string, unknown>;
 
 const ALIASES: ReadonlyArray<readonly [string, string]> = [
+  ['projectId', 'houseId'],
   ['name', 'trueName'],
   ['newHouseTypeCode', 'newHouseType'],
   ['customerSourceCode', 'customerSource'],

@@ -195,7 +195,7 @@ export class EditClientPageState {
 
   async pickRegion(chain: ChainName, level: number): Promise<void> {
     const node = await this.deps.sheet(this.cascade.options(chain, level), 'name');
-    if (node) void this.cascade.pick(chain, level, node);
+    if (node) await this.cascade.pick(chain, level, node);
   }
 
   async pickContact(): Promise<void> {

@@ -210,7 +210,7 @@ export class SourceForm {
 
   async pickRegion(chain: ChainName, level: number): Promise<void> {
     const node = await this.deps.sheet(this.cascade.options(chain, level), 'name');
-    if (node) void this.cascade.pick(chain, level, node);
+    if (node) await this.cascade.pick(chain, level, node);
   }
 
   /** Opens the multiple-choice picker over the row's dictionary with the row's codes. */
