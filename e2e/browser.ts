@@ -301,3 +301,16 @@ export async function wechatCalls(page: Page): Promise<RecordedWeChatCall[]> {
     return (w.__wechat?.calls ?? []).map((c) => plain(c) as RecordedWeChatCall);
   });
 }
+
+/** Opens a route by name on a LOCAL build (its `__openRoute` hook), with its arguments. */
+export async function openRouteOn(page: Page, name: string, args?: unknown): Promise<void> {
+  await page.waitForFunction(() => '__openRoute' in window);
+  await page.evaluate(
+    ([n, a]) =>
+      (window as unknown as { __openRoute(n: string, a: unknown): void }).__openRoute(
+        n as string,
+        a,
+      ),
+    [name, args] as const,
+  );
+}
