@@ -22,8 +22,15 @@ const AGENT = '13800000001';
 const P = '/api5/admin/crmBusiness';
 const SHOTS = process.env.FORM_SHOTS;
 
-async function agent(browser: Browser): Promise<{ context: BrowserContext; page: Page }> {
-  const opened = await signedInPhone(browser, AGENT, { profile: { isAllBroker: 0 } });
+const FLAGS: Record<string, string> = { '0': 'newShow', '1': 'businessShow', '2': 'leaseShow' };
+
+async function agent(
+  browser: Browser,
+  kind?: string,
+): Promise<{ context: BrowserContext; page: Page }> {
+  // The record screen reads what it shows from the flag its list sets.
+  const prefs: Record<string, boolean> = kind ? { clientShow: false, [FLAGS[kind]!]: true } : {};
+  const opened = await signedInPhone(browser, AGENT, { profile: { isAllBroker: 0 }, prefs });
   await plantFault({
     path: 'api-cloud/accounts/userInfo',
     status: 200,
