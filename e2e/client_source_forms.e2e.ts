@@ -88,7 +88,8 @@ async function fillRequired(page: Page, kind: string) {
   }
   for (const t of ['客源状态', '客源来源', '客源级别', '客户年龄', '家庭结构'])
     await choose(page, t);
-  await choose(page, '居住地址-区', '玄武区');
+  if ((await rowText(page, '居住地址-区')) === '请选择')
+    await choose(page, '居住地址-区', '玄武区');
   for (const t of ['意向户型', '意向面积']) await choose(page, t);
   await choose(page, kind === '2' ? '意向租金' : '意向单价');
   await tickChannel(page, ['网络广告', '朋友推荐']);
@@ -196,8 +197,18 @@ describe('client-source forms', () => {
     await openRouteOn(page, ClientRouter.addSourcePage, { id: clients.id, type: '1' });
     await page.locator('.add-source-page .fold-section').first().waitFor();
     await expect
-      .poll(() => page.getByRole('textbox', { name: '手机号码' }).inputValue())
+      .poll(() => form(page).getByRole('textbox', { name: '手机号码' }).inputValue())
       .toBe(clients.phone);
+    const copiedName = await form(page).getByRole('textbox', { name: '客户姓名' }).inputValue();
+    await fillRequired(page, '1');
+    // The copied phone and name stand: the agent types a new phone only.
+    await type(page, '客户姓名', copiedName);
+    await clearJournal();
+    await form(page).getByRole('button', { name: '提交' }).click();
+    await lastToast(page, '新增成功');
+    const [sent] = await journal({ path: `${P}/addBusiness` });
+    expect(sent?.body).toMatchObject({ trueName: copiedName, type: 1 });
+    expect((sent?.body as { bornProvinceId: string }).bornProvinceId).not.toBe('');
   });
 
   it('edits a sale source and a client and pops with "修改成功"', async () => {
@@ -237,6 +248,20 @@ describe('client-source forms', () => {
     await lastToast(page, '修改成功');
     const [saved] = await journal({ path: `/api5/admin/client/app/update/${client.id}` });
     expect(saved?.body).toMatchObject({ name: '李新名', cardId: '32010219900101123X' });
+    // The stand-in keeps both changes.
+    const token = await standinToken(AGENT);
+    const source = await backend<{ data: { customerInfoVO: Record<string, unknown> } }>(
+      `${P}/toUpdate`,
+      token,
+      { id },
+    );
+    expect(source.data.customerInfoVO).toMatchObject({ levelCode: 'B', isPublicGuest: 1 });
+    expect((await journalClients(page)).id).toBe(client.id);
+    const detail = await backend<{ data: { name: string } }>(
+      `/api5/admin/client/app/detail/${client.id}`,
+      token,
+    );
+    expect(detail.data.name).toBe('李新名');
   });
 
   it('fills the name and phone from the address book', async () => {
