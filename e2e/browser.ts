@@ -302,6 +302,7 @@ export async function wechatCalls(page: Page): Promise<RecordedWeChatCall[]> {
   });
 }
 
+<<<<<<< HEAD
 export interface ClientTabOptions {
   /** Changes to the agent's profile; the app's own profile call is answered with them too. */
   profile?: Record<string, unknown>;
@@ -349,4 +350,17 @@ export async function clientTabPhone(
     await opened.page.getByRole('tab', { name: '客源', exact: true }).tap();
   }
   return opened;
+=======
+/** Opens a route by name on a LOCAL build (its `__openRoute` hook), with its arguments. */
+export async function openRouteOn(page: Page, name: string, args?: unknown): Promise<void> {
+  await page.waitForFunction(() => '__openRoute' in window);
+  await page.evaluate(
+    ([n, a]) =>
+      (window as unknown as { __openRoute(n: string, a: unknown): void }).__openRoute(
+        n as string,
+        a,
+      ),
+    [name, args] as const,
+  );
+>>>>>>> i19
 }

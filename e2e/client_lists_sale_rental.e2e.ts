@@ -264,10 +264,10 @@ describe('sale, rental and own-client lists', () => {
       .poll(async () => sheet.getByRole('button').allTextContents())
       .toEqual(['买卖客源', '租赁客源']);
     await sheet.getByRole('button', { name: '租赁客源' }).tap();
-    await expect
-      .poll(() => page.getByRole('heading', { name: ClientRouter.addSourcePage }).count())
-      .toBe(1);
-    await expect.poll(() => page.getByText('type: "2"').count()).toBe(1);
+    // The create form opens for a lease, copying the client.
+    const form = page.locator('.add-source-page');
+    await expect.poll(() => form.getByRole('heading', { name: '创建客源' }).count()).toBe(1);
+    await expect.poll(() => form.getByText('租赁类型', { exact: true }).count()).toBe(1);
     const asks = (await journal()).filter((e) => e.path === 'api5/api/role/action');
     expect(asks.slice(-2).map((e) => e.query.code)).toEqual(['c_w_c_bb', 'c_w_c_bb']);
   });

@@ -7,6 +7,7 @@ import type { Area } from '../area';
 import { clientArea, type ClientArea, type SourceRecord } from '../client/data';
 import { dictName, FORM_DICTS, type FormDictName } from '../client/dicts';
 import { readSourceForm } from '../client/forms';
+import { editValues } from '../client/source_edit';
 import { addLog } from '../client/journal';
 import { querySources } from '../client/query';
 import { sourceDetail, sourceRow } from '../client/rows';
@@ -146,7 +147,7 @@ export const clientSourceRoutes: Area = async (app, { state }) => {
     const customerInfoVO = {
       id: source.id,
       type: source.kind,
-      ...source.form,
+      ...editValues(source.form),
       buyerVOS: source.buyers,
       projectName:
         area().projects.find((p) => p.projectId === source.form.houseId)?.projectName ?? null,
@@ -155,7 +156,8 @@ export const clientSourceRoutes: Area = async (app, { state }) => {
       mainResistanceDictVo: picked('mainResistance', 'mainResistanceList'),
       icognitiveApproachDictVo: picked('cognitiveApproach', 'cognitiveApproachList'),
     };
-    return ok({ customerInfoVO, ...FORM_DICTS });
+    // "method" is the list the edit form offers for the payment method.
+    return ok({ customerInfoVO, ...FORM_DICTS, method: FORM_DICTS.paymentMethodList });
   });
 
   app.put(`${P}/update/:id`, async (request) => {

@@ -6,7 +6,14 @@ import type { Area, AreaContext } from '../area';
 import { currentUser } from '../auth';
 import { ApiError, ok, refuse } from '../envelope';
 import { field, param, textOf } from '../fields';
-import { DICTIONARIES, dictEntries, region, regionChildren, regionNode } from '../listing/dicts';
+import {
+  DICTIONARIES,
+  dictEntries,
+  region,
+  regionChildren,
+  regionNode,
+  REGIONS,
+} from '../listing/dicts';
 import {
   type Acting,
   acting,
@@ -220,8 +227,13 @@ function publishRoutes(app: FastifyInstance, { state }: AreaContext): void {
 function regionRoutes(app: FastifyInstance, { state }: AreaContext): void {
   app.get('/api5/remote/admin/region/getChildrenList/:id', async (request) => {
     currentUser(state, request);
-    const code = param(request, 'id');
-    if (code !== '0' && !region(code)) throw refuse('地区不存在');
+    const asked = param(request, 'id');
+    // A node is asked for by its code, or by its id (some pickers pass the id).
+    const code =
+      asked === '0' || region(asked)
+        ? asked
+        : REGIONS.find((r) => regionNode(r, 0).id === asked)?.code;
+    if (code === undefined) throw refuse('地区不存在');
     return ok(regionChildren(code).map(regionNode));
   });
 

@@ -30,6 +30,10 @@ export const SpKeys = {
   bindTime: 'bindTime',
   sp_keyboard_hegiht: 'sp_keyboard_hegiht',
   multipleChoiceList: 'multipleChoiceList',
+  /** The codes the multiple-choice picker starts from and leaves behind. */
+  multipleChoiceCodeList: 'multipleChoiceCodeList',
+  /** The project a new-home project screen hands to the create-source form. */
+  reportHouseId: 'reportHouseId',
   /** A search text the search bars start with. */
   search: 'search',
   /** The place name the map and surroundings screens title their own marker with. */

@@ -6,6 +6,7 @@ import type { MyClientPageState } from './page/my_client_page_state';
 
 const load = () => import('./client_screens');
 const forms = () => import('./client_forms');
+const sourceForms = () => import('./source_forms');
 
 export const MyClientPage = lazyScreen(load, 'MyClientPage');
 export const NationalCustomerPage = lazyScreen(load, 'NationalCustomerPage');
@@ -46,14 +47,17 @@ export class ClientRouter {
         name: ClientRouter.myClientDetailsPage,
         component: lazyScreen(load, 'MyClientDetailsPage'),
       },
-      { name: ClientRouter.editClientPage, component: lazyScreen(load, 'EditClientPage') },
+      { name: ClientRouter.editClientPage, component: lazyScreen(sourceForms, 'EditClientPage') },
       { name: ClientRouter.clientFollowUpPage, component: lazyScreen(forms, 'ClientFollowUpPage') },
       { name: ClientRouter.addLookPage, component: lazyScreen(forms, 'AddLookPage') },
       { name: ClientRouter.journalDetailsPage, component: lazyScreen(load, 'JournalDetailsPage') },
-      { name: ClientRouter.addSourcePage, component: lazyScreen(load, 'AddSourcePage') },
-      { name: ClientRouter.editSourcePage, component: lazyScreen(load, 'EditSourcePage') },
+      { name: ClientRouter.addSourcePage, component: lazyScreen(sourceForms, 'AddSourcePage') },
+      { name: ClientRouter.editSourcePage, component: lazyScreen(sourceForms, 'EditSourcePage') },
       { name: ClientRouter.lookListPage, component: lazyScreen(forms, 'LookListPage') },
-      { name: ClientRouter.multipleChoicePage, component: lazyScreen(load, 'MultipleChoicePage') },
+      {
+        name: ClientRouter.multipleChoicePage,
+        component: lazyScreen(sourceForms, 'MultipleChoicePage'),
+      },
       { name: ClientRouter.reportSourcePage, component: lazyScreen(forms, 'ReportSourcePage') },
       { name: ClientRouter.addReportLookPage, component: lazyScreen(forms, 'AddReportLookPage') },
       { name: ClientRouter.nationalCustomerPage, component: NationalCustomerPage },

@@ -1,0 +1,328 @@
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+
+import { ClientRouter } from '@/pages/myclient/client_router';
+
+import {
+  backend,
+  clearJournal,
+  delayReplies,
+  journal,
+  launch,
+  openRouteOn,
+  plantFault,
+  resetStandin,
+  signedInPhone,
+  standinToken,
+} from './browser';
+
+// The create and edit forms of client sources and the client edit form, as an agent fills them.
+
+const AGENT = '13800000001';
+const P = '/api5/admin/crmBusiness';
+const SHOTS = process.env.FORM_SHOTS;
+
+const FLAGS: Record<string, string> = { '0': 'newShow', '1': 'businessShow', '2': 'leaseShow' };
+
+async function agent(
+  browser: Browser,
+  kind?: string,
+): Promise<{ context: BrowserContext; page: Page }> {
+  // The record screen reads what it shows from the flag its list sets.
+  const prefs: Record<string, boolean> = kind ? { clientShow: false, [FLAGS[kind]!]: true } : {};
+  const opened = await signedInPhone(browser, AGENT, { profile: { isAllBroker: 0 }, prefs });
+  await plantFault({
+    path: 'api-cloud/accounts/userInfo',
+    status: 200,
+    body: { code: 0, msg: '操作成功', count: 0, data: opened.profile },
+  });
+  await opened.page.goto('/?clientLists');
+  return opened;
+}
+
+const form = (page: Page) =>
+  page.locator('.add-source-page, .edit-source-page, .edit-client-page').last();
+
+const row = (page: Page, title: string) =>
+  form(page)
+    .locator('.click-item')
+    .filter({ has: page.getByText(title, { exact: true }) })
+    .first();
+
+const rowText = async (page: Page, title: string) =>
+  ((await row(page, title).textContent()) ?? '').replace(title, '');
+
+async function choose(page: Page, title: string, option?: string) {
+  await row(page, title).click();
+  const options = page.getByRole('option');
+  await options.first().waitFor();
+  const target = option ? options.filter({ hasText: option }).first() : options.first();
+  await target.click();
+  await expect.poll(() => options.count()).toBe(0);
+}
+
+async function toasts(page: Page): Promise<string[]> {
+  return page.locator('.adm-toast-main').allTextContents();
+}
+
+async function lastToast(page: Page, text: string) {
+  await expect.poll(() => toasts(page)).toContain(text);
+}
+
+async function type(page: Page, label: string, text: string) {
+  await form(page).getByRole('textbox', { name: label, exact: true }).first().fill(text);
+}
+
+async function tickChannel(page: Page, names: string[]) {
+  await row(page, '信息渠道').click();
+  for (const n of names) await page.getByRole('checkbox', { name: n }).click();
+  await page.getByRole('button', { name: '确认' }).click();
+  await page.locator('.multiple-choice-page').waitFor({ state: 'detached' });
+}
+
+async function fillRequired(page: Page, kind: string) {
+  await type(page, '手机号码', '13922223333');
+  await type(page, '客户姓名', '王小明');
+  if ((await rowText(page, kind === '0' ? '意向楼盘' : '意向小区')) === '请选择') {
+    await choose(page, kind === '0' ? '意向楼盘' : '意向小区');
+  }
+  for (const t of ['客源状态', '客源来源', '客源级别', '客户年龄', '家庭结构'])
+    await choose(page, t);
+  if ((await rowText(page, '居住地址-区')) === '请选择')
+    await choose(page, '居住地址-区', '玄武区');
+  for (const t of ['意向户型', '意向面积']) await choose(page, t);
+  await choose(page, kind === '2' ? '意向租金' : '意向单价');
+  await tickChannel(page, ['网络广告', '朋友推荐']);
+}
+
+async function shot(page: Page, name: string) {
+  if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png`, fullPage: false });
+}
+
+describe('client-source forms', () => {
+  let browser: Browser;
+  let context: BrowserContext | undefined;
+  beforeAll(async () => {
+    browser = await launch();
+  });
+  afterAll(async () => {
+    await browser.close();
+  });
+  beforeEach(async () => {
+    await resetStandin();
+  });
+  afterEach(async () => {
+    await context?.close();
+    context = undefined;
+  });
+
+  it.each([['0'], ['1'], ['2']])(
+    'creates a kind %s source and sees it in its record',
+    async (kind) => {
+      let page: Page;
+      ({ context, page } = await agent(browser));
+      await openRouteOn(page, ClientRouter.addSourcePage, { id: '', type: kind });
+      await page.locator('.add-source-page .fold-section').first().waitFor();
+      await expect.poll(() => rowText(page, '居住地址-市')).toBe('南京市');
+      await shot(page, `add_${kind}`);
+      expect(await page.getByText('共同购房人', { exact: true }).count()).toBe(
+        kind === '2' ? 0 : 1,
+      );
+      await fillRequired(page, kind);
+      await clearJournal();
+      await form(page).getByRole('button', { name: '提交' }).click();
+      await lastToast(page, '新增成功');
+      const [sent] = await journal({ path: `${P}/addBusiness` });
+      const body = sent?.body as Record<string, unknown>;
+      expect(Object.keys(body)).toHaveLength(62);
+      expect(body).toMatchObject({
+        type: Number(kind),
+        trueName: '王小明',
+        cognitiveApproach: 'C02,C01',
+        bornRegionId: '320102',
+        isEager: 0,
+      });
+      await page.locator('.add-source-page').waitFor({ state: 'detached' });
+    },
+  );
+
+  it('shows every refusal of the create form in its order', async () => {
+    let page: Page;
+    ({ context, page } = await agent(browser));
+    await openRouteOn(page, ClientRouter.addSourcePage, { id: '', type: '1' });
+    await page.locator('.add-source-page .fold-section').first().waitFor();
+    const submit = form(page).getByRole('button', { name: '提交' });
+    await type(page, '手机号码', '1392222333');
+    await submit.click();
+    await lastToast(page, '手机号码格式错误');
+    await type(page, '手机号码', '13922223333');
+    await submit.click();
+    await lastToast(page, '请填写必填项');
+    await fillRequired(page, '1');
+    await page.getByRole('button', { name: '添加共同购房人' }).click();
+    await submit.click();
+    // One toast shows at a time: the co-buyer's phone, then its missing name and relation.
+    await lastToast(page, '请正确填写共同购房人信息');
+    expect(await journal({ path: `${P}/checkAdd` })).toEqual([]);
+    await plantFault({
+      path: `${P}/checkAdd`,
+      status: 200,
+      body: { code: 0, msg: 'ok', count: 0, data: false },
+    });
+    await page.getByRole('button', { name: '删除' }).click();
+    await clearJournal();
+    await submit.click();
+    await lastToast(page, '该客源已存在,不可新增');
+    expect(await journal({ path: `${P}/addBusiness` })).toEqual([]);
+  });
+
+  it('keeps the living-address cascade on the newest pick under a slow reply', async () => {
+    let page: Page;
+    ({ context, page } = await agent(browser));
+    await openRouteOn(page, ClientRouter.addSourcePage, { id: '', type: '1' });
+    await page.locator('.add-source-page .fold-section').first().waitFor();
+    await expect.poll(() => rowText(page, '居住地址-市')).toBe('南京市');
+    await delayReplies(800, '/api5/remote/admin/region/getChildrenList/320000');
+    await choose(page, '居住地址-省', '江苏省');
+    expect(await rowText(page, '居住地址-市')).toBe('请选择');
+    expect(await rowText(page, '居住地址-区')).toBe('请选择');
+    await expect.poll(() => rowText(page, '居住地址-市'), { timeout: 5000 }).toBe('南京市');
+    await delayReplies(0);
+  });
+
+  it('copies a client into a new sale source', async () => {
+    let page: Page;
+    ({ context, page } = await agent(browser));
+    const clients = await journalClients(page);
+    await openRouteOn(page, ClientRouter.addSourcePage, { id: clients.id, type: '1' });
+    await page.locator('.add-source-page .fold-section').first().waitFor();
+    await expect
+      .poll(() => form(page).getByRole('textbox', { name: '手机号码' }).inputValue())
+      .toBe(clients.phone);
+    const copiedName = await form(page).getByRole('textbox', { name: '客户姓名' }).inputValue();
+    await fillRequired(page, '1');
+    // The copied phone and name stand: the agent types a new phone only.
+    await type(page, '客户姓名', copiedName);
+    await clearJournal();
+    await form(page).getByRole('button', { name: '提交' }).click();
+    await lastToast(page, '新增成功');
+    const [sent] = await journal({ path: `${P}/addBusiness` });
+    expect(sent?.body).toMatchObject({ trueName: copiedName, type: 1 });
+    expect((sent?.body as { bornProvinceId: string }).bornProvinceId).not.toBe('');
+  });
+
+  it('edits a sale source and a client and pops with "修改成功"', async () => {
+    let page: Page;
+    ({ context, page } = await agent(browser));
+    const id = await firstSourceId(page, 1);
+    await openRouteOn(page, ClientRouter.editSourcePage, { id, type: '1' });
+    await page.locator('.edit-source-page .fold-section').first().waitFor();
+    await shot(page, 'edit_source');
+    await choose(page, '客源级别', 'B级');
+    for (const level of ['意向区域-省', '意向区域-市', '意向区域-区']) {
+      await expect.poll(() => page.getByRole('option').count(), { timeout: 100 }).toBe(0);
+      await choose(page, level);
+    }
+    await page.getByRole('radio', { name: '公客' }).check();
+    await clearJournal();
+    await form(page).getByRole('button', { name: '提交' }).click();
+    await lastToast(page, '修改成功');
+    const [sent] = await journal({ path: `${P}/update/${id}` });
+    expect(sent?.method).toBe('PUT');
+    expect(sent?.body).toMatchObject({ isPublicGuest: 1, type: 1 });
+    await page.locator('.edit-source-page').waitFor({ state: 'detached' });
+
+    const client = await journalClients(page);
+    await openRouteOn(page, ClientRouter.editClientPage, { id: client.id });
+    await expect
+      .poll(() => page.getByRole('textbox', { name: '客户姓名' }).inputValue())
+      .not.toBe('');
+    await shot(page, 'edit_client');
+    await type(page, '客户姓名', '李新名');
+    await type(page, '身份证号码', '32010219900101123x');
+    expect(await page.getByRole('textbox', { name: '身份证号码' }).inputValue()).toBe(
+      '32010219900101123X',
+    );
+    await clearJournal();
+    await form(page).getByRole('button', { name: '提交' }).click();
+    await lastToast(page, '修改成功');
+    const [saved] = await journal({ path: `/api5/admin/client/app/update/${client.id}` });
+    expect(saved?.body).toMatchObject({ name: '李新名', cardId: '32010219900101123X' });
+    // The stand-in keeps both changes.
+    const token = await standinToken(AGENT);
+    const source = await backend<{ data: { customerInfoVO: Record<string, unknown> } }>(
+      `${P}/toUpdate`,
+      token,
+      { id },
+    );
+    expect(source.data.customerInfoVO).toMatchObject({ levelCode: 'B', isPublicGuest: 1 });
+    expect((await journalClients(page)).id).toBe(client.id);
+    const detail = await backend<{ data: { name: string } }>(
+      `/api5/admin/client/app/detail/${client.id}`,
+      token,
+    );
+    expect(detail.data.name).toBe('李新名');
+  });
+
+  it('fills the name and phone from the address book', async () => {
+    let page: Page;
+    ({ context, page } = await agent(browser));
+    await page.addInitScript(() => {
+      Object.defineProperty(navigator, 'contacts', {
+        value: {
+          select: async () => [{ name: ['赵六'], tel: ['13700001111'] }],
+          getProperties: async () => ['name', 'tel'],
+        },
+      });
+    });
+    await page.reload();
+    await openRouteOn(page, ClientRouter.addSourcePage, { id: '', type: '2' });
+    await page.locator('.add-source-page .fold-section').first().waitFor();
+    await form(page).getByRole('button', { name: '通讯录', exact: true }).click();
+    await expect
+      .poll(() => page.getByRole('textbox', { name: '客户姓名' }).inputValue())
+      .toBe('赵六');
+    expect(await page.getByRole('textbox', { name: '手机号码' }).inputValue()).toBe('13700001111');
+  });
+
+  it('ticks at most five in the multiple-choice picker', async () => {
+    let page: Page;
+    ({ context, page } = await agent(browser));
+    await openRouteOn(page, ClientRouter.addSourcePage, { id: '', type: '1' });
+    await page.locator('.add-source-page .fold-section').first().waitFor();
+    await row(page, '意向类型').click();
+    await page.locator('.multiple-choice-page').waitFor();
+    await shot(page, 'multiple_choice');
+    const boxes = page.locator('.multiple-choice-page [role="checkbox"]');
+    const n = await boxes.count();
+    for (let i = n - 1; i >= 0; i--) await boxes.nth(i).click();
+    await page.getByRole('button', { name: '确认' }).click();
+    await page.locator('.multiple-choice-page').waitFor({ state: 'detached' });
+    expect((await rowText(page, '意向类型'))?.split(',').length).toBe(Math.min(n, 5));
+  });
+});
+
+async function firstSourceId(_page: Page, type: number): Promise<string> {
+  const token = await standinToken(AGENT);
+  const reply = await backend<{ data: { id: number }[] }>(`${P}/getListByQuery`, token, {
+    page: '1',
+    limit: '10',
+    type: String(type),
+    isPublicGuest: '0',
+  });
+  return String(reply.data[0]?.id);
+}
+
+async function journalClients(_page: Page): Promise<{ id: string; phone: string }> {
+  const token = await standinToken(AGENT);
+  const list = await backend<{ data: { id: number }[] }>('/api5/admin/client/app/list', token, {
+    page: '1',
+    limit: '10',
+  });
+  const id = String(list.data[0]?.id);
+  const detail = await backend<{ data: { phone: string } }>(
+    `/api5/admin/client/app/detail/${id}`,
+    token,
+  );
+  return { id, phone: detail.data.phone };
+}

@@ -1,0 +1,338 @@
+import { Switch } from 'antd-mobile';
+import { observer } from 'mobx-react-lite';
+import { type ReactNode, useState } from 'react';
+
+import { du } from '@/core/screen/units';
+import { LoadAssetImage } from '@/utils/image_utils';
+import { ClickItem } from '@/widgets/ui/click_item';
+import { InputFilters } from '@/widgets/ui/input_filter';
+import { LoadingView } from '@/widgets/ui/loading_view';
+import { MyAppBarView } from '@/widgets/ui/my_app_bar_view';
+import { MyButtonWidget } from '@/widgets/ui/my_button_widget';
+
+import { BuyerWidget } from '../../widgets/record/buyer_widget';
+import { RowInput, SexRadios } from '../../widgets/form_rows';
+import type { SourceForm } from './source_form';
+import { type PlacedRow, RELATIONS, shownRows, sourceRow } from './source_rows';
+
+const FILTERS = {
+  name: InputFilters.name,
+  digits: InputFilters.digits,
+  idCard: InputFilters.idCard,
+} as const;
+
+/** The frame of the client forms: title bar, then the loading view or the scrolling body. */
+export function SourceFormFrame({
+  title,
+  className,
+  ready,
+  children,
+  onSubmit,
+}: {
+  title: string;
+  className: string;
+  ready: boolean;
+  children: ReactNode;
+  onSubmit: () => void;
+}) {
+  return (
+    <div className={className} style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      <MyAppBarView title={title} />
+      {ready ? (
+        <div style={{ flex: 1, overflowY: 'auto' }}>
+          {children}
+          <div style={{ height: 10 }} />
+          <div style={{ display: 'flex', justifyContent: 'center', padding: '0 15px 10px' }}>
+            <MyButtonWidget text="提交" onTap={onSubmit} />
+          </div>
+        </div>
+      ) : (
+        <div style={{ flex: 1 }}>
+          <LoadingView />
+        </div>
+      )}
+    </div>
+  );
+}
+
+/** A section that folds: bold title, open at start. */
+export function FoldSection({
+  title,
+  children,
+  action,
+}: {
+  title: string;
+  children: ReactNode;
+  action?: ReactNode;
+}) {
+  const [open, setOpen] = useState(true);
+  return (
+    <section className="fold-section" aria-label={title} style={{ position: 'relative' }}>
+      <div
+        role="button"
+        tabIndex={0}
+        aria-expanded={open}
+        onClick={() => setOpen(!open)}
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          height: 50,
+          padding: '0 15px',
+          fontWeight: 700,
+          fontSize: du(34),
+          cursor: 'pointer',
+        }}
+      >
+        <span style={{ flex: 1 }}>{title}</span>
+        <span aria-hidden style={{ fontSize: du(24), color: '#999999' }}>
+          {open ? '▲' : '▼'}
+        </span>
+      </div>
+      {action}
+      {open ? children : null}
+    </section>
+  );
+}
+
+/** The light grey band between two sections. */
+export const Band = () => <div style={{ height: 15, background: '#F5F5F5' }} />;
+
+/** The address-book icon beside a phone field. */
+export function ContactIcon({ onTap }: { onTap: () => void }) {
+  return (
+    <button
+      type="button"
+      aria-label="通讯录"
+      onClick={(e) => {
+        e.stopPropagation();
+        onTap();
+      }}
+      style={{ border: 0, background: 'transparent', padding: 0, marginLeft: 8, display: 'flex' }}
+    >
+      <LoadAssetImage image="client/contacts" width={du(44)} height={du(44)} />
+    </button>
+  );
+}
+
+function Radios({
+  name,
+  options,
+  value,
+  onChange,
+}: {
+  name: string;
+  options: readonly (readonly [number, string])[];
+  value: number;
+  onChange: (v: number) => void;
+}) {
+  return (
+    <span
+      role="radiogroup"
+      aria-label={name}
+      style={{ flex: 4, display: 'flex', justifyContent: 'flex-end', gap: 16, fontSize: du(28) }}
+    >
+      {options.map(([v, text]) => (
+        <label key={v} style={{ display: 'inline-flex', alignItems: 'center', gap: 4 }}>
+          <input
+            type="radio"
+            name={name}
+            checked={value === v}
+            onChange={() => onChange(v)}
+            aria-label={text}
+          />
+          {text}
+        </label>
+      ))}
+    </span>
+  );
+}
+
+/** One row of a source form, by its place in the form's layout. */
+const SourceRowView = observer(function SourceRowView({
+  form,
+  placed,
+}: {
+  form: SourceForm;
+  placed: PlacedRow;
+}) {
+  const row = sourceRow(placed.id);
+  const star = placed.star;
+  switch (row.type) {
+    case 'project':
+      return (
+        <ClickItem
+          title={row.title}
+          isRequired={star}
+          content={form.label(row.id)}
+          onTap={form.projectFixed ? undefined : () => void form.pickProject()}
+        />
+      );
+    case 'text':
+      return (
+        <ClickItem
+          title={row.title}
+          isRequired={star}
+          trailing={
+            <>
+              <RowInput
+                label={row.title}
+                value={form.texts[row.field]}
+                onChange={(t) => form.setText(row.field, t)}
+                hint={row.hint}
+                filter={row.filter ? FILTERS[row.filter] : undefined}
+                numeric={row.filter === 'digits' || row.filter === 'idCard'}
+              />
+              {row.field === 'phone' ? <ContactIcon onTap={() => void form.pickContact()} /> : null}
+            </>
+          }
+        />
+      );
+    case 'sex':
+      return (
+        <ClickItem
+          title={row.title}
+          trailing={<SexRadios value={form.sex} onChange={form.setSex} />}
+        />
+      );
+    case 'owner':
+      return (
+        <ClickItem
+          title={row.title}
+          trailing={
+            <Radios
+              name="客源归属"
+              options={[
+                [0, '私客'],
+                [1, '公客'],
+              ]}
+              value={form.owner}
+              onChange={form.setOwner}
+            />
+          }
+        />
+      );
+    case 'dict':
+      return (
+        <ClickItem
+          title={row.title}
+          isRequired={star}
+          content={form.label(row.id)}
+          onTap={() => void form.pickDict(row.id)}
+        />
+      );
+    case 'multi':
+      return (
+        <ClickItem
+          title={row.title}
+          isRequired={star}
+          content={form.label(row.id)}
+          onTap={() => void form.pickMulti(row.id)}
+        />
+      );
+    case 'region':
+      return (
+        <ClickItem
+          title={row.title}
+          isRequired={star}
+          content={form.cascade.label(row.chain, row.level)}
+          onTap={() => void form.pickRegion(row.chain, row.level)}
+        />
+      );
+    case 'switch': {
+      const on = row.key === 'isEager' ? form.eager : form.whole;
+      return (
+        <ClickItem
+          title={row.title}
+          trailing={
+            <span style={{ flex: 4, display: 'flex', justifyContent: 'flex-end' }}>
+              <Switch
+                checked={on}
+                onChange={(v) => form.setSwitch(row.key as 'isEager' | 'isWholeParagraph', v)}
+                aria-label={row.title}
+              />
+            </span>
+          }
+        />
+      );
+    }
+  }
+});
+
+const Rows = observer(function Rows({
+  form,
+  rows,
+}: {
+  form: SourceForm;
+  rows: readonly PlacedRow[];
+}) {
+  return (
+    <>
+      {shownRows(rows, form.kind).map((p) => (
+        <SourceRowView key={p.id} form={form} placed={p} />
+      ))}
+    </>
+  );
+});
+
+const Buyers = observer(function Buyers({ form }: { form: SourceForm }) {
+  const add = (
+    <button
+      type="button"
+      onClick={form.addBuyer}
+      style={{
+        position: 'absolute',
+        top: du(30),
+        right: du(100),
+        border: 0,
+        borderRadius: 4,
+        padding: '2px 6px',
+        background: '#FF8C00',
+        color: '#FFFFFF',
+        fontSize: du(24),
+      }}
+    >
+      添加共同购房人
+    </button>
+  );
+  return (
+    <FoldSection title="共同购房人" action={add}>
+      {form.buyers.map((entry, index) => (
+        // Rebuilt from its entry at every redraw, as the form's rows are.
+        <BuyerWidget
+          key={`${form.buyersVersion}-${index}`}
+          relations={RELATIONS}
+          index={index}
+          map={form.map}
+          onRemoved={form.buyersChanged}
+        />
+      ))}
+    </FoldSection>
+  );
+});
+
+/** The sections of a source form: basic data, co-buyers (not for a lease), intention. */
+export const SourceFormBody = observer(function SourceFormBody({
+  form,
+  layout,
+}: {
+  form: SourceForm;
+  layout: { basic: PlacedRow[]; intention: PlacedRow[] };
+}) {
+  return (
+    <>
+      <FoldSection title="基本信息">
+        <Rows form={form} rows={layout.basic} />
+      </FoldSection>
+      <Band />
+      {form.kind !== '2' ? (
+        <>
+          <Buyers form={form} />
+          <Band />
+        </>
+      ) : null}
+      <FoldSection title="置业意向">
+        <Rows form={form} rows={layout.intention} />
+      </FoldSection>
+    </>
+  );
+});
