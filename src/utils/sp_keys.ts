@@ -32,6 +32,8 @@ export const SpKeys = {
   multipleChoiceList: 'multipleChoiceList',
   /** A search text the search bars start with. */
   search: 'search',
+  /** The place name the map page shows, written just before it opens. */
+  mapAddress: 'mapAddress',
   // The record screen's journal rights, handed to the journal details screen.
   gjShow: 'gjShow',
   dkShow: 'dkShow',
