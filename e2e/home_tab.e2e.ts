@@ -137,6 +137,36 @@ describe('the home tab', () => {
       ]);
   });
 
+  it('a banner opens its activity page in the in-app browser', async () => {
+    await open(AGENT);
+    await page.locator('.ad-swiper__page').first().tap();
+    const frame = page.locator('.in-app-browser iframe');
+    await frame.waitFor();
+    expect(await frame.getAttribute('src')).toMatch(/\/h5\/project\/\d+$/);
+    await page.frameLocator('.in-app-browser iframe').getByText('楼盘活动页').waitFor();
+  });
+
+  it('says a refused WeChat authorisation, and binds the code of a granted one', async () => {
+    await open(AGENT);
+    await clearJournal();
+    await page.evaluate(() => {
+      const w = window as unknown as {
+        __wechat: { listeners: Set<(r: { errCode: number; code?: string }) => void> };
+      };
+      w.__wechat.listeners.forEach((l) => l({ errCode: -2 }));
+    });
+    await page.getByText('绑定授权失败！').waitFor();
+    await page.evaluate(() => {
+      const w = window as unknown as {
+        __wechat: { listeners: Set<(r: { errCode: number; code?: string }) => void> };
+      };
+      w.__wechat.listeners.forEach((l) => l({ errCode: 0, code: 'wx-auth-1' }));
+    });
+    await page.getByText('绑定微信成功！').waitFor();
+    const [sent] = await journal({ path: 'api-cloud/account/oauth' });
+    expect(sent!.query).toMatchObject({ code: 'wx-auth-1', appId: '10000012' });
+  });
+
   it('the tile "客源" moves the shell to the client tab', async () => {
     await open(AGENT);
     await page.locator('.grid-category__tile', { hasText: '客源' }).tap();
