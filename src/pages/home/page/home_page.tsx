@@ -10,7 +10,6 @@ import { useScreenState } from '@/widgets/screen/use_screen_state';
 import { GradualChangeView } from '@/widgets/ui/gradual_change_view';
 
 import { homeGlobalKey } from '../home_router';
-import { AdSwiperWidget } from '../widgets/ad_swiper_widget';
 import { GridCategoryWidget } from '../widgets/grid_category_widget';
 import { PullToRefresh } from '../widgets/pull_to_refresh';
 import { type HomeDeps, HomePageState } from './home_page_state';
@@ -19,6 +18,10 @@ const HEADER_COLORS = ['#1890FF', '#5EACF4'] as const;
 
 // The lists and the menus come with their own code, after the tab's first draw.
 const HomeList = lazy(async () => ({ default: (await import('../widgets/home_lists')).HomeList }));
+// The carousel shows once the banners' reply is in, so its code may come with that reply.
+const AdSwiperWidget = lazy(async () => ({
+  default: (await import('../widgets/ad_swiper_widget')).AdSwiperWidget,
+}));
 const showAddMenu = async (anchor: Element, state: HomePageState) =>
   (await import('../widgets/home_menus')).showAddMenu(anchor, state);
 
@@ -91,7 +94,9 @@ export const HomePage = observer(function HomePage({ deps }: { deps?: Partial<Ho
           <div style={{ height: 6 }} />
           <GridCategoryWidget tiles={state.tiles} onTap={state.tapTile} />
           {state.banners.length > 0 ? (
-            <AdSwiperWidget banners={state.banners} onTap={(b) => void state.openBanner(b)} />
+            <Suspense fallback={<div style={{ height: du(200) }} />}>
+              <AdSwiperWidget banners={state.banners} onTap={(b) => void state.openBanner(b)} />
+            </Suspense>
           ) : null}
           <TabRow state={state} />
           <div style={{ height: 1, background: 'var(--color-divider, #EEEEEE)' }} />

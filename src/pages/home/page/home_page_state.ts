@@ -16,7 +16,7 @@ import { ClientRouter } from '@/pages/myclient/client_router';
 import { TeamRouter } from '@/pages/team/team_router';
 import { WeChat, type WeChatAuthResponse, type WeChatScene } from '@/platform/wechat';
 import type { WeChatWebPageShare, WeChatShareResult } from '@/platform/wechat';
-import { AuthItem } from '@/service/bodies/auth_item';
+import type { AuthItem } from '@/service/bodies/auth_item';
 import type { ConversionItem } from '@/utils/conversion_widget';
 import { type CategoryItem, permissions } from '@/utils/home_tiles';
 import { SpKeys } from '@/utils/sp_keys';
@@ -151,13 +151,12 @@ export class HomePageState {
   busy = false;
   /** Banner replies of an earlier start are dropped when a later one is under way. */
   private bannerRound = 0;
-  private readonly binding: AuthItem;
+  private binding: AuthItem | null = null;
   private unsubscribe: (() => void) | null = null;
   private readonly deps: HomeDeps;
 
   constructor(deps: Partial<HomeDeps> = {}) {
     this.deps = withScreenDeps<HomeDeps>(defaultDeps(), deps);
-    this.binding = new AuthItem({ code: '' });
     makeAutoObservable<HomePageState, 'deps' | 'binding' | 'unsubscribe' | 'bannerRound'>(
       this,
       { deps: false, binding: false, unsubscribe: false, bannerRound: false },
@@ -398,6 +397,9 @@ export class HomePageState {
       return;
     }
     if (!response.code) return;
+    // The binding request: who asks, in which app space, with WeChat's code.
+    const { AuthItem } = await import('@/service/bodies/auth_item');
+    this.binding ??= new AuthItem();
     this.binding.accountId = SpUtil.getString(SpKeys.userId);
     this.binding.appId = SpUtil.getString(SpKeys.aid);
     this.binding.code = response.code;
