@@ -206,6 +206,26 @@ describe('the start-up requests', () => {
   });
 });
 
+describe('pull to refresh', () => {
+  it('asks the banners and client data again, then waits for the list of the current tab', async () => {
+    const calls = api();
+    let done: () => void = () => undefined;
+    const reloadList = vi.fn(() => new Promise<void>((r) => (done = r)));
+    const { state } = await setup(SALE_RENT, { api: calls, reloadList });
+    await state.start();
+    state.selectTab(1);
+    let over = false;
+    const refresh = state.onRefresh().then(() => (over = true));
+    expect(calls.getAdsPictures).toHaveBeenCalledTimes(2);
+    expect(calls.clientData).toHaveBeenCalledTimes(2);
+    await vi.waitFor(() => expect(reloadList).toHaveBeenCalledWith('租赁'));
+    expect(over).toBe(false);
+    done();
+    await refresh;
+    expect(over).toBe(true);
+  });
+});
+
 describe('tile actions', () => {
   it.each<[string, Flags, string | null, unknown]>([
     ['新房', { isBusNewHouse: 1 }, HouseRouter.housePage, undefined],
