@@ -39,6 +39,8 @@ export function showFirstClientTab(): void {
 
 /** The list of one tab. */
 export function HomeList({ tab }: { tab: TabName }) {
+  // The tab registers them at its start; should this code arrive first, the lists still find them.
+  registerHomeControllers();
   if (tab === '新房分销') return <ChannelListWidget />;
   if (tab === '新房') return <HouseListWidget />;
   if (tab === '买卖') return <HomeBusinessListWidget />;
