@@ -2,7 +2,10 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
 import { BusinessRouter } from '@/pages/business/business_router';
+import { FindRouter } from '@/pages/find/find_router';
+import { HouseRouter } from '@/pages/house/house_router';
 import { LeaseRouter } from '@/pages/lease/lease_router';
+import { TeamRouter } from '@/pages/team/team_router';
 
 import {
   clearJournal,
@@ -165,6 +168,35 @@ describe('the home tab', () => {
     await page.getByText('绑定微信成功！').waitFor();
     const [sent] = await journal({ path: 'api-cloud/account/oauth' });
     expect(sent!.query).toMatchObject({ code: 'wx-auth-1', appId: '10000012' });
+  });
+
+  it.each<[string, [string, string][]]>([
+    [
+      AGENT,
+      [
+        ['买卖房源', BusinessRouter.businessPage],
+        ['租赁房源', LeaseRouter.leasePage],
+        ['新房分销', HouseRouter.housePage],
+        ['获客资讯', FindRouter.newPage],
+        ['爆文获客', FindRouter.explosivePage],
+        ['递名片', FindRouter.cardPage],
+      ],
+    ],
+    [
+      ALL_BROKER,
+      [
+        ['新房分销', HouseRouter.housePage],
+        ['我的团队', TeamRouter.teamListPage],
+      ],
+    ],
+  ])('the tiles of %s open their screens', async (who, rows) => {
+    await open(who);
+    for (const [tile, route] of rows) {
+      await page.locator('.grid-category__tile', { hasText: tile }).tap();
+      await page.locator(`.route-page[data-route="${route}"]`).waitFor({ state: 'attached' });
+      await page.goBack();
+      await page.locator(`.route-page[data-route="${route}"]`).waitFor({ state: 'detached' });
+    }
   });
 
   it('the tile "客源" moves the shell to the client tab', async () => {
