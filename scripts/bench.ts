@@ -199,7 +199,7 @@ async function measureStarts(browser: Browser, bareUrl: string, runs: number) {
     signedIn: async () =>
       coldStart(await phone(browser, signedInPrefs, { access_token: token }), '/', {
         selector: '[role="tabpanel"][aria-label="首页"]',
-        text: 'HomePage',
+        text: '请输入楼盘名或小区名',
       }),
   };
   const out: Record<keyof typeof kinds, StartRun[]> = { bare: [], signIn: [], signedIn: [] };

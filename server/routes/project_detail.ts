@@ -121,6 +121,40 @@ export function projectDetailRoutes(app: FastifyInstance, { state }: AreaContext
 
   posterRoutes(app, state, world);
   pictureRoutes(app);
+  activityPages(app, world);
+}
+
+/**
+ * The activity site's pages that banners and shared links lead to: a plain page with the
+ * project's name until the site's own pages are served here.
+ */
+function activityPages(app: FastifyInstance, world: () => ProjectWorld): void {
+  const page = (title: string, text: string) =>
+    `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8">` +
+    `<meta name="viewport" content="width=device-width, initial-scale=1"><title>${title}</title>` +
+    `</head><body style="font-family:sans-serif;padding:24px"><h1 style="font-size:20px">` +
+    `${title}</h1><p>${text}</p></body></html>`;
+  // Shown framed in the app's in-app browser: no scripts, framed only by the app itself.
+  const POLICY = "default-src 'none'; style-src 'unsafe-inline'; frame-ancestors 'self'";
+  app.get('/h5/project/:id', async (request: FastifyRequest, reply) => {
+    reply.header('content-security-policy', POLICY);
+    const id = param(request, 'id');
+    const project = /^\d{1,12}$/.test(id)
+      ? world().projects.find((p) => String(p.id) === id)
+      : undefined;
+    if (!project) return reply.code(404).type('text/html').send(page('页面不存在', ''));
+    return reply.type('text/html').send(page(escapeHtml(project.name), '楼盘活动页'));
+  });
+  app.get('/h5/register', async (_request, reply) =>
+    reply
+      .header('content-security-policy', POLICY)
+      .type('text/html')
+      .send(page('注册经纪人', '填写邀请码，一起赚佣金')),
+  );
+}
+
+function escapeHtml(text: string): string {
+  return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 }
 
 /**

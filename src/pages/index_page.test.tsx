@@ -77,9 +77,9 @@ describe('IndexPage', () => {
     expect(tabs.map((t) => t.textContent)).toEqual(['首页', '消息', '获客推广', '客源', '我的']);
     expect(tabs[0]).toHaveAttribute('aria-selected', 'true');
     expect(
-      await within(screen.getByRole('tabpanel', { name: '首页' })).findByRole(
-        'heading',
-        { name: 'HomePage' },
+      await within(screen.getByRole('tabpanel', { name: '首页' })).findByText(
+        '请输入楼盘名或小区名',
+        {},
         TAB_LOAD,
       ),
     ).toBeVisible();
@@ -127,7 +127,7 @@ describe('IndexPage', () => {
     ).toBeVisible();
     expect(screen.queryByRole('tabpanel', { name: '首页' })).toBeNull();
     // Hidden, still mounted.
-    expect(screen.getByText('HomePage', { selector: 'h1' })).not.toBeVisible();
+    expect(screen.getByText('请输入楼盘名或小区名')).not.toBeVisible();
     expect(seen).toEqual([1]);
     stop();
   });

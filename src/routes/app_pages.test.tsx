@@ -131,6 +131,7 @@ describe('the stand-in screens', () => {
     vi.spyOn(Log, 'sink').mockImplementation(() => undefined);
     render(<NavigatorView navigator={Get.navigator} />);
     act(() => void Get.toNamed(HomeRouter.mapPage, { arguments: { lat: 30.1, lot: '120.2' } }));
-    expect(await screen.findByRole('alert')).toHaveTextContent('页面出错了');
+    // The map page's code comes in its own chunk.
+    expect(await screen.findByRole('alert', {}, { timeout: 5000 })).toHaveTextContent('页面出错了');
   });
 });

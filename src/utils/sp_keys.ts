@@ -36,12 +36,17 @@ export const SpKeys = {
   reportHouseId: 'reportHouseId',
   /** A search text the search bars start with. */
   search: 'search',
+<<<<<<< HEAD
   /** The place name the map and surroundings screens title their own marker with. */
   mapAddress: 'mapAddress',
   /** The video address the player screen plays. */
   videoPath: 'videoPath',
   /** A project the client-source form fixes while it holds one. */
   reportHouseId: 'reportHouseId',
+=======
+  /** The place name the map page shows, written just before it opens. */
+  mapAddress: 'mapAddress',
+>>>>>>> home
   // The record screen's journal rights, handed to the journal details screen.
   gjShow: 'gjShow',
   dkShow: 'dkShow',

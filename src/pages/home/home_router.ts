@@ -3,6 +3,10 @@ import { lazyScreen } from '@/routes/lazy_screen';
 import { GlobalKey } from '@/widgets/global_key';
 
 const load = () => import('./home_screens');
+// The other screens stay out of the start: the home tab is preloaded with the shell.
+const loadMore = () => import('./home_more_screens');
+// The map surface loads only with the map page.
+const loadMap = () => import('./map_screens');
 
 export const HomePage = lazyScreen(load, 'HomePage');
 
@@ -26,9 +30,9 @@ export class HomeRouter {
   static get pages(): readonly RouteDef[] {
     return (HomeRouter._pages ??= [
       { name: HomeRouter.homePage, component: HomePage },
-      { name: HomeRouter.searchPage, component: lazyScreen(load, 'SearchPage') },
-      { name: HomeRouter.mapPage, component: lazyScreen(load, 'MapPage') },
-      { name: HomeRouter.weChatPublicPage, component: lazyScreen(load, 'WeChatPublicPage') },
+      { name: HomeRouter.searchPage, component: lazyScreen(loadMore, 'SearchPage') },
+      { name: HomeRouter.mapPage, component: lazyScreen(loadMap, 'MapPage') },
+      { name: HomeRouter.weChatPublicPage, component: lazyScreen(loadMore, 'WeChatPublicPage') },
     ]);
   }
 }

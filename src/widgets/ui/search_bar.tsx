@@ -1,9 +1,22 @@
-import { LeftOutline } from 'antd-mobile-icons';
-import { type FormEvent, type Ref, useRef, useState } from 'react';
+import { DownFill, LeftOutline } from 'antd-mobile-icons';
+import { type FormEvent, type Ref, useContext, useRef, useState } from 'react';
 
+import { UserInfoController } from '@/controller/user_info_controller';
+import { Get } from '@/core/get/get';
+import { RouteContext } from '@/core/get/route_context';
+import { du } from '@/core/screen/units';
+import type { UserInfo } from '@/model/user';
+import { LoadAssetImage } from '@/utils/image_utils';
 import { SpKeys } from '@/utils/sp_keys';
 import { SpUtil } from '@/utils/sp_util';
-import { LoadAssetImage } from '@/utils/image_utils';
+import { ThemeExtension } from '@/utils/theme_utils';
+
+/** The listing kinds of the drop-down, by the index `onType` reports. */
+export const SEARCH_KINDS = ['新房', '买卖房源', '租赁房源'] as const;
+export const ALL_BROKER_KIND = '新房分销';
+
+const FIELD_FILL = '#F1F4F7';
+const FIELD_FILL_DARK = '#3A3B3C';
 
 export interface SearchBarProps {
   hint: string;
@@ -11,34 +24,68 @@ export interface SearchBarProps {
   onSubmit: (text: string, close: boolean) => void;
   /** A back button at the left end that goes back one route. */
   onBack?: () => void;
+  /** A 5 px gap at the left end in place of the drop-down (the back button wins). */
+  isGap?: boolean;
+  /**
+   * The kind drop-down at the left end (without a back button or gap): the kind's index and
+   * its label. `onSubmit` follows with an empty text.
+   */
+  onType?: (kind: number, label: string) => void;
   /** The add icon "home/add" at the right end. */
   onAdd?: () => void;
   /** Put on the add icon, so a menu can be placed under it. */
   addRef?: Ref<HTMLButtonElement>;
   /** The add icon's name for assistive tools. */
   addLabel?: string;
-  /** A "确认" text button at the right end. */
-  onConfirm?: () => void;
-  /** The field's first text; the stored "search" text when not given. */
+  /** The field's first text, in place of the stored "search" hand-over text (then not read). */
   initialText?: string;
+  /** The look button "home/look" (without the add icon); it runs `onAddLook`. */
+  isLook?: boolean;
+  onAddLook?: () => void;
+  /** The owner's kind: "channel" makes the look button read "报备客源". */
+  type?: string;
+  /** The trailing text button "取消", which closes the screen (without add or look). */
+  isCancel?: boolean;
+  /** The text button reads "确认" and runs `onConfirm` instead. */
+  isConfirm?: boolean;
+  /** Without `isCancel`, a "确认" text button at the right end. */
+  onConfirm?: () => void;
 }
+
+/** The drop-down's first kind: the channel for an all-broker, else the first granted kind. */
+export function initialSelectType(profile: UserInfo | null | undefined): string {
+  if (profile?.isAllBroker === 1) return ALL_BROKER_KIND;
+  if (profile?.isBusNewHouse === 1) return '新房';
+  if (profile?.isBusBuy === 1) return '买卖房源';
+  if (profile?.isBusRent === 1) return '租赁房源';
+  return '新房';
+}
+
+/** The kinds the drop-down offers the profile, with their indices. */
+export function kindsFor(profile: UserInfo | null | undefined): { kind: number; label: string }[] {
+  const flags = [profile?.isBusNewHouse, profile?.isBusBuy, profile?.isBusRent];
+  return SEARCH_KINDS.flatMap((label, kind) => (flags[kind] === 1 ? [{ kind, label }] : []));
+}
+
+const profileNow = () => Get.findOrNull(UserInfoController)?.profile ?? null;
 
 /**
  * The search title bar: submit calls back with the text, the clear icon with the empty text
- * and `close`. It starts from the stored "search" text when there is one.
+ * and `close`. While the preference "search" holds a text, each draw puts it in the field.
  */
-export function SearchBar({
-  hint,
-  onSubmit,
-  onBack,
-  onAdd,
-  addRef,
-  addLabel = '添加',
-  onConfirm,
-  initialText,
-}: SearchBarProps) {
+export function SearchBar(props: SearchBarProps) {
+  const { hint, onSubmit, onBack, onAdd, addRef, initialText } = props;
   const [text, setText] = useState(() => initialText ?? SpUtil.getString(SpKeys.search));
+  const [selectType, setSelectType] = useState(() => initialSelectType(profileNow()));
   const input = useRef<HTMLInputElement>(null);
+  const kindRef = useRef<HTMLButtonElement>(null);
+  const route = useContext(RouteContext);
+  const dark = ThemeExtension.isDark;
+  const fill = dark ? FIELD_FILL_DARK : FIELD_FILL;
+
+  // The hand-over text of the screen before wins over what the field holds.
+  const handed = initialText === undefined ? SpUtil.getString(SpKeys.search) : '';
+  if (handed !== '' && handed !== text) setText(handed);
 
   const submit = (e: FormEvent) => {
     e.preventDefault();
@@ -49,6 +96,50 @@ export function SearchBar({
     onSubmit('', true);
     setText('');
   };
+  const pickKind = async () => {
+    const profile = profileNow();
+    if (profile?.isAllBroker === 1 || !kindRef.current) return;
+    const { showMenu } = await import('@/utils/dialogs');
+    const picked = await showMenu<{ kind: number; label: string }>(kindRef.current, (close) =>
+      kindsFor(profile).map((k, i) => (
+        <div key={k.kind}>
+          {i > 0 ? (
+            <div style={{ height: 0.5, background: 'var(--color-divider, #EEEEEE)' }} />
+          ) : null}
+          <button
+            type="button"
+            className="search-bar__kind"
+            onClick={() => close(k)}
+            style={{
+              width: du(254),
+              height: du(114),
+              border: 0,
+              background: ThemeExtension.backgroundColor,
+              color: 'var(--color-text, #333333)',
+              fontSize: du(30),
+            }}
+          >
+            {k.label}
+          </button>
+        </div>
+      )),
+    );
+    if (!picked) return;
+    props.onType?.(picked.kind, picked.label);
+    onSubmit('', false);
+    setText('');
+    setSelectType(picked.label);
+  };
+
+  const leading = onBack ? 'back' : props.isGap ? 'gap' : props.onType ? 'kinds' : 'none';
+  const confirm = props.isConfirm === true || (!props.isCancel && props.onConfirm !== undefined);
+  const trailing = onAdd
+    ? 'add'
+    : props.isLook
+      ? 'look'
+      : props.isCancel || confirm
+        ? 'text'
+        : 'none';
 
   return (
     <header
@@ -56,24 +147,54 @@ export function SearchBar({
       style={{
         display: 'flex',
         alignItems: 'center',
-        gap: 10,
         height: 48,
-        padding: '0 12px',
-        background: '#FFFFFF',
+        padding: '0 8px 0 12px',
+        background: ThemeExtension.backgroundColor,
         boxSizing: 'border-box',
       }}
     >
-      {onBack ? (
+      {leading === 'back' ? (
         <button
           type="button"
           aria-label="返回"
           onClick={() => {
             input.current?.blur();
-            onBack();
+            onBack?.();
           }}
-          style={{ border: 0, padding: 0, background: 'transparent', fontSize: 22 }}
+          style={{
+            border: 0,
+            padding: 0,
+            background: 'transparent',
+            fontSize: 22,
+            marginRight: 10,
+          }}
         >
           <LeftOutline />
+        </button>
+      ) : leading === 'gap' ? (
+        <span style={{ width: 5, flexShrink: 0 }} />
+      ) : leading === 'kinds' ? (
+        <button
+          ref={kindRef}
+          type="button"
+          className="search-bar__kinds"
+          onClick={() => void pickKind()}
+          style={{
+            display: 'flex',
+            alignItems: 'center',
+            gap: 4,
+            height: 34,
+            padding: '0 8px 0 12px',
+            border: 0,
+            borderRadius: '17px 0 0 17px',
+            background: fill,
+            color: 'var(--color-text, #333333)',
+            fontSize: 14,
+            whiteSpace: 'nowrap',
+          }}
+        >
+          {selectType}
+          <DownFill fontSize={10} />
         </button>
       ) : null}
       <form
@@ -86,10 +207,11 @@ export function SearchBar({
           alignItems: 'center',
           height: 34,
           padding: '0 12px',
-          borderRadius: 17,
-          background: '#F1F4F7',
+          borderRadius: leading === 'kinds' ? '0 17px 17px 0' : 17,
+          background: fill,
         }}
       >
+        <img src="assets/images/order_search.png" alt="" style={{ width: 14, marginRight: 6 }} />
         <input
           ref={input}
           type="text"
@@ -105,46 +227,72 @@ export function SearchBar({
             outline: 'none',
             background: 'transparent',
             fontSize: 14,
-            color: '#333333',
+            color: 'var(--color-text, #333333)',
           }}
         />
         {text !== '' ? (
           <button
             type="button"
             aria-label="清空"
+            tabIndex={-1}
+            onMouseDown={(e) => e.preventDefault()}
             onClick={clear}
-            style={{ border: 0, padding: 0, background: 'transparent', color: '#999999' }}
+            style={{ border: 0, padding: 0, background: 'transparent', lineHeight: 0 }}
           >
-            ×
+            <img src="assets/images/order_delete.png" alt="" style={{ width: 14 }} />
           </button>
         ) : null}
       </form>
-      {onAdd ? (
+      {trailing !== 'none' ? <span style={{ width: 8, flexShrink: 0 }} /> : null}
+      {trailing === 'add' ? (
         <button
           ref={addRef}
           type="button"
-          aria-label={addLabel}
+          aria-label={props.addLabel ?? '添加'}
           onClick={onAdd}
           style={{ border: 0, padding: 0, background: 'transparent', lineHeight: 0 }}
         >
           <LoadAssetImage image="home/add" width={22} height={22} />
         </button>
-      ) : null}
-      {onConfirm ? (
+      ) : trailing === 'look' ? (
         <button
           type="button"
-          onClick={onConfirm}
+          onClick={props.onAddLook}
           style={{
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
             border: 0,
             padding: 0,
             background: 'transparent',
-            fontSize: 15,
-            color: '#1890FF',
+            fontSize: 10,
+            color: 'var(--color-text, #333333)',
           }}
         >
-          确认
+          <LoadAssetImage image="home/look" width={20} height={20} />
+          {props.type === 'channel' ? '报备客源' : '录入客源'}
         </button>
+      ) : trailing === 'text' ? (
+        confirm ? (
+          <button type="button" onClick={props.onConfirm} style={TEXT_BUTTON}>
+            确认
+          </button>
+        ) : (
+          <button type="button" onClick={() => route?.back()} style={TEXT_BUTTON}>
+            取消
+          </button>
+        )
       ) : null}
+      {trailing !== 'none' ? <span style={{ width: 8, flexShrink: 0 }} /> : null}
     </header>
   );
 }
+
+const TEXT_BUTTON = {
+  border: 0,
+  padding: 0,
+  background: 'transparent',
+  fontSize: 15,
+  color: 'var(--color-text, #333333)',
+  whiteSpace: 'nowrap',
+} as const;

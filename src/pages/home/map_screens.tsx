@@ -1,0 +1,1 @@
+export { MapPage } from './page/map_page';
