@@ -302,7 +302,6 @@ export async function wechatCalls(page: Page): Promise<RecordedWeChatCall[]> {
   });
 }
 
-<<<<<<< HEAD
 export interface ClientTabOptions {
   /** Changes to the agent's profile; the app's own profile call is answered with them too. */
   profile?: Record<string, unknown>;
@@ -350,7 +349,8 @@ export async function clientTabPhone(
     await opened.page.getByRole('tab', { name: '客源', exact: true }).tap();
   }
   return opened;
-=======
+}
+
 /** Opens a route by name on a LOCAL build (its `__openRoute` hook), with its arguments. */
 export async function openRouteOn(page: Page, name: string, args?: unknown): Promise<void> {
   await page.waitForFunction(() => '__openRoute' in window);
@@ -362,5 +362,4 @@ export async function openRouteOn(page: Page, name: string, args?: unknown): Pro
       ),
     [name, args] as const,
   );
->>>>>>> i19
 }

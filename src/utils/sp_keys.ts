@@ -36,17 +36,10 @@ export const SpKeys = {
   reportHouseId: 'reportHouseId',
   /** A search text the search bars start with. */
   search: 'search',
-<<<<<<< HEAD
   /** The place name the map and surroundings screens title their own marker with. */
   mapAddress: 'mapAddress',
   /** The video address the player screen plays. */
   videoPath: 'videoPath',
-  /** A project the client-source form fixes while it holds one. */
-  reportHouseId: 'reportHouseId',
-=======
-  /** The place name the map page shows, written just before it opens. */
-  mapAddress: 'mapAddress',
->>>>>>> home
   // The record screen's journal rights, handed to the journal details screen.
   gjShow: 'gjShow',
   dkShow: 'dkShow',
@@ -74,8 +67,6 @@ export const SpKeys = {
   MyUserId: 'MyUserId',
   /** The listing kind a details screen hands to the modify and price screens. */
   lease: 'lease',
-  /** The address the map screen shows. */
-  mapAddress: 'mapAddress',
 } as const;
 
 export type SpKey = (typeof SpKeys)[keyof typeof SpKeys];
