@@ -1,6 +1,6 @@
 import '@testing-library/jest-dom/vitest';
 
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { afterEach } from 'vitest';
 
 import { appRouteNames } from '@/routes/app_route_names';
@@ -8,5 +8,8 @@ import { installAppRoutes } from '@/widgets/app_routes';
 
 // As the shell does at start: the kit's screens open feature routes by these names.
 installAppRoutes(appRouteNames());
+
+// Screens load lazily; on a busy machine their first import takes longer than a second.
+configure({ asyncUtilTimeout: 8000 });
 
 afterEach(() => cleanup());

@@ -67,10 +67,11 @@ describe('city switch', () => {
       init: () => calls.push('client init'),
     };
     const detachClient = globalKeyClient.attach(client as unknown as MyClientPageState);
-    Get.put(new FindController());
-    const find = Get.find(FindController);
-    vi.spyOn(find, 'init').mockImplementation(() => void calls.push('find init'));
-    vi.spyOn(find, 'getDataCount').mockImplementation(async () => void calls.push('find count'));
+    const find = {
+      init: () => void calls.push('find init'),
+      getDataCount: async () => void calls.push('find count'),
+    };
+    Get.put(find as unknown as FindController, { as: FindController });
     const shown: string[] = [];
 
     await switchCity(SUZHOU, (n) => shown.push(n), deps);
