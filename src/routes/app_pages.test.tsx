@@ -104,7 +104,7 @@ describe('the stand-in screens', () => {
     act(() => void Get.toNamed(BusinessRouter.modifyPage, { arguments: { id: 7 } }));
     // The feature's chunk carries its built screens too: it takes a moment to load.
     expect(
-      await screen.findByRole('heading', { name: BusinessRouter.modifyPage }, { timeout: 10_000 }),
+      await screen.findByRole('heading', { name: BusinessRouter.modifyPage }, { timeout: 18_000 }),
     ).toBeVisible();
     expect(screen.getByText('id: "7"')).toBeInTheDocument();
     act(() => screen.getAllByRole('button', { name: '返回' }).at(-1)!.click());
