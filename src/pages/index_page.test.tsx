@@ -17,7 +17,7 @@ import { SpUtil } from '@/utils/sp_util';
 import { DiyToast } from '@/utils/toast';
 
 // A tab's chunk is fetched on its first visit; it may take a while when many test files run.
-const TAB_LOAD = { timeout: 5000 };
+const TAB_LOAD = { timeout: 10_000 };
 
 function conversation(unreadCount: number): ImConversation {
   return {

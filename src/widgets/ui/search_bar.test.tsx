@@ -70,7 +70,8 @@ describe('SearchBar', () => {
     onSubmit.mockImplementation((text: string) => calls.push(`search "${text}"`));
     fireEvent.change(screen.getByLabelText('搜索'), { target: { value: '万科' } });
     fireEvent.click(screen.getByText('新房'));
-    fireEvent.click(await screen.findByText('买卖房源'));
+    // The menu's code loads at the first tap.
+    fireEvent.click(await screen.findByText('买卖房源', {}, { timeout: 5000 }));
     await vi.waitFor(() => expect(calls).toEqual(['type 1', 'search ""']));
     expect(screen.getByLabelText('搜索')).toHaveValue('');
     expect(screen.getByText('买卖房源')).toBeInTheDocument();
