@@ -2,6 +2,7 @@ import type { RouteDef } from '@/core/get/navigator';
 import { lazyScreen } from '@/routes/lazy_screen';
 
 const load = () => import('./mine_screens');
+const more = () => import('./mine_more_screens');
 
 export const MinePage = lazyScreen(load, 'MinePage');
 
@@ -29,7 +30,7 @@ export class MineRouter {
   static get pages(): readonly RouteDef[] {
     return (MineRouter._pages ??= [
       { name: MineRouter.minePage, component: MinePage },
-      { name: MineRouter.collectionPage, component: lazyScreen(load, 'CollectionPage') },
+      { name: MineRouter.collectionPage, component: lazyScreen(more, 'CollectionPage') },
       { name: MineRouter.userProfilePage, component: lazyScreen(load, 'UserProfilePage') },
       { name: MineRouter.personalPage, component: lazyScreen(load, 'PersonalPage') },
       { name: MineRouter.settingPage, component: lazyScreen(load, 'SettingPage') },
@@ -39,17 +40,17 @@ export class MineRouter {
       { name: MineRouter.cityListPage, component: lazyScreen(load, 'CityListPage') },
       { name: MineRouter.userAgreement, component: lazyScreen(load, 'UserAgreement') },
       { name: MineRouter.privacyPolicyPage, component: lazyScreen(load, 'PrivacyPolicyPage') },
-      { name: MineRouter.lookRewardPage, component: lazyScreen(load, 'LookRewardPage') },
-      { name: MineRouter.clinchRewardPage, component: lazyScreen(load, 'ClinchRewardPage') },
+      { name: MineRouter.lookRewardPage, component: lazyScreen(more, 'LookRewardPage') },
+      { name: MineRouter.clinchRewardPage, component: lazyScreen(more, 'ClinchRewardPage') },
       {
         name: MineRouter.lookRewardDetailsPage,
-        component: lazyScreen(load, 'LookRewardDetailsPage'),
+        component: lazyScreen(more, 'LookRewardDetailsPage'),
       },
       {
         name: MineRouter.clinchRewardDetailsPage,
-        component: lazyScreen(load, 'ClinchRewardDetailsPage'),
+        component: lazyScreen(more, 'ClinchRewardDetailsPage'),
       },
-      { name: MineRouter.myCardPage, component: lazyScreen(load, 'MyCardPage') },
+      { name: MineRouter.myCardPage, component: lazyScreen(more, 'MyCardPage') },
     ]);
   }
 }
