@@ -22,5 +22,9 @@ export default defineConfig({
     target: 'es2022',
     reportCompressedSize: true,
     chunkSizeWarningLimit: 1500,
+    // The lists of every lazy chunk's imports would sit in the entry (several KB with all the
+    // screens); the app's files are local on the phone, so a chunk fetches its own imports.
+    // Style sheets are still put in before their chunk runs.
+    modulePreload: { resolveDependencies: () => [] },
   },
 });

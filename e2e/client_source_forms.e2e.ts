@@ -36,7 +36,7 @@ async function agent(
     status: 200,
     body: { code: 0, msg: '操作成功', count: 0, data: opened.profile },
   });
-  await opened.page.goto('/?clientLists');
+  await opened.page.goto('/?open');
   return opened;
 }
 

@@ -59,7 +59,7 @@ describe('the find tab and its articles', () => {
       isBusBuy: 1,
       isBusRent: 0,
     });
-    await page.getByText('推广获客').waitFor();
+    await page.getByRole('heading', { name: '推广获客' }).waitFor();
     await expect
       .poll(() => page.locator('.find-page__entry').allTextContents())
       .toEqual([

@@ -48,7 +48,6 @@ describe('the home tab pages', () => {
         ),
       [name, args] as const,
     );
-  const heading = (route: string) => page.getByRole('heading', { name: route }).waitFor();
   const queries = async () =>
     (await journal({ path: BY_NAME })).map((e) => e.query as Record<string, string>);
 
@@ -73,7 +72,7 @@ describe('the home tab pages', () => {
     await expect.poll(() => row.textContent()).toMatch(/在售\d+套$/);
     const name = (await row.locator('span').first().textContent()) ?? '';
     await row.tap();
-    await heading(BusinessRouter.businessPage);
+    await page.locator(`.route-page[data-route="${BusinessRouter.businessPage}"]`).waitFor();
     expect(await page.evaluate(() => localStorage.getItem('pref:search'))).toContain(name);
   });
 
@@ -85,8 +84,8 @@ describe('the home tab pages', () => {
     expect(await page.locator('.search-bar__kinds').textContent()).toBe('新房分销');
     expect((await journal()).map((e) => e.path)).toContain('api5/admin/house/channelList');
     await page.locator('.search-page__row').first().tap();
-    await heading(HouseRouter.houseDetailsPage);
-    expect(await page.locator('.placeholder-page__args').textContent()).toContain('channel');
+    await page.locator(`.route-page[data-route="${HouseRouter.houseDetailsPage}"]`).waitFor();
+    await page.locator('.collection-area-widget').waitFor();
   });
 
   it('shows a place on the map with its name and distance, and the map apps', async () => {

@@ -94,8 +94,7 @@ describe('the home tab', () => {
     await page.getByRole('tab', { name: '买卖', exact: true }).tap();
     await page.locator('.home-page__lists').getByText(/万/).first().waitFor();
     await page.getByText('查看更多', { exact: true }).tap();
-    await opened(BusinessRouter.businessPage);
-    expect(await page.locator('.placeholder-page__args').textContent()).toContain('home');
+    await page.locator(`.route-page[data-route="${BusinessRouter.businessPage}"]`).waitFor();
   });
 
   it('the "+" menu of an agent creates a listing through the two choices', async () => {

@@ -40,14 +40,23 @@ describe('the new-home project screens', () => {
 
   async function openProject() {
     await open(HouseRouter.housePage);
-    await page.locator('.house-center').first().waitFor();
-    await page.locator('.house-center').first().tap();
+    await page
+      .locator(`.route-page[data-route="${HouseRouter.housePage}"] .house-center`)
+      .first()
+      .waitFor();
+    await page
+      .locator(`.route-page[data-route="${HouseRouter.housePage}"] .house-center`)
+      .first()
+      .tap();
     await page.locator('.collection-area-widget').waitFor();
   }
 
   it('filters the project list by district and searches it by name', async () => {
     await open(HouseRouter.housePage);
-    await page.locator('.house-center').first().waitFor();
+    await page
+      .locator(`.route-page[data-route="${HouseRouter.housePage}"] .house-center`)
+      .first()
+      .waitFor();
     await page.getByRole('button', { name: '区位' }).tap();
     const rows = page.locator('.house-region-panel button');
     await rows.nth(3).waitFor();

@@ -1,8 +1,5 @@
 import type { RouteDef } from '@/core/get/navigator';
 import { lazyScreen } from '@/routes/lazy_screen';
-import { GlobalKey } from '@/widgets/global_key';
-
-import type { MyClientPageState } from './page/my_client_page_state';
 
 const load = () => import('./client_screens');
 const forms = () => import('./client_forms');
@@ -11,11 +8,9 @@ const sourceForms = () => import('./source_forms');
 export const MyClientPage = lazyScreen(load, 'MyClientPage');
 export const NationalCustomerPage = lazyScreen(load, 'NationalCustomerPage');
 
-/**
- * The client tab's state while it is mounted: the report form resets it after a saved report,
- * the account area after a city switch (`onPressedText` with `reset`, then `init`).
- */
-export const globalKeyClient = new GlobalKey<MyClientPageState>('globalKeyClient');
+// The client tab's state while it is mounted (the report form resets it after a saved report,
+// the account area after a city switch), and the all-broker view's.
+export { globalKeyClient, nationalCustomerKey } from './widgets/client_list_keys';
 
 /** Route names of the feature, each "/" and its field's name, and its routes in order. */
 export class ClientRouter {

@@ -13,6 +13,8 @@ export const globalKeyReportSource = new GlobalKey<NewHomeSourceListState>('Repo
 /** What a finished report asks of the client tab once it is mounted. */
 export interface ClientTabHandle {
   onPressedText(text: string, opts?: { close?: boolean; reset?: boolean }): void;
+  /** Loads the tab's lists again (the account area's city switch). */
+  init(): void;
 }
 
 /** The client tab; empty until the tab attaches its state. */
@@ -21,6 +23,8 @@ export const globalKeyClient = new GlobalKey<ClientTabHandle>('globalKeyClient')
 /** The all-broker view's own-reports list, while that view exists. */
 export interface NationalCustomerHandle {
   onRefreshAll(): void;
+  /** Loads both lists again (the account area's city switch). */
+  init(): Promise<void>;
 }
 
 export const nationalCustomerKey = new GlobalKey<NationalCustomerHandle>('NationalCustomerLogic');

@@ -5,7 +5,7 @@ import { Get } from '@/core/get/get';
 import { Log } from '@/core/log/logger';
 import type { CityList, UserInfo } from '@/model/user';
 import { homeGlobalKey } from '@/pages/home/home_router';
-import { globalKeyClient } from '@/pages/myclient/client_router';
+import { globalKeyClient, nationalCustomerKey } from '@/pages/myclient/client_router';
 import { AccountApi } from '@/service/api/account_api';
 import { SpKeys } from '@/utils/sp_keys';
 import { SpUtil } from '@/utils/sp_util';
@@ -98,6 +98,10 @@ export async function switchCity(
       client.onPressedText('', { reset: true });
       client.init();
     }
+    // The all-broker view, when it is the client tab.
+    nationalCustomerKey.currentState
+      ?.init()
+      .catch((e: unknown) => Log.w('all-broker reload failed', e));
   } finally {
     close();
   }

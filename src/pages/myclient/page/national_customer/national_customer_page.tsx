@@ -1,8 +1,10 @@
 import { observer } from 'mobx-react-lite';
 
+import { useGlobalKey } from '@/widgets/global_key';
 import { useController } from '@/widgets/screen/use_controller';
 import { SearchBar } from '@/widgets/ui/search_bar';
 
+import { nationalCustomerKey } from '../../widgets/client_list_keys';
 import { KeptPages } from '../../widgets/kept_pages';
 import { MyClientList } from '../../widgets/my_client_list';
 import { NationalCustomerLogic } from './national_customer_logic';
@@ -12,6 +14,7 @@ import { SegmentedControl } from './widget/segmented_control';
 /** The client tab of an all-broker: reported clients, the team's, and the own clients. */
 export const NationalCustomerPage = observer(function NationalCustomerPage() {
   const logic = useController(NationalCustomerLogic, () => new NationalCustomerLogic());
+  useGlobalKey(nationalCustomerKey, logic);
   const s = logic.state;
   return (
     <div
