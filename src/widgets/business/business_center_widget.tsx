@@ -5,7 +5,7 @@ import { du } from '@/core/screen/units';
 import { ImageLoadView } from '@/widgets/ui/image_load_view';
 import { MyTapView } from '@/widgets/ui/my_tap_view';
 
-import { Badge, Chip, OneLine, PRICE_BLUE } from './listing_card_parts';
+import { Badge, Chip, OneLine, PriceRow } from './listing_card_parts';
 import { type ColumnRow, type ListingColumnDeps, ListingColumnState } from './listing_column_state';
 
 /** The sale listings of a screen as a plain column of cards. */
@@ -82,24 +82,11 @@ function ColumnCard({
             <Chip key={i} text={t} />
           ))}
         </OneLine>
-        <div
-          style={{
-            display: 'flex',
-            alignItems: 'baseline',
-            justifyContent: 'space-between',
-            gap: du(8),
-          }}
-        >
-          <span
-            className="listing-column-card__price"
-            style={{ fontSize: du(30), fontWeight: 700, color: PRICE_BLUE, whiteSpace: 'nowrap' }}
-          >
-            {listingPrice(row.totalPrice, rent)}
-          </span>
-          <OneLine
-            style={{ fontSize: du(22), color: '#999999' }}
-          >{`挂牌时间：${row.listingTime ?? ''}`}</OneLine>
-        </div>
+        <PriceRow
+          className="listing-column-card__price"
+          price={listingPrice(row.totalPrice, rent)}
+          listingTime={row.listingTime}
+        />
         <div
           style={{ display: 'flex', justifyContent: 'flex-end', marginTop: du(8) }}
           onClick={(e) => e.stopPropagation()}

@@ -11,7 +11,7 @@ import { ImageLoadView } from '@/widgets/ui/image_load_view';
 import { PagedListView } from '@/widgets/ui/paged_list_view';
 
 import { type BusinessListDeps, BusinessListState } from './business_list_state';
-import { ACCENT, Badge, Chip, OneLine, Pill, PRICE_BLUE } from './listing_card_parts';
+import { ACCENT, Badge, Chip, OneLine, Pill, PriceRow } from './listing_card_parts';
 
 /** The three listing tabs' lists: "已发房源", "角色房源", "公司房源"; the rental page uses them too. */
 export const businessListGlobalKey1 = new GlobalKey<BusinessListState>('businessListGlobalKey1');
@@ -105,24 +105,11 @@ const ListingCard = observer(function ListingCard({
               <Chip key={i} text={t} />
             ))}
           </OneLine>
-          <div
-            style={{
-              display: 'flex',
-              alignItems: 'baseline',
-              justifyContent: 'space-between',
-              gap: du(8),
-            }}
-          >
-            <span
-              className="business-list-card__price"
-              style={{ fontSize: du(30), fontWeight: 700, color: PRICE_BLUE, whiteSpace: 'nowrap' }}
-            >
-              {listingPrice(row.totalPrice, leaseType)}
-            </span>
-            <OneLine
-              style={{ fontSize: du(22), color: '#999999' }}
-            >{`挂牌时间：${row.listingTime ?? ''}`}</OneLine>
-          </div>
+          <PriceRow
+            className="business-list-card__price"
+            price={listingPrice(row.totalPrice, leaseType)}
+            listingTime={row.listingTime}
+          />
         </div>
       </div>
       <div

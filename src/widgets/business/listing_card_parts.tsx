@@ -100,3 +100,35 @@ export function OneLine({ children, style }: { children: ReactNode; style?: Reac
     </div>
   );
 }
+
+/** The price in blue and the listing time beside it, under a listing card's tags. */
+export function PriceRow({
+  className,
+  price,
+  listingTime,
+}: {
+  className: string;
+  price: string;
+  listingTime: string | null | undefined;
+}) {
+  return (
+    <div
+      style={{
+        display: 'flex',
+        alignItems: 'baseline',
+        justifyContent: 'space-between',
+        gap: du(8),
+      }}
+    >
+      <span
+        className={className}
+        style={{ fontSize: du(30), fontWeight: 700, color: PRICE_BLUE, whiteSpace: 'nowrap' }}
+      >
+        {price}
+      </span>
+      <OneLine
+        style={{ fontSize: du(22), color: '#999999' }}
+      >{`挂牌时间：${listingTime ?? ''}`}</OneLine>
+    </div>
+  );
+}
