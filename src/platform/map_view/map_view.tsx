@@ -76,9 +76,10 @@ export function MapView(props: MapViewProps) {
         position: 'relative',
         overflow: 'hidden',
         touchAction: scroll ? 'none' : 'pan-y',
+        // The colour goes in the last layer: before a gradient it makes the whole value invalid.
         background:
-          '#EEEBE3 repeating-linear-gradient(0deg, transparent 0 47px, #DDD8CC 47px 48px),' +
-          ' repeating-linear-gradient(90deg, transparent 0 47px, #DDD8CC 47px 48px)',
+          'repeating-linear-gradient(0deg, transparent 0 47px, #DDD8CC 47px 48px),' +
+          ' repeating-linear-gradient(90deg, transparent 0 47px, #DDD8CC 47px 48px) #EEEBE3',
         ...props.style,
       }}
     >
