@@ -54,7 +54,8 @@ export function cardSvg(name: string): string {
   for (const c of name) hue = (hue * 31 + c.charCodeAt(0)) % 360;
   const label = name.replace(/\.svg$/, '');
   return (
-    `<svg xmlns="http://www.w3.org/2000/svg" width="750" height="500" viewBox="0 0 750 500">` +
+    // "none": a box that stretches a photo stretches the card too, as a bitmap would.
+    `<svg xmlns="http://www.w3.org/2000/svg" width="750" height="500" viewBox="0 0 750 500" preserveAspectRatio="none">` +
     `<rect width="750" height="500" fill="hsl(${hue},45%,62%)"/>` +
     `<text x="375" y="260" font-size="40" text-anchor="middle" fill="#ffffff">${label}</text></svg>`
   );
