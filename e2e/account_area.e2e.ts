@@ -1,5 +1,5 @@
-import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { Browser, Locator, Page } from 'playwright-core';
+import { afterAll, describe, expect, it } from 'vitest';
 
 import { LoginRouter } from '@/pages/login/login_router';
 import { MineRouter } from '@/pages/mine/mine_router';
@@ -7,7 +7,7 @@ import { MineRouter } from '@/pages/mine/mine_router';
 import {
   clearJournal,
   journal,
-  launch,
+  phoneSuite,
   plantFault,
   resetStandin,
   signedInPhone,
@@ -73,27 +73,12 @@ async function accountTab(browser: Browser, profile: Record<string, unknown> = {
 }
 
 describe('account area', () => {
-  let browser: Browser;
-  let context: BrowserContext | undefined;
-  beforeAll(async () => {
-    browser = await launch();
-  });
-  afterAll(async () => {
-    await browser.close();
-    // The next file reads the journal from its start: leave it as a fresh stand-in's.
-    await resetStandin();
-  });
-  beforeEach(async () => {
-    await resetStandin();
-  });
-  afterEach(async () => {
-    await context?.close();
-    context = undefined;
-  });
+  const suite = phoneSuite();
+  // The next file reads the journal from its start: leave it as a fresh stand-in's.
+  afterAll(resetStandin);
 
   it('switches the service city and reloads the profile and the client tab', async () => {
-    const opened = await accountTab(browser, { isAllBroker: 0 });
-    context = opened.context;
+    const opened = await accountTab(suite.browser, { isAllBroker: 0 });
     const { page } = opened;
     // The client tab is mounted once visited: the switch reaches it through its key.
     await page.getByRole('tab', { name: '客源', exact: true }).tap();
@@ -131,8 +116,7 @@ describe('account area', () => {
   });
 
   it('changes the avatar through the gallery', async () => {
-    const opened = await accountTab(browser);
-    context = opened.context;
+    const opened = await accountTab(suite.browser);
     const { page } = opened;
     await mineTab(page).getByRole('button', { name: '资料设置' }).tap();
     await routeIs(page, MineRouter.personalPage);
@@ -155,8 +139,7 @@ describe('account area', () => {
   });
 
   it('turns the dark mode on, and a restart keeps it', async () => {
-    const opened = await accountTab(browser);
-    context = opened.context;
+    const opened = await accountTab(suite.browser);
     const { page } = opened;
     await page.goto(`/?open=${MineRouter.themePage}`);
     await routeIs(page, MineRouter.themePage);
@@ -178,8 +161,7 @@ describe('account area', () => {
   });
 
   it('changes the password, signs out, and signs in with the new one', async () => {
-    const opened = await accountTab(browser);
-    context = opened.context;
+    const opened = await accountTab(suite.browser);
     const { page } = opened;
     await mineTab(page).getByRole('button', { name: '设置', exact: true }).tap();
     await routeIs(page, MineRouter.settingPage);
@@ -206,8 +188,7 @@ describe('account area', () => {
   });
 
   it('signs out: the next start shows the sign-in screen and asks for nothing', async () => {
-    const opened = await accountTab(browser);
-    context = opened.context;
+    const opened = await accountTab(suite.browser);
     const { page } = opened;
     await mineTab(page).getByRole('button', { name: '设置', exact: true }).tap();
     await routeIs(page, MineRouter.settingPage);
@@ -226,8 +207,7 @@ describe('account area', () => {
   });
 
   it('reads both agreements from the settings', async () => {
-    const opened = await accountTab(browser);
-    context = opened.context;
+    const opened = await accountTab(suite.browser);
     const { page } = opened;
     await mineTab(page).getByRole('button', { name: '设置', exact: true }).tap();
     await routeIs(page, MineRouter.settingPage);
@@ -250,8 +230,7 @@ describe('account area', () => {
   });
 
   it('sends feedback and returns to the account tab', async () => {
-    const opened = await accountTab(browser);
-    context = opened.context;
+    const opened = await accountTab(suite.browser);
     const { page } = opened;
     await mineTab(page).getByRole('button', { name: '产品反馈' }).tap();
     await routeIs(page, MineRouter.feedBackPage);
@@ -268,8 +247,7 @@ describe('account area', () => {
   });
 
   it('browses the viewing rewards and opens one', async () => {
-    const opened = await accountTab(browser);
-    context = opened.context;
+    const opened = await accountTab(suite.browser);
     const { page } = opened;
     await mineTab(page).getByRole('button', { name: '带看奖励' }).tap();
     await routeIs(page, MineRouter.lookRewardPage);
@@ -298,8 +276,7 @@ describe('account area', () => {
   });
 
   it("shows the own business card with the tabs of the agent's business lines", async () => {
-    const opened = await accountTab(browser);
-    context = opened.context;
+    const opened = await accountTab(suite.browser);
     const { page } = opened;
     await mineTab(page).getByRole('button', { name: '我的名片' }).tap();
     await routeIs(page, MineRouter.myCardPage);

@@ -1,7 +1,6 @@
-import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
-import { clearJournal, journal, launch, phone, standinToken } from './browser';
+import { clearJournal, journal, phone, phoneSuite, standinToken } from './browser';
 
 const PROFILE = JSON.stringify({
   id: '1001',
@@ -12,18 +11,12 @@ const PROFILE = JSON.stringify({
 });
 
 describe('app start', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launch();
-  });
-  afterAll(async () => {
-    await browser.close();
-  });
+  const suite = phoneSuite({ reset: false });
 
   it('shows the first-launch guide on a first start, without asking the backend', async () => {
     // What the journey before this file asked for is not this start's.
     await clearJournal();
-    const { context, page } = await phone(browser);
+    const { context, page } = await phone(suite.browser);
     await page.goto('/');
     await expect.poll(() => page.locator('[data-route="/guidePage"]').count()).toBe(1);
     const calls = (await journal()).filter((c) => c.path.includes('userInfo'));
@@ -32,7 +25,7 @@ describe('app start', () => {
   });
 
   it('opens the sign-in route after the guide was passed while signed out', async () => {
-    const { context, page } = await phone(browser, { first_open: false });
+    const { context, page } = await phone(suite.browser, { first_open: false });
     await page.goto('/');
     await expect.poll(() => page.locator('[data-route="/loginPage"]').count()).toBe(1);
     await context.close();
@@ -40,7 +33,7 @@ describe('app start', () => {
 
   it('opens the tab shell with its five titles when signed in', async () => {
     const { context, page } = await phone(
-      browser,
+      suite.browser,
       { first_open: false, isLogin: true, userInfo: PROFILE, aid: '10000012', City: '320100' },
       { access_token: await standinToken('13800000001') },
     );

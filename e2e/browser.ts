@@ -5,7 +5,7 @@ import {
   chromium,
   type Page,
 } from 'playwright-core';
-import { inject } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, inject } from 'vitest';
 
 /** The app space and city the demo agents work in. */
 export const DEMO_SCOPE = { aid: '10000012', cityId: '320100' } as const;
@@ -362,4 +362,33 @@ export async function openRouteOn(page: Page, name: string, args?: unknown): Pro
       ),
     [name, args] as const,
   );
+}
+
+export interface PhoneSuite {
+  /** The block's browser, launched before its first test. */
+  readonly browser: Browser;
+}
+
+/**
+ * The frame of a journey block: one browser for the block, the stand-in seeded again before
+ * each test (unless `reset` is false) and every phone a test opened closed after it.
+ */
+export function phoneSuite(options: { reset?: boolean } = {}): PhoneSuite {
+  let browser: Browser | undefined;
+  beforeAll(async () => {
+    browser = await launch();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+  if (options.reset !== false) beforeEach(resetStandin);
+  afterEach(async () => {
+    await Promise.all((browser?.contexts() ?? []).map((c) => c.close()));
+  });
+  return {
+    get browser() {
+      if (!browser) throw new Error('the browser is launched in beforeAll');
+      return browser;
+    },
+  };
 }

@@ -1,5 +1,5 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 
 import { BusinessRouter } from '@/pages/business/business_router';
 
@@ -7,9 +7,8 @@ import {
   backend,
   clearJournal,
   journal,
-  launch,
+  phoneSuite,
   plantFault,
-  resetStandin,
   signedInPhone,
   wechatCalls,
 } from './browser';
@@ -22,29 +21,16 @@ const AGENT_F = { phone: '13900000006', id: '1006' };
 const SHOTS = process.env.LISTING_SHOTS;
 
 describe('sale-listing details', () => {
-  let browser: Browser;
-  let context: BrowserContext;
+  const suite = phoneSuite();
   let page: Page;
   let token: string;
-  beforeAll(async () => {
-    browser = await launch();
-  });
-  afterAll(async () => {
-    await browser.close();
-  });
-  beforeEach(async () => {
-    await resetStandin();
-  });
-  afterEach(async () => {
-    await context?.close();
-  });
 
   const toast = (text: string) => page.getByText(text, { exact: true }).first();
   const details = () => page.locator('.business-details-page');
 
   /** Signs the agent in, opens the sale-listing page and the first card of 已发房源. */
   async function openFirst(agent: { phone: string; id: string }) {
-    ({ context, page, token } = await signedInPhone(browser, agent.phone, {
+    ({ page, token } = await signedInPhone(suite.browser, agent.phone, {
       prefs: { userId: agent.id, service: '南京' },
     }));
     await page.goto(`/?open=${encodeURIComponent(BusinessRouter.businessPage)}`);

@@ -1,10 +1,10 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { beforeEach, describe, expect, it } from 'vitest';
 
 import { BusinessRouter } from '@/pages/business/business_router';
 import { BUSINESS_SEARCH_KEYS } from '@/pages/business/model/get_business_search_model';
 
-import { clearJournal, journal, launch, resetStandin, signedInPhone } from './browser';
+import { clearJournal, journal, phoneSuite, signedInPhone } from './browser';
 
 // The sale-listing page against the stand-in: its three tabs, the search and the filter bar.
 const AGENT_A = { phone: '13800000001', id: '1001' };
@@ -12,25 +12,14 @@ const SHOTS = process.env.LISTING_SHOTS;
 const LIST = '/api5/admin/secHouse/secHouseList';
 
 describe('sale-listing page', () => {
-  let browser: Browser;
-  let context: BrowserContext;
+  const suite = phoneSuite();
   let page: Page;
-  beforeAll(async () => {
-    browser = await launch();
-  });
-  afterAll(async () => {
-    await browser.close();
-  });
   beforeEach(async () => {
-    await resetStandin();
-    ({ context, page } = await signedInPhone(browser, AGENT_A.phone, {
+    ({ page } = await signedInPhone(suite.browser, AGENT_A.phone, {
       prefs: { userId: AGENT_A.id, service: '南京' },
     }));
     await page.goto(`/?open=${encodeURIComponent(BusinessRouter.businessPage)}`);
     await page.locator('.business-list-card').first().waitFor();
-  });
-  afterEach(async () => {
-    await context?.close();
   });
 
   const tab = (name: string) => page.getByRole('tab', { name, exact: true });

@@ -1,5 +1,5 @@
-import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { Browser, Locator, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 
 import { ClientRouter } from '@/pages/myclient/client_router';
 import {
@@ -8,8 +8,7 @@ import {
   clientTabPhone,
   delayReplies,
   journal,
-  launch,
-  resetStandin,
+  phoneSuite,
 } from './browser';
 
 // The sale, rental and own-client lists of the client tab, against the stand-in: paging,
@@ -94,25 +93,10 @@ async function scrollTo(page: Page, where: 'top' | 'end') {
 }
 
 describe('sale, rental and own-client lists', () => {
-  let browser: Browser;
-  let context: BrowserContext | undefined;
-  beforeAll(async () => {
-    browser = await launch();
-  });
-  afterAll(async () => {
-    await browser.close();
-  });
-  beforeEach(async () => {
-    await resetStandin();
-  });
-  afterEach(async () => {
-    await context?.close();
-    context = undefined;
-  });
+  const suite = phoneSuite();
 
   it('the sale list pages by 10, refreshes by a pull and filters through a menu and "更多"', async () => {
-    const agent = await agentPhone(browser, AGENT_A);
-    context = agent.context;
+    const agent = await agentPhone(suite.browser, AGENT_A);
     const { page } = agent;
     await page.getByRole('tab', { name: '买卖客源' }).tap();
     await expect.poll(() => cards(page).count()).toBe(10);
@@ -182,8 +166,7 @@ describe('sale, rental and own-client lists', () => {
   });
 
   it('the rental list sends "layout" after "更多" and opens the follow-up form of a card', async () => {
-    const agent = await agentPhone(browser, AGENT_A);
-    context = agent.context;
+    const agent = await agentPhone(suite.browser, AGENT_A);
     const { page } = agent;
     await page.getByRole('tab', { name: '租赁客源' }).tap();
     await expect.poll(() => cards(page).count()).toBe(10);
@@ -207,8 +190,7 @@ describe('sale, rental and own-client lists', () => {
   });
 
   it('a refused right toasts "权限不足！", and the stand-in refuses the record as well', async () => {
-    const agent = await agentPhone(browser, AGENT_F);
-    context = agent.context;
+    const agent = await agentPhone(suite.browser, AGENT_F);
     const { page, token } = agent;
     await page.getByRole('tab', { name: '买卖客源' }).tap();
     await expect.poll(() => cards(page).count()).toBeGreaterThan(0);
@@ -228,8 +210,7 @@ describe('sale, rental and own-client lists', () => {
   });
 
   it('the own-client list filters, chats with the client and turns it into a source', async () => {
-    const agent = await agentPhone(browser, AGENT_B);
-    context = agent.context;
+    const agent = await agentPhone(suite.browser, AGENT_B);
     const { page } = agent;
     await page.getByRole('tab', { name: '我的客户' }).tap();
     await expect.poll(() => cards(page).count()).toBe(10);

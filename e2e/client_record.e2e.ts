@@ -1,5 +1,5 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
 import { ClientRouter } from '@/pages/myclient/client_router';
 
@@ -8,9 +8,8 @@ import {
   clearJournal,
   clientTabPhone,
   journal,
-  launch,
+  phoneSuite,
   plantFault,
-  resetStandin,
   standinToken,
 } from './browser';
 
@@ -64,21 +63,7 @@ async function rightCodes(): Promise<string[]> {
 }
 
 describe('client record', () => {
-  let browser: Browser;
-  let context: BrowserContext | undefined;
-  beforeAll(async () => {
-    browser = await launch();
-  });
-  afterAll(async () => {
-    await browser.close();
-  });
-  beforeEach(async () => {
-    await resetStandin();
-  });
-  afterEach(async () => {
-    await context?.close();
-    context = undefined;
-  });
+  const suite = phoneSuite();
 
   it.each<[string, string | null, string, string[], string]>([
     ['新房客源', 'case', '案场客源详情', ['HomeOmNerShipWidget'], 'c_k_s_gjjl'],
@@ -88,8 +73,7 @@ describe('client record', () => {
     ['租赁客源', null, '租赁客源详情', ['LeaseIntentionWidget'], 'k_z_x_w_gjjl'],
     ['我的客户', null, '客户详情', [], 'c_w_c_gjjl'],
   ])('%s %s opens "%s" with its sections', async (tab, inner, title, panels, code) => {
-    const opened = await clientTab(browser);
-    context = opened.context;
+    const opened = await clientTab(suite.browser);
     const { page } = opened;
     await page.locator('.build-sticky-bar').getByRole('tab', { name: tab }).tap();
     const shown = page.locator('.my-client-page > .kept-pages > [aria-hidden="false"]');
@@ -118,8 +102,7 @@ describe('client record', () => {
   });
 
   it('a report audit: a refused verdict keeps the dialog, a taken one closes it and reloads', async () => {
-    const opened = await clientTab(browser);
-    context = opened.context;
+    const opened = await clientTab(suite.browser);
     const { page } = opened;
     await page.locator('.build-sticky-bar').getByRole('tab', { name: '新房客源' }).tap();
     await page.locator('.house-authority').getByText('报备客源').click();
@@ -195,8 +178,7 @@ describe('client record', () => {
   });
 
   it('collaboration messages: "全部已读" marks every listed message read', async () => {
-    const opened = await clientTab(browser);
-    context = opened.context;
+    const opened = await clientTab(suite.browser);
     const { page } = opened;
     await page.locator('.build-sticky-bar').getByRole('tab', { name: '新房客源' }).tap();
     await page.locator('.house-authority').getByText('报备客源').click();
@@ -236,8 +218,7 @@ describe('client record', () => {
   ])(
     'the journal screen of a %s %s record: its tabs, counts and pages',
     async (tab, inner, titles) => {
-      const opened = await clientTab(browser);
-      context = opened.context;
+      const opened = await clientTab(suite.browser);
       const { page } = opened;
       await page.locator('.build-sticky-bar').getByRole('tab', { name: tab }).tap();
       if (inner) {
@@ -292,8 +273,7 @@ describe('client record', () => {
   );
 
   it('a record that fails to load offers "重新加载"', async () => {
-    const opened = await clientTab(browser);
-    context = opened.context;
+    const opened = await clientTab(suite.browser);
     const { page } = opened;
     await page.locator('.build-sticky-bar').getByRole('tab', { name: '买卖客源' }).tap();
     const shown = page.locator('.my-client-page > .kept-pages > [aria-hidden="false"]');

@@ -1,5 +1,5 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
 import { ClientRouter } from '@/pages/myclient/client_router';
 
@@ -8,10 +8,9 @@ import {
   clearJournal,
   delayReplies,
   journal,
-  launch,
+  phoneSuite,
   openRouteOn,
   plantFault,
-  resetStandin,
   signedInPhone,
   standinToken,
 } from './browser';
@@ -100,27 +99,12 @@ async function shot(page: Page, name: string) {
 }
 
 describe('client-source forms', () => {
-  let browser: Browser;
-  let context: BrowserContext | undefined;
-  beforeAll(async () => {
-    browser = await launch();
-  });
-  afterAll(async () => {
-    await browser.close();
-  });
-  beforeEach(async () => {
-    await resetStandin();
-  });
-  afterEach(async () => {
-    await context?.close();
-    context = undefined;
-  });
+  const suite = phoneSuite();
 
   it.each([['0'], ['1'], ['2']])(
     'creates a kind %s source and sees it in its record',
     async (kind) => {
-      let page: Page;
-      ({ context, page } = await agent(browser));
+      const { page } = await agent(suite.browser);
       await openRouteOn(page, ClientRouter.addSourcePage, { id: '', type: kind });
       await page.locator('.add-source-page .fold-section').first().waitFor();
       await expect.poll(() => rowText(page, '居住地址-市')).toBe('南京市');
@@ -147,8 +131,7 @@ describe('client-source forms', () => {
   );
 
   it('shows every refusal of the create form in its order', async () => {
-    let page: Page;
-    ({ context, page } = await agent(browser));
+    const { page } = await agent(suite.browser);
     await openRouteOn(page, ClientRouter.addSourcePage, { id: '', type: '1' });
     await page.locator('.add-source-page .fold-section').first().waitFor();
     const submit = form(page).getByRole('button', { name: '提交' });
@@ -177,8 +160,7 @@ describe('client-source forms', () => {
   });
 
   it('keeps the living-address cascade on the newest pick under a slow reply', async () => {
-    let page: Page;
-    ({ context, page } = await agent(browser));
+    const { page } = await agent(suite.browser);
     await openRouteOn(page, ClientRouter.addSourcePage, { id: '', type: '1' });
     await page.locator('.add-source-page .fold-section').first().waitFor();
     await expect.poll(() => rowText(page, '居住地址-市')).toBe('南京市');
@@ -191,8 +173,7 @@ describe('client-source forms', () => {
   });
 
   it('copies a client into a new sale source', async () => {
-    let page: Page;
-    ({ context, page } = await agent(browser));
+    const { page } = await agent(suite.browser);
     const clients = await journalClients(page);
     await openRouteOn(page, ClientRouter.addSourcePage, { id: clients.id, type: '1' });
     await page.locator('.add-source-page .fold-section').first().waitFor();
@@ -212,8 +193,7 @@ describe('client-source forms', () => {
   });
 
   it('edits a sale source and a client and pops with "修改成功"', async () => {
-    let page: Page;
-    ({ context, page } = await agent(browser));
+    const { page } = await agent(suite.browser);
     const id = await firstSourceId(page, 1);
     await openRouteOn(page, ClientRouter.editSourcePage, { id, type: '1' });
     await page.locator('.edit-source-page .fold-section').first().waitFor();
@@ -265,8 +245,7 @@ describe('client-source forms', () => {
   });
 
   it('fills the name and phone from the address book', async () => {
-    let page: Page;
-    ({ context, page } = await agent(browser));
+    const { page } = await agent(suite.browser);
     await page.addInitScript(() => {
       Object.defineProperty(navigator, 'contacts', {
         value: {
@@ -286,8 +265,7 @@ describe('client-source forms', () => {
   });
 
   it('ticks at most five in the multiple-choice picker', async () => {
-    let page: Page;
-    ({ context, page } = await agent(browser));
+    const { page } = await agent(suite.browser);
     await openRouteOn(page, ClientRouter.addSourcePage, { id: '', type: '1' });
     await page.locator('.add-source-page .fold-section').first().waitFor();
     await row(page, '意向类型').click();

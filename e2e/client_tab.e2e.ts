@@ -1,13 +1,12 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
 import {
   backend,
   clearJournal,
   clientTabPhone,
   journal,
-  launch,
-  resetStandin,
+  phoneSuite,
   standinToken,
 } from './browser';
 
@@ -37,24 +36,10 @@ async function kindQueries() {
 }
 
 describe('client tab', () => {
-  let browser: Browser;
-  let context: BrowserContext | undefined;
-  beforeAll(async () => {
-    browser = await launch();
-  });
-  afterAll(async () => {
-    await browser.close();
-  });
-  beforeEach(async () => {
-    await resetStandin();
-  });
-  afterEach(async () => {
-    await context?.close();
-    context = undefined;
-  });
+  const suite = phoneSuite();
 
   it('a channel agent gets the new-home tab with its three add-menu items', async () => {
-    ({ context } = await clientTab(browser, CHANNEL));
+    const { context } = await clientTab(suite.browser, CHANNEL);
     const page = (await context.pages())[0]!;
     const strip = page.locator('.build-sticky-bar').getByRole('tab');
     await expect.poll(() => strip.allTextContents()).toEqual(['新房客源', '我的客户']);
@@ -93,7 +78,7 @@ describe('client tab', () => {
       ['我的客户'],
     ],
   ])('an agent with %s gets those tabs', async (_, flags, tabs) => {
-    ({ context } = await clientTab(browser, BROKER, flags));
+    const { context } = await clientTab(suite.browser, BROKER, flags);
     const page = (await context.pages())[0]!;
     const strip = page.locator('.build-sticky-bar').getByRole('tab');
     await expect.poll(() => strip.allTextContents()).toEqual(tabs);
@@ -101,19 +86,19 @@ describe('client tab', () => {
   });
 
   it('an agent without any line of business sees "暂无页面权限"', async () => {
-    ({ context } = await clientTab(browser, CHANNEL, {
+    const { context } = await clientTab(suite.browser, CHANNEL, {
       isBusNewHouse: 0,
       isBusDistribution: 0,
       isBusChannel: 0,
       myCustomer: 0,
-    }));
+    });
     const page = (await context.pages())[0]!;
     await expect.poll(() => page.getByText('暂无页面权限').count()).toBe(1);
     expect(await page.getByPlaceholder('请输入客户姓名或手机号').count()).toBe(0);
   });
 
   it('an all-broker gets the reported, team and own-client segments', async () => {
-    ({ context } = await clientTab(browser, BROKER));
+    const { context } = await clientTab(suite.browser, BROKER);
     const page = (await context.pages())[0]!;
     const segments = page.locator('.segmented-control').getByRole('tab');
     await expect

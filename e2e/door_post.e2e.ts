@@ -1,10 +1,10 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 
 import { DoorRouter } from '@/pages/doorPost/door_router';
 import { ClientRouter } from '@/pages/myclient/client_router';
 
-import { journal, launch, resetStandin, signedInPhone, standin } from './browser';
+import { journal, phoneSuite, signedInPhone, standin } from './browser';
 
 // The stand-in's gate of the receptionist 13800000001 stands at 32.004, 118.726 with 500 m.
 const AT_GATE = { latitude: 32.004, longitude: 118.726 };
@@ -12,25 +12,12 @@ const FAR_AWAY = { latitude: 32.06, longitude: 118.8 };
 const RECEPTIONIST = '13800000001';
 
 describe('the punch clock', () => {
-  let browser: Browser;
-  let context: BrowserContext;
+  const suite = phoneSuite();
   let page: Page;
   let token: string;
-  beforeAll(async () => {
-    browser = await launch();
-  });
-  afterAll(async () => {
-    await browser.close();
-  });
-  beforeEach(async () => {
-    await resetStandin();
-  });
-  afterEach(async () => {
-    await context?.close();
-  });
 
   async function openAt(geolocation: { latitude: number; longitude: number }, who = RECEPTIONIST) {
-    ({ context, page, token } = await signedInPhone(browser, who, {
+    ({ page, token } = await signedInPhone(suite.browser, who, {
       context: { geolocation, permissions: ['geolocation'] },
     }));
     await page.goto(`/?open=${encodeURIComponent(DoorRouter.doorPostPage)}`);

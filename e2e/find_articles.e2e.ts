@@ -1,34 +1,21 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 
 import { FindRouter } from '@/pages/find/find_router';
 
-import { journal, launch, resetStandin, signedInPhone, wechatCalls } from './browser';
+import { journal, phoneSuite, signedInPhone, wechatCalls } from './browser';
 
 // Agent A (13800000001) owns the articles 8800001-8800014 and has every grant.
 const AGENT = '13800000001';
 
 describe('the find tab and its articles', () => {
-  let browser: Browser;
-  let context: BrowserContext;
+  const suite = phoneSuite();
   let page: Page;
-  beforeAll(async () => {
-    browser = await launch();
-  });
-  afterAll(async () => {
-    await browser.close();
-  });
-  beforeEach(async () => {
-    await resetStandin();
-  });
-  afterEach(async () => {
-    await context?.close();
-  });
 
   async function open(route: string, profile?: Record<string, unknown>) {
-    ({ context, page } = await signedInPhone(browser, AGENT, profile ? { profile } : {}));
+    ({ page } = await signedInPhone(suite.browser, AGENT, profile ? { profile } : {}));
     // The dialler is a link tap: record where it went instead.
-    await context.addInitScript(() => {
+    await page.context().addInitScript(() => {
       const w = window as unknown as { __tel: string[] };
       w.__tel = [];
       const click = HTMLAnchorElement.prototype.click;

@@ -1,11 +1,11 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 
 import { BusinessRouter } from '@/pages/business/business_router';
 import { HomeRouter } from '@/pages/home/home_router';
 import { HouseRouter } from '@/pages/house/house_router';
 
-import { clearJournal, journal, launch, resetStandin, signedInPhone } from './browser';
+import { clearJournal, journal, phoneSuite, signedInPhone } from './browser';
 
 // The pages the home tab leads to: search, the map with its navigation sheet, the official account.
 
@@ -15,25 +15,11 @@ const SHOTS = process.env.E2E_SHOTS;
 const BY_NAME = 'api5/admin/sell/house/getHouseByName';
 
 describe('the home tab pages', () => {
-  let browser: Browser;
-  let context: BrowserContext | undefined;
+  const suite = phoneSuite();
   let page: Page;
-  beforeAll(async () => {
-    browser = await launch();
-  });
-  afterAll(async () => {
-    await browser.close();
-  });
-  beforeEach(async () => {
-    await resetStandin();
-  });
-  afterEach(async () => {
-    await context?.close();
-    context = undefined;
-  });
 
   async function open(username: string, prefs: Record<string, string> = {}) {
-    ({ context, page } = await signedInPhone(browser, username, { prefs }));
+    ({ page } = await signedInPhone(suite.browser, username, { prefs }));
     // "open" asks for the journey hooks; no route of that name opens over the home tab.
     await page.goto('/?open=none');
     await page.locator('.grid-category__tile').first().waitFor();

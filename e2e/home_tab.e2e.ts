@@ -1,5 +1,5 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 
 import { BusinessRouter } from '@/pages/business/business_router';
 import { FindRouter } from '@/pages/find/find_router';
@@ -10,9 +10,8 @@ import { TeamRouter } from '@/pages/team/team_router';
 import {
   clearJournal,
   journal,
-  launch,
+  phoneSuite,
   plantFault,
-  resetStandin,
   signedInPhone,
   wechatCalls,
 } from './browser';
@@ -33,25 +32,11 @@ const DICTIONARIES = [
 ];
 
 describe('the home tab', () => {
-  let browser: Browser;
-  let context: BrowserContext | undefined;
+  const suite = phoneSuite();
   let page: Page;
-  beforeAll(async () => {
-    browser = await launch();
-  });
-  afterAll(async () => {
-    await browser.close();
-  });
-  beforeEach(async () => {
-    await resetStandin();
-  });
-  afterEach(async () => {
-    await context?.close();
-    context = undefined;
-  });
 
   async function open(username: string) {
-    ({ context, page } = await signedInPhone(browser, username));
+    ({ page } = await signedInPhone(suite.browser, username));
     await page.goto('/');
     await page.locator('.grid-category__tile').first().waitFor();
   }

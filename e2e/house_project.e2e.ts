@@ -1,9 +1,9 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 
 import { HouseRouter } from '@/pages/house/house_router';
 
-import { journal, launch, resetStandin, signedInPhone } from './browser';
+import { journal, phoneSuite, signedInPhone } from './browser';
 
 const SHOTS = process.env.HOUSE_SHOTS;
 // The first Nanjing project of the stand-in, the first card of the list.
@@ -14,24 +14,11 @@ async function shot(page: Page, name: string): Promise<void> {
 }
 
 describe('the new-home project screens', () => {
-  let browser: Browser;
-  let context: BrowserContext;
+  const suite = phoneSuite();
   let page: Page;
-  beforeAll(async () => {
-    browser = await launch();
-  });
-  afterAll(async () => {
-    await browser.close();
-  });
-  beforeEach(async () => {
-    await resetStandin();
-  });
-  afterEach(async () => {
-    await context?.close();
-  });
 
   async function open(route: string, prefs: Record<string, string> = {}) {
-    ({ context, page } = await signedInPhone(browser, '13800000001', {
+    ({ page } = await signedInPhone(suite.browser, '13800000001', {
       profile: { isBusNewHouse: 1, isAllBroker: 0, isBusDistribution: 0, isBusIntermediary: 0 },
       prefs,
     }));

@@ -1,11 +1,10 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 
 import {
   backend as get,
   journal,
-  launch,
-  resetStandin,
+  phoneSuite,
   signedInPhone,
   standinToken,
   wechatCalls,
@@ -65,25 +64,10 @@ async function lastSharedImageSize(page: Page) {
 }
 
 describe('listing lists, shares and posters', () => {
-  let browser: Browser;
-  let context: BrowserContext | undefined;
-  beforeAll(async () => {
-    browser = await launch();
-  });
-  afterAll(async () => {
-    await browser.close();
-  });
-  beforeEach(async () => {
-    await resetStandin();
-  });
-  afterEach(async () => {
-    await context?.close();
-    context = undefined;
-  });
+  const suite = phoneSuite();
 
   it('pages the sale listings; top, take-down and a share of the exact mini-program path', async () => {
-    const a = await agentPhone(browser, AGENT_G);
-    context = a.context;
+    const a = await agentPhone(suite.browser, AGENT_G);
     const { page } = a;
     await cards(page).first().waitFor();
     await shot(page, 'sale_published');
@@ -135,8 +119,7 @@ describe('listing lists, shares and posters', () => {
   });
 
   it('makes the house poster of a listing at 320 by 550 and shares it', async () => {
-    const a = await agentPhone(browser, AGENT_G);
-    context = a.context;
+    const a = await agentPhone(suite.browser, AGENT_G);
     const { page } = a;
     await cards(page).first().waitFor();
     const rows = (
@@ -172,8 +155,7 @@ describe('listing lists, shares and posters', () => {
   });
 
   it('refuses the take-down and the top to an agent without the rights', async () => {
-    const f = await agentPhone(browser, AGENT_F);
-    context = f.context;
+    const f = await agentPhone(suite.browser, AGENT_F);
     const { page } = f;
     await page.getByRole('button', { name: '租赁房源' }).click();
     await cards(page).first().waitFor();
@@ -188,8 +170,7 @@ describe('listing lists, shares and posters', () => {
   });
 
   it('pages the project lists and shows the home lists', async () => {
-    const a = await agentPhone(browser, AGENT_A);
-    context = a.context;
+    const a = await agentPhone(suite.browser, AGENT_A);
     const { page } = a;
     await page.getByRole('button', { name: '新房', exact: true }).click();
     await cards(page, '.house-center').first().waitFor();
@@ -217,8 +198,7 @@ describe('listing lists, shares and posters', () => {
   });
 
   it('produces the news and card posters at 320 by 550', async () => {
-    const a = await agentPhone(browser, AGENT_A);
-    context = a.context;
+    const a = await agentPhone(suite.browser, AGENT_A);
     const { page } = a;
     await page.getByRole('button', { name: '海报' }).click();
     await page.getByRole('button', { name: '导出名片' }).click();

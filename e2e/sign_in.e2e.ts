@@ -1,11 +1,11 @@
-import type { Browser, Locator, Page } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 
 import { INDEX_PAGE } from '@/pages/index_router';
 import { LoginRouter } from '@/pages/login/login_router';
 import { MineRouter } from '@/pages/mine/mine_router';
 
-import { journal, launch, phone, resetStandin } from './browser';
+import { journal, phone, phoneSuite } from './browser';
 
 const TWO_SPACES = '13800000001';
 const ONE_SPACE = '13800000002';
@@ -60,19 +60,10 @@ async function signInForm(page: Page, user: string, password: string): Promise<v
 }
 
 describe('sign-in and registration', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launch();
-  });
-  afterAll(async () => {
-    await browser.close();
-  });
-  beforeEach(async () => {
-    await resetStandin();
-  });
+  const suite = phoneSuite();
 
   it('leads a first start through the guide to the sign-in screen', async () => {
-    const { context, page } = await phone(browser);
+    const { context, page } = await phone(suite.browser);
     await page.goto('/');
     const guide = page.getByRole('img', { name: '引导页1' });
     await guide.waitFor();
@@ -90,7 +81,7 @@ describe('sign-in and registration', () => {
   });
 
   it('toasts each check in its order and sends nothing until they pass', async () => {
-    const { context, page } = await phone(browser, { first_open: false });
+    const { context, page } = await phone(suite.browser, { first_open: false });
     await page.goto('/');
     const submit = top(page).getByRole('button', { name: '立即登录' });
     await submit.click();
@@ -108,7 +99,7 @@ describe('sign-in and registration', () => {
   });
 
   it('lets an agent with two app spaces pick one, and keeps the credentials out of localStorage', async () => {
-    const { context, page } = await phone(browser, { first_open: false });
+    const { context, page } = await phone(suite.browser, { first_open: false });
     await page.goto('/');
     await signInForm(page, TWO_SPACES, PASSWORD);
     await top(page).getByRole('checkbox').click();
@@ -146,7 +137,7 @@ describe('sign-in and registration', () => {
   });
 
   it('refuses an agent whose city is disabled', async () => {
-    const { context, page } = await phone(browser, { first_open: false });
+    const { context, page } = await phone(suite.browser, { first_open: false });
     await page.goto('/');
     await signInForm(page, DISABLED_CITY, PASSWORD);
     await top(page).getByRole('checkbox').click();
@@ -159,7 +150,10 @@ describe('sign-in and registration', () => {
   });
 
   it('signs in with an SMS code', async () => {
-    const { context, page } = await phone(browser, { first_open: false, username: ONE_SPACE });
+    const { context, page } = await phone(suite.browser, {
+      first_open: false,
+      username: ONE_SPACE,
+    });
     await page.goto('/');
     await top(page).getByText('验证码登录').click();
     await routeIs(page, LoginRouter.codeLoginPage);
@@ -190,7 +184,7 @@ describe('sign-in and registration', () => {
 
   it('registers through the profile step, and the new account signs in', async () => {
     const newPhone = '13700000123';
-    const { context, page } = await phone(browser, { first_open: false });
+    const { context, page } = await phone(suite.browser, { first_open: false });
     await page.goto('/');
     await signUpToProfile(page, newPhone);
     await toast(page, '注册成功，请前去验证身份信息');
@@ -244,7 +238,10 @@ describe('sign-in and registration', () => {
   });
 
   it('resets the password with an SMS code', async () => {
-    const { context, page } = await phone(browser, { first_open: false, username: ONE_SPACE });
+    const { context, page } = await phone(suite.browser, {
+      first_open: false,
+      username: ONE_SPACE,
+    });
     await page.goto('/');
     await top(page).getByText('忘记密码').click();
     await routeIs(page, LoginRouter.forgetPassWord);
@@ -270,7 +267,7 @@ describe('sign-in and registration', () => {
   });
 
   it('picks from the alphabet-indexed list, by the located city, the index bar and search', async () => {
-    const { context, page } = await phone(browser, { first_open: false });
+    const { context, page } = await phone(suite.browser, { first_open: false });
     // A phone in Suzhou: the profile step and the city picker name it.
     await context.grantPermissions(['geolocation']);
     await context.setGeolocation({ latitude: 31.3118, longitude: 120.617 });

@@ -1,17 +1,9 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 
 import { TeamRouter } from '@/pages/team/team_router';
 
-import {
-  backend,
-  clearJournal,
-  journal,
-  launch,
-  resetStandin,
-  signedInPhone,
-  standinToken,
-} from './browser';
+import { backend, clearJournal, journal, phoneSuite, signedInPhone, standinToken } from './browser';
 
 // The team list sorted by each column and paged past 10, a member's clients, and a member
 // of another team refused by the stand-in.
@@ -47,26 +39,11 @@ async function orders(): Promise<Record<string, string>[]> {
 }
 
 describe('team list', () => {
-  let browser: Browser;
-  let context: BrowserContext | undefined;
-  beforeAll(async () => {
-    browser = await launch();
-  });
-  afterAll(async () => {
-    await browser.close();
-  });
-  beforeEach(async () => {
-    await resetStandin();
-  });
-  afterEach(async () => {
-    await context?.close();
-    context = undefined;
-  });
+  const suite = phoneSuite();
 
   it("sorts by one column at a time, pages past 10 and opens a member's clients", async () => {
     const token = await standinToken(LEADER);
-    const opened = await signedInPhone(browser, LEADER, { token });
-    context = opened.context;
+    const opened = await signedInPhone(suite.browser, LEADER, { token });
     const { page } = opened;
     await page.goto('/?open');
     await openRoute(page, TeamRouter.teamListPage);
@@ -122,8 +99,7 @@ describe('team list', () => {
   });
 
   it('a member of another team is refused: the details show the failure face', async () => {
-    const opened = await signedInPhone(browser, LEADER);
-    context = opened.context;
+    const opened = await signedInPhone(suite.browser, LEADER);
     const { page } = opened;
     await page.goto('/?open');
     await openRoute(page, TeamRouter.teamListPageDetails, {
