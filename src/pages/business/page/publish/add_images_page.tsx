@@ -4,7 +4,6 @@ import type { CSSProperties } from 'react';
 
 import { useRouteArguments } from '@/core/get/route_context';
 import { du } from '@/core/screen/units';
-import { LoadAssetImage } from '@/utils/image_utils';
 import { Gaps } from '@/utils/styles';
 import { useScreenState } from '@/widgets/screen/use_screen_state';
 import { MyAppBarView } from '@/widgets/ui/my_app_bar_view';
@@ -92,9 +91,6 @@ const GroupGrid = observer(function GroupGrid({
             style={{ ...TILE, border: 0, padding: 0, background: '#F5F6F7' }}
           >
             <AddOutline fontSize={28} color="#999999" />
-            <span style={FILL}>
-              <LoadAssetImage image="home/mine_feedback_add_image" width="100%" height="100%" />
-            </span>
           </button>
         ) : null}
       </div>
@@ -115,8 +111,17 @@ const PhotoTile = observer(function PhotoTile({
   const cover = state.isCover(entry);
   const path = typeof entry.picPath === 'string' ? entry.picPath : '';
   return (
-    <div className="add-images-tile" style={{ ...TILE, overflow: 'hidden', borderRadius: 4 }}>
-      <img src={path} alt={group.name} style={{ ...FILL, objectFit: 'cover' }} />
+    <div
+      className="add-images-tile"
+      style={{ ...TILE, overflow: 'hidden', borderRadius: 4, background: '#F5F6F7' }}
+    >
+      <img
+        src={path}
+        alt={group.name}
+        // A picture that cannot be fetched leaves the grey tile rather than a broken mark.
+        onError={(e) => (e.currentTarget.style.visibility = 'hidden')}
+        style={{ ...FILL, objectFit: 'cover' }}
+      />
       <button
         type="button"
         aria-label="删除"
@@ -137,9 +142,6 @@ const PhotoTile = observer(function PhotoTile({
         }}
       >
         <CloseOutline fontSize={12} color="#FFFFFF" />
-        <span style={FILL}>
-          <LoadAssetImage image="home/img_del" width="100%" height="100%" />
-        </span>
       </button>
       <button
         type="button"
