@@ -200,7 +200,7 @@ describe('sale-listing details', () => {
     await clearJournal();
     await page.getByRole('button', { name: '操作' }).tap();
     await page.getByRole('menuitem', { name: '调整价格' }).tap();
-    await page.getByText(BusinessRouter.priceAdjustmentPage).first().waitFor();
+    await page.locator('.price-adjustment-page').waitFor();
     const [pricid] = await journal({ path: '/api5/admin/sec-price-record/pricidDisable' });
     expect(pricid!.query).toMatchObject({ secId: id });
     const [adjust] = await journal({ path: '/api5/api/role/action' });

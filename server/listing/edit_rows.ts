@@ -107,6 +107,10 @@ const ROOM_LISTS: Record<string, string> = {
   MIMAGE_TYPE_YT: 'listYT',
 };
 
+export function isRoomType(type: string): boolean {
+  return Object.hasOwn(ROOM_LISTS, type);
+}
+
 /** The stored photos by room. */
 export function picturesByRoom(l: Listing): Record<string, unknown[]> {
   const out: Record<string, unknown[]> = Object.fromEntries(

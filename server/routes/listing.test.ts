@@ -185,3 +185,53 @@ describe("the owner's contact", () => {
     expect(good).toMatchObject({ code: 0, data: true });
   });
 });
+
+describe('publishing with photos', () => {
+  const publish = (secHouseId: unknown, over: Record<string, unknown>) =>
+    call(app, 'POST', '/api5/admin/secHouse/releaseHouse', {
+      auth: a,
+      body: {
+        aid: '10000012',
+        brightLights: 'a',
+        cid: '320100',
+        coverPicId: '',
+        detail: 'b',
+        locMatching: 'c',
+        locTraffic: 'd',
+        picList: [],
+        tags: 'TAG_FIVE',
+        title: '南北通透',
+        secHouseId: String(secHouseId),
+        ...over,
+      },
+    }).then((r) => r.json<{ code: number; msg: string }>());
+
+  it('keeps the published photos as the stored ones, and wants the cover among them', async () => {
+    const [row] = (await search({ isRole: '1' })).data.filter((r) => r.isDown === 1);
+    const photo = {
+      picId: '901',
+      superclass: 'MIMAGE_TYPE',
+      picPath: '/files/901',
+      type: 'MIMAGE_TYPE_WS',
+    };
+    const kept = { picId: 7, picPath: 'https://img.example.com/7.jpg', type: 'MIMAGE_TYPE_KT' };
+    expect(await publish(row!.id, { picList: [photo, kept], coverPicId: 5 })).toMatchObject({
+      msg: '请选择一张封面图',
+    });
+    expect(
+      await publish(row!.id, { picList: [{ ...photo, type: 'MIMAGE_TYPE_X' }], coverPicId: 901 }),
+    ).toMatchObject({ msg: '图片列表有误' });
+    expect(await publish(row!.id, { picList: [photo, kept], coverPicId: 901 })).toMatchObject({
+      code: 0,
+      msg: '发布成功',
+    });
+    const stored = await call(app, 'GET', `/api5/admin/sec-picture/getSecPictures/${row!.id}`, {
+      auth: a,
+    }).then((r) => r.json<{ data: Record<string, unknown[]> }>());
+    expect(stored.data.listWS).toEqual([
+      { picId: 901, picPath: '/files/901', type: 'MIMAGE_TYPE_WS' },
+    ]);
+    expect(stored.data.listKT).toEqual([kept]);
+    expect(stored.data.listHXT).toEqual([]);
+  });
+});

@@ -22,10 +22,11 @@ import {
   findListing,
   type Listing,
   listingData,
+  type Picture,
   numberOf,
 } from '../listing/data';
 import { createListing, isDuplicate } from '../listing/create';
-import { editRecordOf, headerOf, picturesByRoom } from '../listing/edit_rows';
+import { editRecordOf, headerOf, isRoomType, picturesByRoom } from '../listing/edit_rows';
 import { bodyMap } from './listing';
 
 /** The duplicate check's "exists" answer; its other refusals use another code. */
@@ -179,20 +180,26 @@ function publishRoutes(app: FastifyInstance, { state }: AreaContext): void {
     if (!title) throw refuse('请输入房源标题');
     if (title.length > 50) throw refuse('房源标题不能超过50字');
     if (tagCodes.length === 0) throw refuse('请选择特色标签');
-    if (!Array.isArray(body.picList)) throw refuse('图片列表有误');
+    const pictures = picturesOf(body.picList);
+    const coverPicId = textOf(body.coverPicId);
+    if (pictures.length > 0 && !pictures.some((p) => String(p.picId) === coverPicId)) {
+      throw refuse('请选择一张封面图');
+    }
     if (!listing.onMarket) throw refuse('该房源已下架，无法发布');
     listing.release = {
       title,
       brightLights: textOf(body.brightLights),
-      coverPicId: textOf(body.coverPicId),
+      coverPicId,
       detail: textOf(body.detail),
       locMatching,
       locTraffic: textOf(body.locTraffic),
       tags: tagCodes.join(','),
-      picList: structuredClone(body.picList),
+      picList: structuredClone(body.picList as unknown[]),
       at: new Date().toISOString(),
     };
     listing.tags = tagCodes;
+    // The published photos become the listing's stored ones; none sent keeps those it had.
+    if (pictures.length > 0) listing.pictures = pictures;
     listing.isPublish = true;
     addLog(listing, ctx, '发布', `发布房源：${title}`);
     return ok(null, '发布成功');
@@ -221,6 +228,19 @@ function publishRoutes(app: FastifyInstance, { state }: AreaContext): void {
     });
     addLog(listing, ctx, '调价', `申请调价：${listing.totalPrice}改为${after}（${reason}）`);
     return ok(null, '提交成功，等待审批');
+  });
+}
+
+/** The photo entries of a publish: each with its picture id, address and one of the rooms. */
+function picturesOf(list: unknown): Picture[] {
+  if (!Array.isArray(list)) throw refuse('图片列表有误');
+  return list.map((entry) => {
+    const e = objectOf(entry);
+    const picId = e ? numberOf(e.picId) : undefined;
+    const picPath = e ? textOf(e.picPath) : '';
+    const type = e ? textOf(e.type) : '';
+    if (picId === undefined || !picPath || !isRoomType(type)) throw refuse('图片列表有误');
+    return { picId, picPath, type };
   });
 }
 

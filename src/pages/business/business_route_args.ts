@@ -51,9 +51,13 @@ export interface PriceAdjustmentPageArgs {
   price: string;
 }
 
+/** The price as a decimal text: a number keeps at least one decimal place (120 is "120.0"). */
 export function readPriceAdjustmentPageArgs(args: unknown): PriceAdjustmentPageArgs {
   const m = argMap(args);
-  return { id: textForm(m, 'id'), price: textForm(m, 'price') };
+  const price = m.price;
+  const decimal =
+    typeof price === 'number' && Number.isInteger(price) ? price.toFixed(1) : textForm(m, 'price');
+  return { id: textForm(m, 'id'), price: decimal };
 }
 
 export function readSelectCommunityPageArgs(args: unknown): { type: string } {

@@ -2,6 +2,7 @@ import type { RouteDef } from '@/core/get/navigator';
 import { lazyScreen } from '@/routes/lazy_screen';
 
 const load = () => import('./business_screens');
+const publish = () => import('./publish_screens');
 
 /** Route names of the feature, each "/" and its field's name, and its routes in order. */
 export class BusinessRouter {
@@ -43,14 +44,14 @@ export class BusinessRouter {
       },
       {
         name: BusinessRouter.priceAdjustmentPage,
-        component: lazyScreen(load, 'PriceAdjustmentPage'),
+        component: lazyScreen(publish, 'PriceAdjustmentPage'),
       },
       {
         name: BusinessRouter.releaseTheListingPage,
-        component: lazyScreen(load, 'ReleaseTheListingPage'),
+        component: lazyScreen(publish, 'ReleaseTheListingPage'),
       },
-      { name: BusinessRouter.addImagesPage, component: lazyScreen(load, 'AddImagesPage') },
-      { name: BusinessRouter.commentPage, component: lazyScreen(load, 'CommentPage') },
+      { name: BusinessRouter.addImagesPage, component: lazyScreen(publish, 'AddImagesPage') },
+      { name: BusinessRouter.commentPage, component: lazyScreen(publish, 'CommentPage') },
       {
         name: BusinessRouter.selectCommunityPage,
         component: lazyScreen(load, 'SelectCommunityPage'),

@@ -3,7 +3,6 @@ import { placeholderScreen } from '@/widgets/ui/placeholder_page';
 import {
   readAddListingsPageArgs,
   readIdArgs,
-  readPriceAdjustmentPageArgs,
   readSelectCommunityPageArgs,
 } from './business_route_args';
 import { BusinessRouter } from './business_router';
@@ -23,22 +22,6 @@ export const AddListingsPage = placeholderScreen(
   BusinessRouter.addListingsPage,
   readAddListingsPageArgs,
 );
-export const PriceAdjustmentPage = placeholderScreen(
-  'PriceAdjustmentPage',
-  BusinessRouter.priceAdjustmentPage,
-  readPriceAdjustmentPageArgs,
-);
-export const ReleaseTheListingPage = placeholderScreen(
-  'ReleaseTheListingPage',
-  BusinessRouter.releaseTheListingPage,
-  readIdArgs,
-);
-export const AddImagesPage = placeholderScreen(
-  'AddImagesPage',
-  BusinessRouter.addImagesPage,
-  readIdArgs,
-);
-export const CommentPage = placeholderScreen('CommentPage', BusinessRouter.commentPage);
 export const SelectCommunityPage = placeholderScreen(
   'SelectCommunityPage',
   BusinessRouter.selectCommunityPage,

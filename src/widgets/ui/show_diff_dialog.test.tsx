@@ -79,4 +79,20 @@ describe('showDiffDialog', () => {
     await expect(answer).resolves.toBe(false);
     expect(Get.navigator.stack).toHaveLength(0);
   });
+
+  it('stays on a tap outside when it is not dismissible', async () => {
+    let answer!: Promise<boolean>;
+    act(() => {
+      answer = showDiffDialog({
+        title: '提示',
+        content: '是否将该照片设为封面？',
+        confirmText: '确定',
+        dismissible: false,
+      });
+    });
+    act(() => fireEvent.click(document.querySelector('.adm-mask')!));
+    expect(screen.getByText('是否将该照片设为封面？')).toBeInTheDocument();
+    act(() => fireEvent.click(screen.getByRole('button', { name: '确定' })));
+    await expect(answer).resolves.toBe(true);
+  });
 });

@@ -21,6 +21,8 @@ export interface DiffDialogOptions {
   onConfirm?: (close: () => void) => void;
   /** Runs on "取消" in place of closing; without it, "取消" closes the dialog. */
   onCancel?: (close: () => void) => void;
+  /** False: a tap outside the dialog leaves it open. */
+  dismissible?: boolean;
 }
 
 const MASK_STYLE: CSSProperties = { background: 'rgba(0, 0, 0, 0.54)' };
@@ -39,6 +41,7 @@ export function showDiffDialog({
   contentPadding = '20px 24px 24px',
   onConfirm,
   onCancel,
+  dismissible = true,
 }: DiffDialogOptions): Promise<boolean> {
   const ios = Capacitor.getPlatform() === 'ios';
   const handle = Get.navigator.open<boolean>({
@@ -47,7 +50,7 @@ export function showDiffDialog({
     render: (h) => {
       const confirm = () => (onConfirm ? onConfirm(() => h.close(true)) : h.close(true));
       const cancel = () => (onCancel ? onCancel(() => h.close(false)) : h.close(false));
-      const dismiss = () => h.close(false);
+      const dismiss = () => (dismissible ? h.close(false) : undefined);
       return ios ? (
         <Dialog
           visible

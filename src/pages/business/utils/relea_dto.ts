@@ -4,7 +4,8 @@ import { SpUtil } from '@/utils/sp_util';
 /** The request body of publishing one listing, filled step by step by the publishing screens. */
 export class ReleaseDto {
   brightLights = '';
-  coverPicId = '';
+  /** The cover's picture id as the photo screen gave it; the empty text before photos are saved. */
+  coverPicId: unknown = '';
   detail = '';
   locMatching = '';
   locTraffic = '';

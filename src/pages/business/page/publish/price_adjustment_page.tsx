@@ -1,0 +1,106 @@
+import { observer } from 'mobx-react-lite';
+
+import { useRouteArguments } from '@/core/get/route_context';
+import { du } from '@/core/screen/units';
+import { useScreenState } from '@/widgets/screen/use_screen_state';
+import { ClickItem } from '@/widgets/ui/click_item';
+import { EditPanel } from '@/widgets/ui/edit_panel';
+import { InputFilters, useFilteredInput } from '@/widgets/ui/input_filter';
+import { MyAppBarView } from '@/widgets/ui/my_app_bar_view';
+import { MyButtonWidget } from '@/widgets/ui/my_button_widget';
+
+import { readPriceAdjustmentPageArgs } from '../../business_route_args';
+import { type PriceAdjustmentDeps, PriceAdjustmentPageState } from './price_adjustment_page_state';
+import { PANEL_FILL, PANEL_TEXT } from './publish_colours';
+
+/** "/priceAdjustmentPage": the new total price or rent of a listing, with the reason. */
+export const PriceAdjustmentPage = observer(function PriceAdjustmentPage({
+  deps,
+}: {
+  deps?: Partial<PriceAdjustmentDeps>;
+}) {
+  const args = readPriceAdjustmentPageArgs(useRouteArguments());
+  const state = useScreenState((kit) => new PriceAdjustmentPageState(args, { ...kit, ...deps }));
+  return (
+    <div
+      className="price-adjustment-page"
+      style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' }}
+    >
+      <MyAppBarView title="调整价格" />
+      <div style={{ flex: 1, overflowY: 'auto' }}>
+        {state.isSale ? (
+          <>
+            <ClickItem title="原总价" content={`${state.price}万`} />
+            <ClickItem
+              title="调整后总价"
+              trailing={<PriceInput state={state} unit="万元" decimal={false} />}
+            />
+          </>
+        ) : null}
+        {state.isRent ? (
+          <>
+            <ClickItem title="原租金" content={`${state.price}元/月`} />
+            <ClickItem
+              title="调整后租金"
+              trailing={<PriceInput state={state} unit="元/月" decimal />}
+            />
+          </>
+        ) : null}
+        <div style={{ padding: `${du(30)} ${du(30)} 0` }}>
+          <div style={{ fontSize: du(30), color: '#333333', marginBottom: du(20) }}>调整原因</div>
+          <EditPanel
+            fillColour={PANEL_FILL}
+            textColour={PANEL_TEXT}
+            hint="请输入..."
+            maxLength={200}
+            minLines={8}
+            label="调整原因"
+            onChanged={state.onReasonChanged}
+          />
+        </div>
+        <div style={{ display: 'flex', justifyContent: 'center', padding: du(40) }}>
+          <MyButtonWidget text="保存" onTap={() => void state.save()} />
+        </div>
+      </div>
+    </div>
+  );
+});
+
+const PriceInput = observer(function PriceInput({
+  state,
+  unit,
+  decimal,
+}: {
+  state: PriceAdjustmentPageState;
+  unit: string;
+  /** The rent takes a decimal number without sign; the total price takes any text. */
+  decimal: boolean;
+}) {
+  const input = useFilteredInput<HTMLInputElement>(
+    state.newPrice,
+    state.setNewPrice,
+    decimal ? InputFilters.decimal : undefined,
+  );
+  return (
+    <span style={{ flex: 4, display: 'flex', alignItems: 'center', minWidth: 0 }}>
+      <input
+        {...input}
+        type="text"
+        inputMode={decimal ? 'decimal' : 'text'}
+        placeholder="请填写"
+        aria-label={decimal ? '调整后租金' : '调整后总价'}
+        style={{
+          flex: 1,
+          minWidth: 0,
+          border: 0,
+          outline: 'none',
+          textAlign: 'right',
+          fontSize: du(28),
+          color: '#333333',
+          background: 'transparent',
+        }}
+      />
+      <span style={{ marginLeft: du(10), fontSize: du(28), color: '#333333' }}>{unit}</span>
+    </span>
+  );
+});

@@ -1,0 +1,71 @@
+import { observer } from 'mobx-react-lite';
+
+import { useRouteArguments } from '@/core/get/route_context';
+import { du } from '@/core/screen/units';
+import { useScreenState } from '@/widgets/screen/use_screen_state';
+import { ClickItem } from '@/widgets/ui/click_item';
+import { useFilteredInput } from '@/widgets/ui/input_filter';
+import { MyAppBarView } from '@/widgets/ui/my_app_bar_view';
+import { MyButtonWidget } from '@/widgets/ui/my_button_widget';
+
+import { readIdArgs } from '../../business_route_args';
+import { type ReleaseDeps, ReleaseTheListingPageState } from './release_the_listing_page_state';
+
+/** "/releaseTheListingPage": a listing's title, tags, photos and comments, then the publish. */
+export const ReleaseTheListingPage = observer(function ReleaseTheListingPage({
+  deps,
+}: {
+  deps?: Partial<ReleaseDeps>;
+}) {
+  const args = readIdArgs(useRouteArguments());
+  const state = useScreenState((kit) => new ReleaseTheListingPageState(args, { ...kit, ...deps }));
+  const header = state.header;
+  return (
+    <div
+      className="release-the-listing-page"
+      style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' }}
+    >
+      <MyAppBarView title="发布房源" />
+      {header ? (
+        <div style={{ flex: 1, overflowY: 'auto' }}>
+          <ClickItem title="创建时间" content={header.secHouse?.createTimeFormat ?? ''} />
+          <ClickItem title="房源编号" content={header.secHouse?.secCode ?? ''} />
+          <ClickItem isRequired title="房源标题" trailing={<TitleInput state={state} />} />
+          <ClickItem
+            isRequired
+            title="特色标签"
+            content={state.names}
+            onTap={() => void state.pickTags()}
+          />
+          <ClickItem title="房源照片" onTap={() => void state.openPhotos()} />
+          <ClickItem isRequired title="房源点评" onTap={() => void state.openComments()} />
+          <div style={{ display: 'flex', justifyContent: 'center', padding: `${du(80)} 0` }}>
+            <MyButtonWidget text="立即发布" onTap={() => void state.publish()} />
+          </div>
+        </div>
+      ) : null}
+    </div>
+  );
+});
+
+const TitleInput = observer(function TitleInput({ state }: { state: ReleaseTheListingPageState }) {
+  const input = useFilteredInput<HTMLInputElement>(state.title, state.setTitle);
+  return (
+    <input
+      {...input}
+      type="text"
+      placeholder="请输入房源标题"
+      aria-label="房源标题"
+      style={{
+        flex: 4,
+        minWidth: 0,
+        border: 0,
+        outline: 'none',
+        textAlign: 'right',
+        fontSize: du(28),
+        color: '#333333',
+        background: 'transparent',
+      }}
+    />
+  );
+});
