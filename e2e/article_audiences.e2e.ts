@@ -81,7 +81,6 @@ describe('the audiences of an article and the customer mark', () => {
       .locator('.breaking-visitors-center')
       .filter({ hasText: /受众:[1-9]/ })
       .first();
-    const memberCard = await card.textContent();
     await card.locator('.visitor-counter', { hasText: '受众' }).tap();
     await expect.poll(() => page.locator('[data-route]').count()).toBeGreaterThan(1);
     const line = top().locator('.share-data-line');
@@ -91,7 +90,6 @@ describe('the audiences of an article and the customer mark', () => {
     expect(await line.textContent()).toMatch(/^展示数据为：.+ 的数据共 \d+ 条$/);
     const shown = Number(/共 (\d+) 条/.exec((await line.textContent()) ?? '')![1]);
     expect(shown).toBe(await top().locator('.breaking-visitors-center').count());
-    expect(memberCard).toBeTruthy();
   });
 
   it('lists views, chains, shares and phone numbers, each from its own list', async () => {
