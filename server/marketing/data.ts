@@ -281,6 +281,20 @@ function visitsOf(now: number): Visit[] {
   return [...make('1001', 28), ...make('1002', 5)];
 }
 
+/**
+ * Makes an article's visitors one share tree: the first readers the agent reached are the
+ * members the others came through, and each visitor's audience counts the visitors it brought.
+ */
+function shareTree(visitors: Audience[]): void {
+  visitors
+    .filter((v) => v.pMemberId === 0)
+    .slice(0, 5)
+    .forEach((v, k) => (v.memberId = 88100 + k));
+  for (const v of visitors) {
+    v.audienceNum = visitors.filter((o) => o !== v && o.pMemberId === v.memberId).length;
+  }
+}
+
 export function seedMarketing(now = Date.now()): MarketingWorld {
   const articles = articlesOf(now);
   const rnd = randomFrom(88);
@@ -293,7 +307,9 @@ export function seedMarketing(now = Date.now()): MarketingWorld {
       for (const list of lists) {
         // The first articles of each agent have enough of every audience to page.
         const n = i < 2 || i === 14 ? 11 + Math.floor(rnd() * 15) : Math.floor(rnd() * 6);
-        audience.push(...audienceOf(rnd, article, list, n, nextId, now));
+        const records = audienceOf(rnd, article, list, n, nextId, now);
+        if (list === 'visitor') shareTree(records);
+        audience.push(...records);
         nextId += n;
       }
     });

@@ -2,6 +2,8 @@ import type { RouteDef } from '@/core/get/navigator';
 import { lazyScreen } from '@/routes/lazy_screen';
 
 const load = () => import('./find_screens');
+// The audiences of an article and the customer mark stay out of the tab's own chunk.
+const loadAudience = () => import('./audience_screens');
 
 export const FindPage = lazyScreen(load, 'FindPage');
 
@@ -48,10 +50,22 @@ export class FindRouter {
         component: lazyScreen(load, 'CommunicationAnalysisPage'),
       },
       { name: FindRouter.modifyContactsPage, component: lazyScreen(load, 'ModifyContactsPage') },
-      { name: FindRouter.newCustomersPage, component: lazyScreen(load, 'NewCustomersPage') },
-      { name: FindRouter.shareDetailsPage, component: lazyScreen(load, 'ShareDetailsPage') },
-      { name: FindRouter.browseDetailsPage, component: lazyScreen(load, 'BrowseDetailsPage') },
-      { name: FindRouter.customerMarkPage, component: lazyScreen(load, 'CustomerMarkPage') },
+      {
+        name: FindRouter.newCustomersPage,
+        component: lazyScreen(loadAudience, 'NewCustomersPage'),
+      },
+      {
+        name: FindRouter.shareDetailsPage,
+        component: lazyScreen(loadAudience, 'ShareDetailsPage'),
+      },
+      {
+        name: FindRouter.browseDetailsPage,
+        component: lazyScreen(loadAudience, 'BrowseDetailsPage'),
+      },
+      {
+        name: FindRouter.customerMarkPage,
+        component: lazyScreen(loadAudience, 'CustomerMarkPage'),
+      },
       {
         name: FindRouter.breakingArticleDetailsPage,
         component: lazyScreen(load, 'BreakingArticleDetailsPage'),

@@ -1,13 +1,6 @@
 import { placeholderScreen } from '@/widgets/ui/placeholder_page';
 
-import {
-  readBrowseDetailsPageArgs,
-  readCustomerMarkPageArgs,
-  readNewCustomersPageArgs,
-  readNewDetailsPageArgs,
-  readShareDetailsPageArgs,
-  readVisitHistoryPageArgs,
-} from './find_route_args';
+import { readNewDetailsPageArgs, readVisitHistoryPageArgs } from './find_route_args';
 import { FindRouter } from './find_router';
 
 export { BreakingArticlePage } from './page/breaking_article_page';
@@ -34,23 +27,3 @@ export const VisitHistoryPage = placeholderScreen(
   readVisitHistoryPageArgs,
 );
 export const CardPage = placeholderScreen('CardPage', FindRouter.cardPage);
-export const NewCustomersPage = placeholderScreen(
-  'NewCustomersPage',
-  FindRouter.newCustomersPage,
-  readNewCustomersPageArgs,
-);
-export const ShareDetailsPage = placeholderScreen(
-  'ShareDetailsPage',
-  FindRouter.shareDetailsPage,
-  readShareDetailsPageArgs,
-);
-export const BrowseDetailsPage = placeholderScreen(
-  'BrowseDetailsPage',
-  FindRouter.browseDetailsPage,
-  readBrowseDetailsPageArgs,
-);
-export const CustomerMarkPage = placeholderScreen(
-  'CustomerMarkPage',
-  FindRouter.customerMarkPage,
-  readCustomerMarkPageArgs,
-);

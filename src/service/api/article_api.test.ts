@@ -70,8 +70,8 @@ const dayOf = (ms: number) => {
 
 const audienceRow = (name: string, path: string, item: () => NewCustomersItem): CallRow => ({
   name,
-  call: () =>
-    (ApiService[name as 'getArticleView'] as (i: NewCustomersItem) => Promise<unknown>)(item()),
+  // The rows of the page; its total is checked with the stand-in's audiences below.
+  call: async () => (await ApiService[name as 'getArticleView'](item()))?.rows ?? null,
   method: 'GET',
   path: `api2/admin/article/${path}`,
   query: keyed(AUDIENCE_KEYS, {
@@ -329,25 +329,31 @@ describe('the audiences of the stand-in', () => {
     );
 
   it('pages the visitors and leaves their total under "count"', async () => {
-    const first = await ApiService.getArticleList(NewCustomersItem.forVisitors(ARTICLE));
+    const firstPage = await ApiService.getArticleList(NewCustomersItem.forVisitors(ARTICLE));
     const total = Number(SpUtil.getString(SpKeys.count));
-    const second = await ApiService.getArticleList(
+    const secondPage = await ApiService.getArticleList(
       new NewCustomersItem({ ...NewCustomersItem.forVisitors(ARTICLE), page: 2 }),
     );
+    const [first, second] = [firstPage?.rows, secondPage?.rows];
     expect(first).toHaveLength(10);
     expect(total).toBeGreaterThan(10);
+    expect(firstPage?.count).toBe(total);
     expect(second).toHaveLength(Math.min(10, total - 10));
     expect(second?.some((r) => first?.some((f) => f.id === r.id))).toBe(false);
+    // Each page answers its own list's total, whatever other call ran since.
+    await ApiService.getArticleShare(NewCustomersItem.forShare(ARTICLE, null));
+    expect(SpUtil.getString(SpKeys.count)).not.toBe(String(total));
+    expect(secondPage?.count).toBe(total);
   });
 
   it('counts a bare end date as the whole of that day', async () => {
     const day = dayOf(Date.now());
     const todays = await views({ beginTime: day, endTime: day });
-    expect(todays?.length).toBeGreaterThan(0);
-    expect(todays?.every((r) => r.lastVisitTime?.startsWith(day))).toBe(true);
+    expect(todays?.rows.length).toBeGreaterThan(0);
+    expect(todays?.rows.every((r) => r.lastVisitTime?.startsWith(day))).toBe(true);
     const before = await views({ endTime: dayOf(Date.now() - 86_400_000), limit: 100 });
-    expect(before?.length).toBeGreaterThan(0);
-    expect(before?.some((r) => r.lastVisitTime?.startsWith(day))).toBe(false);
+    expect(before?.rows.length).toBeGreaterThan(0);
+    expect(before?.rows.some((r) => r.lastVisitTime?.startsWith(day))).toBe(false);
     expect(await views({ beginTime: '2026-13-01' })).toBeNull();
     expect(SpUtil.getString(SpKeys.message)).toBe('日期格式不正确，应为yyyy-MM-dd');
   });
@@ -376,7 +382,7 @@ describe('the audiences of the stand-in', () => {
     const visitors = await ApiService.getArticleList(
       new NewCustomersItem({ ...NewCustomersItem.forVisitors(ARTICLE), condition: '赵云' }),
     );
-    expect(visitors?.map((v) => [v.id, v.phone, v.intentLevel])).toEqual([
+    expect(visitors?.rows.map((v) => [v.id, v.phone, v.intentLevel])).toEqual([
       [9001, '13700001111', 'intent_high'],
     ]);
     expect(
@@ -401,7 +407,9 @@ describe('the audiences of the stand-in', () => {
       expect(series).toHaveLength(8);
     }
     const id = String(
-      await ApiService.getGeneRateArticle(new GeneRateArticleItem({ url: 'https://mp.weixin.qq.com/s/x' })),
+      await ApiService.getGeneRateArticle(
+        new GeneRateArticleItem({ url: 'https://mp.weixin.qq.com/s/x' }),
+      ),
     );
     const fresh = await ApiService.getAnalysis(
       new ForwardArticleItem({ isCo: null, articleId: id }),

@@ -3,6 +3,7 @@ import type { ForwardArticleItem } from '@/pages/find/model/forward_article_item
 import { GetArticleConfigModel } from '@/pages/find/model/get_article_config_model';
 import type { GetMyArticleItem } from '@/pages/find/model/get_my_article_item';
 import { GetMyArticleModel } from '@/pages/find/model/get_my_article_model';
+import type { AudiencePage } from '@/pages/find/model/audience_page';
 import { GetPhoneFilterModel } from '@/pages/find/model/get_phone_filter_model';
 import { MyShareDataModel } from '@/pages/find/model/my_share_data_model';
 import type { NewCustomersItem } from '@/pages/find/model/new_customers_item';
@@ -12,6 +13,7 @@ import { SpreadAnalysisModel, withChartOrigins } from '@/pages/find/model/spread
 import type { ChangeArticleTypeItem } from '../bodies/change_article_type_item';
 import type { GeneRateArticleItem } from '../bodies/gene_rate_article_item';
 import type { TagSuccessItem } from '../bodies/tag_success_item';
+import { answerOf, call } from '../api_request';
 import { data, listOfData, modelOfData } from '../result_shapes';
 
 const ARTICLE = '/api2/admin/article/';
@@ -25,11 +27,20 @@ function articles(path: string, params: JsonMap): Promise<GetMyArticleModel[] | 
   );
 }
 
-function audience(path: string, item: NewCustomersItem): Promise<NewCustomersModel[] | null> {
-  return listOfData(
-    (payload) => NewCustomersModel.listFromJson(payload),
-    data('GET', ARTICLE + path, { params: item.toMap() }),
+/** An audience page and the total of the same reply, so no later call can change the figure. */
+async function audience(path: string, item: NewCustomersItem): Promise<AudiencePage | null> {
+  const outcome = await call(
+    { road: 'request', method: 'GET', path: ARTICLE + path, data: item.toMap() },
+    ({ data: payload, result }): AudiencePage | null => {
+      if (payload === null || payload === undefined) return null;
+      const count = Number(result.count);
+      return {
+        rows: NewCustomersModel.listFromJson(payload),
+        count: result.count !== 'null' && Number.isFinite(count) ? count : null,
+      };
+    },
   );
+  return answerOf(outcome);
 }
 
 /** Marketing-article calls: articles, their contact points, audiences and spread analysis. */
@@ -70,24 +81,24 @@ export const ArticleApi = {
     );
   },
 
-  /** The visitors of an article; the request helper leaves the total under "count". */
-  getArticleList(item: NewCustomersItem): Promise<NewCustomersModel[] | null> {
+  /** The visitors of an article, with their total. */
+  getArticleList(item: NewCustomersItem): Promise<AudiencePage | null> {
     return audience('user/list', item);
   },
 
-  getArticleView(item: NewCustomersItem): Promise<NewCustomersModel[] | null> {
+  getArticleView(item: NewCustomersItem): Promise<AudiencePage | null> {
     return audience('view', item);
   },
 
-  getArticleChain(item: NewCustomersItem): Promise<NewCustomersModel[] | null> {
+  getArticleChain(item: NewCustomersItem): Promise<AudiencePage | null> {
     return audience('chain', item);
   },
 
-  getArticleShare(item: NewCustomersItem): Promise<NewCustomersModel[] | null> {
+  getArticleShare(item: NewCustomersItem): Promise<AudiencePage | null> {
     return audience('share', item);
   },
 
-  getArticlePhone(item: NewCustomersItem): Promise<NewCustomersModel[] | null> {
+  getArticlePhone(item: NewCustomersItem): Promise<AudiencePage | null> {
     return audience('phone', item);
   },
 

@@ -1,0 +1,105 @@
+import { observer } from 'mobx-react-lite';
+
+import { useRoute } from '@/core/get/route_context';
+import { du } from '@/core/screen/units';
+import { LoadAssetImage } from '@/utils/image_utils';
+import { useScreenState } from '@/widgets/screen/use_screen_state';
+import { ClickItem } from '@/widgets/ui/click_item';
+import { MyAppBarView } from '@/widgets/ui/my_app_bar_view';
+import { MyButtonWidget } from '@/widgets/ui/my_button_widget';
+
+import { readCustomerMarkPageArgs } from '../find_route_args';
+import { type CustomerMarkDeps, CustomerMarkPageState } from './customer_mark_page_state';
+
+const FIELD_STYLE = {
+  flex: 4,
+  minWidth: 0,
+  border: 0,
+  outline: 'none',
+  background: 'transparent',
+  textAlign: 'right',
+  fontSize: du(28),
+  color: 'var(--color-text, #333333)',
+} as const;
+
+/** "客户标记": the name and mobile number of a reader to mark as a customer. */
+export const CustomerMarkPage = observer(function CustomerMarkPage({
+  deps,
+}: {
+  deps?: Partial<CustomerMarkDeps>;
+}) {
+  const route = useRoute();
+  const state = useScreenState(
+    (kit) =>
+      new CustomerMarkPageState(readCustomerMarkPageArgs(route.entry.arguments), {
+        ...kit,
+        ...deps,
+      }),
+  );
+  return (
+    <div className="customer-mark-page" style={{ minHeight: '100vh' }}>
+      <MyAppBarView title="客户标记" gradient />
+      <ClickItem
+        title="客户名称"
+        isRequired
+        trailing={
+          <input
+            aria-label="客户名称"
+            placeholder="请填写名称"
+            value={state.name}
+            onChange={(e) => state.setName(e.target.value)}
+            style={FIELD_STYLE}
+          />
+        }
+      />
+      {state.nameError ? (
+        <div
+          role="alert"
+          style={{
+            padding: `${du(8)} ${du(30)}`,
+            textAlign: 'right',
+            fontSize: du(24),
+            color: '#F5222D',
+          }}
+        >
+          {state.nameError}
+        </div>
+      ) : null}
+      <ClickItem
+        title="客户手机号"
+        isRequired
+        trailing={
+          <>
+            <input
+              aria-label="客户手机号"
+              placeholder="请填写客户手机号"
+              value={state.phone}
+              onChange={(e) => state.setPhone(e.target.value)}
+              style={FIELD_STYLE}
+            />
+            <button
+              type="button"
+              aria-label="通讯录"
+              onClick={(e) => {
+                e.stopPropagation();
+                void state.importPhone();
+              }}
+              style={{
+                border: 0,
+                background: 'transparent',
+                padding: 0,
+                marginLeft: 8,
+                display: 'flex',
+              }}
+            >
+              <LoadAssetImage image="client/contacts" width={du(44)} height={du(44)} />
+            </button>
+          </>
+        }
+      />
+      <div style={{ display: 'flex', justifyContent: 'center', marginTop: du(80) }}>
+        <MyButtonWidget text="提交" onTap={() => void state.onSubmit()} />
+      </div>
+    </div>
+  );
+});

@@ -1,0 +1,121 @@
+import { du } from '@/core/screen/units';
+import type { NewCustomersModel } from '@/pages/find/model/new_customers_model';
+
+import { FindRouter } from '../../find_router';
+import { intentPicture } from './intent_picture';
+import { CallPicture, GreyLine, orNone, VisitorAvatar, VisitorName } from './visitor_parts';
+
+/** The four counters of a visitor, in display order. */
+export const VISITOR_COUNTERS = [
+  { label: '留电', color: '#F5222D', unit: '次' },
+  { label: '浏览', color: '#13C2C2', unit: '次' },
+  { label: '分享', color: '#52C41A', unit: '次' },
+  { label: '受众', color: '#1890FF', unit: '人' },
+] as const;
+
+/** A counter's value as text: 0 留电, 1 浏览, 2 分享, any other the audience. */
+export function getValue(item: NewCustomersModel, index: number): string {
+  const values = [item.phoneNum, item.viewNum, item.shareNum];
+  return String(values[index] ?? item.audienceNum ?? 0);
+}
+
+/** Where a counter leads, for this visitor: its details list, or the visitor's own audience. */
+export function jumpTarget(
+  item: NewCustomersModel,
+  index: number,
+): { route: string; args: object } {
+  const ids = { articleId: item.articleId ?? '', memberId: String(item.memberId ?? '') };
+  if (index === 0) return { route: FindRouter.shareDetailsPage, args: { ...ids, type: '1' } };
+  if (index === 1) return { route: FindRouter.browseDetailsPage, args: { ...ids, type: '2' } };
+  if (index === 2) return { route: FindRouter.shareDetailsPage, args: { ...ids, type: '3' } };
+  return { route: FindRouter.newCustomersPage, args: ids };
+}
+
+export interface BreakingVisitorsCenterProps {
+  item: NewCustomersModel;
+  onNameTap: () => void;
+  open: (route: string, args: unknown) => void;
+  callPhone: (phone: string) => void;
+}
+
+/** One visitor of an article: who, who shared it to them, where and when, and four counters. */
+export function BreakingVisitorsCenter({
+  item,
+  onNameTap,
+  open,
+  callPhone,
+}: BreakingVisitorsCenterProps) {
+  const phone = item.phone ?? '';
+  const intent = intentPicture(item.intentLevel);
+  const jumpCallBack = (index: number) => {
+    const { route, args } = jumpTarget(item, index);
+    open(route, args);
+  };
+  return (
+    <div
+      className="breaking-visitors-center"
+      style={{
+        display: 'flex',
+        padding: du(30),
+        background: 'var(--adm-color-background, #FFFFFF)',
+        borderBottom: '1px solid #EEEEEE',
+      }}
+    >
+      <VisitorAvatar path={item.avatar} />
+      <div style={{ flex: 1, minWidth: 0, textAlign: 'left' }}>
+        <VisitorName nickname={item.nickname} onTap={onNameTap}>
+          <img
+            alt={item.sex === '男' ? '男' : '女'}
+            src={
+              item.sex === '男'
+                ? 'assets/images/customers/male.png'
+                : 'assets/images/customers/girl.png'
+            }
+            style={{ width: du(28), height: du(28), flexShrink: 0 }}
+          />
+        </VisitorName>
+        <GreyLine>
+          姓名：{orNone(item.name)}
+          {phone !== '' ? (
+            <span style={{ marginLeft: du(20) }}>
+              手机号：{phone}
+              <CallPicture onTap={() => callPhone(phone)} />
+            </span>
+          ) : null}
+        </GreyLine>
+        <div style={{ display: 'flex', alignItems: 'center' }}>
+          <div style={{ flex: 1, minWidth: 0 }}>
+            <GreyLine>分享人：{orNone(item.shareUser)}</GreyLine>
+            <GreyLine>最近城市：{orNone(item.address)}</GreyLine>
+          </div>
+          {intent ? (
+            <img
+              className="intent-picture"
+              alt="意向"
+              src={intent}
+              style={{ width: du(96), height: du(40), flexShrink: 0 }}
+            />
+          ) : null}
+        </div>
+        <GreyLine>最近浏览：{item.lastVisitTime ?? ''}</GreyLine>
+        <div
+          className="visitor-counters"
+          style={{ display: 'flex', justifyContent: 'space-between', marginTop: du(12) }}
+        >
+          {VISITOR_COUNTERS.map((c, i) => (
+            <span
+              key={c.label}
+              role="button"
+              className="visitor-counter"
+              onClick={() => jumpCallBack(i)}
+              style={{ fontSize: du(24), color: '#666666' }}
+            >
+              {c.label}:<b style={{ color: c.color, margin: `0 ${du(4)}` }}>{getValue(item, i)}</b>
+              {c.unit}
+            </span>
+          ))}
+        </div>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,109 @@
+import { observer } from 'mobx-react-lite';
+
+import { du } from '@/core/screen/units';
+import type { NewCustomersModel } from '@/pages/find/model/new_customers_model';
+import { ThemeExtension } from '@/utils/theme_utils';
+
+import { CallPicture, GreyLine, orNone, VisitorAvatar, VisitorName } from './visitor_parts';
+
+const CONTENT_LABELS: Record<string, string> = {
+  '1': '留电爆文：',
+  '2': '浏览内容：',
+  '3': '分享内容：',
+  '4': '分享内容：',
+};
+
+export interface MyShareListWidgetProps {
+  item: NewCustomersModel;
+  /** "1" phone-left, "2" view, "3" share, "4" chain. */
+  kind: string;
+  tapCallBack: (item: NewCustomersModel) => void;
+  callPhone: (phone: string) => void;
+}
+
+/** One record of the view, chain, share or phone-left details of an article. */
+export const MyShareListWidget = observer(function MyShareListWidget({
+  item,
+  kind,
+  tapCallBack,
+  callPhone,
+}: MyShareListWidgetProps) {
+  const phone = item.phone ?? '';
+  const tagged = kind === '1' || kind === '3';
+  return (
+    <div
+      className="my-share-list-widget"
+      style={{
+        display: 'flex',
+        padding: du(30),
+        background: 'var(--adm-color-background, #FFFFFF)',
+        borderBottom: ThemeExtension.isDark ? undefined : '1px solid #EEEEEE',
+      }}
+    >
+      <VisitorAvatar path={item.avatar} />
+      <div style={{ flex: 1, minWidth: 0, textAlign: 'left' }}>
+        <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+          <VisitorName nickname={item.nickname} />
+          {tagged && item.type ? (
+            <span
+              className="record-tag"
+              style={{
+                flexShrink: 0,
+                padding: `${du(2)} ${du(10)}`,
+                border: '1px solid #FF9F1A',
+                borderRadius: du(6),
+                color: '#FF9F1A',
+                fontSize: du(20),
+              }}
+            >
+              {item.type}
+            </span>
+          ) : null}
+        </div>
+        {kind === '1' ? (
+          <>
+            <GreyLine>留电姓名：{orNone(item.name)}</GreyLine>
+            {phone !== '' ? (
+              <GreyLine>
+                留电号码：{phone}
+                <CallPicture onTap={() => callPhone(phone)} />
+              </GreyLine>
+            ) : null}
+          </>
+        ) : (
+          <GreyLine>
+            姓名：{orNone(item.name)}
+            {phone !== '' ? <span style={{ marginLeft: du(20) }}>手机号：{phone}</span> : null}
+          </GreyLine>
+        )}
+        <GreyLine style={{ display: 'flex' }}>
+          <span style={{ flexShrink: 0 }}>{CONTENT_LABELS[kind] ?? '分享内容：'}</span>
+          <span
+            role="link"
+            className="record-title"
+            onClick={() => tapCallBack(item)}
+            style={{
+              flex: 1,
+              minWidth: 0,
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+              color: '#1890FF',
+            }}
+          >
+            {item.title ?? ''}
+          </span>
+        </GreyLine>
+        <GreyLine>
+          {kind === '1' ? '留电时间：' : '浏览时间：'}
+          {item.lastVisitTime ?? ''}
+        </GreyLine>
+        {kind === '4' ? (
+          <GreyLine className="chain-line">
+            顶级受众：{item.top ?? 0}人
+            <span style={{ marginLeft: du(30) }}>多级受众：{item.more ?? 0}人</span>
+          </GreyLine>
+        ) : null}
+      </div>
+    </div>
+  );
+});
