@@ -4,9 +4,7 @@ import {
   readBrowseDetailsPageArgs,
   readCustomerMarkPageArgs,
   readNewCustomersPageArgs,
-  readNewDetailsPageArgs,
   readShareDetailsPageArgs,
-  readVisitHistoryPageArgs,
 } from './find_route_args';
 import { FindRouter } from './find_router';
 
@@ -21,19 +19,11 @@ export { ExplosiveTextImportPage } from './page/explosive_text_import_page';
 export { FindPage } from './page/find_page';
 
 // Stand-ins until the feature's screens arrive; each reads its argument as the screen will.
-export const NewPage = placeholderScreen('NewPage', FindRouter.newPage);
-export const NewDetailsPage = placeholderScreen(
-  'NewDetailsPage',
-  FindRouter.newDetailsPage,
-  readNewDetailsPageArgs,
-);
-export const HousePosterPage = placeholderScreen('HousePosterPage', FindRouter.housePosterPage);
-export const VisitHistoryPage = placeholderScreen(
-  'VisitHistoryPage',
-  FindRouter.visitHistoryPage,
-  readVisitHistoryPageArgs,
-);
-export const CardPage = placeholderScreen('CardPage', FindRouter.cardPage);
+export { NewPage } from './page/new_page';
+export { NewDetailsPage } from './page/new_details_page';
+export { HousePosterPage } from './page/house_poster_page';
+export { VisitHistoryPage } from './page/visit_history_page';
+export { CardPage } from './page/card_page';
 export const NewCustomersPage = placeholderScreen(
   'NewCustomersPage',
   FindRouter.newCustomersPage,
