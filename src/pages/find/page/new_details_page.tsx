@@ -91,7 +91,19 @@ export const NewDetailsPage = observer(function NewDetailsPage({
               }}
             >
               <div style={{ display: 'flex', alignItems: 'center', gap: du(10), fontWeight: 600 }}>
-                <span aria-hidden>📄</span>摘要
+                <svg
+                  aria-hidden
+                  width={14}
+                  height={14}
+                  viewBox="0 0 24 24"
+                  fill="none"
+                  stroke={MUTED}
+                  strokeWidth={2}
+                >
+                  <path d="M6 3h9l4 4v14H6z" />
+                  <path d="M9 11h7M9 15h7" />
+                </svg>
+                摘要
               </div>
               <div style={{ marginTop: du(12), lineHeight: 1.6 }}>{a.newsContent ?? ''}</div>
             </div>

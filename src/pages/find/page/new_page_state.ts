@@ -51,7 +51,11 @@ export class NewPageState {
       { deps: false, share: false },
       { autoBind: true },
     );
-    this.listAt(0);
+  }
+
+  /** The first tab's list comes with the screen; the others on their first visit. */
+  start(): void {
+    this.listAt(this.index);
   }
 
   /** The tab's list, created and started the first time it is asked for. */
