@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { type TouchEvent, useRef } from 'react';
 
 import { du } from '@/core/screen/units';
 import type { Data } from '@/pages/find/model/get_news_model';
@@ -11,9 +12,18 @@ import { NewCenterWidget } from '../widgets/new_center_widget';
 import type { NewListWidgetState } from '../widgets/new_list_widget_state';
 import { NEWS_TABS, type NewPageDeps, NewPageState } from './new_page_state';
 
+/** How far a finger moves sideways to turn the page. */
+const SWIPE = 60;
+
+function touchPoint(e: TouchEvent): { x: number; y: number } | null {
+  const t = e.touches[0];
+  return t ? { x: t.clientX, y: t.clientY } : null;
+}
+
 /** "获客资讯": four tabs of news to pass on; a tab keeps its list when another is shown. */
 export const NewPage = observer(function NewPage({ deps }: { deps?: Partial<NewPageDeps> }) {
   const state = useScreenState((kit) => new NewPageState({ ...kit, ...deps }));
+  const swipe = useRef<{ x: number; y: number } | null>(null);
   return (
     <div
       className="new-page"
@@ -51,7 +61,21 @@ export const NewPage = observer(function NewPage({ deps }: { deps?: Partial<NewP
           </button>
         ))}
       </div>
-      <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
+      <div
+        style={{ flex: 1, minHeight: 0, position: 'relative' }}
+        onTouchStart={(e) => (swipe.current = touchPoint(e))}
+        onTouchEnd={(e) => {
+          const from = swipe.current;
+          swipe.current = null;
+          const to = e.changedTouches[0];
+          if (!from || !to) return;
+          const dx = to.clientX - from.x;
+          // A sideways swipe turns the page; a scroll of the list does not.
+          if (Math.abs(dx) > SWIPE && Math.abs(dx) > 2 * Math.abs(to.clientY - from.y)) {
+            state._onPageChange(state.index + (dx < 0 ? 1 : -1));
+          }
+        }}
+      >
         {state.lists.map((list, i) =>
           list ? (
             <div
