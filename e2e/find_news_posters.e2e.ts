@@ -81,10 +81,7 @@ describe('news, posters and the visit history', () => {
     expect(await page.locator('.new-center-widget').count()).toBe(10);
     await shot('news_list');
     await page.getByRole('tab', { name: '本地动态' }).tap();
-    await top()
-      .locator('.new-center-widget', { hasText: '南京楼市周报（转载）' })
-      .first()
-      .waitFor();
+    await top().locator('[role="tabpanel"]:not([hidden]) .new-center-widget').first().waitFor();
     await page.getByRole('tab', { name: '热门资讯' }).tap();
     const firstPages = (await journal({ path: '/api5/app/v1/news/news' }))
       .map((e) => e.body as Record<string, unknown>)

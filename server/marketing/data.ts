@@ -208,7 +208,8 @@ function newsOf(now: number): News[] {
     summary: '南京楼市周报，本周成交情况汇总。',
     source: '南京房产网',
     author: '转载',
-    at: now - 5 * HOUR,
+    // The oldest of its tab, so the other items keep their places.
+    at: now - 30 * DAY,
     readNum: 20,
     content:
       '<p>本周南京新房成交环比上涨。</p>' +
