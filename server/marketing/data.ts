@@ -198,6 +198,25 @@ function newsOf(now: number): News[] {
       }
     }
   }
+  // A reposted item whose body carries a script, an inline handler and a script link: the
+  // app must show its text and nothing of the rest.
+  out.push({
+    id: 7901,
+    cityId: 320100,
+    code: '877',
+    title: '南京楼市周报（转载）',
+    summary: '南京楼市周报，本周成交情况汇总。',
+    source: '南京房产网',
+    author: '转载',
+    // The oldest of its tab, so the other items keep their places.
+    at: now - 30 * DAY,
+    readNum: 20,
+    content:
+      '<p>本周南京新房成交环比上涨。</p>' +
+      '<script>window.__newsScript = true; alert("script");</script>' +
+      '<p><img src="/files/np/missing.png" onerror="window.__newsOnerror = true; alert(\'onerror\')" alt=""></p>' +
+      '<p><a href="https://news.example.com/weekly">查看原文</a> <a href="javascript:alert(1)">点此领取</a></p>',
+  });
   return out;
 }
 
@@ -278,7 +297,10 @@ function visitsOf(now: number): Visit[] {
         phone: rnd() < 0.5 ? `137${String(10000000 + Math.floor(rnd() * 89999999))}` : '',
       };
     });
-  return [...make('1001', 28), ...make('1002', 5)];
+  const own = make('1001', 28);
+  // A visitor whose number the backend only hands out masked.
+  own[1] = { ...own[1]!, phone: '139****5678', memberId: 88101, nickName: '小陈看房' };
+  return [...own, ...make('1002', 5)];
 }
 
 /**

@@ -125,7 +125,7 @@ export function newsDetailOf(news: News, after: News | undefined, origin: string
   return {
     id: news.id,
     cityId: news.cityId,
-    newsUrl: null,
+    newsUrl: `${origin}/h5/news/${news.id}`,
     code: news.code,
     supType: '1',
     thirdName: null,
@@ -136,13 +136,15 @@ export function newsDetailOf(news: News, after: News | undefined, origin: string
     pubTime: dayText(news.at),
     author: news.author,
     content:
+      news.content ??
       `<p>${news.summary}</p>` +
-      `<p><img src="${origin}/files/np/n${news.id}.svg" alt=""></p>` +
-      '<p>更多详情请关注后续报道。</p>',
+        `<p><img src="${origin}/files/np/n${news.id}.svg" alt=""></p>` +
+        '<p>更多详情请关注后续报道。</p>',
     pageTitle: news.title,
     description: news.summary,
     keyWords: `${news.cityId === 320100 ? '南京' : '苏州'},${CODE_NAMES[news.code]}`,
-    url: `${origin}/h5/news/${news.id}`,
+    // The item's picture; its page is `newsUrl`.
+    url: `${origin}/files/np/n${news.id}.svg`,
     afterId: after?.id ?? null,
     afterTitle: after?.title ?? null,
     isCollect: false,

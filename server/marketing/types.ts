@@ -67,6 +67,8 @@ export interface News {
   author: string;
   at: number;
   readNum: number;
+  /** The body as the editors sent it; a generated one otherwise. */
+  content?: string;
 }
 
 export interface Visit {

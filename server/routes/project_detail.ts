@@ -246,7 +246,8 @@ function posterRoutes(app: FastifyInstance, state: State, world: () => ProjectWo
     if (type === '') throw refuse('海报类型不能为空');
     const qrType = oneOf(request, 'qrType', QR_TYPES, '二维码类型无效', { fallback: '1' });
     const path = field(request, 'path', 'query')?.trim() ?? '';
-    if (!path.startsWith('/') || path.length > 500) throw refuse('小程序页面路径无效');
+    // The card's page is written without the leading "/", the others with it.
+    if (!/^\/?pages\//.test(path) || path.length > 500) throw refuse('小程序页面路径无效');
     const origin = originOf(request);
     return ok(posterTemplate(user.trueName ?? '', user.avatarUrl, origin, qrType === '1'));
   });

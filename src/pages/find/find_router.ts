@@ -2,8 +2,9 @@ import type { RouteDef } from '@/core/get/navigator';
 import { lazyScreen } from '@/routes/lazy_screen';
 
 const load = () => import('./find_screens');
-// The audiences of an article and the customer mark stay out of the tab's own chunk.
+// The audiences, the customer mark, the news and the posters stay out of the tab's own chunk.
 const loadAudience = () => import('./audience_screens');
+const loadNews = () => import('./news_screens');
 
 export const FindPage = lazyScreen(load, 'FindPage');
 
@@ -33,11 +34,11 @@ export class FindRouter {
   static get pages(): readonly RouteDef[] {
     return (FindRouter._pages ??= [
       { name: FindRouter.findRouter, component: FindPage },
-      { name: FindRouter.newPage, component: lazyScreen(load, 'NewPage') },
-      { name: FindRouter.newDetailsPage, component: lazyScreen(load, 'NewDetailsPage') },
-      { name: FindRouter.housePosterPage, component: lazyScreen(load, 'HousePosterPage') },
-      { name: FindRouter.visitHistoryPage, component: lazyScreen(load, 'VisitHistoryPage') },
-      { name: FindRouter.cardPage, component: lazyScreen(load, 'CardPage') },
+      { name: FindRouter.newPage, component: lazyScreen(loadNews, 'NewPage') },
+      { name: FindRouter.newDetailsPage, component: lazyScreen(loadNews, 'NewDetailsPage') },
+      { name: FindRouter.housePosterPage, component: lazyScreen(loadNews, 'HousePosterPage') },
+      { name: FindRouter.visitHistoryPage, component: lazyScreen(loadNews, 'VisitHistoryPage') },
+      { name: FindRouter.cardPage, component: lazyScreen(loadNews, 'CardPage') },
       { name: FindRouter.explosivePage, component: lazyScreen(load, 'ExplosivePage') },
       { name: FindRouter.myBlogPostPage, component: lazyScreen(load, 'MyBlogPostPage') },
       {

@@ -48,7 +48,7 @@ const ROWS: CallRow[] = [
     road: 'direct',
     live: (v) => {
       expect(v).toBeInstanceOf(GetNewsModel);
-      expect([(v as GetNewsModel).count, (v as GetNewsModel).data?.length]).toEqual([12, 10]);
+      expect([(v as GetNewsModel).count, (v as GetNewsModel).data?.length]).toEqual([13, 10]);
     },
     fits: [],
     misfit: { code: '0', count: 1, data: [] },

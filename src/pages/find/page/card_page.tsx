@@ -1,0 +1,107 @@
+import { observer } from 'mobx-react-lite';
+
+import { du } from '@/core/screen/units';
+import { CardTemplate } from '@/utils/poster_templates';
+import { ScreenMetrics } from '@/utils/screen_metrics';
+import { useScreenState } from '@/widgets/screen/use_screen_state';
+import { LoadingView } from '@/widgets/ui/loading_view';
+
+import { type CardPageDeps, CardPageState } from './card_page_state';
+
+const BUTTONS = [
+  { img: 'assets/images/home/WeChat.png', name: '微信好友' },
+  { img: 'assets/images/home/circle.png', name: '朋友圈' },
+  { img: 'assets/images/home/file.png', name: '保存图片' },
+] as const;
+
+/** The business-card poster, with its shares and "保存图片". */
+export const CardPage = observer(function CardPage({ deps }: { deps?: Partial<CardPageDeps> }) {
+  const state = useScreenState((kit) => new CardPageState({ ...kit, ...deps }));
+  const act = (name: (typeof BUTTONS)[number]['name']) => {
+    if (name === '微信好友') state.shareFriend();
+    else if (name === '朋友圈') void state.shareMoments();
+    else void state._capturePng();
+  };
+  return (
+    <div
+      className="card-page"
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        height: '100vh',
+        background: 'rgba(0, 0, 0, 0.5)',
+        paddingTop: ScreenMetrics.topSafeHeight,
+        boxSizing: 'border-box',
+      }}
+    >
+      <div
+        style={{
+          flex: 1,
+          minHeight: 0,
+          overflowY: 'auto',
+          display: 'flex',
+          justifyContent: 'center',
+          alignItems: 'safe center',
+        }}
+      >
+        {state.posterModel ? (
+          <CardTemplate captureKey={state.setFrame} posterModel={state.posterModel} />
+        ) : (
+          <LoadingView />
+        )}
+      </div>
+      <div style={{ height: 8, flexShrink: 0 }} />
+      <div
+        className="card-page__panel"
+        style={{
+          flexShrink: 0,
+          paddingTop: du(16),
+          paddingBottom: ScreenMetrics.bottomSafeHeight,
+          background: 'var(--color-canvas, #FFFFFF)',
+        }}
+      >
+        <div style={{ display: 'flex' }}>
+          {BUTTONS.map((b) => (
+            <button
+              key={b.name}
+              type="button"
+              onClick={() => act(b.name)}
+              style={{
+                flex: 1,
+                display: 'flex',
+                flexDirection: 'column',
+                alignItems: 'center',
+                gap: du(8),
+                padding: 0,
+                border: 0,
+                background: 'transparent',
+                color: 'var(--color-text, #333333)',
+                fontSize: 13,
+              }}
+            >
+              <img src={b.img} alt="" aria-hidden style={{ width: du(90), height: du(90) }} />
+              {b.name}
+            </button>
+          ))}
+        </div>
+        <div style={{ height: 8 }} />
+        <div style={{ height: 1, background: 'var(--color-divider, #EEEEEE)' }} />
+        <button
+          type="button"
+          onClick={state.cancel}
+          style={{
+            display: 'block',
+            width: '100%',
+            height: du(70),
+            border: 0,
+            background: 'transparent',
+            color: 'var(--color-text, #333333)',
+            fontSize: du(32),
+          }}
+        >
+          取消
+        </button>
+      </div>
+    </div>
+  );
+});

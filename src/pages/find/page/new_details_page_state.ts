@@ -1,0 +1,94 @@
+import { makeAutoObservable, runInAction } from 'mobx';
+
+import { Log } from '@/core/log/logger';
+import type { NewsDetailModel } from '@/pages/find/model/news_detail_model';
+import { WebContentApi } from '@/service/api/web_content_api';
+import { Utils } from '@/utils/utils';
+import { type ScreenDeps, withScreenDeps } from '@/widgets/screen/screen_deps';
+
+import type { IdTextFormArgs } from '../find_route_args';
+import {
+  NewsShare,
+  type NewsShareDeps,
+  type NewsShareItem,
+  newsShareDeps,
+} from '../widgets/news_share';
+
+export type NewDetailsDeps = ScreenDeps<Pick<typeof WebContentApi, 'newsDetail'>> & {
+  share: Partial<NewsShareDeps>;
+  showPosterModal: typeof Utils.showPosterModal;
+  /** Opens a link of the body in the in-app browser. */
+  openLink: (url: string) => Promise<unknown>;
+};
+
+/** "获客详情": one news item in full, and the same shares as its card. */
+export class NewDetailsPageState {
+  article: NewsDetailModel | null = null;
+  readonly share: NewsShare;
+  private readonly deps: NewDetailsDeps;
+
+  constructor(
+    readonly args: IdTextFormArgs,
+    deps: Partial<NewDetailsDeps> = {},
+  ) {
+    this.deps = withScreenDeps<NewDetailsDeps>(
+      {
+        api: WebContentApi,
+        share: {},
+        showPosterModal: (...a) => Utils.showPosterModal(...a),
+        openLink: async (url) => (await import('@/platform/web_view')).InAppBrowser.open(url),
+      },
+      deps,
+    );
+    this.share = new NewsShare({ ...newsShareDeps(this.deps), ...this.deps.share });
+    makeAutoObservable<NewDetailsPageState, 'deps'>(
+      this,
+      { deps: false, share: false, args: false },
+      { autoBind: true },
+    );
+  }
+
+  start(): Promise<void> {
+    return this._newsDetail();
+  }
+
+  /** No reply leaves the loading picture up; the agent can only go back. */
+  async _newsDetail(): Promise<void> {
+    let article: NewsDetailModel | null = null;
+    try {
+      article = await this.deps.api.newsDetail(this.args.id);
+    } catch (e) {
+      Log.w('news detail unreadable', e);
+    }
+    if (article) runInAction(() => (this.article = article));
+  }
+
+  openLink(url: string): void {
+    void this.deps.openLink(url);
+  }
+
+  /** "我要获客": the share sheet over the item's web page. */
+  acquire(): Promise<void> {
+    const a = this.article;
+    if (!a) return Promise.resolve();
+    const item = detailItemOf(a);
+    return this.deps.showPosterModal(
+      (qrType) => void this.share.makePoster(item, qrType),
+      () => this.share.shareMiniProgram(item),
+      (scene) => void this.share.shareToWeChat(scene, item),
+      a.newsUrl ?? '',
+    );
+  }
+}
+
+/** The item as the shares read it: its page is `newsUrl`, described by its author. */
+export function detailItemOf(a: NewsDetailModel): NewsShareItem {
+  return {
+    id: a.id ?? null,
+    title: a.title ?? null,
+    picture: a.url ?? null,
+    page: a.newsUrl ?? null,
+    description: a.author ?? null,
+    summary: a.newsContent ?? null,
+  };
+}
