@@ -1,11 +1,6 @@
 import { placeholderScreen } from '@/widgets/ui/placeholder_page';
 
-import {
-  readAddListingsPageArgs,
-  readIdArgs,
-  readPriceAdjustmentPageArgs,
-  readSelectCommunityPageArgs,
-} from './business_route_args';
+import { readIdArgs, readPriceAdjustmentPageArgs } from './business_route_args';
 import { BusinessRouter } from './business_router';
 
 export { AddFollowUpPage } from './page/add_follow_up_page';
@@ -17,12 +12,6 @@ export { OperationRecordPage } from './page/operation_record_page';
 export { BusinessPage } from './page/business_page';
 
 // Stand-ins until the feature's screens arrive; each reads its argument as the screen will.
-export const ModifyPage = placeholderScreen('ModifyPage', BusinessRouter.modifyPage, readIdArgs);
-export const AddListingsPage = placeholderScreen(
-  'AddListingsPage',
-  BusinessRouter.addListingsPage,
-  readAddListingsPageArgs,
-);
 export const PriceAdjustmentPage = placeholderScreen(
   'PriceAdjustmentPage',
   BusinessRouter.priceAdjustmentPage,
@@ -39,8 +28,3 @@ export const AddImagesPage = placeholderScreen(
   readIdArgs,
 );
 export const CommentPage = placeholderScreen('CommentPage', BusinessRouter.commentPage);
-export const SelectCommunityPage = placeholderScreen(
-  'SelectCommunityPage',
-  BusinessRouter.selectCommunityPage,
-  readSelectCommunityPageArgs,
-);
