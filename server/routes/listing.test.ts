@@ -132,6 +132,33 @@ describe('the duplicate check', () => {
     });
     expect(reply.json()).toMatchObject({ code: 2, msg: '请求数据有误，应为JSON对象' });
   });
+
+  const check = (body: Record<string, unknown>) =>
+    call(app, 'POST', '/api5/admin/secHouse/checkSecHouseIsExists', { auth: a, body }).then((r) =>
+      r.json<{ code: number; msg: string }>(),
+    );
+
+  it("runs in the agent's own app space, and a listing entered again is not its own duplicate", async () => {
+    const detail = await call(app, 'GET', '/api5/admin/secHouse/changeHouse', {
+      auth: a,
+      query: { id: '50001' },
+    }).then((r) => r.json<{ data: Row }>());
+    const door = {
+      houseId: detail.data.houseId,
+      buildingNo: detail.data.buildingNo,
+      buildingCell: detail.data.buildingCell,
+      buildingDoor: detail.data.buildingDoor,
+      isSec: 1,
+    };
+    expect(await check({ ...door, aid: '10000012' })).toMatchObject({ code: 1 });
+    expect(await check({ ...door, aid: '10000012', secHouseId: '50001' })).toMatchObject({
+      code: 0,
+    });
+    expect(await check({ ...door, aid: '99999999' })).toMatchObject({
+      code: 2,
+      msg: '应用空间有误',
+    });
+  });
 });
 
 describe('the poster of an entered listing', () => {
