@@ -102,6 +102,7 @@ describe('the sale-listing editor', () => {
     await (await chooser).setFiles({ name: 'licence.png', mimeType: 'image/png', buffer: PNG });
     await expect.poll(async () => (await journal({ path: UPLOAD })).length).toBe(1);
     await page.getByRole('img', { name: '企业营业执照' }).waitFor();
+    if (SHOTS) await page.screenshot({ path: `${SHOTS}/wizard_step2.png` });
     await page.getByRole('button', { name: '下一步' }).tap();
 
     // Step 3 and step 4.

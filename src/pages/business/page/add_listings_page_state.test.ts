@@ -193,6 +193,22 @@ describe('step 1', () => {
   });
 });
 
+describe('the stepper', () => {
+  it('jumps back freely but forward only to the step the last "下一步" opened', async () => {
+    const { state } = make();
+    fillStep1(state);
+    state.reachedStep = 3;
+    await state.nextStep1();
+    expect(state.reachedStep).toBe(1);
+    state.tapStep(3);
+    state.tapStep(2);
+    expect(state.currentStep).toBe(1);
+    state.tapStep(0);
+    expect(state.currentStep).toBe(0);
+    expect(state.texts.roomController).toBe('3');
+  });
+});
+
 describe('the region cascade', () => {
   it('empties the lower levels at once and drops a late reply for an earlier pick', async () => {
     const replies: Record<string, (m: GetChildrenListModel) => void> = {};
@@ -302,6 +318,18 @@ describe('step 3 and the submit', () => {
       '2019-06-05 00:00:00',
       '2019-06-05 00:00:00',
     ]);
+  });
+
+  it('empties the parking rows when parking is switched off', async () => {
+    const { state } = make();
+    state.setParking(true);
+    state.parkingTypeName = '地下车位';
+    state.houseMap.parkingType = 'PK_UNDER';
+    state.setText('parkingNoController', '12');
+    state.setParking(false);
+    state.setParking(true);
+    expect([state.parkingTypeName, state.texts.parkingNoController]).toEqual(['', '']);
+    expect(state.houseMap).toMatchObject({ parkingType: '', isParking: 1 });
   });
 
   it('sends texts edited after the steps were passed, and pops with "新增成功"', async () => {
