@@ -161,6 +161,29 @@ describe('the duplicate check', () => {
   });
 });
 
+describe('a listing from the wizard', () => {
+  it('is created in the agent city when its regions were picked by hand ("cid" 0)', async () => {
+    const body = {
+      entrustType: 'ST_SALSE',
+      houseId: '8813',
+      cid: 0,
+      cityId: '320100',
+      buildingNo: '7',
+      buildingCell: '1',
+      buildingDoor: '702',
+      layoutRoom: '2',
+      floor: '7',
+      totalFloor: '18',
+      buildingArea: '89.5',
+      totalPrice: '260',
+      ownerName: '张三',
+      contactPhoneList: [{ id: 0, phone: '13912345678', relationship: 'RP_SELF' }],
+    };
+    const reply = await call(app, 'POST', '/api5/admin/secHouse/addSecHouse', { auth: a, body });
+    expect(reply.json()).toMatchObject({ code: 0, msg: '新增成功' });
+  });
+});
+
 describe('the poster of an entered listing', () => {
   it('is asked by its second id with its id as the release; another release is refused', async () => {
     const [row] = (await search({ isPublish: '1' })).data;
