@@ -190,7 +190,7 @@ describe('sale-listing details', () => {
     await clearJournal();
     await page.getByRole('button', { name: '操作' }).tap();
     await page.getByRole('menuitem', { name: '修改' }).tap();
-    await page.getByText(BusinessRouter.modifyPage).first().waitFor();
+    await page.getByRole('heading', { name: '修改', exact: true }).waitFor();
     const [edit] = await journal({ path: '/api5/api/role/action' });
     expect(edit!.query).toMatchObject({ code: 'h-b-m-list-xg', id });
     expect(await page.evaluate(() => localStorage.getItem('pref:lease'))).toContain('买卖房源');

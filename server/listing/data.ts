@@ -229,8 +229,11 @@ export interface Acting {
  */
 export function acting(state: State, request: FastifyRequest): Acting {
   const user = activeUser(state, request);
-  const cid = field(request, 'cid', 'any')?.trim() || field(request, 'cityId', 'query')?.trim();
-  const cityId = cid && /^\d+$/.test(cid) ? Number(cid) : user.cityId;
+  // An editor's record carries "cid" 0 until a community names the city: no city given.
+  const given = [field(request, 'cid', 'any'), field(request, 'cityId', 'query')]
+    .map((v) => v?.trim() ?? '')
+    .find((v) => v !== '' && v !== '0');
+  const cityId = given && /^\d+$/.test(given) ? Number(given) : user.cityId;
   const city = user.cities.find((c) => c.cityId === cityId);
   if (!city || city.companyId === null) throw refuse('您在该城市没有所属公司');
   if (city.status === 0) throw refuse('当前城市已被禁用');

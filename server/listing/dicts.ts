@@ -1,4 +1,5 @@
 // Fixed reference data of the listing area: the listing dictionaries and the region tree.
+import { EDITOR_DICTS } from './editor_dicts';
 
 /** One listing dictionary: its type code, name and entries [code, name, min?, max?]. */
 interface DictSeed {
@@ -139,7 +140,7 @@ export interface Dictionary {
 }
 
 /** The listing dictionaries in the shape the forms read. */
-export const DICTIONARIES: readonly Dictionary[] = DICTS.map((d, i) => ({
+export const DICTIONARIES: readonly Dictionary[] = [...DICTS, ...EDITOR_DICTS].map((d, i) => ({
   code: d.code,
   name: d.name,
   dictVoList: d.entries.map(([dictCode, dictName, min, max], j) => ({
@@ -295,7 +296,8 @@ export function regionChildren(code: string): Region[] {
 /** A region node as the pickers read it. */
 export function regionNode(r: Region, index: number): Record<string, unknown> {
   return {
-    id: `${r.code}1`,
+    // The node's id is its region number, the one communities, listings and "City" carry.
+    id: r.code,
     pid: r.pid,
     code: r.code,
     name: r.name,

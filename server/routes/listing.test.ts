@@ -132,6 +132,56 @@ describe('the duplicate check', () => {
     });
     expect(reply.json()).toMatchObject({ code: 2, msg: '请求数据有误，应为JSON对象' });
   });
+
+  const check = (body: Record<string, unknown>) =>
+    call(app, 'POST', '/api5/admin/secHouse/checkSecHouseIsExists', { auth: a, body }).then((r) =>
+      r.json<{ code: number; msg: string }>(),
+    );
+
+  it("runs in the agent's own app space, and a listing entered again is not its own duplicate", async () => {
+    const detail = await call(app, 'GET', '/api5/admin/secHouse/changeHouse', {
+      auth: a,
+      query: { id: '50001' },
+    }).then((r) => r.json<{ data: Row }>());
+    const door = {
+      houseId: detail.data.houseId,
+      buildingNo: detail.data.buildingNo,
+      buildingCell: detail.data.buildingCell,
+      buildingDoor: detail.data.buildingDoor,
+      isSec: 1,
+    };
+    expect(await check({ ...door, aid: '10000012' })).toMatchObject({ code: 1 });
+    expect(await check({ ...door, aid: '10000012', secHouseId: '50001' })).toMatchObject({
+      code: 0,
+    });
+    expect(await check({ ...door, aid: '99999999' })).toMatchObject({
+      code: 2,
+      msg: '应用空间有误',
+    });
+  });
+});
+
+describe('a listing from the wizard', () => {
+  it('is created in the agent city when its regions were picked by hand ("cid" 0)', async () => {
+    const body = {
+      entrustType: 'ST_SALSE',
+      houseId: '8813',
+      cid: 0,
+      cityId: '320100',
+      buildingNo: '7',
+      buildingCell: '1',
+      buildingDoor: '702',
+      layoutRoom: '2',
+      floor: '7',
+      totalFloor: '18',
+      buildingArea: '89.5',
+      totalPrice: '260',
+      ownerName: '张三',
+      contactPhoneList: [{ id: 0, phone: '13912345678', relationship: 'RP_SELF' }],
+    };
+    const reply = await call(app, 'POST', '/api5/admin/secHouse/addSecHouse', { auth: a, body });
+    expect(reply.json()).toMatchObject({ code: 0, msg: '新增成功' });
+  });
 });
 
 describe('the poster of an entered listing', () => {

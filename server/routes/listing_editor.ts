@@ -80,6 +80,11 @@ function formRoutes(app: FastifyInstance, { state }: AreaContext): void {
       const body = bodyMap(request);
       const isSec = textOf(body.isSec);
       if (isSec !== '0' && isSec !== '1') throw refuse('房源类型有误');
+      // A sale check runs in one of the signed-in agent's own app spaces only.
+      const aid = numberOf(body.aid);
+      if (isSec === '1' && (aid === undefined || !ctx.user.appSpaces.includes(aid))) {
+        throw refuse('应用空间有误');
+      }
       const where = {
         houseId: numberOf(body.houseId) ?? 0,
         buildingNo: textOf(body.buildingNo),
@@ -90,7 +95,10 @@ function formRoutes(app: FastifyInstance, { state }: AreaContext): void {
       if (!where.buildingNo || !where.buildingCell || !where.buildingDoor) {
         throw refuse('请填写楼栋、单元和门牌');
       }
-      duplicate = isDuplicate(data(), ctx, isSec === '1' ? 'sale' : 'rent', where);
+      // A listing entered again is not a duplicate of itself.
+      const again = textOf(body.secHouseId);
+      const except = again ? findListing(data(), ctx, again).id : undefined;
+      duplicate = isDuplicate(data(), ctx, isSec === '1' ? 'sale' : 'rent', where, except);
     } catch (error) {
       throw movedOffExists(error);
     }

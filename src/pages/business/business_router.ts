@@ -3,6 +3,7 @@ import { lazyScreen } from '@/routes/lazy_screen';
 
 const load = () => import('./business_screens');
 const publish = () => import('./publish_screens');
+const editor = () => import('./listing_editor_screens');
 
 /** Route names of the feature, each "/" and its field's name, and its routes in order. */
 export class BusinessRouter {
@@ -30,8 +31,8 @@ export class BusinessRouter {
         name: BusinessRouter.businessDetailsPage,
         component: lazyScreen(load, 'BusinessDetailsPage'),
       },
-      { name: BusinessRouter.modifyPage, component: lazyScreen(load, 'ModifyPage') },
-      { name: BusinessRouter.addListingsPage, component: lazyScreen(load, 'AddListingsPage') },
+      { name: BusinessRouter.modifyPage, component: lazyScreen(editor, 'ModifyPage') },
+      { name: BusinessRouter.addListingsPage, component: lazyScreen(editor, 'AddListingsPage') },
       { name: BusinessRouter.businessWholePage, component: lazyScreen(load, 'BusinessWholePage') },
       {
         name: BusinessRouter.operationRecordPage,
@@ -54,7 +55,7 @@ export class BusinessRouter {
       { name: BusinessRouter.commentPage, component: lazyScreen(publish, 'CommentPage') },
       {
         name: BusinessRouter.selectCommunityPage,
-        component: lazyScreen(load, 'SelectCommunityPage'),
+        component: lazyScreen(editor, 'SelectCommunityPage'),
       },
       {
         name: BusinessRouter.matchCustomersPage,

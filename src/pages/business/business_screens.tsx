@@ -1,12 +1,3 @@
-import { placeholderScreen } from '@/widgets/ui/placeholder_page';
-
-import {
-  readAddListingsPageArgs,
-  readIdArgs,
-  readSelectCommunityPageArgs,
-} from './business_route_args';
-import { BusinessRouter } from './business_router';
-
 export { AddFollowUpPage } from './page/add_follow_up_page';
 export { BusinessDetailsPage } from './page/business_details_page';
 export { BusinessWholePage } from './page/business_whole_page';
@@ -14,16 +5,3 @@ export { FollowUpRecordListPage } from './page/follow_up_record_list_page';
 export { MatchCustomersPage } from './page/match_customers_page';
 export { OperationRecordPage } from './page/operation_record_page';
 export { BusinessPage } from './page/business_page';
-
-// Stand-ins until the feature's screens arrive; each reads its argument as the screen will.
-export const ModifyPage = placeholderScreen('ModifyPage', BusinessRouter.modifyPage, readIdArgs);
-export const AddListingsPage = placeholderScreen(
-  'AddListingsPage',
-  BusinessRouter.addListingsPage,
-  readAddListingsPageArgs,
-);
-export const SelectCommunityPage = placeholderScreen(
-  'SelectCommunityPage',
-  BusinessRouter.selectCommunityPage,
-  readSelectCommunityPageArgs,
-);

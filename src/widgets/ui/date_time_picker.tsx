@@ -38,6 +38,10 @@ export const DateTimePicker = {
     if (time === undefined) return undefined;
     return new Date(day.getFullYear(), day.getMonth(), day.getDate(), time.hour, time.minute, 0, 0);
   },
+  /** Answers the picked day (its midnight), or nothing when the sheet is dismissed. */
+  pickDay(opts: DateTimePickOptions = {}): Promise<Date | undefined> {
+    return pickDay(opts);
+  },
 };
 
 /** The forms' time text: "2024-03-05 14:30:00", local time. */

@@ -1,0 +1,168 @@
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+
+import { BusinessRouter } from '@/pages/business/business_router';
+
+import { journal, launch, openRouteOn, resetStandin, signedInPhone } from './browser';
+
+// Creating a sale listing in the four-step wizard, and changing it on the modify screen.
+const AGENT_A = { phone: '13800000001', id: '1001' };
+const SHOTS = process.env.LISTING_SHOTS;
+const UPLOAD = 'api5/remote/admin/oss_file/upload';
+// A 1x1 PNG, as a photographed licence stands here.
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR4nGNgYGBgAAAABQABh6FO1AAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+describe('the sale-listing editor', () => {
+  let browser: Browser;
+  let context: BrowserContext;
+  let page: Page;
+  beforeAll(async () => {
+    browser = await launch();
+  });
+  afterAll(async () => {
+    await browser.close();
+  });
+  beforeEach(async () => {
+    await resetStandin();
+    ({ context, page } = await signedInPhone(browser, AGENT_A.phone, {
+      prefs: { userId: AGENT_A.id, service: '南京', lease: '买卖房源' },
+    }));
+  });
+  afterEach(async () => {
+    await context?.close();
+  });
+
+  const row = (title: string) =>
+    page.locator('.click-item').filter({ has: page.getByText(title, { exact: true }) });
+  const choose = async (title: string, option: string, nth = 0) => {
+    await row(title).nth(nth).getByRole('button').first().tap();
+    await page.getByRole('option', { name: option, exact: true }).tap();
+    await expect.poll(() => row(title).nth(nth).textContent()).toContain(option);
+  };
+  const type = (label: string, text: string) => page.getByLabel(label, { exact: true }).fill(text);
+  const toast = (text: string) => page.getByText(text, { exact: true }).first().waitFor();
+
+  it('creates a listing through the four steps with a licence and shows it in the list', async () => {
+    await page.goto(`/?open=${encodeURIComponent(BusinessRouter.businessPage)}`);
+    await page.locator('.business-list-card').first().waitFor();
+    await page.getByRole('button', { name: '添加' }).tap();
+    await page.getByRole('heading', { name: '创建房源' }).waitFor();
+    await expect
+      .poll(
+        async () => (await journal({ path: 'api5/remote/admin/region/getChildrenList/0' })).length,
+      )
+      .toBe(1);
+
+    // Step 1: the community fills the address and the four region rows.
+    await row('小区名称').getByRole('button').first().tap();
+    await page.getByRole('button', { name: '仁恒江湾城' }).tap();
+    await expect.poll(() => row('街道').textContent()).toContain('沙洲街道');
+    expect(await page.getByLabel('详细地址').inputValue()).toContain('仁恒江湾城');
+    await choose('来源', '门店录入');
+    await choose('房源状态', '自住');
+    await choose('资料人', '王晓明');
+    await choose('交易权属', '商品房');
+    for (const [label, text] of [
+      ['栋', '9'],
+      ['单元', '2'],
+      ['门牌', '1801'],
+      ['室', '3'],
+      ['厅', '2'],
+      ['厨', '1'],
+      ['卫', '2'],
+      ['阳台', '1'],
+      ['所在层', '18'],
+      ['最高层', '30'],
+      ['建筑面积', '120'],
+      ['使用面积', '100'],
+    ] as const) {
+      await type(label, text);
+    }
+    await choose('楼层区间', '高楼层');
+    await choose('朝向', '南北');
+    await choose('装修', '精装');
+    await choose('物业类型', '普通住宅');
+    await choose('户型结构', '平层');
+    if (SHOTS) await page.screenshot({ path: `${SHOTS}/wizard_step1.png` });
+    await page.getByRole('button', { name: '下一步' }).tap();
+
+    // Step 2: a company owner needs its licence uploaded.
+    await page.getByRole('tabpanel', { name: '业主信息' }).waitFor();
+    await choose('业主类别', '企业');
+    await type('法人代表', '南京江湾置业');
+    await type('业主电话', '13912345678');
+    await choose('关系', '本人');
+    await page.getByRole('button', { name: '下一步' }).tap();
+    await toast('请上传营业执照');
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: '企业营业执照', exact: true }).tap();
+    await (await chooser).setFiles({ name: 'licence.png', mimeType: 'image/png', buffer: PNG });
+    await expect.poll(async () => (await journal({ path: UPLOAD })).length).toBe(1);
+    await page.getByRole('img', { name: '企业营业执照' }).waitFor();
+    if (SHOTS) await page.screenshot({ path: `${SHOTS}/wizard_step2.png` });
+    await page.getByRole('button', { name: '下一步' }).tap();
+
+    // Step 3 and step 4.
+    await page.getByRole('tabpanel', { name: '房源信息' }).waitFor();
+    await type('总价', '320');
+    await choose('房源性质', '满五');
+    await choose('产权状态', '无纠纷');
+    await page.getByRole('button', { name: '下一步' }).tap();
+    await page.getByRole('tabpanel', { name: '建筑信息' }).waitFor();
+    await type('备注', '南北通透，近地铁');
+    if (SHOTS) await page.screenshot({ path: `${SHOTS}/wizard_step4.png` });
+    await page.getByRole('button', { name: '提交' }).tap();
+
+    await toast('新增成功');
+    const [check] = await journal({ path: 'api5/admin/secHouse/checkSecHouseIsExists' });
+    expect(check!.body).toMatchObject({ aid: '10000012', buildingNo: '9', isSec: 1 });
+    const [saved] = await journal({ path: 'api5/admin/secHouse/addSecHouse' });
+    const [upload] = await journal({ path: UPLOAD });
+    expect(saved!.body).toMatchObject({
+      houseId: '8812',
+      ownerType: 'OT_COMPANY',
+      ownerName: '南京江湾置业',
+      layoutRoom: '3',
+      buildingArea: '120',
+      totalPrice: '320',
+      remark: '南北通透，近地铁',
+      contactPhoneList: [{ phone: '13912345678', relationship: 'RP_SELF' }],
+    });
+    expect(saved!.body).toHaveProperty('ownerFile');
+    expect(upload).toBeDefined();
+
+    // Back on the sale-listing page: the company tab shows the new listing first.
+    await page.getByRole('tab', { name: '公司房源', exact: true }).tap();
+    const first = page.getByRole('tabpanel', { name: '公司房源' }).locator('.business-list-card');
+    await expect.poll(() => first.first().textContent()).toContain('仁恒江湾城');
+    await expect.poll(() => first.first().textContent()).toContain('120');
+  });
+
+  it('modifies a listing and sends the edited record beside the one it read', async () => {
+    await page.goto('/?open');
+    await openRouteOn(page, BusinessRouter.modifyPage, { id: 50001 });
+    await page.getByRole('heading', { name: '修改' }).waitFor();
+    await row('出售底价').waitFor();
+    expect(await row('租赁方式').count()).toBe(0);
+    const before = await page.getByLabel('出售底价').inputValue();
+    await type('出售底价', String(Number(before || '0') + 5));
+    await type('备注', '业主急售');
+    if (SHOTS) await page.screenshot({ path: `${SHOTS}/modify_page.png` });
+    await page.getByRole('button', { name: '保存' }).tap();
+    await toast('修改成功');
+
+    const posts = await journal({ path: 'api5/admin/secHouse/changeHouse', method: 'POST' });
+    expect(posts).toHaveLength(1);
+    const body = posts[0]!.body as {
+      dto: Record<string, unknown>;
+      oldDto: Record<string, unknown>;
+    };
+    expect(body.dto).toMatchObject({ secHouseId: 50001, remark: '业主急售' });
+    expect(String(body.dto.finalPrice)).toBe(String(Number(before || '0') + 5));
+    expect(body.oldDto.remark).not.toBe('业主急售');
+    expect(body.oldDto.finalPrice).not.toEqual(body.dto.finalPrice);
+  });
+});

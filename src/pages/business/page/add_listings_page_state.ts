@@ -1,0 +1,754 @@
+import { makeAutoObservable, runInAction } from 'mobx';
+
+import { type JsonMap, parseJson } from '@/core/json/codec';
+import { Log } from '@/core/log/logger';
+import { ImagePicker, type ImagePickResult, imagePickRefusalText } from '@/platform/image_picker';
+import { AccountApi } from '@/service/api/account_api';
+import { ListingEditorApi, secHouseCheckOf } from '@/service/api/listing_editor_api';
+import { SpKeys } from '@/utils/sp_keys';
+import { SpUtil } from '@/utils/sp_util';
+import { type ScreenDeps, withScreenDeps } from '@/widgets/screen/screen_deps';
+import { DateTimePicker } from '@/widgets/ui/date_time_picker';
+
+import type { TypeIdArgs } from '../business_route_args';
+import { BusinessRouter } from '../business_router';
+import type { cHouse } from '../model/change_top_model';
+import type { Data as RegionNode } from '../model/get_children_list_model';
+import type { Data as Community } from '../model/get_community_lists_model';
+import {
+  type Data as Dictionary,
+  type DictVoList,
+  GetSecHouseDictModel,
+} from '../model/get_sec_house_dict_model';
+import { pickFromSheet } from '../widgets/pick_sheet';
+import { applyLoadedHouse } from './add_listings_load';
+import {
+  DICT_ROWS,
+  type DictRow,
+  type DictRowId,
+  dayText,
+  firstPhone,
+  newHouseMap,
+  TEXT_FIELDS,
+  type TextField,
+} from './add_listings_body';
+import { checkStep1, checkStep2, checkStep3 } from './add_listings_checks';
+
+const WIZARD_CALLS = {
+  accountDeptList: AccountApi.accountDeptList,
+  uploadImage: AccountApi.uploadImage,
+  getChildrenList: ListingEditorApi.getChildrenList,
+  checkSecHouseIsExists: ListingEditorApi.checkSecHouseIsExists,
+  addSecHouse: ListingEditorApi.addSecHouse,
+  changeHouse: ListingEditorApi.changeHouse,
+  getSecHouseDict: ListingEditorApi.getSecHouseDict,
+};
+
+export interface AddListingsDeps extends ScreenDeps<typeof WIZARD_CALLS> {
+  pref: (key: string) => string;
+  /** The picker sheet: the tapped item, or nothing when it is closed otherwise. */
+  pick: <T>(items: readonly T[], label: (item: T) => string) => Promise<T | undefined>;
+  pickImage: () => Promise<ImagePickResult>;
+  pickDay: () => Promise<Date | undefined>;
+  /** A picture file as an address the row can show. */
+  showFile: (file: File) => string;
+}
+
+/** A colleague of the agent's city, as the "资料人" sheet offers it. */
+export interface Colleague {
+  id: unknown;
+  trueName: string;
+}
+
+/** A picture picked for a photo row, with whether its upload has answered a stored file. */
+export interface PickedPicture {
+  url: string;
+  uploaded: boolean;
+}
+
+export const STEP_TITLES = ['基本信息', '业主信息', '房源信息', '建筑信息'] as const;
+
+/** Region levels: province, city, district, street. */
+type Level = 0 | 1 | 2 | 3;
+const LEVEL_NAME = ['provinceName', 'cityName', 'districtName', 'streetName'] as const;
+const LEVEL_NODES = ['provinceNodes', 'cityNodes', 'districtNodes', 'streetNodes'] as const;
+const LEVEL_KEY = ['provinceId', 'cityId', 'areaId', 'streetId'] as const;
+
+/**
+ * "/addListingsPage": the four-step sale-listing wizard, creating a listing or re-entering
+ * one ({"type": "1", "id"}). The steps fill `houseMap`; "提交" sends it after the check.
+ */
+export class AddListingsPageState {
+  communityKind = '1';
+  canSubmit = true;
+  currentStep = 0;
+  reachedStep = 0;
+  dictList: Dictionary[] = [];
+  provinceNodes: RegionNode[] = [];
+  cityNodes: RegionNode[] = [];
+  districtNodes: RegionNode[] = [];
+  streetNodes: RegionNode[] = [];
+  colleagueList: Colleague[] = [];
+  communityName = '';
+  provinceName = '';
+  cityName = '';
+  districtName = '';
+  streetName = '';
+  floorRangeName = '';
+  forwardName = '';
+  decorationName = '';
+  propertyTypeName = '';
+  buildingCategoryName = '';
+  ownerTypeName = '';
+  ownerRelationName = '';
+  hasAgent = false;
+  agentGender = 1;
+  payDemandName = '选填';
+  houseNatureName = '';
+  agentRelationName = '';
+  rightStatusName = '';
+  buyDateText = '选填';
+  isOnlyHouse = false;
+  hasCertificate = 0;
+  isMortgaged = false;
+  houseStatusName = '';
+  sourceName = '';
+  sourceUserName = '';
+  ownerShipName = '';
+  rightYearName = '选填';
+  buildingTypeName = '选填';
+  buildingStructName = '选填';
+  hasElevator = false;
+  powerTypeName = '选填';
+  hasHeating = false;
+  hasGas = false;
+  hasParking = false;
+  parkingTypeName = '选填';
+  agentFileUrl = '';
+  ownerFileUrl = '';
+  layoutStructName = '';
+  ownerGender = 1;
+  hasNegativeFloor = false;
+  agentFileImage: PickedPicture | null = null;
+  ownerFileImage: PickedPicture | null = null;
+  texts: Record<TextField, string> = Object.fromEntries(TEXT_FIELDS.map((f) => [f, ''])) as Record<
+    TextField,
+    string
+  >;
+  checkMap: JsonMap;
+  houseMap: JsonMap;
+  loadedHouse: cHouse | null = null;
+  readonly routeType: string;
+  readonly routeId: string;
+
+  private readonly d: AddListingsDeps;
+  // Bumped whenever a level's pick or list is replaced: older replies for it are dropped.
+  private readonly regionGen: [number, number, number, number] = [0, 0, 0, 0];
+  private readonly uploadSeq = { owner: 0, agent: 0 };
+  private readonly shownUrls: string[] = [];
+
+  constructor(args: TypeIdArgs, deps: Partial<AddListingsDeps> = {}) {
+    this.d = withScreenDeps<AddListingsDeps>(
+      {
+        api: WIZARD_CALLS,
+        pref: (key) => SpUtil.getString(key),
+        pick: pickFromSheet,
+        pickImage: () => ImagePicker.pickImage('gallery'),
+        pickDay: () => DateTimePicker.pickDay(),
+        showFile: (file) => URL.createObjectURL(file),
+      },
+      deps,
+    );
+    this.routeType = args.type;
+    this.routeId = args.id;
+    this.houseMap = newHouseMap(this.d.pref(SpKeys.aid));
+    this.checkMap = {
+      aid: this.d.pref(SpKeys.aid),
+      buildingCell: '',
+      buildingDoor: '',
+      buildingNo: '',
+      cid: 0,
+      houseId: 0,
+      isSec: 1,
+    };
+    makeAutoObservable<AddListingsPageState, 'd' | 'regionGen' | 'uploadSeq' | 'shownUrls'>(
+      this,
+      {
+        d: false,
+        regionGen: false,
+        uploadSeq: false,
+        shownUrls: false,
+        houseMap: false,
+        checkMap: false,
+        routeType: false,
+        routeId: false,
+      },
+      { autoBind: true },
+    );
+  }
+
+  get isModify(): boolean {
+    return this.routeType === '1';
+  }
+
+  get title(): string {
+    return this.isModify ? '修改房源' : '创建房源';
+  }
+
+  // ---- start --------------------------------------------------------------------------
+
+  async start(): Promise<void> {
+    await this.initState();
+    await this._init();
+  }
+
+  /** The cached dictionaries; with nothing usable cached they are fetched (and cached) once. */
+  async initState(): Promise<void> {
+    const cached = this.decodeDict(this.d.pref(SpKeys.SecHouseDict));
+    if (cached !== null && cached.length > 0) {
+      this.dictList = cached;
+      return;
+    }
+    const fetched = await this.d.api.getSecHouseDict().catch(() => null);
+    runInAction(() => {
+      this.dictList = fetched?.data ?? cached ?? [];
+    });
+  }
+
+  async _init(): Promise<void> {
+    const city = this.d.pref(SpKeys.City);
+    if (this.isModify) {
+      await this._accountDeptList(city);
+      await this._changeHouse(this.routeId);
+    }
+    void this._accountDeptList(city);
+    void this._getChildrenList();
+  }
+
+  async _accountDeptList(cityId: string): Promise<void> {
+    const reply = await this.d.api.accountDeptList(cityId).catch(() => null);
+    if (!reply || !Array.isArray(reply.data)) return;
+    const rows = (reply.data as unknown[]).filter(
+      (r): r is JsonMap => r !== null && typeof r === 'object',
+    );
+    runInAction(() => {
+      this.colleagueList = rows.map((r) => ({ id: r.id, trueName: String(r.trueName ?? '') }));
+    });
+  }
+
+  /** Loads the listing being re-entered into the rows and the body. */
+  async _changeHouse(id: string): Promise<void> {
+    const gens = [...this.regionGen];
+    const reply = await this.d.api.changeHouse(id).catch(() => null);
+    const record = reply?.data ?? null;
+    if (record === null) return;
+    runInAction(() => {
+      this.loadedHouse = record;
+      applyLoadedHouse(this, record);
+    });
+    this.loadRegionNames(record, gens);
+  }
+
+  _getChildrenList(): Promise<void> {
+    return this.loadLevel(0, '0');
+  }
+
+  _getChildrenList1(code: string): Promise<void> {
+    return this.loadLevel(1, code);
+  }
+
+  _getChildrenList2(code: string): Promise<void> {
+    return this.loadLevel(2, code);
+  }
+
+  _getChildrenList3(code: string): Promise<void> {
+    return this.loadLevel(3, code);
+  }
+
+  // ---- steps and pages ----------------------------------------------------------------
+
+  /** A header tap: back to any step, forward only to the step the last "下一步" opened. */
+  tapStep(index: number): void {
+    if (index <= this.reachedStep) this._onPageChange(index);
+  }
+
+  _onPageChange(index: number): void {
+    this.currentStep = index;
+  }
+
+  private advanceTo(step: number): void {
+    this.currentStep = step;
+    this.reachedStep = step;
+  }
+
+  setText(field: TextField, text: string): void {
+    this.texts[field] = text;
+  }
+
+  // ---- pickers ------------------------------------------------------------------------
+
+  /** The dictionary's entries for a row; null when the cache holds no such dictionary. */
+  entriesOf(row: DictRow): DictVoList[] | null {
+    const found = this.dictList.filter((g) => (row.byName ? g.name : g.code) === row.dict);
+    if (found.length === 0) return null;
+    const without = row.without ?? [];
+    return found
+      .flatMap((g) => g.dictVoList ?? [])
+      .filter((e) => !without.includes(e.dictCode ?? ''));
+  }
+
+  async pickDict(id: DictRowId): Promise<void> {
+    const row: DictRow = DICT_ROWS[id];
+    const entry = await this.pickEntry(row);
+    if (!entry) return;
+    this[row.label] = entry.dictName ?? '';
+    this.houseMap[row.key] = entry.dictCode ?? '';
+  }
+
+  private async pickEntry(row: DictRow): Promise<DictVoList | undefined> {
+    const entries = this.entriesOf(row);
+    if (entries === null) return undefined;
+    return this.d.pick(entries, (e) => e.dictName ?? '');
+  }
+
+  async pickColleague(): Promise<void> {
+    const picked = await this.d.pick(this.colleagueList, (c) => c.trueName);
+    if (!picked) return;
+    runInAction(() => {
+      this.sourceUserName = picked.trueName;
+      this.houseMap.sourceUser = picked.id;
+    });
+  }
+
+  /** A manual pick at one level: lower levels are emptied at once and the children load. */
+  async pickRegion(level: Level): Promise<void> {
+    const node = await this.d.pick(this[LEVEL_NODES[level]], (n) => n.name ?? '');
+    if (!node) return;
+    runInAction(() => {
+      this.regionGen[level]++;
+      this[LEVEL_NAME[level]] = node.name ?? '';
+      this.houseMap[LEVEL_KEY[level]] = node.code ?? '';
+      for (let lower = level + 1; lower <= 3; lower++) this.clearLevel(lower as Level);
+    });
+    if (level < 3) void this.loadLevel((level + 1) as Level, node.code ?? '');
+  }
+
+  private clearLevel(level: Level): void {
+    this.regionGen[level]++;
+    this[LEVEL_NAME[level]] = '';
+    this[LEVEL_NODES[level]] = [];
+    this.houseMap[LEVEL_KEY[level]] = '';
+  }
+
+  private async loadLevel(level: Level, code: string): Promise<void> {
+    const gen = this.regionGen[level];
+    const reply = await this.d.api.getChildrenList(code).catch(() => null);
+    if (!reply || gen !== this.regionGen[level]) return;
+    runInAction(() => {
+      this[LEVEL_NODES[level]] = reply.data ?? [];
+    });
+  }
+
+  /** "小区名称": the picked community's name, address and id, then its regions by node id. */
+  async pickCommunity(): Promise<void> {
+    const picked = await this.d.nav.toNamed<Community>(BusinessRouter.selectCommunityPage, {
+      arguments: { type: this.communityKind },
+    });
+    if (!picked) return;
+    const gens = this.regionGen.map((g) => g + 1);
+    runInAction(() => {
+      for (let l = 1; l <= 3; l++) this.regionGen[l] = gens[l]!;
+      this.communityName = picked.name ?? '';
+      this.texts.addressController = picked.address ?? '';
+      this.houseMap.houseId = picked.id;
+    });
+    const ids = [picked.provinceId, picked.cityId, picked.areaId, picked.streetId];
+    const province = this.provinceNodes.filter((n) => n.id === String(ids[0]));
+    let parents = this.matchLevel(0, province);
+    for (let level = 1 as Level; level <= 3 && parents.length > 0; level++) {
+      const next: RegionNode[] = [];
+      for (const parent of parents) {
+        const reply = await this.d.api.getChildrenList(parent.code ?? '').catch(() => null);
+        if (!reply || this.regionGen[level] !== gens[level]) return;
+        runInAction(() => {
+          this[LEVEL_NODES[level]] = reply.data ?? [];
+        });
+        next.push(...(reply.data ?? []).filter((n) => n.id === String(ids[level])));
+      }
+      parents = this.matchLevel(level, next);
+    }
+  }
+
+  /** Writes the matched nodes of a community pick (their ids); the last match wins. */
+  private matchLevel(level: Level, matches: RegionNode[]): RegionNode[] {
+    runInAction(() => {
+      for (const node of matches) {
+        this[LEVEL_NAME[level]] = node.name ?? '';
+        this.houseMap[LEVEL_KEY[level]] = node.id;
+        if (level === 1) this.houseMap.cid = node.id;
+      }
+    });
+    return matches;
+  }
+
+  /** The loaded listing's region names; a level the agent picked meanwhile keeps the pick. */
+  private loadRegionNames(record: cHouse, gens: number[]): void {
+    const ids = [record.provinceId, record.cityId, record.areaId, record.streetId];
+    const parents = ['0', ...ids.slice(0, 3).map((v) => (v === null ? '' : String(v)))];
+    LEVEL_NAME.forEach((_, i) => {
+      const level = i as Level;
+      const id = ids[level];
+      if (id === null || id === undefined || parents[level] === '') return;
+      void this.d.api
+        .getChildrenList(parents[level]!)
+        .catch(() => null)
+        .then((reply) => {
+          if (!reply || this.regionGen[level] !== gens[level]) return;
+          runInAction(() => {
+            for (const node of reply.data ?? []) {
+              if (node.id !== String(id)) continue;
+              this[LEVEL_NAME[level]] = node.name ?? '';
+              this.houseMap[LEVEL_KEY[level]] = node.code ?? '';
+              if (level === 1) this.houseMap.cid = node.code ?? '';
+            }
+          });
+        });
+    });
+  }
+
+  // ---- step 1 -------------------------------------------------------------------------
+
+  setNegativeFloor(on: boolean): void {
+    this.hasNegativeFloor = on;
+    this.houseMap.negativeFloor = on ? 1 : 0;
+  }
+
+  /** Step 1's "下一步": the checks, then the duplicate check, then the texts and step 2. */
+  async nextStep1(): Promise<void> {
+    const refusal = checkStep1(this);
+    if (refusal !== null) {
+      if (refusal !== '') this.d.toast(refusal);
+      return;
+    }
+    const check = await this.checkDuplicate();
+    if (check === 'failed') return this.d.toast('访问服务器出错');
+    if (check === 'exists') return this.d.toast('该房源已存在');
+    runInAction(() => {
+      this.copyStep1();
+      this.advanceTo(1);
+    });
+  }
+
+  private copyStep1(): void {
+    const t = this.texts;
+    Object.assign(this.houseMap, {
+      address: t.addressController,
+      buildingNo: t.buildingNoController,
+      buildingCell: t.buildingCellController,
+      buildingFloor: t.buildingFloorController,
+      buildingDoor: t.buildingDoorController,
+      layoutRoom: t.roomController,
+      layoutHall: t.hallController,
+      layoutKitchen: t.kitchenController,
+      layoutToilet: t.toiletController,
+      layoutBalcony: t.balconyController,
+      floor: t.floorController,
+      totalFloor: t.totalFloorController,
+      buildingArea: t.buildingAreaController,
+      useArea: t.useAreaController,
+      buildingYear: t.buildingYearController,
+    });
+  }
+
+  /** The check runs in the agent's own app space; a re-entered listing names itself. */
+  private async checkDuplicate(): Promise<'free' | 'exists' | 'failed'> {
+    Object.assign(this.checkMap, {
+      aid: this.d.pref(SpKeys.aid),
+      buildingCell: this.texts.buildingCellController,
+      buildingDoor: this.texts.buildingDoorController,
+      buildingNo: this.texts.buildingNoController,
+      cid: this.d.pref(SpKeys.City),
+      houseId: this.houseMap.houseId,
+    });
+    if (this.isModify) this.checkMap.secHouseId = this.routeId;
+    const answer = await this.d.api.checkSecHouseIsExists({ ...this.checkMap }).catch(() => null);
+    return secHouseCheckOf(answer);
+  }
+
+  // ---- step 2 -------------------------------------------------------------------------
+
+  async pickOwnerType(): Promise<void> {
+    const entry = await this.pickEntry({ dict: 'OWNER_TYPE', label: 'sourceName', key: '' });
+    if (!entry) return;
+    runInAction(() => {
+      this.ownerTypeName = entry.dictName ?? '';
+      if (entry.dictName === '个人') {
+        this.ownerFileImage = null;
+        this.ownerFileUrl = '';
+        this.uploadSeq.owner++;
+        this.texts.ownerNameController = '';
+        this.houseMap.ownerFile = '';
+      }
+      this.houseMap.ownerType = entry.dictCode ?? '';
+    });
+  }
+
+  async pickRelation(who: 'owner' | 'agent'): Promise<void> {
+    const entry = await this.pickEntry({
+      dict: 'RELATIONSHIP_PERSON',
+      label: 'sourceName',
+      key: '',
+    });
+    if (!entry) return;
+    runInAction(() => {
+      if (who === 'owner') this.ownerRelationName = entry.dictName ?? '';
+      else this.agentRelationName = entry.dictName ?? '';
+      const list = who === 'owner' ? 'contactPhoneList' : 'agentPhoneList';
+      firstPhone(this.houseMap, list).relationship = entry.dictCode ?? '';
+    });
+  }
+
+  setOwnerGender(value: number): void {
+    this.ownerGender = value;
+    this.houseMap.ownerCall = value;
+  }
+
+  setAgentGender(value: number): void {
+    this.agentGender = value;
+    this.houseMap.agentCall = value;
+  }
+
+  /** Off clears every agent field, so nothing of a dropped agent is sent. */
+  setHasAgent(on: boolean): void {
+    this.hasAgent = on;
+    if (on) {
+      this.houseMap.agentCall = this.agentGender;
+    } else {
+      for (const f of [
+        'agentNameController',
+        'agentPhoneController',
+        'agentCardController',
+        'relationshipController',
+      ] as const) {
+        this.texts[f] = '';
+      }
+      this.agentFileImage = null;
+      this.agentFileUrl = '';
+      this.uploadSeq.agent++;
+      this.agentGender = 1;
+      this.agentRelationName = '';
+      Object.assign(firstPhone(this.houseMap, 'agentPhoneList'), { phone: '', relationship: '' });
+      Object.assign(this.houseMap, { relationship: '', agentFile: '', agentCall: '', card: '' });
+      this.houseMap.agentName = '';
+    }
+    this.houseMap.isHaveAgent = on ? 1 : 0;
+  }
+
+  /** A photo row's tap: pick, show at once, upload; a failed upload drops the picture. */
+  async pickPicture(row: 'owner' | 'agent'): Promise<void> {
+    const result = await this.d.pickImage();
+    const seq = ++this.uploadSeq[row];
+    if (result.type !== 'picked') {
+      const text = imagePickRefusalText(result);
+      if (text) this.d.toast(text);
+      runInAction(() => this.setPicture(row, null));
+      return;
+    }
+    const url = this.d.showFile(result.file);
+    this.shownUrls.push(url);
+    runInAction(() => this.setPicture(row, { url, uploaded: false }));
+    const stored = await this.uploadImage(result.file);
+    if (seq !== this.uploadSeq[row]) return;
+    runInAction(() => {
+      if (stored === null) {
+        this.d.toast('上传失败');
+        this.setPicture(row, null);
+        return;
+      }
+      this.setPicture(row, { url, uploaded: true });
+      this.houseMap[row === 'owner' ? 'ownerFile' : 'agentFile'] = stored.id;
+    });
+  }
+
+  private setPicture(row: 'owner' | 'agent', picture: PickedPicture | null): void {
+    if (row === 'owner') this.ownerFileImage = picture;
+    else this.agentFileImage = picture;
+  }
+
+  /** Uploads one picture as the form field "file"; the stored file's record, or null. */
+  async uploadImage(file: File): Promise<{ id: unknown; path: string } | null> {
+    const form = new FormData();
+    form.append('file', file, file.name);
+    const data = await this.d.api.uploadImage(form).catch(() => null);
+    if (data === null || typeof data !== 'object') return null;
+    const record = data as JsonMap;
+    if (record.id === undefined || record.id === null) return null;
+    return { id: record.id, path: String(record.path ?? '') };
+  }
+
+  nextStep2(): void {
+    const refusal = checkStep2(this);
+    if (refusal !== null) return this.d.toast(refusal);
+    this.jumpToPage2();
+  }
+
+  jumpToPage2(): void {
+    this.copyStep2();
+    this.advanceTo(2);
+  }
+
+  private copyStep2(): void {
+    const t = this.texts;
+    this.houseMap.ownerName = t.ownerNameController;
+    this.houseMap.relationship = t.relationshipController;
+    firstPhone(this.houseMap, 'contactPhoneList').phone = t.ownerPhoneController;
+    this.houseMap.agentName = t.agentNameController;
+    firstPhone(this.houseMap, 'agentPhoneList').phone = t.agentPhoneController;
+    this.houseMap.card = t.agentCardController;
+  }
+
+  // ---- step 3 -------------------------------------------------------------------------
+
+  setOnlyHouse(on: boolean): void {
+    this.isOnlyHouse = on;
+    this.houseMap.isOnly = on ? 1 : 0;
+  }
+
+  setCertificate(value: number): void {
+    this.hasCertificate = value;
+    this.houseMap.propertyRightDisease = value;
+  }
+
+  setMortgaged(on: boolean): void {
+    this.isMortgaged = on;
+    this.houseMap.isMortgage = on ? 1 : 0;
+  }
+
+  /** "产证日期": a picked day; dismissing the picker changes nothing. */
+  async pickBuyDate(): Promise<void> {
+    const day = await this.d.pickDay();
+    if (day === undefined) return;
+    runInAction(() => {
+      this.buyDateText = dayText(day);
+      this.houseMap.ownerBuyTime = this.buyDateText;
+    });
+  }
+
+  nextStep3(): void {
+    const refusal = checkStep3(this);
+    if (refusal !== null) return this.d.toast(refusal);
+    this.copyStep3();
+    this.advanceTo(3);
+  }
+
+  private copyStep3(): void {
+    this.houseMap.totalPrice = this.texts.totalPriceController;
+    this.houseMap.finalPrice = this.texts.finalPriceController;
+  }
+
+  // ---- step 4 and submit ----------------------------------------------------------------
+
+  setElevator(on: boolean): void {
+    this.hasElevator = on;
+    this.houseMap.isElevator = on ? 1 : 0;
+  }
+
+  setHeating(on: boolean): void {
+    this.hasHeating = on;
+    this.houseMap.heatingType = on ? 1 : 0;
+  }
+
+  setGas(on: boolean): void {
+    this.hasGas = on;
+    this.houseMap.isGas = on ? 1 : 0;
+  }
+
+  setParking(on: boolean): void {
+    this.hasParking = on;
+    if (!on) {
+      this.houseMap.parkingType = '';
+      this.texts.parkingNoController = '';
+      this.parkingTypeName = '';
+    }
+    this.houseMap.isParking = on ? 1 : 0;
+  }
+
+  private copyStep4(): void {
+    this.houseMap.elevatorProportion = this.texts.elevatorProportionController;
+    this.houseMap.parkingNo = this.texts.parkingNoController;
+    this.houseMap.remark = this.texts.remarkController;
+    if (this.isModify) this.houseMap.secHouseId = this.routeId;
+  }
+
+  /**
+   * "提交": every step's texts are copied again and every step's checks run again (edits made
+   * after jumping back are sent); one submit at a time, and any outcome but success frees it.
+   */
+  async submit(): Promise<void> {
+    if (!this.canSubmit) return;
+    if (this.isModify && this.loadedHouse === null) {
+      this.d.toast('房源信息未加载，请返回重试');
+      return;
+    }
+    const checks = [checkStep1, checkStep2, checkStep3];
+    for (let step = 0; step < checks.length; step++) {
+      const refusal = checks[step]!(this);
+      if (refusal === null) continue;
+      if (refusal !== '') this.d.toast(refusal);
+      this._onPageChange(step);
+      return;
+    }
+    this.copyStep1();
+    this.copyStep2();
+    this.copyStep3();
+    this.copyStep4();
+    this.canSubmit = false;
+    let saved = false;
+    try {
+      saved = await this.addSecHouse(this.houseMap);
+    } finally {
+      runInAction(() => {
+        if (!saved) this.canSubmit = true;
+      });
+    }
+  }
+
+  /** The duplicate check, then the save; true once the backend has stored the listing. */
+  async addSecHouse(body: JsonMap): Promise<boolean> {
+    const check = await this.checkDuplicate();
+    if (check === 'failed') {
+      this.d.toast('访问服务器出错');
+      return false;
+    }
+    if (check === 'exists') {
+      this.d.toast('该房源已存在');
+      return false;
+    }
+    const saved = await this.d.api.addSecHouse(structuredClone(body)).catch((e: unknown) => {
+      Log.w('listing save failed', e);
+      return null;
+    });
+    if (saved === null) {
+      this.d.toast('创建失败');
+      return false;
+    }
+    this.d.toast('新增成功');
+    this.d.nav.back('新增成功');
+    return true;
+  }
+
+  dispose(): void {
+    for (const url of this.shownUrls) URL.revokeObjectURL(url);
+    this.shownUrls.length = 0;
+  }
+
+  private decodeDict(text: string): Dictionary[] | null {
+    if (text === '') return null;
+    try {
+      return GetSecHouseDictModel.fromJson(parseJson(text)).data ?? [];
+    } catch (e) {
+      Log.w('cached listing dictionaries do not decode', e);
+      return null;
+    }
+  }
+}

@@ -1,0 +1,436 @@
+import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
+
+import { du } from '@/core/screen/units';
+import { LoadAssetImage } from '@/utils/image_utils';
+import { ClickItem } from '@/widgets/ui/click_item';
+import { InputFilters, type TextFilter } from '@/widgets/ui/input_filter';
+import { MyButtonWidget } from '@/widgets/ui/my_button_widget';
+
+import {
+  Band,
+  CellInput,
+  type Keyboard,
+  RowRadios,
+  RowSwitch,
+  UnitInputs,
+} from '../widgets/listing_form_rows';
+import { DICT_ROWS, type DictRowId, type TextField } from './add_listings_body';
+import type { AddListingsPageState, PickedPicture } from './add_listings_page_state';
+
+export interface StepProps {
+  state: AddListingsPageState;
+}
+
+const GENDERS = [
+  [1, '男'],
+  [0, '女'],
+] as const;
+
+/** A picker row over a dictionary: its label, and the sheet on a tap. */
+export const DictItem = observer(function DictItem({
+  state,
+  id,
+  title,
+  required = false,
+}: {
+  state: AddListingsPageState;
+  id: DictRowId;
+  title: string;
+  required?: boolean;
+}) {
+  return (
+    <ClickItem
+      title={title}
+      isRequired={required}
+      content={state[DICT_ROWS[id].label]}
+      onTap={() => void state.pickDict(id)}
+    />
+  );
+});
+
+/** A row holding one text field of the wizard. */
+export const TextItem = observer(function TextItem({
+  state,
+  field,
+  title,
+  hint = '',
+  keyboard = 'text',
+  filter,
+  required = false,
+  unit,
+}: {
+  state: AddListingsPageState;
+  field: TextField;
+  title: string;
+  hint?: string;
+  keyboard?: Keyboard;
+  filter?: TextFilter;
+  required?: boolean;
+  unit?: string;
+}) {
+  return (
+    <ClickItem
+      title={title}
+      isRequired={required}
+      trailing={
+        <>
+          <CellInput
+            label={title}
+            value={state.texts[field]}
+            onChange={(t) => state.setText(field, t)}
+            hint={hint}
+            keyboard={keyboard}
+            filter={filter}
+          />
+          {unit ? <span style={{ fontSize: du(28), marginLeft: 4 }}>{unit}</span> : null}
+        </>
+      }
+    />
+  );
+});
+
+export function StepButton({ text, onTap }: { text: string; onTap: () => void }) {
+  return (
+    <div style={{ display: 'flex', justifyContent: 'center', padding: '30px 15px 20px' }}>
+      <MyButtonWidget text={text} onTap={onTap} />
+    </div>
+  );
+}
+
+function unitParts(
+  state: AddListingsPageState,
+  parts: readonly (readonly [TextField, string, string?, TextFilter?])[],
+) {
+  return parts.map(([field, unit, hint, filter]) => ({
+    label: `${unit}`,
+    unit,
+    hint,
+    value: state.texts[field],
+    onChange: (t: string) => state.setText(field, t),
+    filter,
+  }));
+}
+
+/** Step 1 "基本信息": where the house is, how it came in, and its physical facts. */
+export const BasicStep = observer(function BasicStep({ state }: StepProps) {
+  const digits = InputFilters.digits;
+  return (
+    <div className="add-listings-step1">
+      <ClickItem
+        title="小区名称"
+        isRequired
+        content={state.communityName}
+        onTap={() => void state.pickCommunity()}
+      />
+      <ClickItem
+        title="省"
+        isRequired
+        content={state.provinceName}
+        onTap={() => void state.pickRegion(0)}
+      />
+      <ClickItem
+        title="市"
+        isRequired
+        content={state.cityName}
+        onTap={() => void state.pickRegion(1)}
+      />
+      <ClickItem
+        title="区"
+        isRequired
+        content={state.districtName}
+        onTap={() => void state.pickRegion(2)}
+      />
+      <ClickItem
+        title="街道"
+        isRequired
+        content={state.streetName}
+        onTap={() => void state.pickRegion(3)}
+      />
+      <TextItem state={state} field="addressController" title="详细地址" hint="详细地址" required />
+      <DictItem state={state} id="source" title="来源" required />
+      <DictItem state={state} id="houseStatus" title="房源状态" required />
+      <ClickItem
+        title="资料人"
+        isRequired
+        content={state.sourceUserName}
+        onTap={() => void state.pickColleague()}
+      />
+      <DictItem state={state} id="ownerShip" title="交易权属" required />
+      <ClickItem
+        title="门牌号"
+        isRequired
+        trailing={
+          <UnitInputs
+            parts={unitParts(state, [
+              ['buildingNoController', '栋', '', digits],
+              ['buildingCellController', '单元', '', digits],
+              ['buildingDoorController', '门牌', '', digits],
+            ])}
+          />
+        }
+      />
+      <ClickItem
+        title="户型"
+        isRequired
+        trailing={
+          <UnitInputs
+            parts={unitParts(state, [
+              ['roomController', '室', '', digits],
+              ['hallController', '厅', '', digits],
+              // The number keyboard alone: no filter on this one.
+              ['kitchenController', '厨', ''],
+              ['toiletController', '卫', '', digits],
+              ['balconyController', '阳台', '', digits],
+            ])}
+          />
+        }
+      />
+      <ClickItem
+        title="楼层"
+        isRequired
+        trailing={
+          <UnitInputs
+            parts={unitParts(state, [
+              ['floorController', '层', '所在', digits],
+              ['totalFloorController', '层', '最高', digits],
+            ]).map((p, i) => ({ ...p, label: i === 0 ? '所在层' : '最高层' }))}
+          />
+        }
+      />
+      <ClickItem
+        title="是否存在负层"
+        trailing={
+          <RowSwitch
+            label="是否存在负层"
+            checked={state.hasNegativeFloor}
+            onChange={state.setNegativeFloor}
+          />
+        }
+      />
+      <DictItem state={state} id="floorInterval" title="楼层区间" required />
+      <Band />
+      <ClickItem
+        title="面积"
+        isRequired
+        trailing={
+          <UnitInputs
+            parts={[
+              ['buildingAreaController', '建筑面积'],
+              ['useAreaController', '使用面积'],
+            ].map(([field, hint]) => ({
+              label: hint!,
+              hint,
+              unit: 'm²',
+              keyboard: 'decimal' as const,
+              value: state.texts[field as TextField],
+              onChange: (t: string) => state.setText(field as TextField, t),
+            }))}
+          />
+        }
+      />
+      <DictItem state={state} id="forward" title="朝向" required />
+      <DictItem state={state} id="decoration" title="装修" required />
+      <DictItem state={state} id="propertyType" title="物业类型" required />
+      <TextItem
+        state={state}
+        field="buildingYearController"
+        title="建筑年代"
+        hint="建筑年代"
+        keyboard="number"
+        filter={digits}
+        unit="年"
+      />
+      <DictItem state={state} id="layoutStruct" title="户型结构" required />
+      <DictItem state={state} id="buildingCategory" title="建筑类别" />
+      <StepButton text="下一步" onTap={() => void state.nextStep1()} />
+    </div>
+  );
+});
+
+/** A 50 by 50 photo cell: the picked picture, the stored one, or the add placeholder. */
+function PhotoCell({
+  label,
+  picked,
+  storedUrl,
+  onTap,
+}: {
+  label: string;
+  picked: PickedPicture | null;
+  storedUrl: string;
+  onTap: () => void;
+}) {
+  const url = picked?.url ?? (storedUrl !== '' ? storedUrl : null);
+  let face: ReactNode;
+  if (url !== null) {
+    face = <img src={url} alt={label} width={50} height={50} style={{ objectFit: 'cover' }} />;
+  } else {
+    face = <LoadAssetImage image="home/mine_feedback_add_image" width={50} height={50} />;
+  }
+  return (
+    <span style={{ flex: 4, display: 'flex', justifyContent: 'flex-end' }}>
+      <button
+        type="button"
+        aria-label={label}
+        onClick={(e) => {
+          e.stopPropagation();
+          onTap();
+        }}
+        style={{ width: 50, height: 50, padding: 0, border: 0, background: 'transparent' }}
+      >
+        {face}
+      </button>
+    </span>
+  );
+}
+
+/** Step 2 "业主信息": the owner, and optionally the agent acting for the owner. */
+export const OwnerStep = observer(function OwnerStep({ state }: StepProps) {
+  const person = state.ownerTypeName === '个人';
+  const company = state.ownerTypeName === '企业';
+  return (
+    <div className="add-listings-step2">
+      <ClickItem
+        title="业主类别"
+        isRequired
+        content={state.ownerTypeName}
+        onTap={() => void state.pickOwnerType()}
+      />
+      {person ? (
+        <TextItem
+          state={state}
+          field="ownerNameController"
+          title="业主姓名"
+          hint="业主姓名"
+          filter={InputFilters.name}
+          required
+        />
+      ) : null}
+      {company ? (
+        <TextItem
+          state={state}
+          field="ownerNameController"
+          title="法人代表"
+          hint="法人代表"
+          required
+        />
+      ) : null}
+      <ClickItem
+        title="性别"
+        trailing={
+          <RowRadios
+            name="性别"
+            options={GENDERS}
+            value={state.ownerGender}
+            onChange={state.setOwnerGender}
+          />
+        }
+      />
+      <TextItem
+        state={state}
+        field="ownerPhoneController"
+        title="业主电话"
+        hint="请输入业主电话"
+        keyboard="number"
+        filter={InputFilters.digits}
+        required
+      />
+      <ClickItem
+        title="关系"
+        isRequired
+        content={state.ownerRelationName}
+        onTap={() => void state.pickRelation('owner')}
+      />
+      {company ? (
+        <ClickItem
+          title="企业营业执照"
+          isRequired
+          trailing={
+            <PhotoCell
+              label="企业营业执照"
+              picked={state.ownerFileImage}
+              storedUrl={state.isModify ? state.ownerFileUrl : ''}
+              onTap={() => void state.pickPicture('owner')}
+            />
+          }
+        />
+      ) : null}
+      <Band />
+      <ClickItem
+        title="代理人"
+        trailing={
+          <RowSwitch label="代理人" checked={state.hasAgent} onChange={state.setHasAgent} />
+        }
+      />
+      {state.hasAgent ? <AgentRows state={state} /> : null}
+      <StepButton text="下一步" onTap={state.nextStep2} />
+    </div>
+  );
+});
+
+const AgentRows = observer(function AgentRows({ state }: StepProps) {
+  return (
+    <>
+      <TextItem
+        state={state}
+        field="agentNameController"
+        title="代理人姓名"
+        hint="请输入代理人姓名"
+        filter={InputFilters.name}
+        required
+      />
+      <ClickItem
+        title="代理人性别"
+        trailing={
+          <RowRadios
+            name="代理人性别"
+            options={GENDERS}
+            value={state.agentGender}
+            onChange={state.setAgentGender}
+          />
+        }
+      />
+      <TextItem
+        state={state}
+        field="relationshipController"
+        title="与业主关系"
+        hint="请输入与业主关系"
+        required
+      />
+      <TextItem
+        state={state}
+        field="agentPhoneController"
+        title="代理人电话"
+        hint="请输入代理人电话"
+        keyboard="number"
+        filter={InputFilters.digits}
+        required
+      />
+      <ClickItem
+        title="关系"
+        isRequired
+        content={state.agentRelationName}
+        onTap={() => void state.pickRelation('agent')}
+      />
+      <ClickItem
+        title="授权委托书"
+        isRequired
+        trailing={
+          <PhotoCell
+            label="授权委托书"
+            picked={state.agentFileImage}
+            storedUrl={state.isModify ? state.agentFileUrl : ''}
+            onTap={() => void state.pickPicture('agent')}
+          />
+        }
+      />
+      <TextItem
+        state={state}
+        field="agentCardController"
+        title="代理人身份证号"
+        hint="选填"
+        keyboard="number"
+      />
+    </>
+  );
+});
