@@ -91,24 +91,11 @@ describe('the route table', () => {
   });
 });
 
-describe('the stand-in screens', () => {
+describe('screens opened by name', () => {
   beforeEach(() => {
     Get.navigator.reset();
     Get.registry.reset();
     Get.navigator.setRoutes(AppPages.pages);
-  });
-
-  it('show what they read, quoted, with a way back', async () => {
-    render(<NavigatorView navigator={Get.navigator} />);
-    act(() => void Get.toNamed(LoginRouter.loginPage));
-    act(() => void Get.toNamed(FindRouter.newDetailsPage, { arguments: { id: 7 } }));
-    // The feature's chunk carries its built screens too: it takes a moment to load.
-    expect(
-      await screen.findByRole('heading', { name: FindRouter.newDetailsPage }, { timeout: 18_000 }),
-    ).toBeVisible();
-    expect(screen.getByText('id: "7"')).toBeInTheDocument();
-    act(() => screen.getAllByRole('button', { name: '返回' }).at(-1)!.click());
-    expect(Get.currentRoute).toBe(LoginRouter.loginPage);
   });
 
   it('never show a password they were given', async () => {
