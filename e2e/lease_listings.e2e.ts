@@ -195,6 +195,10 @@ describe('rental listings', () => {
 
     await clearJournal();
     await page.getByRole('button', { name: '操作' }).tap();
+    if (SHOTS) {
+      await page.waitForTimeout(600);
+      await page.screenshot({ path: `${SHOTS}/lease_menu.png` });
+    }
     await page.getByRole('menuitem', { name: '调整价格' }).tap();
     await expect
       .poll(async () => (await journal({ path: '/api5/api/role/action' })).length)
