@@ -1,11 +1,14 @@
-import { argMap, text, textForm } from '@/core/get/route_args';
+import { argMap, guarded, text, textForm } from '@/core/get/route_args';
 
 export interface LeasePageArgs {
   from?: string;
 }
 
+/** Opened without arguments (a link, a test) it is the page in its normal form. */
 export function readLeasePageArgs(args: unknown): LeasePageArgs {
-  return { from: text(argMap(args), 'from') };
+  return guarded<LeasePageArgs>(args, { from: undefined }, (m, out) => {
+    out.from = text(m, 'from');
+  });
 }
 
 export interface LeaseDetailsPageArgs {

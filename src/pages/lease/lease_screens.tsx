@@ -1,27 +1,14 @@
 import { placeholderScreen } from '@/widgets/ui/placeholder_page';
 
-import {
-  readAddListingsTerPageArgs,
-  readLeaseDetailsPageArgs,
-  readLeasePageArgs,
-  readLeaseWholePageArgs,
-} from './lease_route_args';
+import { readAddListingsTerPageArgs } from './lease_route_args';
 import { LeaseRouter } from './lease_router';
 
 // Stand-ins until the feature's screens arrive; each reads its argument as the screen will.
-export const LeasePage = placeholderScreen('LeasePage', LeaseRouter.leasePage, readLeasePageArgs);
-export const LeaseDetailsPage = placeholderScreen(
-  'LeaseDetailsPage',
-  LeaseRouter.leaseDetailsPage,
-  readLeaseDetailsPageArgs,
-);
+export { LeasePage } from './page/lease_page';
+export { LeaseDetailsPage } from './page/lease_details_page';
 export const AddListingsTerPage = placeholderScreen(
   'AddListingsTerPage',
   LeaseRouter.addListingsTerPage,
   readAddListingsTerPageArgs,
 );
-export const LeaseWholePage = placeholderScreen(
-  'LeaseWholePage',
-  LeaseRouter.leaseWholePage,
-  readLeaseWholePageArgs,
-);
+export { LeaseWholePage } from './page/lease_whole_page';

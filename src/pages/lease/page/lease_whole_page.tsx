@@ -1,0 +1,88 @@
+import { observer } from 'mobx-react-lite';
+
+import { useRouteArguments } from '@/core/get/route_context';
+import { du } from '@/core/screen/units';
+import { FacilitiesWidget } from '@/widgets/lease/facilities_widget';
+import { cachedFacilities } from '@/widgets/lease/facilities_widget_state';
+import type { ScreenDeps } from '@/widgets/screen/screen_deps';
+import { useScreenState } from '@/widgets/screen/use_screen_state';
+import { LoaderContainer } from '@/widgets/ui/loader_container';
+import { MyAppBarView } from '@/widgets/ui/my_app_bar_view';
+
+import { readLeaseWholePageArgs } from '../lease_route_args';
+import {
+  leaseBasicRows,
+  leaseBuildingRows,
+  LeaseWholePageState,
+  type WholeRow,
+} from './lease_whole_page_state';
+
+/** "/leaseWholePage": the basic and building facts of a rental listing and its facilities. */
+export const LeaseWholePage = observer(function LeaseWholePage({
+  deps,
+}: {
+  deps?: Partial<ScreenDeps<never>>;
+}) {
+  const args = readLeaseWholePageArgs(useRouteArguments());
+  const state = useScreenState((kit) => new LeaseWholePageState(args, { ...kit, ...deps }));
+  const r = state.record;
+  return (
+    <div
+      className="lease-whole-page"
+      style={{ display: 'flex', flexDirection: 'column', height: '100%' }}
+    >
+      <MyAppBarView title="房源详情" />
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        <LoaderContainer
+          state={state.loadState}
+          onReload={state.getDetails}
+          child={
+            r ? (
+              <>
+                <Section title="基本信息" rows={leaseBasicRows(r)} />
+                <Divider />
+                <Section title="建筑信息" rows={leaseBuildingRows(r)} />
+                <Divider />
+                <FacilitiesWidget counters={() => cachedFacilities(args.id)} />
+              </>
+            ) : null
+          }
+        />
+      </div>
+    </div>
+  );
+});
+
+function Divider() {
+  return <hr style={{ border: 0, borderTop: '1px solid #EEEEEE', margin: '0 15px' }} />;
+}
+
+function Section({ title, rows }: { title: string; rows: readonly WholeRow[] }) {
+  return (
+    <section style={{ padding: '0 0 25px 15px' }}>
+      <h3 style={{ margin: '25px 0', fontSize: du(34), fontWeight: 700, textAlign: 'left' }}>
+        {title}
+      </h3>
+      {rows.map(([label, value]) => (
+        <div
+          key={label}
+          className="lease-whole-row"
+          style={{ display: 'flex', padding: '4px 0', fontSize: du(26) }}
+        >
+          <span style={{ flex: 3, color: '#999999' }}>{label}</span>
+          <span
+            style={{
+              flex: 9,
+              minWidth: 0,
+              whiteSpace: 'nowrap',
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+            }}
+          >
+            {value}
+          </span>
+        </div>
+      ))}
+    </section>
+  );
+}
