@@ -4,7 +4,7 @@
 import { expect, it, vi } from 'vitest';
 
 import { DecodeError } from '@/core/json/codec';
-import { NO_REPLY_TEXT } from '@/service/api_request';
+import { NO_MSG_TEXT, NO_REPLY_TEXT } from '@/service/api_request';
 import { isReloginOpen, PROFILE_PATH, setReloginPrompt } from '@/http/relogin_prompt';
 import { SpKeys } from '@/utils/sp_keys';
 import { SpUtil } from '@/utils/sp_util';
@@ -157,9 +157,7 @@ export function callCases(rows: readonly CallRow[], standin: () => Standin): voi
       times: 1,
     });
     expect(await row.call()).toBe(failure);
-    expect(SpUtil.getString(SpKeys.message)).toBe(
-      row.road === 'request' ? NO_REPLY_TEXT : '上一次的提示',
-    );
+    expect(SpUtil.getString(SpKeys.message)).toBe(failureText(row));
   });
 
   it.each(rows)('$name answers a 200 that is no envelope as no reply', async (row) => {
@@ -175,9 +173,7 @@ export function callCases(rows: readonly CallRow[], standin: () => Standin): voi
         times: 1,
       });
       expect(await row.call(), what).toBe(failure);
-      expect(SpUtil.getString(SpKeys.message), what).toBe(
-        row.road === 'request' ? NO_REPLY_TEXT : '上一次的提示',
-      );
+      expect(SpUtil.getString(SpKeys.message), what).toBe(failureText(row));
     }
   });
 
@@ -200,7 +196,7 @@ export function callCases(rows: readonly CallRow[], standin: () => Standin): voi
         await SpUtil.putString(SpKeys.message, '上一次的提示');
         await plant(row, status, body);
         expect(await row.call(), `${status}`).toBe(failure);
-        const left = row.road === 'request' ? NO_REPLY_TEXT : (text ?? '上一次的提示');
+        const left = row.road === 'request' ? NO_REPLY_TEXT : (text ?? failureText(row));
         expect(SpUtil.getString(SpKeys.message), `${status}`).toBe(left);
         await vi.waitFor(() => expect(isReloginOpen()).toBe(false));
         const asked = relogin === true && row.path !== PROFILE_PATH;
@@ -265,6 +261,14 @@ function expectSent(entries: JournalEntry[], row: CallRow): void {
 
 function isEnvelope(row: CallRow): boolean {
   return row.shape === 'result' || row.shape === 'resultIfOk';
+}
+
+/**
+ * What a call without a usable reply leaves under "message": the request helper's text, or
+ * the direct road's "请求失败", never the text another call left.
+ */
+function failureText(row: CallRow): string {
+  return row.road === 'request' ? NO_REPLY_TEXT : NO_MSG_TEXT;
 }
 
 /** What a refused call answers: false for a flag, else null. */
