@@ -110,24 +110,9 @@ async function expectSettled(
   own: readonly string[] = [],
 ): Promise<void> {
   await page.waitForLoadState('networkidle');
-  const spinning = page.locator(SPINNERS).filter({ visible: true });
   await expect
-    .poll(() => spinning.count(), { timeout: 8000 })
-    .toBe(0)
-    .catch(async (e: unknown) => {
-      if (process.env.E2E_SHOW_CALLS) {
-        await page.screenshot({ path: '/tmp/faults-stuck.png' });
-        console.log(
-          await spinning.first().evaluate((el) => el.parentElement?.parentElement?.outerHTML),
-        );
-        console.log(
-          await page
-            .locator('[data-route]')
-            .evaluateAll((els) => els.map((e) => e.getAttribute('data-route'))),
-        );
-      }
-      throw e;
-    });
+    .poll(() => page.locator(SPINNERS).filter({ visible: true }).count(), { timeout: 8000 })
+    .toBe(0);
   expect((await top(page).innerText()).trim()).not.toBe('');
   expect(errors).toEqual([]);
   const seen = await toasts(page);
@@ -210,11 +195,12 @@ describe('every tab under failing calls', () => {
 
   /**
    * Restarts the app and does `act`, to find its calls; then plants faults over them and does
-   * it again. Tabs load with the shell, so every journey starts from a restart.
+   * it again. Tabs load with the shell, so every journey starts from a restart. `shift` picks
+   * the kind the first call gets, so that stages fault a call differently; `extra` adds calls.
    */
   async function underFaults(
     act: () => Promise<void>,
-    toasted = true,
+    told = true,
     shift = 0,
     extra: readonly string[] = [],
   ) {
@@ -226,11 +212,9 @@ describe('every tab under failing calls', () => {
     };
     const paths = [...(await callsOf(restartAnd, page)), ...extra];
     expect(paths.length).toBeGreaterThan(0);
-    if (process.env.E2E_SHOW_CALLS) console.log(paths);
     await plantOver(paths, shift);
     await restartAnd();
-    if (process.env.E2E_SHOW_CALLS) await page.screenshot({ path: `/tmp/faults-${shift}.png` });
-    await expectSettled(page, errors, toasted);
+    await expectSettled(page, errors, told);
     await healthy();
     return paths;
   }

@@ -4,6 +4,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { INDEX_PAGE } from '@/pages/index_router';
 
 import { seedClientArea } from '../server/client/seed';
+import agents from '../server/fixtures/users.json';
 import { seedDoorData } from '../server/door/data';
 import { seedListings } from '../server/listing/seed';
 import { seedReportData } from '../server/report/data';
@@ -22,7 +23,10 @@ const TABS = ['首页', '消息', '获客推广', '客源', '我的'];
 
 const top = (page: Page) => page.locator('.route-page[aria-hidden="false"]');
 
-/** Names, phones and ID-card numbers of the seeded clients, owners and reporters. */
+/**
+ * Names, phones and ID-card numbers of the seeded clients, owners and reporters; not the
+ * agents', which records carry as their creators.
+ */
 function personalData(): Set<string> {
   const found = new Set<string>();
   const key =
@@ -43,6 +47,7 @@ function personalData(): Set<string> {
   walk(listings.customers, false);
   walk(seedReportData().records, false);
   walk(seedDoorData().clients, false);
+  for (const a of agents) for (const v of [a.trueName, a.nickname, a.phone]) found.delete(v ?? '');
   return found;
 }
 
