@@ -220,6 +220,8 @@ export interface Fault {
   contentType?: string;
   /** How many calls it answers; every call when absent. */
   times?: number;
+  /** No reply at all: the stand-in closes the connection. */
+  drop?: boolean;
 }
 
 /** Makes the stand-in answer `path` with the fault's status and body instead. */

@@ -29,6 +29,8 @@ interface Fault {
   contentType?: string;
   /** How many more calls it answers; unlimited when absent. */
   times?: number;
+  /** Closes the connection without a reply (the phone sees no answer at all). */
+  drop?: boolean;
 }
 
 const JOURNAL_LIMIT = 5000;
@@ -61,6 +63,7 @@ function readFault(body: unknown): Fault {
     body: b.body,
     contentType: typeof b.contentType === 'string' ? b.contentType : undefined,
     times: b.times as number | undefined,
+    drop: b.drop === true,
   };
 }
 
@@ -101,6 +104,10 @@ export function installTestMode(app: FastifyInstance, state: State): void {
       .find((f) => f.path === entry.path && (!f.method || f.method === request.method));
     if (!fault) return;
     if (fault.times !== undefined && --fault.times <= 0) faults = faults.filter((f) => f !== fault);
+    if (fault.drop) {
+      request.raw.socket.destroy();
+      return reply.hijack();
+    }
     reply.code(fault.status);
     if (fault.body === undefined) return reply.send();
     if (typeof fault.body === 'string')

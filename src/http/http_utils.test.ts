@@ -116,7 +116,7 @@ describe('failures answer no reply', () => {
       expect(outcome.reply).toBeUndefined();
       expect(outcome.failure?.kind).toBe('other');
       expect(logLines).toContain('T E 未知错误 Ծ‸ Ծ');
-      expect(await call({ path: 'api/x' })).toEqual({ kind: 'transport', message: null });
+      expect(await call({ path: 'api/x' })).toEqual({ kind: 'transport', message: '请求失败' });
       expect(SpUtil.getString(SpKeys.message)).toBe('请求失败');
     },
   );

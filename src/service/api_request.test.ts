@@ -233,7 +233,7 @@ describe('a request layer that does not load', () => {
       throw new Error('offline');
     });
     const fresh = await import('./api_request');
-    expect(await fresh.call({ path: 'api/x' })).toEqual({ kind: 'transport', message: null });
+    expect(await fresh.call({ path: 'api/x' })).toEqual({ kind: 'transport', message: '请求失败' });
     vi.doUnmock('@/http/http_utils');
     // The fresh module graph has its own settings: point them at the test server too.
     const [{ Config }, { Settings }, { Env }] = await Promise.all([

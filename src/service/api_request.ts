@@ -71,13 +71,13 @@ export interface Answered {
  * - ok: the code passed; `data` is what `read` made of the reply (the payload without one).
  * - refused: the backend answered with another code; `message` is its "msg".
  * - transport: nothing usable answered (no reply, a status outside 2xx, a body that is not
- *   an envelope); `message` is what "message" was left holding, null when untouched.
+ *   an envelope); `message` is what "message" was left holding.
  * - misfit: the reply passed the envelope but not `read`; nothing is written.
  */
 export type CallOutcome<T = unknown> =
   | { kind: 'ok'; data: T; answered: Answered }
   | { kind: 'refused'; message: string; answered: Answered }
-  | { kind: 'transport'; message: string | null }
+  | { kind: 'transport'; message: string }
   | { kind: 'misfit'; message: string; error: DecodeError };
 
 /** The transport, loaded at the first call so screens that import a service area start small. */
@@ -152,14 +152,18 @@ export async function call<T = unknown>(
   }
 }
 
-/** Nothing usable answered: the prompt closes and "message" gets the road's text. */
+/**
+ * Nothing usable answered: the prompt closes and "message" gets the road's text. Off the
+ * request road a failure whose reply names no known code leaves "请求失败": the text left
+ * before came from another call, often its "操作成功", and the screen toasts "message".
+ */
 async function failed(
   road: Road,
   outcome: { message: string | null },
 ): Promise<CallOutcome<never>> {
   callPolicies().callFailed();
-  const message = road === 'request' ? NO_REPLY_TEXT : outcome.message;
-  if (message !== null) await leaveMessage(message);
+  const message = road === 'request' ? NO_REPLY_TEXT : (outcome.message ?? NO_MSG_TEXT);
+  await leaveMessage(message);
   return { kind: 'transport', message };
 }
 

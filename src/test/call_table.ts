@@ -1,9 +1,11 @@
 // The table runner of the area call tests: one row per service method, the same cases for each
 // (the request sent and the live answer, "4003001", refusals, no reply, a misfit), against the
 // stand-in over real HTTP.
-import { expect, it } from 'vitest';
+import { expect, it, vi } from 'vitest';
 
 import { DecodeError } from '@/core/json/codec';
+import { NO_MSG_TEXT, NO_REPLY_TEXT } from '@/service/api_request';
+import { isReloginOpen, PROFILE_PATH, setReloginPrompt } from '@/http/relogin_prompt';
 import { SpKeys } from '@/utils/sp_keys';
 import { SpUtil } from '@/utils/sp_util';
 
@@ -73,6 +75,32 @@ const NO_REPLIES: { status: number; body: unknown }[] = [
   { status: 503, body: { code: 503, msg: '服务不可用' } },
 ];
 
+/** Replies with status 200 that are no envelope: the call answers as without a reply. */
+const BROKEN_BODIES: { what: string; body: unknown; contentType?: string }[] = [
+  { what: 'an HTML page', body: '<html><body>维护中</html>', contentType: 'text/html' },
+  { what: 'cut-off JSON', body: '{"code":0,"data":[', contentType: 'application/json' },
+  { what: 'a JSON list', body: [{ code: 0 }] },
+  { what: 'an empty body', body: '' },
+  { what: 'a "msg" that is a number', body: { code: 0, msg: 42, count: 0, data: null } },
+  { what: 'a "msg" that is a map', body: { code: 0, msg: { text: 'x' }, count: 0, data: null } },
+];
+
+/**
+ * Failed replies whose body "code" picks the text a direct call leaves under "message"; the
+ * request helper leaves its own. A 401 saying "Invalid access token" also asks to sign in again.
+ */
+const FAILED_REPLIES: { status: number; body: unknown; text: string | null; relogin?: true }[] = [
+  {
+    status: 401,
+    body: { code: 401, msg: 'Invalid access token: 3f0c' },
+    text: '账号或密码错误',
+    relogin: true,
+  },
+  { status: 403, body: { code: 403, msg: 'Forbidden' }, text: '当前操作没有权限' },
+  { status: 504, body: { code: 504, msg: 'Gateway Timeout' }, text: '网络超时' },
+  { status: 504, body: '<html>504 Gateway Time-out</html>', text: null },
+];
+
 /** Defines the cases of every row; `standin()` is the started, signed-in stand-in. */
 export function callCases(rows: readonly CallRow[], standin: () => Standin): void {
   const plant = (row: CallRow, status: number, body: unknown) =>
@@ -114,6 +142,68 @@ export function callCases(rows: readonly CallRow[], standin: () => Standin): voi
     for (const { status, body } of NO_REPLIES) {
       await plant(row, status, body);
       expect(await row.call()).toBe(failure);
+    }
+  });
+
+  it.each(rows)('$name answers nothing when the connection closes unanswered', async (row) => {
+    const failure = row.failure === undefined ? refusedAnswer(row) : row.failure;
+    await SpUtil.putString(SpKeys.message, '上一次的提示');
+    await standin().fault({
+      path: row.path,
+      method: row.method,
+      status: 200,
+      body: null,
+      drop: true,
+      times: 1,
+    });
+    expect(await row.call()).toBe(failure);
+    expect(SpUtil.getString(SpKeys.message)).toBe(failureText(row));
+  });
+
+  it.each(rows)('$name answers a 200 that is no envelope as no reply', async (row) => {
+    const failure = row.failure === undefined ? refusedAnswer(row) : row.failure;
+    for (const { what, body, contentType } of BROKEN_BODIES) {
+      await SpUtil.putString(SpKeys.message, '上一次的提示');
+      await standin().fault({
+        path: row.path,
+        method: row.method,
+        status: 200,
+        body,
+        contentType,
+        times: 1,
+      });
+      expect(await row.call(), what).toBe(failure);
+      expect(SpUtil.getString(SpKeys.message), what).toBe(failureText(row));
+    }
+  });
+
+  it.each(rows)('$name reads an envelope without "code" as a refusal', async (row) => {
+    await SpUtil.putString(SpKeys.message, '上一次的提示');
+    await plant(row, 200, { msg: '缺少返回码', count: 0, data: row.fits ?? null });
+    const answer = await row.call();
+    if (row.shape === 'result') expect(answer).toMatchObject({ code: 'null', msg: '缺少返回码' });
+    else expect(answer).toBe(refusedAnswer(row));
+    expect(SpUtil.getString(SpKeys.message)).toBe('缺少返回码');
+  });
+
+  it.each(rows)('$name answers 401, 403 and 504 with the text of their code', async (row) => {
+    const failure = row.failure === undefined ? refusedAnswer(row) : row.failure;
+    const prompt = vi.fn(() => Promise.resolve(false));
+    setReloginPrompt(prompt);
+    try {
+      for (const { status, body, text, relogin } of FAILED_REPLIES) {
+        prompt.mockClear();
+        await SpUtil.putString(SpKeys.message, '上一次的提示');
+        await plant(row, status, body);
+        expect(await row.call(), `${status}`).toBe(failure);
+        const left = row.road === 'request' ? NO_REPLY_TEXT : (text ?? failureText(row));
+        expect(SpUtil.getString(SpKeys.message), `${status}`).toBe(left);
+        await vi.waitFor(() => expect(isReloginOpen()).toBe(false));
+        const asked = relogin === true && row.path !== PROFILE_PATH;
+        expect(prompt, `${status}`).toHaveBeenCalledTimes(asked ? 1 : 0);
+      }
+    } finally {
+      setReloginPrompt(null);
     }
   });
 
@@ -171,6 +261,14 @@ function expectSent(entries: JournalEntry[], row: CallRow): void {
 
 function isEnvelope(row: CallRow): boolean {
   return row.shape === 'result' || row.shape === 'resultIfOk';
+}
+
+/**
+ * What a call without a usable reply leaves under "message": the request helper's text, or
+ * the direct road's "请求失败", never the text another call left.
+ */
+function failureText(row: CallRow): string {
+  return row.road === 'request' ? NO_REPLY_TEXT : NO_MSG_TEXT;
 }
 
 /** What a refused call answers: false for a flag, else null. */

@@ -19,7 +19,10 @@ export interface Standin {
     method?: string;
     status: number;
     body: unknown;
+    contentType?: string;
     times?: number;
+    /** No reply at all: the connection is closed. */
+    drop?: boolean;
   }): Promise<void>;
   reset(): Promise<void>;
   close(): Promise<void>;

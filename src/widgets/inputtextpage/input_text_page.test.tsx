@@ -4,8 +4,8 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { Get } from '@/core/get/get';
 import { NavigatorView } from '@/core/get/navigator_view';
 import { MineRouter } from '@/pages/mine/mine_router';
+import { stubRoute } from '@/test/stub_route';
 import { KitRouter } from '@/widgets/ui/kit_router';
-import { placeholderScreen } from '@/widgets/ui/placeholder_page';
 
 import { showInputTextPage } from './input_text_page';
 
@@ -13,10 +13,7 @@ const THIRTY = '我是一名专注新房与二手房的置业顾问欢迎随时�
 
 beforeEach(() => {
   Get.navigator.reset();
-  Get.navigator.setRoutes([
-    { name: MineRouter.minePage, component: placeholderScreen('MinePage', MineRouter.minePage) },
-    ...KitRouter.pages,
-  ]);
+  Get.navigator.setRoutes([stubRoute(MineRouter.minePage), ...KitRouter.pages]);
   void Get.toNamed(MineRouter.minePage);
   render(<NavigatorView navigator={Get.navigator} />);
 });

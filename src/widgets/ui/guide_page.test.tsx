@@ -7,9 +7,9 @@ import { MemoryPreferencesBackend, type PrefEntry } from '@/core/storage/prefere
 import { MemorySecureStore } from '@/core/storage/secure_store';
 import { INDEX_PAGE } from '@/pages/index_router';
 import { LoginRouter } from '@/pages/login/login_router';
+import { stubRoute } from '@/test/stub_route';
 import { SpKeys } from '@/utils/sp_keys';
 import { SpUtil } from '@/utils/sp_util';
-import { placeholderScreen } from '@/widgets/ui/placeholder_page';
 
 import { GuidePage } from './guide_page';
 import { GUIDE_PAGE } from './kit_router';
@@ -23,11 +23,8 @@ async function start(prefs: Record<string, PrefEntry>) {
   Get.registry.reset();
   Get.navigator.setRoutes([
     { name: GUIDE_PAGE, component: GuidePage },
-    { name: INDEX_PAGE, component: placeholderScreen('IndexPage', INDEX_PAGE) },
-    {
-      name: LoginRouter.loginPage,
-      component: placeholderScreen('LoginPage', LoginRouter.loginPage),
-    },
+    stubRoute(INDEX_PAGE),
+    stubRoute(LoginRouter.loginPage),
   ]);
   void Get.offAllNamed(GUIDE_PAGE);
   render(<NavigatorView navigator={Get.navigator} />);

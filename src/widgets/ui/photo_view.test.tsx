@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { Get } from '@/core/get/get';
 import { NavigatorView } from '@/core/get/navigator_view';
 import { HouseRouter } from '@/pages/house/house_router';
-import { placeholderScreen } from '@/widgets/ui/placeholder_page';
+import { stubRoute } from '@/test/stub_route';
 
 import { KitRouter } from './kit_router';
 import { showPhotoViewPage } from './photo_view';
@@ -14,13 +14,7 @@ const IMAGES = ['a', 'b', 'c', 'd', 'e'].map((n) => `https://img.example.com/${n
 
 beforeEach(() => {
   Get.navigator.reset();
-  Get.navigator.setRoutes([
-    {
-      name: HouseRouter.albumPage,
-      component: placeholderScreen('AlbumPage', HouseRouter.albumPage),
-    },
-    ...KitRouter.pages,
-  ]);
+  Get.navigator.setRoutes([stubRoute(HouseRouter.albumPage), ...KitRouter.pages]);
   void Get.toNamed(HouseRouter.albumPage);
   render(<NavigatorView navigator={Get.navigator} />);
 });

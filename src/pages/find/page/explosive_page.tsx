@@ -58,7 +58,7 @@ export const ExplosivePage = observer(function ExplosivePage({
       style={{ display: 'flex', flexDirection: 'column', height: '100vh', background: '#FFFFFF' }}
     >
       <MyAppBarView title="爆文营销" gradient />
-      {state.shareData === null ? (
+      {!state.figuresHandled ? (
         <div style={{ flex: 1 }}>
           <LoadingView />
         </div>

@@ -46,6 +46,16 @@ describe('ExplosivePageState', () => {
     expect([state.articles.length, state.list.noMore, dialogs]).toEqual([10, false, []]);
   });
 
+  it('leaves the loading picture once the figures failed, reading them as 0', async () => {
+    const { state, myShareData, getMyArticle } = made([]);
+    myShareData.mockResolvedValueOnce(null as never);
+    getMyArticle.mockResolvedValueOnce(null as never);
+    expect(state.figuresHandled).toBe(false);
+    await state.start();
+    expect([state.figuresHandled, state.figure('today', 0)]).toEqual([true, '0']);
+    expect(state.list.loaderState).toBe(LoaderState.Failed);
+  });
+
   it('sorts page 1 again under the dialog and shows "暂无数据" for an empty first page', async () => {
     const { state, getMyArticle, dialogs } = made([rows(3), []]);
     await state.start();

@@ -40,6 +40,11 @@ export interface ExplosiveDeps extends ScreenDeps<
 /** "爆文营销": the agent's figures, own articles in a sortable list, and the import chooser. */
 export class ExplosivePageState {
   shareData: MyShareDataModel | null = null;
+  /**
+   * Whether the first figures call came back, with figures or without: a failed one must not
+   * leave the loading picture up for good (the figures then read 0).
+   */
+  figuresHandled = false;
   readonly query = GetMyArticleItem.forHub();
   readonly sortOptions = [
     new FilterListItem('最近创建', '1', true),
@@ -114,7 +119,10 @@ export class ExplosivePageState {
       Log.w('share figures unreadable', e);
       reply = null;
     }
-    runInAction(() => (this.shareData = reply));
+    runInAction(() => {
+      this.shareData = reply;
+      this.figuresHandled = true;
+    });
   }
 
   /** Pull-to-refresh: the figures and page 1 under the loading dialog, neither awaited. */

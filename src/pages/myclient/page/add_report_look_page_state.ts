@@ -3,6 +3,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 
 import { Log } from '@/core/log/logger';
 import { ImagePicker, type ImagePickResult } from '@/platform/image_picker';
+import { NO_MSG_TEXT } from '@/service/api_request';
 import { SpKeys } from '@/utils/sp_keys';
 import { SpUtil } from '@/utils/sp_util';
 import { formatTimeText } from '@/widgets/ui/date_time_picker';
@@ -243,7 +244,9 @@ export class AddReportLookPageState {
       Log.w('visit submit failed', e);
     }
     if (!reply) {
-      this.deps.toast(session.message() || '提交失败！');
+      // A refusal left its msg; a lost call the request layer's bare "请求失败".
+      const text = session.message();
+      this.deps.toast(text && text !== NO_MSG_TEXT ? text : '提交失败！');
       return;
     }
     this.deps.nav.back('提交成功');
