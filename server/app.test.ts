@@ -172,9 +172,13 @@ describe('log redaction', () => {
   it.each([
     [
       '/api-auth/oauth/user/token?username=138&password=demo1234',
-      '/api-auth/oauth/user/token?username=138&password=***',
+      '/api-auth/oauth/user/token?username=***&password=***',
     ],
-    ['/x?code=123456&phone=138&newPassword=a%26b', '/x?code=***&phone=138&newPassword=***'],
+    ['/x?code=123456&phone=138&newPassword=a%26b', '/x?code=***&phone=***&newPassword=***'],
+    [
+      '/api5/admin/secHouse?aid=1&ownerName=%E6%9D%8E&ownerCall=13622223333&card=320102',
+      '/api5/admin/secHouse?aid=1&ownerName=***&ownerCall=***&card=***',
+    ],
     [
       '/x?client_secret=s&access_token=t&refresh_token=r',
       '/x?client_secret=***&access_token=***&refresh_token=***',

@@ -1,9 +1,26 @@
-// The server log never shows a password, an SMS code, a token or a secret, even in a URL.
+// The server log never shows a password, an SMS code, a token or a secret, even in a URL, nor
+// the names, phones and ID-card numbers of clients and owners, which POST maps carry in their
+// query strings too: only the values of a few known plain keys are shown.
+
+const PLAIN_KEYS = new Set([
+  'aid',
+  'cid',
+  'appid',
+  'cityid',
+  'platformlaunch',
+  'page',
+  'limit',
+  'id',
+  'type',
+  'sort',
+  'issec',
+  'grant_type',
+]);
 
 const SECRET_KEYS =
   /^(password|newpassword|oldpassword|code|smscode|client_secret|access_token|refresh_token|token|secret)$/i;
 
-/** The URL with the values of secret query keys replaced by "***". */
+/** The URL with every query value but those of plain keys replaced by "***". */
 export function redactUrl(url: string): string {
   const at = url.indexOf('?');
   if (at < 0) return url;
@@ -13,7 +30,8 @@ export function redactUrl(url: string): string {
     .map((pair) => {
       const eq = pair.indexOf('=');
       const key = safeDecode(eq < 0 ? pair : pair.slice(0, eq));
-      return eq >= 0 && SECRET_KEYS.test(key) ? `${pair.slice(0, eq)}=***` : pair;
+      const shown = !SECRET_KEYS.test(key) && PLAIN_KEYS.has(key.toLowerCase());
+      return eq >= 0 && !shown ? `${pair.slice(0, eq)}=***` : pair;
     })
     .join('&');
   return `${url.slice(0, at)}?${query}`;

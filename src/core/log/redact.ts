@@ -35,6 +35,8 @@ const PERSONAL_KEYS = new Set(
     'customerName',
     'clientName',
     'ownerName',
+    // the owner's agent on a listing
+    'agentName',
     'buyerName',
     'reportUserName',
     'consultantName',
@@ -47,6 +49,8 @@ const PERSONAL_KEYS = new Set(
     'idNumber',
     'cardNo',
     'identityCard',
+    // the owner's agent's ID card on a listing
+    'card',
     // addresses
     'address',
     'allAddress',
