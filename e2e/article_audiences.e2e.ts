@@ -1,9 +1,9 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 
 import { FindRouter } from '@/pages/find/find_router';
 
-import { journal, launch, resetStandin, signedInPhone } from './browser';
+import { journal, phoneSuite, signedInPhone } from './browser';
 
 // Agent A (13800000001) owns article 8800001, whose audiences run past one page; audience
 // record 9001 is its first visitor.
@@ -11,24 +11,11 @@ const AGENT = '13800000001';
 const ARTICLE = '8800001';
 
 describe('the audiences of an article and the customer mark', () => {
-  let browser: Browser;
-  let context: BrowserContext;
+  const suite = phoneSuite();
   let page: Page;
-  beforeAll(async () => {
-    browser = await launch();
-  });
-  afterAll(async () => {
-    await browser.close();
-  });
-  beforeEach(async () => {
-    await resetStandin();
-  });
-  afterEach(async () => {
-    await context?.close();
-  });
 
   async function open(route: string, args: unknown) {
-    ({ context, page } = await signedInPhone(browser, AGENT));
+    ({ page } = await signedInPhone(suite.browser, AGENT));
     // The find tab first, so the screen opens over it as it does from a card.
     await page.goto(`/?open=${encodeURIComponent(FindRouter.findRouter)}`);
     await page.waitForFunction(() => '__openRoute' in window);

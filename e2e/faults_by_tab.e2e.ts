@@ -1,5 +1,5 @@
-import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { BrowserContext, Locator, Page } from 'playwright-core';
+import { afterAll, afterEach, describe, expect, it } from 'vitest';
 
 import { FindRouter } from '@/pages/find/find_router';
 import { INDEX_PAGE } from '@/pages/index_router';
@@ -9,9 +9,9 @@ import {
   clearJournal,
   type Fault,
   journal,
-  launch,
-  plantFault,
   openRouteOn,
+  phoneSuite,
+  plantFault,
   resetStandin,
   type SignedInOptions,
   signedInPhone,
@@ -124,32 +124,18 @@ async function expectSettled(
 }
 
 describe('every tab under failing calls', () => {
-  let browser: Browser;
-  let context: BrowserContext | undefined;
+  const suite = phoneSuite();
   let page: Page;
   let errors: string[];
-  beforeAll(async () => {
-    browser = await launch();
-  });
-  afterAll(async () => {
-    await browser.close();
-    await resetStandin();
-  });
-  beforeEach(async () => {
-    await resetStandin();
-  });
-  afterEach(async () => {
-    await clearFaults();
-    await context?.close();
-    context = undefined;
-  });
+  afterAll(resetStandin);
+  afterEach(clearFaults);
 
   /** Faults a journey keeps throughout (a changed profile), planted again after each stage. */
   let baseline: Fault[] = [];
 
   async function open(username = AGENT, options: SignedInOptions = {}): Promise<void> {
     let profile: Record<string, unknown>;
-    ({ context, page, profile } = await signedInPhone(browser, username, options));
+    ({ page, profile } = await signedInPhone(suite.browser, username, options));
     baseline = options.profile
       ? [
           {
@@ -160,7 +146,7 @@ describe('every tab under failing calls', () => {
         ]
       : [];
     for (const f of baseline) await plantFault(f);
-    await watch(context);
+    await watch(page.context());
     errors = [];
     page.on('pageerror', (e) => errors.push(String(e)));
     await page.goto('/?open');

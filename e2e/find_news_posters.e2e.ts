@@ -1,14 +1,13 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 
 import { FindRouter } from '@/pages/find/find_router';
 
 import {
   journal,
-  launch,
+  phoneSuite,
   openRouteOn,
   plantFault,
-  resetStandin,
   signedInPhone,
   wechatCalls,
 } from './browser';
@@ -20,26 +19,13 @@ const HOSTILE_NEWS = 7901;
 const SHOTS = process.env.E2E_SHOTS;
 
 describe('news, posters and the visit history', () => {
-  let browser: Browser;
-  let context: BrowserContext;
+  const suite = phoneSuite();
   let page: Page;
   let dialogs: string[];
-  beforeAll(async () => {
-    browser = await launch();
-  });
-  afterAll(async () => {
-    await browser.close();
-  });
-  beforeEach(async () => {
-    await resetStandin();
-  });
-  afterEach(async () => {
-    await context?.close();
-  });
 
   async function open(route: string, args?: unknown) {
     let profile: Record<string, unknown>;
-    ({ context, page, profile } = await signedInPhone(browser, AGENT, {
+    ({ page, profile } = await signedInPhone(suite.browser, AGENT, {
       prefs: { service: '南京', userId: AGENT_ID },
     }));
     dialogs = [];
@@ -131,7 +117,7 @@ describe('news, posters and the visit history', () => {
     ).toEqual([undefined, undefined]);
     await shot('news_details');
 
-    // A link of the body opens in the in-app browser, not in place of the app.
+    // A link of the body opens in the in-app suite.browser, not in place of the app.
     await content.getByText('查看原文').tap();
     await page.locator('.in-app-browser').waitFor();
     await page.locator('.in-app-browser').getByText('关闭').tap();

@@ -1,10 +1,10 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 
 import { LeaseRouter } from '@/pages/lease/lease_router';
 import { LEASE_SEARCH_KEYS } from '@/pages/lease/widgets/lease_tab_state';
 
-import { clearJournal, journal, launch, resetStandin, signedInPhone } from './browser';
+import { clearJournal, journal, phoneSuite, signedInPhone } from './browser';
 
 // The rental listings against the stand-in: the page and its tabs, a listing's details with
 // its facilities and all-fields page, and the rights the action bar asks.
@@ -17,21 +17,8 @@ const SHOTS = process.env.LISTING_SHOTS;
 const LIST = '/api5/admin/renting/rentingList';
 
 describe('rental listings', () => {
-  let browser: Browser;
-  let context: BrowserContext;
+  const suite = phoneSuite();
   let page: Page;
-  beforeAll(async () => {
-    browser = await launch();
-  });
-  afterAll(async () => {
-    await browser.close();
-  });
-  beforeEach(async () => {
-    await resetStandin();
-  });
-  afterEach(async () => {
-    await context?.close();
-  });
 
   const tab = (name: string) => page.getByRole('tab', { name, exact: true });
   const panel = (name: string) => page.getByRole('tabpanel', { name });
@@ -45,7 +32,7 @@ describe('rental listings', () => {
     agent: { phone: string; id: string },
     prefs: Record<string, string> = {},
   ) {
-    ({ context, page } = await signedInPhone(browser, agent.phone, {
+    ({ page } = await signedInPhone(suite.browser, agent.phone, {
       prefs: { userId: agent.id, service: '南京', ...prefs },
     }));
     await page.goto(`/?open=${encodeURIComponent(LeaseRouter.leasePage)}`);
@@ -119,7 +106,7 @@ describe('rental listings', () => {
   });
 
   it('opened from the search page starts on the company tab with that name, then forgets it', async () => {
-    ({ context, page } = await signedInPhone(browser, AGENT_B.phone, {
+    ({ page } = await signedInPhone(suite.browser, AGENT_B.phone, {
       prefs: { userId: AGENT_B.id, service: '南京' },
     }));
     await page.goto('/?open=none');

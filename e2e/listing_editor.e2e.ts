@@ -1,9 +1,9 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { beforeEach, describe, expect, it } from 'vitest';
 
 import { BusinessRouter } from '@/pages/business/business_router';
 
-import { journal, launch, openRouteOn, resetStandin, signedInPhone } from './browser';
+import { journal, openRouteOn, phoneSuite, signedInPhone } from './browser';
 
 // Creating a sale listing in the four-step wizard, and changing it on the modify screen.
 const AGENT_A = { phone: '13800000001', id: '1001' };
@@ -16,23 +16,12 @@ const PNG = Buffer.from(
 );
 
 describe('the sale-listing editor', () => {
-  let browser: Browser;
-  let context: BrowserContext;
+  const suite = phoneSuite();
   let page: Page;
-  beforeAll(async () => {
-    browser = await launch();
-  });
-  afterAll(async () => {
-    await browser.close();
-  });
   beforeEach(async () => {
-    await resetStandin();
-    ({ context, page } = await signedInPhone(browser, AGENT_A.phone, {
+    ({ page } = await signedInPhone(suite.browser, AGENT_A.phone, {
       prefs: { userId: AGENT_A.id, service: '南京', lease: '买卖房源' },
     }));
-  });
-  afterEach(async () => {
-    await context?.close();
   });
 
   const row = (title: string) =>

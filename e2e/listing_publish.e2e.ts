@@ -1,17 +1,9 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 
 import { BusinessRouter } from '@/pages/business/business_router';
 
-import {
-  backend,
-  clearJournal,
-  journal,
-  launch,
-  openRouteOn,
-  resetStandin,
-  signedInPhone,
-} from './browser';
+import { backend, clearJournal, journal, phoneSuite, openRouteOn, signedInPhone } from './browser';
 
 // A listing's price change, and its publish with tags, photos and comments, in sale and rental
 // mode, with what the stand-in received.
@@ -32,27 +24,14 @@ interface Row {
 }
 
 describe('listing price and publishing', () => {
-  let browser: Browser;
-  let context: BrowserContext;
+  const suite = phoneSuite();
   let page: Page;
   let token: string;
-  beforeAll(async () => {
-    browser = await launch();
-  });
-  afterAll(async () => {
-    await browser.close();
-  });
-  beforeEach(async () => {
-    await resetStandin();
-  });
-  afterEach(async () => {
-    await context?.close();
-  });
 
   const toast = (text: string) => page.getByText(text, { exact: true }).first();
 
   async function signIn(prefs: Record<string, string> = {}) {
-    ({ context, page, token } = await signedInPhone(browser, AGENT_A.phone, {
+    ({ page, token } = await signedInPhone(suite.browser, AGENT_A.phone, {
       prefs: { userId: AGENT_A.id, service: '南京', ...prefs },
     }));
   }

@@ -1,5 +1,5 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { BrowserContext, Page } from 'playwright-core';
+import { beforeAll, describe, expect, it } from 'vitest';
 
 import { INDEX_PAGE } from '@/pages/index_router';
 
@@ -8,7 +8,7 @@ import agents from '../server/fixtures/users.json';
 import { seedDoorData } from '../server/door/data';
 import { seedListings } from '../server/listing/seed';
 import { seedReportData } from '../server/report/data';
-import { launch, phone, resetStandin } from './browser';
+import { phone, phoneSuite } from './browser';
 
 // Over sign-in (password and SMS code) and a walk through the tabs: no credential in an
 // address, a console line or the preferences, and no client's or owner's personal data in the
@@ -120,21 +120,14 @@ function check(r: Recorder, prefs: string[], personal: Set<string>): void {
 }
 
 describe('credentials and personal data stay out of addresses, the console and the preferences', () => {
-  let browser: Browser;
+  const suite = phoneSuite();
   let personal: Set<string>;
-  beforeAll(async () => {
-    browser = await launch();
+  beforeAll(() => {
     personal = personalData();
-  });
-  afterAll(async () => {
-    await browser.close();
-  });
-  beforeEach(async () => {
-    await resetStandin();
   });
 
   it('over a password sign-in and the tabs', async () => {
-    const { context, page } = await phone(browser, { first_open: false });
+    const { context, page } = await phone(suite.browser, { first_open: false });
     const r = record(context, page);
     await page.goto('/');
     await top(page).getByRole('textbox', { name: '请输入手机号码' }).fill(TWO_SPACES);
@@ -151,7 +144,10 @@ describe('credentials and personal data stay out of addresses, the console and t
   });
 
   it('over an SMS-code sign-in and the tabs', async () => {
-    const { context, page } = await phone(browser, { first_open: false, username: ONE_SPACE });
+    const { context, page } = await phone(suite.browser, {
+      first_open: false,
+      username: ONE_SPACE,
+    });
     const r = record(context, page);
     await page.goto('/');
     await top(page).getByText('验证码登录').click();
