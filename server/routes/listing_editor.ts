@@ -89,7 +89,10 @@ function formRoutes(app: FastifyInstance, { state }: AreaContext): void {
       if (!where.buildingNo || !where.buildingCell || !where.buildingDoor) {
         throw refuse('请填写楼栋、单元和门牌');
       }
-      duplicate = isDuplicate(data(), ctx, isSec === '1' ? 'sale' : 'rent', where);
+      // An editor modifying a listing names it, so the listing does not count against itself.
+      const own = textOf(body.secHouseId);
+      const except = own ? findListing(data(), ctx, own).id : undefined;
+      duplicate = isDuplicate(data(), ctx, isSec === '1' ? 'sale' : 'rent', where, except);
     } catch (error) {
       throw movedOffExists(error);
     }

@@ -30,6 +30,8 @@ function installJourneyHooks(): void {
   if (typeof window === 'undefined') return;
   Object.assign(window, {
     __openRoute: (name: string, args?: unknown) => void Get.toNamed(name, { arguments: args }),
+    // Closes the top page with a result, as a picker not built yet would.
+    __closeRoute: (result?: unknown) => Get.back(result),
     __scanVisit: () =>
       void import('@/pages/myclient/page/scan_visit').then((m) => m.scanVisitCode()),
   });

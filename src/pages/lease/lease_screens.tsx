@@ -1,7 +1,6 @@
 import { placeholderScreen } from '@/widgets/ui/placeholder_page';
 
 import {
-  readAddListingsTerPageArgs,
   readLeaseDetailsPageArgs,
   readLeasePageArgs,
   readLeaseWholePageArgs,
@@ -15,11 +14,7 @@ export const LeaseDetailsPage = placeholderScreen(
   LeaseRouter.leaseDetailsPage,
   readLeaseDetailsPageArgs,
 );
-export const AddListingsTerPage = placeholderScreen(
-  'AddListingsTerPage',
-  LeaseRouter.addListingsTerPage,
-  readAddListingsTerPageArgs,
-);
+export { AddListingsTerPage } from './add_listings_ter_screen';
 export const LeaseWholePage = placeholderScreen(
   'LeaseWholePage',
   LeaseRouter.leaseWholePage,
