@@ -68,12 +68,19 @@ function required(body: Body, key: string, msg: string): string {
   return text;
 }
 
-/** A coded field: empty, or a code of its dictionary. */
-function code(body: Body, key: string, dict: string, msg: string): string {
+/** A coded field: empty, or a code of one of its dictionaries. */
+function code(body: Body, key: string, dict: string | readonly string[], msg: string): string {
   const text = textOf(body[key]);
-  if (text && !dictEntries(dict).some((e) => e.dictCode === text)) throw refuse(msg);
+  const dicts = typeof dict === 'string' ? [dict] : dict;
+  if (text && !dicts.some((d) => dictEntries(d).some((e) => e.dictCode === text))) {
+    throw refuse(msg);
+  }
   return text;
 }
+
+// The rental editor codes these from its own dictionaries; the sale ones stay accepted.
+const RENT_DECORATION = ['MDECORATION', 'MDECORATION_TYPE'] as const;
+const RENT_STATUS = ['MHOUSE_STATUS', 'ZHOUSE_STATUS'] as const;
 
 function phonesOf(value: unknown, msg: string): Phone[] {
   if (value === undefined || value === null) return [];
@@ -125,7 +132,7 @@ export function createListing(state: State, ctx: Acting, body: Body): Listing {
     decoration: code(
       body,
       'decoration',
-      kind === 'rent' ? 'MDECORATION_TYPE' : 'MDECORATION',
+      kind === 'rent' ? RENT_DECORATION : 'MDECORATION',
       '装修有误',
     ),
     floorInterval: code(body, 'floorInterval', 'FLOOR_RANGE', '楼层区间有误'),
@@ -133,7 +140,7 @@ export function createListing(state: State, ctx: Acting, body: Body): Listing {
     houseStatus: code(
       body,
       'houseStatus',
-      kind === 'rent' ? 'ZHOUSE_STATUS' : 'MHOUSE_STATUS',
+      kind === 'rent' ? RENT_STATUS : 'MHOUSE_STATUS',
       '房屋现状有误',
     ),
     ownerName: required(body, 'ownerName', '请填写业主姓名'),

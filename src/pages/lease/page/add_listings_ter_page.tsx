@@ -13,7 +13,9 @@ import { BasicStep, BuildingStep, OwnerStep, RentStep } from './add_listings_ter
 export const AddListingsTerPage = observer(function AddListingsTerPage() {
   const scope = useContext(RouteContext);
   const s = useScreenState(
-    (kit) => new AddListingsTerPageState(readAddListingsTerPageArgs(scope?.entry.arguments), kit),
+    // Opened without arguments it creates, as with an empty map.
+    (kit) =>
+      new AddListingsTerPageState(readAddListingsTerPageArgs(scope?.entry.arguments ?? {}), kit),
   );
   return (
     <div className="add-listings-ter-page" style={{ height: '100%' }}>

@@ -205,7 +205,7 @@ describe('AddListingsTerPageState: opening', () => {
       ownerCall: 1,
       contactPhoneList: [{ id: 0, phone: '', relationship: '' }],
     });
-    expect(s.shown.buildingCategoryName).toBe('选填');
+    expect(s.shownNames.buildingCategoryName).toBe('选填');
   });
 
   it.each([
@@ -217,7 +217,7 @@ describe('AddListingsTerPageState: opening', () => {
     s.start();
     await s.pickDict('source');
     expect(s.dictList).toEqual([]);
-    expect(s.shown.sourceName).toBe('');
+    expect(s.shownNames.sourceName).toBe('');
   });
 
   it('loads the colleagues and the provinces, and hides review statuses from the picker', async () => {
@@ -315,7 +315,7 @@ describe('AddListingsTerPageState: step 1', () => {
     ['the street', (s: AddListingsTerPageState) => (s.regions.names[3] = '')],
     ['the area', (s: AddListingsTerPageState) => s.setText('buildingArea', '')],
     ['the colleague', (s: AddListingsTerPageState) => (s.sourceUserName = '')],
-    ['the layout structure', (s: AddListingsTerPageState) => (s.shown.layoutStructName = '')],
+    ['the layout structure', (s: AddListingsTerPageState) => (s.shownNames.layoutStructName = '')],
   ])('refuses without %s and sends no check', async (_name, clear) => {
     const t = setup();
     await fillStep1(t);
@@ -375,7 +375,7 @@ describe('AddListingsTerPageState: step 2', () => {
     s.agentFileImage = new File(['x'], 'l.png');
   };
   it.each<[string, Fix, string | null]>([
-    ['no owner type', (s) => (s.shown.ownerTypeName = ''), '请填写必填项'],
+    ['no owner type', (s) => (s.shownNames.ownerTypeName = ''), '请填写必填项'],
     ['a 10-digit phone', (s) => s.setText('ownerPhone', '1391234567'), '业主电话格式错误'],
     ['a 12-digit phone', (s) => s.setText('ownerPhone', '139123456789'), '业主电话格式错误'],
     ['an enterprise without licence', (s) => pick(s, 'ownerType', 1), '请上传营业执照'],
@@ -472,7 +472,7 @@ describe('AddListingsTerPageState: step 2', () => {
 
 describe('AddListingsTerPageState: steps 3 and 4', () => {
   it.each([
-    ['no tenancy', (s: AddListingsTerPageState) => (s.shown.tenancyName = ''), '请填写必填项'],
+    ['no tenancy', (s: AddListingsTerPageState) => (s.shownNames.tenancyName = ''), '请填写必填项'],
     ['no rent', (s: AddListingsTerPageState) => s.setText('totalPrice', ''), '请填写正确的租金'],
     [
       'a zero rent',
@@ -512,7 +512,7 @@ describe('AddListingsTerPageState: steps 3 and 4', () => {
     s.setText('parkingNo', 'B12');
     s.setParking(false);
     s.setParking(true);
-    expect([s.shown.parkingTypeName, s.texts.parkingNo]).toEqual(['', '']);
+    expect([s.shownNames.parkingTypeName, s.texts.parkingNo]).toEqual(['', '']);
     expect(s.houseMap).toMatchObject({ parkingType: '', isParking: 1 });
     s.setHeating(true);
     expect(s.houseMap.heatingType).toBe(1);
@@ -648,8 +648,8 @@ describe('AddListingsTerPageState: modify load', () => {
     const { s, api } = await loaded();
     expect(api.changeLeaseHouse).toHaveBeenCalledWith('42');
     expect(s.communityName).toBe('梅园新村');
-    expect(s.shown.houseStatusName).toBe('已审核');
-    expect(s.shown.powerTypeName).toBe('民电');
+    expect(s.shownNames.houseStatusName).toBe('已审核');
+    expect(s.shownNames.powerTypeName).toBe('民电');
     expect(s.sourceUserName).toBe('李经理');
     expect([s.withElevator, s.withHeating, s.withParking, s.withNegativeFloor]).toEqual([
       true,

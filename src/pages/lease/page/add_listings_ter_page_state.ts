@@ -67,7 +67,7 @@ export class AddListingsTerPageState {
   dictList: DictGroup[] = [];
   deptUserList: Colleague[] = [];
   texts = Object.fromEntries(TEXT_KEYS.map((k) => [k, ''])) as Record<TextKey, string>;
-  shown: Record<ShownKey, string> = shownAtStart();
+  shownNames: Record<ShownKey, string> = shownAtStart();
   communityName = '';
   sourceUserName = '';
   facilities: RentMatchingVo | null = null;
@@ -123,7 +123,7 @@ export class AddListingsTerPageState {
   }
 
   get ownerTypeName(): string {
-    return this.shown.ownerTypeName;
+    return this.shownNames.ownerTypeName;
   }
 
   /** Step 3 shows the facilities once there is something to start them from. */
@@ -284,7 +284,7 @@ export class AddListingsTerPageState {
 
   private step1Refusal(): string | null {
     const t = this.texts;
-    const s = this.shown;
+    const s = this.shownNames;
     const required = [
       this.communityName,
       t.buildingNo,
@@ -314,7 +314,7 @@ export class AddListingsTerPageState {
 
   private step2Refusal(): string | null {
     const t = this.texts;
-    if (this.ownerTypeName === '' || this.shown.ownerRelationName === '') return REQUIRED;
+    if (this.ownerTypeName === '' || this.shownNames.ownerRelationName === '') return REQUIRED;
     if (t.ownerPhone.length !== 11) return '业主电话格式错误';
     if (!this.hasAgent) {
       // A licence stored with the listing counts as uploaded.
@@ -327,7 +327,7 @@ export class AddListingsTerPageState {
   }
 
   private step3Refusal(): string | null {
-    if (this.shown.tenancyName === '' || this.shown.paymentTypeName === '') return REQUIRED;
+    if (this.shownNames.tenancyName === '' || this.shownNames.paymentTypeName === '') return REQUIRED;
     if (!isPositiveAmount(this.texts.totalPrice)) return '请填写正确的租金';
     return null;
   }
@@ -405,7 +405,7 @@ export class AddListingsTerPageState {
   /** Shows the item's name and writes its code, the relation rows into their phone entry. */
   writeDict(key: PickerKey, item: DictItem): void {
     const p = DICT_PICKERS[key];
-    this.shown[p.shown] = item.dictName;
+    this.shownNames[p.shown] = item.dictName;
     if (key === 'ownerRelation') this.phoneEntry('contactPhoneList').relationship = item.dictCode;
     else if (key === 'agentRelation')
       this.phoneEntry('agentPhoneList').relationship = item.dictCode;
@@ -503,7 +503,7 @@ export class AddListingsTerPageState {
     if (!on) {
       this.houseMap.parkingType = '';
       this.texts.parkingNo = '';
-      this.shown.parkingTypeName = '';
+      this.shownNames.parkingTypeName = '';
     }
     this.houseMap.isParking = on ? 1 : 0;
   }

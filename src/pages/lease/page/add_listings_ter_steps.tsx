@@ -35,7 +35,7 @@ const DictRow = observer(function DictRow({
     <ClickItem
       title={title}
       isRequired={isRequired}
-      content={s.shown[DICT_PICKERS[picker].shown]}
+      content={s.shownNames[DICT_PICKERS[picker].shown]}
       onTap={() => void s.pickDict(picker)}
     />
   );

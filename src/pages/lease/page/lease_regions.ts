@@ -111,18 +111,20 @@ export class LeaseRegions {
     this.supersede(0);
     const wanted = [c.provinceId, c.cityId, c.areaId, c.streetId];
     const token = this.walkGen;
-    let node = this.lists[0]!.find((n) => n.id === wanted[0]);
+    let node = nodeFor(this.lists[0]!, wanted[0]!);
     for (let level = 0; ; level++) {
       if (!node) return;
       const found = node;
       runInAction(() => {
         this.names[level] = found.name;
         this.writeId(level, found.id);
+        // The agent's city travels as the community's own city id, what the backend knows.
+        if (level === 1) this.record.cid = c.cityId;
       });
       if (level + 1 >= LEVELS) return;
       const list = await this.fillList(level + 1, node.code, token);
       if (list === null) return;
-      node = list.find((n) => n.id === wanted[level + 1]);
+      node = nodeFor(list, wanted[level + 1]!);
     }
   }
 
@@ -138,7 +140,7 @@ export class LeaseRegions {
         const token = this.pickGen[level]!;
         const reply = await this.load(parent);
         if (!reply || token !== this.pickGen[level]) return;
-        const node = nodesOf(reply).find((n) => n.id === wanted[level]);
+        const node = nodeFor(nodesOf(reply), wanted[level]!);
         if (!node) return;
         runInAction(() => {
           this.names[level] = node.name;
@@ -195,6 +197,15 @@ export function pickedCommunityOf(value: unknown): PickedCommunity | null {
     areaId: textForm(m.areaId),
     streetId: textForm(m.streetId),
   };
+}
+
+/**
+ * The node a stored region value names: by its id, or else by its code, since some region
+ * trees keep the code where the id is expected.
+ */
+function nodeFor(nodes: readonly RegionNode[], value: string): RegionNode | undefined {
+  if (value === '') return undefined;
+  return nodes.find((n) => n.id === value) ?? nodes.find((n) => n.code === value);
 }
 
 function nodesOf(reply: RegionReply): RegionNode[] {
