@@ -105,7 +105,10 @@ describe('the home tab', () => {
     await page.locator('.sized-box-widget', { hasText: '创建房源' }).tap();
     await page.getByText('买卖房源', { exact: true }).last().waitFor();
     await page.locator('.conversion-widget').getByText('租赁房源').tap();
-    await opened(LeaseRouter.addListingsTerPage);
+    await page
+      .locator(`.route-page[data-route="${LeaseRouter.addListingsTerPage}"]`)
+      .getByText('创建房源', { exact: true })
+      .waitFor();
   });
 
   it('gives an all-broker the four tiles, and "报备客源" opens the report form', async () => {

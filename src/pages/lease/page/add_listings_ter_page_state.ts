@@ -327,7 +327,8 @@ export class AddListingsTerPageState {
   }
 
   private step3Refusal(): string | null {
-    if (this.shownNames.tenancyName === '' || this.shownNames.paymentTypeName === '') return REQUIRED;
+    if (this.shownNames.tenancyName === '' || this.shownNames.paymentTypeName === '')
+      return REQUIRED;
     if (!isPositiveAmount(this.texts.totalPrice)) return '请填写正确的租金';
     return null;
   }
