@@ -104,7 +104,15 @@ export class AddListingsTerPageState {
     this.listingId = args.id;
     this.openType = args.type;
     this.houseMap = newHouseMap(this.d.pref(SpKeys.aid));
-    this.checkMap = {};
+    this.checkMap = {
+      aid: this.houseMap.aid,
+      buildingCell: '',
+      buildingDoor: '',
+      buildingNo: '',
+      cid: 0,
+      houseId: 0,
+      isSec: 0,
+    };
     makeAutoObservable<AddListingsTerPageState, 'd' | 'deptGen' | 'pictureGen'>(
       this,
       { d: false, deptGen: false, pictureGen: false, regions: false },
