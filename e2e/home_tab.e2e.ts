@@ -58,7 +58,6 @@ describe('the home tab', () => {
 
   const tiles = () => page.locator('.grid-category__tile').allTextContents();
   const tabs = () => page.locator('.home-page__tabs [role="tab"]').allTextContents();
-  /** The screen on top, by its title (the screens not built yet show their route). */
   const menuEntries = async () => {
     await page.locator('.sized-box-widget').first().waitFor();
     return page.locator('.sized-box-widget').allTextContents();
