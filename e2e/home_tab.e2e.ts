@@ -43,8 +43,6 @@ describe('the home tab', () => {
 
   const tiles = () => page.locator('.grid-category__tile').allTextContents();
   const tabs = () => page.locator('.home-page__tabs [role="tab"]').allTextContents();
-  /** The screen on top, by its title (the screens not built yet show their route). */
-  const opened = (route: string) => page.getByRole('heading', { name: route }).waitFor();
   const menuEntries = async () => {
     await page.locator('.sized-box-widget').first().waitFor();
     return page.locator('.sized-box-widget').allTextContents();
@@ -90,7 +88,10 @@ describe('the home tab', () => {
     await page.locator('.sized-box-widget', { hasText: '创建房源' }).tap();
     await page.getByText('买卖房源', { exact: true }).last().waitFor();
     await page.locator('.conversion-widget').getByText('租赁房源').tap();
-    await opened(LeaseRouter.addListingsTerPage);
+    await page
+      .locator(`.route-page[data-route="${LeaseRouter.addListingsTerPage}"]`)
+      .getByText('创建房源', { exact: true })
+      .waitFor();
   });
 
   it('gives an all-broker the four tiles, and "报备客源" opens the report form', async () => {

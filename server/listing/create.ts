@@ -68,12 +68,19 @@ function required(body: Body, key: string, msg: string): string {
   return text;
 }
 
-/** A coded field: empty, or a code of its dictionary. */
-function code(body: Body, key: string, dict: string, msg: string): string {
+/** A coded field: empty, or a code of one of its dictionaries. */
+function code(body: Body, key: string, dict: string | readonly string[], msg: string): string {
   const text = textOf(body[key]);
-  if (text && !dictEntries(dict).some((e) => e.dictCode === text)) throw refuse(msg);
+  const dicts = typeof dict === 'string' ? [dict] : dict;
+  if (text && !dicts.some((d) => dictEntries(d).some((e) => e.dictCode === text))) {
+    throw refuse(msg);
+  }
   return text;
 }
+
+// The rental editor codes these from its own dictionaries; the sale ones stay accepted.
+const RENT_DECORATION = ['MDECORATION', 'MDECORATION_TYPE'] as const;
+const RENT_STATUS = ['MHOUSE_STATUS', 'ZHOUSE_STATUS'] as const;
 
 function phonesOf(value: unknown, msg: string): Phone[] {
   if (value === undefined || value === null) return [];
@@ -122,10 +129,20 @@ export function createListing(state: State, ctx: Acting, body: Body): Listing {
     useArea: numberOf(body.useArea) ?? 0,
     totalPrice: positive(body, 'totalPrice', kind === 'sale' ? '请填写总价' : '请填写租金'),
     forward: code(body, 'forward', 'MFORWARD', '朝向有误'),
-    decoration: code(body, 'decoration', 'MDECORATION', '装修有误'),
+    decoration: code(
+      body,
+      'decoration',
+      kind === 'rent' ? RENT_DECORATION : 'MDECORATION',
+      '装修有误',
+    ),
     floorInterval: code(body, 'floorInterval', 'FLOOR_RANGE', '楼层区间有误'),
     propertyType: code(body, 'propertyType', 'MHOUSE_TYPE', '物业类型有误'),
-    houseStatus: code(body, 'houseStatus', 'MHOUSE_STATUS', '房屋现状有误'),
+    houseStatus: code(
+      body,
+      'houseStatus',
+      kind === 'rent' ? RENT_STATUS : 'MHOUSE_STATUS',
+      '房屋现状有误',
+    ),
     ownerName: required(body, 'ownerName', '请填写业主姓名'),
     rentType: kind === 'rent' ? rentTypeOf(body) : null,
   };
@@ -137,6 +154,7 @@ export function createListing(state: State, ctx: Acting, body: Body): Listing {
     demand(state, ctx, listing, 'xg');
     if (isDuplicate(data, ctx, kind, place, listing.id)) throw refuse('该房源已存在');
     Object.assign(listing, place, fields, { ownerPhones, facilities: facilitiesOf(body, kind) });
+    if (kind === 'rent') Object.assign(listing, rentalTermsOf(body));
     addLog(listing, ctx, '修改', '重新录入房源');
     return listing;
   }
@@ -217,6 +235,18 @@ export function createListing(state: State, ctx: Acting, body: Body): Listing {
   addLog(listing, ctx, '新增', '录入房源');
   data.listings.push(listing);
   return listing;
+}
+
+/** What a rental listing's editor may save again besides the place and the layout. */
+function rentalTermsOf(body: Body): Partial<Listing> {
+  return {
+    finalPrice: numberOf(body.finalPrice) ?? 0,
+    paymentType: textOf(body.paymentType) || null,
+    tenancy: textOf(body.tenancy) || null,
+    depositType: textOf(body.depositType) || null,
+    parkingNo: textOf(body.parkingNo),
+    remark: textOf(body.remark),
+  };
 }
 
 function rentTypeOf(body: Body): number {

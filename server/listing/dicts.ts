@@ -1,8 +1,9 @@
 // Fixed reference data of the listing area: the listing dictionaries and the region tree.
 import { EDITOR_DICTS } from './editor_dicts';
+import { RENTAL_DICTS } from './rental_dicts';
 
 /** One listing dictionary: its type code, name and entries [code, name, min?, max?]. */
-interface DictSeed {
+export interface DictSeed {
   code: string;
   name: string;
   entries: ReadonlyArray<readonly [string, string, number?, number?]>;
@@ -120,6 +121,7 @@ const DICTS: readonly DictSeed[] = [
       ['MIMAGE_TYPE_YT', '阳台'],
     ],
   },
+  ...RENTAL_DICTS,
 ];
 
 export interface DictEntry {

@@ -32,7 +32,7 @@ export const FacilitiesWidget = observer(function FacilitiesWidget({
         style={{ height: du(400), padding: '5px 15px 0', boxSizing: 'border-box' }}
       >
         <MoreWidget title="配套设施" fontSize={34} />
-        <div role="list" style={{ display: 'grid', gridTemplateColumns: 'repeat(5, 1fr)', gap: 6 }}>
+        <div role={options.editable ? undefined : 'list'} style={{ display: 'grid', gridTemplateColumns: 'repeat(5, 1fr)', gap: 6 }}>
           {state.items.map((item, i) => {
             const colour = item.isShow
               ? dark
@@ -44,9 +44,12 @@ export const FacilitiesWidget = observer(function FacilitiesWidget({
             return (
               <div
                 key={item.name}
-                role="listitem"
+                // In the editor each item is a switch; on the details it is only shown.
+                role={options.editable ? 'button' : 'listitem'}
+                tabIndex={options.editable ? 0 : undefined}
                 aria-label={item.name}
-                aria-checked={item.isShow}
+                aria-pressed={options.editable ? item.isShow : undefined}
+                aria-checked={options.editable ? undefined : item.isShow}
                 className={item.isShow ? 'facility facility--on' : 'facility'}
                 onClick={() => state.tap(i)}
                 style={{

@@ -1,0 +1,243 @@
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+
+import { LeaseRouter } from '@/pages/lease/lease_router';
+
+import {
+  backend,
+  clearJournal,
+  journal,
+  launch,
+  openRouteOn,
+  resetStandin,
+  signedInPhone,
+  standinToken,
+} from './browser';
+
+// The rental listing editor against the stand-in: a listing created through the four steps,
+// and a stored one modified.
+const AGENT_A = { phone: '13800000001', id: '1001' };
+const SHOTS = process.env.LISTING_SHOTS;
+const CHECK = '/api5/admin/secHouse/checkSecHouseIsExists';
+const ADD = '/api5/admin/secHouse/addSecHouse';
+const UPLOAD = '/api5/remote/admin/oss_file/upload';
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+type Row = Record<string, unknown>;
+
+describe('the rental listing editor', () => {
+  let browser: Browser;
+  let context: BrowserContext;
+  let page: Page;
+  let token = '';
+  beforeAll(async () => {
+    browser = await launch();
+  });
+  afterAll(async () => {
+    await browser.close();
+  });
+  beforeEach(async () => {
+    await resetStandin();
+    token = await standinToken(AGENT_A.phone);
+    // What the home tab caches at its start, there before the editor opens.
+    const dict = await backend('api5/admin/secHouse/getSecHouseDict', token, { p: '0' });
+    ({ context, page } = await signedInPhone(browser, AGENT_A.phone, {
+      token,
+      prefs: { userId: AGENT_A.id, SecHouseDict: JSON.stringify(dict) },
+    }));
+    await clearJournal();
+  });
+  afterEach(async () => {
+    await context?.close();
+  });
+
+  const editor = () => page.locator('.add-listings-ter-page');
+  const step = (title: string) => editor().getByRole('region', { name: title });
+  const row = (title: string) =>
+    page.locator('section:not([hidden]) .click-item').filter({
+      has: page.getByText(title, { exact: true }),
+    });
+  const choose = async (title: string, option?: string, nth = 0) => {
+    await row(title).nth(nth).getByRole('button').click();
+    const sheet = page.getByRole('option');
+    await (option ? sheet.getByText(option, { exact: true }) : sheet.first()).click();
+    await sheet.first().waitFor({ state: 'detached' });
+  };
+  const field = (label: string) =>
+    page.locator('section:not([hidden])').getByRole('textbox', { name: label, exact: true });
+  const toggle = (title: string) =>
+    page.getByRole('group', { name: title, exact: true }).locator('.adm-switch').click();
+  const upload = async (label: string) => {
+    const before = (await journal({ path: UPLOAD })).length;
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: label, exact: true }).click();
+    await (await chooser).setFiles({ name: `${label}.png`, mimeType: 'image/png', buffer: PNG });
+    await expect.poll(async () => (await journal({ path: UPLOAD })).length).toBe(before + 1);
+  };
+  /** Whether a picker row shows nothing besides its title. */
+  const empty = async (title: string, nth = 0) =>
+    (await row(title).nth(nth).innerText()).replace(title, '').trim() === '';
+  const next = () => page.getByRole('button', { name: '下一步' }).click();
+  const rentals = () =>
+    backend<{ data: Row[] }>('api5/admin/renting/rentingList', token, {
+      page: '1',
+      limit: '999',
+    }).then((r) => r.data);
+  const lastBody = async (path: string) => (await journal({ path })).at(-1)!.body as Row;
+
+  it('creates a rental listing through the four steps, with its pictures, and lists it', async () => {
+    await page.goto('/?open');
+    await page.getByRole('tab').first().waitFor();
+    await openRouteOn(page, LeaseRouter.addListingsTerPage, {});
+    await editor().getByText('创建房源', { exact: true }).waitFor();
+    await page.locator('.click-item').first().waitFor();
+
+    // The picker lists the company's communities; the first one fills step 1.
+    const found = await backend<{ data: Row[] }>(
+      'api5/admin/sell/house/getHouseByUserCompany',
+      token,
+      { name: '', type: '2' },
+    );
+    const community = found.data[0]!;
+    await row('小区名称').getByRole('button').click();
+    await page.getByRole('button', { name: String(community.name) }).tap();
+    await row('小区名称').getByText(String(community.name)).waitFor();
+    await expect.poll(() => empty('街道')).toBe(false);
+
+    for (const [label, text] of [
+      ['栋', '66'],
+      ['单元', '2'],
+      ['门牌', '1203'],
+      ['室', '2'],
+      ['厅', '1'],
+      ['厨', '1'],
+      ['卫', '1'],
+      ['阳台', '1'],
+      ['所在', '12'],
+      ['最高', '18'],
+      ['面积', '89.5'],
+    ] as const) {
+      await field(label).fill(text);
+    }
+    for (const title of ['来源', '资料人', '交易权属', '楼层区间', '朝向', '装修', '物业类型']) {
+      await choose(title);
+    }
+    await choose('房源状态', '空置');
+    await choose('户型结构');
+    if (SHOTS) await page.screenshot({ path: `${SHOTS}/rental_editor_step1.png`, fullPage: true });
+    await next();
+    await step('业主信息').waitFor();
+
+    await choose('业主类别', '企业');
+    await field('法人代表').fill('南京某某置业');
+    await field('业主电话').fill('13912345678');
+    await choose('关系');
+    await upload('企业营业执照');
+    await toggle('代理人');
+    await field('代理人姓名').fill('李四');
+    await field('与业主关系').fill('朋友');
+    await field('代理人电话').fill('13812345678');
+    await choose('关系', undefined, 1);
+    await upload('授权委托书');
+    await field('代理人身份证号').fill('32010219900101123x');
+    await expect.poll(() => field('代理人身份证号').inputValue()).toBe('32010219900101123X');
+    if (SHOTS) await page.screenshot({ path: `${SHOTS}/rental_editor_step2.png`, fullPage: true });
+    await next();
+    await step('房源信息').waitFor();
+
+    await choose('租期');
+    await field('租金').fill('3600');
+    await choose('付款方式');
+    await page.getByRole('button', { name: '空调' }).click();
+    if (SHOTS) await page.screenshot({ path: `${SHOTS}/rental_editor_step3.png`, fullPage: true });
+    await next();
+    await step('建筑信息').waitFor();
+    await toggle('是否有电梯');
+    await field('备注').fill('近地铁，拎包入住');
+    if (SHOTS) await page.screenshot({ path: `${SHOTS}/rental_editor_step4.png`, fullPage: true });
+    await page.getByRole('button', { name: '提交' }).click();
+    await editor().getByText('创建房源', { exact: true }).waitFor({ state: 'detached' });
+
+    const uploads = await journal({ path: UPLOAD });
+    expect(uploads).toHaveLength(2);
+    const sent = await lastBody(ADD);
+    expect(sent).toMatchObject({
+      entrustType: 'ST_RENT',
+      isSec: 0,
+      aid: '10000012',
+      houseId: String(community.id),
+      buildingNo: '66',
+      buildingDoor: '1203',
+      totalPrice: '3600',
+      airConditioning: 1,
+      isElevator: 1,
+      isHaveAgent: 1,
+      card: '32010219900101123X',
+      remark: '近地铁，拎包入住',
+      houseStatus: 'RENT_VACANT',
+      contactPhoneList: [{ id: 0, phone: '13912345678' }],
+      agentPhoneList: [{ id: 0, phone: '13812345678' }],
+    });
+    expect(sent.ownerFile).not.toBe(0);
+    expect(sent.agentFile).not.toBe(0);
+    expect(sent.cid).toBe(String(community.cityId));
+    expect(sent).not.toHaveProperty('_ownerFile');
+    expect(await lastBody(CHECK)).toMatchObject({ aid: '10000012', buildingNo: '66', isSec: 0 });
+
+    const listed = (await rentals()).filter(
+      (r) => r.houseName === community.name && r.buildingArea === 89.5,
+    );
+    expect(listed).toEqual([expect.objectContaining({ totalPrice: 3600, rentType: '0' })]);
+  });
+
+  it('modifies a stored listing opened in modify mode, and sends its id with the changes', async () => {
+    const stored = (await rentals())[0]!;
+    const id = String(stored.id);
+    await page.goto('/?open');
+    await openRouteOn(page, LeaseRouter.addListingsTerPage, { type: '1', id });
+    await editor().getByText('修改房源', { exact: true }).waitFor();
+    await row('小区名称').getByText(String(stored.houseName)).waitFor();
+    await expect.poll(() => empty('街道')).toBe(false);
+
+    // Rows the stored listing leaves empty are picked; the rest stays as loaded.
+    for (const title of ['来源', '房源状态', '资料人', '交易权属', '楼层区间', '朝向']) {
+      if (await empty(title)) await choose(title);
+    }
+    for (const title of ['装修', '物业类型', '户型结构']) {
+      if (await empty(title)) await choose(title);
+    }
+    for (const label of ['室', '厅', '厨', '卫', '阳台']) {
+      if ((await field(label).inputValue()) === '') await field(label).fill('1');
+    }
+    if (SHOTS) await page.screenshot({ path: `${SHOTS}/rental_modify_step1.png`, fullPage: true });
+    await next();
+    await step('业主信息').waitFor();
+    if (await empty('业主类别')) await choose('业主类别', '个人');
+    const name = field('业主姓名');
+    if ((await name.count()) > 0 && (await name.inputValue()) === '') await name.fill('张先生');
+    if (await empty('关系')) await choose('关系');
+    await next();
+    await step('房源信息').waitFor();
+    if (await empty('租期')) await choose('租期');
+    if (await empty('付款方式')) await choose('付款方式');
+    await field('租金').fill('4321');
+    await next();
+    await step('建筑信息').waitFor();
+    await field('备注').fill('已重新装修');
+    await page.getByRole('button', { name: '提交' }).click();
+    await editor().getByText('修改房源', { exact: true }).waitFor({ state: 'detached' });
+
+    expect(await lastBody(CHECK)).toMatchObject({ secHouseId: id, aid: '10000012' });
+    expect(await lastBody(ADD)).toMatchObject({
+      secHouseId: id,
+      totalPrice: '4321',
+      remark: '已重新装修',
+      houseId: stored.houseId ?? expect.anything(),
+    });
+    const again = await backend<{ data: Row }>('api5/admin/secHouse/changeHouse', token, { id });
+    expect(again.data).toMatchObject({ totalPrice: 4321, remark: '已重新装修' });
+  });
+});

@@ -1,0 +1,36 @@
+import { observer } from 'mobx-react-lite';
+import { useContext } from 'react';
+
+import { RouteContext } from '@/core/get/route_context';
+import { useScreenState } from '@/widgets/screen/use_screen_state';
+
+import { readAddListingsTerPageArgs } from '../lease_route_args';
+import { StepFrame } from '../widgets/step_frame';
+import { AddListingsTerPageState, STEP_TITLES } from './add_listings_ter_page_state';
+import { BasicStep, BuildingStep, OwnerStep, RentStep } from './add_listings_ter_steps';
+
+/** "/addListingsTerPage": the four-step rental listing editor. */
+export const AddListingsTerPage = observer(function AddListingsTerPage() {
+  const scope = useContext(RouteContext);
+  const s = useScreenState(
+    // Opened without arguments it creates, as with an empty map.
+    (kit) =>
+      new AddListingsTerPageState(readAddListingsTerPageArgs(scope?.entry.arguments ?? {}), kit),
+  );
+  return (
+    <div className="add-listings-ter-page" style={{ height: '100%' }}>
+      <StepFrame
+        title={s.title}
+        titles={STEP_TITLES}
+        current={s.currentStep}
+        onStepTapped={s.onStepTapped}
+        pages={[
+          { body: <BasicStep s={s} />, button: '下一步', onButton: () => void s.nextFromStep1() },
+          { body: <OwnerStep s={s} />, button: '下一步', onButton: s.nextFromStep2 },
+          { body: <RentStep s={s} />, button: '下一步', onButton: s.nextFromStep3 },
+          { body: <BuildingStep s={s} />, button: '提交', onButton: () => void s.submit() },
+        ]}
+      />
+    </div>
+  );
+});

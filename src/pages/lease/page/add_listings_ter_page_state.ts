@@ -1,0 +1,564 @@
+import { makeAutoObservable, runInAction } from 'mobx';
+
+import type { JsonMap } from '@/core/json/codec';
+import { whileBusy } from '@/core/while_busy';
+import { BusinessRouter } from '@/pages/business/business_router';
+import type { ChangeLease, RentMatchingVo } from '@/pages/lease/model/change_lease_model';
+import { imagePickRefusalText, ImagePicker } from '@/platform/image_picker';
+import { AccountApi } from '@/service/api/account_api';
+import { ListingEditorApi } from '@/service/api/listing_editor_api';
+import { SpKeys } from '@/utils/sp_keys';
+import { SpUtil } from '@/utils/sp_util';
+import { type ScreenDeps, withScreenDeps } from '@/widgets/screen/screen_deps';
+
+import type { IdTypeArgs } from '../lease_route_args';
+import { openOptionSheet } from '../widgets/option_sheet';
+import { DICT_PICKERS, type PickerKey, type ShownKey, shownAtStart } from './lease_pickers';
+import {
+  type Colleague,
+  colleaguesOf,
+  type DictGroup,
+  type DictItem,
+  dictGroupsOf,
+  isPositiveAmount,
+  newHouseMap,
+  type PhoneEntry,
+  STEP1_TEXTS,
+  TEXT_KEYS,
+  type TextKey,
+} from './lease_record';
+import { fillFromStored } from './lease_modify_load';
+import { LeaseRegions, pickedCommunityOf, type RegionNode } from './lease_regions';
+import { facilityKeyOf } from '@/widgets/lease/facilities_widget_state';
+
+const EDITOR_CALLS = {
+  checkSecHouseIsExists: ListingEditorApi.checkSecHouseIsExists,
+  addSecHouse: ListingEditorApi.addSecHouse,
+  changeLeaseHouse: ListingEditorApi.changeLeaseHouse,
+  getChildrenList: ListingEditorApi.getChildrenList,
+  accountDeptList: AccountApi.accountDeptList,
+  uploadImage: AccountApi.uploadImage,
+};
+
+export const STEP_TITLES = ['基本信息', '业主信息', '房源信息', '建筑信息'] as const;
+export const SUBMITTED = '新增成功';
+const REQUIRED = '请填写必填项';
+
+export interface AddListingsTerDeps extends ScreenDeps<typeof EDITOR_CALLS> {
+  pref: (key: string) => string;
+  /** One picture from the gallery; null when none was picked. */
+  pickImage: () => Promise<File | null>;
+  /** The option sheet: the index of the tapped row, or null when it was dismissed. */
+  sheet: (labels: readonly string[]) => Promise<number | null>;
+}
+
+export type PictureRow = 'owner' | 'agent';
+
+/** The four-step rental listing editor: create a listing, or modify one ("type" "1"). */
+export class AddListingsTerPageState {
+  readonly communityType = '2';
+  readonly listingId: string;
+  readonly openType: string;
+  readonly houseMap: JsonMap;
+  checkMap: JsonMap;
+  readonly regions: LeaseRegions;
+  currentStep = 0;
+  maxStep = 0;
+  dictList: DictGroup[] = [];
+  deptUserList: Colleague[] = [];
+  texts = Object.fromEntries(TEXT_KEYS.map((k) => [k, ''])) as Record<TextKey, string>;
+  shownNames: Record<ShownKey, string> = shownAtStart();
+  communityName = '';
+  sourceUserName = '';
+  facilities: RentMatchingVo | null = null;
+  houseData: ChangeLease | null = null;
+  hasAgent = false;
+  agentCallValue = 1;
+  ownerCallValue = 1;
+  rentTypeValue = 0;
+  withNegativeFloor = false;
+  withElevator = false;
+  withHeating = false;
+  withGas = false;
+  withParking = false;
+  agentFileUrl = '';
+  ownerFileUrl = '';
+  agentFileImage: File | null = null;
+  ownerFileImage: File | null = null;
+  /** A step check or submission is waiting for its answer. */
+  busy = false;
+  private readonly d: AddListingsTerDeps;
+  private deptGen = 0;
+  private readonly pictureGen: Record<PictureRow, number> = { owner: 0, agent: 0 };
+
+  constructor(args: IdTypeArgs, deps: Partial<AddListingsTerDeps> = {}) {
+    this.d = withScreenDeps<AddListingsTerDeps>(
+      {
+        api: EDITOR_CALLS,
+        pref: (key) => SpUtil.getString(key),
+        pickImage: () => pickFromGallery((text) => this.d.toast(text)),
+        sheet: openOptionSheet,
+      },
+      deps,
+    );
+    this.listingId = args.id;
+    this.openType = args.type;
+    this.houseMap = newHouseMap(this.d.pref(SpKeys.aid));
+    this.checkMap = {
+      aid: this.houseMap.aid,
+      buildingCell: '',
+      buildingDoor: '',
+      buildingNo: '',
+      cid: 0,
+      houseId: 0,
+      isSec: 0,
+    };
+    makeAutoObservable<AddListingsTerPageState, 'd' | 'deptGen' | 'pictureGen'>(
+      this,
+      { d: false, deptGen: false, pictureGen: false, regions: false },
+      { autoBind: true },
+    );
+    // After the record became observable: the regions write into that same record.
+    this.regions = new LeaseRegions(this.houseMap, (parent) => this.d.api.getChildrenList(parent));
+  }
+
+  get isModify(): boolean {
+    return this.openType === '1';
+  }
+
+  get title(): string {
+    return this.isModify ? '修改房源' : '创建房源';
+  }
+
+  get ownerTypeName(): string {
+    return this.shownNames.ownerTypeName;
+  }
+
+  /** Step 3 shows the facilities once there is something to start them from. */
+  get showsFacilities(): boolean {
+    return !this.isModify || this.facilities !== null;
+  }
+
+  /** `initState`: the cached dictionaries, then the loads, none of them awaited. */
+  start(): void {
+    this.dictList = dictGroupsOf(this.d.pref(SpKeys.SecHouseDict));
+    void this._init();
+    void this.regions.loadProvinces();
+  }
+
+  async _init(): Promise<void> {
+    const city = this.d.pref(SpKeys.City);
+    if (!this.isModify) {
+      void this._accountDeptList(city);
+      void this.regions.loadProvinces();
+      return;
+    }
+    // The stored 资料人 is looked up among the colleagues, so they come first.
+    await this._accountDeptList(city);
+    await this._changeHouse(this.listingId);
+    void this._accountDeptList(city);
+    void this.regions.loadProvinces();
+  }
+
+  async _accountDeptList(cityId: string): Promise<void> {
+    const gen = ++this.deptGen;
+    const reply = await this.d.api.accountDeptList(cityId);
+    if (!reply || gen !== this.deptGen) return;
+    runInAction(() => {
+      this.deptUserList = colleaguesOf(reply.data);
+    });
+  }
+
+  /** The modify load: the stored listing fills the form and the record. */
+  async _changeHouse(id: string): Promise<void> {
+    const reply = await this.d.api.changeLeaseHouse(id);
+    const data = reply?.data;
+    if (!data) return;
+    runInAction(() => {
+      this.houseData = data;
+      fillFromStored(this, data);
+    });
+  }
+
+  setText(key: TextKey, text: string): void {
+    this.texts[key] = text;
+  }
+
+  // -- steps ----------------------------------------------------------------------------
+
+  /** A header tap: back (or forward) to any step reached so far. */
+  onStepTapped(index: number): void {
+    if (index <= this.maxStep) this._onPageChange(index);
+  }
+
+  _onPageChange(index: number): void {
+    this.currentStep = index;
+  }
+
+  private moveTo(step: number): void {
+    this.currentStep = step;
+    this.maxStep = step;
+  }
+
+  /** Step 1's "下一步": the required rows, then the existence check. */
+  async nextFromStep1(): Promise<void> {
+    await whileBusy(this, async () => {
+      const refused = this.step1Refusal();
+      if (refused) return this.d.toast(refused);
+      if (!(await this.existenceCheck())) return;
+      runInAction(() => {
+        this.copyStep1Texts();
+        this.moveTo(1);
+      });
+    });
+  }
+
+  /** Step 2's "下一步". */
+  nextFromStep2(): void {
+    const refused = this.step2Refusal();
+    if (refused) return this.d.toast(refused);
+    this.jumpToPage2();
+  }
+
+  /** The owner and agent texts go into the record, then step 3. */
+  jumpToPage2(): void {
+    this.copyOwnerTexts();
+    this.moveTo(2);
+  }
+
+  /** Step 3's "下一步". */
+  nextFromStep3(): void {
+    const refused = this.step3Refusal();
+    if (refused) return this.d.toast(refused);
+    this.moveTo(3);
+    this.copyPriceTexts();
+  }
+
+  /**
+   * "提交". The steps are checked again and every text copied now, so an edit made after
+   * going back through the header is checked and sent; one submission at a time.
+   */
+  async submit(): Promise<void> {
+    await whileBusy(this, async () => {
+      const refusals = [this.step1Refusal(), this.step2Refusal(), this.step3Refusal()];
+      const step = refusals.findIndex((r) => r !== null);
+      if (step >= 0) {
+        this._onPageChange(step);
+        return this.d.toast(refusals[step]!);
+      }
+      runInAction(() => {
+        this.copyStep1Texts();
+        this.copyOwnerTexts();
+        this.copyPriceTexts();
+        this.houseMap.elevatorProportion = this.texts.elevatorProportion;
+        this.houseMap.parkingNo = this.texts.parkingNo;
+        this.houseMap.remark = this.texts.remark;
+        if (this.isModify) this.houseMap.secHouseId = this.listingId;
+      });
+      await this.addSecHouse(this.houseMap);
+    });
+  }
+
+  /** The existence check, then the save; the page closes with "新增成功". */
+  async addSecHouse(record: JsonMap): Promise<void> {
+    if (!(await this.existenceCheck())) return;
+    const saved = await this.d.api.addSecHouse(record);
+    if (!saved) return this.d.toast('创建失败');
+    this.d.toast(SUBMITTED);
+    this.d.nav.back(SUBMITTED);
+  }
+
+  /**
+   * Is this door free to list? In the signed-in app space, and in modify mode leaving the
+   * listing itself out. Shows why not.
+   */
+  private async existenceCheck(): Promise<boolean> {
+    const map: JsonMap = {
+      aid: this.d.pref(SpKeys.aid),
+      buildingCell: this.texts.buildingCell,
+      buildingDoor: this.texts.buildingDoor,
+      buildingNo: this.texts.buildingNo,
+      cid: this.d.pref(SpKeys.City),
+      houseId: this.houseMap.houseId,
+      isSec: 0,
+    };
+    if (this.isModify) map.secHouseId = this.listingId;
+    this.checkMap = map;
+    const reply = await this.d.api.checkSecHouseIsExists(map);
+    if (reply?.code === '0') return true;
+    this.d.toast(reply === null ? '访问服务器出错' : '该房源已存在');
+    return false;
+  }
+
+  private step1Refusal(): string | null {
+    const t = this.texts;
+    const s = this.shownNames;
+    const required = [
+      this.communityName,
+      t.buildingNo,
+      t.buildingCell,
+      t.buildingDoor,
+      this.regions.streetName,
+      t.layoutRoom,
+      t.layoutHall,
+      t.layoutKitchen,
+      t.layoutToilet,
+      t.layoutBalcony,
+      t.floor,
+      t.totalFloor,
+      s.floorIntervalName,
+      t.buildingArea,
+      s.forwardName,
+      s.decorationName,
+      s.propertyTypeName,
+      s.sourceName,
+      this.sourceUserName,
+      s.houseStatusName,
+      s.ownerShipName,
+      s.layoutStructName,
+    ];
+    return required.some((v) => v === '') ? REQUIRED : null;
+  }
+
+  private step2Refusal(): string | null {
+    const t = this.texts;
+    if (this.ownerTypeName === '' || this.shownNames.ownerRelationName === '') return REQUIRED;
+    if (t.ownerPhone.length !== 11) return '业主电话格式错误';
+    if (!this.hasAgent) {
+      // A licence stored with the listing counts as uploaded.
+      const licence = this.ownerFileImage !== null || this.ownerFileUrl !== '';
+      return this.ownerTypeName === '企业' && !licence ? '请上传营业执照' : null;
+    }
+    if (t.agentName === '' || t.relationship === '') return '请填写代理人信息';
+    if (this.agentFileImage === null && this.agentFileUrl === '') return '请上传授权委托书';
+    return t.agentPhone.length === 11 ? null : '代理人电话格式错误';
+  }
+
+  private step3Refusal(): string | null {
+    if (this.shownNames.tenancyName === '' || this.shownNames.paymentTypeName === '')
+      return REQUIRED;
+    if (!isPositiveAmount(this.texts.totalPrice)) return '请填写正确的租金';
+    return null;
+  }
+
+  private copyStep1Texts(): void {
+    for (const key of STEP1_TEXTS) this.houseMap[key] = this.texts[key];
+  }
+
+  private copyOwnerTexts(): void {
+    const t = this.texts;
+    this.houseMap.ownerName = t.ownerName;
+    this.houseMap.relationship = t.relationship;
+    this.phoneEntry('contactPhoneList').phone = t.ownerPhone;
+    this.houseMap.agentName = t.agentName;
+    this.phoneEntry('agentPhoneList').phone = t.agentPhone;
+    this.houseMap.card = t.card;
+  }
+
+  private copyPriceTexts(): void {
+    this.houseMap.totalPrice = this.texts.totalPrice;
+    this.houseMap.finalPrice = this.texts.finalPrice;
+  }
+
+  phoneEntry(key: 'contactPhoneList' | 'agentPhoneList'): PhoneEntry {
+    return (this.houseMap[key] as PhoneEntry[])[0]!;
+  }
+
+  // -- pickers --------------------------------------------------------------------------
+
+  /** The option sheet over `options`, showing `trueName`, `dictName` or `name`. */
+  async _showBottomSheet<T>(
+    options: readonly T[],
+    onPick: (option: T) => void,
+    { isName = false, isTrueName = false }: { isName?: boolean; isTrueName?: boolean } = {},
+  ): Promise<void> {
+    const labels = options.map((o) => {
+      const m = o as Record<string, unknown>;
+      return String((isTrueName ? m.trueName : isName ? m.dictName : m.name) ?? '');
+    });
+    const index = await this.d.sheet(labels);
+    if (index === null || index < 0 || index >= options.length) return;
+    runInAction(() => onPick(options[index]!));
+  }
+
+  /** The items a dictionary picker offers; null when its dictionary is not cached. */
+  pickerItems(key: PickerKey): DictItem[] | null {
+    const p = DICT_PICKERS[key];
+    const group = this.dictList.find((g) =>
+      'byName' in p ? g.name === p.byName : g.code === p.code,
+    );
+    if (!group) return null;
+    const left = 'without' in p ? (p.without as readonly string[]) : [];
+    return group.items.filter((i) => !left.includes(i.dictCode));
+  }
+
+  /** A dictionary row's tap. */
+  async pickDict(key: PickerKey): Promise<void> {
+    const items = this.pickerItems(key);
+    if (!items) return;
+    await this._showBottomSheet(items, (item) => this.applyDict(key, item), { isName: true });
+  }
+
+  /** A pick from a dictionary sheet. */
+  applyDict(key: PickerKey, item: DictItem): void {
+    if (key === 'ownerType' && item.dictName === '个人') {
+      // A personal owner has no business licence; the agent's letter is another matter.
+      this.ownerFileImage = null;
+      this.pictureGen.owner++;
+      this.texts.ownerName = '';
+      this.houseMap.ownerFile = '';
+    }
+    this.writeDict(key, item);
+  }
+
+  /** Shows the item's name and writes its code, the relation rows into their phone entry. */
+  writeDict(key: PickerKey, item: DictItem): void {
+    const p = DICT_PICKERS[key];
+    this.shownNames[p.shown] = item.dictName;
+    if (key === 'ownerRelation') this.phoneEntry('contactPhoneList').relationship = item.dictCode;
+    else if (key === 'agentRelation')
+      this.phoneEntry('agentPhoneList').relationship = item.dictCode;
+    else this.houseMap[p.record] = item.dictCode;
+  }
+
+  async pickColleague(): Promise<void> {
+    await this._showBottomSheet(
+      this.deptUserList,
+      (c) => {
+        this.sourceUserName = c.trueName;
+        this.houseMap.sourceUser = c.id;
+      },
+      { isTrueName: true },
+    );
+  }
+
+  /** A region row's tap: 0 省, 1 市, 2 区, 3 街道. */
+  async pickRegion(level: number): Promise<void> {
+    const list = this.regions.lists[level] ?? [];
+    await this._showBottomSheet<RegionNode>(list, (node) => void this.regions.pick(level, node));
+  }
+
+  /** "小区名称": the community picker, then the address and the four region levels. */
+  async pickCommunity(): Promise<void> {
+    const picked = pickedCommunityOf(
+      await this.d.nav.toNamed(BusinessRouter.selectCommunityPage, {
+        arguments: { type: this.communityType },
+      }),
+    );
+    if (!picked) return;
+    runInAction(() => {
+      this.communityName = picked.name;
+      this.texts.address = picked.address;
+      this.houseMap.houseId = picked.id;
+    });
+    await this.regions.resolveCommunity(picked);
+  }
+
+  // -- switches and radios --------------------------------------------------------------
+
+  setNegativeFloor(on: boolean): void {
+    this.withNegativeFloor = on;
+    this.houseMap.negativeFloor = on ? 1 : 0;
+  }
+
+  setHasAgent(on: boolean): void {
+    this.hasAgent = on;
+    if (!on) {
+      this.texts.agentName = '';
+      this.texts.agentPhone = '';
+      this.texts.card = '';
+      this.agentFileImage = null;
+      this.pictureGen.agent++;
+      this.agentCallValue = 1;
+      this.houseMap.relationship = '';
+      this.houseMap.agentFile = '';
+      this.houseMap.agentCall = '';
+    }
+    this.houseMap.isHaveAgent = on ? 1 : 0;
+  }
+
+  setOwnerCall(value: number): void {
+    this.ownerCallValue = value;
+    this.houseMap.ownerCall = value;
+  }
+
+  setAgentCall(value: number): void {
+    this.agentCallValue = value;
+    this.houseMap.agentCall = value;
+  }
+
+  setRentType(value: number): void {
+    this.rentTypeValue = value;
+    this.houseMap.rentType = value;
+  }
+
+  setElevator(on: boolean): void {
+    this.withElevator = on;
+    this.houseMap.isElevator = on ? 1 : 0;
+  }
+
+  setHeating(on: boolean): void {
+    this.withHeating = on;
+    this.houseMap.heatingType = on ? 1 : 0;
+  }
+
+  setGas(on: boolean): void {
+    this.withGas = on;
+    this.houseMap.isGas = on ? 1 : 0;
+  }
+
+  setParking(on: boolean): void {
+    this.withParking = on;
+    if (!on) {
+      this.houseMap.parkingType = '';
+      this.texts.parkingNo = '';
+      this.shownNames.parkingTypeName = '';
+    }
+    this.houseMap.isParking = on ? 1 : 0;
+  }
+
+  /** A facility cell's tap, with the item's name and whether it is now marked. */
+  onFacilityChanged(name: string, isShow: boolean): void {
+    const key = facilityKeyOf(name);
+    if (key) this.houseMap[key] = isShow ? 1 : 0;
+  }
+
+  // -- pictures -------------------------------------------------------------------------
+
+  /**
+   * A picture row's tap: the picked file shows at once and is uploaded; its stored `id`
+   * goes into the record. A later pick supersedes an upload still on its way.
+   */
+  async pickPicture(row: PictureRow): Promise<void> {
+    const gen = ++this.pictureGen[row];
+    const file = await this.d.pickImage();
+    if (gen !== this.pictureGen[row]) return;
+    runInAction(() => {
+      if (row === 'owner') this.ownerFileImage = file;
+      else this.agentFileImage = file;
+    });
+    if (!file) return;
+    const stored = await this.uploadImage(file);
+    const id = (stored as { id?: unknown } | null)?.id;
+    if (gen !== this.pictureGen[row] || id === undefined || id === null) return;
+    runInAction(() => {
+      this.houseMap[row === 'owner' ? 'ownerFile' : 'agentFile'] = id;
+    });
+  }
+
+  /** Uploads one picture as the form field "file"; the stored file, or null. */
+  async uploadImage(file: File): Promise<unknown> {
+    const form = new FormData();
+    form.append('file', file, file.name);
+    return this.d.api.uploadImage(form);
+  }
+}
+
+/** The gallery pick of the picture rows; a refusal other than a cancel is told. */
+async function pickFromGallery(toast: (text: string) => void): Promise<File | null> {
+  const result = await ImagePicker.pickImage('gallery');
+  if (result.type === 'picked') return result.file;
+  const text = imagePickRefusalText(result);
+  if (text) toast(text);
+  return null;
+}

@@ -1,0 +1,233 @@
+import { type JsonMap, parseJson } from '@/core/json/codec';
+import { FACILITIES } from '@/widgets/lease/facilities_widget_state';
+
+/** One item of a listing dictionary, as the pickers show (`dictName`) and store (`dictCode`). */
+export interface DictItem {
+  dictCode: string;
+  dictName: string;
+}
+
+/** One listing dictionary, found by its `code` (two pickers find theirs by `name`). */
+export interface DictGroup {
+  code: string;
+  name: string;
+  items: DictItem[];
+}
+
+/** A colleague of the agent's city: the 资料人 sheet shows `trueName` and stores `id`. */
+export interface Colleague {
+  id: string;
+  trueName: string;
+}
+
+/** A phone entry of the record: the number stays a text. */
+export interface PhoneEntry {
+  id: number;
+  phone: string;
+  relationship: string;
+}
+
+/** The rental editor's text inputs. */
+export const TEXT_KEYS = [
+  'address',
+  'buildingNo',
+  'buildingCell',
+  'buildingDoor',
+  'buildingFloor',
+  'floor',
+  'totalFloor',
+  'buildingArea',
+  'layoutRoom',
+  'layoutHall',
+  'layoutKitchen',
+  'layoutToilet',
+  'layoutBalcony',
+  'buildingYear',
+  'ownerName',
+  'ownerPhone',
+  'agentName',
+  'agentPhone',
+  'card',
+  'relationship',
+  'totalPrice',
+  'finalPrice',
+  'elevatorProportion',
+  'parkingNo',
+  'remark',
+] as const;
+
+export type TextKey = (typeof TEXT_KEYS)[number];
+
+/** Step 1's texts, copied into the record under their own names when the step passes. */
+export const STEP1_TEXTS: readonly TextKey[] = [
+  'address',
+  'buildingNo',
+  'buildingCell',
+  'buildingFloor',
+  'buildingDoor',
+  'layoutRoom',
+  'layoutHall',
+  'layoutKitchen',
+  'layoutToilet',
+  'layoutBalcony',
+  'floor',
+  'totalFloor',
+  'buildingArea',
+  'buildingYear',
+];
+
+/** The record keys the facility grid writes. */
+export const FACILITY_KEYS: readonly string[] = FACILITIES.map(([, , key]) => key);
+
+/** "选填": the shown value of an optional picker nothing was picked for. */
+export const OPTIONAL = '选填';
+
+const phoneEntry = (): PhoneEntry => ({ id: 0, phone: '', relationship: '' });
+
+/** The record the editor submits, with its 84 keys in their order. */
+export function newHouseMap(aid: string): JsonMap {
+  return {
+    address: '',
+    agentCall: 1,
+    rentType: 0,
+    agentFile: 0,
+    airConditioning: 0,
+    washing: 0,
+    wardrobe: 0,
+    television: 0,
+    fridge: 0,
+    geyser: 0,
+    bed: 0,
+    hasGas: 0,
+    heatingType: 0,
+    isInternet: 0,
+    isHot: 0,
+    agentFileT: '',
+    agentId: 0,
+    agentName: '',
+    agentPhoneList: [phoneEntry()],
+    aid,
+    areaId: 0,
+    buildingArea: 0,
+    buildingCategory: '',
+    buildingCell: '',
+    buildingDoor: '',
+    buildingFloor: '',
+    buildingNo: '',
+    buildingStruct: '',
+    buildingType: '',
+    buildingYear: '',
+    card: '',
+    cid: 0,
+    cityId: 0,
+    contactPhoneList: [phoneEntry()],
+    decoration: '',
+    elevatorProportion: '',
+    entrustType: 'ST_RENT',
+    finalPrice: 0,
+    floor: 0,
+    floorInterval: '',
+    forward: '',
+    fullYear: '',
+    houseId: 0,
+    houseStatus: '',
+    isElevator: 0,
+    isGas: 0,
+    isHaveAgent: 0,
+    isMortgage: 0,
+    isOnly: 0,
+    isParking: 0,
+    layoutBalcony: 0,
+    layoutHall: 0,
+    layoutKitchen: 0,
+    layoutRoom: 0,
+    layoutStruct: '',
+    layoutToilet: 0,
+    negativeFloor: 0,
+    ownerBuyTime: '',
+    ownerCall: 1,
+    ownerFile: 0,
+    ownerId: 0,
+    ownerName: '',
+    ownerShip: '',
+    ownerType: '',
+    parkingNo: '',
+    parkingType: '',
+    isSec: 0,
+    payDamand: '',
+    powerType: '',
+    propertyRight: '',
+    propertyRightDisease: 0,
+    propertyRightStatus: '',
+    propertyRightYear: '',
+    propertyType: '',
+    provinceId: 0,
+    relationship: '',
+    remark: '',
+    secHouseId: '',
+    source: '',
+    sourceUser: 0,
+    streetId: 0,
+    totalFloor: 0,
+    totalPrice: 0,
+    useArea: 0,
+  };
+}
+
+/**
+ * The dictionaries of the text cached under "SecHouseDict". Nothing cached, or a text that
+ * does not decode, reads as no dictionaries: every picker then does nothing.
+ */
+export function dictGroupsOf(cached: string): DictGroup[] {
+  if (cached.trim() === '') return [];
+  let body: unknown;
+  try {
+    body = parseJson(cached);
+  } catch {
+    return [];
+  }
+  const data = (body as JsonMap | null)?.data;
+  if (!Array.isArray(data)) return [];
+  return data.flatMap((g: unknown) => {
+    if (g === null || typeof g !== 'object') return [];
+    const m = g as JsonMap;
+    const items = Array.isArray(m.dictVoList) ? (m.dictVoList as unknown[]) : [];
+    return [
+      {
+        code: textForm(m.code),
+        name: textForm(m.name),
+        items: items.flatMap((i: unknown) =>
+          i !== null && typeof i === 'object'
+            ? [
+                {
+                  dictCode: textForm((i as JsonMap).dictCode),
+                  dictName: textForm((i as JsonMap).dictName),
+                },
+              ]
+            : [],
+        ),
+      },
+    ];
+  });
+}
+
+/** The colleagues of an `accountDeptList` payload; entries without an id are left out. */
+export function colleaguesOf(data: unknown): Colleague[] {
+  if (!Array.isArray(data)) return [];
+  return data.flatMap((e: unknown) => {
+    if (e === null || typeof e !== 'object') return [];
+    const m = e as JsonMap;
+    const id = textForm(m.id);
+    return id === '' ? [] : [{ id, trueName: textForm(m.trueName) }];
+  });
+}
+
+/** A value's text form: nothing reads as the empty text. */
+export function textForm(value: unknown): string {
+  return value === null || value === undefined ? '' : String(value);
+}
+
+/** A positive rent as typed: digits with at most one point, above 0. */
+export function isPositiveAmount(text: string): boolean {
+  return /^\d+(\.\d+)?$/.test(text.trim()) && Number(text) > 0;
+}

@@ -1,0 +1,40 @@
+import { du } from '@/core/screen/units';
+import { openBottomSheet } from '@/utils/bottom_sheet';
+
+/**
+ * The editors' option sheet: one centred row per label, 48 px high, over 70% of the screen.
+ * Answers the index of the tapped row, or null when the sheet was dismissed otherwise.
+ */
+export async function openOptionSheet(labels: readonly string[]): Promise<number | null> {
+  const handle = openBottomSheet<number>(
+    (h) => (
+      <div
+        key="goods_sort"
+        className="option-sheet"
+        style={{ height: '100%', overflowY: 'auto', overscrollBehavior: 'auto' }}
+      >
+        {labels.map((label, i) => (
+          <div
+            key={`${i}-${label}`}
+            role="option"
+            aria-selected={false}
+            tabIndex={0}
+            onClick={() => h.close(i)}
+            style={{
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              height: 48,
+              fontSize: du(30),
+              cursor: 'pointer',
+            }}
+          >
+            {label}
+          </div>
+        ))}
+      </div>
+    ),
+    { name: 'optionSheet', height: '70vh' },
+  );
+  return (await handle.result) ?? null;
+}
