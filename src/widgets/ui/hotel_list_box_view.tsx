@@ -235,11 +235,16 @@ function ListRows<T>({
   // Rows not built yet are taken to be as tall as the last one measured, so that building
   // them moves the others little.
   const typical = useRef(ROW_ESTIMATE);
+  const windowedNow = useRef(windowed);
+  windowedNow.current = windowed;
   const virtualizer = useVirtualizer({
     count: data.length,
     getScrollElement: () => scroller,
     estimateSize: () => typical.current,
     measureElement: (el, entry, instance) => {
+      // A row in the flow is measured when the size observer reports it, after the browser's
+      // own layout; asking its size as it is attached would lay out the page inside the commit.
+      if (!entry && !windowedNow.current) return typical.current;
       const size = measureElement(el, entry, instance);
       if (size > 0) typical.current = size;
       return size;
