@@ -1,3 +1,4 @@
+import './config/open_store_early';
 import 'antd-mobile/es/global';
 import './theme/global.css';
 
