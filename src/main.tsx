@@ -1,4 +1,3 @@
-import './config/open_store_early';
 import 'antd-mobile/es/global';
 import './theme/global.css';
 
