@@ -9,7 +9,14 @@ import { contentSecurityPolicyPlugin } from './scripts/content_security_policy';
 export default defineConfig({
   plugins: [react(), contentSecurityPolicyPlugin()],
   resolve: {
-    alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
+    alias: [
+      { find: '@', replacement: fileURLToPath(new URL('./src', import.meta.url)) },
+      // antd-mobile's render for React 18 and older; the app installs its own at start.
+      {
+        find: /^rc-util\/lib\/React\/render$/,
+        replacement: fileURLToPath(new URL('./src/widgets/antd_legacy_render.ts', import.meta.url)),
+      },
+    ],
   },
   server: {
     port: 5173,

@@ -8,6 +8,7 @@ import {
   clearFaults,
   clearJournal as clearJournalOnly,
   clientTabPhone,
+  delayReplies,
   journal,
   launch,
   plantFault,
@@ -168,6 +169,7 @@ describe('new-home client source lists', () => {
   });
   afterEach(async () => {
     await clearFaults();
+    await delayReplies(0);
   });
 
   it.each([
@@ -212,8 +214,11 @@ describe('new-home client source lists', () => {
     await expect.poll(() => pages('case')).toEqual(['1', '2', '3']);
 
     await cases.locator('.hotel-list-box-view__scroller').evaluate((el) => (el.scrollTop = 0));
+    // The stand-in answers at once: held back, the reload's dialog stays up long enough to see.
+    await delayReplies(800, `/${LISTS.case.path}`);
     await pullDown(page, cases);
     await expect.poll(() => page.getByText('加载中...').count()).toBeGreaterThan(0);
+    await delayReplies(0);
     await expect.poll(() => pages('case')).toEqual(['1', '2', '3', '1']);
     await expect.poll(() => cases.getByRole('article').count()).toBe(10);
 

@@ -224,6 +224,8 @@ describe('the log', () => {
       method: 'POST',
       data: { phone: '138', password: 'p@ss-1' },
     });
+    // The body line is printed once the reply has been handled.
+    await settle();
     const all = logLines.join('\n');
     expect(all).toContain('请求数据');
     expect(all).toContain('*** Request ***');

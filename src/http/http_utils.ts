@@ -106,6 +106,9 @@ export class HttpUtils {
       transformRequest: [(body: unknown) => body],
       transformResponse: [(body: unknown) => body],
       validateStatus: (status) => status >= 200 && status <= 299,
+      // The backend takes the bearer token, no XSRF cookie; reading one would hold every
+      // same-origin request back a task.
+      withXSRFToken: false,
     });
     installInterceptors(this.client);
   }

@@ -94,8 +94,17 @@ function logResponse<R extends { data: unknown; config: InternalAxiosRequestConf
   const url = res.config.halvardo?.url ?? res.config.url ?? '';
   Log.d('*** Response ***');
   Log.d(`uri: ${url}`);
-  if (Config.env !== Env.PROD) Log.d(replyText(url, String(res.data)));
+  if (Config.env !== Env.PROD) {
+    const body = String(res.data);
+    // A page of rows is a long line to mask and print: it waits until the reply is shown.
+    whenIdle(() => Log.d(replyText(url, body)));
+  }
   return res;
+}
+
+function whenIdle(task: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(task, { timeout: 1000 });
+  else setTimeout(task, 0);
 }
 
 /** Error interceptor: the re-login rule and the console line; the error goes on unchanged. */

@@ -9,6 +9,7 @@ import { Get } from '@/core/get/get';
 import { NavigatorView } from '@/core/get/navigator_view';
 
 import { HotelListBoxView, keyById } from './hotel_list_box_view';
+import { FOOTER_DELAY_MS } from './hotel_list_box_view_state';
 import { LoaderState } from './loader_state';
 
 const rows = (n: number, from = 0) => Array.from({ length: n }, (_, i) => `客户${from + i}`);
@@ -78,6 +79,8 @@ describe('HotelListBoxView', () => {
     await act(() => list.refresh());
     expect(shownRows()).toHaveLength(10);
     fireEvent.scroll(scroller());
+    // A page slower than the footer's delay shows the loading dots.
+    act(() => vi.advanceTimersByTime(FOOTER_DELAY_MS + 16));
     expect(
       screen.getByRole('list').parentElement!.querySelector('.load-more-footer'),
     ).not.toBeNull();

@@ -1,9 +1,10 @@
-import { useVirtualizer } from '@tanstack/react-virtual';
-import { DotLoading, PullToRefresh, SpinLoading } from 'antd-mobile';
+import { measureElement, observeElementOffset, useVirtualizer } from '@tanstack/react-virtual';
+import { DotLoading, PullToRefresh } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import {
   type Key,
   memo,
+  startTransition,
   type ReactNode,
   type RefObject,
   type TouchEvent,
@@ -23,6 +24,8 @@ import { HotelListView } from './hotel_list_view';
 import { VerticalAlignTopIcon } from './kit_icons';
 import { LoaderContainer } from './loader_container';
 import type { LoaderState } from './loader_state';
+
+import './hotel_list_box_view.css';
 
 /** Within this distance of the end the list counts as scrolled to its end. */
 const END_SLOP = 40;
@@ -229,15 +232,29 @@ function ListRows<T>({
     const { data: d, keyOf: k } = rowsNow.current;
     return k && i < d.length ? k(d[i]!, i) : i;
   }, []);
+  // Rows not built yet are taken to be as tall as the last one measured, so that building
+  // them moves the others little.
+  const typical = useRef(ROW_ESTIMATE);
+  const windowedNow = useRef(windowed);
+  windowedNow.current = windowed;
   const virtualizer = useVirtualizer({
     count: data.length,
     getScrollElement: () => scroller,
-    estimateSize: () => ROW_ESTIMATE,
+    estimateSize: () => typical.current,
+    measureElement: (el, entry, instance) => {
+      // A row in the flow is measured when the size observer reports it, after the browser's
+      // own layout; asking its size as it is attached would lay out the page inside the commit.
+      if (!entry && !windowedNow.current) return typical.current;
+      const size = measureElement(el, entry, instance);
+      if (size > 0) typical.current = size;
+      return size;
+    },
     overscan: OVERSCAN,
     getItemKey: keyAt,
     scrollMargin: margin,
-    // Rows coming into view are built in the next frame, not inside the scroll event, so a
-    // load-more that the same scroll starts is sent at once.
+    // Rows coming into view are built after the scroll's own work: a load-more that the same
+    // scroll starts sends its request first.
+    observeElementOffset: deferredOffset,
     useFlushSync: false,
   });
   // Only a windowed list places rows itself; in the flow the browser keeps them in place.
@@ -249,7 +266,8 @@ function ListRows<T>({
     if (!box || !el || !windowed) return;
     const top = box.getBoundingClientRect().top - el.getBoundingClientRect().top + el.scrollTop;
     if (Math.abs(top - margin) >= 1) setMargin(top);
-  }, [scroller, windowed, margin, data.length]);
+    // Nothing above the rows changes with their number: measured once, not on every append.
+  }, [scroller, windowed, margin]);
   const animations = useRowAnimations(state, data, keyAt, count);
   // A short list builds every row in the flow; the virtualizer measures them all the same, so
   // the rows stand where they stood when the list grows long enough to be windowed.
@@ -296,6 +314,12 @@ function ListRows<T>({
     </div>
   );
 }
+
+/** The scroller's offset as the virtualizer hears it, its rebuild at transition priority. */
+const deferredOffset: typeof observeElementOffset = (instance, cb) =>
+  observeElementOffset(instance, (offset, isScrolling) =>
+    startTransition(() => cb(offset, isScrolling)),
+  );
 
 /** One entrance animation per row key, kept while the key is loaded. */
 function useRowAnimations<T>(
@@ -354,7 +378,11 @@ const ListRow = memo(
   animation: RowAnimation;
 }) => ReactNode;
 
-/** The pull-down spinner: it settles 40 px below the top while the refresh runs. */
+/**
+ * The pull-down spinner: it settles 40 px below the top and turns while the refresh runs. A
+ * CSS ring: the head is built under every list, and a script-driven spinner there would tick
+ * (and repaint the page) on every frame while nobody sees it.
+ */
 function PullSpinner({ spinning }: { spinning: boolean }) {
   return (
     <div
@@ -378,7 +406,7 @@ function PullSpinner({ spinning }: { spinning: boolean }) {
           opacity: spinning ? 1 : 0.8,
         }}
       >
-        <SpinLoading color="#1890FF" style={{ '--size': '20px' }} />
+        <span className={`pull-spinner${spinning ? ' pull-spinner--spinning' : ''}`} />
       </div>
     </div>
   );

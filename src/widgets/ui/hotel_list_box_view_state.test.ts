@@ -3,7 +3,11 @@ import { describe, expect, it } from 'vitest';
 import { deferred } from '@/test/deferred';
 import type { Ticker } from '@/widgets/animation/animation_controller';
 
-import { HotelListBoxViewState, staggerValue } from './hotel_list_box_view_state';
+import {
+  FOOTER_DELAY_MS,
+  HotelListBoxViewState,
+  staggerValue,
+} from './hotel_list_box_view_state';
 import { LoaderState } from './loader_state';
 
 /** A clock stepped by hand: `advance` moves time and runs the frames due. */
@@ -112,13 +116,18 @@ describe('HotelListBoxViewState', () => {
   });
 
   it('keeps the rows when a next page fails, until the screen moves on', async () => {
-    const state = new HotelListBoxViewState();
+    const { ticker, advance } = manualTicker();
+    const state = new HotelListBoxViewState(ticker);
     let screen = { state: LoaderState.Succeed, count: 10 };
     const page = deferred();
     const loading = state.load(
       () => page.promise,
       () => screen,
     );
+    // The footer goes up only for a slow page: the request leaves before anything is drawn.
+    advance(FOOTER_DELAY_MS - 16);
+    expect(state.footer(false)).toBe('none');
+    advance(16);
     // The screen answers the page with Failed before its promise settles.
     screen = { state: LoaderState.Failed, count: 10 };
     expect(state.face(screen.state, 10)).toBe(LoaderState.Succeed);
@@ -132,6 +141,18 @@ describe('HotelListBoxViewState', () => {
     // A later change of the screen's values ends it.
     state.sync(LoaderState.Succeed, 0);
     expect(state.face(LoaderState.Failed, 10)).toBe(LoaderState.Failed);
+  });
+
+  it('puts up no footer for a quick page', async () => {
+    const { ticker, advance } = manualTicker();
+    const state = new HotelListBoxViewState(ticker);
+    await state.load(
+      () => Promise.resolve(),
+      () => ({ state: LoaderState.Succeed, count: 20 }),
+    );
+    advance(FOOTER_DELAY_MS * 2);
+    expect(state.footer(false)).toBe('none');
+    expect(state.canLoad(false)).toBe(true);
   });
 
   it('treats a rejected next page as failed and a refresh as a fresh start', async () => {

@@ -14,6 +14,8 @@ export const BACK_TO_TOP_OFFSET = 600;
 const ITEM_ANIMATION_MS = 1000;
 const BUTTON_ANIMATION_MS = 500;
 const SCROLL_TO_TOP_MS = 500;
+/** A next page that takes longer than this puts up the footer's loading dots. */
+export const FOOTER_DELAY_MS = 100;
 /** At most this many rows share the first second's fade-in. */
 const STAGGER_ROWS = 10;
 
@@ -52,8 +54,18 @@ export class HotelListBoxViewState {
   readonly itemAnimation: AnimationController;
   readonly buttonAnimation: AnimationController;
   offset = 0;
+  /**
+   * A load-more is running. Not observed: the view is not built again when a load starts, so
+   * the request leaves before anything is drawn; the footer follows `footerLoading`.
+   */
   loadInFlight = false;
+  /**
+   * The running load's footer shows. It goes up only for a page slower than
+   * `FOOTER_DELAY_MS`: a quick page is not held back by drawing the dots and taking them down.
+   */
+  footerLoading = false;
   loadFailed = false;
+  private cancelFooter: (() => void) | null = null;
   private scrollingToTop = false;
   private wasAtEnd = false;
   private lastCount = 0;
@@ -66,10 +78,12 @@ export class HotelListBoxViewState {
     this.buttonAnimation = new AnimationController(BUTTON_ANIMATION_MS, { ticker });
     makeAutoObservable<
       HotelListBoxViewState,
-      'ticker' | 'wasAtEnd' | 'lastCount' | 'failedWith' | 'cancelScroll'
+      'ticker' | 'wasAtEnd' | 'lastCount' | 'failedWith' | 'cancelScroll' | 'cancelFooter'
     >(
       this,
       {
+        loadInFlight: false,
+        cancelFooter: false,
         itemAnimation: false,
         buttonAnimation: false,
         ticker: false,
@@ -108,7 +122,7 @@ export class HotelListBoxViewState {
 
   footer(noMore: boolean): FooterState {
     if (noMore) return 'none';
-    if (this.loadInFlight) return 'loading';
+    if (this.footerLoading) return 'loading';
     return this.loadFailed ? 'failed' : 'none';
   }
 
@@ -137,6 +151,7 @@ export class HotelListBoxViewState {
     this.loadInFlight = true;
     this.loadFailed = false;
     this.failedWith = null;
+    this.waitForFooter(this.ticker.now());
     let failed = false;
     try {
       await onLoad();
@@ -144,8 +159,11 @@ export class HotelListBoxViewState {
     } catch {
       failed = true;
     }
+    this.cancelFooter?.();
+    this.cancelFooter = null;
     runInAction(() => {
       this.loadInFlight = false;
+      this.footerLoading = false;
       this.loadFailed = failed;
       this.failedWith = failed ? current() : null;
     });
@@ -207,10 +225,25 @@ export class HotelListBoxViewState {
   }
 
   dispose(): void {
+    this.cancelFooter?.();
+    this.cancelFooter = null;
     this.cancelScroll?.();
     this.cancelScroll = null;
     this.itemAnimation.dispose();
     this.buttonAnimation.dispose();
+  }
+
+  private waitForFooter(start: number): void {
+    this.cancelFooter = this.ticker.request(() => {
+      if (!this.loadInFlight) return;
+      if (this.ticker.now() - start >= FOOTER_DELAY_MS) this.showFooter();
+      else this.waitForFooter(start);
+    });
+  }
+
+  private showFooter(): void {
+    this.cancelFooter = null;
+    this.footerLoading = true;
   }
 
   private endScrollToTop(): void {

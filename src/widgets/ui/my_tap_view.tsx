@@ -1,6 +1,6 @@
-import { du } from '@/core/screen/units';
-
 import { su } from './kit_units';
+
+import './my_tap_view.css';
 
 export interface MyTapViewProps {
   text: string;
@@ -16,21 +16,8 @@ export function MyTapView({ text, onTap, height = 50 }: MyTapViewProps) {
       type="button"
       className="my-tap-view"
       onClick={onTap}
-      style={{
-        display: 'inline-flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        minWidth: su(112),
-        maxHeight: su(46),
-        height: su(Math.min(height, 46)),
-        padding: `0 ${su(20)}`,
-        border: '1px solid #E0E0E0',
-        borderRadius: 15,
-        background: 'transparent',
-        color: '#1890FF',
-        fontSize: du(26),
-        whiteSpace: 'nowrap',
-      }}
+      // The rest is in the style sheet: a card holds several, and lists build many cards.
+      style={{ height: su(Math.min(height, 46)) }}
     >
       {text}
     </button>

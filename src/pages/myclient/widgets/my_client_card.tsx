@@ -1,7 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { type CSSProperties } from 'react';
-
-import { du } from '@/core/screen/units';
 import type { GetClientItem } from '@/pages/myclient/model/get_client_list_model';
 import { ThemeUtils } from '@/utils/theme_utils';
 import { keyById } from '@/widgets/ui/hotel_list_box_view';
@@ -50,8 +47,6 @@ export const MyClientCenterWidget = observer(function MyClientCenterWidget({
   );
 });
 
-const GREY = { fontSize: du(22), color: '#999999' };
-
 const ClientCard = observer(function ClientCard({
   row,
   state,
@@ -63,53 +58,43 @@ const ClientCard = observer(function ClientCard({
 }) {
   const dark = ThemeUtils.isDark();
   const open = () => void onOpen(idText(row.id), row.userId);
+  // Sizes and colours sit in the style sheet: a list builds many cards.
   return (
     <ClientCardFrame label={row.nickName} className="my-client-card" onOpen={open}>
       <div className="client-card__top">
         <ClientAvatar url={row.avatarUrl} isNew={row.isReport === 1} badgeRadius={15} />
         <div className="client-card__column">
-          <div className="client-card__line" style={{ height: du(42.5) }}>
-            <span
-              className="client-card__ellipsis"
-              style={{ maxWidth: du(200), flexShrink: 0, fontSize: du(30), fontWeight: 700 }}
-            >
-              {row.nickName ?? ''}
-            </span>
-            <span style={{ width: 10, flexShrink: 0 }} />
-            <span className="client-card__ellipsis" style={GREY}>
+          <div className="client-card__line my-client-card__head">
+            <span className="client-card__ellipsis my-client-card__name">{row.nickName ?? ''}</span>
+            <span className="my-client-card__gap" />
+            <span className="client-card__ellipsis my-client-card__grey">
               {row.channelPlatform ?? ''}
             </span>
-            <span style={{ width: 8, flexShrink: 0 }} />
+            <span className="my-client-card__gap my-client-card__gap--narrow" />
             <OwnTaps className="my-client-card__edit">
               <button
                 type="button"
+                className="my-client-card__grey my-client-card__edit-button"
                 onClick={() => void state.editClient(row)}
-                style={{
-                  ...GREY,
-                  padding: 0,
-                  border: 0,
-                  background: 'none',
-                  whiteSpace: 'nowrap',
-                }}
               >
                 去完善客户资料
               </button>
             </OwnTaps>
           </div>
-          <Line marginTop={2} style={{ fontSize: du(26), color: dark ? '#B8B8B8' : '#333333' }}>
+          <Line className="my-client-card__house" dark={dark}>
             {`${row.sourceType ?? ''} ${row.houseName ?? ''}`}
           </Line>
-          <Line marginTop={2} style={GREY}>
+          <Line className="my-client-card__grey my-client-card__spaced">
             {row.createTime ?? ''}
           </Line>
-          <Line style={GREY}>{row.followStr ?? ''}</Line>
-          <span style={{ height: 10 }} />
+          <Line className="my-client-card__grey">{row.followStr ?? ''}</Line>
+          <span className="my-client-card__foot" />
         </div>
       </div>
       <OwnTaps className="client-card__actions">
         {row.memberId !== null ? (
-          <div style={{ flex: 1, minWidth: 0 }}>
-            <div style={{ width: du(150) }}>
+          <div className="my-client-card__chat">
+            <div className="my-client-card__chat-tap">
               <MyTapView text="在线沟通" height={50} onTap={() => void state.call(row)} />
             </div>
           </div>
@@ -124,7 +109,7 @@ const ClientCard = observer(function ClientCard({
 
 function Tap({ text, onTap }: { text: string; onTap: () => void }) {
   return (
-    <span style={{ marginLeft: du(10) }}>
+    <span className="my-client-card__tap">
       <MyTapView text={text} height={50} onTap={onTap} />
     </span>
   );
@@ -132,24 +117,18 @@ function Tap({ text, onTap }: { text: string; onTap: () => void }) {
 
 function Line({
   children,
-  marginTop = 0,
-  style,
+  className,
+  dark,
 }: {
   children: string;
-  marginTop?: number;
-  style: CSSProperties;
+  className: string;
+  /** The house line is lighter in the dark theme. */
+  dark?: boolean;
 }) {
   return (
     <div
-      className="client-card__ellipsis"
-      style={{
-        width: '100%',
-        height: du(42.5),
-        lineHeight: du(42.5),
-        marginTop,
-        fontWeight: 400,
-        ...style,
-      }}
+      className={`client-card__ellipsis my-client-card__text ${className}`}
+      style={dark === undefined ? undefined : { color: dark ? '#B8B8B8' : '#333333' }}
     >
       {children}
     </div>
