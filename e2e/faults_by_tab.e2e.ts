@@ -113,7 +113,10 @@ async function expectSettled(
   await expect
     .poll(() => page.locator(SPINNERS).filter({ visible: true }).count(), { timeout: 8000 })
     .toBe(0);
-  expect((await top(page).innerText()).trim()).not.toBe('');
+  // A screen whose chunk is still arriving is blank for a moment; a white page stays blank.
+  await expect
+    .poll(async () => (await top(page).innerText()).trim(), { timeout: 8000 })
+    .not.toBe('');
   expect(errors).toEqual([]);
   const seen = await toasts(page);
   if (told) {
