@@ -142,7 +142,11 @@ describe('listing price and publishing', () => {
     await photos.locator('.add-images-group').first().waitFor();
     await photos.getByRole('button', { name: '保存' }).tap();
     const missing = await photos.getByRole('button', { name: /^添加.+图片$/ }).count();
-    if (missing > 0) await toast('请上传所有图片').waitFor();
+    if (missing > 0) {
+      await toast('请上传所有图片').waitFor();
+      // The toast holds the page's taps while it shows.
+      await toast('请上传所有图片').waitFor({ state: 'hidden' });
+    }
     let uploads = 0;
     for (;;) {
       const groups = photos.locator('.add-images-group');
