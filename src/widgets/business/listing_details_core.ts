@@ -1,5 +1,10 @@
 import { type PosterRoadDeps } from '@/common/listing_poster';
-import { type ListingShare, openShareSheet } from '@/common/listing_share';
+import {
+  type ListingShare,
+  listingCardTitle,
+  listingPrice,
+  openShareSheet,
+} from '@/common/listing_share';
 import { checkRight } from '@/common/rights_check';
 import { UserInfoController } from '@/controller/user_info_controller';
 import { Get } from '@/core/get/get';
@@ -7,6 +12,7 @@ import { Log } from '@/core/log/logger';
 import { AccountApi } from '@/service/api/account_api';
 import { ListingActionApi } from '@/service/api/listing_action_api';
 import { ListingApi } from '@/service/api/listing_api';
+import type { GetHouseAlbumByPIdModel } from '@/model/Home/get_house_album_by_p_id_model';
 import { ProjectApi } from '@/service/api/project_api';
 import { Utils } from '@/utils/utils';
 import { SpKeys } from '@/utils/sp_keys';
@@ -155,4 +161,27 @@ export async function fetchListingAlbum(
     d.api.getBusinessAlbumByPId(albumId, { type: typeOr1(type) }),
   );
   return reply?.data ? reply : null;
+}
+
+/** What a listing is shared as; a rental's price reads per month. */
+export function listingShareOf(
+  isLease: boolean,
+  objId: string,
+  d: ListingDetail | null,
+  album: GetHouseAlbumByPIdModel | null,
+): ListingShare {
+  return {
+    kind: isLease ? 2 : 1,
+    objId,
+    cardTitle: listingCardTitle({
+      houseName: d?.houseName,
+      layoutCombination: d?.layoutCombination,
+      forward: d?.forward,
+      tags: d?.tags ?? [],
+    }),
+    pageTitle: d?.houseName ?? '',
+    description: listingPrice(d?.totalPrice, isLease),
+    picture: album?.data?.projectPicPath ?? '',
+    url: d?.url ?? '',
+  };
 }

@@ -1,7 +1,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
 import { listingPosterModel, runPosterRoad } from '@/common/listing_poster';
-import { type ListingShare, listingCardTitle, listingPrice } from '@/common/listing_share';
+import type { ListingShare } from '@/common/listing_share';
 import { NO_RIGHT_TOAST } from '@/common/rights_check';
 import type { GetHouseAlbumByPIdModel } from '@/model/Home/get_house_album_by_p_id_model';
 import type { Data as Detail } from '@/pages/business/model/get_business_detail_by_id_model';
@@ -18,6 +18,7 @@ import {
   fetchListingDetail,
   type ListingDetailsDeps,
   listingDetailsDefaults,
+  listingShareOf,
   type MenuEntry,
   primaryLabelOf,
   quietly,
@@ -170,21 +171,7 @@ export class BusinessDetailsPageState {
   }
 
   share(): ListingShare {
-    const d = this.detail;
-    return {
-      kind: 1,
-      objId: this.args.id,
-      cardTitle: listingCardTitle({
-        houseName: d?.houseName,
-        layoutCombination: d?.layoutCombination,
-        forward: d?.forward,
-        tags: d?.tags ?? [],
-      }),
-      pageTitle: d?.houseName ?? '',
-      description: listingPrice(d?.totalPrice, false),
-      picture: this.album?.data?.projectPicPath ?? '',
-      url: d?.url ?? '',
-    };
+    return listingShareOf(false, this.args.id, this.detail, this.album);
   }
 
   async poster(): Promise<void> {

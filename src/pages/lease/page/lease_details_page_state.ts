@@ -1,13 +1,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
 import { listingPosterModel, runPosterRoad } from '@/common/listing_poster';
-import {
-  type ListingShare,
-  listingCardTitle,
-  listingPrice,
-  shareMiniProgram,
-  shareWebPage,
-} from '@/common/listing_share';
+import { type ListingShare, shareMiniProgram, shareWebPage } from '@/common/listing_share';
 import { NO_RIGHT_TOAST } from '@/common/rights_check';
 import type { GetHouseAlbumByPIdModel } from '@/model/Home/get_house_album_by_p_id_model';
 import { BusinessRouter } from '@/pages/business/business_router';
@@ -26,6 +20,7 @@ import {
   type ListingDetail,
   type ListingDetailsDeps,
   listingDetailsDefaults,
+  listingShareOf,
   type ListingLogEntry,
   type MenuEntry,
   primaryLabelOf,
@@ -226,21 +221,7 @@ export class LeaseDetailsPageState {
   // Sharing.
 
   share(): ListingShare {
-    const d = this.detail;
-    return {
-      kind: 2,
-      objId: this.args.id,
-      cardTitle: listingCardTitle({
-        houseName: d?.houseName,
-        layoutCombination: d?.layoutCombination,
-        forward: d?.forward,
-        tags: d?.tags ?? [],
-      }),
-      pageTitle: d?.houseName ?? '',
-      description: listingPrice(d?.totalPrice, true),
-      picture: this.album?.data?.projectPicPath ?? '',
-      url: d?.url ?? '',
-    };
+    return listingShareOf(true, this.args.id, this.detail, this.album);
   }
 
   _shareToWeChat(scene: WeChatScene): unknown {
