@@ -4,13 +4,9 @@ import { observer } from 'mobx-react-lite';
 import { useRouteArguments } from '@/core/get/route_context';
 import { du } from '@/core/screen/units';
 import { Utils } from '@/utils/utils';
-import { BusinessWrapWidget } from '@/widgets/business/business_wrap_widget';
+import { ListingDetailsFrame } from '@/widgets/business/listing_details_frame';
 import { OperationRecordWidget } from '@/widgets/business/operation_record_widget';
-import { OwnerWidget } from '@/widgets/business/owner_widget';
 import { useScreenState } from '@/widgets/screen/use_screen_state';
-import { BuildSliverAppBar } from '@/widgets/ui/build_sliver_app_bar';
-import { LoaderContainer } from '@/widgets/ui/loader_container';
-import { LoaderState } from '@/widgets/ui/loader_state';
 import { showPopupWindow } from '@/widgets/ui/popup_window';
 import { relativeRectOf } from '@/widgets/ui/popup_window_layout_delegate';
 
@@ -36,48 +32,25 @@ export const BusinessDetailsPage = observer(function BusinessDetailsPage({
         Math.min(window.innerWidth, 480),
       ),
   );
-  const d = state.detail;
-  if (state.loadState !== LoaderState.Succeed || !d) {
-    return (
-      <div className="business-details-page" style={{ height: '100%' }}>
-        <LoaderContainer state={state.loadState} onReload={state.reload} />
-      </div>
-    );
-  }
   return (
-    <div
+    <ListingDetailsFrame
       className="business-details-page"
-      style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' }}
-    >
-      <div
-        className="business-details-page__body"
-        style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}
-        onScroll={(e) => state.onScroll(e.currentTarget.scrollTop)}
-      >
-        <BuildSliverAppBar
-          projectName={d.houseName ?? ''}
-          opacity={state.opacity}
-          album={state.album}
-        />
-        <BusinessWrapWidget
-          detail={d}
-          isLease={false}
-          screen={state}
-          onWhole={state.openWhole}
-          onMap={() => void state.openMap()}
-        />
-        {state.showsOwner ? <OwnerWidget detail={d} screen={state} /> : null}
-        <div style={{ height: du(15), background: '#F5F6F7' }} />
-        {state.logs.length > 0 ? (
-          <OperationRecordWidget
-            id={state.args.secId}
-            entries={state.logs}
-            onMore={state.openRecords}
-          />
-        ) : null}
-      </div>
-      <ActionBar state={state} />
-    </div>
+      state={state}
+      isLease={false}
+      panels={() => (
+        <>
+          <div style={{ height: du(15), background: '#F5F6F7' }} />
+          {state.logs.length > 0 ? (
+            <OperationRecordWidget
+              id={state.args.secId}
+              entries={state.logs}
+              onMore={state.openRecords}
+            />
+          ) : null}
+        </>
+      )}
+      bar={<ActionBar state={state} />}
+    />
   );
 });
 

@@ -1,61 +1,45 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
-import { listingPosterModel, type PosterRoadDeps, runPosterRoad } from '@/common/listing_poster';
-import {
-  type ListingShare,
-  listingCardTitle,
-  listingPrice,
-  openShareSheet,
-} from '@/common/listing_share';
-import { checkRight, NO_RIGHT_TOAST } from '@/common/rights_check';
-import { UserInfoController } from '@/controller/user_info_controller';
-import { Get } from '@/core/get/get';
-import { Log } from '@/core/log/logger';
+import { listingPosterModel, runPosterRoad } from '@/common/listing_poster';
+import type { ListingShare } from '@/common/listing_share';
+import { NO_RIGHT_TOAST } from '@/common/rights_check';
 import type { GetHouseAlbumByPIdModel } from '@/model/Home/get_house_album_by_p_id_model';
 import type { Data as Detail } from '@/pages/business/model/get_business_detail_by_id_model';
 import type { Data as LogEntry } from '@/pages/business/model/get_log_list_model';
 import { HomeRouter } from '@/pages/home/home_router';
-import { AccountApi } from '@/service/api/account_api';
-import { ListingActionApi } from '@/service/api/listing_action_api';
-import { ListingApi } from '@/service/api/listing_api';
-import { ProjectApi } from '@/service/api/project_api';
-import { Utils } from '@/utils/utils';
 import { SpKeys } from '@/utils/sp_keys';
-import { SpUtil } from '@/utils/sp_util';
-import { type ScreenDeps, withScreenDeps } from '@/widgets/screen/screen_deps';
+import {
+  approvalOf,
+  askActionRight,
+  askButtonRight,
+  blockedByApproval,
+  fadeOpacity,
+  fetchListingAlbum,
+  fetchListingDetail,
+  type ListingDetailsDeps,
+  listingDetailsDefaults,
+  listingShareOf,
+  type MenuEntry,
+  primaryLabelOf,
+  quietly,
+  REJECTED,
+  showsOwnerOf,
+  SUBMITTED,
+  UNDER_APPROVAL_OPERATE,
+  UNDER_APPROVAL_PUBLISH,
+} from '@/widgets/business/listing_details_core';
+import { withScreenDeps } from '@/widgets/screen/screen_deps';
 import { LoaderState } from '@/widgets/ui/loader_state';
-import { showDiffDialog } from '@/widgets/ui/show_diff_dialog';
 
 import type { BusinessDetailsPageArgs } from '../business_route_args';
 import { BusinessRouter } from '../business_router';
 
-const DETAILS_CALLS = {
-  getBusinessDetailById: ListingApi.getBusinessDetailById,
-  getBusinessAlbumByPId: ListingApi.getBusinessAlbumByPId,
-  getLogList: ListingApi.getLogList,
-  checkButtonAuthor: AccountApi.checkButtonAuthor,
-  action: AccountApi.action,
-  pricidDisable: ListingActionApi.pricidDisable,
-  getRentPoster: ProjectApi.getRentPoster,
-};
+export type BusinessDetailsDeps = ListingDetailsDeps;
 
-export type MenuEntry = '修改' | '调整价格';
+export type { MenuEntry };
+export { REJECTED, SUBMITTED, UNDER_APPROVAL_OPERATE, UNDER_APPROVAL_PUBLISH };
 
-export interface BusinessDetailsDeps
-  extends ScreenDeps<typeof DETAILS_CALLS>, Omit<PosterRoadDeps, 'loading' | 'toast'> {
-  /** A stored text or integer preference. */
-  pref: (key: string) => string;
-  myUserId: () => number;
-  putLease: () => Promise<unknown> | undefined;
-  putMapAddress: (address: string) => Promise<unknown> | undefined;
-  confirm: (title: string, content: string, confirmText: string) => Promise<boolean>;
-  shareSheet: (share: ListingShare, poster: () => void) => unknown;
-}
-
-export const REJECTED = '该房源驳回中,暂时无法操作';
-export const UNDER_APPROVAL_PUBLISH = '该房源审批中,暂时无法发布';
-export const UNDER_APPROVAL_OPERATE = '该房源审批中,暂时无法操作';
-export const SUBMITTED = '该房源已提交审批,暂时无法操作';
+const UNREADABLE = 'listing detail unreadable';
 
 /**
  * The details screen of one sale listing. The action bar and the share rule read the
@@ -77,20 +61,7 @@ export class BusinessDetailsPageState {
     deps: Partial<BusinessDetailsDeps> = {},
     readonly screenWidth = 375,
   ) {
-    this.d = withScreenDeps<BusinessDetailsDeps>(
-      {
-        api: DETAILS_CALLS,
-        pref: (key) => SpUtil.getString(key),
-        myUserId: () => SpUtil.getInt(SpKeys.MyUserId),
-        putLease: () => SpUtil.putString(SpKeys.lease, '买卖房源'),
-        putMapAddress: (address) => SpUtil.putString(SpKeys.mapAddress, address),
-        confirm: (title, content, confirmText) => showDiffDialog({ title, content, confirmText }),
-        shareSheet: (share, poster) => openShareSheet(share, poster),
-        profile: () => Get.findOrNull(UserInfoController)?.profile ?? null,
-        drawPoster: (type, model) => void Utils.drawPoster(type, model),
-      },
-      deps,
-    );
+    this.d = withScreenDeps<BusinessDetailsDeps>(listingDetailsDefaults('买卖房源'), deps);
     makeAutoObservable<BusinessDetailsPageState, 'd' | 'disposed'>(
       this,
       { d: false, disposed: false, args: false, screenWidth: false },
@@ -100,18 +71,15 @@ export class BusinessDetailsPageState {
 
   /** "匹配客户" once the listing is on offer or published, "我要发布" otherwise. */
   get primaryLabel(): string {
-    const d = this.detail;
-    return d && (d.isDown === 1 || d.isPublish === true) ? '匹配客户' : '我要发布';
+    return primaryLabelOf(this.detail);
   }
 
   get approval(): string {
-    const a = this.detail?.approval;
-    return a === null || a === undefined ? '' : String(a);
+    return approvalOf(this.detail);
   }
 
   get showsOwner(): boolean {
-    const first = this.detail?.ownerPhone?.[0];
-    return first !== undefined && first !== null;
+    return showsOwnerOf(this.detail);
   }
 
   async start(): Promise<void> {
@@ -131,8 +99,7 @@ export class BusinessDetailsPageState {
   }
 
   onScroll(offset: number): void {
-    const w = this.screenWidth;
-    const next = offset <= 0 ? 0 : offset >= w ? 1 : offset / w;
+    const next = fadeOpacity(offset, this.screenWidth);
     if (next !== this.opacity) this.opacity = next;
   }
 
@@ -140,8 +107,7 @@ export class BusinessDetailsPageState {
   operate(
     openMenu: (pick: (entry: MenuEntry, close: () => void) => Promise<void>) => unknown,
   ): void {
-    if (this.approval === '-1') return this.d.toast(REJECTED);
-    if (this.approval === '1') return this.d.toast(UNDER_APPROVAL_OPERATE);
+    if (blockedByApproval(this.approval, UNDER_APPROVAL_OPERATE, this.d.toast)) return;
     openMenu((entry, close) => (entry === '修改' ? this.modify(close) : this.adjustPrice(close)));
   }
 
@@ -205,21 +171,7 @@ export class BusinessDetailsPageState {
   }
 
   share(): ListingShare {
-    const d = this.detail;
-    return {
-      kind: 1,
-      objId: this.args.id,
-      cardTitle: listingCardTitle({
-        houseName: d?.houseName,
-        layoutCombination: d?.layoutCombination,
-        forward: d?.forward,
-        tags: d?.tags ?? [],
-      }),
-      pageTitle: d?.houseName ?? '',
-      description: listingPrice(d?.totalPrice, false),
-      picture: this.album?.data?.projectPicPath ?? '',
-      url: d?.url ?? '',
-    };
+    return listingShareOf(false, this.args.id, this.detail, this.album);
   }
 
   async poster(): Promise<void> {
@@ -262,10 +214,7 @@ export class BusinessDetailsPageState {
   }
 
   private blockedFromPublishing(): boolean {
-    if (this.approval === '-1') this.d.toast(REJECTED);
-    else if (this.approval === '1') this.d.toast(UNDER_APPROVAL_PUBLISH);
-    else return false;
-    return true;
+    return blockedByApproval(this.approval, UNDER_APPROVAL_PUBLISH, this.d.toast);
   }
 
   private async publish(): Promise<void> {
@@ -276,14 +225,11 @@ export class BusinessDetailsPageState {
   }
 
   private askButton(code: string): Promise<boolean> {
-    const api = this.d.api;
-    return checkRight(() => api.checkButtonAuthor({ code, userId: '' }), this.d.toast);
+    return askButtonRight(this.d, code, '');
   }
 
   private askAction(code: string): Promise<boolean> {
-    const api = this.d.api;
-    const id = String(this.detail?.id ?? this.args.id);
-    return checkRight(() => api.action({ code, userId: this.d.myUserId(), id }), this.d.toast);
+    return askActionRight(this.d, code, String(this.detail?.id ?? this.args.id));
   }
 
   private async reloadAfterEdit(): Promise<void> {
@@ -291,26 +237,19 @@ export class BusinessDetailsPageState {
   }
 
   private async loadDetail(): Promise<void> {
-    const type = Number.parseInt(this.args.MyType ?? '', 10);
-    const reply = await this.quietly(() =>
-      this.d.api.getBusinessDetailById(this.args.id, Number.isNaN(type) ? 1 : type),
-    );
-    if (this.disposed || !reply?.data) return;
-    runInAction(() => (this.detail = reply.data));
+    const detail = await fetchListingDetail(this.d, UNREADABLE, this.args.id, this.args.MyType);
+    if (this.disposed || !detail) return;
+    runInAction(() => (this.detail = detail));
   }
 
   private async loadAlbum(): Promise<void> {
-    const type = Number.parseInt(this.args.type, 10);
-    const id = this.d.pref(SpKeys.posterId) || this.args.id;
-    const reply = await this.quietly(() =>
-      this.d.api.getBusinessAlbumByPId(id, { type: Number.isNaN(type) ? 1 : type }),
-    );
-    if (this.disposed || !reply?.data) return;
-    runInAction(() => (this.album = reply));
+    const album = await fetchListingAlbum(this.d, UNREADABLE, this.args.id, this.args.type);
+    if (this.disposed || !album) return;
+    runInAction(() => (this.album = album));
   }
 
   private async loadLog(): Promise<void> {
-    const reply = await this.quietly(() => this.d.api.getLogList(this.args.secId));
+    const reply = await quietly(UNREADABLE, () => this.d.api.getLogList(this.args.secId));
     if (this.disposed || !reply) return;
     runInAction(() => (this.logs = reply.data ?? []));
   }
@@ -320,14 +259,5 @@ export class BusinessDetailsPageState {
     runInAction(() => {
       this.loadState = this.detail && this.album ? LoaderState.Succeed : LoaderState.Failed;
     });
-  }
-
-  private async quietly<T>(call: () => Promise<T | null>): Promise<T | null> {
-    try {
-      return await call();
-    } catch (e) {
-      Log.w('listing detail unreadable', e);
-      return null;
-    }
   }
 }

@@ -1,17 +1,8 @@
-import { makeAutoObservable, runInAction } from 'mobx';
-
 import { decimalText } from '@/common/listing_share';
-import { Log } from '@/core/log/logger';
 import type { Data as More } from '@/pages/business/model/get_business_more_model';
-import { ListingApi } from '@/service/api/listing_api';
-import { type ScreenDeps, withScreenDeps } from '@/widgets/screen/screen_deps';
-import { LoaderState } from '@/widgets/ui/loader_state';
+import { listingWholeState, type WholeRow } from '@/widgets/business/listing_whole_state';
 
-import type { IdArgs } from '../business_route_args';
-
-const WHOLE_CALLS = { getBusinessMore: ListingApi.getBusinessMore };
-
-export type WholeRow = readonly [label: string, value: string];
+export type { WholeRow };
 
 const yesNo = (v: number | null, no: string, yes: string) => (v === 0 ? no : yes);
 
@@ -56,39 +47,5 @@ export function buildingRows(m: More): WholeRow[] {
 }
 
 /** "房源详情": the extra facts of one sale listing, read-only. */
-export class BusinessWholePageState {
-  record: More | null = null;
-  loadState: LoaderState = LoaderState.Loading;
-  private readonly d: ScreenDeps<typeof WHOLE_CALLS>;
-
-  constructor(
-    readonly args: IdArgs,
-    deps: Partial<ScreenDeps<typeof WHOLE_CALLS>> = {},
-  ) {
-    this.d = withScreenDeps<ScreenDeps<typeof WHOLE_CALLS>>({ api: WHOLE_CALLS }, deps);
-    makeAutoObservable<BusinessWholePageState, 'd'>(
-      this,
-      { d: false, args: false },
-      { autoBind: true },
-    );
-  }
-
-  start(): Promise<void> {
-    return this.getDetails();
-  }
-
-  /** A failed load shows the failure face; its "重新加载" asks again. */
-  async getDetails(): Promise<void> {
-    runInAction(() => (this.loadState = LoaderState.Loading));
-    let reply: Awaited<ReturnType<typeof this.d.api.getBusinessMore>> = null;
-    try {
-      reply = await this.d.api.getBusinessMore(this.args.id);
-    } catch (e) {
-      Log.w('listing more unreadable', e);
-    }
-    runInAction(() => {
-      this.record = reply?.data ?? null;
-      this.loadState = this.record ? LoaderState.Succeed : LoaderState.Failed;
-    });
-  }
-}
+export const BusinessWholePageState = listingWholeState('listing more unreadable');
+export type BusinessWholePageState = InstanceType<typeof BusinessWholePageState>;

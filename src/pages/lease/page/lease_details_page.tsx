@@ -4,16 +4,12 @@ import { useRouteArguments } from '@/core/get/route_context';
 import { HomeRouter } from '@/pages/home/home_router';
 import { HouseRouter } from '@/pages/house/house_router';
 import { ThemeUtils } from '@/utils/theme_utils';
-import { BusinessWrapWidget } from '@/widgets/business/business_wrap_widget';
+import { ListingDetailsFrame } from '@/widgets/business/listing_details_frame';
 import { OperationRecordWidget } from '@/widgets/business/operation_record_widget';
-import { OwnerWidget } from '@/widgets/business/owner_widget';
 import { FacilitiesWidget } from '@/widgets/lease/facilities_widget';
 import { MatchingWidget } from '@/widgets/matching/matching_widget';
 import { MATCHING_TABS } from '@/widgets/matching/matching_widget_state';
 import { useScreenState } from '@/widgets/screen/use_screen_state';
-import { BuildSliverAppBar } from '@/widgets/ui/build_sliver_app_bar';
-import { LoaderContainer } from '@/widgets/ui/loader_container';
-import { LoaderState } from '@/widgets/ui/loader_state';
 
 import { readLeaseDetailsPageArgs } from '../lease_route_args';
 import { LeaseBottomWidget } from '../widgets/lease_bottom_widget';
@@ -36,57 +32,34 @@ export const LeaseDetailsPage = observer(function LeaseDetailsPage({
         Math.min(window.innerWidth, 480),
       ),
   );
-  const d = state.detail;
-  if (state.loadState !== LoaderState.Succeed || !d) {
-    return (
-      <div className="lease-details-page" style={{ height: '100%' }}>
-        <LoaderContainer state={state.loadState} onReload={state.reload} />
-      </div>
-    );
-  }
   return (
-    <div
+    <ListingDetailsFrame
       className="lease-details-page"
-      style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' }}
-    >
-      <div
-        className="lease-details-page__body"
-        style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}
-        onScroll={(e) => state.onScroll(e.currentTarget.scrollTop)}
-      >
-        <BuildSliverAppBar
-          projectName={d.houseName ?? ''}
-          opacity={state.opacity}
-          album={state.album}
-        />
-        <BusinessWrapWidget
-          detail={d}
-          isLease
-          screen={state}
-          onWhole={state.openWhole}
-          onMap={() => void state.openMap()}
-        />
-        {state.showsOwner ? <OwnerWidget detail={d} screen={state} /> : null}
-        <FacilitiesWidget
-          counters={() => state.detail?.matchingVO ?? null}
-          version={state.detailVersion}
-        />
-        <MatchingWidget
-          tabs={MATCHING_TABS}
-          projectId={state.listingId}
-          detail={d}
-          routes={MATCHING_ROUTES}
-        />
-        <div style={{ height: ThemeUtils.isDark() ? 3 : 15, background: '#F5F6F7' }} />
-        {state.logs.length > 0 ? (
-          <OperationRecordWidget
-            id={state.listingId}
-            entries={state.logs}
-            onMore={state.openRecords}
+      state={state}
+      isLease
+      panels={(d) => (
+        <>
+          <FacilitiesWidget
+            counters={() => state.detail?.matchingVO ?? null}
+            version={state.detailVersion}
           />
-        ) : null}
-      </div>
-      <LeaseBottomWidget state={state} />
-    </div>
+          <MatchingWidget
+            tabs={MATCHING_TABS}
+            projectId={state.listingId}
+            detail={d}
+            routes={MATCHING_ROUTES}
+          />
+          <div style={{ height: ThemeUtils.isDark() ? 3 : 15, background: '#F5F6F7' }} />
+          {state.logs.length > 0 ? (
+            <OperationRecordWidget
+              id={state.listingId}
+              entries={state.logs}
+              onMore={state.openRecords}
+            />
+          ) : null}
+        </>
+      )}
+      bar={<LeaseBottomWidget state={state} />}
+    />
   );
 });

@@ -1,76 +1,57 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
-import { listingPosterModel, type PosterRoadDeps, runPosterRoad } from '@/common/listing_poster';
-import {
-  type ListingShare,
-  listingCardTitle,
-  listingPrice,
-  openShareSheet,
-  shareMiniProgram,
-  shareWebPage,
-} from '@/common/listing_share';
-import { checkRight, NO_RIGHT_TOAST } from '@/common/rights_check';
-import { UserInfoController } from '@/controller/user_info_controller';
-import { Get } from '@/core/get/get';
-import { Log } from '@/core/log/logger';
+import { listingPosterModel, runPosterRoad } from '@/common/listing_poster';
+import { type ListingShare, shareMiniProgram, shareWebPage } from '@/common/listing_share';
+import { NO_RIGHT_TOAST } from '@/common/rights_check';
 import type { GetHouseAlbumByPIdModel } from '@/model/Home/get_house_album_by_p_id_model';
 import { BusinessRouter } from '@/pages/business/business_router';
 import { HomeRouter } from '@/pages/home/home_router';
 import type { WeChatScene } from '@/platform/wechat';
-import { AccountApi } from '@/service/api/account_api';
-import { ListingActionApi } from '@/service/api/listing_action_api';
-import { ListingApi } from '@/service/api/listing_api';
-import { ProjectApi } from '@/service/api/project_api';
 import { eventBus, type ListingEvent } from '@/utils/event_bus';
-import { Utils } from '@/utils/utils';
 import { SpKeys } from '@/utils/sp_keys';
-import { SpUtil } from '@/utils/sp_util';
-import { type ScreenDeps, withScreenDeps } from '@/widgets/screen/screen_deps';
+import {
+  approvalOf,
+  askActionRight,
+  askButtonRight,
+  blockedByApproval,
+  fadeOpacity,
+  fetchListingAlbum,
+  fetchListingDetail,
+  type ListingDetail,
+  type ListingDetailsDeps,
+  listingDetailsDefaults,
+  listingShareOf,
+  type ListingLogEntry,
+  type MenuEntry,
+  primaryLabelOf,
+  quietly,
+  REJECTED,
+  showsOwnerOf,
+  SUBMITTED,
+  UNDER_APPROVAL_OPERATE,
+  UNDER_APPROVAL_PUBLISH,
+} from '@/widgets/business/listing_details_core';
+import { withScreenDeps } from '@/widgets/screen/screen_deps';
 import { LoaderState } from '@/widgets/ui/loader_state';
-import { showDiffDialog } from '@/widgets/ui/show_diff_dialog';
 
 import type { LeaseDetailsPageArgs } from '../lease_route_args';
 import { LeaseRouter } from '../lease_router';
 
 /** The listing as the detail reply gives it. */
-export type LeaseDetail = NonNullable<
-  NonNullable<Awaited<ReturnType<typeof ListingApi.getBusinessDetailById>>>['data']
->;
-export type LeaseLogEntry = NonNullable<
-  NonNullable<Awaited<ReturnType<typeof ListingApi.getLogList>>>['data']
->[number];
+export type LeaseDetail = ListingDetail;
+export type LeaseLogEntry = ListingLogEntry;
+export type { MenuEntry };
 
-const DETAILS_CALLS = {
-  getBusinessDetailById: ListingApi.getBusinessDetailById,
-  getBusinessAlbumByPId: ListingApi.getBusinessAlbumByPId,
-  getLogList: ListingApi.getLogList,
-  checkButtonAuthor: AccountApi.checkButtonAuthor,
-  action: AccountApi.action,
-  pricidDisable: ListingActionApi.pricidDisable,
-  getRentPoster: ProjectApi.getRentPoster,
-};
-
-export type MenuEntry = '修改' | '调整价格';
-
-export interface LeaseDetailsDeps
-  extends ScreenDeps<typeof DETAILS_CALLS>, Omit<PosterRoadDeps, 'loading' | 'toast'> {
-  /** A stored text preference. */
-  pref: (key: string) => string;
-  myUserId: () => number;
-  putLease: () => Promise<unknown> | undefined;
-  putMapAddress: (address: string) => Promise<unknown> | undefined;
-  confirm: (title: string, content: string, confirmText: string) => Promise<boolean>;
-  shareSheet: (share: ListingShare, poster: () => void) => unknown;
+export interface LeaseDetailsDeps extends ListingDetailsDeps {
   shareWebPage: (scene: WeChatScene, share: ListingShare) => unknown;
   shareMiniProgram: (share: ListingShare) => unknown;
   /** Listens to every event of the listing bus; answers the unsubscribe. */
   listen: (handler: (e: ListingEvent) => void) => () => void;
 }
 
-export const REJECTED = '该房源驳回中,暂时无法操作';
-export const UNDER_APPROVAL_PUBLISH = '该房源审批中,暂时无法发布';
-export const UNDER_APPROVAL_OPERATE = '该房源审批中,暂时无法操作';
-export const SUBMITTED = '该房源已提交审批,暂时无法操作';
+export { REJECTED, SUBMITTED, UNDER_APPROVAL_OPERATE, UNDER_APPROVAL_PUBLISH };
+const UNREADABLE = 'rental detail unreadable';
+
 /** The marker the shared follow-up, modify and price screens read for their rental form. */
 export const LEASE_MARKER = '租赁房源';
 
@@ -101,18 +82,10 @@ export class LeaseDetailsPageState {
   ) {
     this.d = withScreenDeps<LeaseDetailsDeps>(
       {
-        api: DETAILS_CALLS,
-        pref: (key) => SpUtil.getString(key),
-        myUserId: () => SpUtil.getInt(SpKeys.MyUserId),
-        putLease: () => SpUtil.putString(SpKeys.lease, LEASE_MARKER),
-        putMapAddress: (address) => SpUtil.putString(SpKeys.mapAddress, address),
-        confirm: (title, content, confirmText) => showDiffDialog({ title, content, confirmText }),
-        shareSheet: (share, poster) => openShareSheet(share, poster),
+        ...listingDetailsDefaults(LEASE_MARKER),
         shareWebPage: (scene, share) => shareWebPage(scene, share),
         shareMiniProgram: (share) => shareMiniProgram(share),
         listen: (handler) => eventBus.on(handler),
-        profile: () => Get.findOrNull(UserInfoController)?.profile ?? null,
-        drawPoster: (type, model) => void Utils.drawPoster(type, model),
       },
       deps,
     );
@@ -125,18 +98,15 @@ export class LeaseDetailsPageState {
 
   /** "匹配客户" once the listing is on offer or published, "我要发布" otherwise. */
   get primaryLabel(): string {
-    const d = this.detail;
-    return d && (d.isDown === 1 || d.isPublish === true) ? '匹配客户' : '我要发布';
+    return primaryLabelOf(this.detail);
   }
 
   get approval(): string {
-    const a = this.detail?.approval;
-    return a === null || a === undefined ? '' : String(a);
+    return approvalOf(this.detail);
   }
 
   get showsOwner(): boolean {
-    const first = this.detail?.ownerPhone?.[0];
-    return first !== undefined && first !== null;
+    return showsOwnerOf(this.detail);
   }
 
   get listingId(): string {
@@ -167,8 +137,7 @@ export class LeaseDetailsPageState {
 
   /** The header fades in over the first screen width of scrolling. */
   onScroll(offset: number): void {
-    const w = this.screenWidth;
-    const next = offset <= 0 ? 0 : offset >= w ? 1 : offset / w;
+    const next = fadeOpacity(offset, this.screenWidth);
     if (next !== this.opacity) this.opacity = next;
   }
 
@@ -236,12 +205,9 @@ export class LeaseDetailsPageState {
   async adjustPrice(): Promise<void> {
     const d = this.detail;
     if (!d) return;
-    let check: Awaited<ReturnType<typeof this.d.api.pricidDisable>> = null;
-    try {
-      check = await this.d.api.pricidDisable({ secId: this.listingId });
-    } catch (e) {
-      Log.w('price lock unreadable', e);
-    }
+    const check = await quietly('price lock unreadable', () =>
+      this.d.api.pricidDisable({ secId: this.listingId }),
+    );
     if (!check) return;
     if (check.data !== 0) return this.d.toast(SUBMITTED);
     if (!(await this.askAction('h-z-m-list-ck-tj'))) return;
@@ -255,21 +221,7 @@ export class LeaseDetailsPageState {
   // Sharing.
 
   share(): ListingShare {
-    const d = this.detail;
-    return {
-      kind: 2,
-      objId: this.args.id,
-      cardTitle: listingCardTitle({
-        houseName: d?.houseName,
-        layoutCombination: d?.layoutCombination,
-        forward: d?.forward,
-        tags: d?.tags ?? [],
-      }),
-      pageTitle: d?.houseName ?? '',
-      description: listingPrice(d?.totalPrice, true),
-      picture: this.album?.data?.projectPicPath ?? '',
-      url: d?.url ?? '',
-    };
+    return listingShareOf(true, this.args.id, this.detail, this.album);
   }
 
   _shareToWeChat(scene: WeChatScene): unknown {
@@ -326,39 +278,29 @@ export class LeaseDetailsPageState {
   }
 
   async _getBusinessDetailById(): Promise<void> {
-    const type = Number.parseInt(this.args.MyType ?? '', 10);
-    const reply = await this.quietly(() =>
-      this.d.api.getBusinessDetailById(this.args.id, Number.isNaN(type) ? 1 : type),
-    );
-    if (this.disposed || !reply?.data) return;
+    const detail = await fetchListingDetail(this.d, UNREADABLE, this.args.id, this.args.MyType);
+    if (this.disposed || !detail) return;
     runInAction(() => {
-      this.detail = reply.data;
+      this.detail = detail;
       this.detailVersion++;
     });
   }
 
   async _getBusinessAlbumByPId(): Promise<void> {
-    const type = Number.parseInt(this.args.type, 10);
-    const id = this.d.pref(SpKeys.posterId) || this.args.id;
-    const reply = await this.quietly(() =>
-      this.d.api.getBusinessAlbumByPId(id, { type: Number.isNaN(type) ? 1 : type }),
-    );
-    if (this.disposed || !reply?.data) return;
-    runInAction(() => (this.album = reply));
+    const album = await fetchListingAlbum(this.d, UNREADABLE, this.args.id, this.args.type);
+    if (this.disposed || !album) return;
+    runInAction(() => (this.album = album));
   }
 
   /** A reply without a log list reads as an empty log; no reply keeps the log shown. */
   async _getLogList(): Promise<void> {
-    const reply = await this.quietly(() => this.d.api.getLogList(this.args.id));
+    const reply = await quietly(UNREADABLE, () => this.d.api.getLogList(this.args.id));
     if (this.disposed || !reply) return;
     runInAction(() => (this.logs = reply.data ?? []));
   }
 
   private blocked(underApproval: string): boolean {
-    if (this.approval === '-1') this.d.toast(REJECTED);
-    else if (this.approval === '1') this.d.toast(underApproval);
-    else return false;
-    return true;
+    return blockedByApproval(this.approval, underApproval, this.d.toast);
   }
 
   private async publish(): Promise<void> {
@@ -369,14 +311,11 @@ export class LeaseDetailsPageState {
   }
 
   private askButton(code: string, userId: unknown): Promise<boolean> {
-    const api = this.d.api;
-    return checkRight(() => api.checkButtonAuthor({ code, userId }), this.d.toast);
+    return askButtonRight(this.d, code, userId);
   }
 
   private askAction(code: string): Promise<boolean> {
-    const api = this.d.api;
-    const id = this.listingId;
-    return checkRight(() => api.action({ code, userId: this.d.myUserId(), id }), this.d.toast);
+    return askActionRight(this.d, code, this.listingId);
   }
 
   private settle(): void {
@@ -384,14 +323,5 @@ export class LeaseDetailsPageState {
     runInAction(() => {
       this.loadState = this.detail && this.album ? LoaderState.Succeed : LoaderState.Failed;
     });
-  }
-
-  private async quietly<T>(call: () => Promise<T | null>): Promise<T | null> {
-    try {
-      return await call();
-    } catch (e) {
-      Log.w('rental detail unreadable', e);
-      return null;
-    }
   }
 }

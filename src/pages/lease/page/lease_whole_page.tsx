@@ -4,10 +4,9 @@ import { useRouteArguments } from '@/core/get/route_context';
 import { du } from '@/core/screen/units';
 import { FacilitiesWidget } from '@/widgets/lease/facilities_widget';
 import { cachedFacilities } from '@/widgets/lease/facilities_widget_state';
+import { ListingWholeFrame, WholeRows } from '@/widgets/business/listing_whole_view';
 import type { ScreenDeps } from '@/widgets/screen/screen_deps';
 import { useScreenState } from '@/widgets/screen/use_screen_state';
-import { LoaderContainer } from '@/widgets/ui/loader_container';
-import { MyAppBarView } from '@/widgets/ui/my_app_bar_view';
 
 import { readLeaseWholePageArgs } from '../lease_route_args';
 import {
@@ -25,31 +24,20 @@ export const LeaseWholePage = observer(function LeaseWholePage({
 }) {
   const args = readLeaseWholePageArgs(useRouteArguments());
   const state = useScreenState((kit) => new LeaseWholePageState(args, { ...kit, ...deps }));
-  const r = state.record;
   return (
-    <div
+    <ListingWholeFrame
       className="lease-whole-page"
-      style={{ display: 'flex', flexDirection: 'column', height: '100%' }}
-    >
-      <MyAppBarView title="房源详情" />
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        <LoaderContainer
-          state={state.loadState}
-          onReload={state.getDetails}
-          child={
-            r ? (
-              <>
-                <Section title="基本信息" rows={leaseBasicRows(r)} />
-                <Divider />
-                <Section title="建筑信息" rows={leaseBuildingRows(r)} />
-                <Divider />
-                <FacilitiesWidget counters={() => cachedFacilities(args.id)} />
-              </>
-            ) : null
-          }
-        />
-      </div>
-    </div>
+      state={state}
+      content={(r) => (
+        <>
+          <Section title="基本信息" rows={leaseBasicRows(r)} />
+          <Divider />
+          <Section title="建筑信息" rows={leaseBuildingRows(r)} />
+          <Divider />
+          <FacilitiesWidget counters={() => cachedFacilities(args.id)} />
+        </>
+      )}
+    />
   );
 });
 
@@ -63,26 +51,7 @@ function Section({ title, rows }: { title: string; rows: readonly WholeRow[] }) 
       <h3 style={{ margin: '25px 0', fontSize: du(34), fontWeight: 700, textAlign: 'left' }}>
         {title}
       </h3>
-      {rows.map(([label, value]) => (
-        <div
-          key={label}
-          className="lease-whole-row"
-          style={{ display: 'flex', padding: '4px 0', fontSize: du(26) }}
-        >
-          <span style={{ flex: 3, color: '#999999' }}>{label}</span>
-          <span
-            style={{
-              flex: 9,
-              minWidth: 0,
-              whiteSpace: 'nowrap',
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-            }}
-          >
-            {value}
-          </span>
-        </div>
-      ))}
+      <WholeRows rows={rows} className="lease-whole-row" padding="4px 0" />
     </section>
   );
 }

@@ -1,19 +1,13 @@
-import { makeAutoObservable, runInAction } from 'mobx';
-
 import { decimalText } from '@/common/listing_share';
-import { Log } from '@/core/log/logger';
-import { ListingApi } from '@/service/api/listing_api';
-import { type ScreenDeps, withScreenDeps } from '@/widgets/screen/screen_deps';
-import { LoaderState } from '@/widgets/ui/loader_state';
-
-const WHOLE_CALLS = { getBusinessMore: ListingApi.getBusinessMore };
+import {
+  type ListingMore,
+  listingWholeState,
+  type WholeRow,
+} from '@/widgets/business/listing_whole_state';
 
 /** The "more" record of a listing as the reply gives it. */
-export type LeaseMore = NonNullable<
-  NonNullable<Awaited<ReturnType<typeof ListingApi.getBusinessMore>>>['data']
->;
-
-export type WholeRow = readonly [label: string, value: string];
+export type LeaseMore = ListingMore;
+export type { WholeRow };
 
 const notZero = (v: number | null | undefined) => v !== null && v !== undefined && v !== 0;
 const yesNo = (v: number | null | undefined, yes: string, no: string) => (notZero(v) ? yes : no);
@@ -64,39 +58,5 @@ export function leaseBuildingRows(m: LeaseMore): WholeRow[] {
 }
 
 /** "房源详情" of one rental listing: its further facts, read once. */
-export class LeaseWholePageState {
-  record: LeaseMore | null = null;
-  loadState: LoaderState = LoaderState.Loading;
-  private readonly d: ScreenDeps<typeof WHOLE_CALLS>;
-
-  constructor(
-    readonly args: { id: string },
-    deps: Partial<ScreenDeps<typeof WHOLE_CALLS>> = {},
-  ) {
-    this.d = withScreenDeps<ScreenDeps<typeof WHOLE_CALLS>>({ api: WHOLE_CALLS }, deps);
-    makeAutoObservable<LeaseWholePageState, 'd'>(
-      this,
-      { d: false, args: false },
-      { autoBind: true },
-    );
-  }
-
-  start(): Promise<void> {
-    return this.getDetails();
-  }
-
-  /** A failed load shows the failure face; its "重新加载" asks again. */
-  async getDetails(): Promise<void> {
-    runInAction(() => (this.loadState = LoaderState.Loading));
-    let reply: Awaited<ReturnType<typeof this.d.api.getBusinessMore>> = null;
-    try {
-      reply = await this.d.api.getBusinessMore(this.args.id);
-    } catch (e) {
-      Log.w('rental more unreadable', e);
-    }
-    runInAction(() => {
-      this.record = reply?.data ?? null;
-      this.loadState = this.record ? LoaderState.Succeed : LoaderState.Failed;
-    });
-  }
-}
+export const LeaseWholePageState = listingWholeState('rental more unreadable');
+export type LeaseWholePageState = InstanceType<typeof LeaseWholePageState>;
