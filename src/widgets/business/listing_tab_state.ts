@@ -1,4 +1,4 @@
-import { action, computed, makeObservable, observable, runInAction } from 'mobx';
+import { action, actionBound, computed, makeObservable, observable, runInAction } from 'mobx';
 
 import { PagedListState } from '@/common/paged_list_state';
 import { checkRight } from '@/common/rights_check';
@@ -138,35 +138,31 @@ export class ListingTabState<A extends ListingTabCalls> {
       },
       { query: this.query, unreadable: setup.unreadable },
     );
-    makeObservable<ListingTabState<A>, 'setTitle' | 'reloadFiltered'>(
-      this,
-      {
-        titles: observable,
-        conditions: observable,
-        areaKind: observable,
-        chosenKind: observable,
-        chosenIndex: observable,
-        moreValues: observable,
-        selected: observable,
-        constants: computed,
-        areaOptions: computed,
-        start: action,
-        load: action,
-        onRefresh: action,
-        onLoad: action,
-        search: action,
-        hideDropdownMenuController: action,
-        chooseAreaKind: action,
-        chooseArea: action,
-        choosePrice: action,
-        chooseLayout: action,
-        confirmMore: action,
-        jumpRouter: action,
-        setTitle: action,
-        reloadFiltered: action,
-      },
-      { autoBind: true },
-    );
+    makeObservable<ListingTabState<A>, 'setTitle' | 'reloadFiltered'>(this, {
+      titles: observable,
+      conditions: observable,
+      areaKind: observable,
+      chosenKind: observable,
+      chosenIndex: observable,
+      moreValues: observable,
+      selected: observable,
+      constants: computed,
+      areaOptions: computed,
+      start: actionBound,
+      load: actionBound,
+      onRefresh: actionBound,
+      onLoad: actionBound,
+      search: actionBound,
+      hideDropdownMenuController: actionBound,
+      chooseAreaKind: actionBound,
+      chooseArea: actionBound,
+      choosePrice: actionBound,
+      chooseLayout: actionBound,
+      confirmMore: actionBound,
+      jumpRouter: actionBound,
+      setTitle: action,
+      reloadFiltered: action,
+    });
     this.isAreaChosen = this.isAreaChosen.bind(this);
   }
 

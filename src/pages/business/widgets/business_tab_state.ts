@@ -61,6 +61,7 @@ export class BusinessTabState extends ListingTabState<typeof TAB_CALLS> {
       },
       deps,
     );
+    this.getBusinessSearch = this.getBusinessSearch.bind(this);
   }
 
   /** Loads the query's page; `reset` replaces the rows. */

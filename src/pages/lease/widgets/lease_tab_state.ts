@@ -74,6 +74,8 @@ export class LeaseTabState extends ListingTabState<typeof TAB_CALLS> {
       },
       deps,
     );
+    this.getLeaseSearch = this.getLeaseSearch.bind(this);
+    this.chooseRent = this.chooseRent.bind(this);
   }
 
   /** Loads the query's page; `reset` replaces the rows. The query is always the tab's own. */
