@@ -47,6 +47,32 @@ export const LEASE_SEARCH_KEYS = [
   'isSec',
 ] as const;
 
+/**
+ * The eight "更多" values in the panel's order, and the query key each one fills; the second
+ * is the kind's own (the sale "houseStatus", the rental "rentType"). The panel offers "范围";
+ * it goes out under "range" like the other choices.
+ */
+export function moreKeysWith(second: string): readonly string[] {
+  return [
+    'approval',
+    second,
+    'release',
+    'buildingArea',
+    'floorInterval',
+    'forward',
+    'role',
+    'range',
+  ];
+}
+
+/** A fresh list query: `keys` in order, the tab's constants, the empty text elsewhere. */
+export function listingQuery(keys: readonly string[], kind: ListingTabKind): JsonMap {
+  const q: JsonMap = {};
+  for (const key of keys) q[key] = '';
+  const c = TAB_CONSTANTS[kind];
+  return { ...q, page: 1, limit: 10, isPublish: c.isPublish, isRole: c.isRole };
+}
+
 export const AREA_KINDS = ['行政区', '地铁'] as const;
 
 /** The "其他" option names and the flag each sets to 1. */

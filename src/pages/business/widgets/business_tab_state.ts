@@ -6,7 +6,8 @@ import {
   type ListingTabDeps,
   type ListingTabKind,
   ListingTabState,
-  TAB_CONSTANTS,
+  listingQuery,
+  moreKeysWith,
 } from '@/widgets/business/listing_tab_state';
 
 import { BusinessRouter } from '../business_router';
@@ -15,18 +16,6 @@ export { AREA_KINDS, TAB_CONSTANTS } from '@/widgets/business/listing_tab_state'
 
 /** The three sale-listing tabs. */
 export type BusinessTabKind = ListingTabKind;
-
-/** The eight "更多" values in the panel's order, and the query key each one fills. */
-const MORE_KEYS = [
-  'approval',
-  'houseStatus',
-  'release',
-  'buildingArea',
-  'floorInterval',
-  'forward',
-  'role',
-  'range',
-] as const;
 
 const TAB_CALLS = {
   getBusinessSearch: ListingApi.getBusinessSearch,
@@ -38,10 +27,7 @@ export type BusinessTabDeps = ListingTabDeps<typeof TAB_CALLS>;
 
 /** A fresh list query: the 45 keys in order, the tab's constants, the empty text elsewhere. */
 export function tabQuery(kind: BusinessTabKind): JsonMap {
-  const q: JsonMap = {};
-  for (const key of BUSINESS_SEARCH_KEYS) q[key] = '';
-  const c = TAB_CONSTANTS[kind];
-  return { ...q, page: 1, limit: 10, isPublish: c.isPublish, isRole: c.isRole };
+  return listingQuery(BUSINESS_SEARCH_KEYS, kind);
 }
 
 /** One sale-listing tab over the shared listing tab: the sale search and its 45 keys. */
@@ -53,7 +39,7 @@ export class BusinessTabState extends ListingTabState<typeof TAB_CALLS> {
         calls: TAB_CALLS,
         fetch: (api, q) => api.getBusinessSearch(q),
         query: tabQuery,
-        moreKeys: MORE_KEYS,
+        moreKeys: moreKeysWith('houseStatus'),
         titles: ['区位', '价格', '户型', '更多'],
         viewRight: 'h-b-m-list-ck',
         detailsRoute: BusinessRouter.businessDetailsPage,

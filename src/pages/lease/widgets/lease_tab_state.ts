@@ -6,7 +6,8 @@ import {
   type ListingTabDeps,
   type ListingTabKind,
   ListingTabState,
-  TAB_CONSTANTS,
+  listingQuery,
+  moreKeysWith,
 } from '@/widgets/business/listing_tab_state';
 
 import type { FilterOption } from '@/widgets/ui/dropdown_menu/filter_option';
@@ -28,19 +29,6 @@ export type LeaseRow = NonNullable<
 /** The three rental tabs. */
 export type LeaseTabKind = ListingTabKind;
 
-/** The eight "更多" values in the panel's order and the query key each one fills. */
-const MORE_KEYS = [
-  'approval',
-  'rentType',
-  'release',
-  'buildingArea',
-  'floorInterval',
-  'forward',
-  'role',
-  // The panel offers "范围"; it goes out under "range" like the other choices.
-  'range',
-] as const;
-
 const TAB_CALLS = {
   getLeaseSearch: ListingApi.getLeaseSearch,
   getBusinessConditions: ListingApi.getBusinessConditions,
@@ -51,10 +39,7 @@ export type LeaseTabDeps = ListingTabDeps<typeof TAB_CALLS>;
 
 /** A fresh query: the 47 keys in order, the tab's constants, the empty text elsewhere. */
 export function leaseTabQuery(kind: LeaseTabKind): JsonMap {
-  const q: JsonMap = {};
-  for (const key of LEASE_SEARCH_KEYS) q[key] = '';
-  const c = TAB_CONSTANTS[kind];
-  return { ...q, page: 1, limit: 10, isPublish: c.isPublish, isRole: c.isRole, isSec: 0 };
+  return { ...listingQuery(LEASE_SEARCH_KEYS, kind), isSec: 0 };
 }
 
 /** One rental tab over the shared listing tab: the rental search and its 47 keys. */
@@ -66,7 +51,7 @@ export class LeaseTabState extends ListingTabState<typeof TAB_CALLS> {
         calls: TAB_CALLS,
         fetch: (api, q) => api.getLeaseSearch(q),
         query: leaseTabQuery,
-        moreKeys: MORE_KEYS,
+        moreKeys: moreKeysWith('rentType'),
         titles: ['区位', '租金', '户型', '更多'],
         viewRight: 'h-z-m-list-ck',
         detailsRoute: LeaseRouter.leaseDetailsPage,
