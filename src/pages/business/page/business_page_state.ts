@@ -1,93 +1,26 @@
-import { makeAutoObservable } from 'mobx';
-
-import { SpKeys } from '@/utils/sp_keys';
-import { SpUtil } from '@/utils/sp_util';
 import type { GlobalKey } from '@/widgets/global_key';
-import { type ScreenDeps, withScreenDeps } from '@/widgets/screen/screen_deps';
+import { type ListingPageDeps, ListingPageState } from '@/widgets/business/listing_page_state';
 
 import type { BusinessPageArgs } from '../business_route_args';
 import { BusinessRouter } from '../business_router';
 import { globalKeyCompany, globalKeyLssUed, globalKeyRole } from '../widgets/business_tab_keys';
-import type { BusinessTabKind, BusinessTabState } from '../widgets/business_tab_state';
+import type { BusinessTabState } from '../widgets/business_tab_state';
 
-export const TAB_TITLES = ['已发房源', '角色房源', '公司房源'] as const;
-const KINDS: readonly BusinessTabKind[] = ['lssUed', 'role', 'company'];
+export { TAB_TITLES } from '@/widgets/business/listing_page_state';
+
 const KEYS: readonly GlobalKey<BusinessTabState>[] = [
   globalKeyLssUed,
   globalKeyRole,
   globalKeyCompany,
 ];
 
-export interface BusinessPageDeps extends ScreenDeps {
-  search: () => string;
-  clearSearch: () => void;
-}
+export type BusinessPageDeps = ListingPageDeps;
 
-/**
- * The sale-listing page: it loads nothing itself, and routes the search, the refresh after a
- * new listing and the menu closing to the tab that is current.
- */
-export class BusinessPageState {
-  readonly from: string;
-  /** 1 已发房源, 2 角色房源, 3 公司房源. */
-  currentTab = 1;
-  /** Tabs built so far: a tab is built, and loads, when it is first shown. */
-  built = new Set<number>();
-  private readonly d: BusinessPageDeps;
-
+/** The sale-listing page: its three tabs, and the listing wizard behind "+". */
+export class BusinessPageState extends ListingPageState<BusinessTabState> {
   constructor(args: BusinessPageArgs, deps: Partial<BusinessPageDeps> = {}) {
-    this.d = withScreenDeps<BusinessPageDeps>(
-      {
-        api: undefined,
-        search: () => SpUtil.getString(SpKeys.search),
-        clearSearch: () => void SpUtil.putString(SpKeys.search, ''),
-      },
-      deps,
-    );
-    this.from = args.from ?? '';
-    this.currentTab = this.d.search() !== '' || this.from === 'client' ? 3 : 1;
-    this.built.add(this.currentTab);
-    makeAutoObservable<BusinessPageState, 'd'>(this, { d: false, from: false }, { autoBind: true });
-  }
-
-  get onlyCompany(): boolean {
-    return this.from === 'client';
-  }
-
-  /** The tab numbers the pager holds, in order. */
-  get tabs(): readonly number[] {
-    return this.onlyCompany ? [3] : [1, 2, 3];
-  }
-
-  kindOf(tab: number): BusinessTabKind {
-    return KINDS[tab - 1]!;
-  }
-
-  get current(): BusinessTabState | null {
-    return KEYS[this.currentTab - 1]?.currentState ?? null;
-  }
-
-  /** The segment switch: jump to tab `v`. */
-  _onValueChanged(v: number): void {
-    this.show(v);
-  }
-
-  /** A swipe settled on tab `v`: its menu closes. */
-  _onPageChange(v: number): void {
-    if (!this.tabs.includes(v)) return;
-    KEYS[v - 1]?.currentState?.hideDropdownMenuController();
-    this.show(v);
-  }
-
-  /** A swipe of one page left (+1) or right (-1). */
-  swipe(step: number): void {
-    const tabs = this.tabs;
-    const next = tabs[tabs.indexOf(this.currentTab) + step];
-    if (next !== undefined) this._onPageChange(next);
-  }
-
-  async search(text: string): Promise<void> {
-    await this.current?.search(text);
+    super(args, KEYS, deps);
+    this.add = this.add.bind(this);
   }
 
   /** "+": the listing wizard; a new listing reloads the current tab from page 1. */
@@ -95,18 +28,5 @@ export class BusinessPageState {
     const tab = this.current;
     const result = await this.d.nav.toNamed(BusinessRouter.addListingsPage, { arguments: {} });
     if (result === '新增成功') await (this.current ?? tab)?.onRefresh();
-  }
-
-  back(): void {
-    this.d.nav.back();
-  }
-
-  dispose(): void {
-    this.d.clearSearch();
-  }
-
-  private show(v: number): void {
-    this.currentTab = v;
-    this.built.add(v);
   }
 }
