@@ -155,58 +155,86 @@ export function ShareWidget({
           }}
         />
       </div>
-      <div
+      <PosterSheetPanel
+        choices={ENTRIES}
+        centred
+        onChoose={(name) =>
+          void (name === '保存图片' ? state._capturePng() : state.share(name as PosterShareLabel))
+        }
+        onCancel={() => state.cancel()}
+      />
+    </div>
+  );
+}
+
+/**
+ * The bottom panel of a poster screen: a row of picture choices and "取消" under a divider.
+ * `centred` packs the choices at a third of the width each; otherwise they share the row.
+ */
+export function PosterSheetPanel<N extends string>({
+  choices,
+  onChoose,
+  onCancel,
+  centred = false,
+  className,
+}: {
+  choices: readonly { name: N; img: string }[];
+  onChoose: (name: N) => void;
+  onCancel: () => void;
+  centred?: boolean;
+  className?: string;
+}) {
+  return (
+    <div
+      className={className}
+      style={{
+        flexShrink: 0,
+        paddingTop: du(16),
+        paddingBottom: ScreenMetrics.bottomSafeHeight,
+        background: 'var(--color-canvas, #FFFFFF)',
+      }}
+    >
+      <div style={{ display: 'flex', justifyContent: centred ? 'center' : undefined }}>
+        {choices.map((c) => (
+          <button
+            key={c.name}
+            type="button"
+            onClick={() => onChoose(c.name)}
+            style={{
+              ...(centred ? { width: '33.33%' } : { flex: 1 }),
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'center',
+              gap: du(8),
+              padding: 0,
+              border: 0,
+              background: 'transparent',
+              color: 'var(--color-text, #333333)',
+              fontSize: 13,
+            }}
+          >
+            <img src={c.img} alt="" aria-hidden style={{ width: du(90), height: du(90) }} />
+            {c.name}
+          </button>
+        ))}
+      </div>
+      <div style={{ height: 8 }} />
+      <div style={{ height: 1, background: 'var(--color-divider, #EEEEEE)' }} />
+      <button
+        type="button"
+        onClick={onCancel}
         style={{
-          flexShrink: 0,
-          paddingTop: du(16),
-          paddingBottom: ScreenMetrics.bottomSafeHeight,
-          background: 'var(--color-canvas, #FFFFFF)',
+          display: 'block',
+          width: '100%',
+          height: du(70),
+          border: 0,
+          background: 'transparent',
+          color: 'var(--color-text, #333333)',
+          fontSize: du(32),
         }}
       >
-        <div style={{ display: 'flex', justifyContent: 'center' }}>
-          {ENTRIES.map((e) => (
-            <button
-              key={e.name}
-              type="button"
-              onClick={() =>
-                void (e.name === '保存图片' ? state._capturePng() : state.share(e.name))
-              }
-              style={{
-                width: '33.33%',
-                display: 'flex',
-                flexDirection: 'column',
-                alignItems: 'center',
-                gap: du(8),
-                padding: 0,
-                border: 0,
-                background: 'transparent',
-                color: 'var(--color-text, #333333)',
-                fontSize: 13,
-              }}
-            >
-              <img src={e.img} alt="" aria-hidden style={{ width: du(90), height: du(90) }} />
-              {e.name}
-            </button>
-          ))}
-        </div>
-        <div style={{ height: 8 }} />
-        <div style={{ height: 1, background: 'var(--color-divider, #EEEEEE)' }} />
-        <button
-          type="button"
-          onClick={() => state.cancel()}
-          style={{
-            display: 'block',
-            width: '100%',
-            height: du(70),
-            border: 0,
-            background: 'transparent',
-            color: 'var(--color-text, #333333)',
-            fontSize: du(32),
-          }}
-        >
-          取消
-        </button>
-      </div>
+        取消
+      </button>
     </div>
   );
 }

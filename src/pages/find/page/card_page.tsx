@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 
-import { du } from '@/core/screen/units';
+import { PosterSheetPanel } from '@/utils/poster_share_sheet';
 import { CardTemplate } from '@/utils/poster_templates';
 import { ScreenMetrics } from '@/utils/screen_metrics';
 import { useScreenState } from '@/widgets/screen/use_screen_state';
@@ -51,57 +51,12 @@ export const CardPage = observer(function CardPage({ deps }: { deps?: Partial<Ca
         )}
       </div>
       <div style={{ height: 8, flexShrink: 0 }} />
-      <div
+      <PosterSheetPanel
         className="card-page__panel"
-        style={{
-          flexShrink: 0,
-          paddingTop: du(16),
-          paddingBottom: ScreenMetrics.bottomSafeHeight,
-          background: 'var(--color-canvas, #FFFFFF)',
-        }}
-      >
-        <div style={{ display: 'flex' }}>
-          {BUTTONS.map((b) => (
-            <button
-              key={b.name}
-              type="button"
-              onClick={() => act(b.name)}
-              style={{
-                flex: 1,
-                display: 'flex',
-                flexDirection: 'column',
-                alignItems: 'center',
-                gap: du(8),
-                padding: 0,
-                border: 0,
-                background: 'transparent',
-                color: 'var(--color-text, #333333)',
-                fontSize: 13,
-              }}
-            >
-              <img src={b.img} alt="" aria-hidden style={{ width: du(90), height: du(90) }} />
-              {b.name}
-            </button>
-          ))}
-        </div>
-        <div style={{ height: 8 }} />
-        <div style={{ height: 1, background: 'var(--color-divider, #EEEEEE)' }} />
-        <button
-          type="button"
-          onClick={state.cancel}
-          style={{
-            display: 'block',
-            width: '100%',
-            height: du(70),
-            border: 0,
-            background: 'transparent',
-            color: 'var(--color-text, #333333)',
-            fontSize: du(32),
-          }}
-        >
-          取消
-        </button>
-      </div>
+        choices={BUTTONS}
+        onChoose={act}
+        onCancel={state.cancel}
+      />
     </div>
   );
 });
