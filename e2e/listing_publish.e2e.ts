@@ -151,7 +151,8 @@ describe('listing price and publishing', () => {
     for (;;) {
       const groups = photos.locator('.add-images-group');
       const empty = groups.filter({ hasText: /\(0\/\d\)/ });
-      if ((await empty.count()) === 0) break;
+      const before = await empty.count();
+      if (before === 0) break;
       const chooser = page.waitForEvent('filechooser');
       await empty
         .first()
@@ -161,7 +162,8 @@ describe('listing price and publishing', () => {
         await chooser
       ).setFiles({ name: `room${uploads}.png`, mimeType: 'image/png', buffer: PNG });
       uploads += 1;
-      await expect.poll(() => empty.count()).toBeLessThan(7 - uploads);
+      // The group fills when its upload has been stored, not at the pick.
+      await expect.poll(() => empty.count()).toBeLessThan(before);
     }
     await photos.getByRole('button', { name: '保存' }).tap();
     await toast('请选择一张封面图').waitFor();
