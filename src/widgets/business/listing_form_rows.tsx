@@ -1,0 +1,262 @@
+import { Switch } from 'antd-mobile';
+import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
+
+import { du } from '@/core/screen/units';
+import { themeMode } from '@/theme/theme_mode';
+import { LoadAssetImage } from '@/utils/image_utils';
+import { Gaps } from '@/utils/styles';
+import { type TextFilter, useFilteredInput } from '@/widgets/ui/input_filter';
+
+export type Keyboard = 'text' | 'number' | 'decimal';
+
+const INPUT_MODE = { text: 'text', number: 'numeric', decimal: 'decimal' } as const;
+
+/**
+ * A form row that acts only through its controls (inputs, switch, radios, picture): the
+ * title (with the blue star when required) at the left, the controls at the right.
+ */
+export const EditorRow = observer(function EditorRow({
+  title,
+  isRequired = false,
+  children,
+}: {
+  title: string;
+  isRequired?: boolean;
+  children: ReactNode;
+}) {
+  const theme = themeMode.theme;
+  return (
+    <div className="editor-row" style={{ height: 50, paddingRight: 15 }}>
+      <div
+        role="group"
+        aria-label={title}
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          height: '100%',
+          marginLeft: 15,
+          borderBottom: `0.6px solid ${theme.divider.color}`,
+          boxSizing: 'border-box',
+        }}
+      >
+        {isRequired ? (
+          <LoadAssetImage image="home/star" width={du(12)} height={du(12)} color="#1890FF" />
+        ) : null}
+        {Gaps.hGap3}
+        <span style={{ flexShrink: 0, fontSize: du(30), color: theme.mainText.color }}>
+          {title}
+        </span>
+        {Gaps.hGap16}
+        <div
+          style={{
+            flex: 1,
+            minWidth: 0,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'flex-end',
+            gap: 4,
+          }}
+        >
+          {children}
+        </div>
+      </div>
+    </div>
+  );
+});
+
+/**
+ * A one-line borderless input at the right of a form row, with its unit word after it when
+ * given. A tap stays in the input: it does not reach a tappable row around it.
+ */
+export function CellInput({
+  label,
+  value,
+  onChange,
+  hint = '',
+  keyboard = 'text',
+  filter,
+  width,
+  unit,
+  unitGap = 4,
+}: {
+  label: string;
+  value: string;
+  onChange: (text: string) => void;
+  hint?: string;
+  keyboard?: Keyboard;
+  filter?: TextFilter;
+  /** A fixed width (several inputs in one row); else the input takes the row's rest. */
+  width?: string;
+  unit?: string;
+  /** Pixels between the input and its unit; 0 where the row spaces its controls itself. */
+  unitGap?: number;
+}) {
+  const field = useFilteredInput<HTMLInputElement>(value, onChange, filter);
+  return (
+    <>
+      <input
+        {...field}
+        aria-label={label}
+        placeholder={hint}
+        inputMode={INPUT_MODE[keyboard]}
+        onClick={(e) => e.stopPropagation()}
+        style={{
+          flex: width ? undefined : 4,
+          width: width ?? 0,
+          minWidth: 0,
+          border: 0,
+          outline: 'none',
+          background: 'transparent',
+          textAlign: 'right',
+          fontSize: du(28),
+          color: 'var(--color-text, #333333)',
+        }}
+      />
+      {unit ? (
+        <span style={{ flexShrink: 0, fontSize: du(28), marginLeft: unitGap || undefined }}>
+          {unit}
+        </span>
+      ) : null}
+    </>
+  );
+}
+
+/** Inputs each followed by its unit word ("栋", "室", "层" ...), right-aligned in the row. */
+export function UnitInputs({
+  parts,
+}: {
+  parts: readonly {
+    label: string;
+    unit: string;
+    value: string;
+    onChange: (t: string) => void;
+    hint?: string;
+    keyboard?: Keyboard;
+    filter?: TextFilter;
+  }[];
+}) {
+  return (
+    <span
+      style={{
+        flex: 4,
+        minWidth: 0,
+        display: 'flex',
+        justifyContent: 'flex-end',
+        alignItems: 'center',
+      }}
+    >
+      {parts.map((p) => (
+        <span key={p.label} style={{ display: 'inline-flex', alignItems: 'center', flexShrink: 0 }}>
+          <CellInput
+            label={p.label}
+            value={p.value}
+            onChange={p.onChange}
+            hint={p.hint}
+            keyboard={p.keyboard ?? 'number'}
+            filter={p.filter}
+            width={du(parts.length > 3 ? 44 : parts.length > 2 ? 70 : 110)}
+          />
+          <span style={{ fontSize: du(28), marginLeft: 2, marginRight: 4, whiteSpace: 'nowrap' }}>
+            {p.unit}
+          </span>
+        </span>
+      ))}
+    </span>
+  );
+}
+
+/** Radio buttons at the right of a row; a tap sets the value at once. */
+export function RowRadios({
+  name,
+  options,
+  value,
+  onChange,
+  namedOptions = false,
+}: {
+  name: string;
+  options: readonly (readonly [number, string])[];
+  value: number;
+  onChange: (v: number) => void;
+  /** Each option is called by the group's name and its text ("性别男"), not the text alone. */
+  namedOptions?: boolean;
+}) {
+  return (
+    <span
+      role="radiogroup"
+      aria-label={name}
+      style={{ flex: 4, display: 'flex', justifyContent: 'flex-end', gap: 16, fontSize: du(28) }}
+    >
+      {options.map(([v, text]) => (
+        <label key={v} style={{ display: 'inline-flex', alignItems: 'center', gap: 4 }}>
+          <input
+            type="radio"
+            name={name}
+            checked={value === v}
+            onChange={() => onChange(v)}
+            aria-label={namedOptions ? `${name}${text}` : text}
+          />
+          {text}
+        </label>
+      ))}
+    </span>
+  );
+}
+
+/** The platform-style switch at the right of a row. */
+export function RowSwitch({
+  label,
+  checked,
+  onChange,
+  checkedColor,
+}: {
+  label: string;
+  checked: boolean;
+  onChange: (on: boolean) => void;
+  /** The track's colour when on; the kit's primary colour when not given. */
+  checkedColor?: string;
+}) {
+  return (
+    <span
+      style={{ flex: 4, display: 'flex', justifyContent: 'flex-end' }}
+      onClick={(e) => e.stopPropagation()}
+    >
+      <Switch
+        aria-label={label}
+        checked={checked}
+        onChange={onChange}
+        style={checkedColor ? { '--checked-color': checkedColor } : undefined}
+      />
+    </span>
+  );
+}
+
+/** The 50 by 50 button of a picture row, at its right end; the face is the caller's. */
+export function PictureCell({
+  label,
+  onTap,
+  children,
+}: {
+  label: string;
+  onTap: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <span style={{ flex: 4, display: 'flex', justifyContent: 'flex-end' }}>
+      <button
+        type="button"
+        aria-label={label}
+        onClick={(e) => {
+          e.stopPropagation();
+          onTap();
+        }}
+        style={{ width: 50, height: 50, padding: 0, border: 0, background: 'transparent' }}
+      >
+        {children}
+      </button>
+    </span>
+  );
+}
+
+/** The light grey band between groups of rows. */
+export const Band = () => <div style={{ height: 15, background: 'var(--color-band, #F5F5F5)' }} />;
