@@ -1,69 +1,13 @@
 import { Switch } from 'antd-mobile';
-import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 
 import { du } from '@/core/screen/units';
-import { themeMode } from '@/theme/theme_mode';
-import { LoadAssetImage } from '@/utils/image_utils';
-import { Gaps } from '@/utils/styles';
+import { RowLine } from '@/widgets/ui/click_item';
 import { type TextFilter, useFilteredInput } from '@/widgets/ui/input_filter';
 
 export type Keyboard = 'text' | 'number' | 'decimal';
 
 const INPUT_MODE = { text: 'text', number: 'numeric', decimal: 'decimal' } as const;
-
-/**
- * A form row that acts only through its controls (inputs, switch, radios, picture): the
- * title (with the blue star when required) at the left, the controls at the right.
- */
-export const EditorRow = observer(function EditorRow({
-  title,
-  isRequired = false,
-  children,
-}: {
-  title: string;
-  isRequired?: boolean;
-  children: ReactNode;
-}) {
-  const theme = themeMode.theme;
-  return (
-    <div className="editor-row" style={{ height: 50, paddingRight: 15 }}>
-      <div
-        role="group"
-        aria-label={title}
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          height: '100%',
-          marginLeft: 15,
-          borderBottom: `0.6px solid ${theme.divider.color}`,
-          boxSizing: 'border-box',
-        }}
-      >
-        {isRequired ? (
-          <LoadAssetImage image="home/star" width={du(12)} height={du(12)} color="#1890FF" />
-        ) : null}
-        {Gaps.hGap3}
-        <span style={{ flexShrink: 0, fontSize: du(30), color: theme.mainText.color }}>
-          {title}
-        </span>
-        {Gaps.hGap16}
-        <div
-          style={{
-            flex: 1,
-            minWidth: 0,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'flex-end',
-            gap: 4,
-          }}
-        >
-          {children}
-        </div>
-      </div>
-    </div>
-  );
-});
 
 /**
  * A one-line borderless input at the right of a form row, with its unit word after it when
@@ -257,6 +201,37 @@ export function PictureCell({
     </span>
   );
 }
+
+/**
+ * A form row that acts only through its controls (inputs, switch, radios, picture): the
+ * title (with the blue star when required) at the left, the controls at the right.
+ */
+export function EditorRow({
+  title,
+  isRequired = false,
+  children,
+}: {
+  title: string;
+  isRequired?: boolean;
+  children: ReactNode;
+}) {
+  return (
+    <div className="editor-row" style={{ height: 50, paddingRight: 15 }}>
+      <RowLine title={title} isRequired={isRequired} group>
+        <div style={CONTROLS}>{children}</div>
+      </RowLine>
+    </div>
+  );
+}
+
+const CONTROLS = {
+  flex: 1,
+  minWidth: 0,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'flex-end',
+  gap: 4,
+} as const;
 
 /** The light grey band between groups of rows. */
 export const Band = () => <div style={{ height: 15, background: 'var(--color-band, #F5F5F5)' }} />;

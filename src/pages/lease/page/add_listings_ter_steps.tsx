@@ -1,18 +1,12 @@
 import { observer } from 'mobx-react-lite';
 
 import { Gaps } from '@/utils/styles';
-import {
-  CellInput,
-  EditorRow,
-  type Keyboard,
-  RowRadios,
-  RowSwitch,
-} from '@/widgets/business/listing_form_rows';
+import { CellInput, EditorRow, type Keyboard } from '@/widgets/business/listing_form_rows';
 import { FacilitiesWidget } from '@/widgets/lease/facilities_widget';
 import { ClickItem } from '@/widgets/ui/click_item';
 import { InputFilters } from '@/widgets/ui/input_filter';
 
-import { PictureField } from '../widgets/picture_field';
+import { PictureField, RadioRow, SwitchRow } from '../widgets/editor_rows';
 import type { AddListingsTerPageState } from './add_listings_ter_page_state';
 import { DICT_PICKERS, type PickerKey } from './lease_pickers';
 import type { TextKey } from './lease_record';
@@ -40,23 +34,6 @@ const DictRow = observer(function DictRow({
     />
   );
 });
-
-/** A row of one switch, green when on, named by its title. */
-function SwitchRow({
-  title,
-  checked,
-  onChange,
-}: {
-  title: string;
-  checked: boolean;
-  onChange: (on: boolean) => void;
-}) {
-  return (
-    <EditorRow title={title}>
-      <RowSwitch label={title} checked={checked} onChange={onChange} checkedColor="#4CD964" />
-    </EditorRow>
-  );
-}
 
 interface FieldSpec {
   key: TextKey;
@@ -220,15 +197,7 @@ export const OwnerStep = observer(function OwnerStep({ s }: S) {
           fields={[{ key: 'ownerName', label: '法人代表', hint: '法人代表' }]}
         />
       ) : null}
-      <EditorRow title="性别">
-        <RowRadios
-          namedOptions
-          name="性别"
-          value={s.ownerCallValue}
-          options={SEX}
-          onChange={s.setOwnerCall}
-        />
-      </EditorRow>
+      <RadioRow title="性别" value={s.ownerCallValue} options={SEX} onChange={s.setOwnerCall} />
       <InputRow
         s={s}
         title="业主电话"
@@ -261,15 +230,12 @@ const AgentRows = observer(function AgentRows({ s }: S) {
         filter={InputFilters.name}
         fields={[{ key: 'agentName', label: '代理人姓名', hint: '请输入代理人姓名' }]}
       />
-      <EditorRow title="代理人性别">
-        <RowRadios
-          namedOptions
-          name="代理人性别"
-          value={s.agentCallValue}
-          options={SEX}
-          onChange={s.setAgentCall}
-        />
-      </EditorRow>
+      <RadioRow
+        title="代理人性别"
+        value={s.agentCallValue}
+        options={SEX}
+        onChange={s.setAgentCall}
+      />
       <InputRow
         s={s}
         title="与业主关系"
@@ -305,18 +271,15 @@ const AgentRows = observer(function AgentRows({ s }: S) {
 export const RentStep = observer(function RentStep({ s }: S) {
   return (
     <>
-      <EditorRow title="租赁方式">
-        <RowRadios
-          namedOptions
-          name="租赁方式"
-          value={s.rentTypeValue}
-          options={[
-            [0, '整组'],
-            [1, '合租'],
-          ]}
-          onChange={s.setRentType}
-        />
-      </EditorRow>
+      <RadioRow
+        title="租赁方式"
+        value={s.rentTypeValue}
+        options={[
+          [0, '整组'],
+          [1, '合租'],
+        ]}
+        onChange={s.setRentType}
+      />
       <DictRow s={s} title="租期" picker="tenancy" />
       <InputRow
         s={s}

@@ -2,8 +2,44 @@ import { useEffect, useMemo } from 'react';
 
 import { LoadAssetImage } from '@/utils/image_utils';
 import { ThemeUtils } from '@/utils/theme_utils';
-import { PictureCell } from '@/widgets/business/listing_form_rows';
+import { EditorRow, PictureCell, RowRadios, RowSwitch } from '@/widgets/business/listing_form_rows';
 import { LoadImage } from '@/widgets/ui/load_image';
+
+/** A row of one switch, green when on, named by its title. */
+export function SwitchRow({
+  title,
+  checked,
+  onChange,
+}: {
+  title: string;
+  checked: boolean;
+  onChange: (on: boolean) => void;
+}) {
+  return (
+    <EditorRow title={title}>
+      <RowSwitch label={title} checked={checked} onChange={onChange} checkedColor="#4CD964" />
+    </EditorRow>
+  );
+}
+
+/** A row of radios, each named by the title and its text ("性别男"). */
+export function RadioRow({
+  title,
+  value,
+  options,
+  onChange,
+}: {
+  title: string;
+  value: number;
+  options: readonly (readonly [number, string])[];
+  onChange: (value: number) => void;
+}) {
+  return (
+    <EditorRow title={title}>
+      <RowRadios namedOptions name={title} value={value} options={options} onChange={onChange} />
+    </EditorRow>
+  );
+}
 
 /**
  * The picture of a picture row: the picked file, else the stored picture, else the add
