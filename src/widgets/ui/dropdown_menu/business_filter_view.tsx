@@ -163,12 +163,13 @@ export type ListingConditions<O extends FilterOption> = Pick<
 export function ListingMoreFilter<O extends FilterOption>({
   codes,
   selected,
-  conditions: c,
+  conditions,
   rent,
   onConfirm,
 }: {
   codes: readonly string[];
   selected: readonly O[];
+  /** The conditions reply; the panel reads only its own lists. */
   conditions: ListingConditions<O>;
   rent: boolean;
   onConfirm: (codes: string[], selected: O[]) => void;
@@ -177,17 +178,10 @@ export function ListingMoreFilter<O extends FilterOption>({
   return (
     <BusinessFilterView<O>
       {...values}
+      {...conditions}
+      rentTypeList={rent ? conditions.rentTypeList : []}
+      houseStatusList={rent ? [] : conditions.houseStatusList}
       selected={selected}
-      reviewList={c.reviewList}
-      rentTypeList={rent ? c.rentTypeList : []}
-      houseStatusList={rent ? [] : c.houseStatusList}
-      decorationList={c.decorationList}
-      areaList={c.areaList}
-      floorList={c.floorList}
-      forwardList={c.forwardList}
-      roleList={c.roleList}
-      rangeList={c.rangeList}
-      otherList={c.otherList}
       onConfirm={(...args) => onConfirm(args.slice(0, 8) as string[], args[8])}
     />
   );
