@@ -3,12 +3,11 @@ import { describe, expect, it, vi } from 'vitest';
 
 import { ClickItem } from '@/widgets/ui/click_item';
 
-import { CellInput, PictureCell, RowRadios, RowSwitch } from './listing_form_rows';
+import { CellInput, RowRadios, RowSwitch } from './listing_form_rows';
 
 describe('the listing form rows', () => {
   it('keep a tap on their controls from reaching the tappable row around them', () => {
     const rowTap = vi.fn();
-    const picked = vi.fn();
     const typed = vi.fn();
     render(
       <>
@@ -22,22 +21,11 @@ describe('the listing form rows', () => {
           onTap={rowTap}
           trailing={<RowSwitch label="是否唯一" checked={false} onChange={() => {}} />}
         />
-        <ClickItem
-          title="授权委托书"
-          onTap={rowTap}
-          trailing={
-            <PictureCell label="授权委托书" onTap={picked}>
-              +
-            </PictureCell>
-          }
-        />
       </>,
     );
     fireEvent.click(screen.getByLabelText('面积'));
     fireEvent.click(screen.getByRole('switch', { name: '是否唯一' }));
-    fireEvent.click(screen.getByRole('button', { name: '授权委托书' }));
     expect(rowTap).not.toHaveBeenCalled();
-    expect(picked).toHaveBeenCalledTimes(1);
     fireEvent.change(screen.getByLabelText('面积'), { target: { value: '88.5' } });
     expect(typed).toHaveBeenCalledWith('88.5');
     expect(screen.getByText('m²')).toBeInTheDocument();

@@ -175,33 +175,6 @@ export function RowSwitch({
   );
 }
 
-/** The 50 by 50 button of a picture row, at its right end; the face is the caller's. */
-export function PictureCell({
-  label,
-  onTap,
-  children,
-}: {
-  label: string;
-  onTap: () => void;
-  children: ReactNode;
-}) {
-  return (
-    <span style={{ flex: 4, display: 'flex', justifyContent: 'flex-end' }}>
-      <button
-        type="button"
-        aria-label={label}
-        onClick={(e) => {
-          e.stopPropagation();
-          onTap();
-        }}
-        style={{ width: 50, height: 50, padding: 0, border: 0, background: 'transparent' }}
-      >
-        {children}
-      </button>
-    </span>
-  );
-}
-
 /**
  * A form row that acts only through its controls (inputs, switch, radios, picture): the
  * title (with the blue star when required) at the left, the controls at the right.

@@ -6,7 +6,6 @@ import {
   Band,
   CellInput,
   type Keyboard,
-  PictureCell,
   RowRadios,
   RowSwitch,
   UnitInputs,
@@ -266,9 +265,19 @@ function PhotoCell({
     face = <LoadAssetImage image="home/mine_feedback_add_image" width={50} height={50} />;
   }
   return (
-    <PictureCell label={label} onTap={onTap}>
-      {face}
-    </PictureCell>
+    <span style={{ flex: 4, display: 'flex', justifyContent: 'flex-end' }}>
+      <button
+        type="button"
+        aria-label={label}
+        onClick={(e) => {
+          e.stopPropagation();
+          onTap();
+        }}
+        style={{ width: 50, height: 50, padding: 0, border: 0, background: 'transparent' }}
+      >
+        {face}
+      </button>
+    </span>
   );
 }
 

@@ -2,7 +2,7 @@ import { useEffect, useMemo } from 'react';
 
 import { LoadAssetImage } from '@/utils/image_utils';
 import { ThemeUtils } from '@/utils/theme_utils';
-import { EditorRow, PictureCell, RowRadios, RowSwitch } from '@/widgets/business/listing_form_rows';
+import { EditorRow, RowRadios, RowSwitch } from '@/widgets/business/listing_form_rows';
 import { LoadImage } from '@/widgets/ui/load_image';
 
 /** A row of one switch, green when on, named by its title. */
@@ -42,8 +42,8 @@ export function RadioRow({
 }
 
 /**
- * The picture of a picture row: the picked file, else the stored picture, else the add
- * icon. A tap picks (and uploads) a new one.
+ * The 50 by 50 picture of a picture row: the picked file, else the stored picture, else the
+ * add icon. A tap picks (and uploads) a new one.
  */
 export function PictureField({
   label,
@@ -64,7 +64,12 @@ export function PictureField({
     [objectUrl],
   );
   return (
-    <PictureCell label={label} onTap={onTap}>
+    <button
+      type="button"
+      aria-label={label}
+      onClick={onTap}
+      style={{ width: 50, height: 50, padding: 0, border: 0, background: 'transparent' }}
+    >
       {objectUrl ? (
         <img
           src={objectUrl}
@@ -83,6 +88,6 @@ export function PictureField({
           color={ThemeUtils.getDarkColor()}
         />
       )}
-    </PictureCell>
+    </button>
   );
 }
