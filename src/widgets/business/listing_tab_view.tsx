@@ -8,13 +8,10 @@ import {
   businessListGlobalKey3,
   BusinessListWidget,
 } from '@/widgets/business/business_list_widget';
-import { BusinessFilterView } from '@/widgets/ui/dropdown_menu/business_filter_view';
+import { ListingMoreFilter } from '@/widgets/ui/dropdown_menu/business_filter_view';
 import { DropDownHeader, DropDownHeaderItem } from '@/widgets/ui/dropdown_menu/drop_down_header';
 import { DropDownMenu } from '@/widgets/ui/dropdown_menu/drop_down_menu';
-import {
-  DROPDOWN_PANEL_HEIGHT,
-  type DropdownMenuBuilder,
-} from '@/widgets/ui/dropdown_menu/dropdown_menu_builder';
+import { dropdownPanel } from '@/widgets/ui/dropdown_menu/dropdown_menu_builder';
 import { FilterListView } from '@/widgets/ui/dropdown_menu/filter_list_view';
 
 import {
@@ -47,49 +44,20 @@ export const ListingTabView = observer(function ListingTabView({
   const stackKey = useRef<HTMLDivElement>(null);
   const kind = state.kind;
   const c = state.conditions;
-  const panel = (dropDownWidget: DropdownMenuBuilder['dropDownWidget']): DropdownMenuBuilder => ({
-    dropDownWidget,
-    height: DROPDOWN_PANEL_HEIGHT,
-  });
-  const [m0, m1, m2, m3, m4, m5, m6, m7] = state.moreValues as [
-    string,
-    string,
-    string,
-    string,
-    string,
-    string,
-    string,
-    string,
-  ];
   const prices = (rent ? c.rentPriceList : c.totalPriceList) ?? [];
   const menus = [
-    panel(<AreaPanel state={state} rent={rent} />),
-    panel(<FilterListView options={prices} onTap={(o) => void state.choosePrice(o)} />),
-    panel(
+    dropdownPanel(<AreaPanel state={state} rent={rent} />),
+    dropdownPanel(<FilterListView options={prices} onTap={(o) => void state.choosePrice(o)} />),
+    dropdownPanel(
       <FilterListView options={c.layoutTypeList ?? []} onTap={(o) => void state.chooseLayout(o)} />,
     ),
-    panel(
-      <BusinessFilterView<OtherOption>
-        reviewValue={m0}
-        statusValue={m1}
-        decorationValue={m2}
-        areaValue={m3}
-        floorValue={m4}
-        forwardValue={m5}
-        roleValue={m6}
-        rangeValue={m7}
+    dropdownPanel(
+      <ListingMoreFilter<OtherOption>
+        codes={state.moreValues}
         selected={state.selected}
-        reviewList={c.reviewList}
-        rentTypeList={rent ? c.rentTypeList : []}
-        houseStatusList={rent ? [] : c.houseStatusList}
-        decorationList={c.decorationList}
-        areaList={c.areaList}
-        floorList={c.floorList}
-        forwardList={c.forwardList}
-        roleList={c.roleList}
-        rangeList={c.rangeList}
-        otherList={c.otherList}
-        onConfirm={(...args) => void state.confirmMore(args.slice(0, 8) as string[], args[8])}
+        conditions={c}
+        rent={rent}
+        onConfirm={(codes, selected) => void state.confirmMore(codes, selected)}
       />,
     ),
   ];

@@ -1,18 +1,18 @@
 import { Switch } from 'antd-mobile';
-import { memo, type ReactNode, useRef, useState } from 'react';
+import { memo, useRef, useState } from 'react';
 
 import { du } from '@/core/screen/units';
 import { GetBusinessConditionsModel } from '@/pages/business/model/get_business_conditions_model';
 import { GetConditionsModel } from '@/pages/house/model/get_conditions_model';
 import { ToClientListModel } from '@/pages/myclient/model/to_client_list_model';
-import { BusinessFilterView } from '@/widgets/ui/dropdown_menu/business_filter_view';
+import { ListingMoreFilter } from '@/widgets/ui/dropdown_menu/business_filter_view';
 import { ChannelFilterView } from '@/widgets/ui/dropdown_menu/channel_filter_view';
 import { ClientFilterView } from '@/widgets/ui/dropdown_menu/client_filter_view';
 import { DropDownHeader, DropDownHeaderItem } from '@/widgets/ui/dropdown_menu/drop_down_header';
 import { DropDownMenu } from '@/widgets/ui/dropdown_menu/drop_down_menu';
 import {
-  DROPDOWN_PANEL_HEIGHT,
   type DropdownMenuBuilder,
+  dropdownPanel,
 } from '@/widgets/ui/dropdown_menu/dropdown_menu_builder';
 import { DropdownMenuController } from '@/widgets/ui/dropdown_menu/dropdown_menu_controller';
 import { FilterDictionaries } from '@/widgets/ui/dropdown_menu/filter_dictionaries';
@@ -176,11 +176,6 @@ function FilterStack({
   );
 }
 
-const panel = (dropDownWidget: ReactNode): DropdownMenuBuilder => ({
-  dropDownWidget,
-  height: DROPDOWN_PANEL_HEIGHT,
-});
-
 const LISTING_ROWS = Array.from(
   { length: 8 },
   (_, i) => `${['锦程花园', '云栖名苑', '滨江壹号', '翠湖天地'][i % 4]} ${i + 2}室 ${88 + i * 7}㎡`,
@@ -201,7 +196,7 @@ function listMenu<O extends FilterOption>(
   options: O[] | null | undefined,
   onPick: (option: O) => void,
 ): DropdownMenuBuilder {
-  return panel(<FilterListView options={options ?? []} onTap={onPick} />);
+  return dropdownPanel(<FilterListView options={options ?? []} onTap={onPick} />);
 }
 
 function ListingDemo({ fromCache }: { fromCache: boolean }) {
@@ -225,16 +220,6 @@ function ListingDemo({ fromCache }: { fromCache: boolean }) {
     setValues((v) => ({ ...v, titles: v.titles.map((t, j) => (j === i ? (name ?? t) : t)) }));
     controller.hide();
   };
-  const [c0, c1, c2, c3, c4, c5, c6, c7] = values.codes as [
-    string,
-    string,
-    string,
-    string,
-    string,
-    string,
-    string,
-    string,
-  ];
   return (
     <FilterStack
       name="listing"
@@ -247,30 +232,14 @@ function ListingDemo({ fromCache }: { fromCache: boolean }) {
         listMenu(region, (o) => title(0, o.name)),
         listMenu(dict.totalPriceList, (o) => title(1, o.name)),
         listMenu(dict.layoutTypeList, (o) => title(2, o.name)),
-        panel(
-          <BusinessFilterView
-            reviewValue={c0}
-            statusValue={c1}
-            decorationValue={c2}
-            areaValue={c3}
-            floorValue={c4}
-            forwardValue={c5}
-            roleValue={c6}
-            rangeValue={c7}
+        dropdownPanel(
+          <ListingMoreFilter
+            codes={values.codes}
             selected={values.selected}
-            reviewList={dict.reviewList}
-            houseStatusList={dict.houseStatusList}
-            rentTypeList={[]}
-            decorationList={dict.decorationList}
-            areaList={dict.areaList}
-            floorList={dict.floorList}
-            forwardList={dict.forwardList}
-            roleList={dict.roleList}
-            rangeList={dict.rangeList}
-            otherList={dict.otherList}
-            onConfirm={(...args) => {
-              const selected = args[8];
-              setValues((v) => ({ ...v, codes: args.slice(0, 8) as string[], selected }));
+            conditions={dict}
+            rent={false}
+            onConfirm={(codes, selected) => {
+              setValues((v) => ({ ...v, codes, selected }));
               controller.hide();
             }}
           />,
@@ -305,7 +274,7 @@ function ProjectDemo({ fromCache }: { fromCache: boolean }) {
         listMenu(dict.regionList, (o) => title(0, o.name)),
         listMenu(dict.avgPriceList, (o) => title(1, o.name)),
         listMenu(dict.layoutTypeList, (o) => title(2, o.name)),
-        panel(
+        dropdownPanel(
           <FilterView
             totalPriceValue={a}
             areaValue={b}
@@ -371,7 +340,7 @@ function ClientDemo({ fromCache }: { fromCache: boolean }) {
         listMenu(dict.sourceList, (o) => title(1, o.name)),
         listMenu(dict.levelList, (o) => title(2, o.name)),
         listMenu(follow, (o) => title(3, o.name)),
-        panel(
+        dropdownPanel(
           <ClientFilterView
             isEager={a}
             intentionAreaCode={b}
@@ -415,7 +384,7 @@ function LeaseDemo({ fromCache }: { fromCache: boolean }) {
         listMenu(dict.sourceList, () => controller.hide()),
         listMenu(dict.levelList, () => controller.hide()),
         listMenu(dict.rentPriceList, () => controller.hide()),
-        panel(
+        dropdownPanel(
           <LeaseFilterView
             isEager={a}
             zlType={b}
@@ -460,7 +429,7 @@ function ChannelDemo() {
         listMenu(status, () => controller.hide()),
         listMenu(status, () => controller.hide()),
         listMenu(status, () => controller.hide()),
-        panel(
+        dropdownPanel(
           <ChannelFilterView
             showOrganization
             onConfirm={(...codes) => {

@@ -48,25 +48,7 @@ export const ClickItem = observer(function ClickItem({
         onMouseDown={(e) => e.preventDefault()}
         style={{ height: '100%', cursor: 'pointer' }}
       >
-        <div
-          style={{
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            height: '100%',
-            marginLeft: 15,
-            borderBottom: `0.6px solid ${theme.divider.color}`,
-            boxSizing: 'border-box',
-          }}
-        >
-          {isRequired ? (
-            <LoadAssetImage image="home/star" width={du(12)} height={du(12)} color="#1890FF" />
-          ) : null}
-          {Gaps.hGap3}
-          <span style={{ flexShrink: 0, fontSize: du(30), color: theme.mainText.color }}>
-            {title}
-          </span>
-          {Gaps.hGap16}
+        <RowLine title={title} isRequired={isRequired} centred>
           {trailing ?? (
             <span
               style={{
@@ -87,8 +69,53 @@ export const ClickItem = observer(function ClickItem({
           <span style={{ visibility: onTap ? 'visible' : 'hidden', display: 'inline-flex' }}>
             <LoadAssetImage image="mine/ic_arrow_right" width={16} height={16} />
           </span>
-        </div>
+        </RowLine>
       </div>
+    </div>
+  );
+});
+
+/**
+ * The line inside a form row: the blue star when required, the title, then the row's own
+ * controls, over the divider.
+ */
+export const RowLine = observer(function RowLine({
+  title,
+  isRequired,
+  centred = false,
+  group = false,
+  children,
+}: {
+  title: string;
+  isRequired: boolean;
+  /** Centres what does not fill the line; a row whose controls grow leaves nothing over. */
+  centred?: boolean;
+  /** The line is the row's group, named by its title (a row with no tap of its own). */
+  group?: boolean;
+  children: ReactNode;
+}) {
+  const theme = themeMode.theme;
+  return (
+    <div
+      role={group ? 'group' : undefined}
+      aria-label={group ? title : undefined}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: centred ? 'center' : undefined,
+        height: '100%',
+        marginLeft: 15,
+        borderBottom: `0.6px solid ${theme.divider.color}`,
+        boxSizing: 'border-box',
+      }}
+    >
+      {isRequired ? (
+        <LoadAssetImage image="home/star" width={du(12)} height={du(12)} color="#1890FF" />
+      ) : null}
+      {Gaps.hGap3}
+      <span style={{ flexShrink: 0, fontSize: du(30), color: theme.mainText.color }}>{title}</span>
+      {Gaps.hGap16}
+      {children}
     </div>
   );
 });

@@ -1,9 +1,8 @@
 import { observer } from 'mobx-react-lite';
 
 import { useRouteArguments } from '@/core/get/route_context';
+import { ListingStepFrame } from '@/widgets/business/listing_step_frame';
 import { useScreenState } from '@/widgets/screen/use_screen_state';
-import { CustomStepper2, CustomStepperType2, StepState } from '@/widgets/ui/custom_stepper2';
-import { MyAppBarView } from '@/widgets/ui/my_app_bar_view';
 
 import { readAddListingsPageArgs } from '../business_route_args';
 import { type AddListingsDeps, AddListingsPageState, STEP_TITLES } from './add_listings_page_state';
@@ -22,28 +21,16 @@ export const AddListingsPage = observer(function AddListingsPage({
   const state = useScreenState((kit) => new AddListingsPageState(args, { ...kit, ...deps }));
   const Page = PAGES[state.currentStep] ?? BasicStep;
   return (
-    <div
+    <ListingStepFrame
       className="add-listings-page"
-      style={{ display: 'flex', flexDirection: 'column', height: '100%' }}
+      title={state.title}
+      titles={STEP_TITLES}
+      current={state.currentStep}
+      onStepTapped={state.tapStep}
+      activeColor="#1890FF"
+      inactiveColor="#CCCCCC"
     >
-      <MyAppBarView title={state.title} gradient />
       <form onSubmit={(e) => e.preventDefault()} style={{ display: 'contents' }}>
-        <CustomStepper2
-          type={CustomStepperType2.horizontal}
-          dotStyle={false}
-          headerHeight={55}
-          activeColor="#1890FF"
-          inactiveColor="#CCCCCC"
-          currentStep={state.currentStep}
-          onStepTapped={state.tapStep}
-          controlsBuilder={() => null}
-          steps={STEP_TITLES.map((title) => ({
-            title,
-            content: null,
-            state: StepState.indexed,
-            isActive: true,
-          }))}
-        />
         <div
           key={state.currentStep}
           role="tabpanel"
@@ -53,6 +40,6 @@ export const AddListingsPage = observer(function AddListingsPage({
           <Page state={state} />
         </div>
       </form>
-    </div>
+    </ListingStepFrame>
   );
 });

@@ -1,12 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 
-import { du } from '@/core/screen/units';
 import { LoadAssetImage } from '@/utils/image_utils';
-import { ClickItem } from '@/widgets/ui/click_item';
-import { InputFilters, type TextFilter } from '@/widgets/ui/input_filter';
-import { MyButtonWidget } from '@/widgets/ui/my_button_widget';
-
 import {
   Band,
   CellInput,
@@ -14,7 +9,11 @@ import {
   RowRadios,
   RowSwitch,
   UnitInputs,
-} from '../widgets/listing_form_rows';
+} from '@/widgets/business/listing_form_rows';
+import { ClickItem } from '@/widgets/ui/click_item';
+import { InputFilters, type TextFilter } from '@/widgets/ui/input_filter';
+import { MyButtonWidget } from '@/widgets/ui/my_button_widget';
+
 import { DICT_ROWS, type DictRowId, type TextField } from './add_listings_body';
 import type { AddListingsPageState, PickedPicture } from './add_listings_page_state';
 
@@ -74,17 +73,15 @@ export const TextItem = observer(function TextItem({
       title={title}
       isRequired={required}
       trailing={
-        <>
-          <CellInput
-            label={title}
-            value={state.texts[field]}
-            onChange={(t) => state.setText(field, t)}
-            hint={hint}
-            keyboard={keyboard}
-            filter={filter}
-          />
-          {unit ? <span style={{ fontSize: du(28), marginLeft: 4 }}>{unit}</span> : null}
-        </>
+        <CellInput
+          label={title}
+          value={state.texts[field]}
+          onChange={(t) => state.setText(field, t)}
+          hint={hint}
+          keyboard={keyboard}
+          filter={filter}
+          unit={unit}
+        />
       }
     />
   );

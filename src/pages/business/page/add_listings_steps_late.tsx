@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 
+import { Band, RowRadios, RowSwitch } from '@/widgets/business/listing_form_rows';
 import { ClickItem } from '@/widgets/ui/click_item';
 
-import { Band, RowRadios, RowSwitch } from '../widgets/listing_form_rows';
 import { DictItem, StepButton, type StepProps, TextItem } from './add_listings_steps';
 
 const CERTIFICATE = [

@@ -1,87 +1,30 @@
 import { describe, expect, it } from 'vitest';
 
-import { BaseResult } from '@/http/base_result';
-import { GetHouseAlbumByPIdModel } from '@/model/Home/get_house_album_by_p_id_model';
-import { GetBusinessDetailByIdModel } from '@/pages/business/model/get_business_detail_by_id_model';
-import { GetLogListModel } from '@/pages/business/model/get_log_list_model';
 import { SpKeys } from '@/utils/sp_keys';
-import { fakeNav } from '@/widgets/screen/screen_test_support';
+import { type DetailsOver, detailsFixture } from '@/widgets/business/listing_details_test_support';
 import { LoaderState } from '@/widgets/ui/loader_state';
 
 import { BusinessRouter } from '../business_router';
 import { BusinessDetailsPageState, SUBMITTED } from './business_details_page_state';
 
 const ARGS = { id: '501', secId: '9501', type: '2', MyType: '0' };
-const result = (data: unknown) => BaseResult.fromJson({ code: '0', data, msg: '' });
+const LISTING = { id: 501, secId: 9501 };
 
-function make(
-  detail: Record<string, unknown> | null = {},
-  over: { right?: unknown; pricid?: unknown; userId?: string; result?: unknown } = {},
-) {
-  const calls: [string, unknown][] = [];
-  const routes: { name: string; args: unknown }[] = [];
-  const toasts: string[] = [];
+function make(detail: Record<string, unknown> | null = {}, over: DetailsOver = {}) {
+  const f = detailsFixture(LISTING, detail, over);
   const shares: unknown[] = [];
   const state = new BusinessDetailsPageState(
     ARGS,
     {
+      ...f.deps,
       pref: (k) =>
         k === SpKeys.userId ? (over.userId ?? '1001') : k === SpKeys.posterId ? '501' : '',
-      myUserId: () => 1003,
-      putLease: async () => calls.push(['lease', '买卖房源']),
-      confirm: async () => true,
+      putLease: async () => f.calls.push(['lease', '买卖房源']),
       shareSheet: (s) => shares.push(s),
-      toast: (t) => toasts.push(t),
-      nav: fakeNav({
-        toNamed: (name, o) => (routes.push({ name, args: o?.arguments }), over.result),
-      }),
-      api: {
-        getBusinessDetailById: async (id, type) => {
-          calls.push(['detail', [id, type]]);
-          return detail === null
-            ? null
-            : GetBusinessDetailByIdModel.fromJson({
-                code: 0,
-                data: {
-                  id: 501,
-                  secId: 9501,
-                  status: 1,
-                  createUser: 1001,
-                  approval: 2,
-                  isPublish: true,
-                  isDown: 1,
-                  houseName: '翠苑',
-                  ownerPhone: ['138****0001'],
-                  ...detail,
-                },
-              });
-        },
-        getBusinessAlbumByPId: async (id, q) => {
-          calls.push(['album', [id, q]]);
-          return GetHouseAlbumByPIdModel.fromJson({
-            code: 0,
-            data: { projectPicPath: 'https://img/1.png' },
-          });
-        },
-        getLogList: async (id) => {
-          calls.push(['log', id]);
-          return GetLogListModel.fromJson({ code: 0, data: [{ typeName: '新增' }] });
-        },
-        checkButtonAuthor: async (m) => (
-          calls.push(['check', m]),
-          over.right === undefined ? result(true) : result(over.right)
-        ),
-        action: async (m) => (
-          calls.push(['action', m]),
-          over.right === undefined ? result(true) : result(over.right)
-        ),
-        pricidDisable: async (m) => (calls.push(['pricid', m]), result(over.pricid ?? 0)),
-        getRentPoster: async () => null,
-      },
     },
     400,
   );
-  return { state, calls, routes, toasts, shares };
+  return { ...f, state, shares };
 }
 
 describe('sale-listing details', () => {

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 
 import { useRouteArguments } from '@/core/get/route_context';
 import { du } from '@/core/screen/units';
+import { CellInput, RowRadios, RowSwitch } from '@/widgets/business/listing_form_rows';
 import { useScreenState } from '@/widgets/screen/use_screen_state';
 import { ClickItem } from '@/widgets/ui/click_item';
 import { LoadingView } from '@/widgets/ui/loading_view';
@@ -9,7 +10,6 @@ import { MyAppBarView } from '@/widgets/ui/my_app_bar_view';
 import { MyButtonWidget } from '@/widgets/ui/my_button_widget';
 
 import { readIdArgs } from '../business_route_args';
-import { CellInput, RowRadios, RowSwitch } from '../widgets/listing_form_rows';
 import {
   MODIFY_DICT_ROWS,
   type ModifyDeps,
@@ -69,16 +69,14 @@ const InputRow = observer(function InputRow({
     <ClickItem
       title={title}
       trailing={
-        <>
-          <CellInput
-            label={title}
-            value={state[field]}
-            onChange={(t) => state.setText(field, t)}
-            hint={hint}
-            keyboard={keyboard}
-          />
-          {unit ? <span style={{ fontSize: du(28), marginLeft: 4 }}>{unit}</span> : null}
-        </>
+        <CellInput
+          label={title}
+          value={state[field]}
+          onChange={(t) => state.setText(field, t)}
+          hint={hint}
+          keyboard={keyboard}
+          unit={unit}
+        />
       }
     />
   );

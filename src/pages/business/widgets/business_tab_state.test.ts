@@ -1,19 +1,12 @@
 import { describe, expect, it } from 'vitest';
 
-import type { JsonMap } from '@/core/json/codec';
-import { BaseResult } from '@/http/base_result';
-import {
-  Data as Conditions,
-  GetBusinessConditionsModel,
-} from '@/pages/business/model/get_business_conditions_model';
-import { GetBusinessSearchModel } from '@/pages/business/model/get_business_search_model';
-import { fakeNav } from '@/widgets/screen/screen_test_support';
+import { Data as Conditions } from '@/pages/business/model/get_business_conditions_model';
+import { opts, rows, tabMaker } from '@/widgets/business/listing_tab_test_support';
 import { LoaderState } from '@/widgets/ui/loader_state';
 
 import { BusinessRouter } from '../business_router';
 import { type BusinessTabKind, BusinessTabState } from './business_tab_state';
 
-const opts = (names: string[]) => names.map((name, i) => ({ value: `v${i}`, name }));
 const CONDITIONS = {
   regionList: opts(['不限', '建邺区', '鼓楼区']),
   subwayList: opts(['不限', '1号线', '2号线']),
@@ -22,39 +15,11 @@ const CONDITIONS = {
   otherList: opts(['满五', '电梯房', '其他']),
 };
 
-const rows = (n: number, from = 1) =>
-  Array.from({ length: n }, (_, i) => ({ id: from + i, secId: 9000 + from + i, userId: 1003 }));
-
-function make(
-  kind: BusinessTabKind,
-  pages: (q: JsonMap) => unknown[] | null = () => rows(10),
-  over: { search?: string; conditions?: Conditions; right?: unknown } = {},
-) {
-  const sent: JsonMap[] = [];
-  const routes: { name: string; args: unknown }[] = [];
-  const toasts: string[] = [];
-  let refetched = 0;
-  const state = new BusinessTabState(kind, {
-    conditions: () => over.conditions ?? Conditions.fromJson(CONDITIONS),
-    search: () => over.search ?? '',
-    toast: (t) => toasts.push(t),
-    nav: fakeNav({ toNamed: (name, o) => routes.push({ name, args: o?.arguments }) }),
-    api: {
-      getBusinessSearch: async (q) => {
-        sent.push({ ...q });
-        const data = pages(q);
-        return data === null ? null : GetBusinessSearchModel.fromJson({ code: 0, data });
-      },
-      getBusinessConditions: async () => {
-        refetched++;
-        return GetBusinessConditionsModel.fromJson({ code: 0, data: CONDITIONS });
-      },
-      checkButtonAuthor: async () =>
-        over.right === undefined ? null : BaseResult.fromJson({ code: '0', data: over.right }),
-    },
-  });
-  return { state, sent, routes, toasts, refetched: () => refetched };
-}
+const make = tabMaker(
+  CONDITIONS,
+  (kind: BusinessTabKind, f) =>
+    new BusinessTabState(kind, { ...f.deps, api: { ...f.calls, getBusinessSearch: f.search } }),
+);
 
 describe('sale-listing tab', () => {
   it.each([

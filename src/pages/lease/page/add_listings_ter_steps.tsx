@@ -1,21 +1,15 @@
 import { observer } from 'mobx-react-lite';
 
 import { Gaps } from '@/utils/styles';
+import { CellInput, EditorRow, type Keyboard } from '@/widgets/business/listing_form_rows';
+import { FacilitiesWidget } from '@/widgets/lease/facilities_widget';
 import { ClickItem } from '@/widgets/ui/click_item';
 import { InputFilters } from '@/widgets/ui/input_filter';
 
-import {
-  EditorRow,
-  type Keyboard,
-  PictureField,
-  RowField,
-  RowRadios,
-  RowSwitch,
-} from '../widgets/editor_rows';
+import { PictureField, RadioRow, SwitchRow } from '../widgets/editor_rows';
 import type { AddListingsTerPageState } from './add_listings_ter_page_state';
 import { DICT_PICKERS, type PickerKey } from './lease_pickers';
 import type { TextKey } from './lease_record';
-import { FacilitiesWidget } from '@/widgets/lease/facilities_widget';
 
 type S = { s: AddListingsTerPageState };
 
@@ -66,7 +60,7 @@ const InputRow = observer(function InputRow({
   return (
     <EditorRow title={title} isRequired={isRequired}>
       {fields.map((f) => (
-        <RowField
+        <CellInput
           key={f.key}
           label={f.label}
           value={s.texts[f.key]}
@@ -75,6 +69,7 @@ const InputRow = observer(function InputRow({
           unit={f.unit}
           keyboard={f.keyboard ?? 'text'}
           filter={f.digits ? InputFilters.digits : filter}
+          unitGap={0}
         />
       ))}
     </EditorRow>
@@ -156,13 +151,7 @@ export const BasicStep = observer(function BasicStep({ s }: S) {
           num('totalFloor', '最高', { hint: '最高', unit: '层' }),
         ]}
       />
-      <EditorRow title="是否存在负层">
-        <RowSwitch
-          label="是否存在负层"
-          checked={s.withNegativeFloor}
-          onChange={s.setNegativeFloor}
-        />
-      </EditorRow>
+      <SwitchRow title="是否存在负层" checked={s.withNegativeFloor} onChange={s.setNegativeFloor} />
       <DictRow s={s} title="楼层区间" picker="floorInterval" />
       {Gaps.vBColor}
       <InputRow
@@ -208,9 +197,7 @@ export const OwnerStep = observer(function OwnerStep({ s }: S) {
           fields={[{ key: 'ownerName', label: '法人代表', hint: '法人代表' }]}
         />
       ) : null}
-      <EditorRow title="性别">
-        <RowRadios name="性别" value={s.ownerCallValue} options={SEX} onChange={s.setOwnerCall} />
-      </EditorRow>
+      <RadioRow title="性别" value={s.ownerCallValue} options={SEX} onChange={s.setOwnerCall} />
       <InputRow
         s={s}
         title="业主电话"
@@ -228,9 +215,7 @@ export const OwnerStep = observer(function OwnerStep({ s }: S) {
         </EditorRow>
       ) : null}
       {Gaps.vBColor}
-      <EditorRow title="代理人">
-        <RowSwitch label="代理人" checked={s.hasAgent} onChange={s.setHasAgent} />
-      </EditorRow>
+      <SwitchRow title="代理人" checked={s.hasAgent} onChange={s.setHasAgent} />
       {s.hasAgent ? <AgentRows s={s} /> : null}
     </>
   );
@@ -245,14 +230,12 @@ const AgentRows = observer(function AgentRows({ s }: S) {
         filter={InputFilters.name}
         fields={[{ key: 'agentName', label: '代理人姓名', hint: '请输入代理人姓名' }]}
       />
-      <EditorRow title="代理人性别">
-        <RowRadios
-          name="代理人性别"
-          value={s.agentCallValue}
-          options={SEX}
-          onChange={s.setAgentCall}
-        />
-      </EditorRow>
+      <RadioRow
+        title="代理人性别"
+        value={s.agentCallValue}
+        options={SEX}
+        onChange={s.setAgentCall}
+      />
       <InputRow
         s={s}
         title="与业主关系"
@@ -288,17 +271,15 @@ const AgentRows = observer(function AgentRows({ s }: S) {
 export const RentStep = observer(function RentStep({ s }: S) {
   return (
     <>
-      <EditorRow title="租赁方式">
-        <RowRadios
-          name="租赁方式"
-          value={s.rentTypeValue}
-          options={[
-            [0, '整组'],
-            [1, '合租'],
-          ]}
-          onChange={s.setRentType}
-        />
-      </EditorRow>
+      <RadioRow
+        title="租赁方式"
+        value={s.rentTypeValue}
+        options={[
+          [0, '整组'],
+          [1, '合租'],
+        ]}
+        onChange={s.setRentType}
+      />
       <DictRow s={s} title="租期" picker="tenancy" />
       <InputRow
         s={s}
@@ -349,9 +330,7 @@ export const BuildingStep = observer(function BuildingStep({ s }: S) {
       <DictRow s={s} title="产权年限" picker="propertyRightYear" isRequired={false} />
       <DictRow s={s} title="建筑类型" picker="buildingType" isRequired={false} />
       <DictRow s={s} title="建筑结构" picker="buildingStruct" isRequired={false} />
-      <EditorRow title="是否有电梯">
-        <RowSwitch label="是否有电梯" checked={s.withElevator} onChange={s.setElevator} />
-      </EditorRow>
+      <SwitchRow title="是否有电梯" checked={s.withElevator} onChange={s.setElevator} />
       <InputRow
         s={s}
         title="梯户比例"
@@ -361,15 +340,9 @@ export const BuildingStep = observer(function BuildingStep({ s }: S) {
         ]}
       />
       <DictRow s={s} title="供电类型" picker="powerType" isRequired={false} />
-      <EditorRow title="是否供暖">
-        <RowSwitch label="是否供暖" checked={s.withHeating} onChange={s.setHeating} />
-      </EditorRow>
-      <EditorRow title="是否有天然气">
-        <RowSwitch label="是否有天然气" checked={s.withGas} onChange={s.setGas} />
-      </EditorRow>
-      <EditorRow title="是否有车位">
-        <RowSwitch label="是否有车位" checked={s.withParking} onChange={s.setParking} />
-      </EditorRow>
+      <SwitchRow title="是否供暖" checked={s.withHeating} onChange={s.setHeating} />
+      <SwitchRow title="是否有天然气" checked={s.withGas} onChange={s.setGas} />
+      <SwitchRow title="是否有车位" checked={s.withParking} onChange={s.setParking} />
       {s.withParking ? (
         <>
           <DictRow s={s} title="车位类型" picker="parkingType" isRequired={false} />

@@ -1,14 +1,10 @@
 import { describe, expect, it } from 'vitest';
 
 import type { ListingShare } from '@/common/listing_share';
-import { BaseResult } from '@/http/base_result';
-import { GetHouseAlbumByPIdModel } from '@/model/Home/get_house_album_by_p_id_model';
 import { BusinessRouter } from '@/pages/business/business_router';
-import { GetBusinessDetailByIdModel } from '@/pages/business/model/get_business_detail_by_id_model';
-import { GetLogListModel } from '@/pages/business/model/get_log_list_model';
 import type { ListingEvent } from '@/utils/event_bus';
 import { SpKeys } from '@/utils/sp_keys';
-import { fakeNav } from '@/widgets/screen/screen_test_support';
+import { type DetailsOver, detailsFixture } from '@/widgets/business/listing_details_test_support';
 import { LoaderState } from '@/widgets/ui/loader_state';
 
 import { LeaseRouter } from '../lease_router';
@@ -21,26 +17,17 @@ import {
 } from './lease_details_page_state';
 
 const ARGS = { id: '601', type: '2', MyType: '0' };
-const result = (data: unknown) => BaseResult.fromJson({ code: '0', data, msg: '' });
+const LISTING = { id: 601, secId: 9601, totalPrice: 3200 };
 
-interface Over {
-  right?: unknown;
-  pricid?: unknown;
-  userId?: string;
-  result?: unknown;
-  log?: () => unknown;
-}
-
-function make(detail: Record<string, unknown> | null = {}, over: Over = {}) {
-  const calls: [string, unknown][] = [];
-  const routes: { name: string; args: unknown }[] = [];
-  const toasts: string[] = [];
+function make(detail: Record<string, unknown> | null = {}, over: DetailsOver = {}) {
+  const f = detailsFixture(LISTING, detail, over);
   const shares: [string, ListingShare][] = [];
   let handler: ((e: ListingEvent) => void) | null = null;
   let unlistened = 0;
   const state = new LeaseDetailsPageState(
     ARGS,
     {
+      ...f.deps,
       pref: (k) =>
         k === SpKeys.userId
           ? (over.userId ?? '1001')
@@ -49,70 +36,17 @@ function make(detail: Record<string, unknown> | null = {}, over: Over = {}) {
             : k === SpKeys.posterSecId
               ? '9601'
               : '',
-      myUserId: () => 1003,
-      putLease: async () => calls.push(['lease', '租赁房源']),
-      confirm: async () => true,
+      putLease: async () => f.calls.push(['lease', '租赁房源']),
       shareSheet: (s) => shares.push(['sheet', s]),
       shareWebPage: (_scene, s) => shares.push(['page', s]),
       shareMiniProgram: (s) => shares.push(['card', s]),
       listen: (h) => ((handler = h), () => void unlistened++),
-      toast: (t) => toasts.push(t),
-      nav: fakeNav({
-        toNamed: (name, o) => (routes.push({ name, args: o?.arguments }), over.result),
-      }),
-      api: {
-        getBusinessDetailById: async (id, type) => {
-          calls.push(['detail', [id, type]]);
-          return detail === null
-            ? null
-            : GetBusinessDetailByIdModel.fromJson({
-                code: 0,
-                data: {
-                  id: 601,
-                  secId: 9601,
-                  status: 1,
-                  createUser: 1001,
-                  approval: 2,
-                  isPublish: true,
-                  isDown: 1,
-                  houseName: '翠苑',
-                  totalPrice: 3200,
-                  ownerPhone: ['138****0001'],
-                  ...detail,
-                },
-              });
-        },
-        getBusinessAlbumByPId: async (id, q) => {
-          calls.push(['album', [id, q]]);
-          return GetHouseAlbumByPIdModel.fromJson({
-            code: 0,
-            data: { projectPicPath: 'https://img/1.png' },
-          });
-        },
-        getLogList: async (id) => {
-          calls.push(['log', id]);
-          const data = over.log ? over.log() : [{ typeName: '新增' }];
-          return data === null ? null : GetLogListModel.fromJson({ code: 0, data });
-        },
-        checkButtonAuthor: async (m) => (
-          calls.push(['check', m]),
-          result(over.right === undefined ? true : over.right)
-        ),
-        action: async (m) => (
-          calls.push(['action', m]),
-          result(over.right === undefined ? true : over.right)
-        ),
-        pricidDisable: async (m) => (calls.push(['pricid', m]), result(over.pricid ?? 0)),
-        getRentPoster: async (...a) => (calls.push(['poster', a]), null),
-      },
     },
     400,
   );
   return {
+    ...f,
     state,
-    calls,
-    routes,
-    toasts,
     shares,
     fire: (e: ListingEvent) => handler?.(e),
     unlistened: () => unlistened,

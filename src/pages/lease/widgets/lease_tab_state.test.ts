@@ -1,19 +1,11 @@
 import { describe, expect, it } from 'vitest';
 
-import type { JsonMap } from '@/core/json/codec';
-import { BaseResult } from '@/http/base_result';
-import {
-  Data as Conditions,
-  GetBusinessConditionsModel,
-} from '@/pages/business/model/get_business_conditions_model';
-import { GetBusinessSearchModel } from '@/pages/business/model/get_business_search_model';
-import { fakeNav } from '@/widgets/screen/screen_test_support';
+import { opts, rows, tabMaker } from '@/widgets/business/listing_tab_test_support';
 import { LoaderState } from '@/widgets/ui/loader_state';
 
 import { LeaseRouter } from '../lease_router';
 import { LEASE_SEARCH_KEYS, type LeaseTabKind, LeaseTabState } from './lease_tab_state';
 
-const opts = (names: string[]) => names.map((name, i) => ({ value: `v${i}`, name }));
 const CONDITIONS = {
   regionList: opts(['不限', '建邺区', '鼓楼区']),
   subwayList: opts(['不限', '1号线', '2号线']),
@@ -23,38 +15,11 @@ const CONDITIONS = {
   otherList: opts(['满五', '电梯房', '钥匙', '其他']),
 };
 
-const rows = (n: number, from = 1) =>
-  Array.from({ length: n }, (_, i) => ({ id: from + i, secId: 9000 + from + i, userId: 1003 }));
-
-type Reply = unknown[] | null | Promise<unknown[] | null>;
-
-function make(
-  kind: LeaseTabKind,
-  pages: (q: JsonMap) => Reply = () => rows(10),
-  over: { search?: string; conditions?: Conditions; right?: unknown } = {},
-) {
-  const sent: JsonMap[] = [];
-  const routes: { name: string; args: unknown }[] = [];
-  const toasts: string[] = [];
-  const state = new LeaseTabState(kind, {
-    conditions: () => over.conditions ?? Conditions.fromJson(CONDITIONS),
-    search: () => over.search ?? '',
-    toast: (t) => toasts.push(t),
-    nav: fakeNav({ toNamed: (name, o) => routes.push({ name, args: o?.arguments }) }),
-    api: {
-      getLeaseSearch: async (q) => {
-        sent.push({ ...q });
-        const data = await pages(q);
-        return data === null ? null : GetBusinessSearchModel.fromJson({ code: 0, data });
-      },
-      getBusinessConditions: async () =>
-        GetBusinessConditionsModel.fromJson({ code: 0, data: CONDITIONS }),
-      checkButtonAuthor: async () =>
-        over.right === undefined ? null : BaseResult.fromJson({ code: '0', data: over.right }),
-    },
-  });
-  return { state, sent, routes, toasts };
-}
+const make = tabMaker(
+  CONDITIONS,
+  (kind: LeaseTabKind, f) =>
+    new LeaseTabState(kind, { ...f.deps, api: { ...f.calls, getLeaseSearch: f.search } }),
+);
 
 describe('rental listing tab', () => {
   it.each([

@@ -2,8 +2,7 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 
 import { Gaps } from '@/utils/styles';
-import { CustomStepper2, CustomStepperType2, StepState } from '@/widgets/ui/custom_stepper2';
-import { MyAppBarView } from '@/widgets/ui/my_app_bar_view';
+import { ListingStepFrame } from '@/widgets/business/listing_step_frame';
 import { MyButtonWidget } from '@/widgets/ui/my_button_widget';
 
 export interface FramePage {
@@ -32,27 +31,16 @@ export const StepFrame = observer(function StepFrame({
   pages: readonly FramePage[];
 }) {
   return (
-    <div
+    <ListingStepFrame
       className="step-frame"
-      style={{ display: 'flex', flexDirection: 'column', height: '100%' }}
+      title={title}
+      titles={titles}
+      current={current}
+      onStepTapped={onStepTapped}
+      activeColor="#F2C94C"
+      inactiveColor="#F2C94C"
+      titleColor="#FFFFFF"
     >
-      <MyAppBarView title={title} gradient />
-      <CustomStepper2
-        type={CustomStepperType2.horizontal}
-        dotStyle={false}
-        activeColor="#F2C94C"
-        inactiveColor="#F2C94C"
-        headerHeight={55}
-        currentStep={current}
-        onStepTapped={onStepTapped}
-        steps={titles.map((t) => ({
-          title: <span style={{ color: '#FFFFFF', fontWeight: 400 }}>{t}</span>,
-          content: null,
-          isActive: true,
-          state: StepState.indexed,
-        }))}
-        controlsBuilder={() => <></>}
-      />
       {pages.map((page, i) => (
         <section
           key={i}
@@ -73,6 +61,6 @@ export const StepFrame = observer(function StepFrame({
           {Gaps.vGap10}
         </section>
       ))}
-    </div>
+    </ListingStepFrame>
   );
 });

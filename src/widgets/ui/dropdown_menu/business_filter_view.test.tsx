@@ -7,7 +7,11 @@ import {
   type OtherList,
 } from '@/pages/business/model/get_business_conditions_model';
 
-import { BusinessFilterView, type BusinessFilterViewProps } from './business_filter_view';
+import {
+  BusinessFilterView,
+  type BusinessFilterViewProps,
+  ListingMoreFilter,
+} from './business_filter_view';
 import { renderFilterBar } from './filter_bar_fixture';
 
 const list = (...names: string[]) => names.map((name, i) => ({ value: `${i + 1}`, name }));
@@ -189,4 +193,32 @@ describe('BusinessFilterView', () => {
     press('确认');
     expect(p.onConfirm).toHaveBeenCalledWith(...EMPTY_CODES, []);
   });
+});
+
+describe('ListingMoreFilter', () => {
+  it.each([
+    [false, '房源状态', '租赁方式', '已售'],
+    [true, '租赁方式', '房源状态', '合租'],
+  ])(
+    'with rent %s shows its codes in their slots, offers one status section, and hands back the codes as a list',
+    (rent, shown, absent, name) => {
+      const dict = dictionary();
+      const onConfirm = vi.fn();
+      const owner = [dict.otherList![2]!];
+      render(
+        <ListingMoreFilter
+          codes={['', '', 'MD_FINE', '', '', '', '', '']}
+          selected={owner}
+          conditions={dict}
+          rent={rent}
+          onConfirm={onConfirm}
+        />,
+      );
+      expect(screen.queryByRole('group', { name: absent })).toBeNull();
+      expect(chosen()).toEqual(['精装', '地铁房源']);
+      tap(shown, name);
+      press('确认');
+      expect(onConfirm).toHaveBeenCalledWith(['', '2', 'MD_FINE', '', '', '', '', ''], owner);
+    },
+  );
 });

@@ -140,3 +140,49 @@ export function BusinessFilterView<O extends FilterOption>(props: BusinessFilter
     </FilterPanelFrame>
   );
 }
+
+/** The lists of the listing conditions the "更多" panel offers. */
+export type ListingConditions<O extends FilterOption> = Pick<
+  BusinessFilterViewProps<O>,
+  | 'reviewList'
+  | 'rentTypeList'
+  | 'houseStatusList'
+  | 'decorationList'
+  | 'areaList'
+  | 'floorList'
+  | 'forwardList'
+  | 'roleList'
+  | 'rangeList'
+  | 'otherList'
+>;
+
+/**
+ * The "更多" panel of a listing list over its eight codes in slot order: a rental list offers
+ * the rent types where a sale list offers the sale statuses.
+ */
+export function ListingMoreFilter<O extends FilterOption>({
+  codes,
+  selected,
+  conditions,
+  rent,
+  onConfirm,
+}: {
+  codes: readonly string[];
+  selected: readonly O[];
+  /** The conditions reply; the panel reads only its own lists. */
+  conditions: ListingConditions<O>;
+  rent: boolean;
+  onConfirm: (codes: string[], selected: O[]) => void;
+}) {
+  const values = Object.fromEntries(SLOTS.map((s, i) => [s, codes[i] ?? ''])) as SlotValues;
+  return (
+    <BusinessFilterView<O>
+      {...values}
+      {...conditions}
+      rentTypeList={rent ? conditions.rentTypeList : []}
+      houseStatusList={rent ? [] : conditions.houseStatusList}
+      selected={selected}
+      onConfirm={(...args) => onConfirm(args.slice(0, 8) as string[], args[8])}
+    />
+  );
+}

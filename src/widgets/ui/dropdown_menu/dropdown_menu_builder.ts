@@ -11,3 +11,8 @@ export interface DropdownMenuBuilder {
 
 /** The height every list screen gives its panels: 500 units of the design's height. */
 export const DROPDOWN_PANEL_HEIGHT = hu(500);
+
+/** A panel of the list screens' height. */
+export function dropdownPanel(dropDownWidget: ReactNode): DropdownMenuBuilder {
+  return { dropDownWidget, height: DROPDOWN_PANEL_HEIGHT };
+}

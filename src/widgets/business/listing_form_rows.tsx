@@ -1,13 +1,18 @@
 import { Switch } from 'antd-mobile';
+import type { ReactNode } from 'react';
 
 import { du } from '@/core/screen/units';
+import { RowLine } from '@/widgets/ui/click_item';
 import { type TextFilter, useFilteredInput } from '@/widgets/ui/input_filter';
 
 export type Keyboard = 'text' | 'number' | 'decimal';
 
 const INPUT_MODE = { text: 'text', number: 'numeric', decimal: 'decimal' } as const;
 
-/** A one-line borderless input at the right of a form row. */
+/**
+ * A one-line borderless input at the right of a form row, with its unit word after it when
+ * given. A tap stays in the input: it does not reach a tappable row around it.
+ */
 export function CellInput({
   label,
   value,
@@ -16,6 +21,8 @@ export function CellInput({
   keyboard = 'text',
   filter,
   width,
+  unit,
+  unitGap = 4,
 }: {
   label: string;
   value: string;
@@ -25,27 +32,37 @@ export function CellInput({
   filter?: TextFilter;
   /** A fixed width (several inputs in one row); else the input takes the row's rest. */
   width?: string;
+  unit?: string;
+  /** Pixels between the input and its unit; 0 where the row spaces its controls itself. */
+  unitGap?: number;
 }) {
   const field = useFilteredInput<HTMLInputElement>(value, onChange, filter);
   return (
-    <input
-      {...field}
-      aria-label={label}
-      placeholder={hint}
-      inputMode={INPUT_MODE[keyboard]}
-      onClick={(e) => e.stopPropagation()}
-      style={{
-        flex: width ? undefined : 4,
-        width: width ?? 0,
-        minWidth: 0,
-        border: 0,
-        outline: 'none',
-        background: 'transparent',
-        textAlign: 'right',
-        fontSize: du(28),
-        color: 'var(--color-text, #333333)',
-      }}
-    />
+    <>
+      <input
+        {...field}
+        aria-label={label}
+        placeholder={hint}
+        inputMode={INPUT_MODE[keyboard]}
+        onClick={(e) => e.stopPropagation()}
+        style={{
+          flex: width ? undefined : 4,
+          width: width ?? 0,
+          minWidth: 0,
+          border: 0,
+          outline: 'none',
+          background: 'transparent',
+          textAlign: 'right',
+          fontSize: du(28),
+          color: 'var(--color-text, #333333)',
+        }}
+      />
+      {unit ? (
+        <span style={{ flexShrink: 0, fontSize: du(28), marginLeft: unitGap || undefined }}>
+          {unit}
+        </span>
+      ) : null}
+    </>
   );
 }
 
@@ -93,17 +110,20 @@ export function UnitInputs({
   );
 }
 
-/** A pair (or more) of radio buttons at the right of a row. */
+/** Radio buttons at the right of a row; a tap sets the value at once. */
 export function RowRadios({
   name,
   options,
   value,
   onChange,
+  namedOptions = false,
 }: {
   name: string;
   options: readonly (readonly [number, string])[];
   value: number;
   onChange: (v: number) => void;
+  /** Each option is called by the group's name and its text ("性别男"), not the text alone. */
+  namedOptions?: boolean;
 }) {
   return (
     <span
@@ -118,7 +138,7 @@ export function RowRadios({
             name={name}
             checked={value === v}
             onChange={() => onChange(v)}
-            aria-label={text}
+            aria-label={namedOptions ? `${name}${text}` : text}
           />
           {text}
         </label>
@@ -132,20 +152,59 @@ export function RowSwitch({
   label,
   checked,
   onChange,
+  checkedColor,
 }: {
   label: string;
   checked: boolean;
   onChange: (on: boolean) => void;
+  /** The track's colour when on; the kit's primary colour when not given. */
+  checkedColor?: string;
 }) {
   return (
     <span
       style={{ flex: 4, display: 'flex', justifyContent: 'flex-end' }}
       onClick={(e) => e.stopPropagation()}
     >
-      <Switch aria-label={label} checked={checked} onChange={onChange} />
+      <Switch
+        aria-label={label}
+        checked={checked}
+        onChange={onChange}
+        style={checkedColor ? { '--checked-color': checkedColor } : undefined}
+      />
     </span>
   );
 }
+
+/**
+ * A form row that acts only through its controls (inputs, switch, radios, picture): the
+ * title (with the blue star when required) at the left, the controls at the right.
+ */
+export function EditorRow({
+  title,
+  isRequired = false,
+  children,
+}: {
+  title: string;
+  isRequired?: boolean;
+  children: ReactNode;
+}) {
+  return (
+    <div className="editor-row" style={{ height: 50, paddingRight: 15 }}>
+      <RowLine title={title} isRequired={isRequired} group>
+        <div style={CONTROLS}>{children}</div>
+      </RowLine>
+    </div>
+  );
+}
+
+const CONTROLS = {
+  flex: 1,
+  minWidth: 0,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'flex-end',
+  gap: 4,
+} as const;
 
 /** The light grey band between groups of rows. */
 export const Band = () => <div style={{ height: 15, background: 'var(--color-band, #F5F5F5)' }} />;
