@@ -4,6 +4,7 @@ import { type ReactNode, useState } from 'react';
 
 import { du } from '@/core/screen/units';
 import { LoadAssetImage } from '@/utils/image_utils';
+import { RowRadios } from '@/widgets/business/listing_form_rows';
 import { ClickItem } from '@/widgets/ui/click_item';
 import { InputFilters } from '@/widgets/ui/input_filter';
 import { LoadingView } from '@/widgets/ui/loading_view';
@@ -114,39 +115,6 @@ export function ContactIcon({ onTap }: { onTap: () => void }) {
   );
 }
 
-function Radios({
-  name,
-  options,
-  value,
-  onChange,
-}: {
-  name: string;
-  options: readonly (readonly [number, string])[];
-  value: number;
-  onChange: (v: number) => void;
-}) {
-  return (
-    <span
-      role="radiogroup"
-      aria-label={name}
-      style={{ flex: 4, display: 'flex', justifyContent: 'flex-end', gap: 16, fontSize: du(28) }}
-    >
-      {options.map(([v, text]) => (
-        <label key={v} style={{ display: 'inline-flex', alignItems: 'center', gap: 4 }}>
-          <input
-            type="radio"
-            name={name}
-            checked={value === v}
-            onChange={() => onChange(v)}
-            aria-label={text}
-          />
-          {text}
-        </label>
-      ))}
-    </span>
-  );
-}
-
 /** One row of a source form, by its place in the form's layout. */
 const SourceRowView = observer(function SourceRowView({
   form,
@@ -199,7 +167,7 @@ const SourceRowView = observer(function SourceRowView({
         <ClickItem
           title={row.title}
           trailing={
-            <Radios
+            <RowRadios
               name="客源归属"
               options={[
                 [0, '私客'],
