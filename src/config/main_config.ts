@@ -20,6 +20,8 @@ import { buildEnv, Settings } from './settings';
 /** What the start sequence reaches outside itself; tests hand in fakes. */
 export interface StartDeps {
   getUserInfo: () => Promise<unknown>;
+  /** Fetches the profile call's code ahead, so the call leaves as soon as its step comes. */
+  prepareUserInfo: () => Promise<unknown>;
   wechat: Pick<WeChat, 'register'>;
   amap: Pick<AMapLocation, 'init'>;
   orientation: Pick<Orientation, 'lockPortrait'>;
@@ -35,6 +37,7 @@ export interface StartDeps {
 
 const defaultDeps: StartDeps = {
   getUserInfo: () => AccountApi.getUserInfo({}),
+  prepareUserInfo: () => AccountApi.prepareUserInfo(),
   wechat: WeChat,
   amap: AMapLocation,
   orientation: Orientation,
@@ -68,6 +71,13 @@ export class MainConfig {
 
     Log.init({ tag: 'Fernquay', isDebug: false, maxLen: 128 });
 
+    // The store opens (and a signed-in start fetches the profile call's code) while the
+    // routes are set up; the sequence waits for the store below.
+    const storeOpen = SpUtil.getInstance();
+    void SpUtil.storedBool(SpKeys.isLogin)
+      .then((signedIn) => (signedIn ? d.prepareUserInfo() : undefined))
+      .catch((e: unknown) => Log.w('request layer not fetched ahead', e));
+
     AppPages.initRouter();
     Get.navigator.setRoutes(AppPages.pages);
 
@@ -77,7 +87,7 @@ export class MainConfig {
       .register({ appId: Settings.wechatAppId, universalLink: Settings.wechatUniversalLink })
       .catch((e: unknown) => Log.w('WeChat registration failed', e));
 
-    await SpUtil.getInstance();
+    await storeOpen;
     // Fetched while the rest of the sequence runs.
     const firstScreen = preloadQuietly(d.preloadFirstScreen);
     await SpUtil.putInt(SpKeys.platformLaunch, 4);
