@@ -3,6 +3,7 @@ import { createRoot } from 'react-dom/client';
 
 import { Get } from '@/core/get/get';
 import { Log } from '@/core/log/logger';
+import { afterNextFrame } from '@/core/next_frame';
 import { Env } from '@/enum/enum';
 import { AMapLocation, type AMapSettings } from '@/platform/amap';
 import { Orientation } from '@/platform/orientation';
@@ -43,9 +44,10 @@ const defaultDeps: StartDeps = {
   orientation: Orientation,
   preloadFirstScreen,
   mount: mountMyApp,
-  // Loaded after the mount: the sign-in start does not carry the push client.
+  // Loaded once the first screen is drawn: the start does not carry the push client.
   initPush: () =>
-    void import('@/push/push')
+    void afterNextFrame()
+      .then(() => import('@/push/push'))
       .then((m) => m.initPushClient())
       .catch((e: unknown) => Log.w('push set-up failed', e)),
 };

@@ -5,6 +5,7 @@ import { UserInfoController } from '@/controller/user_info_controller';
 import { Get } from '@/core/get/get';
 import { parseJson } from '@/core/json/codec';
 import { Log } from '@/core/log/logger';
+import { afterNextFrame } from '@/core/next_frame';
 import { whileBusy } from '@/core/while_busy';
 import { UserInfo } from '@/model/user';
 import { BusinessRouter } from '@/pages/business/business_router';
@@ -114,24 +115,6 @@ function defaultDeps(): Omit<HomeDeps, keyof ScreenDeps> & { api: HomeCallsApi }
     },
     afterFirstFrame: afterNextFrame,
   };
-}
-
-/** A page that draws no frames (hidden) starts its requests all the same after this long. */
-const NO_FRAME_MS = 200;
-
-/** Answers after the next frame has been drawn, or after `NO_FRAME_MS` when none comes. */
-export function afterNextFrame(): Promise<void> {
-  return new Promise((resolve) => {
-    const fallback = setTimeout(resolve, NO_FRAME_MS);
-    if (typeof requestAnimationFrame !== 'function') return;
-    // A task queued from the frame's callback runs once that frame has been drawn.
-    requestAnimationFrame(() =>
-      setTimeout(() => {
-        clearTimeout(fallback);
-        resolve();
-      }, 0),
-    );
-  });
 }
 
 /** The start's batch of permissions; the answers are not used. */
