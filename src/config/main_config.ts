@@ -8,7 +8,7 @@ import { Env } from '@/enum/enum';
 import { AMapLocation, type AMapSettings } from '@/platform/amap';
 import { Orientation } from '@/platform/orientation';
 import { WeChat } from '@/platform/wechat';
-import { AccountApi } from '@/service/api/account_api';
+import { AccountApi, prepareUserInfo } from '@/service/api/account_api';
 import { AppPages } from '@/routes/app_pages';
 import { SpKeys } from '@/utils/sp_keys';
 import { SpUtil } from '@/utils/sp_util';
@@ -38,7 +38,7 @@ export interface StartDeps {
 
 const defaultDeps: StartDeps = {
   getUserInfo: () => AccountApi.getUserInfo({}),
-  prepareUserInfo: () => AccountApi.prepareUserInfo(),
+  prepareUserInfo,
   wechat: WeChat,
   amap: AMapLocation,
   orientation: Orientation,

@@ -53,12 +53,12 @@ function oauthClientHeaders(): JsonMap {
 }
 
 /** Account, sign-in and application calls. */
-export const AccountApi = {
-  /** Fetches the request layer, so that a later `getUserInfo` sends at once. */
-  async prepareUserInfo(): Promise<void> {
-    await http();
-  },
+/** Fetches the request layer, so that a later `getUserInfo` sends at once. */
+export async function prepareUserInfo(): Promise<void> {
+  await http();
+}
 
+export const AccountApi = {
   /**
    * The signed-in agent's profile. Stores "userInfo", "userId", "City" and "service". Null
    * when the call answers nothing.
