@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 
 import { FindRouter } from '@/pages/find/find_router';
 
-import { journal, phoneSuite, signedInPhone, wechatCalls } from './browser';
+import { journal, phoneSuite, plantFault, signedInPhone, wechatCalls } from './browser';
 
 // Agent A (13800000001) owns the articles 8800001-8800014 and has every grant.
 const AGENT = '13800000001';
@@ -13,7 +13,21 @@ describe('the find tab and its articles', () => {
   let page: Page;
 
   async function open(route: string, profile?: Record<string, unknown>) {
-    ({ page } = await signedInPhone(suite.browser, AGENT, profile ? { profile } : {}));
+    let opened: Record<string, unknown>;
+    ({ page, profile: opened } = await signedInPhone(
+      suite.browser,
+      AGENT,
+      profile ? { profile } : {},
+    ));
+    // The start's own profile call answers the same profile: the tab reads whichever of the
+    // two is stored when it is built.
+    if (profile) {
+      await plantFault({
+        path: 'api-cloud/accounts/userInfo',
+        status: 200,
+        body: { code: 0, msg: '操作成功', count: 0, data: opened },
+      });
+    }
     // The dialler is a link tap: record where it went instead.
     await page.context().addInitScript(() => {
       const w = window as unknown as { __tel: string[] };

@@ -20,6 +20,7 @@ function fakes(overrides: Partial<StartDeps> = {}): StartDeps {
       journal.push('profile');
       return null;
     }),
+    prepareUserInfo: vi.fn(async () => void journal.push(`profile code open=${SpUtil.isOpen}`)),
     wechat: {
       register: vi.fn(async () => {
         journal.push(`wechat open=${SpUtil.isOpen}`);
@@ -82,11 +83,17 @@ describe('MainConfig.mainConfig', () => {
       message: { kind: 'text', value: '服务器端出错' },
       isLogin: { kind: 'bool', value: true },
     });
+    // A secure store that answers a task later, as the browser's database does.
+    const slow = new MemorySecureStore();
+    slow.get = (key) => new Promise((r) => setTimeout(() => r(slow.data.get(key) ?? null), 0));
+    SpUtil.configure({ secure: () => slow });
     const deps = fakes();
     await MainConfig.mainConfig(deps);
     expect(SpUtil.getString(SpKeys.message)).toBe('请求失败');
     expect(deps.getUserInfo).toHaveBeenCalledOnce();
     expect(journal.slice(1)).toEqual([
+      // The profile call's code is asked for while the store is still opening.
+      'profile code open=false',
       'amap message=请求失败',
       'profile',
       'portrait',
@@ -131,7 +138,7 @@ describe('MainConfig.mainConfig', () => {
     });
     const started = MainConfig.mainConfig(deps);
     await vi.waitFor(() => expect(fetched).toHaveLength(2));
-    expect(journal.slice(1)).toEqual([
+    expect(journal.slice(2)).toEqual([
       'preload open=true',
       'amap message=请求失败',
       'profile',

@@ -3,11 +3,12 @@ import { createRoot } from 'react-dom/client';
 
 import { Get } from '@/core/get/get';
 import { Log } from '@/core/log/logger';
+import { afterNextFrame } from '@/core/next_frame';
 import { Env } from '@/enum/enum';
 import { AMapLocation, type AMapSettings } from '@/platform/amap';
 import { Orientation } from '@/platform/orientation';
 import { WeChat } from '@/platform/wechat';
-import { AccountApi } from '@/service/api/account_api';
+import { AccountApi, prepareUserInfo } from '@/service/api/account_api';
 import { AppPages } from '@/routes/app_pages';
 import { SpKeys } from '@/utils/sp_keys';
 import { SpUtil } from '@/utils/sp_util';
@@ -20,6 +21,8 @@ import { buildEnv, Settings } from './settings';
 /** What the start sequence reaches outside itself; tests hand in fakes. */
 export interface StartDeps {
   getUserInfo: () => Promise<unknown>;
+  /** Fetches the profile call's code ahead, so the call leaves as soon as its step comes. */
+  prepareUserInfo: () => Promise<unknown>;
   wechat: Pick<WeChat, 'register'>;
   amap: Pick<AMapLocation, 'init'>;
   orientation: Pick<Orientation, 'lockPortrait'>;
@@ -35,14 +38,16 @@ export interface StartDeps {
 
 const defaultDeps: StartDeps = {
   getUserInfo: () => AccountApi.getUserInfo({}),
+  prepareUserInfo,
   wechat: WeChat,
   amap: AMapLocation,
   orientation: Orientation,
   preloadFirstScreen,
   mount: mountMyApp,
-  // Loaded after the mount: the sign-in start does not carry the push client.
+  // Loaded once the first screen is drawn: the start does not carry the push client.
   initPush: () =>
-    void import('@/push/push')
+    void afterNextFrame()
+      .then(() => import('@/push/push'))
       .then((m) => m.initPushClient())
       .catch((e: unknown) => Log.w('push set-up failed', e)),
 };
@@ -68,6 +73,13 @@ export class MainConfig {
 
     Log.init({ tag: 'Fernquay', isDebug: false, maxLen: 128 });
 
+    // The store opens (and a signed-in start fetches the profile call's code) while the
+    // routes are set up; the sequence waits for the store below.
+    const storeOpen = SpUtil.getInstance();
+    void SpUtil.storedBool(SpKeys.isLogin)
+      .then((signedIn) => (signedIn ? d.prepareUserInfo() : undefined))
+      .catch((e: unknown) => Log.w('request layer not fetched ahead', e));
+
     AppPages.initRouter();
     Get.navigator.setRoutes(AppPages.pages);
 
@@ -77,7 +89,7 @@ export class MainConfig {
       .register({ appId: Settings.wechatAppId, universalLink: Settings.wechatUniversalLink })
       .catch((e: unknown) => Log.w('WeChat registration failed', e));
 
-    await SpUtil.getInstance();
+    await storeOpen;
     // Fetched while the rest of the sequence runs.
     const firstScreen = preloadQuietly(d.preloadFirstScreen);
     await SpUtil.putInt(SpKeys.platformLaunch, 4);

@@ -1,6 +1,7 @@
 import { UserInfoController } from '@/controller/user_info_controller';
 import { Get } from '@/core/get/get';
 import { Log } from '@/core/log/logger';
+import { afterNextFrame } from '@/core/next_frame';
 
 /** The names of the route just entered and of the one before it. */
 export interface Routing {
@@ -19,9 +20,13 @@ export class MiddleWare {
   }
 }
 
-/** The helpers are fetched at the first check: the sign-in start does not carry them. */
+/**
+ * The check's code is fetched at the first check (the sign-in start does not carry it), once
+ * the new screen's first frame is drawn.
+ */
 function startWeChatCheck(): void {
-  import('@/utils/utils')
+  afterNextFrame()
+    .then(() => import('@/utils/utils'))
     .then(({ Utils }) => Utils.startWeChatCheck())
     .catch((e: unknown) => Log.w('WeChat check not started', e));
 }

@@ -3,6 +3,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 
 import { UserInfoController } from '@/controller/user_info_controller';
 import { Get } from '@/core/get/get';
+import { afterNextFrame } from '@/core/next_frame';
 import { MemoryPreferencesBackend, type PrefEntry } from '@/core/storage/preferences_backend';
 import { MemorySecureStore } from '@/core/storage/secure_store';
 import { maybeAskRelogin } from '@/http/relogin_prompt';
@@ -183,7 +184,8 @@ describe('MiddleWare.observer', () => {
     signedIn(isLogin, checking);
     const check = vi.spyOn(Utils, 'startWeChatCheck');
     MiddleWare.observer({ current, previous });
-    // The check's helpers are fetched on demand.
+    // The check's helpers are fetched on demand, once the new screen is drawn.
+    await afterNextFrame();
     await vi.dynamicImportSettled();
     expect(check).toHaveBeenCalledTimes(checks);
   });

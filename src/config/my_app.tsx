@@ -6,6 +6,7 @@ import { IndexBinding } from '@/controller/binding/index_binding';
 import { UserInfoController } from '@/controller/user_info_controller';
 import { Get } from '@/core/get/get';
 import { NavigatorView } from '@/core/get/navigator_view';
+import { afterNextFrame } from '@/core/next_frame';
 import { installDesignUnits } from '@/core/screen/units';
 import { resolveAppLocale, S } from '@/generated/i18n';
 import { installCallPolicies } from '@/http/call_policies';
@@ -119,8 +120,9 @@ function firstRoute(): string {
 /** Runs once, when the root is first built; answers the first screen's route. */
 function startRoot(): string {
   configureChat(ImAppId.appId);
-  // The chat layer is fetched only for a signed-in agent; a sign-in fetches it itself.
-  if (SpUtil.getBool(SpKeys.isLogin)) void loadChat({ resume: true });
+  // The chat layer is fetched only for a signed-in agent (a sign-in fetches it itself), once
+  // the first screen is drawn.
+  if (SpUtil.getBool(SpKeys.isLogin)) void afterNextFrame().then(() => loadChat({ resume: true }));
   // The one registration of the session controller; every screen after it finds it.
   Get.lazyPut(UserInfoController, () => new UserInfoController());
   void S.delegate.load(resolveAppLocale());

@@ -1,4 +1,3 @@
-import { Lock } from '@/core/lock';
 import type { PrefEntry, PrefKind, PreferencesBackend } from '@/core/storage/preferences_backend';
 import type { SecureStore } from '@/core/storage/secure_store';
 import { defaultPreferencesBackend, defaultSecureStore } from '@/core/storage/storage_setup';
@@ -21,7 +20,8 @@ export class PreferenceTypeError extends TypeError {}
 export class SpUtil {
   private static _singleton: SpUtil | null = null;
   private static _prefs: Map<string, PrefEntry> | null = null;
-  private static readonly _lock = new Lock();
+  private static _opening: Promise<SpUtil> | null = null;
+  private static _prefsRead: Promise<Map<string, PrefEntry>> | null = null;
   private static backend: () => PreferencesBackend = defaultPreferencesBackend;
   private static secureFactory: () => SecureStore = defaultSecureStore;
   private static _store: PreferencesBackend | null = null;
@@ -35,6 +35,8 @@ export class SpUtil {
     if (opts.backend) SpUtil.backend = opts.backend;
     if (opts.secure) SpUtil.secureFactory = opts.secure;
     SpUtil._singleton = null;
+    SpUtil._opening = null;
+    SpUtil._prefsRead = null;
     SpUtil._prefs = null;
     SpUtil._store = null;
     SpUtil._secure = null;
@@ -45,31 +47,52 @@ export class SpUtil {
     return SpUtil._singleton !== null;
   }
 
-  /** Opens the store once; concurrent first calls share one opening. */
-  static async getInstance(): Promise<SpUtil> {
-    if (SpUtil._singleton) return SpUtil._singleton;
-    return SpUtil._lock.synchronized(async () => {
-      if (SpUtil._singleton) return SpUtil._singleton;
-      const store = SpUtil.backend();
-      const secure = SpUtil.secureFactory();
-      // Read side by side: the secure store's reads each wait on the database and the cipher.
-      const keys = [...SECURE_KEYS];
-      const [prefs, values] = await Promise.all([
-        store.loadAll(),
-        Promise.all(keys.map((key) => secure.get(key))),
-      ]);
-      const secrets = new Map<string, string>();
-      keys.forEach((key, i) => {
-        const v = values[i];
-        if (v !== null && v !== undefined) secrets.set(key, v);
+  /** Opens the store once; concurrent first calls share one opening, a failed one is tried again. */
+  static getInstance(): Promise<SpUtil> {
+    if (SpUtil._singleton) return Promise.resolve(SpUtil._singleton);
+    if (!SpUtil._opening) {
+      const opening = SpUtil.open();
+      SpUtil._opening = opening;
+      opening.catch(() => {
+        if (SpUtil._opening === opening) SpUtil._opening = null;
       });
-      SpUtil._store = store;
-      SpUtil._secure = secure;
-      SpUtil._prefs = prefs;
-      SpUtil._secrets = secrets;
-      SpUtil._singleton = new SpUtil();
-      return SpUtil._singleton;
+    }
+    return SpUtil._opening;
+  }
+
+  /**
+   * A flag as stored, answered once the preferences are read, while the secure store may still
+   * be opening (the start fetches code ahead by it). False when absent, not a flag, or when the
+   * store has not begun to open.
+   */
+  static async storedBool(key: string): Promise<boolean> {
+    const prefs = SpUtil._prefs ?? (await SpUtil._prefsRead?.catch(() => null)) ?? null;
+    const entry = prefs?.get(key);
+    return entry?.kind === 'bool' && entry.value === true;
+  }
+
+  private static async open(): Promise<SpUtil> {
+    const store = SpUtil.backend();
+    const secure = SpUtil.secureFactory();
+    const prefsRead = store.loadAll();
+    SpUtil._prefsRead = prefsRead;
+    // Read side by side: the secure store's reads each wait on the database and the cipher.
+    const keys = [...SECURE_KEYS];
+    const [prefs, values] = await Promise.all([
+      prefsRead,
+      Promise.all(keys.map((key) => secure.get(key))),
+    ]);
+    const secrets = new Map<string, string>();
+    keys.forEach((key, i) => {
+      const v = values[i];
+      if (v !== null && v !== undefined) secrets.set(key, v);
     });
+    SpUtil._store = store;
+    SpUtil._secure = secure;
+    SpUtil._prefs = prefs;
+    SpUtil._secrets = secrets;
+    SpUtil._singleton = new SpUtil();
+    return SpUtil._singleton;
   }
 
   static getString(key: string, { defValue = '' }: { defValue?: string } = {}): string {

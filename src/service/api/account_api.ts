@@ -53,6 +53,11 @@ function oauthClientHeaders(): JsonMap {
 }
 
 /** Account, sign-in and application calls. */
+/** Fetches the request layer, so that a later `getUserInfo` sends at once. */
+export async function prepareUserInfo(): Promise<void> {
+  await http();
+}
+
 export const AccountApi = {
   /**
    * The signed-in agent's profile. Stores "userInfo", "userId", "City" and "service". Null

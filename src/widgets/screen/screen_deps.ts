@@ -1,6 +1,6 @@
-import { showLoadingDialog } from '@/common/loading_dialog';
 import { Get } from '@/core/get/get';
 import type { RouteScope } from '@/core/get/route_context';
+import { Log } from '@/core/log/logger';
 import { DiyToast } from '@/utils/toast';
 
 /** How a screen state moves between routes. */
@@ -48,7 +48,28 @@ export function defaultScreenDeps(scope: RouteScope | null = null): ScreenKit {
   return {
     nav: screenNav(scope),
     toast: (text) => DiyToast.show(text),
-    loading: (text = LOADING_TEXT) => showLoadingDialog({ text }),
+    loading: (text = LOADING_TEXT) => openLoading(text),
+  };
+}
+
+/**
+ * The loading dialog, its code (and style sheet) fetched at the first opening, so no screen's
+ * chunk waits for them; a close before it is up keeps it from opening.
+ */
+function openLoading(text: string): { close(): void } {
+  let closed = false;
+  let dialog: { close(): void } | null = null;
+  import('@/common/loading_dialog')
+    .then(({ showLoadingDialog }) => {
+      if (!closed) dialog = showLoadingDialog({ text });
+    })
+    .catch((e: unknown) => Log.w('loading dialog not shown', e));
+  return {
+    close: () => {
+      closed = true;
+      dialog?.close();
+      dialog = null;
+    },
   };
 }
 

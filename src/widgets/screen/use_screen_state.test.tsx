@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { observer } from 'mobx-react-lite';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 
+import { Get } from '@/core/get/get';
 import { Navigator } from '@/core/get/navigator';
 import { NavigatorView } from '@/core/get/navigator_view';
 import { ControllerRegistry } from '@/core/get/registry';
@@ -80,5 +81,23 @@ describe('withScreenDeps', () => {
   it('takes a member the caller hands in over the default', () => {
     const fake = { load: () => 'fake rows' };
     expect(withScreenDeps<ListDeps>({ api: area, pageSize: 20 }, { api: fake }).api).toBe(fake);
+  });
+});
+
+describe("the kit's loading dialog", () => {
+  const loadingEntries = () => Get.navigator.stack.filter((e) => e.kind === 'loading');
+
+  it.each([
+    ['is up once its code is in, until closed', false, 1],
+    ['never opens when closed before its code is in', true, 0],
+  ])('%s', async (_label, closedEarly, upBeforeClose) => {
+    Get.navigator.reset();
+    const handle = defaultScreenDeps().loading();
+    if (closedEarly) handle.close();
+    await vi.dynamicImportSettled();
+    await Promise.resolve();
+    expect(loadingEntries()).toHaveLength(upBeforeClose);
+    handle.close();
+    expect(loadingEntries()).toHaveLength(0);
   });
 });

@@ -104,7 +104,9 @@ export const HomePage = observer(function HomePage({ deps }: { deps?: Partial<Ho
             className="home-page__lists"
             style={{ height: du(heights?.listHeight ?? 0), overflow: 'hidden' }}
           >
-            <Suspense fallback={null}>{tab ? <HomeList tab={tab} /> : null}</Suspense>
+            <Suspense fallback={null}>
+              {tab && state.listsShown ? <HomeList tab={tab} /> : null}
+            </Suspense>
           </div>
         </PullToRefresh>
       </div>

@@ -88,6 +88,7 @@ async function setup(flags: Flags, over: Partial<HomeDeps> = {}) {
     openLink: vi.fn(async () => true),
     bindTimeNow: async () => '2026-01-02 03:04:05.678',
     sheets: { choose, invite },
+    afterFirstFrame: async () => undefined,
     ...over,
   });
   return {
@@ -176,6 +177,41 @@ describe('the start-up requests', () => {
     }
     expect(updateApp).toHaveBeenCalledTimes(1);
   });
+
+  it.each([
+    ['drawn', true],
+    ['closed before its first frame', false],
+  ])(
+    'shows tiles and tabs at once, and the lists, code and requests after the first frame (%s)',
+    async (_label, drawnFirst) => {
+      let drawn!: () => void;
+      const frame = new Promise<void>((r) => (drawn = r));
+      const calls = api();
+      const registerControllers = vi.fn(async () => undefined);
+      const askPermissions = vi.fn(async () => undefined);
+      const { state } = await setup(SALE_RENT, {
+        api: calls,
+        registerControllers,
+        askPermissions,
+        afterFirstFrame: () => frame,
+      });
+      const started = state.start();
+      expect(state.tabNames).toEqual(['买卖', '租赁']);
+      expect(state.tiles.map((t) => t.name)).toContain('买卖房源');
+      const later = [
+        calls.getAdsPictures,
+        calls.getConditions,
+        registerControllers,
+        askPermissions,
+      ];
+      for (const fn of later) expect(fn).not.toHaveBeenCalled();
+      if (!drawnFirst) state.dispose();
+      drawn();
+      await started;
+      expect(state.listsShown).toBe(drawnFirst);
+      for (const fn of later) expect(fn).toHaveBeenCalledTimes(drawnFirst ? 1 : 0);
+    },
+  );
 
   it('keeps the banners of a good reply, keeps them on a failure, and drops a superseded reply', async () => {
     let answer: (r: BaseResult | null) => void = () => undefined;

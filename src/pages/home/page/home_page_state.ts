@@ -5,6 +5,7 @@ import { UserInfoController } from '@/controller/user_info_controller';
 import { Get } from '@/core/get/get';
 import { parseJson } from '@/core/json/codec';
 import { Log } from '@/core/log/logger';
+import { afterNextFrame } from '@/core/next_frame';
 import { whileBusy } from '@/core/while_busy';
 import { UserInfo } from '@/model/user';
 import { BusinessRouter } from '@/pages/business/business_router';
@@ -80,6 +81,8 @@ export interface HomeDeps extends ScreenDeps<HomeCallsApi> {
   openLink: (url: string) => Promise<boolean>;
   bindTimeNow: () => Promise<string>;
   sheets: HomeSheets;
+  /** Answers once the tab's first frame is drawn: the start's requests and code wait for it. */
+  afterFirstFrame: () => Promise<void>;
 }
 
 // What the tab does beyond its first draw loads on first use: the start stays small.
@@ -110,6 +113,7 @@ function defaultDeps(): Omit<HomeDeps, keyof ScreenDeps> & { api: HomeCallsApi }
       choose: async (list) => (await menus()).homeSheets.choose(list),
       invite: (onInvite) => void menus().then((m) => m.homeSheets.invite(onInvite)),
     },
+    afterFirstFrame: afterNextFrame,
   };
 }
 
@@ -149,17 +153,23 @@ export class HomePageState {
   profile: UserInfo | null = null;
   invitePage = '';
   busy = false;
+  /** The lists are built from the second frame on: the first one shows the bar and tiles. */
+  listsShown = false;
   /** Banner replies of an earlier start are dropped when a later one is under way. */
   private bannerRound = 0;
+  private disposed = false;
   private binding: AuthItem | null = null;
   private unsubscribe: (() => void) | null = null;
   private readonly deps: HomeDeps;
 
   constructor(deps: Partial<HomeDeps> = {}) {
     this.deps = withScreenDeps<HomeDeps>(defaultDeps(), deps);
-    makeAutoObservable<HomePageState, 'deps' | 'binding' | 'unsubscribe' | 'bannerRound'>(
+    makeAutoObservable<
+      HomePageState,
+      'deps' | 'binding' | 'unsubscribe' | 'bannerRound' | 'disposed'
+    >(
       this,
-      { deps: false, binding: false, unsubscribe: false, bannerRound: false },
+      { deps: false, binding: false, unsubscribe: false, bannerRound: false, disposed: false },
       { autoBind: true },
     );
   }
@@ -187,20 +197,37 @@ export class HomePageState {
     return rows;
   }
 
-  start(): Promise<void> {
+  /**
+   * Draws tiles and tabs at once; the lists, the start's requests and the code they need
+   * follow the first frame, so that it shows without waiting for them.
+   */
+  async start(): Promise<void> {
+    this.unsubscribe = this.deps.onAuthResponse((r) => void this.onWeChatResponse(r));
+    this.showGrants(false);
+    await this.deps.afterFirstFrame();
+    if (this.disposed) return;
     void this.deps.registerControllers().catch((e: unknown) => Log.e('home lists', e));
     void this.deps.askPermissions().catch(() => undefined);
-    this.unsubscribe = this.deps.onAuthResponse((r) => void this.onWeChatResponse(r));
-    return this.init(false);
+    runInAction(() => {
+      this.listsShown = true;
+    });
+    this.startRequests();
   }
 
   dispose(): void {
+    this.disposed = true;
     this.unsubscribe?.();
     this.unsubscribe = null;
   }
 
   /** Rebuilds tiles and tabs and starts the start-up requests without waiting for them. */
   async init(reset = false): Promise<void> {
+    this.showGrants(reset);
+    this.startRequests();
+  }
+
+  /** The tiles and list tabs of the agent's grants. */
+  private showGrants(reset: boolean): void {
     const held = this.grants;
     this.tiles = isSet(held?.isAllBroker) ? [...ALL_BROKER_TILES] : permissions([]);
     if (reset) {
@@ -210,6 +237,9 @@ export class HomePageState {
     this.tabNames = tabNamesOf(this.profile);
     this.currentIndex = Math.min(this.currentIndex, Math.max(this.tabNames.length - 1, 0));
     this.selectTab(this.currentIndex);
+  }
+
+  private startRequests(): void {
     void this.getAdsPictures();
     void this.quietly(this.deps.api.clientData());
     for (const call of [

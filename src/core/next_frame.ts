@@ -1,0 +1,20 @@
+/** A page that draws no frames (hidden) goes on all the same after this long. */
+const NO_FRAME_MS = 200;
+
+/**
+ * Answers after the next frame has been drawn, or after a short while when none comes: work
+ * the first screen does not show waits for it, so that the screen is drawn first.
+ */
+export function afterNextFrame(): Promise<void> {
+  return new Promise((resolve) => {
+    const fallback = setTimeout(resolve, NO_FRAME_MS);
+    if (typeof requestAnimationFrame !== 'function') return;
+    // A task queued from the frame's callback runs once that frame has been drawn.
+    requestAnimationFrame(() =>
+      setTimeout(() => {
+        clearTimeout(fallback);
+        resolve();
+      }, 0),
+    );
+  });
+}
