@@ -121,6 +121,17 @@ describe('MyApp', () => {
     expect(document.documentElement.dataset.theme).toBe(brightness);
   });
 
+  it('tells the route observer of the first screen once, a signed-in one starting the check', async () => {
+    await openStore({ first_open: bool(false), isLogin: bool(true) });
+    const observer = vi.spyOn(MiddleWare, 'observer');
+    const check = vi.spyOn(Utils, 'startWeChatCheck').mockImplementation(() => undefined);
+    render(<MyApp />);
+    await screen.findByRole('tab', { name: '首页' });
+    await vi.dynamicImportSettled();
+    expect(observer.mock.calls).toEqual([[{ current: INDEX_PAGE, previous: '' }]]);
+    expect(check).toHaveBeenCalledOnce();
+  });
+
   it('pops one route on the browser back', async () => {
     await openStore({ first_open: bool(false) });
     render(<MyApp />);

@@ -1,6 +1,6 @@
 import { ConfigProvider } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 import { IndexBinding } from '@/controller/binding/index_binding';
 import { UserInfoController } from '@/controller/user_info_controller';
@@ -16,7 +16,7 @@ import { LoginRouter } from '@/pages/login/login_router';
 import { AppPlatform } from '@/platform/app';
 import { AppPages } from '@/routes/app_pages';
 import { preloadScreen } from '@/routes/lazy_screen';
-import { installTheme, themeMode } from '@/theme/theme_mode';
+import { applyThemeOnce, installTheme, themeMode } from '@/theme/theme_mode';
 import { SpKeys } from '@/utils/sp_keys';
 import { SpUtil } from '@/utils/sp_util';
 import { GUIDE_PAGE, KitRouter } from '@/widgets/ui/kit_router';
@@ -36,7 +36,8 @@ export function chooseFirstRoute(): string {
 
 /** The root: chat and profile set-up, the theme, the route table and the first screen. */
 export function MyApp() {
-  const [firstRoute] = useState(startRoot);
+  const [start] = useState(startRoot);
+  const told = useRef(false);
 
   useEffect(() => {
     const stops = [
@@ -61,8 +62,9 @@ export function MyApp() {
       if (confirmed) void loadChat({ resume: false }).then((im) => im.logout());
       return confirmed;
     });
-    if (Get.navigator.stack.length === 0) {
-      void Get.offAllNamed(firstRoute);
+    if (start.opened && !told.current) {
+      told.current = true;
+      MiddleWare.observer({ current: start.route, previous: '' });
       const open = devPages?.openRoute() ?? null;
       if (open) void Get.toNamed(open);
     }
@@ -71,7 +73,7 @@ export function MyApp() {
       setReloginPrompt(null);
       installCallPolicies(null);
     };
-  }, [firstRoute]);
+  }, [start]);
 
   return (
     <ConfigProvider locale={zhCN}>
@@ -116,8 +118,12 @@ function firstRoute(): string {
   return devPages?.firstRoute() ?? chooseFirstRoute();
 }
 
-/** Runs once, when the root is first built; answers the first screen's route. */
-function startRoot(): string {
+/**
+ * Runs once, when the root is first built: opens the first screen there, so that the first
+ * build draws it (no empty first frame, no second build from an effect). Its route change is
+ * told once the root listens.
+ */
+function startRoot(): { route: string; opened: boolean } {
   configureChat(ImAppId.appId);
   // The chat layer is fetched only for a signed-in agent; a sign-in fetches it itself.
   if (SpUtil.getBool(SpKeys.isLogin)) void loadChat({ resume: true });
@@ -126,10 +132,14 @@ function startRoot(): string {
   void S.delegate.load(resolveAppLocale());
   // The stored choice of the theme page, light when there is none.
   themeMode.applyStored();
+  applyThemeOnce();
   installDesignUnits();
   if (!Get.navigator.hasRoute(GUIDE_PAGE)) {
     Get.navigator.setRoutes([...AppPages.pages, ...KitRouter.pages, ...(devPages?.routes() ?? [])]);
   }
   new IndexBinding().dependencies();
-  return firstRoute();
+  const route = firstRoute();
+  const opened = Get.navigator.stack.length === 0;
+  if (opened) void Get.offAllNamed(route);
+  return { route, opened };
 }
