@@ -1,4 +1,5 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { StrictMode } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { UserInfoController } from '@/controller/user_info_controller';
@@ -125,7 +126,12 @@ describe('MyApp', () => {
     await openStore({ first_open: bool(false), isLogin: bool(true) });
     const observer = vi.spyOn(MiddleWare, 'observer');
     const check = vi.spyOn(Utils, 'startWeChatCheck').mockImplementation(() => undefined);
-    render(<MyApp />);
+    // Strict mode builds the root and runs its effects twice.
+    render(
+      <StrictMode>
+        <MyApp />
+      </StrictMode>,
+    );
     await screen.findByRole('tab', { name: '首页' });
     await vi.dynamicImportSettled();
     expect(observer.mock.calls).toEqual([[{ current: INDEX_PAGE, previous: '' }]]);

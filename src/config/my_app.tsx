@@ -1,10 +1,11 @@
 import { ConfigProvider } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 
 import { IndexBinding } from '@/controller/binding/index_binding';
 import { UserInfoController } from '@/controller/user_info_controller';
 import { Get } from '@/core/get/get';
+import type { StackEntry } from '@/core/get/navigator';
 import { NavigatorView } from '@/core/get/navigator_view';
 import { installDesignUnits } from '@/core/screen/units';
 import { resolveAppLocale, S } from '@/generated/i18n';
@@ -36,8 +37,7 @@ export function chooseFirstRoute(): string {
 
 /** The root: chat and profile set-up, the theme, the route table and the first screen. */
 export function MyApp() {
-  const [start] = useState(startRoot);
-  const told = useRef(false);
+  const [firstRoute] = useState(startRoot);
 
   useEffect(() => {
     const stops = [
@@ -62,9 +62,11 @@ export function MyApp() {
       if (confirmed) void loadChat({ resume: false }).then((im) => im.logout());
       return confirmed;
     });
-    if (start.opened && !told.current) {
-      told.current = true;
-      MiddleWare.observer({ current: start.route, previous: '' });
+    // The first screen, opened by the first build, is told to the route observer once.
+    const first = Get.navigator.stack.length === 1 ? Get.navigator.pages[0] : undefined;
+    if (first && first.name === firstRoute && !toldEntries.has(first)) {
+      toldEntries.add(first);
+      MiddleWare.observer({ current: first.name, previous: '' });
       const open = devPages?.openRoute() ?? null;
       if (open) void Get.toNamed(open);
     }
@@ -73,7 +75,7 @@ export function MyApp() {
       setReloginPrompt(null);
       installCallPolicies(null);
     };
-  }, [start]);
+  }, [firstRoute]);
 
   return (
     <ConfigProvider locale={zhCN}>
@@ -95,6 +97,9 @@ export async function preloadFirstScreen(): Promise<void> {
   const route = AppPages.pages.find((r) => r.name === name);
   if (route) await preloadScreen(route.component);
 }
+
+/** First screens already told to the route observer (a root mounted twice tells it once). */
+const toldEntries = new WeakSet<StackEntry>();
 
 const DEV_PAGES_ENABLED: boolean = import.meta.env.DEV || import.meta.env.VITE_APP_ENV === 'LOCAL';
 /** The address words that ask for a development page. */
@@ -123,7 +128,7 @@ function firstRoute(): string {
  * build draws it (no empty first frame, no second build from an effect). Its route change is
  * told once the root listens.
  */
-function startRoot(): { route: string; opened: boolean } {
+function startRoot(): string {
   configureChat(ImAppId.appId);
   // The chat layer is fetched only for a signed-in agent; a sign-in fetches it itself.
   if (SpUtil.getBool(SpKeys.isLogin)) void loadChat({ resume: true });
@@ -139,7 +144,6 @@ function startRoot(): { route: string; opened: boolean } {
   }
   new IndexBinding().dependencies();
   const route = firstRoute();
-  const opened = Get.navigator.stack.length === 0;
-  if (opened) void Get.offAllNamed(route);
-  return { route, opened };
+  if (Get.navigator.stack.length === 0) void Get.offAllNamed(route);
+  return route;
 }
