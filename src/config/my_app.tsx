@@ -1,5 +1,3 @@
-import { ConfigProvider } from 'antd-mobile';
-import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { useEffect, useState } from 'react';
 
 import { IndexBinding } from '@/controller/binding/index_binding';
@@ -77,12 +75,11 @@ export function MyApp() {
     };
   }, [firstRoute]);
 
+  // antd-mobile's own default locale is zh-CN, the app's only one: no provider is needed.
   return (
-    <ConfigProvider locale={zhCN}>
-      <div className="app-column">
-        <NavigatorView navigator={Get.navigator} />
-      </div>
-    </ConfigProvider>
+    <div className="app-column">
+      <NavigatorView navigator={Get.navigator} />
+    </div>
   );
 }
 
