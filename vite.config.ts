@@ -5,6 +5,9 @@ import { defineConfig } from 'vite';
 
 import { contentSecurityPolicyPlugin } from './scripts/content_security_policy';
 
+/** The chunks a start may open on. */
+const FIRST_SCREENS = /\/(login_screens|index_page|home_screens)-[\w-]+\.js$/;
+
 // Modes: production (PROD, the default), pre (PRE), development (DEV), standin (LOCAL).
 export default defineConfig({
   plugins: [react(), contentSecurityPolicyPlugin()],
@@ -30,8 +33,15 @@ export default defineConfig({
     reportCompressedSize: true,
     chunkSizeWarningLimit: 1500,
     // The lists of every lazy chunk's imports would sit in the entry (several KB with all the
-    // screens); the app's files are local on the phone, so a chunk fetches its own imports.
-    // Style sheets are still put in before their chunk runs.
-    modulePreload: { resolveDependencies: () => [] },
+    // screens), so a chunk fetches its own imports; the first screens' chunks (sign-in, the
+    // tab shell and its home tab) are fetched with all their imports at once, as are the
+    // entry's own from the page. Style sheets are still put in before their chunk runs.
+    modulePreload: {
+      // Every web view the app runs in knows modulepreload; one that did not would only fetch
+      // the chunks a little later.
+      polyfill: false,
+      resolveDependencies: (file, deps, { hostType }) =>
+        hostType === 'html' || FIRST_SCREENS.test(file) ? deps : [],
+    },
   },
 });

@@ -132,18 +132,20 @@ describe('MainConfig.mainConfig', () => {
     const fetched: (() => void)[] = [];
     const deps = fakes({
       preloadFirstScreen: vi.fn(() => {
-        journal.push(`preload open=${SpUtil.isOpen}`);
+        journal.push(`preload isLogin=${SpUtil.getBool(SpKeys.isLogin)}`);
         return new Promise<void>((resolve) => fetched.push(resolve));
       }),
     });
     const started = MainConfig.mainConfig(deps);
     await vi.waitFor(() => expect(fetched).toHaveLength(2));
-    expect(journal.slice(2)).toEqual([
-      'preload open=true',
+    // The registration and the profile call's code are asked for beside these steps.
+    const steps = journal.filter((e) => !e.startsWith('wechat') && !e.startsWith('profile code'));
+    expect(steps).toEqual([
+      'preload isLogin=true',
       'amap message=请求失败',
       'profile',
       'portrait',
-      'preload open=true',
+      'preload isLogin=true',
     ]);
     fetched[1]!();
     await new Promise((r) => setTimeout(r, 0));

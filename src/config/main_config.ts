@@ -89,9 +89,10 @@ export class MainConfig {
       .register({ appId: Settings.wechatAppId, universalLink: Settings.wechatUniversalLink })
       .catch((e: unknown) => Log.w('WeChat registration failed', e));
 
+    // Fetched while the rest of the sequence runs, from the moment the preferences name the
+    // first screen (the secure store may still be opening).
+    const firstScreen = SpUtil.whenReadable().then(() => preloadQuietly(d.preloadFirstScreen));
     await storeOpen;
-    // Fetched while the rest of the sequence runs.
-    const firstScreen = preloadQuietly(d.preloadFirstScreen);
     await SpUtil.putInt(SpKeys.platformLaunch, 4);
     await SpUtil.putInt(SpKeys.platform, 1);
     await SpUtil.putString(SpKeys.message, '请求失败');

@@ -1,4 +1,5 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { StrictMode } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { UserInfoController } from '@/controller/user_info_controller';
@@ -120,6 +121,22 @@ describe('MyApp', () => {
     render(<MyApp />);
     expect(themeMode.isDark).toBe(brightness === 'dark');
     expect(document.documentElement.dataset.theme).toBe(brightness);
+  });
+
+  it('tells the route observer of the first screen once, a signed-in one starting the check', async () => {
+    await openStore({ first_open: bool(false), isLogin: bool(true) });
+    const observer = vi.spyOn(MiddleWare, 'observer');
+    const check = vi.spyOn(Utils, 'startWeChatCheck').mockImplementation(() => undefined);
+    // Strict mode builds the root and runs its effects twice.
+    render(
+      <StrictMode>
+        <MyApp />
+      </StrictMode>,
+    );
+    await screen.findByRole('tab', { name: '首页' });
+    await vi.dynamicImportSettled();
+    expect(observer.mock.calls).toEqual([[{ current: INDEX_PAGE, previous: '' }]]);
+    expect(check).toHaveBeenCalledOnce();
   });
 
   it('pops one route on the browser back', async () => {

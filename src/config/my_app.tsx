@@ -1,10 +1,9 @@
-import { ConfigProvider } from 'antd-mobile';
-import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { useEffect, useState } from 'react';
 
 import { IndexBinding } from '@/controller/binding/index_binding';
 import { UserInfoController } from '@/controller/user_info_controller';
 import { Get } from '@/core/get/get';
+import type { StackEntry } from '@/core/get/navigator';
 import { NavigatorView } from '@/core/get/navigator_view';
 import { afterNextFrame } from '@/core/next_frame';
 import { installDesignUnits } from '@/core/screen/units';
@@ -17,7 +16,7 @@ import { LoginRouter } from '@/pages/login/login_router';
 import { AppPlatform } from '@/platform/app';
 import { AppPages } from '@/routes/app_pages';
 import { preloadScreen } from '@/routes/lazy_screen';
-import { installTheme, themeMode } from '@/theme/theme_mode';
+import { applyThemeOnce, installTheme, themeMode } from '@/theme/theme_mode';
 import { SpKeys } from '@/utils/sp_keys';
 import { SpUtil } from '@/utils/sp_util';
 import { GUIDE_PAGE, KitRouter } from '@/widgets/ui/kit_router';
@@ -62,8 +61,11 @@ export function MyApp() {
       if (confirmed) void loadChat({ resume: false }).then((im) => im.logout());
       return confirmed;
     });
-    if (Get.navigator.stack.length === 0) {
-      void Get.offAllNamed(firstRoute);
+    // The first screen, opened by the first build, is told to the route observer once.
+    const first = Get.navigator.stack.length === 1 ? Get.navigator.pages[0] : undefined;
+    if (first && first.name === firstRoute && !toldEntries.has(first)) {
+      toldEntries.add(first);
+      MiddleWare.observer({ current: first.name, previous: '' });
       const open = devPages?.openRoute() ?? null;
       if (open) void Get.toNamed(open);
     }
@@ -74,12 +76,11 @@ export function MyApp() {
     };
   }, [firstRoute]);
 
+  // antd-mobile's own default locale is zh-CN, the app's only one: no provider is needed.
   return (
-    <ConfigProvider locale={zhCN}>
-      <div className="app-column">
-        <NavigatorView navigator={Get.navigator} />
-      </div>
-    </ConfigProvider>
+    <div className="app-column">
+      <NavigatorView navigator={Get.navigator} />
+    </div>
   );
 }
 
@@ -94,6 +95,9 @@ export async function preloadFirstScreen(): Promise<void> {
   const route = AppPages.pages.find((r) => r.name === name);
   if (route) await preloadScreen(route.component);
 }
+
+/** First screens already told to the route observer (a root mounted twice tells it once). */
+const toldEntries = new WeakSet<StackEntry>();
 
 const DEV_PAGES_ENABLED: boolean = import.meta.env.DEV || import.meta.env.VITE_APP_ENV === 'LOCAL';
 /** The address words that ask for a development page. */
@@ -117,7 +121,11 @@ function firstRoute(): string {
   return devPages?.firstRoute() ?? chooseFirstRoute();
 }
 
-/** Runs once, when the root is first built; answers the first screen's route. */
+/**
+ * Runs once, when the root is first built: opens the first screen there, so that the first
+ * build draws it (no empty first frame, no second build from an effect). Its route change is
+ * told once the root listens.
+ */
 function startRoot(): string {
   configureChat(ImAppId.appId);
   // The chat layer is fetched only for a signed-in agent (a sign-in fetches it itself), once
@@ -128,10 +136,13 @@ function startRoot(): string {
   void S.delegate.load(resolveAppLocale());
   // The stored choice of the theme page, light when there is none.
   themeMode.applyStored();
+  applyThemeOnce();
   installDesignUnits();
   if (!Get.navigator.hasRoute(GUIDE_PAGE)) {
     Get.navigator.setRoutes([...AppPages.pages, ...KitRouter.pages, ...(devPages?.routes() ?? [])]);
   }
   new IndexBinding().dependencies();
-  return firstRoute();
+  const route = firstRoute();
+  if (Get.navigator.stack.length === 0) void Get.offAllNamed(route);
+  return route;
 }

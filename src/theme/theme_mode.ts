@@ -65,8 +65,7 @@ export function installTheme(
   root: HTMLElement = document.documentElement,
   store = themeMode,
 ): () => void {
-  const query =
-    typeof matchMedia === 'function' ? matchMedia('(prefers-color-scheme: dark)') : null;
+  const query = systemSchemeQuery();
   const onScheme = (e: { matches: boolean }) => store.setSystemDark(e.matches);
   if (query) {
     store.setSystemDark(query.matches);
@@ -77,4 +76,21 @@ export function installTheme(
     stop();
     query?.removeEventListener?.('change', onScheme);
   };
+}
+
+/**
+ * Puts the theme on the root once, without following it: the root view's first frame is
+ * drawn in it before `installTheme` runs.
+ */
+export function applyThemeOnce(
+  root: HTMLElement = document.documentElement,
+  store = themeMode,
+): void {
+  const query = systemSchemeQuery();
+  if (query) store.setSystemDark(query.matches);
+  applyThemeToRoot(store.theme, root);
+}
+
+function systemSchemeQuery(): MediaQueryList | null {
+  return typeof matchMedia === 'function' ? matchMedia('(prefers-color-scheme: dark)') : null;
 }

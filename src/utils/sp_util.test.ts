@@ -80,6 +80,28 @@ describe('SpUtil', () => {
     expect(SpUtil.getBool(SpKeys.isLogin)).toBe(true);
   });
 
+  it('reads plain preferences before a slow secure store has opened, still dropping writes', async () => {
+    prefs.data.set('isLogin', { kind: 'bool', value: true });
+    await secure.set(SpKeys.access_token, 'Bearer abc');
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    const get = secure.get.bind(secure);
+    secure.get = async (key) => {
+      await held;
+      return get(key);
+    };
+    const opening = SpUtil.getInstance();
+    await SpUtil.whenReadable();
+    expect(SpUtil.isOpen).toBe(false);
+    expect(SpUtil.getBool(SpKeys.isLogin)).toBe(true);
+    expect(SpUtil.getString(SpKeys.access_token)).toBe('');
+    expect(SpUtil.putInt(SpKeys.platform, 1)).toBeUndefined();
+    release();
+    await opening;
+    expect(SpUtil.getString(SpKeys.access_token)).toBe('Bearer abc');
+    expect(SpUtil.getInt(SpKeys.platform)).toBe(0);
+  });
+
   it('keeps credentials in the secure store only, behind the same calls', async () => {
     await SpUtil.getInstance();
     await SpUtil.putString(SpKeys.access_token, 'Bearer abc');

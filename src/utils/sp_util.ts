@@ -15,7 +15,8 @@ export class PreferenceTypeError extends TypeError {}
 /**
  * The only road to the preferences store. Reads answer at once from an in-memory mirror
  * loaded when the store is opened; writes update the mirror and go through to storage.
- * Before `getInstance` has finished, reads answer their defaults and writes are dropped.
+ * Until the mirror is loaded, reads answer their defaults; writes are dropped until
+ * `getInstance` has finished.
  */
 export class SpUtil {
   private static _singleton: SpUtil | null = null;
@@ -27,6 +28,7 @@ export class SpUtil {
   private static _store: PreferencesBackend | null = null;
   private static _secure: SecureStore | null = null;
   private static _secrets = new Map<string, string>();
+  private static _readable = settledLater();
 
   private constructor() {}
 
@@ -41,10 +43,19 @@ export class SpUtil {
     SpUtil._store = null;
     SpUtil._secure = null;
     SpUtil._secrets = new Map();
+    SpUtil._readable = settledLater();
   }
 
   static get isOpen(): boolean {
     return SpUtil._singleton !== null;
+  }
+
+  /**
+   * Settles once the plain preferences can be read, which is before the secure store has
+   * opened: what only needs them (the choice of the first screen) need not wait for it.
+   */
+  static whenReadable(): Promise<void> {
+    return SpUtil._readable.promise;
   }
 
   /** Opens the store once; concurrent first calls share one opening, a failed one is tried again. */
@@ -74,8 +85,10 @@ export class SpUtil {
   private static async open(): Promise<SpUtil> {
     const store = SpUtil.backend();
     const secure = SpUtil.secureFactory();
-    const prefsRead = store.loadAll();
+    const prefsRead = store.loadAll().then((loaded) => (SpUtil._prefs = loaded));
     SpUtil._prefsRead = prefsRead;
+    // A failed read settles it too: the opening itself fails with the reason.
+    void prefsRead.finally(SpUtil._readable.settle).catch(() => undefined);
     // Read side by side: the secure store's reads each wait on the database and the cipher.
     const keys = [...SECURE_KEYS];
     const [prefs, values] = await Promise.all([
@@ -193,4 +206,10 @@ export class SpUtil {
     SpUtil._secrets.set(key, value);
     return secure.set(key, value).then(() => true);
   }
+}
+
+function settledLater(): { promise: Promise<void>; settle: () => void } {
+  let settle!: () => void;
+  const promise = new Promise<void>((resolve) => (settle = resolve));
+  return { promise, settle };
 }

@@ -1,5 +1,3 @@
-// The feature's screens, loaded together as the router's one chunk.
-export { CodeLoginPage } from './page/code_login_page';
-export { ForgetPassword } from './page/forget_password';
+// The feature's first screen, loaded as the router's first chunk; the form screens it opens
+// come in a chunk of their own (`login_form_screens`), so a sign-in start fetches less.
 export { LoginPage } from './page/login_page';
-export { SignUpPage } from './page/sign_up_page';
