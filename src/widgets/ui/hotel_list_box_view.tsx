@@ -1,4 +1,9 @@
-import { measureElement, observeElementOffset, useVirtualizer } from '@tanstack/react-virtual';
+import {
+  defaultRangeExtractor,
+  measureElement,
+  observeElementOffset,
+  useVirtualizer,
+} from '@tanstack/react-virtual';
 import { DotLoading, PullToRefresh } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import {
@@ -38,6 +43,8 @@ export const WINDOW_FROM = 40;
 const OVERSCAN = 3;
 /** A row's height before it has been measured. */
 const ROW_ESTIMATE = 120;
+/** The longest the off-screen rows of a new page wait for an idle moment. */
+const IDLE_WAIT_MS = 300;
 
 /** The usual `keyOf`: the row's id; a row without one keeps its place's key. */
 export function keyById(row: { id?: number | string | null }, index: number): Key {
@@ -99,18 +106,6 @@ export const HotelListBoxView = observer(function HotelListBoxView<T>({
     if (!pullable) state.onScroll(0);
   }, [state, pullable]);
   const load = () => void state.load(onLoad, () => latest.current);
-  const footer = state.footer(noMore);
-  // A footer that appears under a list scrolled to its end is brought into view.
-  useLayoutEffect(() => {
-    const el = scroller.current;
-    if (
-      el &&
-      footer !== 'none' &&
-      el.scrollTop + el.clientHeight >= el.scrollHeight - FOOTER_HEIGHT - END_SLOP
-    ) {
-      el.scrollTop = el.scrollHeight;
-    }
-  }, [footer]);
   const atEnd = (el: HTMLElement) => el.scrollTop + el.clientHeight >= el.scrollHeight - END_SLOP;
 
   const onScroll = () => {
@@ -158,7 +153,7 @@ export const HotelListBoxView = observer(function HotelListBoxView<T>({
             state={state}
             count={rowCount}
           />
-          <LoadMoreFooter state={footer} onRetry={load} />
+          <LoadMoreFooter state={state} noMore={noMore} scroller={scroller} onRetry={load} />
         </>
       }
     />
@@ -237,8 +232,13 @@ function ListRows<T>({
   const typical = useRef(ROW_ESTIMATE);
   const windowedNow = useRef(windowed);
   windowedNow.current = windowed;
+  const builtUpTo = useBuildLater(data.length);
   const virtualizer = useVirtualizer({
     count: data.length,
+    // The rows of a new page below the viewport wait for an idle moment: the page's arrival
+    // paints at once, and the rows are there before a scroll can reach them.
+    rangeExtractor: (range) =>
+      defaultRangeExtractor(range).filter((i) => i < builtUpTo || i <= range.endIndex),
     getScrollElement: () => scroller,
     estimateSize: () => typical.current,
     measureElement: (el, entry, instance) => {
@@ -290,17 +290,11 @@ function ListRows<T>({
           ref={virtualizer.measureElement}
           aria-posinset={v.index + 1}
           aria-setsize={data.length}
-          style={
-            windowed
-              ? {
-                  position: 'absolute',
-                  top: 0,
-                  left: 0,
-                  width: '100%',
-                  transform: `translateY(${v.start - margin}px)`,
-                }
-              : undefined
-          }
+          className={windowed ? 'hotel-list-row hotel-list-row--placed' : 'hotel-list-row'}
+          style={{
+            containIntrinsicSize: `auto ${typical.current}px`,
+            transform: windowed ? `translateY(${v.start - margin}px)` : undefined,
+          }}
         >
           <ListRow
             item={data[v.index]!}
@@ -313,6 +307,32 @@ function ListRows<T>({
       ))}
     </div>
   );
+}
+
+/**
+ * The number of rows whose building may wait no longer: it follows `count` one idle moment
+ * later when rows are added, at once when they are taken away.
+ */
+function useBuildLater(count: number): number {
+  const [built, setBuilt] = useState(count);
+  useEffect(() => {
+    if (count <= built) {
+      if (count < built) setBuilt(count);
+      return;
+    }
+    return whenIdle(() => startTransition(() => setBuilt(count)));
+  }, [count, built]);
+  return Math.min(built, count);
+}
+
+/** Runs `task` once the browser is idle (within a frame or two); answers its cancel. */
+function whenIdle(task: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(task, { timeout: IDLE_WAIT_MS });
+    return () => cancelIdleCallback(id);
+  }
+  const id = setTimeout(task, 0);
+  return () => clearTimeout(id);
 }
 
 /** The scroller's offset as the virtualizer hears it, its rebuild at transition priority. */
@@ -412,13 +432,33 @@ function PullSpinner({ spinning }: { spinning: boolean }) {
   );
 }
 
-function LoadMoreFooter({
-  state,
+/**
+ * The footer under the rows: loading dots for a slow next page, the retry after a failed one.
+ * It follows the load alone, so its dots coming and going build no row again.
+ */
+const LoadMoreFooter = observer(function LoadMoreFooter({
+  state: listState,
+  noMore,
+  scroller,
   onRetry,
 }: {
-  state: 'none' | 'loading' | 'failed';
+  state: HotelListBoxViewState;
+  noMore: boolean;
+  scroller: RefObject<HTMLDivElement | null>;
   onRetry: () => void;
 }) {
+  const state = listState.footer(noMore);
+  // A footer that appears under a list scrolled to its end is brought into view.
+  useLayoutEffect(() => {
+    const el = scroller.current;
+    if (
+      el &&
+      state !== 'none' &&
+      el.scrollTop + el.clientHeight >= el.scrollHeight - FOOTER_HEIGHT - END_SLOP
+    ) {
+      el.scrollTop = el.scrollHeight;
+    }
+  }, [state, scroller]);
   if (state === 'none') return null;
   return (
     <div
@@ -455,7 +495,7 @@ function LoadMoreFooter({
       )}
     </div>
   );
-}
+});
 
 /**
  * The round back-to-top button; at scale 0 it is invisible and takes no taps. It follows its
