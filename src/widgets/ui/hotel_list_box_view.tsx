@@ -1,9 +1,4 @@
-import {
-  defaultRangeExtractor,
-  measureElement,
-  observeElementOffset,
-  useVirtualizer,
-} from '@tanstack/react-virtual';
+import { defaultRangeExtractor, measureElement, useVirtualizer } from '@tanstack/react-virtual';
 import { DotLoading, PullToRefresh } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import {
@@ -252,9 +247,9 @@ function ListRows<T>({
     overscan: OVERSCAN,
     getItemKey: keyAt,
     scrollMargin: margin,
-    // Rows coming into view are built after the scroll's own work: a load-more that the same
-    // scroll starts sends its request first.
-    observeElementOffset: deferredOffset,
+    // Rows coming into view are built in a task after the scroll's own, so a load-more that
+    // the same scroll starts sends its request first. Not at transition priority: a picture
+    // loading in a row being built would start that build over, again and again.
     useFlushSync: false,
   });
   // Only a windowed list places rows itself; in the flow the browser keeps them in place.
@@ -334,12 +329,6 @@ function whenIdle(task: () => void): () => void {
   const id = setTimeout(task, 0);
   return () => clearTimeout(id);
 }
-
-/** The scroller's offset as the virtualizer hears it, its rebuild at transition priority. */
-const deferredOffset: typeof observeElementOffset = (instance, cb) =>
-  observeElementOffset(instance, (offset, isScrolling) =>
-    startTransition(() => cb(offset, isScrolling)),
-  );
 
 /** One entrance animation per row key, kept while the key is loaded. */
 function useRowAnimations<T>(
