@@ -78,8 +78,19 @@ function checkedSource(path: string, type: ImageType): string {
   return src;
 }
 
+/**
+ * Pictures that have loaded once. The browser keeps them: shown again (a row of a long list
+ * built anew as it scrolls back into view) they are there at once, with no fade.
+ */
+const loaded = new Set<string>();
+const LOADED_MAX = 500;
+
 function ImageLayers({ src, fit, alt }: { src: string; fit: ImageFit; alt: string }) {
-  const [phase, setPhase] = useState<'loading' | 'loaded' | 'failed'>(src ? 'loading' : 'failed');
+  const [phase, setPhase] = useState<'loading' | 'loaded' | 'failed'>(() =>
+    !src ? 'failed' : loaded.has(src) ? 'loaded' : 'loading',
+  );
+  const [instant] = useState(phase === 'loaded');
+  const layer = `image-load-view__layer${instant ? ' image-load-view__layer--instant' : ''}`;
   return (
     <>
       <img
@@ -88,7 +99,7 @@ function ImageLayers({ src, fit, alt }: { src: string; fit: ImageFit; alt: strin
         aria-hidden
         data-placeholder
         draggable={false}
-        className="image-load-view__layer image-load-view__placeholder"
+        className={`${layer} image-load-view__placeholder`}
         style={{ objectFit: fit, opacity: phase === 'loaded' ? 0 : 1 }}
       />
       {phase !== 'failed' ? (
@@ -98,9 +109,16 @@ function ImageLayers({ src, fit, alt }: { src: string; fit: ImageFit; alt: strin
           aria-hidden={alt === '' ? true : undefined}
           draggable={false}
           decoding="async"
-          onLoad={() => setPhase('loaded')}
-          onError={() => setPhase('failed')}
-          className="image-load-view__layer image-load-view__picture"
+          onLoad={() => {
+            if (loaded.size >= LOADED_MAX) loaded.clear();
+            loaded.add(src);
+            setPhase('loaded');
+          }}
+          onError={() => {
+            loaded.delete(src);
+            setPhase('failed');
+          }}
+          className={`${layer} image-load-view__picture`}
           style={{ objectFit: fit, opacity: phase === 'loaded' ? 1 : 0 }}
         />
       ) : null}
