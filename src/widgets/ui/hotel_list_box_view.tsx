@@ -11,7 +11,6 @@ import {
   useCallback,
   useEffect,
   useLayoutEffect,
-  useMemo,
   useRef,
   useState,
   type WheelEvent,
@@ -38,6 +37,8 @@ export const WINDOW_FROM = 40;
 const OVERSCAN = 3;
 /** A row's height before it has been measured. */
 const ROW_ESTIMATE = 120;
+/** Rows of a page, as the backend sends them. */
+const PAGE_ROWS = 10;
 /** The longest the off-screen rows of a new page wait for an idle moment. */
 const IDLE_WAIT_MS = 300;
 
@@ -296,7 +297,7 @@ function ListRows<T>({
             index={v.index}
             build={build}
             controller={state.itemAnimation}
-            animation={animations.get(v.key)!}
+            animation={animations(v.key, v.index)}
           />
         </div>
       ))}
@@ -330,25 +331,36 @@ function whenIdle(task: () => void): () => void {
   return () => clearTimeout(id);
 }
 
-/** One entrance animation per row key, kept while the key is loaded. */
+/**
+ * One entrance animation per row key, kept while the key is loaded. Made when its row is first
+ * built, so a next page costs its shown rows, not all loaded ones.
+ */
 function useRowAnimations<T>(
   state: HotelListBoxViewState,
   data: readonly T[],
   keyAt: (i: number) => Key,
   count: () => number,
-): Map<Key, RowAnimation> {
+): (key: Key, index: number) => RowAnimation {
   const kept = useRef(new Map<Key, RowAnimation>());
-  return useMemo(() => {
-    const next = new Map<Key, RowAnimation>();
-    for (let i = 0; i < data.length; i++) {
-      const key = keyAt(i);
-      next.set(key, kept.current.get(key) ?? state.rowAnimation(i, count));
-    }
-    kept.current = next;
-    return next;
-    // An observable array stays the same object when rows are appended: its length counts.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [state, data, data.length, keyAt, count]);
+  const length = data.length;
+  // Keys that left the list (a refresh) are let go once they outnumber the loaded rows.
+  useEffect(() => {
+    if (kept.current.size <= 2 * length + PAGE_ROWS) return;
+    const loaded = new Set<Key>();
+    for (let i = 0; i < length; i++) loaded.add(keyAt(i));
+    for (const key of kept.current.keys()) if (!loaded.has(key)) kept.current.delete(key);
+  }, [length, keyAt]);
+  return useCallback(
+    (key: Key, index: number) => {
+      let animation = kept.current.get(key);
+      if (!animation) {
+        animation = state.rowAnimation(index, count);
+        kept.current.set(key, animation);
+      }
+      return animation;
+    },
+    [state, count],
+  );
 }
 
 /** A row built once for its item and index: appending rows does not build the others again. */
