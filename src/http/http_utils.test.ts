@@ -232,6 +232,10 @@ describe('the log', () => {
     expect(all).toContain(`uri: ${base}api/x?${DEFAULT_QUERY}&phone=***&password=***`);
     expect(all).toContain('*** Response ***');
     expect(all).toContain('"msg":"ok"');
+    // Printed a moment later, still in order.
+    const at = (text: string) => logLines.findIndex((l) => l.includes(text));
+    expect(at('*** Request ***')).toBeLessThan(at('*** Response ***'));
+    expect(at('*** Response ***')).toBeLessThan(at('"msg":"ok"'));
     for (const secret of ['tok-123', 'tok-999', 'p@ss-1', 'p%40ss-1'])
       expect(all).not.toContain(secret);
   });

@@ -33,6 +33,8 @@ export interface ParsedBody {
 }
 
 const parsed = new WeakMap<object, ParsedBody>();
+/** The longest a console line waits for an idle moment. */
+const PRINT_WAIT_MS = 1000;
 
 /** The parsed body of a reply that passed `checkBody`. */
 export function parsedBody(res: object): ParsedBody {
@@ -63,8 +65,11 @@ function logRequestData(config: InternalAxiosRequestConfig): InternalAxiosReques
 
 /** The console logger's request line: the address only. */
 function logRequestLine(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
-  Log.d('*** Request ***');
-  Log.d(`uri: ${config.halvardo?.url ?? config.url ?? ''}`);
+  const url = config.halvardo?.url ?? config.url ?? '';
+  printLater(() => {
+    Log.d('*** Request ***');
+    Log.d(`uri: ${url}`);
+  });
   return config;
 }
 
@@ -92,19 +97,13 @@ function checkBody<R extends { data: unknown; config: InternalAxiosRequestConfig
 /** The console logger's reply lines; the body only outside PROD. */
 function logResponse<R extends { data: unknown; config: InternalAxiosRequestConfig }>(res: R): R {
   const url = res.config.halvardo?.url ?? res.config.url ?? '';
-  Log.d('*** Response ***');
-  Log.d(`uri: ${url}`);
-  if (Config.env !== Env.PROD) {
-    const body = String(res.data);
-    // A page of rows is a long line to mask and print: it waits until the reply is shown.
-    whenIdle(() => Log.d(replyText(url, body)));
-  }
+  const body = Config.env !== Env.PROD ? String(res.data) : null;
+  printLater(() => {
+    Log.d('*** Response ***');
+    Log.d(`uri: ${url}`);
+  });
+  if (body !== null) printLater(() => Log.d(replyText(url, body)));
   return res;
-}
-
-function whenIdle(task: () => void): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(task, { timeout: 1000 });
-  else setTimeout(task, 0);
 }
 
 /** Error interceptor: the re-login rule and the console line; the error goes on unchanged. */
@@ -113,8 +112,37 @@ function onError(error: unknown): never {
   const failure = toFailure(error, meta?.method ?? '', meta?.url ?? '');
   if (failure) {
     maybeAskRelogin(meta?.path ?? '', failure.reply?.data ?? null);
-    Log.d('*** Request failed ***');
-    Log.d(`${failure.kind} uri: ${failure.url}`);
+    printLater(() => {
+      Log.d('*** Request failed ***');
+      Log.d(`${failure.kind} uri: ${failure.url}`);
+    });
   }
   throw error;
+}
+
+/**
+ * The console lines wait, in order, for the browser to be idle: a console that is watched
+ * costs milliseconds a line, and a page of rows is a long body to mask and print. So neither
+ * a request leaving nor its reply being shown waits for them.
+ */
+const pending: (() => void)[] = [];
+
+function printLater(print: () => void): void {
+  pending.push(print);
+  if (pending.length === 1) schedulePrint();
+}
+
+function schedulePrint(): void {
+  if (typeof requestIdleCallback === 'function') {
+    requestIdleCallback(printSome, { timeout: PRINT_WAIT_MS });
+  } else {
+    setTimeout(() => printSome(null), 0);
+  }
+}
+
+/** Prints while the idle period lasts (everything without one), then waits for the next. */
+function printSome(deadline: IdleDeadline | null): void {
+  do pending.shift()?.();
+  while (pending.length > 0 && (!deadline || deadline.didTimeout || deadline.timeRemaining() > 2));
+  if (pending.length > 0) schedulePrint();
 }

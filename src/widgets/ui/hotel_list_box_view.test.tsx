@@ -206,8 +206,43 @@ describe('HotelListBoxView rows', () => {
     expect(shownRows()).toEqual(['新客户:0', '客户0:0', '客户1:1', '客户2:0']);
   });
 
-  it('builds only the rows near the viewport of a long list, each telling its place', () => {
-    // 600 px of viewport over rows of 100 px: jsdom lays nothing out by itself.
+  it('a footer coming and going for a slow page builds no row again', async () => {
+    let built = 0;
+    let answer!: () => void;
+    const slow = new Promise<void>((resolve) => (answer = resolve));
+    const list = new PagedListState<Client>(async ({ page }) => {
+      if (page > 1) await slow;
+      return clients(10, (page - 1) * 10);
+    });
+    const Rows = observer(function Rows() {
+      return (
+        <HotelListBoxView
+          data={list.items}
+          loaderState={list.loaderState}
+          noMore={list.noMore}
+          onLoad={list.loadMore}
+          keyOf={keyById}
+          itemBuilder={(c) => {
+            built++;
+            return <p>{c.name}</p>;
+          }}
+        />
+      );
+    });
+    const { container } = render(<Rows />);
+    await act(() => list.refresh());
+    expect(built).toBe(10);
+    fireEvent.scroll(container.querySelector('.hotel-list-box-view__scroller')!);
+    act(() => vi.advanceTimersByTime(FOOTER_DELAY_MS + 16));
+    expect(container.querySelector('.load-more-footer')).not.toBeNull();
+    await act(async () => answer());
+    expect(container.querySelector('.load-more-footer')).toBeNull();
+    expect(shownRows()).toHaveLength(20);
+    expect(built).toBe(20);
+  });
+
+  /** 600 px of viewport over rows of `rowHeight` px: jsdom lays nothing out by itself. */
+  const layOut = (rowHeight = 100) => {
     vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(function (
       this: HTMLElement,
     ) {
@@ -216,8 +251,37 @@ describe('HotelListBoxView rows', () => {
     vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (
       this: HTMLElement,
     ) {
-      return this.getAttribute('role') === 'listitem' ? 100 : 0;
+      return this.getAttribute('role') === 'listitem' ? rowHeight : 0;
     });
+  };
+
+  it('builds the rows of a new page below the viewport of a long list a moment later', () => {
+    // As tall as a row is taken to be before it is measured: no row moves when measured.
+    layOut(120);
+    const builder = (c: Client) => <p>{c.name}</p>;
+    const { container, rerender } = render(view(clients(60), builder));
+    act(() => vi.advanceTimersByTime(50));
+    const scroller = container.querySelector<HTMLElement>('.hotel-list-box-view__scroller')!;
+    // To the end: as far as the rows reach, less the viewport.
+    const box = container.querySelector<HTMLElement>('.hotel-list-box-view__rows')!;
+    for (let i = 0; i < 2; i++) {
+      fireEvent.scroll(scroller, { target: { scrollTop: parseFloat(box.style.height) - 600 } });
+      act(() => vi.advanceTimersByTime(200));
+    }
+    const places = () =>
+      screen.getAllByRole('listitem').map((li) => Number(li.getAttribute('aria-posinset')));
+    expect(places()).toContain(60);
+    rerender(view(clients(70), builder));
+    expect(screen.getAllByRole('listitem')[0]).toHaveAttribute('aria-setsize', '70');
+    expect(places().every((p) => p <= 60)).toBe(true);
+    act(() => vi.advanceTimersByTime(50));
+    expect(places()).toEqual(expect.arrayContaining([61, 62, 63]));
+    expect(places()).not.toContain(64);
+    vi.restoreAllMocks();
+  });
+
+  it('builds only the rows near the viewport of a long list, each telling its place', () => {
+    layOut();
     const { container } = render(view(clients(100), (c) => <p>{c.name}</p>));
     act(() => vi.advanceTimersByTime(50));
     const items = () => screen.getAllByRole('listitem');

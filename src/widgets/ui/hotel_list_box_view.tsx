@@ -1,4 +1,4 @@
-import { measureElement, observeElementOffset, useVirtualizer } from '@tanstack/react-virtual';
+import { defaultRangeExtractor, measureElement, useVirtualizer } from '@tanstack/react-virtual';
 import { DotLoading, PullToRefresh } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import {
@@ -11,7 +11,6 @@ import {
   useCallback,
   useEffect,
   useLayoutEffect,
-  useMemo,
   useRef,
   useState,
   type WheelEvent,
@@ -38,6 +37,10 @@ export const WINDOW_FROM = 40;
 const OVERSCAN = 3;
 /** A row's height before it has been measured. */
 const ROW_ESTIMATE = 120;
+/** Rows of a page, as the backend sends them. */
+const PAGE_ROWS = 10;
+/** The longest the off-screen rows of a new page wait for an idle moment. */
+const IDLE_WAIT_MS = 300;
 
 /** The usual `keyOf`: the row's id; a row without one keeps its place's key. */
 export function keyById(row: { id?: number | string | null }, index: number): Key {
@@ -99,18 +102,6 @@ export const HotelListBoxView = observer(function HotelListBoxView<T>({
     if (!pullable) state.onScroll(0);
   }, [state, pullable]);
   const load = () => void state.load(onLoad, () => latest.current);
-  const footer = state.footer(noMore);
-  // A footer that appears under a list scrolled to its end is brought into view.
-  useLayoutEffect(() => {
-    const el = scroller.current;
-    if (
-      el &&
-      footer !== 'none' &&
-      el.scrollTop + el.clientHeight >= el.scrollHeight - FOOTER_HEIGHT - END_SLOP
-    ) {
-      el.scrollTop = el.scrollHeight;
-    }
-  }, [footer]);
   const atEnd = (el: HTMLElement) => el.scrollTop + el.clientHeight >= el.scrollHeight - END_SLOP;
 
   const onScroll = () => {
@@ -158,7 +149,7 @@ export const HotelListBoxView = observer(function HotelListBoxView<T>({
             state={state}
             count={rowCount}
           />
-          <LoadMoreFooter state={footer} onRetry={load} />
+          <LoadMoreFooter state={state} noMore={noMore} scroller={scroller} onRetry={load} />
         </>
       }
     />
@@ -237,8 +228,13 @@ function ListRows<T>({
   const typical = useRef(ROW_ESTIMATE);
   const windowedNow = useRef(windowed);
   windowedNow.current = windowed;
+  const builtUpTo = useBuildLater(data.length);
   const virtualizer = useVirtualizer({
     count: data.length,
+    // The rows of a new page below the viewport wait for an idle moment: the page's arrival
+    // paints at once, and the rows are there before a scroll can reach them.
+    rangeExtractor: (range) =>
+      defaultRangeExtractor(range).filter((i) => i < builtUpTo || i <= range.endIndex),
     getScrollElement: () => scroller,
     estimateSize: () => typical.current,
     measureElement: (el, entry, instance) => {
@@ -252,9 +248,9 @@ function ListRows<T>({
     overscan: OVERSCAN,
     getItemKey: keyAt,
     scrollMargin: margin,
-    // Rows coming into view are built after the scroll's own work: a load-more that the same
-    // scroll starts sends its request first.
-    observeElementOffset: deferredOffset,
+    // Rows coming into view are built in a task after the scroll's own, so a load-more that
+    // the same scroll starts sends its request first. Not at transition priority: a picture
+    // loading in a row being built would start that build over, again and again.
     useFlushSync: false,
   });
   // Only a windowed list places rows itself; in the flow the browser keeps them in place.
@@ -290,24 +286,18 @@ function ListRows<T>({
           ref={virtualizer.measureElement}
           aria-posinset={v.index + 1}
           aria-setsize={data.length}
-          style={
-            windowed
-              ? {
-                  position: 'absolute',
-                  top: 0,
-                  left: 0,
-                  width: '100%',
-                  transform: `translateY(${v.start - margin}px)`,
-                }
-              : undefined
-          }
+          className={windowed ? 'hotel-list-row hotel-list-row--placed' : 'hotel-list-row'}
+          style={{
+            containIntrinsicSize: `auto ${typical.current}px`,
+            transform: windowed ? `translateY(${v.start - margin}px)` : undefined,
+          }}
         >
           <ListRow
             item={data[v.index]!}
             index={v.index}
             build={build}
             controller={state.itemAnimation}
-            animation={animations.get(v.key)!}
+            animation={animations(v.key, v.index)}
           />
         </div>
       ))}
@@ -315,31 +305,62 @@ function ListRows<T>({
   );
 }
 
-/** The scroller's offset as the virtualizer hears it, its rebuild at transition priority. */
-const deferredOffset: typeof observeElementOffset = (instance, cb) =>
-  observeElementOffset(instance, (offset, isScrolling) =>
-    startTransition(() => cb(offset, isScrolling)),
-  );
+/**
+ * The number of rows whose building may wait no longer: it follows `count` one idle moment
+ * later when rows are added, at once when they are taken away.
+ */
+function useBuildLater(count: number): number {
+  const [built, setBuilt] = useState(count);
+  useEffect(() => {
+    if (count <= built) {
+      if (count < built) setBuilt(count);
+      return;
+    }
+    return whenIdle(() => startTransition(() => setBuilt(count)));
+  }, [count, built]);
+  return Math.min(built, count);
+}
 
-/** One entrance animation per row key, kept while the key is loaded. */
+/** Runs `task` once the browser is idle (within a frame or two); answers its cancel. */
+function whenIdle(task: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(task, { timeout: IDLE_WAIT_MS });
+    return () => cancelIdleCallback(id);
+  }
+  const id = setTimeout(task, 0);
+  return () => clearTimeout(id);
+}
+
+/**
+ * One entrance animation per row key, kept while the key is loaded. Made when its row is first
+ * built, so a next page costs its shown rows, not all loaded ones.
+ */
 function useRowAnimations<T>(
   state: HotelListBoxViewState,
   data: readonly T[],
   keyAt: (i: number) => Key,
   count: () => number,
-): Map<Key, RowAnimation> {
+): (key: Key, index: number) => RowAnimation {
   const kept = useRef(new Map<Key, RowAnimation>());
-  return useMemo(() => {
-    const next = new Map<Key, RowAnimation>();
-    for (let i = 0; i < data.length; i++) {
-      const key = keyAt(i);
-      next.set(key, kept.current.get(key) ?? state.rowAnimation(i, count));
-    }
-    kept.current = next;
-    return next;
-    // An observable array stays the same object when rows are appended: its length counts.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [state, data, data.length, keyAt, count]);
+  const length = data.length;
+  // Keys that left the list (a refresh) are let go once they outnumber the loaded rows.
+  useEffect(() => {
+    if (kept.current.size <= 2 * length + PAGE_ROWS) return;
+    const loaded = new Set<Key>();
+    for (let i = 0; i < length; i++) loaded.add(keyAt(i));
+    for (const key of kept.current.keys()) if (!loaded.has(key)) kept.current.delete(key);
+  }, [length, keyAt]);
+  return useCallback(
+    (key: Key, index: number) => {
+      let animation = kept.current.get(key);
+      if (!animation) {
+        animation = state.rowAnimation(index, count);
+        kept.current.set(key, animation);
+      }
+      return animation;
+    },
+    [state, count],
+  );
 }
 
 /** A row built once for its item and index: appending rows does not build the others again. */
@@ -412,13 +433,33 @@ function PullSpinner({ spinning }: { spinning: boolean }) {
   );
 }
 
-function LoadMoreFooter({
-  state,
+/**
+ * The footer under the rows: loading dots for a slow next page, the retry after a failed one.
+ * It follows the load alone, so its dots coming and going build no row again.
+ */
+const LoadMoreFooter = observer(function LoadMoreFooter({
+  state: listState,
+  noMore,
+  scroller,
   onRetry,
 }: {
-  state: 'none' | 'loading' | 'failed';
+  state: HotelListBoxViewState;
+  noMore: boolean;
+  scroller: RefObject<HTMLDivElement | null>;
   onRetry: () => void;
 }) {
+  const state = listState.footer(noMore);
+  // A footer that appears under a list scrolled to its end is brought into view.
+  useLayoutEffect(() => {
+    const el = scroller.current;
+    if (
+      el &&
+      state !== 'none' &&
+      el.scrollTop + el.clientHeight >= el.scrollHeight - FOOTER_HEIGHT - END_SLOP
+    ) {
+      el.scrollTop = el.scrollHeight;
+    }
+  }, [state, scroller]);
   if (state === 'none') return null;
   return (
     <div
@@ -455,7 +496,7 @@ function LoadMoreFooter({
       )}
     </div>
   );
-}
+});
 
 /**
  * The round back-to-top button; at scale 0 it is invisible and takes no taps. It follows its

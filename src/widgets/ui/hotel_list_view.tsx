@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { type ReactNode, useEffect } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 
 import type { AnimationController } from '@/widgets/animation/animation_controller';
 
@@ -11,8 +11,18 @@ export interface HotelListViewProps {
   animation: RowAnimation;
 }
 
-/** One row of the paged list: fades in while rising 50 px into its place. */
-export const HotelListView = observer(function HotelListView({
+/**
+ * One row of the paged list: fades in while rising 50 px into its place. A row built after the
+ * list's one-time run has ended has nothing to follow, so it is a plain box.
+ */
+export function HotelListView(props: HotelListViewProps) {
+  // Decided once per row, so the row's content is never built anew for it.
+  const [settled] = useState(() => props.animationController.status === 'completed');
+  if (settled) return <div className="hotel-list-view">{props.child}</div>;
+  return <EnteringRow {...props} />;
+}
+
+const EnteringRow = observer(function EnteringRow({
   child,
   animationController,
   animation,

@@ -40,6 +40,18 @@ describe('ImageLoadView', () => {
     expect(after.box).toHaveStyle({ width: '100%', height: '100%', borderRadius: '0px' });
   });
 
+  it('shows a picture that has loaded before at once, and its placeholder again if it fails', () => {
+    const path = 'https://img.example.com/seen.jpg';
+    fireEvent.load(layers(render(<ImageLoadView path={path} />).container).picture!);
+    const again = layers(render(<ImageLoadView path={path} />).container);
+    expect([again.placeholder.style.opacity, again.picture!.style.opacity]).toEqual(['0', '1']);
+    expect(again.picture).toHaveClass('image-load-view__layer--instant');
+    fireEvent.error(again.picture!);
+    expect(again.placeholder.style.opacity).toBe('1');
+    const afterFailure = layers(render(<ImageLoadView path={path} />).container);
+    expect(afterFailure.placeholder.style.opacity).toBe('1');
+  });
+
   it('starts over when the path changes', () => {
     const { container, rerender } = render(<ImageLoadView path={URL_4_3} />);
     fireEvent.error(layers(container).picture!);

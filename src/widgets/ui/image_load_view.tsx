@@ -2,6 +2,8 @@ import { type CSSProperties, useState } from 'react';
 
 import { imageSourceOf, ImageType } from './image_source';
 
+import './image_load_view.css';
+
 export { ImageType } from './image_source';
 
 /** The app's loading picture, shown while a picture loads and for good when it fails. */
@@ -30,13 +32,6 @@ export interface ImageLoadViewProps {
   className?: string;
 }
 
-// Fade timings: the network cache's, and the toolkit's standard fade-in image's.
-const FADES: Record<ImageType, { out: string; in: string }> = {
-  [ImageType.network]: { out: '1000ms ease-out', in: '500ms ease-in' },
-  [ImageType.assets]: { out: '300ms ease-out', in: '700ms ease-in' },
-  [ImageType.localFile]: { out: '300ms ease-out', in: '700ms ease-in' },
-};
-
 /** A picture in a transparent rounded card, over the loading picture until it has loaded. */
 export function ImageLoadView({
   path,
@@ -49,48 +44,53 @@ export function ImageLoadView({
   className,
 }: ImageLoadViewProps) {
   // Every screen's pictures pass here: an address of another kind shows the placeholder.
-  const src = imageSourceOf(path, imageType) ?? '';
+  const src = checkedSource(path, imageType);
   return (
     <div
       className={`image-load-view ${className ?? ''}`}
       data-image-type={imageType}
+      // The fixed parts and the fade timings of each kind sit in the style sheet: lists build
+      // many of these.
       style={{
-        position: 'relative',
-        flexShrink: 0,
         width: width ?? '100%',
         height: height ?? '100%',
         borderRadius: radius,
         overflow: 'hidden',
-        background: 'transparent',
-        // Clips the pictures to the rounded corners on every engine.
-        isolation: 'isolate',
       }}
     >
-      <ImageLayers key={src} src={src} fit={fit} fade={FADES[imageType]} alt={alt} />
+      <ImageLayers key={src} src={src} fit={fit} alt={alt} />
     </div>
   );
 }
 
-function ImageLayers({
-  src,
-  fit,
-  fade,
-  alt,
-}: {
-  src: string;
-  fit: ImageFit;
-  fade: { out: string; in: string };
-  alt: string;
-}) {
-  const [phase, setPhase] = useState<'loading' | 'loaded' | 'failed'>(src ? 'loading' : 'failed');
-  const layer: CSSProperties = {
-    position: 'absolute',
-    inset: 0,
-    width: '100%',
-    height: '100%',
-    objectFit: fit,
-    display: 'block',
-  };
+/** Answers of `imageSourceOf` by kind and path: a list checks the same few addresses again. */
+const checked = new Map<string, string>();
+const CHECKED_MAX = 500;
+
+function checkedSource(path: string, type: ImageType): string {
+  const key = `${type} ${path}`;
+  let src = checked.get(key);
+  if (src === undefined) {
+    if (checked.size >= CHECKED_MAX) checked.clear();
+    src = imageSourceOf(path, type) ?? '';
+    checked.set(key, src);
+  }
+  return src;
+}
+
+/**
+ * Pictures that have loaded once. The browser keeps them: shown again (a row of a long list
+ * built anew as it scrolls back into view) they are there at once, with no fade.
+ */
+const loaded = new Set<string>();
+const LOADED_MAX = 500;
+
+function ImageLayers({ src, fit, alt }: { src: string; fit: ImageFit; alt: string }) {
+  const [phase, setPhase] = useState<'loading' | 'loaded' | 'failed'>(() =>
+    !src ? 'failed' : loaded.has(src) ? 'loaded' : 'loading',
+  );
+  const [instant] = useState(phase === 'loaded');
+  const layer = `image-load-view__layer${instant ? ' image-load-view__layer--instant' : ''}`;
   return (
     <>
       <img
@@ -99,7 +99,8 @@ function ImageLayers({
         aria-hidden
         data-placeholder
         draggable={false}
-        style={{ ...layer, opacity: phase === 'loaded' ? 0 : 1, transition: `opacity ${fade.out}` }}
+        className={`${layer} image-load-view__placeholder`}
+        style={{ objectFit: fit, opacity: phase === 'loaded' ? 0 : 1 }}
       />
       {phase !== 'failed' ? (
         <img
@@ -108,13 +109,17 @@ function ImageLayers({
           aria-hidden={alt === '' ? true : undefined}
           draggable={false}
           decoding="async"
-          onLoad={() => setPhase('loaded')}
-          onError={() => setPhase('failed')}
-          style={{
-            ...layer,
-            opacity: phase === 'loaded' ? 1 : 0,
-            transition: `opacity ${fade.in}`,
+          onLoad={() => {
+            if (loaded.size >= LOADED_MAX) loaded.clear();
+            loaded.add(src);
+            setPhase('loaded');
           }}
+          onError={() => {
+            loaded.delete(src);
+            setPhase('failed');
+          }}
+          className={`${layer} image-load-view__picture`}
+          style={{ objectFit: fit, opacity: phase === 'loaded' ? 1 : 0 }}
         />
       ) : null}
     </>

@@ -2,6 +2,8 @@ import { su } from './kit_units';
 
 import './my_tap_view.css';
 
+const MAX_HEIGHT = 46;
+
 export interface MyTapViewProps {
   text: string;
   onTap?: () => void;
@@ -16,8 +18,9 @@ export function MyTapView({ text, onTap, height = 50 }: MyTapViewProps) {
       type="button"
       className="my-tap-view"
       onClick={onTap}
-      // The rest is in the style sheet: a card holds several, and lists build many cards.
-      style={{ height: su(Math.min(height, 46)) }}
+      // The rest, the usual height of 46 with it, is in the style sheet: a card holds several,
+      // and lists build many cards.
+      style={height >= MAX_HEIGHT ? undefined : { height: su(height) }}
     >
       {text}
     </button>

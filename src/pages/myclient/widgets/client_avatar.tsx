@@ -1,5 +1,6 @@
-import { du } from '@/core/screen/units';
 import { ImageLoadView, ImageType } from '@/widgets/ui/image_load_view';
+
+import './client_avatar.css';
 
 /** The app's picture for a client without one. */
 export const DEFAULT_CLIENT_AVATAR = 'assets/images/client/avatar.png';
@@ -18,9 +19,10 @@ export function ClientAvatar({
   badgeRadius: string | number;
 }) {
   const own = url !== null && url !== undefined && url !== '';
+  // Sizes sit in the style sheet: a list builds one of these per card.
   return (
-    <div className="client-card__avatar" style={{ width: du(140), height: du(140) }}>
-      <div style={{ width: '100%', height: '100%', borderRadius: '50%', overflow: 'hidden' }}>
+    <div className="client-card__avatar client-avatar">
+      <div className="client-avatar__round">
         <ImageLoadView
           path={own ? url : DEFAULT_CLIENT_AVATAR}
           imageType={own ? ImageType.network : ImageType.assets}
@@ -29,8 +31,8 @@ export function ClientAvatar({
       </div>
       {isNew ? (
         <span
-          className="client-card__badge"
-          style={{ width: du(40), height: du(40), borderRadius: badgeRadius, fontSize: du(24) }}
+          className="client-card__badge client-avatar__badge"
+          style={{ borderRadius: badgeRadius }}
         >
           新
         </span>

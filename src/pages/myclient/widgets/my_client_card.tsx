@@ -58,19 +58,17 @@ const ClientCard = observer(function ClientCard({
 }) {
   const dark = ThemeUtils.isDark();
   const open = () => void onOpen(idText(row.id), row.userId);
-  // Sizes and colours sit in the style sheet: a list builds many cards.
+  // Sizes, gaps and colours sit in the style sheet: a list builds many cards.
   return (
     <ClientCardFrame label={row.nickName} className="my-client-card" onOpen={open}>
       <div className="client-card__top">
         <ClientAvatar url={row.avatarUrl} isNew={row.isReport === 1} badgeRadius={15} />
-        <div className="client-card__column">
+        <div className="client-card__column my-client-card__column">
           <div className="client-card__line my-client-card__head">
             <span className="client-card__ellipsis my-client-card__name">{row.nickName ?? ''}</span>
-            <span className="my-client-card__gap" />
-            <span className="client-card__ellipsis my-client-card__grey">
+            <span className="client-card__ellipsis my-client-card__grey my-client-card__channel">
               {row.channelPlatform ?? ''}
             </span>
-            <span className="my-client-card__gap my-client-card__gap--narrow" />
             <OwnTaps className="my-client-card__edit">
               <button
                 type="button"
@@ -81,56 +79,35 @@ const ClientCard = observer(function ClientCard({
               </button>
             </OwnTaps>
           </div>
-          <Line className="my-client-card__house" dark={dark}>
+          <Line className={`my-client-card__house${dark ? ' my-client-card__house--dark' : ''}`}>
             {`${row.sourceType ?? ''} ${row.houseName ?? ''}`}
           </Line>
           <Line className="my-client-card__grey my-client-card__spaced">
             {row.createTime ?? ''}
           </Line>
           <Line className="my-client-card__grey">{row.followStr ?? ''}</Line>
-          <span className="my-client-card__foot" />
         </div>
       </div>
-      <OwnTaps className="client-card__actions">
+      <OwnTaps className="client-card__actions my-client-card__actions">
         {row.memberId !== null ? (
           <div className="my-client-card__chat">
-            <div className="my-client-card__chat-tap">
-              <MyTapView text="在线沟通" height={50} onTap={() => void state.call(row)} />
-            </div>
+            <MyTapView text="在线沟通" height={50} onTap={() => void state.call(row)} />
           </div>
         ) : null}
-        {state.canReport ? <Tap text="报备" onTap={() => void state.report(row)} /> : null}
-        <Tap text="跟进" onTap={() => void state.follow(row)} />
-        {state.canConvert ? <Tap text="转为客源" onTap={() => void state.showModal(row)} /> : null}
+        {state.canReport ? (
+          <MyTapView text="报备" height={50} onTap={() => void state.report(row)} />
+        ) : null}
+        <MyTapView text="跟进" height={50} onTap={() => void state.follow(row)} />
+        {state.canConvert ? (
+          <MyTapView text="转为客源" height={50} onTap={() => void state.showModal(row)} />
+        ) : null}
       </OwnTaps>
     </ClientCardFrame>
   );
 });
 
-function Tap({ text, onTap }: { text: string; onTap: () => void }) {
+function Line({ children, className }: { children: string; className: string }) {
   return (
-    <span className="my-client-card__tap">
-      <MyTapView text={text} height={50} onTap={onTap} />
-    </span>
-  );
-}
-
-function Line({
-  children,
-  className,
-  dark,
-}: {
-  children: string;
-  className: string;
-  /** The house line is lighter in the dark theme. */
-  dark?: boolean;
-}) {
-  return (
-    <div
-      className={`client-card__ellipsis my-client-card__text ${className}`}
-      style={dark === undefined ? undefined : { color: dark ? '#B8B8B8' : '#333333' }}
-    >
-      {children}
-    </div>
+    <div className={`client-card__ellipsis my-client-card__text ${className}`}>{children}</div>
   );
 }

@@ -33,15 +33,28 @@ export const MyClientList = observer(function MyClientList({
         <FilterListView options={options} onTap={(o) => state.chooseMenu(i, o)} />
       ))}
     >
-      <MyClientCenterWidget
-        dataList={state.dataList}
-        loaderState={state.loaderState}
-        noMore={state.noMore}
-        onRefresh={() => state.onRefresh()}
-        onLoad={state.onLoad}
-        onOpen={state.jumpRouter}
-        deps={cardDeps}
-      />
+      <MyClientRows state={state} cardDeps={cardDeps} />
     </ClientListFrame>
+  );
+});
+
+/** The cards alone follow the rows: a next page builds neither the menus nor the frame again. */
+const MyClientRows = observer(function MyClientRows({
+  state,
+  cardDeps,
+}: {
+  state: MyClientListState;
+  cardDeps?: Partial<MyClientCardDeps>;
+}) {
+  return (
+    <MyClientCenterWidget
+      dataList={state.dataList}
+      loaderState={state.loaderState}
+      noMore={state.noMore}
+      onRefresh={() => state.onRefresh()}
+      onLoad={state.onLoad}
+      onOpen={state.jumpRouter}
+      deps={cardDeps}
+    />
   );
 });
