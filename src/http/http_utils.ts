@@ -83,6 +83,30 @@ export interface RequestOptions {
   bodyOnly?: true | readonly string[];
 }
 
+let sharedClient: AxiosInstance | null = null;
+
+/**
+ * The one transport of the backend calls, made at the first call: each call's address,
+ * headers and body are its own, so a client per call only costs its set-up again.
+ */
+function backendClient(): AxiosInstance {
+  if (sharedClient) return sharedClient;
+  const client = axios.create({
+    timeout: CONNECT_TIMEOUT_MS + RECEIVE_TIMEOUT_MS,
+    responseType: 'text',
+    // Bodies stay text: we build them and parse replies ourselves.
+    transformRequest: [(body: unknown) => body],
+    transformResponse: [(body: unknown) => body],
+    validateStatus: (status) => status >= 200 && status <= 299,
+    // The backend takes the bearer token, no XSRF cookie; reading one would hold every
+    // same-origin request back a task.
+    withXSRFToken: false,
+  });
+  installInterceptors(client);
+  sharedClient = client;
+  return client;
+}
+
 /**
  * The only road to the backend. Build one per call: the constructor reads the default header
  * ("Authorization") and query values ("aid", "cid", "appId", "cityId", "platformLaunch") from
@@ -99,18 +123,7 @@ export class HttpUtils {
     this.base = safeApiBase();
     this.headers = opts.headers ?? { Authorization: SpUtil.getString(SpKeys.access_token) };
     this.queryParameters = opts.queryParameters ?? defaultQuery();
-    this.client = axios.create({
-      timeout: CONNECT_TIMEOUT_MS + RECEIVE_TIMEOUT_MS,
-      responseType: 'text',
-      // Bodies stay text: we build them and parse replies ourselves.
-      transformRequest: [(body: unknown) => body],
-      transformResponse: [(body: unknown) => body],
-      validateStatus: (status) => status >= 200 && status <= 299,
-      // The backend takes the bearer token, no XSRF cookie; reading one would hold every
-      // same-origin request back a task.
-      withXSRFToken: false,
-    });
-    installInterceptors(this.client);
+    this.client = backendClient();
   }
 
   /** Sends one call; answers the reply, or the failure after printing it. */
