@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { du } from '@/core/screen/units';
 import { RowLine } from '@/widgets/ui/click_item';
 import { type TextFilter, useFilteredInput } from '@/widgets/ui/input_filter';
+import { ROW_INPUT_STYLE } from '@/widgets/ui/row_input_style';
 
 export type Keyboard = 'text' | 'number' | 'decimal';
 
@@ -45,17 +46,7 @@ export function CellInput({
         placeholder={hint}
         inputMode={INPUT_MODE[keyboard]}
         onClick={(e) => e.stopPropagation()}
-        style={{
-          flex: width ? undefined : 4,
-          width: width ?? 0,
-          minWidth: 0,
-          border: 0,
-          outline: 'none',
-          background: 'transparent',
-          textAlign: 'right',
-          fontSize: du(28),
-          color: 'var(--color-text, #333333)',
-        }}
+        style={{ ...ROW_INPUT_STYLE, flex: width ? undefined : 4, width: width ?? 0 }}
       />
       {unit ? (
         <span style={{ flexShrink: 0, fontSize: du(28), marginLeft: unitGap || undefined }}>

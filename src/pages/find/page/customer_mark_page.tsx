@@ -7,20 +7,10 @@ import { useScreenState } from '@/widgets/screen/use_screen_state';
 import { ClickItem } from '@/widgets/ui/click_item';
 import { MyAppBarView } from '@/widgets/ui/my_app_bar_view';
 import { MyButtonWidget } from '@/widgets/ui/my_button_widget';
+import { ROW_INPUT_STYLE } from '@/widgets/ui/row_input_style';
 
 import { readCustomerMarkPageArgs } from '../find_route_args';
 import { type CustomerMarkDeps, CustomerMarkPageState } from './customer_mark_page_state';
-
-const FIELD_STYLE = {
-  flex: 4,
-  minWidth: 0,
-  border: 0,
-  outline: 'none',
-  background: 'transparent',
-  textAlign: 'right',
-  fontSize: du(28),
-  color: 'var(--color-text, #333333)',
-} as const;
 
 /** "客户标记": the name and mobile number of a reader to mark as a customer. */
 export const CustomerMarkPage = observer(function CustomerMarkPage({
@@ -48,7 +38,7 @@ export const CustomerMarkPage = observer(function CustomerMarkPage({
             placeholder="请填写名称"
             value={state.name}
             onChange={(e) => state.setName(e.target.value)}
-            style={FIELD_STYLE}
+            style={ROW_INPUT_STYLE}
           />
         }
       />
@@ -75,7 +65,7 @@ export const CustomerMarkPage = observer(function CustomerMarkPage({
               placeholder="请填写客户手机号"
               value={state.phone}
               onChange={(e) => state.setPhone(e.target.value)}
-              style={FIELD_STYLE}
+              style={ROW_INPUT_STYLE}
             />
             <button
               type="button"
