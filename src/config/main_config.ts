@@ -76,8 +76,8 @@ export class MainConfig {
     // The store opens (and a signed-in start fetches the profile call's code) while the
     // routes are set up; the sequence waits for the store below.
     const storeOpen = SpUtil.getInstance();
-    void SpUtil.storedBool(SpKeys.isLogin)
-      .then((signedIn) => (signedIn ? d.prepareUserInfo() : undefined))
+    void SpUtil.whenReadable()
+      .then(() => (SpUtil.getBool(SpKeys.isLogin) ? d.prepareUserInfo() : undefined))
       .catch((e: unknown) => Log.w('request layer not fetched ahead', e));
 
     AppPages.initRouter();

@@ -50,26 +50,6 @@ describe('SpUtil', () => {
     expect(SpUtil.isOpen).toBe(true);
   });
 
-  it('answers a stored flag while the secure store is still opening', async () => {
-    prefs.data.set(SpKeys.isLogin, { kind: 'bool', value: true });
-    prefs.data.set(SpKeys.aid, { kind: 'text', value: 'true' });
-    let release!: () => void;
-    const held = new Promise<void>((r) => (release = r));
-    secure.get = async () => {
-      await held;
-      return null;
-    };
-    expect(await SpUtil.storedBool(SpKeys.isLogin)).toBe(false); // nothing opening yet
-    const opening = SpUtil.getInstance();
-    expect(await SpUtil.storedBool(SpKeys.isLogin)).toBe(true);
-    expect(await SpUtil.storedBool(SpKeys.aid)).toBe(false);
-    expect(await SpUtil.storedBool(SpKeys.first_open)).toBe(false);
-    expect(SpUtil.isOpen).toBe(false);
-    release();
-    await opening;
-    expect(await SpUtil.storedBool(SpKeys.isLogin)).toBe(true);
-  });
-
   it('drops writes made before the store is open, keeps later ones across a restart', async () => {
     expect(SpUtil.putBool(SpKeys.isLogin, true)).toBeUndefined();
     await SpUtil.getInstance();

@@ -22,7 +22,6 @@ export class SpUtil {
   private static _singleton: SpUtil | null = null;
   private static _prefs: Map<string, PrefEntry> | null = null;
   private static _opening: Promise<SpUtil> | null = null;
-  private static _prefsRead: Promise<Map<string, PrefEntry>> | null = null;
   private static backend: () => PreferencesBackend = defaultPreferencesBackend;
   private static secureFactory: () => SecureStore = defaultSecureStore;
   private static _store: PreferencesBackend | null = null;
@@ -38,7 +37,6 @@ export class SpUtil {
     if (opts.secure) SpUtil.secureFactory = opts.secure;
     SpUtil._singleton = null;
     SpUtil._opening = null;
-    SpUtil._prefsRead = null;
     SpUtil._prefs = null;
     SpUtil._store = null;
     SpUtil._secure = null;
@@ -71,22 +69,10 @@ export class SpUtil {
     return SpUtil._opening;
   }
 
-  /**
-   * A flag as stored, answered once the preferences are read, while the secure store may still
-   * be opening (the start fetches code ahead by it). False when absent, not a flag, or when the
-   * store has not begun to open.
-   */
-  static async storedBool(key: string): Promise<boolean> {
-    const prefs = SpUtil._prefs ?? (await SpUtil._prefsRead?.catch(() => null)) ?? null;
-    const entry = prefs?.get(key);
-    return entry?.kind === 'bool' && entry.value === true;
-  }
-
   private static async open(): Promise<SpUtil> {
     const store = SpUtil.backend();
     const secure = SpUtil.secureFactory();
     const prefsRead = store.loadAll().then((loaded) => (SpUtil._prefs = loaded));
-    SpUtil._prefsRead = prefsRead;
     // A failed read settles it too: the opening itself fails with the reason.
     void prefsRead.finally(SpUtil._readable.settle).catch(() => undefined);
     // Read side by side: the secure store's reads each wait on the database and the cipher.
