@@ -27,6 +27,8 @@ export default defineConfig({
           globalSetup: ['e2e/global_setup.ts'],
           testTimeout: 60000,
           hookTimeout: 120000,
+          // A phone under load takes longer than vitest's one-second default to show a tab.
+          expect: { poll: { timeout: 10000 } },
           fileParallelism: false,
         },
       },
