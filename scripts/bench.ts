@@ -11,7 +11,7 @@ import type { Browser } from 'playwright-core';
 
 import { buildApp } from '../server/app';
 import { launch, standinImAccount, standinToken, setBaseURL } from '../e2e/browser';
-import { buildBarePage } from './bench/bare_page';
+import { buildReferencePage } from './bench/reference_pages';
 import { makeClientListEndless } from './bench/endless_list';
 import { buildImProbe } from './bench/im_probe';
 import {
@@ -82,7 +82,7 @@ async function main(): Promise<void> {
     () => rmSync(work, { recursive: true, force: true }),
   ];
   try {
-    console.log('building the app, the IM probe and the bare page ...');
+    console.log('building the app, the IM probe and the reference pages ...');
     const appDist = join(work, 'app');
     execFileSync(
       'npx',
@@ -100,7 +100,8 @@ async function main(): Promise<void> {
       { stdio: 'inherit', env: { ...process.env, NODE_ENV: 'production' } },
     );
     buildImProbe(root, work, join(appDist, 'bench-im'));
-    const bareDist = await buildBarePage(root, join(work, 'bare'));
+    const bareDist = await buildReferencePage(root, join(work, 'bare'), 'bare');
+    const stackDist = await buildReferencePage(root, join(work, 'stack'), 'stack');
 
     const app = await buildApp({ testMode: true, distDir: appDist, log: false });
     makeClientListEndless(app);
@@ -110,21 +111,25 @@ async function main(): Promise<void> {
     setBaseURL(base);
     const bare = await serveDir(bareDist);
     cleanups.unshift(bare.close);
+    const stack = await serveDir(stackDist);
+    cleanups.unshift(stack.close);
 
     process.env.CHROMIUM_PATH = ensureBrowser();
     const browser = await launch();
     defineNameHelper(browser);
     cleanups.unshift(() => browser.close());
 
-    const starts = await measureStarts(browser, bare.url, runs);
+    const starts = await measureStarts(browser, { bare: bare.url, stack: stack.url }, runs);
     const list = await measureList(browser, base);
     const chat = await measureChat(browser, base);
 
     const bareMs = median(starts.bare.map((r) => r.ms));
+    const stackMs = median(starts.stack.map((r) => r.ms));
     const signInMs = median(starts.signIn.map((r) => r.ms));
     const shellMs = median(starts.signedIn.map((r) => r.ms));
     const eagerKb = gzippedKb(starts.signIn[0]!.scripts, appDist);
     const bareKb = gzippedKb(starts.bare[0]!.scripts, bareDist);
+    const stackKb = gzippedKb(starts.stack[0]!.scripts, stackDist);
     const shellKb = gzippedKb(starts.signedIn[0]!.scripts, appDist);
     const firstFive = median(list.loads.map((l) => median(l.slice(0, 5))));
     const lastFive = median(list.loads.map((l) => median(l.slice(-5))));
@@ -134,6 +139,12 @@ async function main(): Promise<void> {
       [
         'bare page start (reference)',
         `${bareMs.toFixed(0)} ms, ${bareKb.toFixed(1)} KB JS`,
+        '',
+        null,
+      ],
+      [
+        'libraries alone: React, antd-mobile, MobX',
+        `${(stackMs / bareMs).toFixed(2)}x (${stackMs.toFixed(0)} ms, ${stackKb.toFixed(1)} KB JS)`,
         '',
         null,
       ],
@@ -158,7 +169,8 @@ async function main(): Promise<void> {
       ],
       [
         'heap per loaded row',
-        `${heap.toFixed(1)} KB (${median(list.nodes).toFixed(0)} elements a row)`,
+        // Windowed rows hold no elements once scrolled past; the count can dip below zero.
+        `${heap.toFixed(1)} KB (${Math.max(0, median(list.nodes)).toFixed(0)} elements a row)`,
         '≤ 10 KB',
         heap <= 10,
       ],
@@ -179,8 +191,12 @@ async function main(): Promise<void> {
   }
 }
 
-/** Cold starts of the bare page, the sign-in screen and the signed-in shell, interleaved. */
-async function measureStarts(browser: Browser, bareUrl: string, runs: number) {
+/** Cold starts of the reference pages, the sign-in screen and the signed-in shell, interleaved. */
+async function measureStarts(
+  browser: Browser,
+  references: { bare: string; stack: string },
+  runs: number,
+) {
   const token = await standinToken(SIGNED_IN.username);
   const signedInPrefs = {
     first_open: false,
@@ -190,7 +206,9 @@ async function measureStarts(browser: Browser, bareUrl: string, runs: number) {
   };
   const kinds = {
     bare: async () =>
-      coldStart(await plainPhone(browser), bareUrl, { selector: 'button', text: '开始' }),
+      coldStart(await plainPhone(browser), references.bare, { selector: 'button', text: '开始' }),
+    stack: async () =>
+      coldStart(await plainPhone(browser), references.stack, { selector: 'button', text: '开始' }),
     signIn: async () =>
       coldStart(await phone(browser, { first_open: false }), '/', {
         selector: '[data-route="/loginPage"] button',
@@ -202,7 +220,12 @@ async function measureStarts(browser: Browser, bareUrl: string, runs: number) {
         text: '请输入楼盘名或小区名',
       }),
   };
-  const out: Record<keyof typeof kinds, StartRun[]> = { bare: [], signIn: [], signedIn: [] };
+  const out: Record<keyof typeof kinds, StartRun[]> = {
+    bare: [],
+    stack: [],
+    signIn: [],
+    signedIn: [],
+  };
   const order = Object.keys(kinds) as (keyof typeof kinds)[];
   // One warm-up round that is not counted: the first launch of anything is slower.
   for (const kind of order) await kinds[kind]();
