@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { type CSSProperties, useEffect, useState } from 'react';
+import { type CSSProperties, useEffect, useRef } from 'react';
 
 import { du } from '@/core/screen/units';
 import { themeMode } from '@/theme/theme_mode';
@@ -89,10 +89,12 @@ export const MyTextField = observer(function MyTextField({
   keyPrefix = '',
   fieldKey,
 }: MyTextFieldProps) {
-  const [state] = useState(() => new MyTextFieldState());
-  useEffect(() => state.dispose, [state]);
+  // Made when first needed: only the password eye and the send-code button use it.
+  const held = useRef<MyTextFieldState | null>(null);
+  const state = () => (held.current ??= new MyTextFieldState());
+  useEffect(() => () => held.current?.dispose(), []);
 
-  const obscured = isPassword && !state.showPassword;
+  const obscured = isPassword && !state().showPassword;
   const line = focusNode.hasFocus ? decoration.focusedUnderline : decoration.underline;
   const input = useFilteredInput<HTMLInputElement>(value, onChanged, (text) =>
     filterInput(text, keyboardType, maxLength),
@@ -150,20 +152,20 @@ export const MyTextField = observer(function MyTextField({
             {Gaps.hGap15}
             <IconButton
               image={
-                state.showPassword ? 'login/qyg_shop_icon_display' : 'login/qyg_shop_icon_hide'
+                state().showPassword ? 'login/qyg_shop_icon_display' : 'login/qyg_shop_icon_hide'
               }
               label="密码可见开关"
               hint="密码是否可见"
               dataKey={`${keyPrefix}_showPwd`}
-              pressed={state.showPassword}
-              onTap={state.toggleShowPassword}
+              pressed={state().showPassword}
+              onTap={state().toggleShowPassword}
             />
           </>
         ) : null}
         {sendCode ? (
           <>
             {Gaps.hGap15}
-            <SendCodeButton state={state} sendCode={sendCode} />
+            <SendCodeButton state={state()} sendCode={sendCode} />
           </>
         ) : null}
       </div>
