@@ -1,3 +1,5 @@
+import './my_text_field.css';
+
 import { observer } from 'mobx-react-lite';
 import { type CSSProperties, useEffect, useRef } from 'react';
 
@@ -104,14 +106,11 @@ export const MyTextField = observer(function MyTextField({
     <div
       className="my-text-field"
       data-key={fieldKey}
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        borderBottom: `${line.width}px solid ${line.color}`,
-      }}
+      style={{ borderBottom: `${line.width}px solid ${line.color}` }}
     >
       <FieldIcon decoration={decoration} />
       <input
+        className="my-text-field__input"
         ref={focusNode.attach}
         {...input}
         onFocus={() => focusNode.changed(true)}
@@ -125,19 +124,9 @@ export const MyTextField = observer(function MyTextField({
         autoCorrect={obscured ? 'off' : undefined}
         autoCapitalize="off"
         spellCheck={false}
-        style={{
-          flex: 1,
-          minWidth: 0,
-          padding: '16px 0',
-          border: 0,
-          outline: 'none',
-          background: 'transparent',
-          fontSize: du(30),
-          color: 'var(--color-text)',
-          caretColor: cursorColor,
-        }}
+        style={{ caretColor: cursorColor }}
       />
-      <div style={{ display: 'flex', alignItems: 'center', flexShrink: 0 }}>
+      <div className="my-text-field__controls">
         {value !== '' ? (
           <IconButton
             image="login/qyg_shop_icon_delete"
@@ -175,24 +164,27 @@ export const MyTextField = observer(function MyTextField({
 
 function FieldIcon({ decoration }: { decoration: LoginInputDecoration }) {
   const size = du(decoration.iconSize ?? 44);
-  const box: CSSProperties = {
-    display: 'block',
-    flexShrink: 0,
-    width: size,
-    height: size,
-    marginRight: 12,
-  };
+  const box: CSSProperties = { width: size, height: size };
   if (decoration.iconTint) {
     const mask = `url("${decoration.icon}") center / contain no-repeat`;
     return (
       <span
+        className="my-text-field__icon"
         aria-hidden
         data-src={decoration.icon}
         style={{ ...box, backgroundColor: decoration.iconTint, mask, WebkitMask: mask }}
       />
     );
   }
-  return <img src={decoration.icon} alt="" aria-hidden style={{ ...box, objectFit: 'contain' }} />;
+  return (
+    <img
+      className="my-text-field__icon"
+      src={decoration.icon}
+      alt=""
+      aria-hidden
+      style={{ ...box, objectFit: 'contain' }}
+    />
+  );
 }
 
 function IconButton({
@@ -213,6 +205,7 @@ function IconButton({
   return (
     <button
       type="button"
+      className="my-text-field__control"
       aria-label={label}
       aria-description={hint}
       aria-pressed={pressed}
@@ -220,20 +213,12 @@ function IconButton({
       // The input keeps the focus, so the keyboard stays up.
       onMouseDown={(e) => e.preventDefault()}
       onClick={onTap}
-      style={{
-        display: 'block',
-        width: 18,
-        height: 40,
-        padding: 0,
-        border: 0,
-        background: 'transparent',
-      }}
     >
       <img
+        className="my-text-field__control-image"
         src={ImageUtils.getImgPath(image)}
         alt=""
         aria-hidden
-        style={{ display: 'block', width: 18, height: 40, objectFit: 'contain' }}
       />
     </button>
   );
@@ -250,19 +235,12 @@ const SendCodeButton = observer(function SendCodeButton({
   return (
     <button
       type="button"
+      className="my-text-field__send-code"
       data-key="getVerificationCode"
       disabled={disabled}
       onClick={() => void state.getVCode(sendCode)}
       style={{
-        minWidth: 76,
-        height: 26,
-        padding: '0 8px',
-        border: 0,
-        borderRadius: 2,
-        whiteSpace: 'nowrap',
         background: disabled ? (themeMode.isDark ? '#666666' : '#F5F5F5') : 'transparent',
-        color: '#2F80ED',
-        fontSize: du(28),
       }}
     >
       {state.sendLabel}
