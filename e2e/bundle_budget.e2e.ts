@@ -18,7 +18,7 @@ interface ManifestEntry {
  * the tab it opens on (the other tabs load on their first visit).
  */
 const STARTS: { name: string; budgetKb: number; chunks: string[] }[] = [
-  { name: 'the sign-in route', budgetKb: 114, chunks: ['pages/login/login_screens'] },
+  { name: 'the sign-in route', budgetKb: 113.5, chunks: ['pages/login/login_screens'] },
   {
     name: 'the signed-in tab shell and its first tab',
     budgetKb: 117,

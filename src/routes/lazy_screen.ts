@@ -35,12 +35,16 @@ export function lazyScreen<M extends Record<K, ComponentType>, K extends keyof M
         throw e;
       },
     ));
-  const Lazy = lazy(async () => ({ default: await fetchScreen() }));
+  // Made at the first build that has to wait: the route table holds every screen, and most
+  // are never built before their code is there.
+  let Lazy: ComponentType | null = null;
 
   function Screen() {
     // Chosen once per mount: a build that began suspended keeps the lazy wrapper, so the
     // screen is not mounted a second time when its code arrives.
-    const [Body] = useState<ComponentType>(() => loaded ?? Lazy);
+    const [Body] = useState<ComponentType>(
+      () => loaded ?? (Lazy ??= lazy(async () => ({ default: await fetchScreen() }))),
+    );
     return createElement(Body);
   }
   Screen.displayName = `LazyScreen(${key})`;

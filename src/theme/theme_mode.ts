@@ -1,4 +1,4 @@
-import { autorun, makeAutoObservable } from 'mobx';
+import { action, autorun, computed, makeObservable, observable } from 'mobx';
 
 import { SpKeys } from '@/utils/sp_keys';
 import { SpUtil } from '@/utils/sp_util';
@@ -24,7 +24,14 @@ export class ThemeModeStore {
   systemDark = false;
 
   constructor() {
-    makeAutoObservable(this, {}, { autoBind: true });
+    makeObservable(this, {
+      mode: observable,
+      systemDark: observable,
+      isDark: computed,
+      theme: computed,
+      setMode: action,
+      setSystemDark: action,
+    });
   }
 
   get isDark(): boolean {

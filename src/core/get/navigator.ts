@@ -1,4 +1,4 @@
-import { makeAutoObservable } from 'mobx';
+import { action, computed, makeObservable, observableShallow } from 'mobx';
 import type { ComponentType, ReactNode } from 'react';
 
 import { Log } from '../log/logger';
@@ -57,22 +57,26 @@ export class Navigator {
   onExit: () => void = () => undefined;
 
   constructor(readonly registry: ControllerRegistry) {
-    makeAutoObservable<
-      Navigator,
-      'routes' | 'entered' | 'waiters' | 'handles' | 'listeners' | 'rootBackHandlers'
-    >(
-      this,
-      {
-        routes: false,
-        entered: false,
-        waiters: false,
-        handles: false,
-        listeners: false,
-        rootBackHandlers: false,
-        registry: false,
-      },
-      { autoBind: true },
-    );
+    // Only the stack is observed, and shallowly: its entries and their routes stay the
+    // objects they were made as (no deep copies on each push).
+    makeObservable<Navigator, 'pushEntry' | 'removeEntries' | 'notify'>(this, {
+      stack: observableShallow,
+      top: computed,
+      currentRoute: computed,
+      pages: computed,
+      toNamed: action,
+      offNamed: action,
+      offAllNamed: action,
+      until: action,
+      back: action,
+      open: action,
+      close: action,
+      handleBack: action,
+      reset: action,
+      pushEntry: action,
+      removeEntries: action,
+      notify: action,
+    });
   }
 
   setRoutes(routes: readonly RouteDef[]): void {

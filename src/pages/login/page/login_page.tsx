@@ -1,6 +1,7 @@
+import './login_page.css';
+
 import { observer } from 'mobx-react-lite';
 
-import { du } from '@/core/screen/units';
 import { S } from '@/generated/i18n';
 import { ImageUtils } from '@/utils/image_utils';
 import { useScreenState } from '@/widgets/screen/use_screen_state';
@@ -16,24 +17,10 @@ export const LoginPage = observer(function LoginPage({ deps }: { deps?: Partial<
   const state = useScreenState((kit) => new LoginPageState({ ...kit, ...deps }));
 
   return (
-    <div
-      className="login-page"
-      data-status-bar="dark"
-      style={{
-        minHeight: '100vh',
-        paddingTop: 'env(safe-area-inset-top)',
-        background: 'var(--color-bg)',
-        boxSizing: 'border-box',
-      }}
-    >
-      <div style={{ height: du(50) }} />
-      <img
-        src={ImageUtils.getImgPath('login/bj')}
-        alt=""
-        aria-hidden
-        style={{ display: 'block', width: '100%', height: du(425), objectFit: 'contain' }}
-      />
-      <div style={{ display: 'flex', flexDirection: 'column', margin: `0 ${du(70)}` }}>
+    <div className="login-page" data-status-bar="dark">
+      <div className="login-page__top" />
+      <img className="login-page__art" src={ImageUtils.getImgPath('login/bj')} alt="" aria-hidden />
+      <div className="login-page__form">
         <MyTextField
           value={state.name}
           onChanged={state.setName}
@@ -61,7 +48,7 @@ export const LoginPage = observer(function LoginPage({ deps }: { deps?: Partial<
             hintText: S.of().input_password,
           })}
         />
-        <div style={{ height: 20 }} />
+        <div className="login-page__gap-20" />
         <AgreementRow
           agreed={state.agreed}
           dotColor={BLUE}
@@ -70,35 +57,11 @@ export const LoginPage = observer(function LoginPage({ deps }: { deps?: Partial<
           onOpenAgreement={state.openUserAgreement}
           onOpenPrivacy={state.openPrivacyPolicy}
         />
-        <div style={{ height: 30 }} />
-        <button
-          type="button"
-          onClick={() => void state.submit()}
-          style={{
-            alignSelf: 'center',
-            width: du(623),
-            maxWidth: '100%',
-            height: du(108),
-            padding: 0,
-            border: 0,
-            borderRadius: du(15),
-            background: 'linear-gradient(to right, #5EACF4, #1890FF)',
-            boxShadow: `0 5px ${du(15)} rgba(100, 94, 172, 0.5)`,
-            color: '#FFFFFF',
-            fontSize: du(40),
-            fontWeight: 700,
-          }}
-        >
+        <div className="login-page__gap-30" />
+        <button type="button" className="login-page__submit" onClick={() => void state.submit()}>
           立即登录
         </button>
-        <div
-          style={{
-            display: 'flex',
-            justifyContent: 'space-between',
-            alignItems: 'center',
-            padding: '16px 0',
-          }}
-        >
+        <div className="login-page__links">
           <TextLink text="忘记密码" color="#999999" onTap={state.openForgetPassword} />
           <TextLink text="验证码登录" color="#3498DC" onTap={state.openCodeLogin} />
         </div>
@@ -109,11 +72,11 @@ export const LoginPage = observer(function LoginPage({ deps }: { deps?: Partial<
           onKeyDown={(e) => {
             if (e.key === 'Enter') state.openSignUp();
           }}
-          style={{ display: 'flex', alignItems: 'center', gap: 16, cursor: 'pointer' }}
+          className="login-page__sign-up"
         >
-          <span aria-hidden style={{ flex: 1, height: 0.6, background: '#EEEEEE' }} />
-          <span style={{ color: '#586B93', fontSize: du(32) }}>快速注册</span>
-          <span aria-hidden style={{ flex: 1, height: 0.6, background: '#EEEEEE' }} />
+          <span aria-hidden className="login-page__rule" />
+          <span className="login-page__sign-up-text">快速注册</span>
+          <span aria-hidden className="login-page__rule" />
         </div>
       </div>
     </div>
@@ -122,11 +85,7 @@ export const LoginPage = observer(function LoginPage({ deps }: { deps?: Partial<
 
 function TextLink({ text, color, onTap }: { text: string; color: string; onTap: () => void }) {
   return (
-    <button
-      type="button"
-      onClick={onTap}
-      style={{ padding: 0, border: 0, background: 'transparent', color, fontSize: du(26) }}
-    >
+    <button type="button" className="login-page__link" onClick={onTap} style={{ color }}>
       {text}
     </button>
   );

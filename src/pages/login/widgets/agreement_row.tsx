@@ -1,6 +1,6 @@
-import type { MouseEvent } from 'react';
+import './agreement_row.css';
 
-import { du } from '@/core/screen/units';
+import type { MouseEvent } from 'react';
 
 export interface AgreementRowProps {
   agreed: boolean;
@@ -12,8 +12,6 @@ export interface AgreementRowProps {
   onOpenAgreement: () => void;
   onOpenPrivacy: () => void;
 }
-
-const LINK = '#586B93';
 
 /** The agreement tick and the links to the two documents. */
 export function AgreementRow({
@@ -31,18 +29,11 @@ export function AgreementRow({
   };
   return (
     <div
-      className="agreement-row"
+      className={wholeRowToggles ? 'agreement-row agreement-row--toggles' : 'agreement-row'}
       onClick={wholeRowToggles ? onToggle : undefined}
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        flexWrap: 'wrap',
-        fontSize: du(25),
-        color: 'var(--color-text)',
-        cursor: wholeRowToggles ? 'pointer' : undefined,
-      }}
     >
       <span
+        className="agreement-row__box"
         role="checkbox"
         aria-checked={agreed}
         aria-label="我已阅读并同意《服务协议》《隐私政策》"
@@ -57,29 +48,11 @@ export function AgreementRow({
             onToggle();
           }
         }}
-        style={{
-          display: 'inline-flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          flexShrink: 0,
-          width: du(30),
-          height: du(30),
-          marginRight: 6,
-          boxSizing: 'border-box',
-          border: '1px solid #9E9E9E',
-          borderRadius: 10,
-          background: '#FFFFFF',
-          cursor: 'pointer',
-        }}
       >
         <span
           aria-hidden
-          style={{
-            width: du(15),
-            height: du(15),
-            borderRadius: '50%',
-            background: agreed ? dotColor : '#FFFFFF',
-          }}
+          className="agreement-row__dot"
+          style={{ background: agreed ? dotColor : '#FFFFFF' }}
         />
       </span>
       <span>我已阅读并同意</span>
@@ -91,11 +64,7 @@ export function AgreementRow({
 
 function LinkText({ text, onTap }: { text: string; onTap: (e: MouseEvent) => void }) {
   return (
-    <button
-      type="button"
-      onClick={onTap}
-      style={{ padding: 0, border: 0, background: 'transparent', color: LINK, fontSize: 'inherit' }}
-    >
+    <button type="button" className="agreement-row__link" onClick={onTap}>
       {text}
     </button>
   );

@@ -1,4 +1,4 @@
-import { makeAutoObservable } from 'mobx';
+import { action, makeObservable, observable } from 'mobx';
 
 /**
  * The focus of one input, held by a screen's state: the state can move the focus without a
@@ -10,11 +10,9 @@ export class FocusNode {
   private pending = false;
 
   constructor() {
-    makeAutoObservable<FocusNode, 'element' | 'pending'>(
-      this,
-      { element: false, pending: false },
-      { autoBind: true },
-    );
+    makeObservable(this, { hasFocus: observable, changed: action, unfocus: action });
+    // Handed to the input as its ref.
+    this.attach = this.attach.bind(this);
   }
 
   /** Called by the input when it mounts (with itself) and unmounts (with null). */

@@ -1,5 +1,7 @@
+import './my_text_field.css';
+
 import { observer } from 'mobx-react-lite';
-import { type CSSProperties, useEffect, useState } from 'react';
+import { type CSSProperties, useEffect, useRef } from 'react';
 
 import { du } from '@/core/screen/units';
 import { themeMode } from '@/theme/theme_mode';
@@ -89,10 +91,12 @@ export const MyTextField = observer(function MyTextField({
   keyPrefix = '',
   fieldKey,
 }: MyTextFieldProps) {
-  const [state] = useState(() => new MyTextFieldState());
-  useEffect(() => state.dispose, [state]);
+  // Made when first needed: only the password eye and the send-code button use it.
+  const held = useRef<MyTextFieldState | null>(null);
+  const state = () => (held.current ??= new MyTextFieldState());
+  useEffect(() => () => held.current?.dispose(), []);
 
-  const obscured = isPassword && !state.showPassword;
+  const obscured = isPassword && !state().showPassword;
   const line = focusNode.hasFocus ? decoration.focusedUnderline : decoration.underline;
   const input = useFilteredInput<HTMLInputElement>(value, onChanged, (text) =>
     filterInput(text, keyboardType, maxLength),
@@ -102,14 +106,11 @@ export const MyTextField = observer(function MyTextField({
     <div
       className="my-text-field"
       data-key={fieldKey}
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        borderBottom: `${line.width}px solid ${line.color}`,
-      }}
+      style={{ borderBottom: `${line.width}px solid ${line.color}` }}
     >
       <FieldIcon decoration={decoration} />
       <input
+        className="my-text-field__input"
         ref={focusNode.attach}
         {...input}
         onFocus={() => focusNode.changed(true)}
@@ -123,19 +124,9 @@ export const MyTextField = observer(function MyTextField({
         autoCorrect={obscured ? 'off' : undefined}
         autoCapitalize="off"
         spellCheck={false}
-        style={{
-          flex: 1,
-          minWidth: 0,
-          padding: '16px 0',
-          border: 0,
-          outline: 'none',
-          background: 'transparent',
-          fontSize: du(30),
-          color: 'var(--color-text)',
-          caretColor: cursorColor,
-        }}
+        style={{ caretColor: cursorColor }}
       />
-      <div style={{ display: 'flex', alignItems: 'center', flexShrink: 0 }}>
+      <div className="my-text-field__controls">
         {value !== '' ? (
           <IconButton
             image="login/qyg_shop_icon_delete"
@@ -150,20 +141,20 @@ export const MyTextField = observer(function MyTextField({
             {Gaps.hGap15}
             <IconButton
               image={
-                state.showPassword ? 'login/qyg_shop_icon_display' : 'login/qyg_shop_icon_hide'
+                state().showPassword ? 'login/qyg_shop_icon_display' : 'login/qyg_shop_icon_hide'
               }
               label="密码可见开关"
               hint="密码是否可见"
               dataKey={`${keyPrefix}_showPwd`}
-              pressed={state.showPassword}
-              onTap={state.toggleShowPassword}
+              pressed={state().showPassword}
+              onTap={state().toggleShowPassword}
             />
           </>
         ) : null}
         {sendCode ? (
           <>
             {Gaps.hGap15}
-            <SendCodeButton state={state} sendCode={sendCode} />
+            <SendCodeButton state={state()} sendCode={sendCode} />
           </>
         ) : null}
       </div>
@@ -173,24 +164,27 @@ export const MyTextField = observer(function MyTextField({
 
 function FieldIcon({ decoration }: { decoration: LoginInputDecoration }) {
   const size = du(decoration.iconSize ?? 44);
-  const box: CSSProperties = {
-    display: 'block',
-    flexShrink: 0,
-    width: size,
-    height: size,
-    marginRight: 12,
-  };
+  const box: CSSProperties = { width: size, height: size };
   if (decoration.iconTint) {
     const mask = `url("${decoration.icon}") center / contain no-repeat`;
     return (
       <span
+        className="my-text-field__icon"
         aria-hidden
         data-src={decoration.icon}
         style={{ ...box, backgroundColor: decoration.iconTint, mask, WebkitMask: mask }}
       />
     );
   }
-  return <img src={decoration.icon} alt="" aria-hidden style={{ ...box, objectFit: 'contain' }} />;
+  return (
+    <img
+      className="my-text-field__icon"
+      src={decoration.icon}
+      alt=""
+      aria-hidden
+      style={{ ...box, objectFit: 'contain' }}
+    />
+  );
 }
 
 function IconButton({
@@ -211,6 +205,7 @@ function IconButton({
   return (
     <button
       type="button"
+      className="my-text-field__control"
       aria-label={label}
       aria-description={hint}
       aria-pressed={pressed}
@@ -218,20 +213,12 @@ function IconButton({
       // The input keeps the focus, so the keyboard stays up.
       onMouseDown={(e) => e.preventDefault()}
       onClick={onTap}
-      style={{
-        display: 'block',
-        width: 18,
-        height: 40,
-        padding: 0,
-        border: 0,
-        background: 'transparent',
-      }}
     >
       <img
+        className="my-text-field__control-image"
         src={ImageUtils.getImgPath(image)}
         alt=""
         aria-hidden
-        style={{ display: 'block', width: 18, height: 40, objectFit: 'contain' }}
       />
     </button>
   );
@@ -248,19 +235,12 @@ const SendCodeButton = observer(function SendCodeButton({
   return (
     <button
       type="button"
+      className="my-text-field__send-code"
       data-key="getVerificationCode"
       disabled={disabled}
       onClick={() => void state.getVCode(sendCode)}
       style={{
-        minWidth: 76,
-        height: 26,
-        padding: '0 8px',
-        border: 0,
-        borderRadius: 2,
-        whiteSpace: 'nowrap',
         background: disabled ? (themeMode.isDark ? '#666666' : '#F5F5F5') : 'transparent',
-        color: '#2F80ED',
-        fontSize: du(28),
       }}
     >
       {state.sendLabel}
