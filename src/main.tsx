@@ -1,11 +1,8 @@
-// First: starts fetching the first screen while the rest of the entry evaluates.
-import './fetch_ahead';
 import 'antd-mobile/es/global';
 import './theme/global.css';
 
 import { MainConfig } from './config/main_config';
 import { Log } from './core/log/logger';
-import './routes/first_screen_kit';
 
 export async function main(): Promise<void> {
   await MainConfig.mainConfig();

@@ -29,11 +29,6 @@ export class LocalStorageBackend implements PreferencesBackend {
     return out;
   }
 
-  /** One stored entry, read at once (the start reads a flag or two before the store opens). */
-  peek(key: string): PrefEntry | null {
-    return parseEntry(this.storage.getItem(PREFIX + key));
-  }
-
   async write(key: string, entry: PrefEntry): Promise<boolean> {
     this.storage.setItem(PREFIX + key, JSON.stringify(entry));
     return true;

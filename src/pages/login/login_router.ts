@@ -1,8 +1,7 @@
 import type { RouteDef } from '@/core/get/navigator';
 import { lazyScreen } from '@/routes/lazy_screen';
 
-import { loadLoginScreens as load } from './login_screens_load';
-
+const load = () => import('./login_screens');
 const loadForms = () => import('./login_form_screens');
 
 /** Route names of the feature, each "/" and its field's name, and its routes in order. */
