@@ -85,6 +85,11 @@ export interface RequestOptions {
 
 let sharedClient: AxiosInstance | null = null;
 
+/** Sets the transport up ahead of the first call (while the start waits for the store). */
+export function prepareTransport(): void {
+  backendClient();
+}
+
 /**
  * The one transport of the backend calls, made at the first call: each call's address,
  * headers and body are its own, so a client per call only costs its set-up again.

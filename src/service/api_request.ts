@@ -12,6 +12,7 @@ import type { BaseResult } from '@/http/base_result';
 import { callPolicies } from '@/http/call_policies';
 import type * as HttpLayer from '@/http/http_utils';
 import type { HttpOutcome, HttpReply, RequestOptions } from '@/http/http_utils';
+import { printLater } from '@/http/print_queue';
 import { replyText } from '@/http/reply_text';
 import { SpKeys } from '@/utils/sp_keys';
 import { SpUtil } from '@/utils/sp_util';
@@ -124,15 +125,10 @@ export async function call<T = unknown>(
     result.code === '0' ||
     (result.code === ALSO_ANSWERED_CODE && (road === 'request' || spec.also4003001 === true));
   if (road === 'request') {
-    Log.d(`path = ${spec.path}`);
+    const passed = result.code === '0';
+    printLater(() => logAnswered(spec, result, passed));
     if (!QUIET_PATHS.some((p) => spec.path.includes(p))) await leaveMessage(message);
-    if (result.code === '0') {
-      Log.d(`url = ${spec.path}`);
-      if (Config.env !== Env.PROD) {
-        Log.d('params =', spec.data ?? null);
-        Log.d('data =', redactPayload(spec.path, result.data));
-      }
-      Log.d(`count = ${result.count}`);
+    if (passed) {
       void SpUtil.putString(SpKeys.count, result.count);
     } else {
       callPolicies().callFailed();
@@ -204,7 +200,8 @@ export async function leaveMessage(text: string): Promise<void> {
 
 /**
  * The reply: status and address, the body only outside PROD. Only a call that got no reply is
- * an error; an answered one is a debug line.
+ * an error, printed at once; an answered one is a debug line that waits for an idle moment
+ * (masking a long body costs the screen its first frame).
  */
 function logReply(outcome: HttpOutcome): void {
   const reply = outcome.reply;
@@ -212,6 +209,20 @@ function logReply(outcome: HttpOutcome): void {
     Log.e('reply = null');
     return;
   }
-  Log.d(`reply ${reply.status} ${reply.config.method} ${reply.config.url}`);
-  if (Config.env !== Env.PROD) Log.d(replyText(reply.config.url, reply.data));
+  printLater(() => {
+    Log.d(`reply ${reply.status} ${reply.config.method} ${reply.config.url}`);
+    if (Config.env !== Env.PROD) Log.d(replyText(reply.config.url, reply.data));
+  });
+}
+
+/** The debug lines of an answered call on the request road: the parameters and payload outside PROD. */
+function logAnswered(spec: CallSpec, result: BaseResult, passed: boolean): void {
+  Log.d(`path = ${spec.path}`);
+  if (!passed) return;
+  Log.d(`url = ${spec.path}`);
+  if (Config.env !== Env.PROD) {
+    Log.d('params =', spec.data ?? null);
+    Log.d('data =', redactPayload(spec.path, result.data));
+  }
+  Log.d(`count = ${result.count}`);
 }

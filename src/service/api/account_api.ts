@@ -53,9 +53,9 @@ function oauthClientHeaders(): JsonMap {
 }
 
 /** Account, sign-in and application calls. */
-/** Fetches the request layer, so that a later `getUserInfo` sends at once. */
+/** Fetches and sets up the request layer, so that a later `getUserInfo` sends at once. */
 export async function prepareUserInfo(): Promise<void> {
-  await http();
+  (await http()).prepareTransport();
 }
 
 export const AccountApi = {
