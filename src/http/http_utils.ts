@@ -27,6 +27,8 @@ import {
 } from './wire';
 
 export { formatError, HttpFailure } from './http_failure';
+// The call helper queues its lines here, so the start does not carry the queue.
+export { printLater } from './print_queue';
 
 // Time-outs of the request client. axios has one time-out per call: connect plus receive.
 const CONNECT_TIMEOUT_MS = 300_000;

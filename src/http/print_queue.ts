@@ -5,7 +5,6 @@
  * layer, so the call helper queues its lines without loading axios.
  */
 const pending: (() => void)[] = [];
-let drained: { promise: Promise<void>; settle: () => void } | null = null;
 
 /** The longest a console line waits for an idle moment. */
 const PRINT_WAIT_MS = 1000;
@@ -16,11 +15,9 @@ export function printLater(print: () => void): void {
   if (pending.length === 1) schedulePrint();
 }
 
-/** Settles once every queued line is printed (at once when none waits). */
+/** Settles once every line queued before it is printed. */
 export function allPrinted(): Promise<void> {
-  if (pending.length === 0) return Promise.resolve();
-  drained ??= settledLater();
-  return drained.promise;
+  return new Promise((resolve) => printLater(resolve));
 }
 
 function schedulePrint(): void {
@@ -41,17 +38,5 @@ function printSome(deadline: IdleDeadline | null): void {
       // A line that cannot be printed is lost; the lines behind it still print.
     }
   } while (pending.length > 0 && (!deadline || deadline.didTimeout || deadline.timeRemaining() > 2));
-  if (pending.length > 0) {
-    schedulePrint();
-  } else if (drained) {
-    const { settle } = drained;
-    drained = null;
-    settle();
-  }
-}
-
-function settledLater(): { promise: Promise<void>; settle: () => void } {
-  let settle!: () => void;
-  const promise = new Promise<void>((resolve) => (settle = resolve));
-  return { promise, settle };
+  if (pending.length > 0) schedulePrint();
 }

@@ -12,7 +12,6 @@ import type { BaseResult } from '@/http/base_result';
 import { callPolicies } from '@/http/call_policies';
 import type * as HttpLayer from '@/http/http_utils';
 import type { HttpOutcome, HttpReply, RequestOptions } from '@/http/http_utils';
-import { printLater } from '@/http/print_queue';
 import { replyText } from '@/http/reply_text';
 import { SpKeys } from '@/utils/sp_keys';
 import { SpUtil } from '@/utils/sp_util';
@@ -114,7 +113,7 @@ export async function call<T = unknown>(
     headers: spec.headers,
     queryParameters: spec.queryParameters,
   }).request(spec.path, { method: spec.method, data: spec.data, bodyOnly: spec.bodyOnly });
-  if (road === 'request') logReply(outcome);
+  if (road === 'request') logReply(layer, outcome);
   if (!outcome.reply) return failed(road, outcome);
   const reply = outcome.reply;
   const { result, body } = reply;
@@ -126,7 +125,7 @@ export async function call<T = unknown>(
     (result.code === ALSO_ANSWERED_CODE && (road === 'request' || spec.also4003001 === true));
   if (road === 'request') {
     const passed = result.code === '0';
-    printLater(() => logAnswered(spec, result, passed));
+    layer.printLater(() => logAnswered(spec, result, passed));
     if (!QUIET_PATHS.some((p) => spec.path.includes(p))) await leaveMessage(message);
     if (passed) {
       void SpUtil.putString(SpKeys.count, result.count);
@@ -203,13 +202,13 @@ export async function leaveMessage(text: string): Promise<void> {
  * an error, printed at once; an answered one is a debug line that waits for an idle moment
  * (masking a long body costs the screen its first frame).
  */
-function logReply(outcome: HttpOutcome): void {
+function logReply(layer: typeof HttpLayer, outcome: HttpOutcome): void {
   const reply = outcome.reply;
   if (!reply) {
     Log.e('reply = null');
     return;
   }
-  printLater(() => {
+  layer.printLater(() => {
     Log.d(`reply ${reply.status} ${reply.config.method} ${reply.config.url}`);
     if (Config.env !== Env.PROD) Log.d(replyText(reply.config.url, reply.data));
   });

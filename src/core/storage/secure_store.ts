@@ -41,17 +41,6 @@ export class WebCryptoSecureStore implements SecureStore {
     return typeof indexedDB !== 'undefined' && typeof crypto !== 'undefined' && !!crypto.subtle;
   }
 
-  /**
-   * Opens the database and reads the key ahead of the first read: on a cold start the
-   * database takes a while to open, and the start waits for the credentials.
-   */
-  warm(): void {
-    this.masterKey().catch(() => {
-      // The first read or write meets the failure again, and reports it.
-      this.key = null;
-    });
-  }
-
   async get(key: string): Promise<string | null> {
     // The value and the key are read side by side: one round trip to the database, not two.
     const [sealed, master] = await Promise.all([

@@ -31,23 +31,5 @@ export function defaultSecureStore(): SecureStore {
       ['get', 'set', 'remove'],
     );
   }
-  if (early) {
-    const store = early;
-    early = null;
-    return store;
-  }
   return WebCryptoSecureStore.isAvailable() ? new WebCryptoSecureStore() : new MemorySecureStore();
-}
-
-/**
- * The browser's store, opening from the moment this code loads: a cold database takes longer
- * to open than the rest of the entry takes to run, and the start waits for the credentials.
- */
-let early: WebCryptoSecureStore | null = openEarly();
-
-function openEarly(): WebCryptoSecureStore | null {
-  if (Capacitor.isNativePlatform() || !WebCryptoSecureStore.isAvailable()) return null;
-  const store = new WebCryptoSecureStore();
-  store.warm();
-  return store;
 }

@@ -3,7 +3,7 @@ import { Settings } from '@/config/settings';
 import { BaseResult } from '@/http/base_result';
 import { callPolicies } from '@/http/call_policies';
 import type { HttpReply } from '@/http/http_utils';
-import { FORM_CONTENT_TYPE } from '@/http/wire';
+import { FORM_CONTENT_TYPE } from '@/http/content_types';
 import { UserInfo } from '@/model/user';
 import { AppsByUserModel } from '@/pages/login/model/apps_by_user_model';
 import { LoginToken } from '@/pages/login/model/login_token';
