@@ -54,6 +54,8 @@ export function installInterceptors(client: AxiosInstance): void {
 
 /** Request interceptor: the verbose dump (debug builds only). Never header values or bodies. */
 function logRequestData(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+  // The lines below are verbose ones: outside debug mode nothing is built for them.
+  if (!Log.isDebug) return config;
   const meta = config.halvardo;
   Log.v('\n============================================ 请求数据 ==========================');
   Log.v(`url = ${meta?.url ?? config.url ?? ''}`);
