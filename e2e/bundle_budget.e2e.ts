@@ -21,7 +21,7 @@ const STARTS: { name: string; budgetKb: number; chunks: string[] }[] = [
   { name: 'the sign-in route', budgetKb: 113.5, chunks: ['pages/login/login_screens'] },
   {
     name: 'the signed-in tab shell and its first tab',
-    budgetKb: 117,
+    budgetKb: 115,
     chunks: ['src/pages/index_page', 'pages/home/home_screens'],
   },
 ];

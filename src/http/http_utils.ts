@@ -27,6 +27,8 @@ import {
 } from './wire';
 
 export { formatError, HttpFailure } from './http_failure';
+// The call helper queues its lines here, so the start does not carry the queue.
+export { printLater } from './print_queue';
 
 // Time-outs of the request client. axios has one time-out per call: connect plus receive.
 const CONNECT_TIMEOUT_MS = 300_000;
@@ -84,6 +86,11 @@ export interface RequestOptions {
 }
 
 let sharedClient: AxiosInstance | null = null;
+
+/** Sets the transport up ahead of the first call (while the start waits for the store). */
+export function prepareTransport(): void {
+  backendClient();
+}
 
 /**
  * The one transport of the backend calls, made at the first call: each call's address,

@@ -8,6 +8,7 @@ import { Env } from '@/enum/enum';
 
 import { BaseResult } from './base_result';
 import { BodyRejected, replyText, toFailure } from './http_failure';
+import { printLater } from './print_queue';
 import { maybeAskRelogin } from './relogin_prompt';
 import type { WireMap } from './wire';
 
@@ -33,8 +34,6 @@ export interface ParsedBody {
 }
 
 const parsed = new WeakMap<object, ParsedBody>();
-/** The longest a console line waits for an idle moment. */
-const PRINT_WAIT_MS = 1000;
 
 /** The parsed body of a reply that passed `checkBody`. */
 export function parsedBody(res: object): ParsedBody {
@@ -46,14 +45,17 @@ export function parsedBody(res: object): ParsedBody {
 /** The interceptors of the request client, in order: verbose dump, console lines, body check, errors. */
 export function installInterceptors(client: AxiosInstance): void {
   // axios runs request interceptors last-registered first: the verbose dump, then the console line.
-  client.interceptors.request.use(logRequestLine);
-  client.interceptors.request.use(logRequestData);
+  // Both are synchronous: the request leaves in the same task as the call, not ticks later.
+  client.interceptors.request.use(logRequestLine, null, { synchronous: true });
+  client.interceptors.request.use(logRequestData, null, { synchronous: true });
   client.interceptors.response.use(checkBody);
   client.interceptors.response.use(logResponse, onError);
 }
 
 /** Request interceptor: the verbose dump (debug builds only). Never header values or bodies. */
 function logRequestData(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+  // The lines below are verbose ones: outside debug mode nothing is built for them.
+  if (!Log.isDebug) return config;
   const meta = config.halvardo;
   Log.v('\n============================================ 请求数据 ==========================');
   Log.v(`url = ${meta?.url ?? config.url ?? ''}`);
@@ -118,31 +120,4 @@ function onError(error: unknown): never {
     });
   }
   throw error;
-}
-
-/**
- * The console lines wait, in order, for the browser to be idle: a console that is watched
- * costs milliseconds a line, and a page of rows is a long body to mask and print. So neither
- * a request leaving nor its reply being shown waits for them.
- */
-const pending: (() => void)[] = [];
-
-function printLater(print: () => void): void {
-  pending.push(print);
-  if (pending.length === 1) schedulePrint();
-}
-
-function schedulePrint(): void {
-  if (typeof requestIdleCallback === 'function') {
-    requestIdleCallback(printSome, { timeout: PRINT_WAIT_MS });
-  } else {
-    setTimeout(() => printSome(null), 0);
-  }
-}
-
-/** Prints while the idle period lasts (everything without one), then waits for the next. */
-function printSome(deadline: IdleDeadline | null): void {
-  do pending.shift()?.();
-  while (pending.length > 0 && (!deadline || deadline.didTimeout || deadline.timeRemaining() > 2));
-  if (pending.length > 0) schedulePrint();
 }

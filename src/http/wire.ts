@@ -3,10 +3,11 @@
  * query string, and the body. Kept apart from the client so the rules are tested alone.
  */
 
-export type WireMap = Record<string, unknown>;
+import { FORM_CONTENT_TYPE, JSON_CONTENT_TYPE } from './content_types';
 
-export const JSON_CONTENT_TYPE = 'application/json; charset=utf-8';
-export const FORM_CONTENT_TYPE = 'application/x-www-form-urlencoded';
+export { FORM_CONTENT_TYPE, JSON_CONTENT_TYPE } from './content_types';
+
+export type WireMap = Record<string, unknown>;
 
 const BODY_VERBS = new Set(['POST', 'PUT', 'PATCH', 'DELETE']);
 const LEFT = '%5B';

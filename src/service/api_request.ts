@@ -113,7 +113,7 @@ export async function call<T = unknown>(
     headers: spec.headers,
     queryParameters: spec.queryParameters,
   }).request(spec.path, { method: spec.method, data: spec.data, bodyOnly: spec.bodyOnly });
-  if (road === 'request') logReply(outcome);
+  if (road === 'request') logReply(layer, outcome);
   if (!outcome.reply) return failed(road, outcome);
   const reply = outcome.reply;
   const { result, body } = reply;
@@ -124,15 +124,10 @@ export async function call<T = unknown>(
     result.code === '0' ||
     (result.code === ALSO_ANSWERED_CODE && (road === 'request' || spec.also4003001 === true));
   if (road === 'request') {
-    Log.d(`path = ${spec.path}`);
+    const passed = result.code === '0';
+    layer.printLater(() => logAnswered(spec, result, passed));
     if (!QUIET_PATHS.some((p) => spec.path.includes(p))) await leaveMessage(message);
-    if (result.code === '0') {
-      Log.d(`url = ${spec.path}`);
-      if (Config.env !== Env.PROD) {
-        Log.d('params =', spec.data ?? null);
-        Log.d('data =', redactPayload(spec.path, result.data));
-      }
-      Log.d(`count = ${result.count}`);
+    if (passed) {
       void SpUtil.putString(SpKeys.count, result.count);
     } else {
       callPolicies().callFailed();
@@ -204,14 +199,29 @@ export async function leaveMessage(text: string): Promise<void> {
 
 /**
  * The reply: status and address, the body only outside PROD. Only a call that got no reply is
- * an error; an answered one is a debug line.
+ * an error, printed at once; an answered one is a debug line that waits for an idle moment
+ * (masking a long body costs the screen its first frame).
  */
-function logReply(outcome: HttpOutcome): void {
+function logReply(layer: typeof HttpLayer, outcome: HttpOutcome): void {
   const reply = outcome.reply;
   if (!reply) {
     Log.e('reply = null');
     return;
   }
-  Log.d(`reply ${reply.status} ${reply.config.method} ${reply.config.url}`);
-  if (Config.env !== Env.PROD) Log.d(replyText(reply.config.url, reply.data));
+  layer.printLater(() => {
+    Log.d(`reply ${reply.status} ${reply.config.method} ${reply.config.url}`);
+    if (Config.env !== Env.PROD) Log.d(replyText(reply.config.url, reply.data));
+  });
+}
+
+/** The debug lines of an answered call on the request road: the parameters and payload outside PROD. */
+function logAnswered(spec: CallSpec, result: BaseResult, passed: boolean): void {
+  Log.d(`path = ${spec.path}`);
+  if (!passed) return;
+  Log.d(`url = ${spec.path}`);
+  if (Config.env !== Env.PROD) {
+    Log.d('params =', spec.data ?? null);
+    Log.d('data =', redactPayload(spec.path, result.data));
+  }
+  Log.d(`count = ${result.count}`);
 }

@@ -2,6 +2,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
 import { Log } from '@/core/log/logger';
+import { allPrinted } from '@/http/print_queue';
 import { AddReportQuery } from '@/service/bodies/add_report_query';
 import { TagSuccessItem } from '@/service/bodies/tag_success_item';
 import { CannedServer } from '@/test/canned_server';
@@ -20,6 +21,8 @@ afterAll(() => server.stop());
 beforeEach(async () => {
   server.clear();
   await pointAtLocalBackend(base, SIGNED_IN);
+  // The lines of the test before are all out before this one's are collected.
+  await allPrinted();
   lines = [];
   Log.sink = (level, line) => lines.push({ level, line });
 });
@@ -41,6 +44,7 @@ describe('the console lines of a call', () => {
   ])('an answered call (%s) prints nothing at error level', async (_name, body) => {
     server.on('api5/x', { body });
     await Request.request('POST', 'api5/x', { params: REPORT });
+    await allPrinted();
     expect(lines.length).toBeGreaterThan(0);
     expect(lines.filter((l) => l.level === 'e')).toEqual([]);
   });
@@ -60,6 +64,8 @@ describe('the console lines of a call', () => {
     async (method, params) => {
       server.on('api5/x', { body: { code: 0, msg: 'ok', count: 1, data: [params] } });
       await Request.request(method, 'api5/x', { params });
+      // The debug lines wait for an idle moment.
+      await allPrinted();
       // the values went on the wire, and nowhere in the log
       expect(decodeURIComponent(server.last.url)).toContain(String(params.phone));
       const log = decodeURIComponent(lines.map((l) => l.line).join('\n'));

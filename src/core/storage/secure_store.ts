@@ -42,12 +42,16 @@ export class WebCryptoSecureStore implements SecureStore {
   }
 
   async get(key: string): Promise<string | null> {
-    const sealed = await this.tx<Sealed | undefined>(VALUES, 'readonly', (s) => s.get(key));
+    // The value and the key are read side by side: one round trip to the database, not two.
+    const [sealed, master] = await Promise.all([
+      this.tx<Sealed | undefined>(VALUES, 'readonly', (s) => s.get(key)),
+      this.masterKey(),
+    ]);
     if (!sealed) return null;
     try {
       const plain = await crypto.subtle.decrypt(
         { name: 'AES-GCM', iv: sealed.iv as BufferSource },
-        await this.masterKey(),
+        master,
         sealed.data,
       );
       return new TextDecoder().decode(plain);

@@ -3,7 +3,7 @@ import { Settings } from '@/config/settings';
 import { BaseResult } from '@/http/base_result';
 import { callPolicies } from '@/http/call_policies';
 import type { HttpReply } from '@/http/http_utils';
-import { FORM_CONTENT_TYPE } from '@/http/wire';
+import { FORM_CONTENT_TYPE } from '@/http/content_types';
 import { UserInfo } from '@/model/user';
 import { AppsByUserModel } from '@/pages/login/model/apps_by_user_model';
 import { LoginToken } from '@/pages/login/model/login_token';
@@ -53,9 +53,9 @@ function oauthClientHeaders(): JsonMap {
 }
 
 /** Account, sign-in and application calls. */
-/** Fetches the request layer, so that a later `getUserInfo` sends at once. */
+/** Fetches and sets up the request layer, so that a later `getUserInfo` sends at once. */
 export async function prepareUserInfo(): Promise<void> {
-  await http();
+  (await http()).prepareTransport();
 }
 
 export const AccountApi = {

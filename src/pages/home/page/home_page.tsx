@@ -1,3 +1,5 @@
+import '../home_tab.css';
+
 import { observer } from 'mobx-react-lite';
 import { lazy, Suspense, useEffect, useRef } from 'react';
 
@@ -35,63 +37,26 @@ export const HomePage = observer(function HomePage({ deps }: { deps?: Partial<Ho
   const heights = Get.findOrNull(CurrentIndexController);
   const tab = state.currentTab;
   return (
-    <div
-      className="home-page"
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        height: '100%',
-        background: ThemeExtension.backgroundColor,
-      }}
-    >
-      <header
-        className="home-page__bar"
-        style={{
-          position: 'relative',
-          display: 'flex',
-          alignItems: 'center',
-          gap: 12,
-          flexShrink: 0,
-          height: 56,
-          padding: '0 16px',
-        }}
-      >
+    <div className="home-page" style={{ background: ThemeExtension.backgroundColor }}>
+      <header className="home-page__bar">
         <GradualChangeView colors={HEADER_COLORS} />
-        <button
-          type="button"
-          className="home-page__search"
-          onClick={state.openSearch}
-          style={{
-            position: 'relative',
-            flex: 1,
-            display: 'flex',
-            alignItems: 'center',
-            gap: 6,
-            height: 34,
-            padding: '0 14px',
-            border: '1px solid #FFFFFF',
-            borderRadius: 17,
-            background: 'rgba(255, 255, 255, 0.15)',
-            color: '#FFFFFF',
-            fontSize: 14,
-          }}
-        >
-          <img src="assets/images/order_search.png" alt="" style={{ width: 16, height: 16 }} />
+        <button type="button" className="home-page__search" onClick={state.openSearch}>
+          <img src="assets/images/order_search.png" alt="" className="home-page__search-icon" />
           请输入楼盘名或小区名
         </button>
         <button
           ref={addRef}
           type="button"
           aria-label="添加"
+          className="home-page__add"
           onClick={() => addRef.current && void showAddMenu(addRef.current, state)}
-          style={{ position: 'relative', padding: 0, border: 0, background: 'none', lineHeight: 0 }}
         >
-          <img src="assets/images/home/add.png" alt="" style={{ width: 24, height: 24 }} />
+          <img src="assets/images/home/add.png" alt="" className="home-page__add-icon" />
         </button>
       </header>
-      <div style={{ flex: 1, minHeight: 0 }}>
+      <div className="home-page__body">
         <PullToRefresh onRefresh={state.onRefresh}>
-          <div style={{ height: 6 }} />
+          <div className="home-page__gap" />
           <GridCategoryWidget tiles={state.tiles} onTap={state.tapTile} />
           {state.banners.length > 0 ? (
             <Suspense fallback={<div style={{ height: du(200) }} />}>
@@ -99,11 +64,8 @@ export const HomePage = observer(function HomePage({ deps }: { deps?: Partial<Ho
             </Suspense>
           ) : null}
           <TabRow state={state} />
-          <div style={{ height: 1, background: 'var(--color-divider, #EEEEEE)' }} />
-          <div
-            className="home-page__lists"
-            style={{ height: du(heights?.listHeight ?? 0), overflow: 'hidden' }}
-          >
+          <div className="home-page__divider" />
+          <div className="home-page__lists" style={{ height: du(heights?.listHeight ?? 0) }}>
             <Suspense fallback={null}>
               {tab && state.listsShown ? <HomeList tab={tab} /> : null}
             </Suspense>
@@ -117,11 +79,8 @@ export const HomePage = observer(function HomePage({ deps }: { deps?: Partial<Ho
 const TabRow = observer(function TabRow({ state }: { state: HomePageState }) {
   const dark = ThemeExtension.isDark;
   return (
-    <div
-      className="home-page__tabs"
-      style={{ display: 'flex', alignItems: 'center', height: 44, padding: `0 ${du(30)}` }}
-    >
-      <div role="tablist" style={{ flex: 1, display: 'flex', gap: 20, overflowX: 'auto' }}>
+    <div className="home-page__tabs">
+      <div role="tablist" className="home-page__tablist">
         {state.tabNames.map((name, i) => {
           const selected = i === state.currentIndex;
           return (
@@ -130,13 +89,9 @@ const TabRow = observer(function TabRow({ state }: { state: HomePageState }) {
               type="button"
               role="tab"
               aria-selected={selected}
+              className="home-page__tab"
               onClick={() => state.selectTab(i)}
               style={{
-                padding: 0,
-                border: 0,
-                background: 'none',
-                whiteSpace: 'nowrap',
-                fontSize: 16,
                 fontWeight: selected ? 700 : 400,
                 color: selected ? 'var(--color-primary, #1890FF)' : dark ? '#BBBBBB' : '#666666',
               }}
@@ -146,11 +101,7 @@ const TabRow = observer(function TabRow({ state }: { state: HomePageState }) {
           );
         })}
       </div>
-      <button
-        type="button"
-        onClick={state.seeMore}
-        style={{ padding: 0, border: 0, background: 'none', color: '#999999', fontSize: 13 }}
-      >
+      <button type="button" className="home-page__more" onClick={state.seeMore}>
         查看更多
       </button>
     </div>

@@ -1,3 +1,5 @@
+import '../home_tab.css';
+
 import { du } from '@/core/screen/units';
 import type { CategoryItem } from '@/utils/home_tiles';
 
@@ -16,49 +18,17 @@ export function GridCategoryWidget({
 }) {
   const width = du(tileWidth(tiles.length));
   return (
-    <div
-      className="grid-category"
-      style={{
-        display: 'flex',
-        flexWrap: 'wrap',
-        justifyContent: 'center',
-        rowGap: 6,
-        marginTop: du(15),
-      }}
-    >
+    <div className="grid-category">
       {tiles.map((t) => (
         <button
           key={t.name}
           type="button"
           className="grid-category__tile"
           onClick={() => onTap(t.name)}
-          style={{
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'center',
-            width,
-            padding: 0,
-            border: 0,
-            background: 'transparent',
-            color: 'var(--color-text, #333333)',
-          }}
+          style={{ width }}
         >
-          <img
-            src={`assets/images/home/${t.image}`}
-            alt=""
-            style={{ width: du(100), height: du(100), display: 'block' }}
-          />
-          <span
-            style={{
-              display: 'flex',
-              alignItems: 'center',
-              height: du(50),
-              fontSize: du(26),
-              whiteSpace: 'nowrap',
-            }}
-          >
-            {t.name}
-          </span>
+          <img src={`assets/images/home/${t.image}`} alt="" className="grid-category__icon" />
+          <span className="grid-category__name">{t.name}</span>
         </button>
       ))}
     </div>

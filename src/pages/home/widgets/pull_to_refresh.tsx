@@ -1,3 +1,5 @@
+import '../home_tab.css';
+
 import { type ReactNode, type TouchEvent, useRef, useState } from 'react';
 
 const TRIGGER = 50;
@@ -64,23 +66,16 @@ export function PullToRefresh({
       onTouchStart={onStart}
       onTouchMove={onMove}
       onTouchEnd={() => void onEnd()}
-      style={{ height: '100%', overflowY: 'auto', overscrollBehaviorY: 'contain' }}
     >
       <div
         className="pull-to-refresh__head"
         aria-live="polite"
         style={{
-          display: 'flex',
-          alignItems: 'flex-end',
-          justifyContent: 'center',
           height: pull,
-          overflow: 'hidden',
-          color: '#999999',
-          fontSize: 13,
           transition: from.current === null ? 'height 200ms ease-out' : undefined,
         }}
       >
-        <span style={{ paddingBottom: 12 }}>{TEXTS[status]}</span>
+        <span className="pull-to-refresh__text">{TEXTS[status]}</span>
       </div>
       {children}
     </div>
