@@ -76,7 +76,8 @@ export class MainConfig {
     // The store opens (and a signed-in start fetches the profile call's code) while the
     // routes are set up; the sequence waits for the store below.
     const storeOpen = SpUtil.getInstance();
-    void SpUtil.whenReadable()
+    const readable = SpUtil.whenReadable();
+    void readable
       .then(() => (SpUtil.getBool(SpKeys.isLogin) ? d.prepareUserInfo() : undefined))
       .catch((e: unknown) => Log.w('request layer not fetched ahead', e));
 
@@ -91,7 +92,7 @@ export class MainConfig {
 
     // Fetched while the rest of the sequence runs, from the moment the preferences name the
     // first screen (the secure store may still be opening).
-    const firstScreen = SpUtil.whenReadable().then(() => preloadQuietly(d.preloadFirstScreen));
+    const firstScreen = readable.then(() => preloadQuietly(d.preloadFirstScreen));
     await storeOpen;
     await SpUtil.putInt(SpKeys.platformLaunch, 4);
     await SpUtil.putInt(SpKeys.platform, 1);

@@ -18,3 +18,19 @@ export function afterNextFrame(): Promise<void> {
     );
   });
 }
+
+/**
+ * Runs `task` once the browser is idle, at the latest after `waitMs`; without idle periods
+ * (a browser lacking them) in the next task, with no deadline. Answers its cancel.
+ */
+export function whenIdle(
+  task: (deadline: IdleDeadline | null) => void,
+  waitMs: number,
+): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(task, { timeout: waitMs });
+    return () => cancelIdleCallback(id);
+  }
+  const id = setTimeout(() => task(null), 0);
+  return () => clearTimeout(id);
+}

@@ -1,3 +1,5 @@
+import { whenIdle } from '@/core/next_frame';
+
 /**
  * Console lines that wait, in order, for the browser to be idle: a console that is watched
  * costs milliseconds a line, and a page of rows is a long body to mask and print. So neither
@@ -21,11 +23,7 @@ export function allPrinted(): Promise<void> {
 }
 
 function schedulePrint(): void {
-  if (typeof requestIdleCallback === 'function') {
-    requestIdleCallback(printSome, { timeout: PRINT_WAIT_MS });
-  } else {
-    setTimeout(() => printSome(null), 0);
-  }
+  whenIdle(printSome, PRINT_WAIT_MS);
 }
 
 /** Prints while the idle period lasts (everything without one), then waits for the next. */
@@ -37,6 +35,9 @@ function printSome(deadline: IdleDeadline | null): void {
     } catch {
       // A line that cannot be printed is lost; the lines behind it still print.
     }
-  } while (pending.length > 0 && (!deadline || deadline.didTimeout || deadline.timeRemaining() > 2));
+  } while (
+    pending.length > 0 &&
+    (!deadline || deadline.didTimeout || deadline.timeRemaining() > 2)
+  );
   if (pending.length > 0) schedulePrint();
 }

@@ -52,12 +52,12 @@ function oauthClientHeaders(): JsonMap {
   };
 }
 
-/** Account, sign-in and application calls. */
 /** Fetches and sets up the request layer, so that a later `getUserInfo` sends at once. */
 export async function prepareUserInfo(): Promise<void> {
   (await http()).prepareTransport();
 }
 
+/** Account, sign-in and application calls. */
 export const AccountApi = {
   /**
    * The signed-in agent's profile. Stores "userInfo", "userId", "City" and "service". Null

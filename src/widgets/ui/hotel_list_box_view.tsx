@@ -16,6 +16,7 @@ import {
   type WheelEvent,
 } from 'react';
 
+import { whenIdle } from '@/core/next_frame';
 import type { AnimationController } from '@/widgets/animation/animation_controller';
 
 import { HotelListBoxViewState, type RowAnimation } from './hotel_list_box_view_state';
@@ -316,19 +317,9 @@ function useBuildLater(count: number): number {
       if (count < built) setBuilt(count);
       return;
     }
-    return whenIdle(() => startTransition(() => setBuilt(count)));
+    return whenIdle(() => startTransition(() => setBuilt(count)), IDLE_WAIT_MS);
   }, [count, built]);
   return Math.min(built, count);
-}
-
-/** Runs `task` once the browser is idle (within a frame or two); answers its cancel. */
-function whenIdle(task: () => void): () => void {
-  if (typeof requestIdleCallback === 'function') {
-    const id = requestIdleCallback(task, { timeout: IDLE_WAIT_MS });
-    return () => cancelIdleCallback(id);
-  }
-  const id = setTimeout(task, 0);
-  return () => clearTimeout(id);
 }
 
 /**
