@@ -1,5 +1,5 @@
 import { execFileSync } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -42,6 +42,9 @@ const PHONE_PLUGINS = [
   'StatusBar',
 ];
 
+/** A setting of the build machine that no code reads: it must not reach the app's files. */
+const UNUSED_SETTING = 'unused-setting-9f3c2a';
+
 describe('production build', () => {
   const outDir = mkdtempSync(join(tmpdir(), 'prod-build-'));
   let manifest: Record<string, ManifestEntry>;
@@ -50,7 +53,10 @@ describe('production build', () => {
       'npx',
       ['vite', 'build', '--outDir', outDir, '--emptyOutDir', '--manifest', '--logLevel', 'warn'],
       // Vitest runs with NODE_ENV=test, which would build React's development code.
-      { stdio: 'inherit', env: { ...process.env, NODE_ENV: 'production' } },
+      {
+        stdio: 'inherit',
+        env: { ...process.env, NODE_ENV: 'production', VITE_SOMETHING_UNUSED: UNUSED_SETTING },
+      },
     );
     manifest = JSON.parse(readFileSync(join(outDir, '.vite', 'manifest.json'), 'utf8')) as never;
   }, 120_000);
@@ -92,4 +98,13 @@ describe('production build', () => {
       expect(total).toBeLessThanOrEqual(budgetKb);
     },
   );
+
+  it('carries only the settings the code reads', () => {
+    const files = readdirSync(outDir, { recursive: true, encoding: 'utf8' });
+    const carrying = files.filter(
+      (f) =>
+        /\.(js|html)$/.test(f) && readFileSync(join(outDir, f), 'utf8').includes(UNUSED_SETTING),
+    );
+    expect(carrying).toEqual([]);
+  });
 });

@@ -54,9 +54,8 @@ const defaultDeps: StartDeps = {
 
 /** The location service's settings: a fixed position of the build, places from the stand-in. */
 function amapSettings(): AMapSettings {
-  const env = import.meta.env as Record<string, string | undefined>;
   return {
-    fixedPosition: env.VITE_LOCATION_FIXED ?? null,
+    fixedPosition: import.meta.env.VITE_LOCATION_FIXED ?? null,
     reGeocodeUrl: () => (Config.env === Env.LOCAL ? `${apiBase()}api-geo/regeo` : null),
   };
 }

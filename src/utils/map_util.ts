@@ -3,10 +3,8 @@ import { Capacitor } from '@capacitor/core';
 import { Log } from '@/core/log/logger';
 import { AppLauncher } from '@/platform/links';
 
-const env = import.meta.env as Record<string, string | undefined>;
-
 /** The Tencent Maps developer key, sent as the link's "referer". */
-export const TENCENT_MAP_KEY = env.VITE_TENCENT_MAP_KEY ?? '';
+export const TENCENT_MAP_KEY = import.meta.env.VITE_TENCENT_MAP_KEY ?? '';
 /** Apple's map-link web address, over HTTPS. */
 export const APPLE_MAPS_URL = 'https://maps.apple.com/';
 

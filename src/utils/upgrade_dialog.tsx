@@ -6,10 +6,8 @@ import { Get } from '@/core/get/get';
 import { Log } from '@/core/log/logger';
 import { AppLauncher, LinkLauncher } from '@/platform/links';
 
-const env = import.meta.env as Record<string, string | undefined>;
-
 /** The app's App Store id ("id" and ten digits). */
-export const APP_STORE_ID = env.VITE_APP_STORE_ID ?? '';
+export const APP_STORE_ID = import.meta.env.VITE_APP_STORE_ID ?? '';
 /** The Android package, as the app market knows it. */
 export const ANDROID_PACKAGE = 'com.halvardo.agent';
 

@@ -9,8 +9,6 @@ export * from './types';
 
 export type AppPlatform = AppPlatformApi;
 
-const env = import.meta.env as Record<string, string | undefined>;
-
 function nativeAppPlatform(): AppPlatform {
   const load = once(() => import('./native').then((m) => new m.NativeAppPlatform()));
   return {
@@ -21,4 +19,4 @@ function nativeAppPlatform(): AppPlatform {
 
 export const AppPlatform: AppPlatform = Capacitor.isNativePlatform()
   ? nativeAppPlatform()
-  : new WebAppPlatform(window, env.VITE_APP_VERSION ?? '1.0.0');
+  : new WebAppPlatform(window, import.meta.env.VITE_APP_VERSION ?? '1.0.0');

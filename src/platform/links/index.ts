@@ -15,7 +15,6 @@ export interface LinkLauncher {
   launch(url: string): Promise<boolean>;
 }
 
-const env = import.meta.env as Record<string, string | undefined>;
 const native = Capacitor.isNativePlatform();
 const loadNative = once(() => import('./native'));
 
@@ -33,7 +32,7 @@ export const AppLauncher: AppLauncher = native
   ? lazyMethods(async () => new (await loadNative()).NativeAppLauncher(), ['canOpen', 'open'])
   : new WebAppLauncher(
       window,
-      (env.VITE_APP_SCHEMES ?? '')
+      (import.meta.env.VITE_APP_SCHEMES ?? '')
         .split(',')
         .map((s) => s.trim())
         .filter((s) => s !== ''),
