@@ -9,6 +9,7 @@ import {
   openRouteOn,
   plantFault,
   signedInPhone,
+  standin,
   wechatCalls,
 } from './browser';
 
@@ -136,6 +137,46 @@ describe('news, posters and the visit history', () => {
       accountId: Number(AGENT_ID),
       source: '3',
     });
+  });
+
+  it('keeps a news body inside its own box, below the title bar', async () => {
+    // A body that draws a full-screen sign-in panel over the app, as a hostile repost might.
+    const reply = await standin<{ data: Record<string, unknown> }>(
+      'GET',
+      `/api5/app/v1/news/detail/${HOSTILE_NEWS}`,
+    );
+    const panel =
+      '<div style="position:fixed;inset:0;z-index:2147483647;background:#FFFFFF">' +
+      '<p>登录已过期 请重新输入密码</p><form><input type="password"><button>确定</button></form></div>' +
+      '<div style="POSITION: Sticky !important;top:0;z-index:9999">置顶横幅</div>' +
+      '<div style="position:absolute;top:-200px;left:0;right:0;height:900px;background:#FFFFFF">浮层</div>';
+    await plantFault({
+      path: `api5/app/v1/news/detail/${HOSTILE_NEWS}`,
+      status: 200,
+      body: { ...reply, data: { ...reply.data, content: `<p>正文第一段。</p>${panel}` } },
+    });
+    await open(FindRouter.findRouter);
+    await openRouteOn(page, FindRouter.newDetailsPage, { id: HOSTILE_NEWS });
+    await page.getByText('登录已过期 请重新输入密码').waitFor();
+    const content = top().locator('.new-details-page__content');
+    // Whatever the body draws stays within its own box: a finger on the back arrow, the
+    // title or the summary above it meets them, not the body.
+    const back = top().getByRole('button', { name: '返回' });
+    for (const target of [back, top().getByText('获客详情'), top().getByText('摘要')]) {
+      const at = (await target.boundingBox())!;
+      const onBody = await page.evaluate(
+        ([x, y]) => !!document.elementFromPoint(x!, y!)?.closest('.new-details-page__content'),
+        [at.x + at.width / 2, at.y + at.height / 2],
+      );
+      expect(onBody).toBe(false);
+    }
+    await shot('news_contained');
+    // No field of the body can take what a person types.
+    expect(await content.locator('input, button, form, textarea, select').count()).toBe(0);
+    await back.tap();
+    await expect
+      .poll(() => page.locator(`[data-route="${FindRouter.newDetailsPage}"]`).count())
+      .toBe(0);
   });
 
   it('says so when a news poster cannot be made', async () => {

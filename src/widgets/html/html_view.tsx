@@ -1,3 +1,5 @@
+import './html_view.css';
+
 import { type CSSProperties, type MouseEvent, useId, useMemo } from 'react';
 
 import { sanitizeHtml } from './sanitize_html';

@@ -69,6 +69,14 @@ describe('sanitizeHtml', () => {
     ],
     ['a javascript: picture', '<img src="javascript:alert(1)"><p>正文</p>', /javascript/],
     ['a link target', '<a href="https://example.com" target="_top">正文</a>', /target/],
+    [
+      'form fields and a dialog',
+      '<dialog open><form><input type="password" placeholder="密码"><textarea>x</textarea>' +
+        '<select><option>甲</option></select><button>确定</button></form></dialog><p>正文</p>',
+      /<(dialog|form|input|textarea|select|option|button)\b|placeholder/,
+    ],
+    ['an editable block', '<div contenteditable="true">正文</div>', /contenteditable/],
+    ['a popover', '<div popover="manual">正文</div>', /popover/],
   ])('drops %s', (_name, html, forbidden) => {
     const out = sanitizeHtml(html);
     expect(out).not.toMatch(forbidden);
@@ -92,6 +100,26 @@ describe('sanitizeHtml', () => {
       'rel="noopener noreferrer"',
     ])
       expect(out).toContain(kept);
+  });
+});
+
+describe('sanitizeHtml keeps server HTML in its box', () => {
+  it.each([
+    ['fixed', 'position: fixed; inset: 0px; color: red', 'color: red'],
+    ['fixed and marked important', 'position: fixed !important', null],
+    ['sticky', 'position: sticky; top: 0px', 'top: 0px'],
+    ['a variable', 'position: var(--p); color: red', 'color: red'],
+  ])('drops a %s position, keeping the other rules', (_name, style, kept) => {
+    const out = sanitizeHtml(`<div style="${style}">正文</div>`);
+    expect(out).not.toMatch(/position|fixed|sticky|var\(/i);
+    if (kept === null) expect(out).toBe('<div>正文</div>');
+    else expect(out).toContain(kept);
+  });
+
+  it.each(['relative', 'absolute'])('keeps a %s position, placed within the view', (position) => {
+    expect(sanitizeHtml(`<p style="position: ${position}; top: 4px">正文</p>`)).toContain(
+      `position: ${position}`,
+    );
   });
 });
 

@@ -2,7 +2,8 @@ import createDOMPurify, { type DOMPurify } from 'dompurify';
 
 import { isWebLink } from '@/platform/links';
 
-// Never in server HTML: what runs code, restyles the app or embeds another document.
+// Never in server HTML: what runs code, restyles the app or embeds another document, and
+// form fields or dialogs (a body could ask for a password as if the app did). Their text stays.
 const FORBID_TAGS = [
   'script',
   'style',
@@ -14,7 +15,29 @@ const FORBID_TAGS = [
   'base',
   'link',
   'meta',
+  'form',
+  'input',
+  'textarea',
+  'select',
+  'option',
+  'optgroup',
+  'datalist',
+  'button',
+  'output',
+  'dialog',
 ];
+const FORBID_ATTR = [
+  'srcdoc',
+  'formaction',
+  'action',
+  'ping',
+  'contenteditable',
+  'popover',
+  'popovertarget',
+];
+// Positions that keep an element in the body's own box (the view is their containing block);
+// fixed and sticky ones would pin it over the screens.
+const KEPT_POSITIONS = new Set(['', 'static', 'relative', 'absolute']);
 const LINK_ATTRS = ['href', 'xlink:href'];
 const DATA_IMAGE = /^data:image\/(?:png|jpe?g|gif|webp|bmp);/i;
 
@@ -38,20 +61,32 @@ function instance(): DOMPurify {
     if (src !== null && !isWebLink(src.trim()) && !DATA_IMAGE.test(src.trim())) {
       node.removeAttribute('src');
     }
+    if (node.hasAttribute('style')) keepInBox(node);
   });
   purifier = p;
   return p;
 }
 
+/** Drops an inline position that is not kept (a `var()` too: it might stand for fixed). */
+function keepInBox(node: Element): void {
+  const style = (node as Partial<ElementCSSInlineStyle>).style;
+  if (!style) return;
+  if (!KEPT_POSITIONS.has(style.getPropertyValue('position').trim().toLowerCase())) {
+    style.removeProperty('position');
+    if (style.length === 0) node.removeAttribute('style');
+  }
+}
+
 /**
- * Server HTML (articles, agreements) made safe for the DOM: no script, style, frame, object
- * or embed elements, no `on*` handlers, links only to http(s) pages, pictures only from
- * http(s) or inline raster data.
+ * Server HTML (articles, agreements) made safe for the DOM: no script, style, frame, object,
+ * embed, form field or dialog elements, no `on*` handlers, links only to http(s) pages,
+ * pictures only from http(s) or inline raster data, no fixed or sticky positions. `HtmlView`
+ * keeps the rest in its box.
  */
 export function sanitizeHtml(html: string): string {
   return instance().sanitize(html, {
     FORBID_TAGS,
-    FORBID_ATTR: ['srcdoc', 'formaction', 'action', 'ping'],
+    FORBID_ATTR,
     ALLOW_UNKNOWN_PROTOCOLS: false,
   });
 }
