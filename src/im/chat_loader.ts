@@ -1,3 +1,4 @@
+import { once } from '@/core/lazy';
 import { Log } from '@/core/log/logger';
 
 import type { IM } from './im';
@@ -5,7 +6,7 @@ import type { IM } from './im';
 type ImLayer = typeof IM;
 
 let appId = '';
-let loading: Promise<ImLayer> | null = null;
+const fetchLayer = once(() => import('./im').then((m): ImLayer => m.IM));
 
 /** Sets the chat application the layer starts with; nothing of the layer is fetched yet. */
 export function configureChat(id: string): void {
@@ -19,14 +20,7 @@ export function configureChat(id: string): void {
  * A failed initialisation is logged; the layer is answered all the same.
  */
 export async function loadChat({ resume }: { resume: boolean }): Promise<ImLayer> {
-  loading ??= import('./im').then(
-    (m) => m.IM,
-    (e: unknown) => {
-      loading = null;
-      throw e;
-    },
-  );
-  const layer = await loading;
+  const layer = await fetchLayer();
   await layer.init(appId, { resume }).catch((e: unknown) => Log.w('chat initialisation failed', e));
   return layer;
 }

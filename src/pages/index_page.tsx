@@ -4,6 +4,7 @@ import { Suspense, useEffect, useState } from 'react';
 
 import { CurrentIndexController } from '@/controller/current_index_controller';
 import { Get } from '@/core/get/get';
+import { RouteErrorBoundary } from '@/core/get/route_error_boundary';
 import { du } from '@/core/screen/units';
 import { ImConversationModel } from '@/im/im_provider';
 import { DoubleTapBackExitApp } from '@/utils/double_tap_back_exit_app';
@@ -67,9 +68,13 @@ const Pager = observer(function Pager({ ctl }: { ctl: CurrentIndexController }) 
           style={{ visibility: i === page ? 'visible' : 'hidden' }}
         >
           {visited.has(i) ? (
-            <Suspense fallback={null}>
-              <Screen />
-            </Suspense>
+            // A tab that fails (its code did not come) shows its own failed face: the bar
+            // and the other tabs stay.
+            <RouteErrorBoundary name={`tab ${ctl.tabTitles[i] ?? i}`}>
+              <Suspense fallback={null}>
+                <Screen />
+              </Suspense>
+            </RouteErrorBoundary>
           ) : null}
         </div>
       ))}

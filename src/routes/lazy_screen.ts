@@ -1,4 +1,6 @@
-import { type ComponentType, createElement, lazy, useState } from 'react';
+import type { ComponentType } from 'react';
+
+import { lazyComponent } from '@/core/lazy_component';
 
 /** A screen whose code can be fetched ahead of its first build. */
 export interface Preloadable {
@@ -12,7 +14,8 @@ export type LazyScreen = ComponentType & Preloadable;
  * A screen loaded on first use from its feature's screens module; every screen of one
  * router comes from the same module, so each router is one chunk. Once its code is there
  * (`preload` or an earlier build), a new build draws it at once instead of suspending, so the
- * start does not wait for React's reveal of a suspended boundary.
+ * start does not wait for React's reveal of a suspended boundary. A fetch that failed is
+ * asked for again by the next build.
  */
 export function lazyScreen<M extends Record<K, ComponentType>, K extends keyof M & string>(
   load: () => Promise<M>,
@@ -24,35 +27,14 @@ export function lazyScreen<M extends Record<K, ComponentType>, K extends keyof M
     alongside?: () => Promise<void>;
   } = {},
 ): LazyScreen {
-  let loaded: ComponentType | null = null;
-  let pending: Promise<ComponentType> | null = null;
-  const fetchScreen = (): Promise<ComponentType> =>
-    (pending ??= load().then(
-      (m) => (loaded = m[key]),
-      (e: unknown) => {
-        // A failed fetch is tried again by the next build.
-        pending = null;
-        throw e;
-      },
-    ));
-  // Made at the first build that has to wait: the route table holds every screen, and most
-  // are never built before their code is there.
-  let Lazy: ComponentType | null = null;
-
-  function Screen() {
-    // Chosen once per mount: a build that began suspended keeps the lazy wrapper, so the
-    // screen is not mounted a second time when its code arrives.
-    const [Body] = useState<ComponentType>(
-      () => loaded ?? (Lazy ??= lazy(async () => ({ default: await fetchScreen() }))),
-    );
-    return createElement(Body);
-  }
-  Screen.displayName = `LazyScreen(${key})`;
-  Screen.preload = async () => {
-    const [screen] = await Promise.all([fetchScreen(), alongside?.()]);
-    await preloadScreen(screen);
-  };
-  return Screen;
+  const Screen = lazyComponent<object>(async () => (await load())[key]);
+  return Object.assign(Screen, {
+    displayName: `LazyScreen(${key})`,
+    preload: async () => {
+      const [loaded] = await Promise.all([Screen.load(), alongside?.()]);
+      await preloadScreen(loaded);
+    },
+  });
 }
 
 /** Fetches the code of a route's screen when it can be fetched ahead; else does nothing. */

@@ -4,6 +4,7 @@
  * The area modules put their faces (null answers, flags, envelopes) on top of it.
  */
 import { DecodeError, type JsonMap } from '@/core/json/codec';
+import { once } from '@/core/lazy';
 import { Log } from '@/core/log/logger';
 import { redactPayload } from '@/core/log/redact';
 import { Config } from '@/config/env_selectors';
@@ -80,18 +81,12 @@ export type CallOutcome<T = unknown> =
   | { kind: 'transport'; message: string }
   | { kind: 'misfit'; message: string; error: DecodeError };
 
-/** The transport, loaded at the first call so screens that import a service area start small. */
-let transport: Promise<typeof HttpLayer> | null = null;
-
-/** The HTTP layer, for the calls that are not envelope calls (uploads). */
-export function http(): Promise<typeof HttpLayer> {
-  // A chunk that failed to load (offline) is asked for again by the next call.
-  transport ??= import('@/http/http_utils').catch((e: unknown) => {
-    transport = null;
-    throw e;
-  });
-  return transport;
-}
+/**
+ * The HTTP layer, for the calls that are not envelope calls (uploads): loaded at the first
+ * call so screens that import a service area start small; a chunk that failed to load
+ * (offline) is asked for again by the next call.
+ */
+export const http: () => Promise<typeof HttpLayer> = once(() => import('@/http/http_utils'));
 
 /**
  * Sends one call and reads its reply by the road's rules; `read` turns an ok reply into the

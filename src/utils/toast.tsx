@@ -1,20 +1,19 @@
 import { Capacitor } from '@capacitor/core';
 
+import { once } from '@/core/lazy';
 import { Log } from '@/core/log/logger';
-
-import type { showToast } from './toast_view';
 
 // The platform's long toast length, used by the Android branch whatever the caller asks.
 const ANDROID_LONG_MS = 3500;
 
-let view: Promise<{ showToast: typeof showToast }> | null = null;
+// Fetched at the first toast; a fetch that failed is asked for again by the next one.
+const view = once(() => import('./toast_view'));
 
 /** The one toast of the app: centred, font size 16; started and not waited for. */
 export class DiyToast {
   static show(msg: string, { duration = 1 }: { duration?: number } = {}): void {
     const ios = Capacitor.getPlatform() === 'ios';
-    view ??= import('./toast_view');
-    view
+    view()
       .then(({ showToast }) =>
         showToast(msg, { ios, durationMs: ios ? duration * 1000 : ANDROID_LONG_MS }),
       )

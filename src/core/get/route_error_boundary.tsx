@@ -1,5 +1,6 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 
+import { retryFailedLoads } from '../lazy_component';
 import { Log } from '../log/logger';
 
 interface Props {
@@ -8,7 +9,11 @@ interface Props {
   name: string;
 }
 
-/** A screen that throws shows a failed face with a way back, never a white page. */
+/**
+ * A screen that throws (or whose code did not come) shows a failed face, never a white page:
+ * "重试" builds it again, which fetches code that failed again, and "返回" leaves it where
+ * there is a way back.
+ */
 export class RouteErrorBoundary extends Component<Props, { error: Error | null }> {
   override state = { error: null as Error | null };
 
@@ -17,6 +22,7 @@ export class RouteErrorBoundary extends Component<Props, { error: Error | null }
   }
 
   override componentDidCatch(error: Error, info: ErrorInfo): void {
+    retryFailedLoads();
     Log.e(`screen ${this.props.name} failed`, error, info.componentStack ?? '');
   }
 
@@ -25,19 +31,18 @@ export class RouteErrorBoundary extends Component<Props, { error: Error | null }
     return (
       <div className="route-failed" role="alert">
         <div className="route-failed__text">页面出错了</div>
+        <button
+          type="button"
+          className="route-failed__back"
+          onClick={() => this.setState({ error: null })}
+        >
+          重试
+        </button>
         {this.props.onBack ? (
           <button type="button" className="route-failed__back" onClick={this.props.onBack}>
             返回
           </button>
-        ) : (
-          <button
-            type="button"
-            className="route-failed__back"
-            onClick={() => this.setState({ error: null })}
-          >
-            重试
-          </button>
-        )}
+        ) : null}
       </div>
     );
   }

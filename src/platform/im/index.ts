@@ -1,8 +1,9 @@
+import { once } from '@/core/lazy';
+
 import type { ImListener, ImSdk, ImSettings } from './im_sdk';
 
 export * from './im_sdk';
 
-let loading: Promise<ImSdk> | null = null;
 let settings: ImSettings | null = null;
 
 function serviceBase(): string {
@@ -10,11 +11,11 @@ function serviceBase(): string {
   return settings.serviceBase();
 }
 
-// The browser SDK is fetched at its first use, so it stays out of the start-up code.
-function sdk(): Promise<ImSdk> {
-  loading ??= import('./web').then(({ WebImSdk }) => new WebImSdk(serviceBase));
-  return loading;
-}
+// The browser SDK is fetched at its first use, so it stays out of the start-up code; a
+// fetch that failed is asked for again by the next call.
+const sdk: () => Promise<ImSdk> = once(() =>
+  import('./web').then(({ WebImSdk }) => new WebImSdk(serviceBase)),
+);
 
 /**
  * The IM SDK the app uses. No phone SDK runs here, so the shell uses the browser one too:

@@ -1,6 +1,5 @@
-import { lazy } from 'react';
-
 import type { RouteDef } from '@/core/get/navigator';
+import { lazyComponent } from '@/core/lazy_component';
 
 /** The first-launch guide, shown while "first_open" is true. */
 export const GUIDE_PAGE = '/guidePage';
@@ -22,19 +21,17 @@ export class KitRouter {
     return (KitRouter._pages ??= [
       {
         name: GUIDE_PAGE,
-        component: lazy(async () => ({ default: (await import('./guide_page')).GuidePage })),
+        component: lazyComponent(async () => (await import('./guide_page')).GuidePage),
       },
       {
         name: INPUT_TEXT_PAGE,
-        component: lazy(async () => ({
-          default: (await import('@/widgets/inputtextpage/input_text_page')).InputTextPage,
-        })),
+        component: lazyComponent(
+          async () => (await import('@/widgets/inputtextpage/input_text_page')).InputTextPage,
+        ),
       },
       {
         name: PHOTO_VIEW_PAGE,
-        component: lazy(async () => ({
-          default: (await import('./photo_view')).PhotoViewPageScreen,
-        })),
+        component: lazyComponent(async () => (await import('./photo_view')).PhotoViewPageScreen),
       },
     ]);
   }

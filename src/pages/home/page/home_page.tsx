@@ -1,10 +1,11 @@
 import '../home_tab.css';
 
 import { observer } from 'mobx-react-lite';
-import { lazy, Suspense, useEffect, useRef } from 'react';
+import { Suspense, useEffect, useRef } from 'react';
 
 import { CurrentIndexController } from '@/controller/current_index_controller';
 import { Get } from '@/core/get/get';
+import { lazyComponent } from '@/core/lazy_component';
 import { du } from '@/core/screen/units';
 import { ThemeExtension } from '@/utils/theme_utils';
 import { useGlobalKey } from '@/widgets/global_key';
@@ -19,11 +20,11 @@ import { type HomeDeps, HomePageState } from './home_page_state';
 const HEADER_COLORS = ['#1890FF', '#5EACF4'] as const;
 
 // The lists and the menus come with their own code, after the tab's first draw.
-const HomeList = lazy(async () => ({ default: (await import('../widgets/home_lists')).HomeList }));
+const HomeList = lazyComponent(async () => (await import('../widgets/home_lists')).HomeList);
 // The carousel shows once the banners' reply is in, so its code may come with that reply.
-const AdSwiperWidget = lazy(async () => ({
-  default: (await import('../widgets/ad_swiper_widget')).AdSwiperWidget,
-}));
+const AdSwiperWidget = lazyComponent(
+  async () => (await import('../widgets/ad_swiper_widget')).AdSwiperWidget,
+);
 const showAddMenu = async (anchor: Element, state: HomePageState) =>
   (await import('../widgets/home_menus')).showAddMenu(anchor, state);
 
