@@ -1,11 +1,29 @@
 import { describe, expect, it } from 'vitest';
 
-import { phoneSuite, signedInPhone } from './browser';
+import { delayReplies, phoneSuite, signedInPhone } from './browser';
 
 const AGENT = '13800000001';
 
 describe('a phone on an unreliable network', () => {
   const suite = phoneSuite();
+
+  it('starts on a backend that does not answer, and "重新加载" loads once it does', async () => {
+    const { page } = await signedInPhone(suite.browser, AGENT);
+    // Every reply is held far longer than anyone waits on a phone.
+    await delayReplies(45_000);
+    const started = Date.now();
+    await page.goto('/');
+    const reload = page.getByRole('button', { name: '重新加载' });
+    // Well before the held replies would come (a hung HTTP/1.1 backend also holds the
+    // browser's six connections, so the list's call waits for the dictionaries' to give up).
+    await reload.waitFor({ timeout: 40_000 });
+    expect(Date.now() - started).toBeLessThan(40_000);
+    expect(await page.getByRole('tab', { name: '我的' }).isVisible()).toBe(true);
+    await delayReplies(0);
+    await reload.tap();
+    await page.locator('.project-column').waitFor();
+    expect(await reload.count()).toBe(0);
+  }, 70_000);
 
   it('keeps the tab bar when a tab\'s code did not come, and "重试" loads it', async () => {
     const { page } = await signedInPhone(suite.browser, AGENT);
@@ -18,7 +36,7 @@ describe('a phone on an unreliable network', () => {
     await page.getByRole('tab', { name: '我的' }).tap();
     const tab = page.getByRole('tabpanel', { name: '我的' });
     await tab.getByText('页面出错了').waitFor();
-    expect(await page.getByRole('tablist').isVisible()).toBe(true);
+    expect(await page.getByRole('tab', { name: '首页' }).isVisible()).toBe(true);
     // The other tabs still open.
     await page.getByRole('tab', { name: '首页' }).tap();
     await expect.poll(() => page.getByRole('tabpanel', { name: '首页' }).isVisible()).toBe(true);

@@ -142,6 +142,15 @@ describe('failures answer no reply', () => {
     expect(logLines.some((l) => l.includes('GET 请求发生错误：'))).toBe(true);
   });
 
+  it('a call that asks for a time-out gives up when no reply comes within it', async () => {
+    server.on('api/held', { delayMs: 5_000 });
+    const started = Date.now();
+    const outcome = await new HttpUtils().request('api/held', { timeoutMs: 200 });
+    expect(outcome.reply).toBeUndefined();
+    expect(Date.now() - started).toBeLessThan(3_000);
+    expect(logLines.some((l) => l.includes('超时 Ծ‸ Ծ'))).toBe(true);
+  });
+
   it('a cancelled call prints "请求取消 Ծ‸ Ծ"', async () => {
     const abort = new AbortController();
     abort.abort();

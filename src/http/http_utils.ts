@@ -31,6 +31,7 @@ export { formatError, HttpFailure } from './http_failure';
 export { printLater } from './print_queue';
 
 // Time-outs of the request client. axios has one time-out per call: connect plus receive.
+// A call may ask for a shorter one (`RequestOptions.timeoutMs`).
 const CONNECT_TIMEOUT_MS = 300_000;
 const RECEIVE_TIMEOUT_MS = 3_000_000;
 // The upload client's.
@@ -83,6 +84,8 @@ export interface RequestOptions {
    * whole map. The instance's query map still goes in the address.
    */
   bodyOnly?: true | readonly string[];
+  /** Gives up after this long (a transport failure) instead of the client's time-outs. */
+  timeoutMs?: number;
 }
 
 let sharedClient: AxiosInstance | null = null;
@@ -154,6 +157,7 @@ export class HttpUtils {
         headers,
         data: encodeBody(method, opts.data, contentType),
         signal: opts.cancelToken,
+        ...(opts.timeoutMs === undefined ? {} : { timeout: opts.timeoutMs }),
         halvardo: { path: sentPath, url, method, query },
       });
       const parsed = parsedBody(res);

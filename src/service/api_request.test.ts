@@ -9,7 +9,7 @@ import { logLines, settle, SIGNED_IN, pointAtLocalBackend } from '@/test/request
 import { SpKeys } from '@/utils/sp_keys';
 import { SpUtil } from '@/utils/sp_util';
 
-import { call, Request } from './api_request';
+import { call, Request, START_CALL_TIMEOUT_MS, timeoutOf } from './api_request';
 
 const server = new CannedServer();
 let base = '';
@@ -246,5 +246,26 @@ describe('a request layer that does not load', () => {
     server.on('api/x', { body: { code: 0, msg: 'ok', data: 1 } });
     expect(await fresh.call({ path: 'api/x' })).toMatchObject({ kind: 'ok', data: 1 });
     vi.resetModules();
+  });
+});
+
+describe('time-outs', () => {
+  it.each([
+    ['the profile', 'api-cloud/accounts/userInfo', START_CALL_TIMEOUT_MS],
+    [
+      'the official-account check, with its slash',
+      '/api-cloud/service/mp/isFollow',
+      START_CALL_TIMEOUT_MS,
+    ],
+    [
+      'the site settings of an app space',
+      'api5/admin/websiteSetting/10000012/0',
+      START_CALL_TIMEOUT_MS,
+    ],
+    ['a home list', 'api5/admin/house/page', START_CALL_TIMEOUT_MS],
+    ['another call under a start path', 'api5/admin/house/pageDetail', undefined],
+    ['a save', 'api5/admin/client/app/update/7', undefined],
+  ])("%s: %s ms (undefined: the client's own)", (_name, path, timeout) => {
+    expect(timeoutOf(path)).toBe(timeout);
   });
 });

@@ -28,6 +28,46 @@ export const ALSO_ANSWERED_CODE = '4003001';
 const QUIET_PATHS = ['service/mp/isFollow', 'account/oauth/isOauth'];
 
 /**
+ * How long a call of the start waits for its reply: long enough for the start's small
+ * replies on a slow mobile network (the phones' own HTTP stacks default to 10 s a step),
+ * short enough that a backend that does not answer leaves a failed face with "重新加载"
+ * instead of a start without end, and frees its connection for that reload.
+ */
+export const START_CALL_TIMEOUT_MS = 10_000;
+
+/**
+ * The calls of a signed-in start: the profile, the official-account check and what the home
+ * tab asks at its start (its dictionaries, banners, counters, site settings, the version and
+ * its four lists). They wait `START_CALL_TIMEOUT_MS` wherever they are made; every other call
+ * keeps the client's time-outs.
+ */
+const START_PATHS = [
+  'api-cloud/accounts/userInfo',
+  'api-cloud/service/mp/isFollow',
+  'api5/admin/websiteSetting',
+  'api5/app/v1/house/getConditions',
+  'api5/admin/new/house/getAdsPictures',
+  'api5/admin/secHouse/getSecHouseDict',
+  'api5/admin/business/app/condition',
+  'api5/admin/client/app/getConditions',
+  'api5/admin/client/app/my',
+  'api5/admin/sell/house/conditions',
+  'api5/app/v1/customer/app',
+  'api5/admin/house/channelList',
+  'api5/admin/house/page',
+  'api5/admin/sell/house/page',
+  'api5/admin/rent/house/page',
+];
+
+/** The time-out of a call: the start's for its paths (ids may follow), else the client's. */
+export function timeoutOf(path: string): number | undefined {
+  const p = path.replace(/^\/+/, '');
+  return START_PATHS.some((s) => p === s || p.startsWith(`${s}/`))
+    ? START_CALL_TIMEOUT_MS
+    : undefined;
+}
+
+/**
  * How a reply is read.
  * - "request": the request helper's rules: "msg" kept under "message" for every reply (but
  *   a quiet check's success), "count" kept on "0", "0" and "4003001" answer, a refusal
@@ -107,7 +147,12 @@ export async function call<T = unknown>(
   const outcome = await new layer.HttpUtils({
     headers: spec.headers,
     queryParameters: spec.queryParameters,
-  }).request(spec.path, { method: spec.method, data: spec.data, bodyOnly: spec.bodyOnly });
+  }).request(spec.path, {
+    method: spec.method,
+    data: spec.data,
+    bodyOnly: spec.bodyOnly,
+    timeoutMs: timeoutOf(spec.path),
+  });
   if (road === 'request') logReply(layer, outcome);
   if (!outcome.reply) return failed(road, outcome);
   const reply = outcome.reply;

@@ -17,6 +17,8 @@ export interface Received {
 export interface CannedReply {
   status?: number;
   body?: unknown;
+  /** Held this long before it is sent. */
+  delayMs?: number;
 }
 
 const OK_ENVELOPE = { code: 0, msg: 'ok', count: 0, data: null };
@@ -81,10 +83,15 @@ export class CannedServer {
         });
         const queue = this.replies.get(path);
         const reply = (queue && queue.length > 1 ? queue.shift() : queue?.[0]) ?? {};
-        res.statusCode = reply.status ?? 200;
-        res.setHeader('content-type', 'application/json; charset=utf-8');
-        const out = reply.body === undefined ? OK_ENVELOPE : reply.body;
-        res.end(typeof out === 'string' ? out : JSON.stringify(out));
+        const send = () => {
+          if (res.destroyed) return;
+          res.statusCode = reply.status ?? 200;
+          res.setHeader('content-type', 'application/json; charset=utf-8');
+          const out = reply.body === undefined ? OK_ENVELOPE : reply.body;
+          res.end(typeof out === 'string' ? out : JSON.stringify(out));
+        };
+        if (reply.delayMs) setTimeout(send, reply.delayMs).unref();
+        else send();
       });
     });
     const server = this.server;

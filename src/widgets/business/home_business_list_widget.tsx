@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 
 import { Get } from '@/core/get/get';
-import { EmptyTip } from '@/widgets/houselistpage/house_list_widget';
+import { HomeListEmpty } from '@/widgets/houselistpage/house_list_widget';
 
 import { BusinessCenterWidget } from './business_center_widget';
 import { HomeBusinessListController } from './home_business_list_controller';
@@ -12,6 +12,6 @@ export const HomeBusinessListWidget = observer(function HomeBusinessListWidget()
   return c.items.length > 0 ? (
     <BusinessCenterWidget rows={c.items} />
   ) : (
-    <EmptyTip onCreate={() => c.createListing()} />
+    <HomeListEmpty list={c} onCreate={() => c.createListing()} />
   );
 });

@@ -22,18 +22,29 @@ export const defaultHomeListDeps = (): HomeListDeps => ({
 
 /**
  * One short list of the home tab: loads its items, keeps them, and tells the tab shell how
- * tall it is. A failed load keeps the items and the height it had.
+ * tall it is. A failed load keeps the items and the height it had; with no items the view
+ * then shows the failed face rather than "no data".
  */
 export abstract class HomeListController<T> {
   items: T[] = [];
+  /** Whether the latest load got nothing back. */
+  loadFailed = false;
   protected readonly d: HomeListDeps;
 
   constructor(deps: Partial<HomeListDeps> = {}) {
     this.d = { ...defaultHomeListDeps(), ...deps };
-    makeObservable<HomeListController<T>, 'apply'>(this, {
+    makeObservable<HomeListController<T>, 'apply' | 'settle'>(this, {
       items: observable,
+      loadFailed: observable,
       apply: action,
+      settle: action,
     });
+    this.reload = this.reload.bind(this);
+  }
+
+  /** The failed face's "重新加载". */
+  reload(): Promise<void> {
+    return this.load();
   }
 
   /** The first load starts when the controller is first looked up. */
@@ -57,7 +68,12 @@ export abstract class HomeListController<T> {
     } catch {
       rows = null;
     }
+    this.settle(rows === null);
     if (rows !== null) this.apply(rows);
+  }
+
+  private settle(failed: boolean): void {
+    this.loadFailed = failed;
   }
 
   private apply(rows: T[]): void {

@@ -4,14 +4,40 @@ import { Fragment } from 'react';
 import { Get } from '@/core/get/get';
 import { du } from '@/core/screen/units';
 import type { GetHomeBuildingsModel } from '@/model/Home/get_home_buildings_model';
+import { LoaderContainer } from '@/widgets/ui/loader_container';
+import { LoaderState } from '@/widgets/ui/loader_state';
 
+import type { HomeListController } from './home_list_controller';
 import { HouseCenter } from './house_center';
 import { HouseListController } from './house_list_controller';
 
 /** The home tab's new-home projects. */
 export const HouseListWidget = observer(function HouseListWidget() {
   const c = Get.find(HouseListController);
-  return c.items.length > 0 ? <ProjectColumn projects={c.items} type="house" /> : <EmptyTip />;
+  return c.items.length > 0 ? (
+    <ProjectColumn projects={c.items} type="house" />
+  ) : (
+    <HomeListEmpty list={c} />
+  );
+});
+
+/**
+ * A home list without items: the failed face with "重新加载" when its latest load got
+ * nothing back, else the empty tip.
+ */
+export const HomeListEmpty = observer(function HomeListEmpty({
+  list,
+  onCreate,
+}: {
+  list: HomeListController<unknown>;
+  onCreate?: () => void;
+}) {
+  if (!list.loadFailed) return <EmptyTip onCreate={onCreate} />;
+  return (
+    <div className="home-list-failed" style={{ height: du(700) }}>
+      <LoaderContainer state={LoaderState.Failed} onReload={list.reload} />
+    </div>
+  );
 });
 
 /** Project cards one below the other, a thin inset rule between two. */

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 
 import { Get } from '@/core/get/get';
-import { EmptyTip } from '@/widgets/houselistpage/house_list_widget';
+import { HomeListEmpty } from '@/widgets/houselistpage/house_list_widget';
 
 import { HomeLeaseListController } from './home_lease_list_controller';
 import { LeaseCenterWidget } from './lease_center_widget';
@@ -12,6 +12,6 @@ export const HomeLeaseListWidget = observer(function HomeLeaseListWidget() {
   return c.items.length > 0 ? (
     <LeaseCenterWidget rows={c.items} />
   ) : (
-    <EmptyTip onCreate={() => c.createListing()} />
+    <HomeListEmpty list={c} onCreate={() => c.createListing()} />
   );
 });
