@@ -30,6 +30,7 @@ const STARTS: { name: string; budgetKb: number; chunks: string[] }[] = [
 const PHONE_PLUGINS = [
   'App',
   'AppLauncher',
+  'Browser',
   'Camera',
   'CapacitorAudioRecorder',
   'Contacts',

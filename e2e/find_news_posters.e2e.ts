@@ -118,10 +118,21 @@ describe('news, posters and the visit history', () => {
     ).toEqual([undefined, undefined]);
     await shot('news_details');
 
-    // A link of the body opens in the in-app suite.browser, not in place of the app.
-    await content.getByText('查看原文').tap();
-    await page.locator('.in-app-browser').waitFor();
-    await page.locator('.in-app-browser').getByText('关闭').tap();
+    // A link of the body to an outside site, which the app's page may not frame, opens in a
+    // tab of its own; the app stays where it was.
+    await page
+      .context()
+      .route('https://news.example.com/**', (route) =>
+        route.fulfill({ contentType: 'text/html; charset=utf-8', body: '<p>周报原文</p>' }),
+      );
+    const [tab] = await Promise.all([
+      page.context().waitForEvent('page'),
+      content.getByText('查看原文').tap(),
+    ]);
+    await tab.getByText('周报原文').waitFor();
+    expect(tab.url()).toBe('https://news.example.com/weekly');
+    expect(await page.locator('.in-app-browser').count()).toBe(0);
+    await tab.close();
 
     await page.getByRole('button', { name: '我要获客' }).tap();
     await page.getByText('分享海报').tap();

@@ -18,6 +18,24 @@ export interface LinkLauncher {
 const native = Capacitor.isNativePlatform();
 const loadNative = once(() => import('./native'));
 
+/** "unavailable": not opened (not a web address, or the system could not open it). */
+export type InAppBrowserResult = 'opened' | 'unavailable';
+
+/** Outside web pages without leaving the app. */
+export interface InAppBrowser {
+  /** Opens an http(s) page; any other address is not opened. */
+  open(url: string): Promise<InAppBrowserResult>;
+}
+
+/**
+ * On the phone, the system's in-app browser (Custom Tabs on Android, SFSafariViewController
+ * on iOS); in a browser, a frame over the screens for what the page may frame and a new tab
+ * for the rest. Its code is fetched at the first link.
+ */
+export const InAppBrowser: InAppBrowser = native
+  ? lazyMethods(async () => new (await loadNative()).NativeInAppBrowser(), ['open'])
+  : lazyMethods(async () => new (await import('./in_app_browser')).WebInAppBrowser(), ['open']);
+
 /** On the phone, the system browser; in a browser, a new tab. */
 export const LinkLauncher: LinkLauncher = native
   ? lazyMethods(async () => new (await loadNative()).NativeLinkLauncher(), ['canLaunch', 'launch'])

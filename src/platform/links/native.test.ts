@@ -8,12 +8,24 @@ vi.mock('@capacitor/app-launcher', () => ({
   },
 }));
 
+vi.mock('@capacitor/browser', () => ({ Browser: { open: vi.fn(async () => undefined) } }));
+
 const { AppLauncher: System } = await import('@capacitor/app-launcher');
-const { AppLauncher, LinkLauncher } = await import('./index');
+const { Browser } = await import('@capacitor/browser');
+const { AppLauncher, InAppBrowser, LinkLauncher } = await import('./index');
 
 afterEach(() => vi.clearAllMocks());
 
 describe('links in the phone shell', () => {
+  it("opens web pages in the system's in-app browser, and nothing else", async () => {
+    expect(await InAppBrowser.open('https://news.example.com/weekly')).toBe('opened');
+    expect(Browser.open).toHaveBeenCalledWith({ url: 'https://news.example.com/weekly' });
+    expect(await InAppBrowser.open('javascript:alert(1)')).toBe('unavailable');
+    vi.mocked(Browser.open).mockRejectedValueOnce(new Error('no browser'));
+    expect(await InAppBrowser.open('https://example.com/')).toBe('unavailable');
+    expect(Browser.open).toHaveBeenCalledTimes(2);
+  });
+
   it('opens web links in the system browser and nothing else', async () => {
     expect(await LinkLauncher.launch('https://example.com/a')).toBe(true);
     expect(System.openUrl).toHaveBeenCalledWith({ url: 'https://example.com/a' });

@@ -1,9 +1,10 @@
 import { AppLauncher as SystemLauncher } from '@capacitor/app-launcher';
+import { Browser } from '@capacitor/browser';
 
 import { Log } from '@/core/log/logger';
 
 import type { AppLauncher } from './app_launcher';
-import type { LinkLauncher } from './index';
+import type { InAppBrowser, InAppBrowserResult, LinkLauncher } from './index';
 import { isWebLink } from './is_web_link';
 
 /** Web links in the phone's own browser, outside the app. */
@@ -15,6 +16,20 @@ export class NativeLinkLauncher implements LinkLauncher {
   async launch(url: string): Promise<boolean> {
     if (!isWebLink(url)) return false;
     return openUrl(url);
+  }
+}
+
+/** Web pages in the system's in-app browser: Custom Tabs on Android, SFSafariViewController on iOS. */
+export class NativeInAppBrowser implements InAppBrowser {
+  async open(url: string): Promise<InAppBrowserResult> {
+    if (!isWebLink(url)) return 'unavailable';
+    try {
+      await Browser.open({ url });
+      return 'opened';
+    } catch (e) {
+      Log.w('in-app browser could not open', errorText(e));
+      return 'unavailable';
+    }
   }
 }
 

@@ -1,4 +1,4 @@
-import type { InAppBrowser, InAppBrowserResult, WebViewController } from './types';
+import type { WebViewController } from './types';
 
 /** A web view controller for tests: counts reloads. */
 export class FakeWebViewController implements WebViewController {
@@ -6,22 +6,5 @@ export class FakeWebViewController implements WebViewController {
   constructor(readonly url: string) {}
   reload(): void {
     this.reloads += 1;
-  }
-}
-
-/** An in-app browser for tests: records the links it opened. */
-export class FakeInAppBrowser implements InAppBrowser {
-  readonly opened: string[] = [];
-  isOpen = false;
-
-  async open(url: string): Promise<InAppBrowserResult> {
-    if (!/^https?:\/\//i.test(url)) return 'unavailable';
-    this.opened.push(url);
-    this.isOpen = true;
-    return 'opened';
-  }
-
-  close(): void {
-    this.isOpen = false;
   }
 }

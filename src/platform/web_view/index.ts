@@ -1,11 +1,5 @@
-import { WebInAppBrowser } from './in_app_browser';
-import type { InAppBrowser as InAppBrowserApi } from './types';
-
+// Links open in the in-app browser of the links layer; this one shows the pages that talk
+// to the app.
 export { ScriptWebView } from './script_web_view';
 export * from './types';
 export { initWebView } from './web';
-
-export type InAppBrowser = InAppBrowserApi;
-
-/** No phone browser plugin is part of the shell, so the browser's own layer is used everywhere. */
-export const InAppBrowser: InAppBrowser = new WebInAppBrowser();

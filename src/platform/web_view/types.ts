@@ -38,14 +38,3 @@ export interface ScriptWebViewProps {
 
 /** Shown in place of a page that may not be shown in the app. */
 export const WEB_VIEW_REFUSED_TEXT = '无法打开该页面';
-
-/** "unavailable": not a web address (only http and https open). */
-export type InAppBrowserResult = 'opened' | 'unavailable';
-
-/** A plain browser inside the app for links: a page over the screens with a close button. */
-export interface InAppBrowser {
-  open(url: string): Promise<InAppBrowserResult>;
-  /** Closes the page that is open; nothing when none is. */
-  close(): void;
-  readonly isOpen: boolean;
-}

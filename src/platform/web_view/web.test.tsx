@@ -1,7 +1,6 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
-import { WebInAppBrowser } from './in_app_browser';
 import { ScriptWebView } from './script_web_view';
 import type { WebViewController } from './types';
 import { ChannelGate, framePolicy, initWebView } from './web';
@@ -103,35 +102,5 @@ describe('script web view', () => {
     rerender(<ScriptWebView url="http://plain.example.com/" />);
     expect(screen.getByRole('alert').textContent).toBe('无法打开该页面');
     expect(screen.queryByTitle('网页')).toBeNull();
-  });
-});
-
-describe('in-app browser', () => {
-  it('opens web links over the screens, sandboxed, and closes', async () => {
-    const open = vi.fn();
-    const browser = new WebInAppBrowser({ open, location: window.location, document });
-    expect(await browser.open('javascript:alert(1)')).toBe('unavailable');
-    expect(await browser.open('https://vr.example.com/tour?id=1')).toBe('opened');
-    const frame = document.querySelector('.in-app-browser iframe')!;
-    expect(frame.getAttribute('src')).toBe('https://vr.example.com/tour?id=1');
-    expect(frame.getAttribute('sandbox')).toContain('allow-same-origin');
-    fireEvent.click(screen.getByRole('button', { name: '浏览器打开' }));
-    expect(open).toHaveBeenCalledWith(
-      'https://vr.example.com/tour?id=1',
-      '_blank',
-      'noopener,noreferrer',
-    );
-    fireEvent.click(screen.getByRole('button', { name: '关闭' }));
-    expect(browser.isOpen).toBe(false);
-    expect(document.querySelector('.in-app-browser')).toBeNull();
-  });
-
-  it("runs a page of the app's own origin without that origin", async () => {
-    const browser = new WebInAppBrowser({ open: vi.fn(), location: window.location, document });
-    await browser.open(`${window.location.origin}/x`);
-    expect(document.querySelector('.in-app-browser iframe')!.getAttribute('sandbox')).not.toContain(
-      'allow-same-origin',
-    );
-    browser.close();
   });
 });

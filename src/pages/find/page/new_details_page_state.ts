@@ -2,6 +2,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 
 import { Log } from '@/core/log/logger';
 import type { NewsDetailModel } from '@/pages/find/model/news_detail_model';
+import { InAppBrowser } from '@/platform/links';
 import { WebContentApi } from '@/service/api/web_content_api';
 import { Utils } from '@/utils/utils';
 import { type ScreenDeps, withScreenDeps } from '@/widgets/screen/screen_deps';
@@ -36,7 +37,7 @@ export class NewDetailsPageState {
         api: WebContentApi,
         share: {},
         showPosterModal: (...a) => Utils.showPosterModal(...a),
-        openLink: async (url) => (await import('@/platform/web_view')).InAppBrowser.open(url),
+        openLink: (url) => InAppBrowser.open(url),
       },
       deps,
     );

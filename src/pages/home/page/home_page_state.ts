@@ -104,10 +104,9 @@ function defaultDeps(): Omit<HomeDeps, keyof ScreenDeps> & { api: HomeCallsApi }
     shareToWeChatDialog: async (onScene) => (await utils()).shareToWeChatDialog(onScene),
     shareToReportDialog: async (onKind) => (await utils()).shareToReportDialog(onKind),
     updateApp: async () => (await utils()).updateApp({ loading: false }),
-    openLink: async (url) => {
-      const { InAppBrowser } = await import('@/platform/web_view');
-      return (await InAppBrowser.open(url)) === 'opened';
-    },
+    // The links layer is not part of the tab's start.
+    openLink: async (url) =>
+      (await (await import('@/platform/links')).InAppBrowser.open(url)) === 'opened',
     bindTimeNow: async () => (await import('@/utils/wechat_check')).bindTimeText(new Date()),
     sheets: {
       choose: async (list) => (await menus()).homeSheets.choose(list),
