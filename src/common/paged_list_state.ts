@@ -72,14 +72,13 @@ export class PagedListState<T, Q extends object = PageQuery> {
     this.query = options.query ?? ({ page: 1, limit: this.limit } as unknown as Q);
     makeAutoObservable<
       PagedListState<T, Q>,
-      'fetchPage' | 'options' | 'newest' | 'reloading' | 'loadingMore'
+      'fetchPage' | 'options' | 'newest' | 'loadingMore'
     >(
       this,
       {
         fetchPage: false,
         options: false,
         newest: false,
-        reloading: false,
         loadingMore: false,
         limit: false,
         query: false,

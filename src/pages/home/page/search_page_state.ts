@@ -56,7 +56,7 @@ export class SearchPageState {
     this.selectType = initialSelectType(this.deps.profile());
     makeAutoObservable<SearchPageState, 'deps' | 'round'>(
       this,
-      { deps: false, round: false, query: false },
+      { deps: false, round: false },
       { autoBind: true },
     );
   }

@@ -133,7 +133,7 @@ export class MyClientPageState {
     this.controller = this.deps.controller();
     makeAutoObservable<MyClientPageState, 'deps' | 'stopListening'>(
       this,
-      { controller: false, deps: false, stopListening: false },
+      { deps: false, stopListening: false },
       { autoBind: true },
     );
   }

@@ -45,7 +45,7 @@ export class NationalCustomerLogic {
     this.state = new NationalCustomerState((q) => this.deps.getRecommendKindList(q));
     makeAutoObservable<NationalCustomerLogic, 'deps'>(
       this,
-      { state: false, deps: false },
+      { deps: false },
       { autoBind: true },
     );
   }

@@ -83,7 +83,7 @@ export class AddSourcePageState {
     );
     makeAutoObservable<AddSourcePageState, 'deps'>(
       this,
-      { deps: false, form: false },
+      { deps: false },
       { autoBind: true },
     );
   }

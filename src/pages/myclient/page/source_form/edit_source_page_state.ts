@@ -139,7 +139,7 @@ export class EditSourcePageState {
     );
     makeAutoObservable<EditSourcePageState, 'deps'>(
       this,
-      { deps: false, form: false },
+      { deps: false },
       { autoBind: true },
     );
   }

@@ -153,6 +153,7 @@ export class SourceForm {
     });
     makeAutoObservable<SourceForm, 'deps'>(
       this,
+      // eslint-disable-next-line local/observed-writes -- the map stays plain; `buyers` redraws through buyersVersion
       { deps: false, map: false, cascade: false, kind: false, mode: false },
       { autoBind: true },
     );

@@ -36,7 +36,7 @@ export class TeamListLogic {
     );
     makeAutoObservable<TeamListLogic, 'deps'>(
       this,
-      { state: false, deps: false },
+      { deps: false },
       { autoBind: true },
     );
   }
