@@ -70,10 +70,7 @@ export class PagedListState<T, Q extends object = PageQuery> {
     this.options = options;
     this.limit = options.limit ?? PAGE_SIZE;
     this.query = options.query ?? ({ page: 1, limit: this.limit } as unknown as Q);
-    makeAutoObservable<
-      PagedListState<T, Q>,
-      'fetchPage' | 'options' | 'newest' | 'loadingMore'
-    >(
+    makeAutoObservable<PagedListState<T, Q>, 'fetchPage' | 'options' | 'newest' | 'loadingMore'>(
       this,
       {
         fetchPage: false,

@@ -43,11 +43,7 @@ export class NationalCustomerLogic {
   constructor(deps: Partial<NationalCustomerDeps> = {}) {
     this.deps = { ...defaultDeps(), ...deps };
     this.state = new NationalCustomerState((q) => this.deps.getRecommendKindList(q));
-    makeAutoObservable<NationalCustomerLogic, 'deps'>(
-      this,
-      { deps: false },
-      { autoBind: true },
-    );
+    makeAutoObservable<NationalCustomerLogic, 'deps'>(this, { deps: false }, { autoBind: true });
   }
 
   onInit(): void {
