@@ -41,6 +41,7 @@ export default tseslint.config(
       'local/floors': 'error',
       'local/route-name-literal': 'error',
       'local/pref-key-literal': 'error',
+      'local/observed-writes': 'error',
       // Type-only and lazily loaded imports do not run at load time, so they may close a circle.
       'import-x/no-cycle': ['error', { allowUnsafeDynamicCyclicDependency: true }],
     },

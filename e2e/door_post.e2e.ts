@@ -123,11 +123,32 @@ describe('the punch clock', () => {
       sort: '',
     });
 
-    // "重置" of "更多" drops the preset at once.
-    await page.locator('.drop-down-header-cell', { hasText: '更多' }).tap();
-    await page.getByRole('button', { name: '重置' }).tap();
+    // "更多" opens with the tile's preset; a chip left without "确认" is let go, "确认" keeps it.
+    const moreTitle = page.locator('.drop-down-header-cell', { hasText: '更多' });
+    const more = page.locator('.receive-more');
+    const pressed = (name: string) =>
+      more.getByRole('button', { name, exact: true }).getAttribute('aria-pressed');
+    await moreTitle.tap();
+    expect(await more.getByRole('button', { name: today }).count()).toBe(2);
+    expect(await pressed('未完成')).toBe('true');
+    await more.getByRole('button', { name: '已完成' }).tap();
+    expect(await pressed('已完成')).toBe('true');
+    await page.getByTestId('drop-down-mask').tap({ position: { x: 20, y: 40 } });
+    await moreTitle.tap();
+    expect(await pressed('未完成')).toBe('true');
+    await more.getByRole('button', { name: '确认' }).tap();
     await expect.poll(async () => (await receptions()).length).toBe(2);
-    expect((await receptions())[1]).toMatchObject({ status: '', visitStartTime: '', page: '1' });
+    expect((await receptions())[1]).toMatchObject({
+      status: '0',
+      visitStartTime: today,
+      visitEndTime: today,
+    });
+
+    // "重置" of "更多" drops the preset at once.
+    await moreTitle.tap();
+    await page.getByRole('button', { name: '重置' }).tap();
+    await expect.poll(async () => (await receptions()).length).toBe(3);
+    expect((await receptions())[2]).toMatchObject({ status: '', visitStartTime: '', page: '1' });
     await page.locator('.reception-record-center').first().waitFor();
 
     // "录到访" hands the reception to the client area's visit form; back from it reloads nothing.

@@ -125,3 +125,50 @@ describe('names from their tables', () => {
     expect(found).toEqual([]);
   });
 });
+
+describe('fields left out of observation', () => {
+  const stateClass = (extra: string, exclusions = 'query: false') => `
+import { makeAutoObservable } from 'mobx';
+export class ShownState {
+  readonly query = { type: 0 };
+  private round = 0;
+  constructor() {
+    makeAutoObservable<ShownState, 'round'>(this, { ${exclusions}, round: false }, { autoBind: true });
+  }
+  pick(type: number): void {
+    this.query.type = type;
+    this.round++;
+  }
+${extra}
+}
+`;
+  const rule = (found: string[]) => found.filter((f) => f.startsWith('local/observed-writes'));
+
+  it.each([
+    [
+      'a changed field a getter reads',
+      'src/pages/mine/page/fixture.ts',
+      stateClass('  get showsCount(): boolean {\n    return this.query.type !== 0;\n  }'),
+      'the getter "showsCount" reads it',
+    ],
+    [
+      'a changed field its view reads',
+      'src/pages/doorPost/page/reception_record_page_state.ts',
+      stateClass(''),
+      'src/pages/doorPost/page/reception_record_page.tsx reads it',
+    ],
+  ])('fail on %s', async (_what, file, code, message) => {
+    const found = rule(await failures(file, code));
+    expect(found).toEqual([expect.stringContaining(message)]);
+  });
+
+  it.each([
+    [
+      'when the field is observed',
+      stateClass('  get shown(): number {\n    return this.query.type;\n  }', 'deps: false'),
+    ],
+    ['when no getter and no view reads it', stateClass('')],
+  ])('pass %s', async (_what, code) => {
+    expect(rule(await failures('src/pages/mine/page/fixture.ts', code))).toEqual([]);
+  });
+});

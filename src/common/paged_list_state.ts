@@ -70,16 +70,12 @@ export class PagedListState<T, Q extends object = PageQuery> {
     this.options = options;
     this.limit = options.limit ?? PAGE_SIZE;
     this.query = options.query ?? ({ page: 1, limit: this.limit } as unknown as Q);
-    makeAutoObservable<
-      PagedListState<T, Q>,
-      'fetchPage' | 'options' | 'newest' | 'reloading' | 'loadingMore'
-    >(
+    makeAutoObservable<PagedListState<T, Q>, 'fetchPage' | 'options' | 'newest' | 'loadingMore'>(
       this,
       {
         fetchPage: false,
         options: false,
         newest: false,
-        reloading: false,
         loadingMore: false,
         limit: false,
         query: false,

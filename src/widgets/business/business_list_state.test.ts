@@ -147,7 +147,7 @@ describe('the published view', () => {
 
   it('acquire customers: the creator gets the sheet, another agent the publish prompt for secId', async () => {
     const { state, sheets, routes, refresh, calls } = make();
-    state._updateState(2, listing());
+    await state._updateState(2, listing());
     expect(sheets).toHaveLength(1);
     await state._updateState(2, listing({ createUser: 1002 }));
     expect(calls).toEqual([['check', { code: 'h-b-m-list-fb', userId: '' }]]);

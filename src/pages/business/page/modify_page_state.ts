@@ -246,9 +246,9 @@ export class ModifyPageState {
       deps,
     );
     this.kind = this.d.pref(SpKeys.lease);
-    makeAutoObservable<ModifyPageState, 'd' | 'body'>(
+    makeAutoObservable<ModifyPageState, 'd'>(
       this,
-      { d: false, body: false, args: false, kind: false },
+      { d: false, args: false, kind: false },
       { autoBind: true },
     );
   }

@@ -3,6 +3,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { UserInfoController } from '@/controller/user_info_controller';
 import { Get } from '@/core/get/get';
 import { Log } from '@/core/log/logger';
+import { whileBusy } from '@/core/while_busy';
 import type { UserInfo } from '@/model/user';
 import { BusinessRouter } from '@/pages/business/business_router';
 import { HouseRouter } from '@/pages/house/house_router';
@@ -33,6 +34,8 @@ export interface SearchRow {
 
 /** The search of projects and communities by name, within one business kind. */
 export class SearchPageState {
+  /** A tap's work is under way; a second tap meanwhile does nothing. */
+  busy = false;
   loadState = LoaderState.Loading;
   results: SearchRow[] = [];
   readonly query = { name: '', type: 0 };
@@ -56,7 +59,7 @@ export class SearchPageState {
     this.selectType = initialSelectType(this.deps.profile());
     makeAutoObservable<SearchPageState, 'deps' | 'round'>(
       this,
-      { deps: false, round: false, query: false },
+      { deps: false, round: false },
       { autoBind: true },
     );
   }
@@ -138,22 +141,24 @@ export class SearchPageState {
 
   /** Opens a row by the kind the bar shows. */
   async open(row: SearchRow): Promise<void> {
-    const to = (name: string, args: Record<string, unknown>) =>
-      void this.deps.nav.toNamed(name, { arguments: args });
-    switch (this.selectType) {
-      case ALL_BROKER_KIND:
-        return to(HouseRouter.houseDetailsPage, { id: row.id, type: 'channel' });
-      case '新房':
-        return to(HouseRouter.houseDetailsPage, { id: row.id, type: 'house' });
-      case '买卖房源':
-        await SpUtil.putString(SpKeys.search, row.name);
-        return to(BusinessRouter.businessPage, { from: 'home' });
-      case '租赁房源':
-        await SpUtil.putString(SpKeys.search, row.name);
-        return to(LeaseRouter.leasePage, { from: 'home' });
-      default:
-        return;
-    }
+    await whileBusy(this, async () => {
+      const to = (name: string, args: Record<string, unknown>) =>
+        void this.deps.nav.toNamed(name, { arguments: args });
+      switch (this.selectType) {
+        case ALL_BROKER_KIND:
+          return to(HouseRouter.houseDetailsPage, { id: row.id, type: 'channel' });
+        case '新房':
+          return to(HouseRouter.houseDetailsPage, { id: row.id, type: 'house' });
+        case '买卖房源':
+          await SpUtil.putString(SpKeys.search, row.name);
+          return to(BusinessRouter.businessPage, { from: 'home' });
+        case '租赁房源':
+          await SpUtil.putString(SpKeys.search, row.name);
+          return to(LeaseRouter.leasePage, { from: 'home' });
+        default:
+          return;
+      }
+    });
   }
 }
 

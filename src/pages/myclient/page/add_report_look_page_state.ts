@@ -2,6 +2,7 @@ import dayjs from 'dayjs';
 import { makeAutoObservable, runInAction } from 'mobx';
 
 import { Log } from '@/core/log/logger';
+import { whileBusy } from '@/core/while_busy';
 import { ImagePicker, type ImagePickResult } from '@/platform/image_picker';
 import { NO_MSG_TEXT } from '@/service/api_request';
 import { SpKeys } from '@/utils/sp_keys';
@@ -35,6 +36,8 @@ export function readTime(text: string | null | undefined): Date | null {
 
 /** The visit (channel source) or viewing (reported source) of a new-home client source. */
 export class AddReportLookPageState {
+  /** A tap's work is under way; a second tap meanwhile does nothing. */
+  busy = false;
   readonly typeCode: string;
   readonly type: string;
   readonly id: string;
@@ -194,62 +197,64 @@ export class AddReportLookPageState {
   }
 
   async _onPressed(): Promise<void> {
-    const r = this.request;
-    Log.e('visit form', { type: this.typeCode, labels: this.labels.joined });
-    r.receptionLabel = this.labels.joined;
-    r.clientId = this.id;
-    r.consultantName = this.consultantName;
-    r.consultantPhone = this.consultantPhone;
-    r.pictures = this.photos.ids;
-    if (
-      (r.houseIds as string[]).length === 0 ||
-      !r.lookTime ||
-      this.consultantName === '' ||
-      this.consultantPhone === '' ||
-      !r.intentionLevel
-    ) {
-      this.deps.toast('请填写必填项');
-      return;
-    }
-    if (this.consultantPhone.length !== 11) {
-      this.deps.toast('置业顾问电话格式不正确');
-      return;
-    }
-    r.type = this.typeCode;
-    if (this.photos.ids.length === 0) {
-      this.deps.toast('请上传三方图片！');
-      return;
-    }
-    const api = this.deps.api;
-    // The failure toast shows this call's own message, never an older one.
-    await SpUtil.putString(SpKeys.message, '');
-    let reply: { msg?: string | null } | null = null;
-    try {
-      if (this.supplement) {
-        r.id = textOf(this.detail?.receptionId);
-        reply = await api.receiptSupply(r);
-      } else {
-        const look = readTime(textOf(r.lookTime));
-        if (!look || !this.reportTime || look <= this.reportTime) {
-          this.deps.toast(
-            `${this.word}时间不能早于报备时间${this.reportTime ? dayjs(this.reportTime).format('YYYY-MM-DD HH:mm:ss.SSS') : ''}`,
-          );
-          return;
-        }
-        if (this.typeCode === '3') reply = await api.recepte(r);
-        else if (this.typeCode === '4') reply = await api.intermediaryBusinessRecepte(r);
-        else return;
+    await whileBusy(this, async () => {
+      const r = this.request;
+      Log.e('visit form', { type: this.typeCode, labels: this.labels.joined });
+      r.receptionLabel = this.labels.joined;
+      r.clientId = this.id;
+      r.consultantName = this.consultantName;
+      r.consultantPhone = this.consultantPhone;
+      r.pictures = this.photos.ids;
+      if (
+        (r.houseIds as string[]).length === 0 ||
+        !r.lookTime ||
+        this.consultantName === '' ||
+        this.consultantPhone === '' ||
+        !r.intentionLevel
+      ) {
+        this.deps.toast('请填写必填项');
+        return;
       }
-    } catch (e) {
-      Log.w('visit submit failed', e);
-    }
-    if (!reply) {
-      // A refusal left its msg; a lost call the request layer's bare "请求失败".
-      const text = session.message();
-      this.deps.toast(text && text !== NO_MSG_TEXT ? text : '提交失败！');
-      return;
-    }
-    this.deps.nav.back('提交成功');
-    this.deps.toast(reply.msg ?? '');
+      if (this.consultantPhone.length !== 11) {
+        this.deps.toast('置业顾问电话格式不正确');
+        return;
+      }
+      r.type = this.typeCode;
+      if (this.photos.ids.length === 0) {
+        this.deps.toast('请上传三方图片！');
+        return;
+      }
+      const api = this.deps.api;
+      // The failure toast shows this call's own message, never an older one.
+      await SpUtil.putString(SpKeys.message, '');
+      let reply: { msg?: string | null } | null = null;
+      try {
+        if (this.supplement) {
+          r.id = textOf(this.detail?.receptionId);
+          reply = await api.receiptSupply(r);
+        } else {
+          const look = readTime(textOf(r.lookTime));
+          if (!look || !this.reportTime || look <= this.reportTime) {
+            this.deps.toast(
+              `${this.word}时间不能早于报备时间${this.reportTime ? dayjs(this.reportTime).format('YYYY-MM-DD HH:mm:ss.SSS') : ''}`,
+            );
+            return;
+          }
+          if (this.typeCode === '3') reply = await api.recepte(r);
+          else if (this.typeCode === '4') reply = await api.intermediaryBusinessRecepte(r);
+          else return;
+        }
+      } catch (e) {
+        Log.w('visit submit failed', e);
+      }
+      if (!reply) {
+        // A refusal left its msg; a lost call the request layer's bare "请求失败".
+        const text = session.message();
+        this.deps.toast(text && text !== NO_MSG_TEXT ? text : '提交失败！');
+        return;
+      }
+      this.deps.nav.back('提交成功');
+      this.deps.toast(reply.msg ?? '');
+    });
   }
 }

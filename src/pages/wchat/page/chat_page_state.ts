@@ -1,6 +1,7 @@
 import { makeAutoObservable, observableShallow, runInAction } from 'mobx';
 
 import { Log } from '@/core/log/logger';
+import { whileBusy } from '@/core/while_busy';
 import { IM } from '@/im/im';
 import { HouseRouter } from '@/pages/house/house_router';
 import { BusinessRouter } from '@/pages/business/business_router';
@@ -63,6 +64,8 @@ const TEMP_DIR = 'tmp';
 
 /** The one-to-one chat with one IM user: history, new messages, sending, voice playback. */
 export class ChatPageState {
+  /** A tap's work is under way; a second tap meanwhile does nothing. */
+  busy = false;
   readonly userId: string;
   readonly showName: string;
   /** Newest first. */
@@ -282,20 +285,23 @@ export class ChatPageState {
    * and kind are used, and the detail screen reads the listing's state itself.
    */
   async openCard(card: WChatQuery): Promise<void> {
-    const { pid, type } = card;
-    if (!pid) return;
-    if (type === '0') {
-      await this.deps.nav.toNamed(HouseRouter.houseDetailsPage, {
-        arguments: { id: pid, type: 'house' },
+    await whileBusy(this, async () => {
+      const { pid, type } = card;
+      if (!pid) return;
+      if (type === '0') {
+        await this.deps.nav.toNamed(HouseRouter.houseDetailsPage, {
+          arguments: { id: pid, type: 'house' },
+        });
+        return;
+      }
+      if (type !== '1' && type !== '2') return;
+      const secId = await this.deps.api.getSecIdById(pid);
+      if (secId === null || secId === undefined || secId === '') return;
+      const route =
+        type === '1' ? BusinessRouter.businessDetailsPage : LeaseRouter.leaseDetailsPage;
+      await this.deps.nav.toNamed(route, {
+        arguments: { id: pid, secId, type: '1', MyType: '1' },
       });
-      return;
-    }
-    if (type !== '1' && type !== '2') return;
-    const secId = await this.deps.api.getSecIdById(pid);
-    if (secId === null || secId === undefined || secId === '') return;
-    const route = type === '1' ? BusinessRouter.businessDetailsPage : LeaseRouter.leaseDetailsPage;
-    await this.deps.nav.toNamed(route, {
-      arguments: { id: pid, secId, type: '1', MyType: '1' },
     });
   }
 

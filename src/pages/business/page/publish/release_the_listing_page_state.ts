@@ -95,25 +95,27 @@ export class ReleaseTheListingPageState {
 
   /** "特色标签": the picker starts from the current choice and answers the ticked codes. */
   async pickTags(): Promise<void> {
-    const tags = this.header?.tags ?? [];
-    await this.d.storeChoice(
-      tags.map((t) => t.toJson()),
-      this.codes,
-    );
-    const picked = await this.d.nav.toNamed<unknown>(ClientRouter.multipleChoicePage, {
-      arguments: { name: '特色标签' },
+    await whileBusy(this, async () => {
+      const tags = this.header?.tags ?? [];
+      await this.d.storeChoice(
+        tags.map((t) => t.toJson()),
+        this.codes,
+      );
+      const picked = await this.d.nav.toNamed<unknown>(ClientRouter.multipleChoicePage, {
+        arguments: { name: '特色标签' },
+      });
+      if (!Array.isArray(picked)) return;
+      const codes = picked.map((c) => String(c));
+      const names: string[] = [];
+      for (const tag of tags) {
+        for (const code of codes) if (code === String(tag.dictCode)) names.push(tag.dictName ?? '');
+      }
+      runInAction(() => {
+        this.names = names.join(',');
+        this.codes = codes;
+      });
+      this.dto.tags = codes.join(',');
     });
-    if (!Array.isArray(picked)) return;
-    const codes = picked.map((c) => String(c));
-    const names: string[] = [];
-    for (const tag of tags) {
-      for (const code of codes) if (code === String(tag.dictCode)) names.push(tag.dictName ?? '');
-    }
-    runInAction(() => {
-      this.names = names.join(',');
-      this.codes = codes;
-    });
-    this.dto.tags = codes.join(',');
   }
 
   async openPhotos(): Promise<void> {

@@ -33,7 +33,7 @@ export class LookRewardPageState {
     });
     makeAutoObservable<LookRewardPageState, 'deps' | 'fetch'>(
       this,
-      { deps: false, list: false, fetch: false },
+      { deps: false, fetch: false },
       { autoBind: true },
     );
   }

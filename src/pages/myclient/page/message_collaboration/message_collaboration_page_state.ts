@@ -2,6 +2,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 
 import { eventBus, HaveRead } from '@/controller/event_bus';
 import { Log } from '@/core/log/logger';
+import { whileBusy } from '@/core/while_busy';
 import { ClientRouter } from '@/pages/myclient/client_router';
 import type { GetBusinessDiffProcessModel } from '@/pages/myclient/model/get_business_diff_process_model';
 import {
@@ -45,6 +46,8 @@ export const defaultMessageCollaborationDeps = (): MessageCollaborationDeps =>
 
 /** "消息协同": the two progress lines, the one-click synchronisation and the messages. */
 export class MessageCollaborationPageState {
+  /** A tap's work is under way; a second tap meanwhile does nothing. */
+  busy = false;
   messages: GetMessageListModel[] = [];
   unread = 0;
   ids: number[] = [];
@@ -91,36 +94,42 @@ export class MessageCollaborationPageState {
 
   /** Opens one message and marks it read, read before or not. */
   async detail(message: GetMessageListModel): Promise<void> {
-    this.deps.showMessage(message);
-    await this.deps.setRead(message.id === null ? '' : String(message.id));
-    Log.e('已读');
-    this.deps.fireHaveRead();
-    await this.init();
+    await whileBusy(this, async () => {
+      this.deps.showMessage(message);
+      await this.deps.setRead(message.id === null ? '' : String(message.id));
+      Log.e('已读');
+      this.deps.fireHaveRead();
+      await this.init();
+    });
   }
 
   /** "全部已读". */
   async haveRead(): Promise<void> {
-    if (!(await this.deps.confirm('全部已读', '确认将以下所有未读数据标记为已读状态？'))) return;
-    await this.deps.setRead(this.ids.join(','));
-    Log.e('已读');
-    this.deps.fireHaveRead();
-    this.deps.toast(this.deps.message());
-    await this.init();
+    await whileBusy(this, async () => {
+      if (!(await this.deps.confirm('全部已读', '确认将以下所有未读数据标记为已读状态？'))) return;
+      await this.deps.setRead(this.ids.join(','));
+      Log.e('已读');
+      this.deps.fireHaveRead();
+      this.deps.toast(this.deps.message());
+      await this.init();
+    });
   }
 
   /** "一键协同": offered only when the backend answers the number 0. */
   async collaboration(): Promise<void> {
-    const answer = await this.deps.isCollaborative(this.id);
-    if (answer !== 0) {
+    await whileBusy(this, async () => {
+      const answer = await this.deps.isCollaborative(this.id);
+      if (answer !== 0) {
+        this.deps.toast(this.deps.message());
+        return;
+      }
+      if (!(await this.deps.confirm('一键协同', this.deps.message()))) return;
+      await this.deps.collaborative(this.id);
       this.deps.toast(this.deps.message());
-      return;
-    }
-    if (!(await this.deps.confirm('一键协同', this.deps.message()))) return;
-    await this.deps.collaborative(this.id);
-    this.deps.toast(this.deps.message());
-    void this.getBusinessDiffProcess();
-    Log.e('一键协同');
-    this.deps.fireHaveRead();
+      void this.getBusinessDiffProcess();
+      Log.e('一键协同');
+      this.deps.fireHaveRead();
+    });
   }
 
   openStatus(entry: GetBusinessDiffProcessModel): Promise<unknown> {

@@ -81,11 +81,7 @@ export class AddSourcePageState {
         cityAlsoRegion: true,
       },
     );
-    makeAutoObservable<AddSourcePageState, 'deps'>(
-      this,
-      { deps: false, form: false },
-      { autoBind: true },
-    );
+    makeAutoObservable<AddSourcePageState, 'deps'>(this, { deps: false }, { autoBind: true });
   }
 
   get isCopy(): boolean {

@@ -137,11 +137,7 @@ export class EditSourcePageState {
         cityAlsoRegion: true,
       },
     );
-    makeAutoObservable<EditSourcePageState, 'deps'>(
-      this,
-      { deps: false, form: false },
-      { autoBind: true },
-    );
+    makeAutoObservable<EditSourcePageState, 'deps'>(this, { deps: false }, { autoBind: true });
   }
 
   get info(): CustomerInfoVO | null {
