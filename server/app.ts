@@ -25,6 +25,8 @@ export interface BuildOptions {
   distDir?: string;
   /** Console log: every request (secrets redacted), only failures, or nothing (default). */
   log?: boolean | 'errors';
+  /** The data to serve; a fresh seed when absent (tests hand in one they shape). */
+  state?: State;
 }
 
 const CLIENT_ERROR_TEXTS: Record<string, string> = {
@@ -46,7 +48,7 @@ export async function buildApp(opts: BuildOptions = {}): Promise<FastifyInstance
     // The app may send a leading "//" or a doubled "/" inside a path.
     routerOptions: { ignoreDuplicateSlashes: true, ignoreTrailingSlash: true },
   });
-  const state = new State();
+  const state = opts.state ?? new State();
 
   installCors(app);
   installSecurityHeaders(app);
@@ -58,7 +60,7 @@ export async function buildApp(opts: BuildOptions = {}): Promise<FastifyInstance
   if (opts.testMode) installTestMode(app, state);
   for (const area of AREAS) await app.register(area.plugin, { state });
   installImService(app, state, opts);
-  installPushService(app, opts);
+  installPushService(app, state, opts);
 
   if (opts.distDir) {
     await app.register(fastifyStatic, { root: opts.distDir, wildcard: true });

@@ -1,22 +1,43 @@
 // The local push service: a page listens to its alias over server-sent events at
 // /api-push/events (always there, as the chat socket is); only a journey sends, in test mode,
 // with POST /__test/push {alias, title, body}, so outside test mode the stream stays quiet.
+// Only the agent an alias names may listen to it or unbind it.
 import type { ServerResponse } from 'node:http';
 
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import { refuse } from './envelope';
+import { bearerUser } from './auth';
+import { failure, refuse } from './envelope';
 import { mapOf } from './fields';
+import type { State } from './state';
 
 const ALIAS_MAX = 200;
 
 export const PUSH_EVENTS_PATH = '/api-push/events';
 
-export function installPushService(app: FastifyInstance, opts: { testMode?: boolean }): void {
+/** An alias as the app builds it: environment, "@Account@", app space, "@", user id. */
+const ALIAS = /^(?:PROD|PRE|TEST|DEV)@Account@(\d*)@(\d+)$/;
+
+export function installPushService(
+  app: FastifyInstance,
+  state: State,
+  opts: { testMode?: boolean },
+): void {
   const listeners = new Map<string, Set<ServerResponse>>();
 
-  app.get(PUSH_EVENTS_PATH, (request, reply) => {
+  /** The alias of the call, refused unless it is the caller's own. */
+  const ownAlias = (request: FastifyRequest): string => {
     const alias = readAlias(mapOf(request.query).alias);
+    const user = bearerUser(state, authorizationOf(request));
+    const [, aid, userId] = ALIAS.exec(alias) ?? [];
+    if (userId !== user.id || (aid !== '' && !user.appSpaces.includes(Number(aid)))) {
+      throw failure(403, '当前操作没有权限');
+    }
+    return alias;
+  };
+
+  app.get(PUSH_EVENTS_PATH, (request, reply) => {
+    const alias = ownAlias(request);
     reply.hijack();
     const res = reply.raw;
     res.writeHead(200, {
@@ -37,7 +58,7 @@ export function installPushService(app: FastifyInstance, opts: { testMode?: bool
 
   // Unbinding an alias ends its streams: the device that unbound it hears nothing more.
   app.delete(PUSH_EVENTS_PATH, async (request) => {
-    const alias = readAlias(mapOf(request.query).alias);
+    const alias = ownAlias(request);
     const set = listeners.get(alias);
     const ended = set?.size ?? 0;
     for (const res of set ?? []) res.end();
@@ -64,6 +85,16 @@ export function installPushService(app: FastifyInstance, opts: { testMode?: bool
     for (const res of targets) res.write(frame);
     return { ok: true, delivered: targets.length };
   });
+}
+
+/**
+ * A browser's event stream cannot send headers, so the stream names its token in the query
+ * ("access_token", which the request log never shows); a header still wins.
+ */
+function authorizationOf(request: FastifyRequest): string | undefined {
+  if (request.headers.authorization) return request.headers.authorization;
+  const token = mapOf(request.query).access_token;
+  return typeof token === 'string' && token !== '' ? `Bearer ${token}` : undefined;
 }
 
 function readAlias(value: unknown): string {

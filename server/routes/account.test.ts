@@ -269,6 +269,22 @@ describe('profile and app spaces', () => {
   });
 });
 
+describe('colleagues of a city', () => {
+  it("answer ids and names of the caller's own cities and app spaces only", async () => {
+    const [a, b] = [await signIn(app, PHONE_A), await signIn(app, PHONE_B)];
+    const list = async (auth: string, city: string, query: Record<string, string> = {}) =>
+      envelope(await call(app, 'GET', `/api-cloud/accountDeptList/${city}`, { auth, query }));
+    expect(await list(b, '320500')).toMatchObject({ code: 1, data: null });
+    expect(await list(b, '320100', { aid: '10000016' })).toMatchObject({ code: 1 });
+    const nanjing = (await list(b, '320100')).data as Array<Record<string, unknown>>;
+    expect(nanjing.map((c) => c.id)).toContain('1001');
+    for (const colleague of nanjing) expect(Object.keys(colleague)).toEqual(['id', 'trueName']);
+    // A works in Suzhou too; the distribution space holds only its own agents.
+    const suzhou = (await list(a, '320500', { aid: '10000016' })).data as Array<{ id: string }>;
+    expect(suzhou.map((c) => c.id).sort()).toEqual(['1001', '1007']);
+  });
+});
+
 describe('sign-up', () => {
   const PHONE = '13912345678';
   const profileForm = {

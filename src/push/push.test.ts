@@ -5,7 +5,7 @@ import { Env } from '@/enum/enum';
 import { PushError } from '@/platform/push';
 import { WebPush } from '@/platform/push/web';
 import { logLines, pointAtLocalBackend } from '@/test/request_layer';
-import { type Standin, startStandin } from '@/test/standin';
+import { DEMO_PHONE, type Standin, startStandin } from '@/test/standin';
 import { SpKeys } from '@/utils/sp_keys';
 import { SpUtil } from '@/utils/sp_util';
 
@@ -81,10 +81,9 @@ describe('push failures', () => {
 describe('notifications from the stand-in', () => {
   it('arrive at the alias, are logged and shown; only tapping one clears the badge', async () => {
     Config.env = Env.LOCAL;
+    await standin.signIn(DEMO_PHONE);
     const shown: { title: string; body: string; tap: () => void }[] = [];
     const { sdk, push } = client({
-      eventsUrl: (alias) => `${standin.base}api-push/events?alias=${encodeURIComponent(alias)}`,
-      EventSource: FetchEventSource as never,
       show: (title, body, tap) => shown.push({ title, body, tap }),
     });
     await push.init();
@@ -104,6 +103,12 @@ describe('notifications from the stand-in', () => {
     shown[0]!.tap();
     await vi.waitFor(() => expect(sdk.badges).toEqual([0]));
     expect(logLines.some((l) => l.startsWith('onOpenNotification: '))).toBe(true);
+    // The stream is the agent's own: its token goes in a header, never in the address.
+    const opened = (await standin.journal({ path: 'api-push/events', method: 'GET' })).at(-1);
+    expect(opened?.headers.authorization).toBe(SpUtil.getString(SpKeys.access_token));
+    expect(JSON.stringify(opened?.query)).not.toContain(
+      SpUtil.getString(SpKeys.access_token).slice(7),
+    );
     sdk.close();
   });
 
@@ -115,20 +120,21 @@ describe('notifications from the stand-in', () => {
       setItem: (k: string, v: string) => void stored.set(k, v),
       removeItem: (k: string) => void stored.delete(k),
     };
-    const { sdk, push } = client({
-      eventsUrl: (alias) => `${standin.base}api-push/events?alias=${encodeURIComponent(alias)}`,
-      EventSource: FetchEventSource as never,
-      show: () => undefined,
-      storage,
-    });
+    await standin.signIn('13800000002');
+    const { sdk, push } = client({ show: () => undefined, storage });
     await push.init();
     await push.setAliasAfterLogin('1002');
     const alias = 'DEV@Account@10000012@1002';
     await sendUntilDelivered(alias, { title: 't', body: 'b' });
 
+    // Sign-out forgets the token before it unbinds: the unbinding still counts.
+    await SpUtil.remove(SpKeys.access_token);
+    await standin.clearJournal();
     expect(await push.deleteAlias()).toBe(true);
     expect(sdk.deletedAliases).toEqual([alias]);
     expect(stored.size).toBe(0);
+    const unbound = await standin.journal({ path: 'api-push/events', method: 'DELETE' });
+    expect(unbound.map((e) => e.status)).toEqual([200]);
     expect(await post({ alias, title: 't', body: 'b' })).toMatchObject({ delivered: 0 });
     // A restart does not listen again.
     await sdk.setup({ appKey: 'k', channel: 'c', production: false, debug: true });
@@ -155,45 +161,4 @@ async function sendUntilDelivered(alias: string, note: { title: string; body: st
   await vi.waitFor(async () => {
     expect(await post({ alias, ...note })).toMatchObject({ delivered: 1 });
   });
-}
-
-/** Enough of EventSource over fetch for these tests: `data:` lines of a stream. */
-class FetchEventSource {
-  onmessage: ((event: { data: string }) => void) | null = null;
-  onerror: (() => void) | null = null;
-  private readonly abort = new AbortController();
-
-  constructor(url: string) {
-    void this.run(url);
-  }
-
-  close(): void {
-    this.abort.abort();
-  }
-
-  private async run(url: string): Promise<void> {
-    try {
-      const res = await fetch(url, { signal: this.abort.signal });
-      const reader = res.body!.pipeThrough(new TextDecoderStream()).getReader();
-      let buffer = '';
-      for (;;) {
-        const { value, done } = await reader.read();
-        if (done) return;
-        buffer += value;
-        let end: number;
-        while ((end = buffer.indexOf('\n\n')) >= 0) {
-          const frame = buffer.slice(0, end);
-          buffer = buffer.slice(end + 2);
-          const data = frame
-            .split('\n')
-            .filter((l) => l.startsWith('data: '))
-            .map((l) => l.slice(6))
-            .join('\n');
-          if (data) this.onmessage?.({ data });
-        }
-      }
-    } catch {
-      this.onerror?.();
-    }
-  }
 }

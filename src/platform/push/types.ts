@@ -19,6 +19,8 @@ export interface PushSetup {
   debug: boolean;
   /** Where the device's notifications are read in a browser; null where none are sent. */
   eventsUrl?: (alias: string) => string | null;
+  /** The "Authorization" value that stream is opened with (the signed-in agent's token). */
+  authorization?: () => string;
 }
 
 /** What to ask the user to allow; on a phone only iOS acts on it. */

@@ -1,8 +1,7 @@
 import { Log } from '@/core/log/logger';
 
+import { type EventStream, type EventStreamCtor, FetchEventStream } from './event_stream';
 import type { PushApi, PushAuthority, PushHandlers, PushMessage, PushSetup } from './types';
-
-type EventSourceCtor = new (url: string) => EventSource;
 
 /** A notification as the page shows it; the system's own when the user allowed them. */
 export type ShowNotification = (title: string, body: string, onClick: () => void) => void;
@@ -10,7 +9,9 @@ export type ShowNotification = (title: string, body: string, onClick: () => void
 export interface WebPushOptions {
   /** Where the notifications for an alias stream from (server-sent events), or null: none. */
   eventsUrl?: (alias: string) => string | null;
-  EventSource?: EventSourceCtor;
+  /** The "Authorization" value the stream is opened with: only the alias's agent may listen. */
+  authorization?: () => string;
+  EventSource?: EventStreamCtor;
   show?: ShowNotification;
   /** Keeps the alias over a reload, as the phone SDK keeps it on the device. */
   storage?: Pick<Storage, 'getItem' | 'setItem' | 'removeItem'> | null;
@@ -35,7 +36,9 @@ export class WebPush implements PushApi {
   /** Notifications received, oldest first. */
   readonly received: PushMessage[] = [];
   private handlers: PushHandlers | null = null;
-  private source: EventSource | null = null;
+  private source: EventStream | null = null;
+  /** The "Authorization" the stream was opened with; sign-out forgets the token first. */
+  private streamAuthorization = '';
 
   constructor(private options: WebPushOptions = {}) {}
 
@@ -43,8 +46,9 @@ export class WebPush implements PushApi {
     this.handlers = handlers;
   }
 
-  async setup({ eventsUrl, ...setup }: PushSetup): Promise<void> {
+  async setup({ eventsUrl, authorization, ...setup }: PushSetup): Promise<void> {
     if (eventsUrl) this.options = { ...this.options, eventsUrl };
+    if (authorization) this.options = { ...this.options, authorization };
     this.setups.push({ ...setup });
     const alias = this.storage?.getItem(ALIAS_KEY);
     if (alias) this.listen(alias);
@@ -59,6 +63,7 @@ export class WebPush implements PushApi {
 
   async deleteAlias(): Promise<PushMessage> {
     const alias = this.storage?.getItem(ALIAS_KEY) ?? this.aliases[this.aliases.length - 1] ?? '';
+    const authorization = this.streamAuthorization || this.currentAuthorization();
     this.close();
     this.storage?.removeItem(ALIAS_KEY);
     this.deletedAliases.push(alias);
@@ -66,7 +71,9 @@ export class WebPush implements PushApi {
     const send = this.options.fetch ?? globalThis.fetch;
     if (url && send) {
       // The device stops listening either way; the service's answer changes nothing here.
-      await send(url, { method: 'DELETE' }).catch(() => Log.v('push: unbind not confirmed'));
+      await send(url, { method: 'DELETE', headers: headersOf(authorization) }).catch(() =>
+        Log.v('push: unbind not confirmed'),
+      );
     }
     return { alias };
   }
@@ -90,15 +97,18 @@ export class WebPush implements PushApi {
   close(): void {
     this.source?.close();
     this.source = null;
+    this.streamAuthorization = '';
   }
 
   private listen(alias: string): void {
     const url = this.options.eventsUrl?.(alias) ?? null;
-    const Ctor = this.options.EventSource ?? globalThis.EventSource;
+    const Ctor = this.options.EventSource ?? FetchEventStream;
     this.close();
-    if (!url || !Ctor) return;
-    const source = new Ctor(url);
-    source.onmessage = (event: MessageEvent) => this.arrived(event.data);
+    if (!url) return;
+    const authorization = this.currentAuthorization();
+    const source = new Ctor(url, { headers: headersOf(authorization) });
+    this.streamAuthorization = authorization;
+    source.onmessage = (event) => this.arrived(event.data);
     // A missing stream (no stand-in in test mode) ends here; the browser does not retry it.
     source.onerror = () => Log.v('push: no notification stream');
     this.source = source;
@@ -134,8 +144,16 @@ export class WebPush implements PushApi {
     };
   }
 
+  private currentAuthorization(): string {
+    return this.options.authorization?.() ?? '';
+  }
+
   private get storage(): Pick<Storage, 'getItem' | 'setItem' | 'removeItem'> | null {
     if (this.options.storage !== undefined) return this.options.storage;
     return typeof localStorage === 'undefined' ? null : localStorage;
   }
+}
+
+function headersOf(authorization: string): Record<string, string> {
+  return authorization ? { Authorization: authorization } : {};
 }
