@@ -124,6 +124,26 @@ interface TokenEntry {
   expiresAt: number;
 }
 
+/** An SMS code "sent" to a phone: when, and how many wrong codes were tried against it. */
+export interface SentCode {
+  at: number;
+  wrongTries: number;
+}
+
+/** A sign-up whose SMS code was checked, waiting for its profile (the second step). */
+export interface Registration {
+  /** The password the checked step set: the profile step must bring the same one. */
+  password: string;
+  at: number;
+  wrongTries: number;
+}
+
+/**
+ * Codes and registrations kept at most at once: past it the oldest go, so a flood of sends
+ * cannot grow the memory. Expired ones go as well, at every new entry.
+ */
+export const MAX_PENDING_PER_KIND = 10_000;
+
 /** Open sessions one account keeps; a newer sign-in ends the oldest. */
 export const MAX_SESSIONS_PER_USER = 20;
 
@@ -149,11 +169,13 @@ export class State {
   files = new Map<string, StoredFile>();
   feedback: Feedback[] = [];
   accusations: Accusation[] = [];
-  /** Phones an SMS code was "sent" to, with the time it was sent. */
-  smsSent = new Map<string, number>();
-  /** Sign-ups whose SMS code was checked but whose profile is not in yet. */
-  registrations = new Map<string, { password: string; at: number }>();
+  /** Phones an SMS code was "sent" to, oldest first. */
+  smsSent = new Map<string, SentCode>();
+  /** Sign-ups whose SMS code was checked but whose profile is not in yet, oldest first. */
+  registrations = new Map<string, Registration>();
   private tokens = new Map<string, TokenEntry>();
+  /** Per user id, how often the account's credentials were ended (a password change). */
+  private credentialGens = new Map<string, number>();
   private nextFileId = 60001;
   private areas = new Map<string, { seed: () => unknown; value: unknown }>();
 
@@ -192,6 +214,7 @@ export class State {
     this.smsSent = new Map();
     this.registrations = new Map();
     this.tokens = new Map();
+    this.credentialGens = new Map();
     this.nextFileId = 60001;
     this.files.set(MP_QRCODE_FILE_ID, {
       id: MP_QRCODE_FILE_ID,
@@ -270,16 +293,40 @@ export class State {
     }
   }
 
-  /** Whether this phone passed the SMS-checked registration step recently enough to apply. */
-  hasLiveRegistration(phone: string): boolean {
-    const at = this.registrations.get(phone)?.at;
-    return at !== undefined && Date.now() - at < REGISTRATION_TTL_MS;
+  /** Ends what the old password signed in: the sessions, and the chat signatures issued. */
+  endCredentialsOf(userId: string): void {
+    this.revokeTokensOf(userId);
+    this.credentialGens.set(userId, this.credentialGen(userId) + 1);
   }
 
-  /** Whether a code sent to this phone is still usable. */
-  hasLiveSmsCode(phone: string): boolean {
-    const at = this.smsSent.get(phone);
-    return at !== undefined && Date.now() - at < SMS_CODE_TTL_MS;
+  /** The account's current credential generation; a chat signature of another is void. */
+  credentialGen(userId: string): number {
+    return this.credentialGens.get(userId) ?? 0;
+  }
+
+  noteSmsSent(phone: string): void {
+    keepRecent(this.smsSent, phone, { at: Date.now(), wrongTries: 0 }, SMS_CODE_TTL_MS);
+  }
+
+  /** The code sent to this phone while it is still usable. */
+  liveSmsCode(phone: string): SentCode | undefined {
+    const sent = this.smsSent.get(phone);
+    return sent !== undefined && Date.now() - sent.at < SMS_CODE_TTL_MS ? sent : undefined;
+  }
+
+  noteRegistration(phone: string, password: string): void {
+    keepRecent(
+      this.registrations,
+      phone,
+      { password, at: Date.now(), wrongTries: 0 },
+      REGISTRATION_TTL_MS,
+    );
+  }
+
+  /** This phone's SMS-checked registration step, while it is recent enough to apply. */
+  liveRegistration(phone: string): Registration | undefined {
+    const entry = this.registrations.get(phone);
+    return entry !== undefined && Date.now() - entry.at < REGISTRATION_TTL_MS ? entry : undefined;
   }
 
   isGranted(userId: string, code: string): boolean {
@@ -292,4 +339,20 @@ export class State {
     this.files.set(stored.id, stored);
     return stored;
   }
+}
+
+/** Sets `key` as the newest entry, after dropping the expired and the surplus oldest ones. */
+function keepRecent<V extends { at: number }>(
+  map: Map<string, V>,
+  key: string,
+  value: V,
+  ttlMs: number,
+): void {
+  map.delete(key);
+  const now = Date.now();
+  for (const [oldKey, old] of map) {
+    if (now - old.at < ttlMs && map.size < MAX_PENDING_PER_KIND) break;
+    map.delete(oldKey);
+  }
+  map.set(key, value);
 }

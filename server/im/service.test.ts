@@ -5,7 +5,16 @@ import { WebSocket } from 'ws';
 
 import { buildApp } from '../app';
 import { IM_CLOSE_KICKED, IM_CLOSE_RESET } from './service';
-import { call, envelope, PHONE_A, PHONE_B, PHONE_C, signIn } from '../test_support';
+import {
+  call,
+  envelope,
+  PHONE_A,
+  PHONE_B,
+  PHONE_C,
+  sendSmsCode,
+  signIn,
+  SMS_CODE,
+} from '../test_support';
 
 const IM_A = 'im_1001';
 const IM_B = 'im_1002';
@@ -189,6 +198,26 @@ describe('IM socket sign-in', () => {
       });
     }
     expect(await socket.request('login', { userID: IM_A, userSig: sigA })).toMatchObject({
+      ok: true,
+    });
+  });
+
+  it('refuses a signature issued before the password changed', async () => {
+    const auth = await signIn(app, PHONE_B);
+    const old = (await userSig(auth, IM_B)).data as string;
+    expect(envelope(await sendSmsCode(app, PHONE_B, 2)).code).toBe(0);
+    const reset = await call(app, 'POST', '/api-cloud/accounts/pw/sms', {
+      body: { code: SMS_CODE, newPassword: 'fresh5678', phone: PHONE_B },
+    });
+    expect(envelope(reset).code).toBe(0);
+    const socket = await Socket.open(base);
+    sockets.push(socket);
+    expect(await socket.request('login', { userID: IM_B, userSig: old })).toMatchObject({
+      ok: false,
+      code: 'INVALID_SIGNATURE',
+    });
+    const fresh = (await userSig(await signIn(app, PHONE_B, 'fresh5678'), IM_B)).data as string;
+    expect(await socket.request('login', { userID: IM_B, userSig: fresh })).toMatchObject({
       ok: true,
     });
   });

@@ -267,7 +267,7 @@ class ImService {
     const userSig = textArg(args, 'userSig');
     if (session.userID) throw new ImFault('INVALID_ARGUMENT', '已登录，请先退出');
     const account = this.store.accounts.get(userID);
-    if (!account || !isValidUserSig(userID, userSig)) {
+    if (!account || !isValidUserSig(userID, userSig, this.store.signatureGen(userID))) {
       throw new ImFault('INVALID_SIGNATURE', '签名无效或已过期');
     }
     const older = this.signedIn.get(userID);

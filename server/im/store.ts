@@ -151,6 +151,12 @@ export class ImStore {
     return account;
   }
 
+  /** The credential generation a signature of this IM account must carry. */
+  signatureGen(userID: string): number {
+    const appUserId = this.accounts.get(userID)?.appUserId;
+    return appUserId ? this.state.credentialGen(appUserId) : 0;
+  }
+
   /** An IM account by IM id, or the account of an app user named by id or phone. */
   find(name: string): ImAccount | undefined {
     const account = this.accounts.get(name);

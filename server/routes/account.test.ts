@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { buildApp } from '../app';
+import { State } from '../state';
 import {
   APP_QUERY,
   call,
@@ -399,6 +400,31 @@ describe('sign-up', () => {
     }
   });
 
+  it('applies only with the password of the checked step; five wrong ones drop it', async () => {
+    const apply = async (password: string) =>
+      envelope(
+        await call(app, 'POST', '/api-cloud/accounts/apply', {
+          body: { ...profileForm, password, type: 4, companyId: '', shopId: '' },
+        }),
+      );
+    const refused = { code: 1, msg: '请先通过短信验证码完成注册' };
+    await register();
+    // Someone who knows only the phone cannot finish this sign-up with identity of their own.
+    for (let i = 0; i < 4; i++) expect(await apply(`other${i}pw`)).toMatchObject(refused);
+    expect((await apply('newpass1')).code).toBe(0);
+
+    const second = '13912340001';
+    await register(second);
+    const applySecond = async (password: string) =>
+      envelope(
+        await call(app, 'POST', '/api-cloud/accounts/apply', {
+          body: { ...profileForm, phone: second, password, type: 4, companyId: '', shopId: '' },
+        }),
+      );
+    for (let i = 0; i < 5; i++) expect(await applySecond(`other${i}pw`)).toMatchObject(refused);
+    expect(await applySecond('newpass1')).toMatchObject(refused);
+  });
+
   it.each([
     [
       'check type 1 of a registered phone',
@@ -622,6 +648,88 @@ describe('brakes on guessing', () => {
     // A good sign-in starts the count again.
     for (let i = 0; i < 4; i++) await passwordToken(app, PHONE_B, 'wrong-two');
     expect((await passwordToken(app, PHONE_B, DEMO_PASSWORD)).statusCode).toBe(200);
+  });
+
+  const PHONE_NEW = '13912345670';
+  const codeChecks: Array<
+    [string, string, () => Promise<unknown>, (code: string) => Promise<string>]
+  > = [
+    [
+      'SMS sign-in',
+      PHONE_B,
+      () => sendSmsCode(app, PHONE_B, 2),
+      async (code) =>
+        (
+          await app.inject({
+            method: 'POST',
+            url: '/api-auth/oauth/user/phone/token',
+            headers: { ...CLIENT_HEADERS, 'content-type': 'application/x-www-form-urlencoded' },
+            payload: form({ phone: PHONE_B, code }),
+          })
+        ).json<{ msg?: string; token_type?: string }>().msg ?? 'signed in',
+    ],
+    [
+      'the signed-out reset',
+      PHONE_B,
+      () => sendSmsCode(app, PHONE_B, 2),
+      async (code) =>
+        envelope(
+          await call(app, 'POST', '/api-cloud/accounts/pw/sms', {
+            body: { code, newPassword: 'fresh5678', phone: PHONE_B },
+          }),
+        ).msg,
+    ],
+    [
+      'the sign-up',
+      PHONE_NEW,
+      () => sendSmsCode(app, PHONE_NEW, 1),
+      async (code) =>
+        envelope(
+          await call(app, 'POST', '/api-cloud/accounts/register', {
+            body: { code, newPassword: 'newpass1', phone: PHONE_NEW },
+          }),
+        ).msg,
+    ],
+  ];
+
+  it.each(codeChecks)(
+    'voids the code of one phone after five wrong codes on %s, until a new one is sent',
+    async (_case, phone, send, check) => {
+      vi.useFakeTimers({ toFake: ['Date'] });
+      await send();
+      for (let i = 0; i < 5; i++) expect(await check(String(100000 + i))).toBe('验证码错误');
+      expect(await check(SMS_CODE)).toBe('验证码错误次数过多，请重新获取');
+      expect(await check('000000')).toBe('验证码错误次数过多，请重新获取');
+      // Another phone keeps its own code.
+      expect(envelope(await sendSmsCode(app, PHONE_C, 2)).code).toBe(0);
+      const other = await app.inject({
+        method: 'POST',
+        url: '/api-auth/oauth/user/phone/token',
+        headers: { ...CLIENT_HEADERS, 'content-type': 'application/x-www-form-urlencoded' },
+        payload: form({ phone: PHONE_C, code: SMS_CODE }),
+      });
+      expect(other.statusCode).toBe(200);
+      // The brake does not lift the resend countdown; a new code then works.
+      expect(envelope(await sendSmsCode(app, phone, phone === PHONE_NEW ? 1 : 2)).code).toBe(1);
+      vi.setSystemTime(Date.now() + 61_000);
+      await send();
+      expect(await check(SMS_CODE)).toMatch(/^(signed in|注册成功|密码修改成功，请重新登录)$/);
+    },
+  );
+
+  it('forgets the sent codes once they expire', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    const state = new State();
+    const own = await buildApp({ state });
+    for (let i = 0; i < 30; i++) {
+      expect(envelope(await sendSmsCode(own, `1370000${String(i).padStart(4, '0')}`, 1)).code).toBe(
+        0,
+      );
+    }
+    vi.setSystemTime(Date.now() + 11 * 60_000);
+    expect(envelope(await sendSmsCode(own, '13711110000', 1)).code).toBe(0);
+    expect(state.smsSent.size).toBe(1);
+    await own.close();
   });
 
   it('refuses a second SMS to one phone within the 60-second countdown', async () => {

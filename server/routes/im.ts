@@ -28,7 +28,7 @@ export const imRoutes: Area = async (app, { state }) => {
     const wanted = (field(request, 'userID', 'query') ?? field(request, 'userId', 'query'))?.trim();
     if (!wanted) throw refuse('userID 不能为空');
     if (wanted !== store().accountOfUser(user).userID) throw refuse('当前操作没有权限', 403);
-    return ok(issueUserSig(wanted));
+    return ok(issueUserSig(wanted, state.credentialGen(user.id)));
   });
 
   // The IM socket's sign-in hands out the ticket: chat files come from the chat, not the app.
