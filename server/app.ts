@@ -27,6 +27,8 @@ export interface BuildOptions {
   log?: boolean | 'errors';
   /** The data to serve; a fresh seed when absent (tests hand in one they shape). */
   state?: State;
+  /** How long a chat socket may stay open without signing in (tests shorten it). */
+  imSignInDeadlineMs?: number;
 }
 
 const CLIENT_ERROR_TEXTS: Record<string, string> = {

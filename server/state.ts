@@ -6,6 +6,7 @@ import rightsSeed from './fixtures/rights.json';
 import usersSeed from './fixtures/users.json';
 import { MP_QRCODE_SVG } from './mp_qrcode';
 import { REGISTRATION_TTL_MS, SMS_CODE_TTL_MS, TOKEN_TTL_S } from './settings';
+import { UploadQuota } from './upload_quota';
 
 export interface AppSpace {
   id: number;
@@ -167,6 +168,8 @@ export class State {
   grants = new Map<string, Set<string>>();
   defaultGrants: string[] = [];
   files = new Map<string, StoredFile>();
+  /** What each account has uploaded, against its quota. */
+  uploads = new UploadQuota();
   feedback: Feedback[] = [];
   accusations: Accusation[] = [];
   /** Phones an SMS code was "sent" to, oldest first. */
@@ -209,6 +212,7 @@ export class State {
       Object.entries(RIGHTS_SEED.users).map(([id, codes]) => [id, new Set<string>(codes)]),
     );
     this.files = new Map();
+    this.uploads = new UploadQuota();
     this.feedback = [];
     this.accusations = [];
     this.smsSent = new Map();

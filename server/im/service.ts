@@ -23,6 +23,10 @@ export const IM_CLOSE_RESET = 4000;
 
 const MAX_FRAME_BYTES = 64 * 1024;
 const HEARTBEAT_MS = 30_000;
+/** A socket not signed in this long after it opened (or signed out) is closed. */
+export const SIGN_IN_DEADLINE_MS = 10_000;
+/** Close code of such a socket (policy violation). */
+export const IM_CLOSE_NO_SIGN_IN = 1008;
 const HISTORY_MAX = 200;
 const PROFILE_BATCH_MAX = 100;
 
@@ -33,6 +37,8 @@ interface Session {
   /** Lets the HTTP upload act for this socket's user while it is signed in. */
   ticket: string | null;
   alive: boolean;
+  /** Closes the socket unless it signs in first. */
+  deadline: ReturnType<typeof setTimeout> | null;
 }
 
 type Op = (session: Session & { userID: string }, args: Args) => unknown;
@@ -40,9 +46,9 @@ type Op = (session: Session & { userID: string }, args: Args) => unknown;
 export function installImService(
   app: FastifyInstance,
   state: State,
-  opts: { testMode?: boolean } = {},
+  opts: { testMode?: boolean; imSignInDeadlineMs?: number } = {},
 ): void {
-  const service = new ImService(imStoreOf(state));
+  const service = new ImService(imStoreOf(state), opts.imSignInDeadlineMs ?? SIGN_IN_DEADLINE_MS);
   const wss = new WebSocketServer({ noServer: true, maxPayload: MAX_FRAME_BYTES });
 
   // A hostile or broken peer may only ever lose its own socket: an 'error' without a listener
@@ -123,7 +129,11 @@ class ImService {
   /** The signed-in socket of each IM user: one at a time. */
   private signedIn = new Map<string, Session>();
   private readonly ops: Record<string, Op> = {
-    logout: (s) => this.signOut(s),
+    logout: (s) => {
+      this.signOut(s);
+      this.armDeadline(s);
+      return null;
+    },
     getConversationList: (s) => ({
       conversationList: this.store
         .conversationsOf(s.userID)
@@ -162,7 +172,10 @@ class ImService {
     },
   };
 
-  constructor(readonly store: ImStore) {}
+  constructor(
+    readonly store: ImStore,
+    private readonly signInDeadlineMs: number,
+  ) {}
 
   /** The socket ops a journey may make fail. */
   get faultableOps(): Record<string, Op> {
@@ -186,16 +199,35 @@ class ImService {
   }
 
   attach(ws: WebSocket, origin: string): void {
-    const session: Session = { ws, origin, userID: null, ticket: null, alive: true };
+    const session: Session = {
+      ws,
+      origin,
+      userID: null,
+      ticket: null,
+      alive: true,
+      deadline: null,
+    };
     this.sockets.add(session);
+    this.armDeadline(session);
     // An oversized (1009) or malformed (1002, 1007) frame ends this socket and only this one.
     ws.on('error', () => ws.terminate());
     ws.on('pong', () => (session.alive = true));
     ws.on('message', (data, isBinary) => this.onFrame(session, data, isBinary));
     ws.on('close', () => {
+      if (session.deadline) clearTimeout(session.deadline);
       this.sockets.delete(session);
       this.signOut(session);
     });
+  }
+
+  /** A socket that holds no session gets a while to sign in, then it is closed. */
+  private armDeadline(session: Session): void {
+    if (session.deadline) clearTimeout(session.deadline);
+    session.deadline = setTimeout(() => {
+      session.deadline = null;
+      if (!session.userID) session.ws.close(IM_CLOSE_NO_SIGN_IN, 'sign in first');
+    }, this.signInDeadlineMs);
+    session.deadline.unref();
   }
 
   heartbeat(): void {
@@ -276,6 +308,8 @@ class ImService {
       send(older.ws, { event: 'kickedOffline', data: null });
       older.ws.close(IM_CLOSE_KICKED, 'kicked');
     }
+    if (session.deadline) clearTimeout(session.deadline);
+    session.deadline = null;
     session.userID = userID;
     session.ticket = randomUUID();
     this.signedIn.set(userID, session);

@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { buildApp } from '../app';
 import { State } from '../state';
+import { UPLOAD_QUOTA_FILES } from '../upload_quota';
 import {
   APP_QUERY,
   call,
@@ -520,6 +521,29 @@ describe('upload', () => {
       400,
       { code: 400, msg: '上传数据格式有误', count: 0, data: null },
     ]);
+  });
+
+  it('holds each account to its quota of bytes and of files', async () => {
+    const [a, b] = [await signIn(app, PHONE_A), await signIn(app, PHONE_B)];
+    const upload = async (auth: string, size: number) => {
+      const head = Buffer.from(`${PART_HEAD.replace('a.png', 'f.bin')}`);
+      const payload = Buffer.concat([head, Buffer.alloc(size, 7), Buffer.from('\r\n--xyz--\r\n')]);
+      const reply = await app.inject({
+        method: 'POST',
+        url: '/api5/remote/admin/oss_file/upload',
+        headers: { authorization: auth, 'content-type': 'multipart/form-data; boundary=xyz' },
+        payload,
+      });
+      return envelope(reply).msg;
+    };
+    const big = 19 * 1024 * 1024;
+    const answers = [];
+    for (let i = 0; i < 6; i++) answers.push(await upload(a, big));
+    expect(answers).toEqual([...Array<string>(5).fill('上传成功'), '上传文件总量已达上限']);
+    expect(await upload(b, big)).toBe('上传成功');
+
+    for (let i = 0; i < UPLOAD_QUOTA_FILES - 1; i++) await upload(b, 10);
+    expect(await upload(b, 10)).toBe('上传文件总量已达上限');
   });
 
   it('needs a token, stores the bytes and serves them back; the id sets the avatar', async () => {
