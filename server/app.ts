@@ -12,7 +12,7 @@ import { installPushService } from './push';
 import { logRequest } from './redact';
 import { AREAS } from './routes/index';
 import { installSecurityHeaders } from './security_headers';
-import { UPLOAD_LIMIT_BYTES } from './settings';
+import { PUBLIC_BASE, UPLOAD_LIMIT_BYTES } from './settings';
 import { State } from './state';
 import { installTestMode } from './test_mode';
 
@@ -29,6 +29,8 @@ export interface BuildOptions {
   state?: State;
   /** How long a chat socket may stay open without signing in (tests shorten it). */
   imSignInDeadlineMs?: number;
+  /** The origin of the links handed out; `PUBLIC_BASE`, else the connection's own address. */
+  publicBase?: string;
 }
 
 const CLIENT_ERROR_TEXTS: Record<string, string> = {
@@ -51,10 +53,11 @@ export async function buildApp(opts: BuildOptions = {}): Promise<FastifyInstance
     routerOptions: { ignoreDuplicateSlashes: true, ignoreTrailingSlash: true },
   });
   const state = opts.state ?? new State();
+  app.decorate('publicBase', opts.publicBase ?? PUBLIC_BASE);
 
   installCors(app);
   installSecurityHeaders(app);
-  installCompression(app);
+  const noteFile = installCompression(app, opts.distDir);
   installBodyParsers(app);
   await app.register(multipart, { limits: { fileSize: UPLOAD_LIMIT_BYTES, files: 1 } });
   installErrorReplies(app, opts.distDir);
@@ -65,7 +68,11 @@ export async function buildApp(opts: BuildOptions = {}): Promise<FastifyInstance
   installPushService(app, state, opts);
 
   if (opts.distDir) {
-    await app.register(fastifyStatic, { root: opts.distDir, wildcard: true });
+    await app.register(fastifyStatic, {
+      root: opts.distDir,
+      wildcard: true,
+      setHeaders: noteFile,
+    });
   }
   return app;
 }

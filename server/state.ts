@@ -1,5 +1,5 @@
 // In-memory data of the stand-in, seeded from fixtures/ and reseeded on reset.
-import { randomUUID } from 'node:crypto';
+import { randomBytes, randomUUID } from 'node:crypto';
 
 import agencySeed from './fixtures/agency.json';
 import rightsSeed from './fixtures/rights.json';
@@ -90,6 +90,8 @@ export interface User {
 
 export interface StoredFile {
   id: string;
+  /** The file's address on this server, `/files/<key>`: random, so nobody can guess another's. */
+  key: string;
   name: string;
   contentType: string;
   bytes: Buffer;
@@ -167,7 +169,9 @@ export class State {
   /** Permission codes per user id; "*" grants all. */
   grants = new Map<string, Set<string>>();
   defaultGrants: string[] = [];
+  /** Stored files by id: the id the upload answers, which the app hands back (avatars). */
   files = new Map<string, StoredFile>();
+  private filesByKey = new Map<string, StoredFile>();
   /** What each account has uploaded, against its quota. */
   uploads = new UploadQuota();
   feedback: Feedback[] = [];
@@ -212,6 +216,7 @@ export class State {
       Object.entries(RIGHTS_SEED.users).map(([id, codes]) => [id, new Set<string>(codes)]),
     );
     this.files = new Map();
+    this.filesByKey = new Map();
     this.uploads = new UploadQuota();
     this.feedback = [];
     this.accusations = [];
@@ -220,13 +225,17 @@ export class State {
     this.tokens = new Map();
     this.credentialGens = new Map();
     this.nextFileId = 60001;
-    this.files.set(MP_QRCODE_FILE_ID, {
+    // The official account's code is public: its address is a fixed one.
+    const qrCode: StoredFile = {
       id: MP_QRCODE_FILE_ID,
+      key: MP_QRCODE_FILE_ID,
       name: 'mp-qrcode.svg',
       contentType: 'image/svg+xml',
       bytes: Buffer.from(MP_QRCODE_SVG),
       ownerId: null,
-    });
+    };
+    this.files.set(qrCode.id, qrCode);
+    this.filesByKey.set(qrCode.key, qrCode);
   }
 
   userById(id: string): User | undefined {
@@ -338,10 +347,17 @@ export class State {
     return codes !== undefined && (codes.has('*') || codes.has(code));
   }
 
-  addFile(file: Omit<StoredFile, 'id'>): StoredFile {
-    const stored = { ...file, id: String(this.nextFileId++) };
+  addFile(file: Omit<StoredFile, 'id' | 'key'>): StoredFile {
+    const key = randomBytes(18).toString('base64url');
+    const stored = { ...file, id: String(this.nextFileId++), key };
     this.files.set(stored.id, stored);
+    this.filesByKey.set(key, stored);
     return stored;
+  }
+
+  /** The file served at `/files/<key>`. */
+  fileByKey(key: string): StoredFile | undefined {
+    return this.filesByKey.get(key);
   }
 }
 

@@ -106,6 +106,42 @@ describe('test mode', () => {
     expect(sized.at(-1)?.body).toMatchObject({ i: count - 1 });
   });
 
+  it("answers its routes to the stand-in's own origin only, and never to any origin", async () => {
+    app = await buildApp({ testMode: true, publicBase: 'http://agent.example:9999' });
+    const from = (origin: string | undefined, site?: string) => ({
+      ...(origin ? { origin } : {}),
+      ...(site ? { 'sec-fetch-site': site } : {}),
+    });
+    const attempts = [
+      ['GET', '/__test/journal'],
+      ['POST', '/__test/fault'],
+      ['POST', '/__test/reset'],
+      ['POST', '/__test/push'],
+    ] as const;
+    for (const [method, url] of attempts) {
+      for (const headers of [from('http://evil.example'), from(undefined, 'cross-site')]) {
+        const reply = await app.inject({ method, url, headers, payload: { path: 'x' } });
+        expect([reply.statusCode, reply.headers['access-control-allow-origin']]).toEqual([
+          403,
+          undefined,
+        ]);
+      }
+    }
+    const own = await app.inject({
+      method: 'GET',
+      url: '/__test/journal',
+      headers: from('http://agent.example:9999', 'same-origin'),
+    });
+    expect([own.statusCode, own.headers['access-control-allow-origin']]).toEqual([200, undefined]);
+    // The API itself still answers the phone shell's other origin.
+    const api = await app.inject({
+      method: 'GET',
+      url: '/api5/api/admin/website/getCityOnApp',
+      headers: from('capacitor://localhost'),
+    });
+    expect(api.headers['access-control-allow-origin']).toBe('*');
+  });
+
   it('answers a planted fault for its path and verb, as many times as asked', async () => {
     app = await buildApp({ testMode: true });
     await post('/__test/fault', {

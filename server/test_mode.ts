@@ -2,7 +2,9 @@
 // Installed only when the app is built with testMode, so none of this exists otherwise.
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import { refuse } from './envelope';
+import { socketOrigin } from './area';
+import { isTestPath } from './cors';
+import { failure, refuse } from './envelope';
 import { mapOf } from './fields';
 import { isApiPath, normalizePath } from './paths';
 import type { State } from './state';
@@ -115,8 +117,20 @@ export function noteJournalBody(request: FastifyRequest, body: unknown): void {
   if (entry) journals.get(request)?.setBody(entry, body);
 }
 
-function isTestPath(path: string): boolean {
-  return path === '__test' || path.startsWith('__test/');
+/**
+ * Whether a call to a test-mode route comes from the stand-in's own origin, or from no page at
+ * all (a test's own client sends no Origin). A page elsewhere may neither read the journal nor
+ * plant faults; the Host must name this machine too, so a rebound name does not pass.
+ */
+function isSameOrigin(request: FastifyRequest): boolean {
+  const site = request.headers['sec-fetch-site'];
+  if (site !== undefined && site !== 'same-origin' && site !== 'none') return false;
+  const origin = request.headers.origin;
+  if (origin === undefined) return true;
+  const own = new Set([socketOrigin(request.raw.socket), request.server.publicBase]);
+  const port = request.raw.socket?.localPort;
+  for (const host of ['localhost', '127.0.0.1', '[::1]']) own.add(`http://${host}:${port}`);
+  return own.has(origin);
 }
 
 function readFault(body: unknown): Fault {
@@ -148,6 +162,7 @@ export function installTestMode(app: FastifyInstance, state: State): void {
 
   app.addHook('onRequest', async (request) => {
     const path = normalizePath(request.url);
+    if (isTestPath(path) && !isSameOrigin(request)) throw failure(403, '仅限同源访问');
     if (isTestPath(path) || !isApiPath(path)) return;
     if (delay.ms > 0 && (delay.path === undefined || delay.path === path)) {
       await new Promise((resolve) => setTimeout(resolve, delay.ms));

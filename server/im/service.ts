@@ -3,11 +3,11 @@
 // service pushes {event, data}. A socket signs in with an IM user id and its signature.
 import { randomUUID } from 'node:crypto';
 import type { IncomingMessage } from 'node:http';
-import type { TLSSocket } from 'node:tls';
 
 import type { FastifyInstance } from 'fastify';
 import { type RawData, WebSocket, WebSocketServer } from 'ws';
 
+import { socketOrigin } from '../area';
 import { refuse } from '../envelope';
 import { mapOf } from '../fields';
 import { isValidUserSig } from './signature';
@@ -61,7 +61,8 @@ export function installImService(
       if (app.server.listenerCount('upgrade') === 1) socket.end('HTTP/1.1 404 Not Found\r\n\r\n');
       return;
     }
-    wss.handleUpgrade(request, socket, head, (ws) => service.attach(ws, upgradeOrigin(request)));
+    const origin = app.publicBase ?? socketOrigin(request.socket);
+    wss.handleUpgrade(request, socket, head, (ws) => service.attach(ws, origin));
   });
 
   const heartbeat = setInterval(() => service.heartbeat(), HEARTBEAT_MS);
@@ -380,9 +381,4 @@ function ok(data: unknown): Args {
 
 function fault(code: string, message: string): Args {
   return { ok: false, code, message };
-}
-
-function upgradeOrigin(request: IncomingMessage): string {
-  const secure = (request.socket as TLSSocket).encrypted === true;
-  return `${secure ? 'https' : 'http'}://${request.headers.host ?? 'localhost'}`;
 }

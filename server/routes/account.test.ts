@@ -523,6 +523,27 @@ describe('upload', () => {
     ]);
   });
 
+  it('serves each upload under a random name, never under its sequential id', async () => {
+    const auth = await signIn(app, PHONE_A);
+    const upload = async () => {
+      const reply = await app.inject({
+        method: 'POST',
+        url: '/api5/remote/admin/oss_file/upload',
+        headers: { authorization: auth, 'content-type': 'multipart/form-data; boundary=xyz' },
+        payload: `${PART_HEAD}abc\r\n--xyz--\r\n`,
+      });
+      return envelope(reply).data as { id: string; path: string };
+    };
+    const [first, second] = [await upload(), await upload()];
+    for (const file of [first, second]) {
+      const name = new URL(file.path).pathname.replace('/files/', '');
+      expect(name).toMatch(/^[\w-]{24,}$/);
+      expect((await app.inject({ method: 'GET', url: `/files/${name}` })).body).toBe('abc');
+      expect((await app.inject({ method: 'GET', url: `/files/${file.id}` })).statusCode).toBe(404);
+    }
+    expect(first.path).not.toBe(second.path);
+  });
+
   it('holds each account to its quota of bytes and of files', async () => {
     const [a, b] = [await signIn(app, PHONE_A), await signIn(app, PHONE_B)];
     const upload = async (auth: string, size: number) => {

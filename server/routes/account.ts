@@ -131,7 +131,7 @@ function profileRoutes(app: FastifyInstance, ctx: AreaContext): void {
       throw refuse('文件不存在，请重新上传');
     }
     if (!file.contentType.startsWith('image/')) throw refuse('请上传图片文件');
-    user.avatarUrl = `/files/${file.id}`;
+    user.avatarUrl = `/files/${file.key}`;
     return ok(`${originOf(request)}${user.avatarUrl}`, '修改成功');
   });
 

@@ -45,7 +45,7 @@ export function uploadRoutes(app: FastifyInstance, { state }: AreaContext): void
     return ok(
       {
         id: file.id,
-        path: `${originOf(request)}/files/${file.id}`,
+        path: `${originOf(request)}/files/${file.key}`,
         name: file.name,
         size: bytes.length,
         contentType: file.contentType,
@@ -54,8 +54,8 @@ export function uploadRoutes(app: FastifyInstance, { state }: AreaContext): void
     );
   });
 
-  app.get('/files/:id', async (request, reply) => {
-    const file = state.files.get(param(request, 'id'));
+  app.get('/files/:key', async (request, reply) => {
+    const file = state.fileByKey(param(request, 'key'));
     if (!file) throw failure(404, '文件不存在');
     // Uploads come from anyone: a sandboxed, unsniffed reply keeps an uploaded page from running.
     return reply
