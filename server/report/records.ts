@@ -14,6 +14,7 @@ import {
 import { LEVELS, VISIT_LABELS } from './dicts';
 import { intValue, textList, timeText, timeValue } from './query';
 import { canReach, isProjectStaff, reportCaller } from './rules';
+import { NO_RIGHT } from '../rights';
 import type { State, User } from '../state';
 
 export function reportData(state: State): ReportData {
@@ -22,7 +23,7 @@ export function reportData(state: State): ReportData {
 
 /**
  * A record the caller may work on: their own, or one of a project they staff in the app space
- * and city they work in now (rules.ts). Any other id reads as unknown.
+ * and city they work in now (rules.ts); anyone else is refused "权限不足！".
  */
 export function recordOf(
   state: State,
@@ -31,7 +32,8 @@ export function recordOf(
   kinds: readonly ReportKind[] = [3, 4],
 ): ReportRecord {
   const record = reportData(state).records.find((r) => r.id === id && kinds.includes(r.kind));
-  if (!record || !canReach(reportCaller(state, request), record)) throw refuse('客源不存在');
+  if (!record) throw refuse('客源不存在');
+  if (!canReach(reportCaller(state, request), record)) throw refuse(NO_RIGHT);
   return record;
 }
 

@@ -66,7 +66,7 @@ describe('report records reach their agent and their project staff only', () => 
     const stranger = await newConsultant();
     for (const record of reportData(state).records) {
       const toReport = await get(`${BASE}/toReport`, stranger, { id: String(record.id) });
-      expect(toReport, String(record.id)).toMatchObject({ code: 1, msg: '客源不存在' });
+      expect(toReport, String(record.id)).toMatchObject({ code: 1, msg: '权限不足！' });
     }
     const target = first((r) => r.status === '0');
     const verdict = await call(app, 'PUT', `${BASE}/examine`, {
