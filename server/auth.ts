@@ -11,12 +11,7 @@ const BEARER = /^\s*bearer\s+(\S+)\s*$/i;
 
 /** The signed-in user of the request; a missing, unknown or expired token answers 401. */
 export function currentUser(state: State, request: FastifyRequest): User {
-  return bearerUser(state, request.headers.authorization);
-}
-
-/** The user of an "Authorization" value ("Bearer <token>"); 401 as for `currentUser`. */
-export function bearerUser(state: State, authorization: string | undefined): User {
-  const match = BEARER.exec(authorization ?? '');
+  const match = BEARER.exec(request.headers.authorization ?? '');
   const user = match?.[1] ? state.userOfToken(match[1]) : undefined;
   if (!user) throw invalidToken();
   return user;

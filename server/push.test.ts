@@ -22,13 +22,17 @@ async function start(testMode: boolean): Promise<void> {
   base = `http://127.0.0.1:${(app.server.address() as { port: number }).port}`;
 }
 
-const eventsUrl = (alias: string) => `${base}/api-push/events?alias=${encodeURIComponent(alias)}`;
+const eventsUrl = (alias: string, ticket?: string) =>
+  `${base}/api-push/events?alias=${encodeURIComponent(alias)}${ticket ? `&ticket=${ticket}` : ''}`;
 const headers = (auth?: string): Record<string, string> => (auth ? { authorization: auth } : {});
 
 /** Opens the alias's stream and answers its status, type and first bytes. */
-async function openStream(alias: string, auth?: string) {
+async function openStream(alias: string, auth?: string, ticket?: string) {
   const abort = new AbortController();
-  const res = await fetch(eventsUrl(alias), { signal: abort.signal, headers: headers(auth) });
+  const res = await fetch(eventsUrl(alias, ticket), {
+    signal: abort.signal,
+    headers: headers(auth),
+  });
   const first = await res.body!.getReader().read();
   abort.abort();
   return {
@@ -47,6 +51,26 @@ function push(alias: string) {
 }
 
 describe('push stream', () => {
+  it('opens with a one-time ticket of the alias, which only its agent gets', async () => {
+    await start(true);
+    const [a, b] = [await signIn(app, PHONE_A), await signIn(app, PHONE_B)];
+    const ticket = async (alias: string, auth: string) => {
+      const res = await fetch(eventsUrl(alias), { method: 'POST', headers: headers(auth) });
+      return res.ok ? ((await res.json()) as { ticket: string }).ticket : res.status;
+    };
+    expect(await ticket(ALIAS_A, b)).toBe(403);
+    const own = String(await ticket(ALIAS_A, a));
+    // Another alias, or its own once used: refused.
+    expect((await openStream('DEV@Account@10000012@1002', undefined, own)).status).toBe(403);
+    expect((await openStream(ALIAS_A, undefined, own)).status).toBe(403);
+    const fresh = String(await ticket(ALIAS_A, a));
+    expect(await openStream(ALIAS_A, undefined, fresh)).toMatchObject({
+      status: 200,
+      text: ': listening\n\n',
+    });
+    expect((await openStream(ALIAS_A, undefined, fresh)).status).toBe(403);
+  });
+
   it.each([
     ['outside test mode', false],
     ['in test mode', true],

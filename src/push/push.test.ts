@@ -84,6 +84,7 @@ describe('notifications from the stand-in', () => {
     await standin.signIn(DEMO_PHONE);
     const shown: { title: string; body: string; tap: () => void }[] = [];
     const { sdk, push } = client({
+      EventSource: FetchEventSource as never,
       show: (title, body, tap) => shown.push({ title, body, tap }),
     });
     await push.init();
@@ -103,12 +104,15 @@ describe('notifications from the stand-in', () => {
     shown[0]!.tap();
     await vi.waitFor(() => expect(sdk.badges).toEqual([0]));
     expect(logLines.some((l) => l.startsWith('onOpenNotification: '))).toBe(true);
-    // The stream is the agent's own: its token goes in a header, never in the address.
-    const opened = (await standin.journal({ path: 'api-push/events', method: 'GET' })).at(-1);
-    expect(opened?.headers.authorization).toBe(SpUtil.getString(SpKeys.access_token));
-    expect(JSON.stringify(opened?.query)).not.toContain(
-      SpUtil.getString(SpKeys.access_token).slice(7),
-    );
+    // The stream is the agent's own: the token asks for a one-time ticket in a header, and
+    // only the ticket is in the stream's address.
+    const token = SpUtil.getString(SpKeys.access_token);
+    const calls = await standin.journal({ path: 'api-push/events' });
+    const asked = calls.filter((e) => e.method === 'POST').at(-1);
+    const opened = calls.filter((e) => e.method === 'GET').at(-1);
+    expect(asked?.headers.authorization).toBe(token);
+    expect(opened?.query).toMatchObject({ ticket: expect.any(String) });
+    expect(JSON.stringify(opened)).not.toContain(token.slice(7));
     sdk.close();
   });
 
@@ -121,7 +125,11 @@ describe('notifications from the stand-in', () => {
       removeItem: (k: string) => void stored.delete(k),
     };
     await standin.signIn('13800000002');
-    const { sdk, push } = client({ show: () => undefined, storage });
+    const { sdk, push } = client({
+      EventSource: FetchEventSource as never,
+      show: () => undefined,
+      storage,
+    });
     await push.init();
     await push.setAliasAfterLogin('1002');
     const alias = 'DEV@Account@10000012@1002';
@@ -161,4 +169,45 @@ async function sendUntilDelivered(alias: string, note: { title: string; body: st
   await vi.waitFor(async () => {
     expect(await post({ alias, ...note })).toMatchObject({ delivered: 1 });
   });
+}
+
+/** Enough of EventSource over fetch for these tests: `data:` lines of a stream. */
+class FetchEventSource {
+  onmessage: ((event: { data: string }) => void) | null = null;
+  onerror: (() => void) | null = null;
+  private readonly abort = new AbortController();
+
+  constructor(url: string) {
+    void this.run(url);
+  }
+
+  close(): void {
+    this.abort.abort();
+  }
+
+  private async run(url: string): Promise<void> {
+    try {
+      const res = await fetch(url, { signal: this.abort.signal });
+      const reader = res.body!.pipeThrough(new TextDecoderStream()).getReader();
+      let buffer = '';
+      for (;;) {
+        const { value, done } = await reader.read();
+        if (done) return;
+        buffer += value;
+        let end: number;
+        while ((end = buffer.indexOf('\n\n')) >= 0) {
+          const frame = buffer.slice(0, end);
+          buffer = buffer.slice(end + 2);
+          const data = frame
+            .split('\n')
+            .filter((l) => l.startsWith('data: '))
+            .map((l) => l.slice(6))
+            .join('\n');
+          if (data) this.onmessage?.({ data });
+        }
+      }
+    } catch {
+      this.onerror?.();
+    }
+  }
 }

@@ -19,7 +19,7 @@ export interface PushSetup {
   debug: boolean;
   /** Where the device's notifications are read in a browser; null where none are sent. */
   eventsUrl?: (alias: string) => string | null;
-  /** The "Authorization" value that stream is opened with (the signed-in agent's token). */
+  /** The signed-in agent's "Authorization", which that stream is opened for. */
   authorization?: () => string;
 }
 

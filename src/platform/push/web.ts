@@ -1,7 +1,8 @@
 import { Log } from '@/core/log/logger';
 
-import { type EventStream, type EventStreamCtor, FetchEventStream } from './event_stream';
 import type { PushApi, PushAuthority, PushHandlers, PushMessage, PushSetup } from './types';
+
+type EventSourceCtor = new (url: string) => EventSource;
 
 /** A notification as the page shows it; the system's own when the user allowed them. */
 export type ShowNotification = (title: string, body: string, onClick: () => void) => void;
@@ -9,9 +10,13 @@ export type ShowNotification = (title: string, body: string, onClick: () => void
 export interface WebPushOptions {
   /** Where the notifications for an alias stream from (server-sent events), or null: none. */
   eventsUrl?: (alias: string) => string | null;
-  /** The "Authorization" value the stream is opened with: only the alias's agent may listen. */
+  /**
+   * The "Authorization" of the signed-in agent: only the alias's agent may listen. An
+   * EventSource cannot send headers, so it is sent to ask for a one-time ticket, which the
+   * stream's address carries instead of the token.
+   */
   authorization?: () => string;
-  EventSource?: EventStreamCtor;
+  EventSource?: EventSourceCtor;
   show?: ShowNotification;
   /** Keeps the alias over a reload, as the phone SDK keeps it on the device. */
   storage?: Pick<Storage, 'getItem' | 'setItem' | 'removeItem'> | null;
@@ -36,9 +41,11 @@ export class WebPush implements PushApi {
   /** Notifications received, oldest first. */
   readonly received: PushMessage[] = [];
   private handlers: PushHandlers | null = null;
-  private source: EventStream | null = null;
+  private source: EventSource | null = null;
   /** The "Authorization" the stream was opened with; sign-out forgets the token first. */
   private streamAuthorization = '';
+  /** Bumped by every listen and close: a ticket that answers late opens nothing. */
+  private generation = 0;
 
   constructor(private options: WebPushOptions = {}) {}
 
@@ -95,6 +102,7 @@ export class WebPush implements PushApi {
 
   /** Stops receiving (tests, or a page that leaves). */
   close(): void {
+    this.generation++;
     this.source?.close();
     this.source = null;
     this.streamAuthorization = '';
@@ -102,16 +110,35 @@ export class WebPush implements PushApi {
 
   private listen(alias: string): void {
     const url = this.options.eventsUrl?.(alias) ?? null;
-    const Ctor = this.options.EventSource ?? FetchEventStream;
+    const Ctor = this.options.EventSource ?? globalThis.EventSource;
     this.close();
-    if (!url) return;
+    if (!url || !Ctor) return;
     const authorization = this.currentAuthorization();
-    const source = new Ctor(url, { headers: headersOf(authorization) });
     this.streamAuthorization = authorization;
-    source.onmessage = (event) => this.arrived(event.data);
-    // A missing stream (no stand-in in test mode) ends here; the browser does not retry it.
-    source.onerror = () => Log.v('push: no notification stream');
-    this.source = source;
+    const generation = this.generation;
+    void this.ticketFor(url, authorization).then((ticket) => {
+      if (ticket === null || generation !== this.generation) return;
+      const source = new Ctor(`${url}${url.includes('?') ? '&' : '?'}ticket=${ticket}`);
+      source.onmessage = (event: MessageEvent) => this.arrived(event.data);
+      // A missing stream (no stand-in in test mode) ends here; the browser does not retry it.
+      source.onerror = () => Log.v('push: no notification stream');
+      this.source = source;
+    });
+  }
+
+  /** A one-time ticket to open the alias's stream with, or null when none is given. */
+  private async ticketFor(url: string, authorization: string): Promise<string | null> {
+    const send = this.options.fetch ?? globalThis.fetch;
+    if (!authorization || !send) return null;
+    try {
+      const res = await send(url, { method: 'POST', headers: headersOf(authorization) });
+      const body: unknown = res.ok ? await res.json() : null;
+      const ticket = (body as { ticket?: unknown } | null)?.ticket;
+      return typeof ticket === 'string' && /^[\w-]+$/.test(ticket) ? ticket : null;
+    } catch {
+      Log.v('push: no notification stream');
+      return null;
+    }
   }
 
   private arrived(data: unknown): void {
