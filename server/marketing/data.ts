@@ -2,6 +2,7 @@
 // audience of each article, news of two cities, the agents' visit records, and the site texts.
 // Generated from a fixed seed; times follow today so the "today" and "this month" views fill.
 import { refuse } from '../envelope';
+import { articleIdOf } from './forms';
 import type {
   Article,
   ArticleConfig,
@@ -347,8 +348,8 @@ export function seedMarketing(now = Date.now()): MarketingWorld {
 
 /** One of the agent's own articles; someone else's is refused. */
 export function ownArticle(world: MarketingWorld, user: User, articleId: string): Article {
-  if (!/^\d{1,18}$/.test(articleId)) throw refuse('文章编号无效');
-  const article = world.articles.find((a) => a.articleId === articleId);
+  const id = articleIdOf(articleId);
+  const article = world.articles.find((a) => a.articleId === id);
   if (!article) throw refuse('文章不存在');
   requireOwner(user, article.ownerId, { msg: '无权操作该文章' });
   return article;

@@ -77,14 +77,18 @@ export function listRow(
   };
 }
 
-/** The data of the visit forms (`ToRecepteModel`). */
-export function recepteForm(data: ReportData, r: ReportRecord): Record<string, unknown> {
+/** The data of the visit forms (`ToRecepteModel`); the phone in full only when `showPhone`. */
+export function recepteForm(
+  data: ReportData,
+  r: ReportRecord,
+  showPhone: boolean,
+): Record<string, unknown> {
   const lastVisit = r.visits[r.visits.length - 1];
   return {
     clientId: r.clientId,
     A_P_C_DKGJZ: VISIT_LABELS,
     name: r.name,
-    phone: r.phone,
+    phone: showPhone ? r.phone : maskPhone(r.phone),
     receptionId: lastVisit ? String(lastVisit.id) : null,
     reportTime: r.createTime,
     visitTime: lastVisit?.lookTime ?? '',
@@ -99,8 +103,8 @@ export function recepteForm(data: ReportData, r: ReportRecord): Record<string, u
   };
 }
 
-/** The client business behind the report form (`CrmBusiness`). */
-export function crmBusiness(r: ReportRecord): Record<string, unknown> {
+/** The client business behind the report form (`CrmBusiness`); the phone as for `recepteForm`. */
+export function crmBusiness(r: ReportRecord, showPhone: boolean): Record<string, unknown> {
   return {
     id: r.id,
     appId: r.appId,
@@ -112,7 +116,7 @@ export function crmBusiness(r: ReportRecord): Record<string, unknown> {
     number: r.number,
     name: r.name,
     sex: r.sex,
-    phone: r.phone,
+    phone: showPhone ? r.phone : maskPhone(r.phone),
     level: r.level,
     intentionLayoutCode: r.intentionLayoutCode,
     intentionPriceCode: r.intentionPriceCode,

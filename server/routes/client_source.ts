@@ -35,12 +35,12 @@ const REPORT_PHONE = { 3: 'c_k_qdky_cksjh', 4: 'c_k_bbky_cksjh' } as const;
 
 /**
  * The channel or reported record the path's id names, read with the report area's own rule
- * (its owner, or a new-home agent); null for any other id.
+ * (its owner, or its project's staff); null for any other id.
  */
 function reportedRecord(state: State, request: FastifyRequest) {
   const id = Number(param(request, 'id'));
   if (!Number.isInteger(id) || !reportData(state).records.some((r) => r.id === id)) return null;
-  return recordOf(state, currentUser(state, request), id);
+  return recordOf(state, request, id);
 }
 
 const P = '/api5/admin/crmBusiness';

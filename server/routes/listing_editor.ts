@@ -27,6 +27,7 @@ import {
 } from '../listing/data';
 import { createListing, isDuplicate } from '../listing/create';
 import { editRecordOf, headerOf, isRoomType, picturesByRoom } from '../listing/edit_rows';
+import { checkListingEdit, checkListingForm, checkPriceChange } from '../listing/forms';
 import { bodyMap } from './listing';
 
 /** The duplicate check's "exists" answer; its other refusals use another code. */
@@ -108,6 +109,7 @@ function formRoutes(app: FastifyInstance, { state }: AreaContext): void {
 
   app.post('/api5/admin/secHouse/addSecHouse', async (request) => {
     const ctx = acting(state, request);
+    checkListingForm(bodyMap(request));
     const created = createListing(state, ctx, bodyMap(request));
     return ok({ id: created.id, secId: created.secId }, '新增成功');
   });
@@ -127,6 +129,7 @@ function formRoutes(app: FastifyInstance, { state }: AreaContext): void {
     if (!dto || !oldDto) throw refuse('请求数据有误，应包含dto和oldDto');
     const listing = findListing(data(), ctx, textOf(dto.secHouseId));
     demand(state, ctx, listing, 'xg');
+    checkListingEdit(listing.kind, dto);
     applyEdits(ctx, listing, dto, oldDto);
     return ok(null, '修改成功');
   });
@@ -218,6 +221,7 @@ function publishRoutes(app: FastifyInstance, { state }: AreaContext): void {
     const body = bodyMap(request);
     const listing = findListing(data(), ctx, textOf(body.secId));
     demand(state, ctx, listing, 'ck-tj');
+    checkPriceChange(listing.kind, body);
     const after = numberOf(body.afterPrice);
     const reason = textOf(body.reason);
     if (after === undefined || after <= 0 || !reason) throw refuse('请填写必填项');

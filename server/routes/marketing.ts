@@ -16,6 +16,7 @@ import {
   type MarketingWorld,
   ownArticle,
 } from '../marketing/data';
+import { articleIdOf } from '../marketing/forms';
 import { articleRowOf, audienceOf, configOf } from '../marketing/rows';
 import { dayText, projectWorld } from '../project/data';
 import type { User } from '../state';
@@ -126,7 +127,7 @@ function articleRoutes(app: FastifyInstance, { state }: AreaContext): void {
   app.get(`${ARTICLE}forwardArticle`, async (request) => {
     const user = currentUser(state, request);
     zeroOrOne(request, 'isCo');
-    const id = required(request, 'articleId', 'query', '文章编号不能为空');
+    const id = articleIdOf(required(request, 'articleId', 'query', '文章编号不能为空'));
     const source = world().articles.find((a) => a.articleId === id && a.ownerId === null);
     if (!source) throw refuse('文章不存在');
     const copy = world().articles.find((a) => a.ownerId === user.id && a.copiedFrom === id);

@@ -22,6 +22,7 @@ import {
 } from '../report/query';
 import { addVisit, readVisitForm, recordOf, reportData } from '../report/records';
 import { listRow, recepteForm } from '../report/rows';
+import { showsPhone } from '../report/rules';
 import { requireFlag, requireGrant, userWithFlag } from '../rights';
 import type { State, User } from '../state';
 import { seedTeamData } from '../team/data';
@@ -73,15 +74,15 @@ function familyRoutes(
     const kinds: ReportKind[] =
       type === '' && family.kind === 3 ? [3, 4] : type === String(family.kind) ? [family.kind] : [];
     if (!kinds.length) throw refuse('客源类型有误');
-    const data = reportData(state);
-    return ok(recepteForm(data, recordOf(state, user, id, kinds)));
+    const record = recordOf(state, request, id, kinds);
+    return ok(recepteForm(reportData(state), record, showsPhone(state, user, record)));
   });
 
   app.post(`${base}/recepte`, async (request) => {
     const user = currentUser(state, request);
     const form = readVisitForm(bodyMap(request), 'customerId');
     if (form.type !== undefined && form.type !== family.kind) throw refuse('客源类型有误');
-    const record = recordOf(state, user, form.recordId, [family.kind]);
+    const record = recordOf(state, request, form.recordId, [family.kind]);
     addVisit(state, user, record, form);
     return ok(null, '到访录入成功');
   });

@@ -139,6 +139,17 @@ describe('the modify screen', () => {
     expect(events).toEqual(['back 修改成功', 'fire 修改成功', 'toast 修改成功']);
   });
 
+  it.each([
+    ['买卖房源', '1e308', '底价应在0-99999.99万元之间'],
+    ['租赁房源', '1000000', '底价应在0-999999元/月之间'],
+  ])('a %s with a floor price of %s toasts "%s" and sends nothing', async (kind, price, toast) => {
+    const { state, events, posts } = make(kind);
+    await state.start();
+    state.setText('price', price);
+    await state.save();
+    expect([events, posts]).toEqual([[`toast ${toast}`], []]);
+  });
+
   it('toasts "修改失败" and keeps the edits for another save', async () => {
     const { state, events } = make('租赁房源', { changeHousePost: async () => null });
     await state.start();

@@ -1,5 +1,6 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
+import { outOfRange, RENT_FLOOR_PRICE, SALE_FLOOR_PRICE } from '@/common/listing_limits';
 import { parseJson } from '@/core/json/codec';
 import { Log } from '@/core/log/logger';
 import { whileBusy } from '@/core/while_busy';
@@ -378,6 +379,9 @@ export class ModifyPageState {
     await whileBusy(this, async () => {
       const body = this.body;
       if (!body) return;
+      const floor = this.mode === 'rent' ? RENT_FLOOR_PRICE : SALE_FLOOR_PRICE;
+      const refusal = outOfRange(this.price, floor, { optional: true });
+      if (refusal !== null) return this.d.toast(refusal);
       const dto = body.dto;
       runInAction(() => {
         dto.finalPrice = this.price;

@@ -9,6 +9,7 @@ import { fakeNav } from '@/widgets/screen/screen_test_support';
 
 import { AddListingsTerPageState, type AddListingsTerDeps } from './add_listings_ter_page_state';
 import type { PickerKey } from './lease_pickers';
+import type { TextKey } from './lease_record';
 
 const group = (code: string, name: string, items: [string, string][]) => ({
   code,
@@ -570,6 +571,23 @@ describe('AddListingsTerPageState: submission', () => {
     await t.s.submit();
     expect(t.toast).toHaveBeenCalledWith('业主电话格式错误');
     expect(t.s.currentStep).toBe(1);
+    expect(t.api.addSecHouse).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, TextKey, string, number, string]>([
+    ['a rent of five million', 'totalPrice', '5000000', 2, '租金应在1-999999元/月之间'],
+    ['a rent of 1e308', 'totalPrice', '1e308', 2, '请填写正确的租金'],
+    ['a floor rent of a million', 'finalPrice', '1000000', 2, '底价应在0-999999元/月之间'],
+    ['an area of 1e-300', 'buildingArea', '0.0000001', 0, '建筑面积应在1-99999.99㎡之间'],
+    ['an owner name of 31 characters', 'ownerName', '张'.repeat(31), 1, '业主姓名不能超过30字'],
+  ])('refuses %s at its step before anything is sent', async (_case, key, text, step, toast) => {
+    const t = await throughAll();
+    t.api.checkSecHouseIsExists.mockClear();
+    t.s.setText(key, text);
+    await t.s.submit();
+    expect(t.toast).toHaveBeenLastCalledWith(toast);
+    expect(t.s.currentStep).toBe(step);
+    expect(t.api.checkSecHouseIsExists).not.toHaveBeenCalled();
     expect(t.api.addSecHouse).not.toHaveBeenCalled();
   });
 

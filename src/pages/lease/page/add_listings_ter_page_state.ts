@@ -1,6 +1,13 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
 import type { JsonMap } from '@/core/json/codec';
+import {
+  BUILDING_AREA,
+  outOfRange,
+  RENT_FLOOR_PRICE,
+  RENT_PRICE,
+  tooLong,
+} from '@/common/listing_limits';
 import { whileBusy } from '@/core/while_busy';
 import { BusinessRouter } from '@/pages/business/business_router';
 import type { ChangeLease, RentMatchingVo } from '@/pages/lease/model/change_lease_model';
@@ -317,10 +324,23 @@ export class AddListingsTerPageState {
       s.ownerShipName,
       s.layoutStructName,
     ];
-    return required.some((v) => v === '') ? REQUIRED : null;
+    if (required.some((v) => v === '')) return REQUIRED;
+    return outOfRange(t.buildingArea, BUILDING_AREA) ?? tooLong(t.address, 'address');
   }
 
+  /** The owner's rows in their order, then the lengths the backend takes. */
   private step2Refusal(): string | null {
+    const t = this.texts;
+    const own = this.ownerRefusal() ?? tooLong(t.ownerName, 'ownerName');
+    if (own !== null || !this.hasAgent) return own;
+    return (
+      tooLong(t.agentName, 'agentName') ??
+      tooLong(t.relationship, 'relationship') ??
+      tooLong(t.card, 'card')
+    );
+  }
+
+  private ownerRefusal(): string | null {
     const t = this.texts;
     if (this.ownerTypeName === '' || this.shownNames.ownerRelationName === '') return REQUIRED;
     if (t.ownerPhone.length !== 11) return '业主电话格式错误';
@@ -338,7 +358,10 @@ export class AddListingsTerPageState {
     if (this.shownNames.tenancyName === '' || this.shownNames.paymentTypeName === '')
       return REQUIRED;
     if (!isPositiveAmount(this.texts.totalPrice)) return '请填写正确的租金';
-    return null;
+    return (
+      outOfRange(this.texts.totalPrice, RENT_PRICE) ??
+      outOfRange(this.texts.finalPrice, RENT_FLOOR_PRICE, { optional: true })
+    );
   }
 
   private copyStep1Texts(): void {
