@@ -219,4 +219,18 @@ describe('test mode', () => {
     await post('/__test/delay', { ms: 0 });
     expect(await timed()).toBeLessThan(100);
   });
+
+  it.each([
+    ['a reset', '/__test/reset', {}],
+    ['a new delay', '/__test/delay', { ms: 0 }],
+  ])('lets calls held by a delay go on at %s', async (_what, url, payload) => {
+    app = await buildApp({ testMode: true });
+    await post('/__test/delay', { ms: 60_000 });
+    const start = performance.now();
+    const held = call(app, 'GET', '/api5/api/admin/website/getCityOnApp');
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    await post(url, payload);
+    await held;
+    expect(performance.now() - start).toBeLessThan(5_000);
+  });
 });

@@ -158,6 +158,12 @@ export function installTestMode(app: FastifyInstance, state: State): void {
   const journal = new Journal();
   let faults: Fault[] = [];
   let delay = { ms: 0, path: undefined as string | undefined };
+  // Calls held by the delay; a new delay or a reset lets them go on at once, so a held call
+  // never outlives the journey that held it.
+  const held = new Set<() => void>();
+  const releaseHeld = () => {
+    for (const go of [...held]) go();
+  };
   let seq = 0;
 
   app.addHook('onRequest', async (request) => {
@@ -165,7 +171,15 @@ export function installTestMode(app: FastifyInstance, state: State): void {
     if (isTestPath(path) && !isSameOrigin(request)) throw failure(403, '仅限同源访问');
     if (isTestPath(path) || !isApiPath(path)) return;
     if (delay.ms > 0 && (delay.path === undefined || delay.path === path)) {
-      await new Promise((resolve) => setTimeout(resolve, delay.ms));
+      await new Promise<void>((resolve) => {
+        const go = () => {
+          clearTimeout(timer);
+          held.delete(go);
+          resolve();
+        };
+        const timer = setTimeout(go, delay.ms);
+        held.add(go);
+      });
     }
     const entry: JournalEntry = {
       seq: ++seq,
@@ -241,6 +255,7 @@ export function installTestMode(app: FastifyInstance, state: State): void {
       ms: b.ms as number,
       path: typeof b.path === 'string' ? normalizePath(b.path) : undefined,
     };
+    releaseHeld();
     return { ok: true, ...delay };
   });
 
@@ -249,6 +264,7 @@ export function installTestMode(app: FastifyInstance, state: State): void {
     journal.clear();
     faults = [];
     delay = { ms: 0, path: undefined };
+    releaseHeld();
     return { ok: true };
   });
 }
