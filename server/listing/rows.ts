@@ -234,9 +234,8 @@ export function albumOf(l: Listing, origin: string): Record<string, unknown> {
     projectPicPath: cover?.picPath ?? null,
     vrPicList: l.isVR ? [albumEntry(l.id, coverOf(l), 'vr', `${pageUrl(l, origin)}/vr`)] : [],
     designPicList: [],
-    realPicList: rooms.map((p) =>
-      albumEntry(p.picId, p.picPath, dictName('MIMAGE_TYPE', p.type) ?? '实景图'),
-    ),
+    // The album names each list by its first picture's category.
+    realPicList: rooms.map((p) => albumEntry(p.picId, p.picPath, '实景图')),
     templatePicList: [],
     matchPicList: [],
     trafficPicList: [],
