@@ -372,14 +372,17 @@ const brokenImages = new WeakMap<BrowserContext, { failed: string[]; allowed: Re
 /**
  * Notes every picture of the app's own origin that a phone failed to load (no answer, or an
  * error status), and every picture asked of another host, which the app never shows. A
- * request dropped because its screen went away is not a failure.
+ * request dropped because its screen went away is not a failure. The app's packaged
+ * pictures (under "/assets/") are left to the walk of the app's own files.
  */
 function watchImages(context: BrowserContext): void {
   const seen = { failed: [] as string[], allowed: [] as RegExp[] };
   brokenImages.set(context, seen);
-  const own = (url: string) => url.startsWith(`${new URL(baseURL()).origin}/`);
+  const origin = new URL(baseURL()).origin;
+  const own = (url: string) => url.startsWith(`${origin}/`);
   const note = (url: string, why: string) => {
-    if (own(url) && !seen.allowed.some((p) => p.test(url))) seen.failed.push(`${url} (${why})`);
+    if (!own(url) || url.startsWith(`${origin}/assets/`)) return;
+    if (!seen.allowed.some((p) => p.test(url))) seen.failed.push(`${url} (${why})`);
   };
   context.on('request', (request) => {
     const url = request.url();
