@@ -123,7 +123,8 @@ export function houseCombinationOf(l: Listing): string {
 export function detailOf(l: Listing, userId: string, origin: string): Record<string, unknown> {
   return {
     id: l.id,
-    status: l.onMarket ? 1 : 0,
+    // 0 while a change waits for review: the screens then refuse another.
+    status: l.approval === 1 ? 0 : 1,
     buildingArea: l.buildingArea,
     secId: l.secId,
     houseCombination: MASKED_COMBINATION,

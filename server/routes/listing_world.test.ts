@@ -174,6 +174,11 @@ describe('a listing sent back for modification', () => {
         isRole: '1',
       });
       expect(again.data.find((r) => r.id === back[0]!.id)).toMatchObject({ approval: 1 });
+      // Waiting for review, the details refuse another change.
+      const detail = await get(`/api5/admin/sell/house/getDetailById/${String(back[0]!.id)}`, {
+        type: '0',
+      });
+      expect(detail.data.status).toBe(0);
     },
   );
 });
