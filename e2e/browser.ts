@@ -367,7 +367,7 @@ export async function openRouteOn(page: Page, name: string, args?: unknown): Pro
   );
 }
 
-const brokenImages = new WeakMap<BrowserContext, { failed: string[]; allowed: RegExp[] }>();
+const brokenImages = new WeakMap<BrowserContext, string[]>();
 
 /**
  * Notes every picture of the app's own origin that a phone failed to load (no answer, or an
@@ -376,18 +376,17 @@ const brokenImages = new WeakMap<BrowserContext, { failed: string[]; allowed: Re
  * pictures (under "/assets/") are left to the walk of the app's own files.
  */
 function watchImages(context: BrowserContext): void {
-  const seen = { failed: [] as string[], allowed: [] as RegExp[] };
-  brokenImages.set(context, seen);
+  const failed: string[] = [];
+  brokenImages.set(context, failed);
   const origin = new URL(baseURL()).origin;
   const own = (url: string) => url.startsWith(`${origin}/`);
   const note = (url: string, why: string) => {
-    if (!own(url) || url.startsWith(`${origin}/assets/`)) return;
-    if (!seen.allowed.some((p) => p.test(url))) seen.failed.push(`${url} (${why})`);
+    if (own(url) && !url.startsWith(`${origin}/assets/`)) failed.push(`${url} (${why})`);
   };
   context.on('request', (request) => {
     const url = request.url();
     if (request.resourceType() === 'image' && /^https?:/.test(url) && !own(url)) {
-      seen.failed.push(`${url} (another host)`);
+      failed.push(`${url} (another host)`);
     }
   });
   context.on('requestfailed', (request) => {
@@ -401,14 +400,9 @@ function watchImages(context: BrowserContext): void {
   });
 }
 
-/** A journey that breaks pictures on purpose: failures of addresses matching `pattern` pass. */
-export function allowBrokenImages(context: BrowserContext, pattern: RegExp): void {
-  brokenImages.get(context)?.allowed.push(pattern);
-}
-
 /** The pictures of the app's own origin this phone failed to load so far. */
 export function failedImages(context: BrowserContext): string[] {
-  return [...(brokenImages.get(context)?.failed ?? [])];
+  return [...(brokenImages.get(context) ?? [])];
 }
 
 export interface PhoneSuite {
