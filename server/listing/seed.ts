@@ -95,9 +95,15 @@ function agentOf(
   n: number,
 ): Pick<
   Listing,
-  'isHaveAgent' | 'agentName' | 'agentCall' | 'relationship' | 'agentPhones' | 'card'
-> &
-  Pick<Listing, 'agentFile' | 'agentFilePath'> {
+  | 'isHaveAgent'
+  | 'agentName'
+  | 'agentCall'
+  | 'relationship'
+  | 'agentPhones'
+  | 'card'
+  | 'agentFile'
+  | 'agentFilePath'
+> {
   if (n % 7 !== 3) {
     return {
       isHaveAgent: 0,
