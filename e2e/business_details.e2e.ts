@@ -53,6 +53,22 @@ describe('sale-listing details', () => {
     // Owner data stays out of the preferences store.
     const stored = await page.evaluate(() => JSON.stringify({ ...localStorage }));
     expect(stored).not.toMatch(/ownerName|ownerPhone/);
+    // The facts are named, never coded.
+    expect(await details().locator('.business-wrap').innerText()).not.toMatch(/[A-Z]{2,}_[A-Z]/);
+
+    // The picture opens the listing's album, every photo of it.
+    const id = detail.path.split('/').at(-1)!;
+    const album = await backend<{ data: { realPicList: unknown[]; planPicList: unknown[] } }>(
+      `api5/admin/sell/house/getHouseAlbumByPId/${id}`,
+      token,
+      { type: '1' },
+    );
+    await details().getByRole('button', { name: '图片' }).first().tap();
+    const thumbs = page.locator('.album-page .album-thumb');
+    await expect
+      .poll(() => thumbs.count())
+      .toBe(album.data.realPicList.length + album.data.planPicList.length);
+    if (SHOTS) await page.screenshot({ path: `${SHOTS}/album.png` });
   });
 
   it('reveals the building, unit and room and the owner phone on a granted right', async () => {

@@ -142,6 +142,11 @@ describe('rental listings', () => {
     expect(detail.query).toMatchObject({ type: '0' });
     const album = entries.find((e) => e.path.includes('/getHouseAlbumByPId/'))!;
     expect(album.query).toMatchObject({ type: '2' });
+    // The rental terms and the status are named, never coded.
+    const wrap = await details().locator('.business-wrap').innerText();
+    for (const label of ['租期:', '付款方式:', '押金方式:', '房源状态:'])
+      expect(wrap).toContain(label);
+    expect(wrap).not.toMatch(/[A-Z]{2,}_[A-Z]/);
     const facilities = details().locator('.facilities-widget');
     await facilities.waitFor();
     expect(await facilities.getByRole('listitem').count()).toBe(10);
@@ -161,6 +166,7 @@ describe('rental listings', () => {
     expect(await whole.locator('.lease-whole-row').count()).toBe(29);
     expect(await whole.getByText('出租底价:').count()).toBe(1);
     expect(await whole.locator('.facility--on').allTextContents()).toEqual(marked);
+    expect(await whole.innerText()).not.toMatch(/[A-Z]{2,}_[A-Z]/);
     if (SHOTS) await page.screenshot({ path: `${SHOTS}/lease_whole.png`, fullPage: true });
   });
 

@@ -39,7 +39,7 @@ export function conditionsOf(data: ListingData, cityId: number): Record<string, 
     reviewList: options([
       ['1', '待审核'],
       ['2', '已通过'],
-      ['3', '未通过'],
+      ['-1', '已驳回'],
     ]),
     layoutTypeList: options(
       [
@@ -52,7 +52,7 @@ export function conditionsOf(data: ListingData, cityId: number): Record<string, 
       true,
     ),
     houseStatusList: fromDict('MHOUSE_STATUS'),
-    decorationList: fromDict('MDECORATION'),
+    decorationList: fromDict('MDECORATION_TYPE'),
     areaList: options([
       ['0-90', '90㎡以下'],
       ['90-120', '90-120㎡'],

@@ -1,5 +1,5 @@
 // In-memory new-home projects of the stand-in: projects in two cities with layouts, albums,
-// dynamics and channel terms, plus the estates and listings the poster and search calls name.
+// dynamics and channel terms, and the home banners that lead to them.
 // Generated from a fixed seed, so every reset gives the same world (dates follow today).
 import albumSample from '../fixtures/replies/get_house_album_by_p_id_model.json';
 import infoSample from '../fixtures/replies/get_project_info_by_p_id_model.json';
@@ -12,17 +12,7 @@ import {
   SUBWAYS,
   TAGS,
 } from './dicts';
-import type {
-  Banner,
-  Channel,
-  Dyna,
-  Estate,
-  Layout,
-  ListingPoster,
-  Picture,
-  Project,
-  ProjectWorld,
-} from './types';
+import type { Banner, Channel, Dyna, Layout, Picture, Project, ProjectWorld } from './types';
 import type { State } from '../state';
 
 export type * from './types';
@@ -154,7 +144,7 @@ function albumOf(projectId: number, rnd: () => number): Record<string, Picture[]
       {
         picId: `v${projectId}`,
         file: `vr-${projectId}.svg`,
-        picUrl: `/vr/${projectId}`,
+        picUrl: `/h5/vr/${projectId}`,
         type: 'vr',
       },
     ],
@@ -238,7 +228,8 @@ function withSample(project: Project): Project {
     (items ?? []).map((p) => ({
       picId: p.picId,
       file: `${list}-${p.picId}.svg`,
-      picUrl: p.picUrl,
+      // The sample names the VR page of this project on its own host.
+      picUrl: p.picUrl === null ? null : `/h5/vr/${project.id}`,
       type: p.type,
     }));
   return {
@@ -266,64 +257,12 @@ function withSample(project: Project): Project {
   };
 }
 
-const ESTATES = [
-  '清江花苑',
-  '龙江小区',
-  '莫愁新寓',
-  '南湖新村',
-  '银城东苑',
-  '翠屏国际',
-  '月牙湖花园',
-  '凤凰和美',
-];
-const SZ_ESTATES = ['湖东凤凰城', '星海小区', '新港天城', '金色家园', '朗诗国际'];
-
 export function seedProjects(now = Date.now()): ProjectWorld {
   const projects: Project[] = [];
   for (const [city, count] of Object.entries(PROJECTS_PER_CITY)) {
     for (let i = 0; i < count; i++) projects.push(projectOf(Number(city), i, now));
   }
   projects[0] = withSample(projects[0]!);
-  const estates: Estate[] = [
-    ...ESTATES.map((name, i) => ({
-      id: 90112 + i,
-      name,
-      cityId: 320100,
-      sale: 3 + i,
-      rent: i % 4,
-    })),
-    ...SZ_ESTATES.map((name, i) => ({
-      id: 90512 + i,
-      name,
-      cityId: 320500,
-      sale: 2 + i,
-      rent: i % 3,
-    })),
-  ];
-  const listings: ListingPoster[] = estates.flatMap((e, i) => [
-    {
-      id: 60001 + i,
-      type: '1' as const,
-      releaseId: String(70001 + i),
-      houseName: e.name,
-      price: 180 + i * 23.5,
-      area: 78 + i * 6,
-      layout: `${2 + (i % 3)}室2厅1卫`,
-      forward: FORWARDS[i % FORWARDS.length]!,
-      ownerId: i % 2 === 0 ? '1001' : '1002',
-    },
-    {
-      id: 80001 + i,
-      type: '2' as const,
-      releaseId: String(85001 + i),
-      houseName: e.name,
-      price: 3200 + i * 150,
-      area: 55 + i * 5,
-      layout: `${1 + (i % 3)}室1厅1卫`,
-      forward: FORWARDS[(i + 2) % FORWARDS.length]!,
-      ownerId: i % 2 === 0 ? '1002' : '1001',
-    },
-  ]);
   const banners: Banner[] = projects
     .filter((p) => p.recommended && p.status !== 'S_S_3')
     .slice(0, 8)
@@ -334,7 +273,7 @@ export function seedProjects(now = Date.now()): ProjectWorld {
       file: `banner-${p.id}.svg`,
       projectId: p.id,
     }));
-  return { projects, estates, listings, banners };
+  return { projects, banners };
 }
 
 /** The project area's data, kept apart from the other areas and reseeded on reset. */

@@ -4,7 +4,7 @@
 // texts in marketing_web.ts.
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import { type Area, type AreaContext, originOf } from '../area';
+import type { Area, AreaContext } from '../area';
 import { currentUser } from '../auth';
 import { DAY, pageOf, pageRows, sortKey, startOfDay, startOfMonth } from '../project/query';
 import { ok, refuse } from '../envelope';
@@ -46,13 +46,12 @@ function zeroOrOne(request: FastifyRequest, key: string): number | undefined {
 }
 
 function sortedArticles(request: FastifyRequest, world: MarketingWorld, rows: Article[]) {
-  const origin = originOf(request);
   const title = field(request, 'title', 'query')?.trim() ?? '';
   const sort = sortKey(request, ARTICLE_SORTS);
   const page = pageOf(request);
   const shown = rows
     .filter((a) => title === '' || title === 'null' || a.title.includes(title))
-    .map((a) => ({ a, row: articleRowOf(world, a, origin) }));
+    .map((a) => ({ a, row: articleRowOf(world, a) }));
   const by: Record<(typeof ARTICLE_SORTS)[number], (x: (typeof shown)[number]) => number> = {
     '1': (x) => -x.a.createdAt,
     '-1': (x) => x.a.createdAt,

@@ -213,12 +213,13 @@ const ROWS: CallRow[] = [
   },
   {
     name: 'getRentPoster',
-    call: () => ApiService.getRentPoster('80001', '2', '85001'),
+    // A rental listing: asked by its second id, its own id as the release.
+    call: () => ApiService.getRentPoster('80001', '2', '60001'),
     method: 'GET',
     path: 'api5/admin/app/layout/detail',
-    query: { id: '80001', type: '2', releaseId: '85001' },
+    query: { id: '80001', type: '2', releaseId: '60001' },
     road: 'request',
-    live: modelOf(GetposterModel, (m) => expect(m.houseName).toBe('清江花苑')),
+    live: modelOf(GetposterModel, (m) => expect(m.houseName).toBe('百家湖花园')),
     fits: {},
     unfit: [],
   },
@@ -239,14 +240,15 @@ const ROWS: CallRow[] = [
   },
   {
     name: 'getHouse',
-    call: () => ApiService.getHouse({ name: '花苑' }),
+    call: () => ApiService.getHouse({ name: '花园' }),
     method: 'GET',
     path: 'api5/admin/new/house/getHouse',
-    query: { name: '花苑' },
+    query: { name: '花园' },
     road: 'direct',
+    // The communities of the listings on sale, as the sale-listing page finds them by name.
     live: modelOf(GetHouseModel, (m) => {
       expect(m.succeed).toBe(true);
-      expect(m.data?.sellHouseList?.map((h) => h.name)).toEqual(['清江花苑']);
+      expect(m.data?.sellHouseList?.map((h) => h.name)).toEqual(['百家湖花园', '仙林湖花园']);
     }),
     fits: {},
     misfit: wholeBodyUnfit,

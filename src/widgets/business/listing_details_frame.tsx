@@ -14,6 +14,7 @@ import { OwnerWidget } from './owner_widget';
 export interface ListingDetailsScreen {
   detail: ListingDetail | null;
   album: GetHouseAlbumByPIdModel | null;
+  albumId: string | null;
   loadState: LoaderState;
   opacity: number;
   showsOwner: boolean;
@@ -64,6 +65,7 @@ export const ListingDetailsFrame = observer(function ListingDetailsFrame({
           projectName={d.houseName ?? ''}
           opacity={state.opacity}
           album={state.album}
+          albumId={state.albumId ?? undefined}
         />
         <BusinessWrapWidget
           detail={d}

@@ -52,6 +52,8 @@ export class BusinessDetailsPageState {
   busy = false;
   detail: Detail | null = null;
   album: GetHouseAlbumByPIdModel | null = null;
+  /** The id the album is kept under, for the album page. */
+  albumId: string | null = null;
   logs: LogEntry[] = [];
   /** Loading until the detail and the album are in; Failed when either did not come. */
   loadState: LoaderState = LoaderState.Loading;
@@ -262,9 +264,12 @@ export class BusinessDetailsPageState {
   }
 
   private async loadAlbum(): Promise<void> {
-    const album = await fetchListingAlbum(this.d, UNREADABLE, this.args.id, this.args.type);
-    if (this.disposed || !album) return;
-    runInAction(() => (this.album = album));
+    const got = await fetchListingAlbum(this.d, UNREADABLE, this.args.id, this.args.type);
+    if (this.disposed || !got) return;
+    runInAction(() => {
+      this.album = got.album;
+      this.albumId = got.albumId;
+    });
   }
 
   private async loadLog(): Promise<void> {

@@ -68,6 +68,8 @@ export class LeaseDetailsPageState {
   busy = false;
   detail: LeaseDetail | null = null;
   album: GetHouseAlbumByPIdModel | null = null;
+  /** The id the album is kept under, for the album page. */
+  albumId: string | null = null;
   logs: LeaseLogEntry[] = [];
   /** Counts the detail loads applied: the facilities block marks anew on each. */
   detailVersion = 0;
@@ -302,9 +304,12 @@ export class LeaseDetailsPageState {
   }
 
   async _getBusinessAlbumByPId(): Promise<void> {
-    const album = await fetchListingAlbum(this.d, UNREADABLE, this.args.id, this.args.type);
-    if (this.disposed || !album) return;
-    runInAction(() => (this.album = album));
+    const got = await fetchListingAlbum(this.d, UNREADABLE, this.args.id, this.args.type);
+    if (this.disposed || !got) return;
+    runInAction(() => {
+      this.album = got.album;
+      this.albumId = got.albumId;
+    });
   }
 
   /** A reply without a log list reads as an empty log; no reply keeps the log shown. */
