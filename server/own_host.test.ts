@@ -29,7 +29,8 @@ function addresses(value: unknown, key = ''): Array<[string, string]> {
   return [];
 }
 
-const app: FastifyInstance = await buildApp({});
+// Links are built from the configured base, never from the Host a request names.
+const app: FastifyInstance = await buildApp({ publicBase: `http://${HOST}` });
 afterAll(() => app.close());
 const a = await signIn(app, PHONE_A);
 const get = async (url: string, query: Record<string, string> = {}) => {
@@ -37,7 +38,7 @@ const get = async (url: string, query: Record<string, string> = {}) => {
     method: 'GET',
     url,
     query: { ...APP_QUERY, ...query },
-    headers: { authorization: a, host: HOST },
+    headers: { authorization: a, host: 'evil.example' },
   });
   return reply.json<{ code: number; data: unknown }>();
 };
