@@ -1,7 +1,28 @@
-// A channel or reported record read as a client source: the record screen opens these from the
-// new-home lists through the client-source endpoints.
+// A channel or reported record read as a client source: the record screen and its journals open
+// these from the new-home lists and the all-broker view through the client-source endpoints.
+import type { FastifyRequest } from 'fastify';
+
 import { maskPhone } from '../account/rules';
+import { currentUser } from '../auth';
+import type { State } from '../state';
 import type { ReportRecord } from './data';
+import { recordOf, reportData } from './records';
+
+/**
+ * The channel or reported record an id names, read with the report area's own rule (its
+ * owner, or a new-home agent); null for an id that names no such record.
+ */
+export function reportedRecord(
+  state: State,
+  request: FastifyRequest,
+  idText: string | undefined,
+): ReportRecord | null {
+  const text = idText?.trim() ?? '';
+  if (!/^\d{1,12}$/.test(text)) return null;
+  const id = Number(text);
+  if (!reportData(state).records.some((r) => r.id === id)) return null;
+  return recordOf(state, currentUser(state, request), id);
+}
 
 /** The record's client-source detail; the phone is masked until asked for behind its right. */
 export function reportSourceDetail(record: ReportRecord, projectName: string | null) {
