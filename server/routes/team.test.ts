@@ -4,7 +4,7 @@ import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 import { buildApp } from '../app';
-import { call, envelope, PHONE_A, signIn } from '../test_support';
+import { call, type EnvelopeBody, PHONE_A, signIn } from '../test_support';
 
 let app: FastifyInstance;
 let a: string;
@@ -16,8 +16,8 @@ beforeAll(async () => {
 afterAll(() => app.close());
 
 const get = (path: string, query: Record<string, string>) =>
-  call(app, 'GET', path, { auth: a, query }).then(
-    (r) => r.json() as ReturnType<typeof envelope> & Record<string, unknown>,
+  call(app, 'GET', path, { auth: a, query }).then((r) =>
+    r.json<EnvelopeBody & Record<string, unknown>>(),
   );
 
 describe('the viewing rewards', () => {
