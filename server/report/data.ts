@@ -2,6 +2,7 @@
 // (kind 3) and reported (kind 4) client sources with their visits and collaboration messages.
 import { LEVELS, REPORT_DICTS } from './dicts';
 import { daysAgoAt } from './query';
+import usersSeed from '../fixtures/users.json';
 import { PROJECT_CATALOG } from '../project/data';
 import { type Reporter, seedTeamData } from '../team/data';
 
@@ -150,17 +151,24 @@ const COMPANY_NAMES = ['苏州安居房产经纪', '南京宁居置业', '鼎盛
 interface Owner {
   id: string;
   name: string;
+  phone: string;
   companyId: number;
   companyName: string;
   deptId: number;
 }
 
 const NANJING = { companyId: 2001, companyName: '锦程地产南京分公司' };
-const OWNERS: Owner[] = [
-  { id: '1001', name: '王晓明', ...NANJING, deptId: 3102 },
-  { id: '1002', name: '李静', ...NANJING, deptId: 3103 },
-  { id: '1007', name: '孙丽', ...NANJING, deptId: 3105 },
-];
+/** The agents whose reports are seeded, as their accounts name them. */
+const OWNERS: Owner[] = (
+  [
+    ['1001', 3102],
+    ['1002', 3103],
+    ['1007', 3105],
+  ] as const
+).map(([id, deptId]) => {
+  const user = usersSeed.find((u) => u.id === id)!;
+  return { id, name: user.trueName, phone: user.phone, ...NANJING, deptId };
+});
 
 const SURNAMES = '周吴郑钱孙李陈刘何高林罗梁宋唐许韩冯邓曹'.split('');
 const GIVEN = [
@@ -201,6 +209,7 @@ function teamPlan(): Array<{ kind: ReportKind; owner: Owner; count: number }> {
       owner: {
         id: m.id,
         name: m.trueName,
+        phone: m.phone,
         companyId: head.companyId,
         companyName: head.companyName,
         deptId: head.deptId,
@@ -283,7 +292,7 @@ function seedRecord(data: ReportData, plan: SeedPlan, i: number, n: number): Rep
     cooperativeCompanyId: data.companies.find((c) => c.projectId === project.projectId)?.id ?? 0,
     reportUser: kind === 4 ? Number(owner.id) : reporter.id,
     reportUserName: kind === 4 ? owner.name : reporter.trueName,
-    reportUserPhone: kind === 4 ? '' : reporter.phone,
+    reportUserPhone: kind === 4 ? owner.phone : reporter.phone,
     reportUserCompany: kind === 4 ? owner.companyName : reporter.companyName,
     reportSource: kind === 4 ? 1 : reporter.companyId,
     intentionPriceCode: pickOf(REPORT_DICTS.intentionPriceList, n).dictCode,

@@ -204,3 +204,21 @@ describe('the journals of a channel record', () => {
     expect(log.map((l) => l.type)).toEqual(expect.arrayContaining(['新增报备', '到访', '跟进']));
   });
 });
+
+it('shows the names of the intention codes on the list cards, as the new-home cards do', async () => {
+  const dicts = (await get('/api5/admin/distributionBusiness/toReport', a)).data as Record<
+    string,
+    { dictName: string }[]
+  >;
+  const names = (list: string) => dicts[list]!.map((d) => d.dictName);
+  const rows = (await get('/api5/admin/distributionBusiness/getListByQuery', a)).data as Record<
+    string,
+    string
+  >[];
+  for (const row of rows) {
+    expect(names('intentionAreaList')).toContain(row.intentionAreaCode);
+    expect(names('intentionPriceList')).toContain(row.intentionPriceCode);
+    expect(names('intentionLayoutList')).toContain(row.intentionLayoutCode);
+    expect(names('unitprice')).toContain(row.intentionUnitPriceCode);
+  }
+});
