@@ -7,7 +7,6 @@ import { maskPhone } from './query';
 export const VISIT_CODE_PATH = '/api5/app/v1/reportBusiness/visitCode';
 
 const KIND_NAMES = { 3: '渠道客户', 4: '报备客户' } as const;
-const PROGRESS_STEPS = ['无效', '报备', '到访', '认购', '签约'];
 
 export function projectName(data: ReportData, r: ReportRecord): string {
   return data.projects.find((p) => p.projectId === r.projectId)?.projectName ?? '';
@@ -180,19 +179,34 @@ export function visitPass(data: ReportData, r: ReportRecord): Record<string, unk
   };
 }
 
-/** One progress line (`GetBusinessDiffProcessModel`). */
+/** The nodes of the progress stepper, in the record screen's order. */
+const PROGRESS_NODES = ['报备', '到访', '认购', '签约', '结佣'];
+
+/** One progress line (`GetBusinessDiffProcessModel`): the node reached, by its stepper index. */
 export function progressLine(data: ReportData, r: ReportRecord): Record<string, unknown> {
   const lastVisit = r.visits[r.visits.length - 1];
+  const project = projectName(data, r);
   const write =
     r.progress === '无效'
-      ? (r.reportVerdict?.content ?? '报备无效')
-      : lastVisit
-        ? `${lastVisit.lookTime.slice(0, 16)} 到访${projectName(data, r)}`
-        : `${r.createTime.slice(0, 16)} 报备${projectName(data, r)}`;
+      ? ((r.visitVerdict ?? r.reportVerdict)?.content ?? '报备无效')
+      : r.deal?.signTime
+        ? `${r.deal.signTime.slice(0, 16)} 签约${r.deal.room}`
+        : r.deal
+          ? `${r.deal.subscribeTime.slice(0, 16)} 认购${r.deal.room}`
+          : lastVisit
+            ? `${lastVisit.lookTime.slice(0, 16)} 到访${project}`
+            : `${r.createTime.slice(0, 16)} 报备${project}`;
+  // An invalid record stands at the node that failed: its report, or its visit.
+  const index =
+    r.progress === '无效'
+      ? r.reportVerdict?.status === 0
+        ? 0
+        : 1
+      : PROGRESS_NODES.indexOf(r.progress);
   return {
     progress: r.progress,
     progressWrite: write,
-    progressIndex: PROGRESS_STEPS.indexOf(r.progress),
+    progressIndex: index,
     id: r.id,
     effective: r.progress !== '无效',
   };

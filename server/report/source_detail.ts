@@ -6,6 +6,7 @@ import { maskPhone } from '../account/rules';
 import { currentUser } from '../auth';
 import type { State } from '../state';
 import type { ReportRecord } from './data';
+import { LEVELS, reportDictName } from './dicts';
 import { recordOf, reportData } from './records';
 
 /**
@@ -24,16 +25,31 @@ export function reportedRecord(
   return recordOf(state, currentUser(state, request), id);
 }
 
-/** The record's client-source detail; the phone is masked until asked for behind its right. */
+/**
+ * The record's client-source detail, named as a client source's detail is (names, and the
+ * codes beside them); the phone is masked until asked for behind its right.
+ */
 export function reportSourceDetail(record: ReportRecord, projectName: string | null) {
   return {
     id: record.id,
     userId: Number(record.ownerId),
+    userName: record.ownerName,
     name: record.name,
     sex: record.sex,
     phone: maskPhone(record.phone),
-    level: record.level,
+    level: LEVELS.find((l) => l.dictCode === record.level)?.dictName ?? '',
+    levelCode: record.level || null,
     projectName,
+    projectId: String(record.projectId),
+    intentionLayout: reportDictName('intentionLayoutList', record.intentionLayoutCode),
+    intentionLayoutCode: record.intentionLayoutCode || null,
+    intentionArea: reportDictName('intentionAreaList', record.intentionAreaCode),
+    intentionAreaCode: record.intentionAreaCode || null,
+    intentionUnitPrice: reportDictName('unitprice', record.intentionUnitPriceCode),
+    intentionUnitPriceCode: record.intentionUnitPriceCode || null,
+    intentionPrice: reportDictName('intentionPriceList', record.intentionPriceCode),
+    intentionPriceCode: record.intentionPriceCode || null,
+    createTime: record.createTime,
     reportUserName: record.reportUserName,
     reportPhone: record.reportUserPhone,
     reportUserCompany: record.reportUserCompany,

@@ -222,3 +222,29 @@ it('shows the names of the intention codes on the list cards, as the new-home ca
     expect(names('unitprice')).toContain(row.intentionUnitPriceCode);
   }
 });
+
+it.each([
+  [72001, '报备', 0, true],
+  [72003, '到访', 1, true],
+  [72009, '认购', 2, true],
+  [72014, '签约', 3, true],
+  [72005, '无效', 0, false],
+])('puts record %i at its node of the record screen’s stepper', async (id, progress, index, ok) => {
+  const [line] = (await get(`${BASE}/getBusinessProcess`, a, { id: String(id) })).data as {
+    progress: string;
+    progressIndex: number;
+    effective: boolean;
+  }[];
+  expect([line?.progress, line?.progressIndex, line?.effective]).toEqual([progress, index, ok]);
+});
+
+it('names the level and intentions of a reported record on its record screen', async () => {
+  const detail = (await get('/api5/admin/crmBusiness/clientSourceDetail/72027', a)).data as Record<
+    string,
+    unknown
+  >;
+  expect(detail.level).toMatch(/^[A-D]级$/);
+  expect(detail.levelCode).toMatch(/^[A-D]$/);
+  expect(detail.userName).toBe('王晓明');
+  expect(typeof detail.intentionPrice).toBe('string');
+});
