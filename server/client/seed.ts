@@ -5,6 +5,7 @@ import type { ClientArea, Project, Target } from './data';
 import { AGE_BANDS, CHANNEL_PLATFORMS, CLIENT_SOURCE_TYPES, FORM_DICTS } from './dicts';
 import { seedListings } from '../listing/seed';
 import { PROJECT_CATALOG } from '../project/data';
+import { seedReportData } from '../report/data';
 
 export const KIND_PREFIX = ['XF', 'MM', 'ZL', 'QD', 'BB'] as const;
 
@@ -100,6 +101,23 @@ export function seedClientArea(): ClientArea {
     for (const ownerId of new Set(owners)) {
       const count = CLIENTS_PER_OWNER[ownerId] ?? 4;
       for (let j = 0; j < count; j++) seedClient(area, ownerId, cityId, j, at);
+    }
+  }
+
+  // Follow-ups are kept here for every record, the report area's channel and reported ones too.
+  for (const r of seedReportData().records) {
+    if (r.id % 3 !== 0) continue;
+    const from = new Date(r.createTime.replace(' ', 'T')).getTime();
+    for (let k = 0; k < 1 + (r.id % 2); k++) {
+      addFollow(
+        area,
+        'report',
+        r.id,
+        1,
+        r.ownerId,
+        nowText(new Date(from + (k + 1) * 2 * HOUR)),
+        k,
+      );
     }
   }
 
