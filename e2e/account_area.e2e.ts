@@ -268,7 +268,8 @@ describe('account area', () => {
           .getAttribute('aria-pressed'),
       )
       .toBe('true');
-    await top(page).locator('.hotel-list-box-view button').first().tap();
+    // A reward row: the list's faces carry buttons of their own, hidden while rows show.
+    await top(page).locator('.hotel-list-box-view .hotel-list-row button').first().tap();
     await routeIs(page, MineRouter.lookRewardDetailsPage);
     await top(page).getByText('推荐项目：').waitFor();
     await page.waitForTimeout(700);

@@ -213,7 +213,8 @@ describe('client record', () => {
   });
 
   it.each<[string, string | null, RegExp[]]>([
-    ['新房客源', 'case', [/^跟进\(\d+\)$/, /^来访\(\d+\)$/, /^操作\(\d+\)$/]],
+    // The newest on-site source came in at a sales office with a gate: its receptions show too.
+    ['新房客源', 'case', [/^跟进\(\d+\)$/, /^来访\(\d+\)$/, /^门岗接待\(\d+\)$/, /^操作\(\d+\)$/]],
     ['我的客户', null, [/^跟进\(\d+\)$/, /^操作\(\d+\)$/]],
   ])(
     'the journal screen of a %s %s record: its tabs, counts and pages',

@@ -1,6 +1,7 @@
 // Seed data of the listing area: communities, sale and rental listings, matching customers
 // and the new-home project names of the home search, generated so every list pages.
 import usersSeed from '../fixtures/users.json';
+import { catalogEntry } from '../project/data';
 import type { Community, Customer, Facilities, Listing, ListingData, ListingKind } from './data';
 
 // [id, name, cityId, areaId, streetId, metro line or null]
@@ -23,13 +24,17 @@ const COMMUNITIES: ReadonlyArray<readonly [number, string, number, number, numbe
     [9124, '东吴花园', 320500, 320506, 320506002, null],
   ];
 
+// The new-home projects the home search names, under the project area's names.
 const PROJECTS = [
-  { id: 3201001, name: '锦程滨江府', cityId: 320100, num: 12 },
-  { id: 3201002, name: '锦程河西春晓', cityId: 320100, num: 8 },
-  { id: 3201003, name: '仙林云著', cityId: 320100, num: 5 },
-  { id: 3205001, name: '园区湖畔天地', cityId: 320500, num: 9 },
-  { id: 3205002, name: '吴中星悦府', cityId: 320500, num: 4 },
-];
+  { id: 3201001, num: 12 },
+  { id: 3201002, num: 8 },
+  { id: 3201003, num: 5 },
+  { id: 3205001, num: 9 },
+  { id: 3205002, num: 4 },
+].map(({ id, num }) => {
+  const { name, cityId } = catalogEntry(id);
+  return { id, name, cityId, num };
+});
 
 // City → company of its listings, and how many of each kind.
 const CITIES = [

@@ -158,12 +158,57 @@ function albumOf(projectId: number, rnd: () => number): Record<string, Picture[]
   };
 }
 
+/** One new-home project as every area names it: the client, report, desk and listing areas
+ * read their project ids and names from here, so one id never carries two names. */
+export interface ProjectEntry {
+  id: number;
+  name: string;
+  cityId: number;
+  /** Position within its city, the seed of the project's other facts. */
+  index: number;
+}
+
+function projectIdOf(cityId: number, index: number): number {
+  return Number(`${String(cityId).slice(0, 4)}${String(index + 1).padStart(3, '0')}`);
+}
+
+function projectNameOf(cityId: number, index: number): string {
+  // The first Nanjing project is the one the sample replies describe.
+  if (cityId === 320100 && index === 0) return infoSample.data.projectName;
+  // Each city takes its own run of names, so no name stands in two cities.
+  const n = index + (cityId === 320100 ? 0 : PROJECTS_PER_CITY[320100]!);
+  return `${PREFIXES[n % PREFIXES.length]}·${SUFFIXES[(n * 7) % SUFFIXES.length]}`;
+}
+
+/** Every seeded project, Nanjing first, by position within its city. */
+export const PROJECT_CATALOG: readonly ProjectEntry[] = Object.entries(PROJECTS_PER_CITY).flatMap(
+  ([city, count]) =>
+    Array.from({ length: count }, (_, index) => ({
+      id: projectIdOf(Number(city), index),
+      name: projectNameOf(Number(city), index),
+      cityId: Number(city),
+      index,
+    })),
+);
+
+/** The seeded projects of one city. */
+export function catalogOf(cityId: number): ProjectEntry[] {
+  return PROJECT_CATALOG.filter((p) => p.cityId === cityId);
+}
+
+/** A seeded project by id; throws for an id the seed does not have, a fault of the seed. */
+export function catalogEntry(id: number): ProjectEntry {
+  const entry = PROJECT_CATALOG.find((p) => p.id === id);
+  if (!entry) throw new Error(`no seeded project ${id}`);
+  return entry;
+}
+
 function projectOf(cityId: number, index: number, now: number): Project {
   const rnd = randomFrom(cityId * 100 + index);
-  const id = Number(`${String(cityId).slice(0, 4)}${String(index + 1).padStart(3, '0')}`);
+  const id = projectIdOf(cityId, index);
   const region = (REGIONS[cityId] ?? [])[index % (REGIONS[cityId]?.length ?? 1)]!;
   const [lon, lat, cityName] = CITY_CENTRE[cityId]!;
-  const name = `${PREFIXES[index % PREFIXES.length]}·${SUFFIXES[(index * 7) % SUFFIXES.length]}`;
+  const name = projectNameOf(cityId, index);
   const road = pick(rnd, ROADS);
   const number = 10 + Math.floor(rnd() * 900);
   const priceBand = pick(rnd, AVG_PRICES);
@@ -234,7 +279,6 @@ function withSample(project: Project): Project {
     }));
   return {
     ...project,
-    name: info.projectName,
     address: info.address,
     allAddress: info.allAddress,
     saleAddress: info.saleAddress,

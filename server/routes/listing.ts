@@ -16,6 +16,7 @@ import {
   type Listing,
   listingData,
 } from '../listing/data';
+import { matchedSources } from '../client/matching';
 import { conditionsOf, matchCustomers } from '../listing/match';
 import { communityCounts, searchListings } from '../listing/query';
 import {
@@ -166,7 +167,12 @@ function detailRoutes(app: FastifyInstance, { state }: AreaContext): void {
     const ctx = acting(state, request);
     const listing = findListing(data(), ctx, field(request, 'secId', 'query'));
     demand(state, ctx, listing, 'ck');
-    const { total, rows } = matchCustomers(request, data(), listing);
+    const { total, rows } = matchCustomers(
+      request,
+      data(),
+      listing,
+      matchedSources(state, request, listing),
+    );
     return ok(rows, '操作成功', total);
   });
 }

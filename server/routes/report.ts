@@ -7,7 +7,7 @@ import { currentUser } from '../auth';
 import { ok, refuse } from '../envelope';
 import { field, param, required, textOf } from '../fields';
 import { freshReport, type ReportData, type ReportKind, type ReportRecord } from '../report/data';
-import { LEVELS, REPORT_DICTS } from '../report/dicts';
+import { LEVELS, REPORT_DICTS, reportDictName } from '../report/dicts';
 import {
   bodyMap,
   dayBound,
@@ -237,14 +237,31 @@ function readReport(
     reportUserPhone: customPhone || reporter?.phone || '',
     reportUserCompany: company?.name ?? ownCompany?.name ?? '',
     reportSource,
-    intentionPriceCode: textOf(body.intentionPriceCode),
-    intentionAreaCode: textOf(body.intentionAreaCode),
-    intentionLayoutCode: textOf(body.intentionLayoutCode),
-    intentionUnitPriceCode: textOf(body.intentionUnitPriceCode),
+    intentionPriceCode: intentionCode(body, 'intentionPriceCode', 'intentionPriceList', '总价预算'),
+    intentionAreaCode: intentionCode(body, 'intentionAreaCode', 'intentionAreaList', '意向面积'),
+    intentionLayoutCode: intentionCode(
+      body,
+      'intentionLayoutCode',
+      'intentionLayoutList',
+      '意向户型',
+    ),
+    intentionUnitPriceCode: intentionCode(body, 'intentionUnitPriceCode', 'unitprice', '意向单价'),
     createTime: now,
     estimateVisitTime: visitTime,
     ...freshReport(),
   };
+}
+
+/** An optional intention of the report form: empty, or a code of its group. */
+function intentionCode(
+  body: Record<string, unknown>,
+  key: string,
+  list: keyof typeof REPORT_DICTS,
+  label: string,
+): string {
+  const code = textOf(body[key]);
+  if (code !== '' && reportDictName(list, code) === null) throw refuse(`${label}选项无效`);
+  return code;
 }
 
 /**

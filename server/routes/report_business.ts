@@ -4,6 +4,8 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import QRCode from 'qrcode';
 
 import type { AreaContext } from '../area';
+import { clientArea } from '../client/data';
+import { canSeeClient, canSeeSource, scopeOf, seenAtGate } from '../client/rules';
 import { currentUser } from '../auth';
 import { ok, refuse } from '../envelope';
 import { field, param, required, textOf } from '../fields';
@@ -199,6 +201,8 @@ function collaborationState(state: State, record: ReportRecord): [number, string
 
 function collaborationRoutes(app: FastifyInstance, { state }: AreaContext): void {
   app.get(`${BASE}/getMessageList`, async (request) => {
+    // A record of the client tab that is no report has no collaboration: nothing to list.
+    if (seenElsewhere(state, request)) return ok([]);
     const record = queryRecord(state, request);
     return ok(record.messages);
   });
@@ -250,6 +254,7 @@ function collaborationRoutes(app: FastifyInstance, { state }: AreaContext): void
   });
 
   app.get(`${BASE}/getBusinessProcess`, async (request) => {
+    if (seenElsewhere(state, request)) return ok([]);
     const record = queryRecord(state, request);
     const data = reportData(state);
     return ok([record, ...duplicatesOf(state, record)].map((r) => progressLine(data, r)));
@@ -259,6 +264,22 @@ function collaborationRoutes(app: FastifyInstance, { state }: AreaContext): void
     const record = queryRecord(state, request);
     return ok(processNodes(reportData(state), record));
   });
+}
+
+/**
+ * Whether the query's `id` names a client source or an own client the caller may open: the
+ * record screen asks every record for its process and messages, and these have none.
+ */
+function seenElsewhere(state: State, request: FastifyRequest): boolean {
+  const text = field(request, 'id', 'query')?.trim() ?? '';
+  if (!/^\d{1,12}$/.test(text)) return false;
+  const id = Number(text);
+  const scope = scopeOf(state, request);
+  const area = clientArea(state);
+  const source = area.sources.find((s) => s.id === id);
+  if (source) return canSeeSource(scope, source) || seenAtGate(state, scope)(source);
+  const client = area.clients.find((c) => c.id === id);
+  return client !== undefined && canSeeClient(scope, client);
 }
 
 /** A confirmation of a scanned pass: the record, and the visit time when it has one. */

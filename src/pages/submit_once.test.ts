@@ -296,10 +296,7 @@ const ROWS: Record<string, Row> = {
             toNamed: () =>
               GetReporterModel.fromJson({ id: 2040, trueName: '报备人', companyId: 5 }),
           }),
-          sheet: async (items) =>
-            (items as readonly { projectName?: string }[]).find(
-              (i) => i.projectName === '锦程·玄武湖畔',
-            ) as never,
+          sheet: async (items) => (items as readonly unknown[])[0] as never,
           pickTime: async () => new Date(2030, 0, 2, 9, 30),
           reloadClients: () => undefined,
         },

@@ -113,14 +113,14 @@ const ROWS: CallRow[] = [
   },
   {
     name: 'LookRewardDetails',
-    call: () => ApiService.LookRewardDetails(301),
+    call: () => ApiService.LookRewardDetails(41001),
     method: 'GET',
     path: 'api5/app/v1/reportBusiness/recepte/reward/detail',
-    query: { id: '301' },
+    query: { id: '41001' },
     road: 'request',
     live: (v) => {
       expect(v).toBeInstanceOf(LookRewardDetailsModel);
-      expect((v as LookRewardDetailsModel).lookCost).toBe('85.5');
+      expect((v as LookRewardDetailsModel).lookCost).toBe('300');
     },
     fits: {},
     unfit: { userId: '1001' },
@@ -168,7 +168,7 @@ describe('the stand-in behind the calls', () => {
       () => ApiService.getRecommendList(memberQuery({ createUser: '1201' })),
       '只能查看本团队成员的客户',
     ],
-    ['a reward of another agent', () => ApiService.LookRewardDetails(325), '奖励记录不存在'],
+    ['a reward of another agent', () => ApiService.LookRewardDetails(41021), '奖励记录不存在'],
   ])('refuses %s', async (_n, call, msg) => {
     expect(await call()).toBeNull();
     expect(SpUtil.getString(SpKeys.message)).toBe(msg);
