@@ -39,10 +39,18 @@ export class ScreenLoad {
   message: string | null = null;
   private runs = 0;
 
-  constructor(private readonly load: () => Promise<LoadEnd>) {
-    makeAutoObservable<ScreenLoad, 'load' | 'runs'>(
+  /**
+   * @param load asks for what the screen shows and tells how that ended
+   * @param afterContent work that follows a load ending in content (the form's secondary
+   *   lists); the content shows without waiting for it
+   */
+  constructor(
+    private readonly load: () => Promise<LoadEnd>,
+    private readonly afterContent?: () => Promise<void>,
+  ) {
+    makeAutoObservable<ScreenLoad, 'load' | 'runs' | 'afterContent'>(
       this,
-      { load: false, runs: false },
+      { load: false, runs: false, afterContent: false },
       { autoBind: true },
     );
   }
@@ -60,12 +68,14 @@ export class ScreenLoad {
   }
 
   /**
-   * Runs the load. Content already shown stays up while it runs again (a refresh); any other
-   * face turns to the loading picture.
+   * Runs the load. Content already shown stays up while it runs again (a refresh), unless
+   * `afresh` (the screen shows another record); any other face turns to the loading picture.
    */
-  async run(): Promise<void> {
+  async run(options: { afresh?: boolean } = {}): Promise<void> {
     const run = ++this.runs;
-    if (this.state !== LoaderState.Succeed) this.state = LoaderState.Loading;
+    if (options.afresh === true || this.state !== LoaderState.Succeed) {
+      this.state = LoaderState.Loading;
+    }
     this.message = null;
     const mark = refusalMark();
     let end: LoadEnd;
@@ -77,6 +87,9 @@ export class ScreenLoad {
     }
     if (run !== this.runs) return;
     this.settle(end, refusalSince(mark));
+    if (this.state === LoaderState.Succeed && this.afterContent) {
+      await this.afterContent().catch((e: unknown) => Log.w('after the screen load', e));
+    }
   }
 
   private settle(end: LoadEnd, refusal: string | null): void {

@@ -5,10 +5,30 @@ import type { ReactNode } from 'react';
 import { LoaderContainer } from '@/widgets/ui/loader_container';
 import { LoaderState } from '@/widgets/ui/loader_state';
 
-import type { ScreenLoad } from './screen_load';
+/** What the view shows of a load: a `ScreenLoad`, or a paged list through `listFaces`. */
+export interface LoadFaces {
+  readonly state: LoaderState;
+  /** The failure's own text. */
+  readonly message?: string | null;
+  /** "重新加载". */
+  run(): Promise<unknown>;
+}
+
+/** The faces of a paged list's first page, for a list drawn in a screen's own frame. */
+export function listFaces(list: {
+  readonly loaderState: LoaderState;
+  refresh(): Promise<unknown>;
+}): LoadFaces {
+  return {
+    get state() {
+      return list.loaderState;
+    },
+    run: () => list.refresh(),
+  };
+}
 
 export interface ScreenLoadViewProps {
-  load: ScreenLoad;
+  load: LoadFaces;
   /**
    * The content, built only once the load ended with it; without it the view draws only the
    * other faces (the screen shows its content itself).
@@ -33,7 +53,7 @@ export const ScreenLoadView = observer(function ScreenLoadView({
       {load.state === LoaderState.NoData && empty !== undefined ? (
         empty
       ) : (
-        <LoaderContainer state={load.state} message={load.message} onReload={load.run} />
+        <LoaderContainer state={load.state} message={load.message} onReload={() => load.run()} />
       )}
     </div>
   );

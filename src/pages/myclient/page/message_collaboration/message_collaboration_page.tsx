@@ -8,10 +8,10 @@ import type { GetBusinessDiffProcessModel } from '@/pages/myclient/model/get_bus
 import { type GetMessageListModel, UNREAD } from '@/pages/myclient/model/get_message_list_model';
 import { LoadAssetImage } from '@/utils/image_utils';
 import { Utils } from '@/utils/utils';
+import { ScreenLoadView } from '@/widgets/screen/screen_load_view';
 import { useScreenState } from '@/widgets/screen/use_screen_state';
 import { CustomButtonWidget } from '@/widgets/ui/custom_button_widget';
 import { CustomStepper2, CustomStepperType2, StepState } from '@/widgets/ui/custom_stepper2';
-import { LoadingView } from '@/widgets/ui/loading_view';
 import { MoreWidget } from '@/widgets/ui/more_widget';
 import { MyAppBarView } from '@/widgets/ui/my_app_bar_view';
 
@@ -42,8 +42,8 @@ export const MessageCollaborationPage = observer(function MessageCollaborationPa
       style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' }}
     >
       <MyAppBarView title="消息协同" />
-      {state.progress.length === 0 ? (
-        <LoadingView />
+      {!state.load.shown ? (
+        <ScreenLoadView load={state.load} />
       ) : (
         <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `0 ${du(30)}` }}>
           <div style={{ display: 'flex', alignItems: 'center' }}>
