@@ -9,11 +9,14 @@ import { LoaderState } from '@/widgets/ui/loader_state';
  * carries `apply` is taken only by the newest run (a later search or reload drops it). A
  * failure may carry the text to show (a reply's "msg" the screen read itself); without one
  * the face shows the "msg" of a refusal that came during the load, else its own text.
+ * `kept` is a failure that leaves the content or empty face shown before the run (a failed
+ * search keeps the list); with neither shown before, it is the failure face.
  */
 export type LoadEnd =
   | 'content'
   | 'empty'
   | 'failed'
+  | 'kept'
   | { failed: string | null }
   | { apply: () => void; empty?: boolean };
 
@@ -73,6 +76,7 @@ export class ScreenLoad {
    */
   async run(options: { afresh?: boolean } = {}): Promise<void> {
     const run = ++this.runs;
+    const before = this.state;
     if (options.afresh === true || this.state !== LoaderState.Succeed) {
       this.state = LoaderState.Loading;
     }
@@ -86,6 +90,15 @@ export class ScreenLoad {
       end = 'failed';
     }
     if (run !== this.runs) return;
+    if (end === 'kept') {
+      const shown = before === LoaderState.Succeed || before === LoaderState.NoData;
+      end =
+        shown && options.afresh !== true
+          ? before === LoaderState.Succeed
+            ? 'content'
+            : 'empty'
+          : 'failed';
+    }
     this.settle(end, refusalSince(mark));
     if (this.state === LoaderState.Succeed && this.afterContent) {
       await this.afterContent().catch((e: unknown) => Log.w('after the screen load', e));

@@ -20,7 +20,7 @@ export class SelectCommunityPageState {
   /** The list's load, by the newest search; a failed search keeps a list already shown. */
   readonly load = new ScreenLoad(async () => {
     const reply = await this.d.api.getCommunityLists(this.searched, this.type);
-    if (reply === null) return this.communities.length > 0 ? 'content' : 'failed';
+    if (reply === null) return 'kept';
     const found = reply.data ?? [];
     if (found.length === 0) return 'empty';
     return { apply: () => (this.communities = found) };
