@@ -51,6 +51,7 @@ export const MessageCollaborationPage = observer(function MessageCollaborationPa
               <MoreWidget title="进度对比" />
             </div>
             <CustomButtonWidget
+              chip
               text="一键协同"
               color="#1890FF"
               fontSize={26}
@@ -72,6 +73,7 @@ export const MessageCollaborationPage = observer(function MessageCollaborationPa
             </div>
             {state.unread > 0 ? (
               <CustomButtonWidget
+                chip
                 text="全部已读"
                 color="#1890FF"
                 fontSize={26}
@@ -174,6 +176,7 @@ function MessageCard({ message: m, onTap }: { message: GetMessageListModel; onTa
       <hr style={{ width: '100%', margin: 0 }} />
       <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
         <CustomButtonWidget
+          chip
           text={m.messageCode ?? ''}
           color={unread ? '#1890FF' : '#CCCCCC'}
           fontSize={22}
@@ -219,7 +222,13 @@ function showMessage(m: GetMessageListModel): void {
     'assets/images/house/yh_close.png',
     <div style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
       <div style={{ display: 'flex', justifyContent: 'center', alignItems: 'center', gap: 6 }}>
-        <CustomButtonWidget text={m.messageCode ?? ''} color="#1890FF" fontSize={22} padding={6} />
+        <CustomButtonWidget
+          chip
+          text={m.messageCode ?? ''}
+          color="#1890FF"
+          fontSize={22}
+          padding={6}
+        />
         <strong>{m.title ?? ''}</strong>
       </div>
       <hr style={{ width: '100%' }} />

@@ -70,6 +70,7 @@ const Card = observer(function Card({
       <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
         <strong style={{ color: '#333333' }}>{card.node.time}</strong>
         <CustomButtonWidget
+          chip
           text={card.node.node}
           color="#FFEBD9"
           textColor="#1890FF"
