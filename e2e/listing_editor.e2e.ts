@@ -84,6 +84,13 @@ describe('the sale-listing editor', () => {
 
     // Step 2: a company owner needs its licence uploaded.
     await page.getByRole('tabpanel', { name: '业主信息' }).waitFor();
+    // A step's whole title is its tap target, not only its dot.
+    const stepTitle = (name: string) =>
+      page.locator('.custom-stepper2').getByText(name, { exact: true });
+    await stepTitle('基本信息').tap();
+    await page.getByRole('tabpanel', { name: '基本信息' }).waitFor();
+    await stepTitle('业主信息').tap();
+    await page.getByRole('tabpanel', { name: '业主信息' }).waitFor();
     await choose('业主类别', '企业');
     await type('法人代表', '南京江湾置业');
     await type('业主电话', '13912345678');

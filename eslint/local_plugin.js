@@ -398,6 +398,54 @@ const observedWrites = {
   },
 };
 
+/** The screen kit's load faces, and the views only the kit itself may draw them with. */
+export const LOAD_KIT = [/^src\/widgets\/(ui|screen|gallery)\//];
+const FACE_VIEWS = ['src/widgets/ui/loading_view.tsx', 'src/widgets/ui/loader_container.tsx'];
+
+const screenLoadFaces = {
+  meta: {
+    type: 'problem',
+    docs: { description: 'Every load ends in content, the empty face or the failure face' },
+    schema: [],
+  },
+  create(context) {
+    const from = rel(context.filename);
+    if (!from.startsWith('src/') || isTestFile(from) || LOAD_KIT.some((re) => re.test(from))) {
+      return {};
+    }
+    let loading = null;
+    let failed = false;
+    const member = (node, name) =>
+      node.object.type === 'Identifier' &&
+      node.object.name === 'LoaderState' &&
+      node.property.type === 'Identifier' &&
+      node.property.name === name;
+    return {
+      ImportDeclaration(node) {
+        const to = resolveImport(ROOT, context.filename, node.source.value);
+        if (!to || !FACE_VIEWS.some((v) => to === v || `${to}.tsx` === v)) return;
+        context.report({
+          node,
+          message: `${to} is the kit's own: a screen draws its load with ScreenLoadView (src/widgets/screen/screen_load_view.tsx), whose faces end in content, the empty face or the failure face with "重新加载".`,
+        });
+      },
+      MemberExpression(node) {
+        if (member(node, 'Loading')) loading ??= node;
+        if (member(node, 'Failed')) failed = true;
+      },
+      'Program:exit'() {
+        if (loading && !failed) {
+          context.report({
+            node: loading,
+            message:
+              'A load state that starts Loading here never reaches Failed: hold the load in a ScreenLoad (src/widgets/screen/screen_load.ts), or give it its failure face.',
+          });
+        }
+      },
+    };
+  },
+};
+
 export default {
   meta: { name: 'local' },
   rules: {
@@ -405,5 +453,6 @@ export default {
     'route-name-literal': routeNameLiteral,
     'pref-key-literal': prefKeyLiteral,
     'observed-writes': observedWrites,
+    'screen-load-faces': screenLoadFaces,
   },
 };

@@ -172,3 +172,45 @@ ${extra}
     expect(rule(await failures('src/pages/mine/page/fixture.ts', code))).toEqual([]);
   });
 });
+
+describe('load faces', () => {
+  const loadFaces = (found: string[]) =>
+    found.filter((f) => f.startsWith('local/screen-load-faces'));
+
+  it.each([
+    [
+      'a screen drawing the loading picture itself',
+      "import { LoadingView } from '@/widgets/ui/loading_view';\nexport const v = LoadingView;\n",
+    ],
+    [
+      'a screen picking its own load faces',
+      "import { LoaderContainer } from '@/widgets/ui/loader_container';\nexport const v = LoaderContainer;\n",
+    ],
+    [
+      'a load state that can only stay loading',
+      "import { LoaderState } from '@/widgets/ui/loader_state';\nexport let face = LoaderState.Loading;\nexport function done() {\n  face = LoaderState.Succeed;\n}\n",
+    ],
+  ])('fail on %s', async (_what, code) => {
+    expect(loadFaces(await failures('src/pages/mine/page/fixture.tsx', code))).toHaveLength(1);
+  });
+
+  it.each([
+    [
+      'a screen on the kit',
+      'src/pages/mine/page/fixture.tsx',
+      "import { ScreenLoadView } from '@/widgets/screen/screen_load_view';\nexport const v = ScreenLoadView;\n",
+    ],
+    [
+      'a load state that can fail',
+      'src/pages/mine/page/fixture.ts',
+      "import { LoaderState } from '@/widgets/ui/loader_state';\nexport const faces = [LoaderState.Loading, LoaderState.Failed];\n",
+    ],
+    [
+      'the kit itself',
+      'src/widgets/screen/fixture.tsx',
+      "import { LoaderContainer } from '@/widgets/ui/loader_container';\nexport const v = LoaderContainer;\n",
+    ],
+  ])('pass on %s', async (_what, file, code) => {
+    expect(loadFaces(await failures(file, code))).toEqual([]);
+  });
+});

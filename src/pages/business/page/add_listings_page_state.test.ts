@@ -4,6 +4,7 @@ import type { JsonMap } from '@/core/json/codec';
 import { BaseResult } from '@/http/base_result';
 import { SpKeys } from '@/utils/sp_keys';
 import { fakeNav } from '@/widgets/screen/screen_test_support';
+import { LoaderState } from '@/widgets/ui/loader_state';
 
 import { ChangeTopModel } from '../model/change_top_model';
 import { GetChildrenListModel } from '../model/get_children_list_model';
@@ -518,9 +519,10 @@ describe('modify mode', () => {
     expect(saves[0]).toMatchObject({ secHouseId: '88', ownerFile: 5 });
   });
 
-  it('never submits without a loaded record', async () => {
+  it('shows the failure face at once for a record that did not load, and never submits', async () => {
     const { state, saves, toasts } = modify({ api: { changeHouse: async () => null } });
     await state.start();
+    expect(state.formLoad.state).toBe(LoaderState.Failed);
     fillStep1(state);
     fillSteps2And3(state);
     await state.submit();

@@ -9,6 +9,7 @@ import { eventBus, type ListingEvent } from '@/utils/event_bus';
 import { SpKeys } from '@/utils/sp_keys';
 import { SpUtil } from '@/utils/sp_util';
 import { type ScreenDeps, withScreenDeps } from '@/widgets/screen/screen_deps';
+import { type LoadEnd, ScreenLoad } from '@/widgets/screen/screen_load';
 import { DateTimePicker } from '@/widgets/ui/date_time_picker';
 
 import type { IdArgs } from '../business_route_args';
@@ -226,6 +227,8 @@ export class ModifyPageState {
   busy = false;
   private body: ChangeHouseBody | null = null;
   private readonly d: ModifyDeps;
+  /** The record's load; its failure face asks for it again. */
+  readonly load = new ScreenLoad(() => this.getDetails());
 
   constructor(
     readonly args: IdArgs,
@@ -249,7 +252,7 @@ export class ModifyPageState {
     this.kind = this.d.pref(SpKeys.lease);
     makeAutoObservable<ModifyPageState, 'd'>(
       this,
-      { d: false, args: false, kind: false },
+      { d: false, args: false, kind: false, load: false },
       { autoBind: true },
     );
   }
@@ -276,15 +279,17 @@ export class ModifyPageState {
   }
 
   async start(): Promise<void> {
-    this.dictList = await this.readDictionaries();
-    await this.getDetails();
+    const dictList = await this.readDictionaries();
+    runInAction(() => (this.dictList = dictList));
+    await this.load.run();
   }
 
-  async getDetails(): Promise<void> {
-    const reply = await this.d.api.changeHouse(this.args.id).catch(() => null);
+  private async getDetails(): Promise<LoadEnd> {
+    const reply = await this.d.api.changeHouse(this.args.id);
     const record = reply?.data ?? null;
-    if (record === null) return;
+    if (record === null) return 'failed';
     runInAction(() => this.fill(record));
+    return 'content';
   }
 
   private fill(record: cHouse): void {

@@ -4,9 +4,9 @@ import { useRoute } from '@/core/get/route_context';
 import { du } from '@/core/screen/units';
 import { ScreenMetrics } from '@/utils/screen_metrics';
 import { HtmlView } from '@/widgets/html/html_view';
+import { ScreenLoadView } from '@/widgets/screen/screen_load_view';
 import { useScreenState } from '@/widgets/screen/use_screen_state';
 import { ImageLoadView } from '@/widgets/ui/image_load_view';
-import { LoadingView } from '@/widgets/ui/loading_view';
 import { MyAppBarView } from '@/widgets/ui/my_app_bar_view';
 
 import { readNewDetailsPageArgs } from '../find_route_args';
@@ -116,7 +116,7 @@ export const NewDetailsPage = observer(function NewDetailsPage({
             />
           </div>
         ) : (
-          <LoadingView />
+          <ScreenLoadView load={state.load} />
         )}
       </div>
       {a ? (

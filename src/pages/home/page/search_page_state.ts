@@ -1,8 +1,7 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable } from 'mobx';
 
 import { UserInfoController } from '@/controller/user_info_controller';
 import { Get } from '@/core/get/get';
-import { Log } from '@/core/log/logger';
 import { whileBusy } from '@/core/while_busy';
 import type { UserInfo } from '@/model/user';
 import { BusinessRouter } from '@/pages/business/business_router';
@@ -13,8 +12,9 @@ import { ProjectApi } from '@/service/api/project_api';
 import { SpKeys } from '@/utils/sp_keys';
 import { SpUtil } from '@/utils/sp_util';
 import { type ScreenDeps, withScreenDeps } from '@/widgets/screen/screen_deps';
+import { type LoadEnd, ScreenLoad } from '@/widgets/screen/screen_load';
 import { ALL_BROKER_KIND, initialSelectType } from '@/widgets/ui/search_bar';
-import { LoaderState } from '@/widgets/ui/loader_state';
+import type { LoaderState } from '@/widgets/ui/loader_state';
 
 export interface SearchApi {
   getHouseByName: (typeof ListingActionApi)['getHouseByName'];
@@ -36,14 +36,20 @@ export interface SearchRow {
 export class SearchPageState {
   /** A tap's work is under way; a second tap meanwhile does nothing. */
   busy = false;
-  loadState = LoaderState.Loading;
   results: SearchRow[] = [];
   readonly query = { name: '', type: 0 };
   /** The kind the bar shows; a tapped row opens by it. */
   selectType: string;
-  /** Only the newest request's reply is shown. */
-  private round = 0;
+  /** The channel list's business type while an all-broker's start shows it; null: by name. */
+  private channels: number | null = null;
   private readonly deps: SearchDeps;
+  /**
+   * The rows of the newest request; a failed request keeps the rows or empty face shown, and
+   * fails only a search that never showed any.
+   */
+  readonly load = new ScreenLoad(() =>
+    this.channels === null ? this.fetchByName() : this.fetchChannels(this.channels),
+  );
 
   constructor(deps: Partial<SearchDeps> = {}) {
     this.deps = withScreenDeps<SearchDeps>(
@@ -57,11 +63,15 @@ export class SearchPageState {
       deps,
     );
     this.selectType = initialSelectType(this.deps.profile());
-    makeAutoObservable<SearchPageState, 'deps' | 'round'>(
+    makeAutoObservable<SearchPageState, 'deps' | 'channels'>(
       this,
-      { deps: false, round: false },
+      { deps: false, channels: false, load: false },
       { autoBind: true },
     );
+  }
+
+  get loadState(): LoaderState {
+    return this.load.state;
   }
 
   get isAllBroker(): boolean {
@@ -102,41 +112,34 @@ export class SearchPageState {
     this.selectType = label;
   }
 
-  async getChannelList(businessType: number): Promise<void> {
-    const round = ++this.round;
-    const list = await this.deps.api.getChannelList(1, businessType).catch(() => null);
-    if (round !== this.round || list === null) return;
-    runInAction(() => {
-      if (list.length === 0) {
-        this.loadState = LoaderState.NoData;
-        return;
-      }
-      this.results = list.map((p) => ({
-        id: String(p.projectId ?? ''),
-        name: p.projectName ?? '',
-        num: null,
-      }));
-      this.loadState = LoaderState.Succeed;
-    });
+  getChannelList(businessType: number): Promise<void> {
+    this.channels = businessType;
+    return this.load.run();
   }
 
-  async _getHouseByName(): Promise<void> {
-    const round = ++this.round;
-    const reply = await this.deps.api.getHouseByName({ ...this.query }).catch((e: unknown) => {
-      Log.w('search failed', e);
-      return false as const;
-    });
-    if (round !== this.round || reply === false || reply.code !== '0') return;
-    if (!Array.isArray(reply.data)) return;
+  _getHouseByName(): Promise<void> {
+    this.channels = null;
+    return this.load.run();
+  }
+
+  private async fetchChannels(businessType: number): Promise<LoadEnd> {
+    const list = await this.deps.api.getChannelList(1, businessType);
+    if (list === null) return 'kept';
+    if (list.length === 0) return 'empty';
+    const rows = list.map((p) => ({
+      id: String(p.projectId ?? ''),
+      name: p.projectName ?? '',
+      num: null,
+    }));
+    return { apply: () => (this.results = rows) };
+  }
+
+  private async fetchByName(): Promise<LoadEnd> {
+    const reply = await this.deps.api.getHouseByName({ ...this.query });
+    if (reply === false || reply.code !== '0' || !Array.isArray(reply.data)) return 'kept';
     const rows = reply.data.flatMap(rowOf);
-    runInAction(() => {
-      if (rows.length === 0) {
-        this.loadState = LoaderState.NoData;
-        return;
-      }
-      this.results = rows;
-      this.loadState = LoaderState.Succeed;
-    });
+    if (rows.length === 0) return 'empty';
+    return { apply: () => (this.results = rows) };
   }
 
   /** Opens a row by the kind the bar shows. */

@@ -122,7 +122,7 @@ describe('the album screen', () => {
 });
 
 describe('the dynamics screen', () => {
-  it('loads a tab once when its page first shows; an empty or failed kind has no data', async () => {
+  it('loads a tab once when its page first shows; an empty kind has no data, a failed one fails', async () => {
     const getDyna = vi.fn(async (_id: string | number, { code }: { code: string }) =>
       code === 'A_C_P_D_T_ACCEPT'
         ? null
@@ -145,7 +145,7 @@ describe('the dynamics screen', () => {
       LoaderState.Succeed,
       LoaderState.NoData,
       LoaderState.Loading,
-      LoaderState.NoData,
+      LoaderState.Failed,
     ]);
   });
 });

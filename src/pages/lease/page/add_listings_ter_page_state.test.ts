@@ -4,8 +4,10 @@ import type { JsonMap } from '@/core/json/codec';
 import { BaseResult } from '@/http/base_result';
 import { BusinessRouter } from '@/pages/business/business_router';
 import { GetChildrenListModel } from '@/pages/business/model/get_children_list_model';
+import { GetSecHouseDictModel } from '@/pages/business/model/get_sec_house_dict_model';
 import { ChangeLeaseModel } from '@/pages/lease/model/change_lease_model';
 import { fakeNav } from '@/widgets/screen/screen_test_support';
+import { LoaderState } from '@/widgets/ui/loader_state';
 
 import { AddListingsTerPageState, type AddListingsTerDeps } from './add_listings_ter_page_state';
 import type { PickerKey } from './lease_pickers';
@@ -82,6 +84,7 @@ interface Setup {
   regions?: (parent: string) => Promise<GetChildrenListModel | null>;
   pickImage?: () => Promise<File | null>;
   upload?: (form: FormData) => Promise<unknown>;
+  dicts?: () => Promise<GetSecHouseDictModel | null>;
 }
 
 function setup(o: Setup = {}) {
@@ -103,6 +106,7 @@ function setup(o: Setup = {}) {
         (async (parent: string) =>
           GetChildrenListModel.fromJson({ code: 0, data: TREE[String(parent)] ?? [] })),
     ),
+    getSecHouseDict: vi.fn(o.dicts ?? (async () => null)),
     accountDeptList: vi.fn(async () =>
       envelope([
         { id: 1001, trueName: '王经理' },
@@ -219,6 +223,31 @@ describe('AddListingsTerPageState: opening', () => {
     await s.pickDict('source');
     expect(s.dictList).toEqual([]);
     expect(s.shownNames.sourceName).toBe('');
+  });
+
+  it('asks again for missing dictionaries: a failure shows the failure face, "重新加载" the steps', async () => {
+    let answers = 0;
+    const { s, api } = setup({
+      prefs: { SecHouseDict: '' },
+      dicts: async () =>
+        answers++ === 0 ? null : GetSecHouseDictModel.fromJson(JSON.parse(DICTS)),
+    });
+    expect(s.waitsForForm).toBe(true);
+    s.start();
+    await vi.waitFor(() => expect(s.formLoad.state).toBe(LoaderState.Failed));
+    await s.formLoad.run();
+    expect(api.getSecHouseDict).toHaveBeenCalledTimes(2);
+    expect(s.formLoad.state).toBe(LoaderState.Succeed);
+    expect(s.pickerItems('source')?.map((i) => i.dictName)).toEqual(['上门']);
+  });
+
+  it('shows the failure face at once when the listing to modify does not load', async () => {
+    const { s, api } = setup({ args: { id: '7', type: '1' } });
+    s.start();
+    await vi.waitFor(() => expect(s.formLoad.state).toBe(LoaderState.Failed));
+    expect(api.accountDeptList.mock.invocationCallOrder[0]!).toBeLessThan(
+      api.changeLeaseHouse.mock.invocationCallOrder[0]!,
+    );
   });
 
   it('loads the colleagues and the provinces, and hides review statuses from the picker', async () => {

@@ -8,6 +8,7 @@ import { NO_MSG_TEXT } from '@/service/api_request';
 import { SpKeys } from '@/utils/sp_keys';
 import { SpUtil } from '@/utils/sp_util';
 import { formatTimeText } from '@/widgets/ui/date_time_picker';
+import { ScreenLoad } from '@/widgets/screen/screen_load';
 
 import type { AddReportLookPageArgs } from '../client_route_args';
 import type { ToRecepteModel } from '../model/to_recepte_model';
@@ -86,7 +87,7 @@ export class AddReportLookPageState {
     };
     makeAutoObservable<AddReportLookPageState, 'deps' | 'reportTime'>(
       this,
-      { deps: false, reportTime: false, labels: false, photos: false },
+      { deps: false, reportTime: false, labels: false, photos: false, load: false },
       { autoBind: true },
     );
   }
@@ -114,6 +115,18 @@ export class AddReportLookPageState {
     return d ? `${textOf(d.reportUserDept)}/${textOf(d.reportUserCompany)}` : '';
   }
 
+  /** The form's load: the report's facts and dictionaries; a failure asks again. */
+  readonly load = new ScreenLoad(async () => {
+    const query = { id: this.id, type: this.typeCode };
+    const api = this.deps.api;
+    let found: ToRecepteModel | null = null;
+    if (this.typeCode === '3') found = await api.toRecepteClient(query);
+    else if (this.typeCode === '4') found = await api.distributionBusinessToRecepteClient(query);
+    if (!found) return 'failed';
+    const detail = found;
+    return { apply: () => this.takeDetail(detail) };
+  });
+
   start(): Promise<void> {
     return this._toRecepte();
   }
@@ -122,30 +135,21 @@ export class AddReportLookPageState {
     void SpUtil.putStringList(SpKeys.lookList, []);
   }
 
-  async _toRecepte(): Promise<void> {
-    const query = { id: this.id, type: this.typeCode };
-    const api = this.deps.api;
-    let detail: ToRecepteModel | null = null;
-    try {
-      if (this.typeCode === '3') detail = await api.toRecepteClient(query);
-      else if (this.typeCode === '4') detail = await api.distributionBusinessToRecepteClient(query);
-    } catch (e) {
-      Log.w('visit form failed', e);
+  _toRecepte(): Promise<void> {
+    return this.load.run();
+  }
+
+  private takeDetail(found: ToRecepteModel): void {
+    if (this.supplement) {
+      this.timeText = textOf(found.visitTime);
+      this.request.lookTime = this.timeText;
     }
-    if (!detail) return;
-    const found = detail;
-    runInAction(() => {
-      if (this.supplement) {
-        this.timeText = textOf(found.visitTime);
-        this.request.lookTime = this.timeText;
-      }
-      this.reportTime = readTime(found.reportTime);
-      const projectId = textOf(found.projectId);
-      (this.request.houseIds as string[]).push(projectId);
-      this.request.projectId = projectId;
-      void SpUtil.putStringList(SpKeys.lookList, [projectId]);
-      this.detail = found;
-    });
+    this.reportTime = readTime(found.reportTime);
+    const projectId = textOf(found.projectId);
+    (this.request.houseIds as string[]).push(projectId);
+    this.request.projectId = projectId;
+    void SpUtil.putStringList(SpKeys.lookList, [projectId]);
+    this.detail = found;
   }
 
   setConsultantName(text: string): void {

@@ -8,6 +8,7 @@ import { ReportBusinessItem } from '@/service/bodies/report_business_item';
 import { SpKeys } from '@/utils/sp_keys';
 import { SpUtil } from '@/utils/sp_util';
 import { formatTimeText } from '@/widgets/ui/date_time_picker';
+import { ScreenLoad } from '@/widgets/screen/screen_load';
 
 import { ScanItemModel } from '../model/scan_item_model';
 import type { ToRecepteModel } from '../model/to_recepte_model';
@@ -57,24 +58,20 @@ export class VisitLookPageState {
     this.photos = new PhotoUploads({ ...this.deps, mayPick: async () => true });
     makeAutoObservable<VisitLookPageState, 'deps'>(
       this,
-      { deps: false, pass: false, labels: false, photos: false, request: false },
+      { deps: false, pass: false, labels: false, photos: false, request: false, load: false },
       { autoBind: true },
     );
   }
 
-  async start(): Promise<void> {
-    let detail: ToRecepteModel | null = null;
-    try {
-      detail = await this.deps.api.toRecepteClient({ id: textOf(this.pass.id) });
-    } catch (e) {
-      Log.w('visit form failed', e);
-    }
-    if (detail) {
-      const found = detail;
-      runInAction(() => {
-        this.detail = found;
-      });
-    }
+  /** The form's load: the client's facts and dictionaries; a failure asks again. */
+  readonly load = new ScreenLoad(async () => {
+    const found = await this.deps.api.toRecepteClient({ id: textOf(this.pass.id) });
+    if (!found) return 'failed';
+    return { apply: () => (this.detail = found) };
+  });
+
+  start(): Promise<void> {
+    return this.load.run();
   }
 
   dispose(): void {

@@ -3,8 +3,8 @@ import { observer } from 'mobx-react-lite';
 import { useContext } from 'react';
 
 import { RouteContext } from '@/core/get/route_context';
+import { ScreenLoadView } from '@/widgets/screen/screen_load_view';
 import { useScreenState } from '@/widgets/screen/use_screen_state';
-import { LoadingView } from '@/widgets/ui/loading_view';
 import { MyAppBarView } from '@/widgets/ui/my_app_bar_view';
 import { showDiffDialog } from '@/widgets/ui/show_diff_dialog';
 
@@ -25,9 +25,7 @@ export const ChatPage = observer(function ChatPage({ deps }: { deps?: Partial<Ch
     >
       <MyAppBarView title={state.showName} gradient />
       {!state.loaded ? (
-        <div style={{ flex: 1 }}>
-          <LoadingView />
-        </div>
+        <ScreenLoadView load={state.history} />
       ) : (
         <>
           <ExpandedViewport

@@ -9,6 +9,7 @@ import { ListingEditorApi } from '@/service/api/listing_editor_api';
 import { SpKeys } from '@/utils/sp_keys';
 import { SpUtil } from '@/utils/sp_util';
 import { type ScreenDeps, withScreenDeps } from '@/widgets/screen/screen_deps';
+import { ScreenLoad } from '@/widgets/screen/screen_load';
 
 import type { IdArgs } from '../../business_route_args';
 import { BusinessRouter } from '../../business_router';
@@ -73,20 +74,22 @@ export class ReleaseTheListingPageState {
     this.dto = this.d.dto(this.id);
     makeAutoObservable<ReleaseTheListingPageState, 'd'>(
       this,
-      { d: false, id: false, dto: false, header: observableRef },
+      { d: false, id: false, dto: false, load: false, header: observableRef },
       { autoBind: true },
     );
   }
 
-  async start(): Promise<void> {
-    let reply: Awaited<ReturnType<typeof this.d.api.getHouseById>> = null;
-    try {
-      reply = await this.d.api.getHouseById(this.id);
-    } catch (e) {
-      Log.w('publish header failed', e);
-    }
+  /** The header's load: the listing's dates, code and tag options. */
+  readonly load = new ScreenLoad(async () => {
+    const reply = await this.d.api.getHouseById(this.id);
     const data = reply?.data ?? null;
-    if (data) runInAction(() => (this.header = data));
+    if (!data) return 'failed';
+    runInAction(() => (this.header = data));
+    return 'content';
+  });
+
+  start(): Promise<void> {
+    return this.load.run();
   }
 
   setTitle(text: string): void {

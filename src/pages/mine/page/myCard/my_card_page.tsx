@@ -7,11 +7,10 @@ import { ThemeExtension } from '@/utils/theme_utils';
 import { BusinessCenterWidget } from '@/widgets/business/business_center_widget';
 import { HouseCenter } from '@/widgets/houselistpage/house_center';
 import { LeaseCenterWidget } from '@/widgets/lease/lease_center_widget';
+import { ScreenLoadView } from '@/widgets/screen/screen_load_view';
 import { useScreenState } from '@/widgets/screen/use_screen_state';
 import { CustomButtonWidget } from '@/widgets/ui/custom_button_widget';
 import { ImageLoadView } from '@/widgets/ui/image_load_view';
-import { LoaderContainer } from '@/widgets/ui/loader_container';
-import { LoadingView } from '@/widgets/ui/loading_view';
 import { MyAppBarView } from '@/widgets/ui/my_app_bar_view';
 
 import { type CardTabKind, type CardTabState, MyCardPageState } from './my_card_page_state';
@@ -58,7 +57,7 @@ export const MyCardPage = observer(function MyCardPage({
             {kind ? <CardTab key={kind} tab={state.tab(kind)} kind={kind} /> : null}
           </>
         ) : (
-          <LoadingView />
+          <ScreenLoadView load={state.cardLoad} />
         )}
       </div>
       <CustomButtonWidget text="递名片" gradient radius={false} onTap={state.sendCard} />
@@ -163,5 +162,5 @@ const CardTab = observer(function CardTab({ tab, kind }: { tab: CardTabState; ki
   } else {
     child = <LeaseCenterWidget rows={tab.rows} />;
   }
-  return <LoaderContainer state={tab.loaderState} child={child} />;
+  return <ScreenLoadView load={tab.rowsLoad}>{() => child}</ScreenLoadView>;
 });

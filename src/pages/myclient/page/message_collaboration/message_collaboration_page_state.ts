@@ -14,6 +14,7 @@ import { SpKeys } from '@/utils/sp_keys';
 import { SpUtil } from '@/utils/sp_util';
 import { Utils } from '@/utils/utils';
 import { type ScreenDeps, withScreenDeps } from '@/widgets/screen/screen_deps';
+import { ScreenLoad } from '@/widgets/screen/screen_load';
 
 export const STAGES = ['报备', '到访', '认购', '签约', '结佣'] as const;
 
@@ -61,7 +62,7 @@ export class MessageCollaborationPageState {
     this.deps = { ...defaultMessageCollaborationDeps(), ...deps };
     makeAutoObservable<MessageCollaborationPageState, 'deps'>(
       this,
-      { deps: false, id: false },
+      { deps: false, id: false, load: false },
       { autoBind: true },
     );
   }
@@ -76,15 +77,25 @@ export class MessageCollaborationPageState {
     return this.progress.slice(0, 2).map((entry, i) => ({ entry, label: labels[i]! }));
   }
 
-  async init(): Promise<void> {
-    void this.getBusinessDiffProcess();
-    const answer = await this.deps.getMessageList(this.id);
-    if (!answer) return;
-    runInAction(() => {
-      this.unread = countUnread(answer);
-      this.ids = answer.map((m) => m.id).filter((id): id is number => id !== null);
-      this.messages = answer;
-    });
+  /** The progress lines and the messages, asked for together; either missing is a failure. */
+  readonly load = new ScreenLoad(async () => {
+    const [progress, answer] = await Promise.all([
+      this.deps.getBusinessDiffProcess(this.id),
+      this.deps.getMessageList(this.id),
+    ]);
+    if (!progress || !answer) return 'failed';
+    return {
+      apply: () => {
+        this.progress = progress;
+        this.unread = countUnread(answer);
+        this.ids = answer.map((m) => m.id).filter((id): id is number => id !== null);
+        this.messages = answer;
+      },
+    };
+  });
+
+  init(): Promise<void> {
+    return this.load.run();
   }
 
   async getBusinessDiffProcess(): Promise<void> {
