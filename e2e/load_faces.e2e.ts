@@ -21,11 +21,15 @@ import {
 // Each screen's first load answered badly: the failure face with "重新加载" (and the reply's
 // own text where it carried one), then the content once the backend answers again.
 
-const AGENT = '13800000001';
+const AGENT = { phone: '13800000001', userId: '1001' };
+// The desk's screens belong to the gate's receptionist.
+const RECEPTIONIST = { phone: '13900000007', userId: '1007' };
 const SERVER_ERROR = { status: 500, body: { code: 500, msg: 'Internal Server Error' } };
 const refusal = (msg: string) => ({ status: 200, body: { code: 1, msg, count: 0, data: null } });
 
 interface Case {
+  /** Who is signed in; the agent unless named. */
+  agent?: { phone: string; userId: string };
   route: string;
   args?: unknown;
   prefs?: Prefs;
@@ -94,6 +98,7 @@ const CASES: [string, Case][] = [
   [
     'the punch history',
     {
+      agent: RECEPTIONIST,
       route: DoorRouter.checkRecordPage,
       fault: { path: 'api5/api/app/punchRecord/getPunchPage', ...SERVER_ERROR },
       content: (s) => s.locator('.check-record-day').first(),
@@ -110,9 +115,10 @@ const CASES: [string, Case][] = [
   [
     '添加到访, refused',
     {
+      agent: RECEPTIONIST,
       route: ClientRouter.addLookPage,
-      args: { typeCode: '6', id: 7101, businessId: '3301' },
-      fault: { path: 'api5/api/app/gateReceptionRecord/toInput/7101', ...refusal('客源不存在') },
+      args: { typeCode: '6', id: 7102, businessId: '80004' },
+      fault: { path: 'api5/api/app/gateReceptionRecord/toInput/7102', ...refusal('客源不存在') },
       says: '客源不存在',
       content: (s) => s.getByText('客户姓名'),
     },
@@ -145,8 +151,9 @@ describe('a failed first load', () => {
   const top = (page: Page) => page.locator('.route-page[aria-hidden="false"]').last();
 
   it.each(CASES)('of %s shows the failure face, then the content on "重新加载"', async (_, c) => {
-    const { page } = await signedInPhone(suite.browser, AGENT, {
-      prefs: { userId: '1001', service: '南京', ...c.prefs },
+    const agent = c.agent ?? AGENT;
+    const { page } = await signedInPhone(suite.browser, agent.phone, {
+      prefs: { userId: agent.userId, service: '南京', ...c.prefs },
     });
     // Planted before the start: a screen's own call fails however early the app asks it.
     await plantFault(c.fault);
@@ -169,8 +176,8 @@ describe('the article hub', () => {
   afterEach(clearFaults);
 
   async function openHub(fault: Fault): Promise<Locator> {
-    const { page } = await signedInPhone(suite.browser, AGENT, {
-      prefs: { userId: '1001', service: '南京' },
+    const { page } = await signedInPhone(suite.browser, AGENT.phone, {
+      prefs: { userId: AGENT.userId, service: '南京' },
     });
     await plantFault(fault);
     await page.goto(`/?open=${encodeURIComponent(FindRouter.explosivePage)}`);
