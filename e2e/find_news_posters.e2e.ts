@@ -138,6 +138,19 @@ describe('news, posters and the visit history', () => {
     });
   });
 
+  it('lays a wide news picture out within the screen', async () => {
+    await open(FindRouter.newDetailsPage, { id: '7001' });
+    const picture = top().locator('.new-details-page__content img');
+    await expect
+      .poll(() =>
+        picture.evaluate((img: HTMLImageElement) => (img.complete ? img.naturalWidth : 0)),
+      )
+      .toBeGreaterThan(375);
+    const box = await picture.boundingBox();
+    expect(box!.x).toBeGreaterThanOrEqual(0);
+    expect(box!.x + box!.width).toBeLessThanOrEqual(375);
+  });
+
   it('says so when a news poster cannot be made', async () => {
     await open(FindRouter.newDetailsPage, { id: '7001' });
     await page.getByRole('button', { name: '我要获客' }).waitFor();
