@@ -19,6 +19,7 @@ import { preloadScreen } from '@/routes/lazy_screen';
 import { applyThemeOnce, installTheme, themeMode } from '@/theme/theme_mode';
 import { SpKeys } from '@/utils/sp_keys';
 import { SpUtil } from '@/utils/sp_util';
+import { installEdgeSwipeGuard } from '@/widgets/ui/edge_swipe_guard';
 import { GUIDE_PAGE, KitRouter } from '@/widgets/ui/kit_router';
 
 import { installShellPolicies } from './call_policies';
@@ -45,6 +46,7 @@ export function MyApp() {
       ),
       AppPlatform.onBackButton(() => Get.navigator.handleBack()),
       installTheme(),
+      installEdgeSwipeGuard(),
     ];
     Get.navigator.onExit = () => void AppPlatform.exitApp();
     installShellPolicies();

@@ -19,7 +19,9 @@ import { type HomeDeps, HomePageState } from './home_page_state';
 const HEADER_COLORS = ['#1890FF', '#5EACF4'] as const;
 
 // The lists and the menus come with their own code, after the tab's first draw.
-const HomeList = lazy(async () => ({ default: (await import('../widgets/home_lists')).HomeList }));
+const HomeLists = lazy(async () => ({
+  default: (await import('../widgets/home_lists')).HomeLists,
+}));
 // The carousel shows once the banners' reply is in, so its code may come with that reply.
 const AdSwiperWidget = lazy(async () => ({
   default: (await import('../widgets/ad_swiper_widget')).AdSwiperWidget,
@@ -67,7 +69,13 @@ export const HomePage = observer(function HomePage({ deps }: { deps?: Partial<Ho
           <div className="home-page__divider" />
           <div className="home-page__lists" style={{ height: du(heights?.listHeight ?? 0) }}>
             <Suspense fallback={null}>
-              {tab && state.listsShown ? <HomeList tab={tab} /> : null}
+              {tab && state.listsShown ? (
+                <HomeLists
+                  tabs={state.tabNames}
+                  index={state.currentIndex}
+                  onPageChange={state.selectTab}
+                />
+              ) : null}
             </Suspense>
           </div>
         </PullToRefresh>
