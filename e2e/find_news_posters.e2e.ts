@@ -64,7 +64,7 @@ describe('news, posters and the visit history', () => {
     await open(FindRouter.newPage);
     await page.getByRole('heading', { name: '获客资讯' }).waitFor();
     await page.locator('.new-center-widget').first().waitFor();
-    expect(await page.locator('.new-center-widget').count()).toBe(10);
+    await expect.poll(() => page.locator('.new-center-widget').count()).toBe(10);
     await shot('news_list');
     await page.getByRole('tab', { name: '本地动态' }).tap();
     await top().locator('[role="tabpanel"]:not([hidden]) .new-center-widget').first().waitFor();
@@ -230,6 +230,6 @@ describe('news, posters and the visit history', () => {
     await open(FindRouter.visitHistoryPage, { isToday: '1' });
     await page.getByRole('heading', { name: '今日记录' }).waitFor();
     await page.locator('.visit-row').first().waitFor();
-    expect(await page.locator('.visit-row').count()).toBe(4);
+    await expect.poll(() => page.locator('.visit-row').count()).toBe(4);
   });
 });

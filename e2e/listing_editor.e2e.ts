@@ -32,7 +32,8 @@ describe('the sale-listing editor', () => {
     await expect.poll(() => row(title).nth(nth).textContent()).toContain(option);
   };
   const type = (label: string, text: string) => page.getByLabel(label, { exact: true }).fill(text);
-  const toast = (text: string) => page.getByText(text, { exact: true }).first().waitFor();
+  // A toast's text only: the same words elsewhere on a hidden page do not count.
+  const toast = (text: string) => page.locator('.diy-toast', { hasText: text }).first().waitFor();
 
   it('creates a listing through the four steps with a licence and shows it in the list', async () => {
     await page.goto(`/?open=${encodeURIComponent(BusinessRouter.businessPage)}`);
