@@ -305,12 +305,7 @@ function sampleArgs(a: Account): Record<string, unknown> {
  * comes. Listed by agent; the list only shrinks.
  */
 const STILL_LOADING: Record<string, readonly string[]> = {
-  '13800000002': [
-    BusinessRouter.modifyPage,
-    ClientRouter.editSourcePage,
-    ClientRouter.visitLookPage,
-    DoorRouter.checkRecordPage,
-  ],
+  '13800000002': [BusinessRouter.modifyPage, DoorRouter.checkRecordPage],
 };
 
 interface Trouble {

@@ -3,6 +3,8 @@ import { observer } from 'mobx-react-lite';
 import { useRouteArguments } from '@/core/get/route_context';
 import { useScreenState } from '@/widgets/screen/use_screen_state';
 import { ClickItem } from '@/widgets/ui/click_item';
+import { LoaderContainer } from '@/widgets/ui/loader_container';
+import { LoaderState } from '@/widgets/ui/loader_state';
 import { LoadingView } from '@/widgets/ui/loading_view';
 
 import { FormFrame, LabelRows, LevelRow, NotePanel } from '../widgets/form_rows';
@@ -21,7 +23,11 @@ export const VisitLookPage = observer(function VisitLookPage({
   if (!d) {
     return (
       <FormFrame title="添加到访" className="visit-look-page">
-        <LoadingView />
+        {s.failed ? (
+          <LoaderContainer state={LoaderState.Failed} onReload={s.reload} />
+        ) : (
+          <LoadingView />
+        )}
       </FormFrame>
     );
   }

@@ -40,6 +40,20 @@ async function form() {
 }
 
 describe('the visit record of a scanned pass', () => {
+  it('shows the failure face when its options do not come, and loads them on a reload', async () => {
+    await standin.fault({
+      path: 'api5/admin/distributionBusiness/toRecepte',
+      status: 500,
+      body: {},
+      times: 1,
+    });
+    const { state } = await form();
+    expect([state.failed, state.detail]).toEqual([true, null]);
+    await state.reload();
+    expect(state.failed).toBe(false);
+    expect(state.detail).not.toBeNull();
+  });
+
   it('checks level and labels, then photos, and sends a reception of type 3', async () => {
     const f = await form();
     await f.state._onPressed();

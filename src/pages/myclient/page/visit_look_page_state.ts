@@ -35,6 +35,8 @@ export class VisitLookPageState {
   readonly pass: ScanItemModel;
   readonly timeText: string;
   detail: ToRecepteModel | null = null;
+  /** The form's options did not come: the failure face asks again. */
+  failed = false;
   levelName = '';
   busy = false;
   readonly labels = new LabelTicks();
@@ -70,12 +72,17 @@ export class VisitLookPageState {
     } catch (e) {
       Log.w('visit form failed', e);
     }
-    if (detail) {
-      const found = detail;
-      runInAction(() => {
-        this.detail = found;
-      });
-    }
+    const found = detail;
+    runInAction(() => {
+      if (found) this.detail = found;
+      else this.failed = true;
+    });
+  }
+
+  /** "重新加载" of the failure face. */
+  async reload(): Promise<void> {
+    this.failed = false;
+    await this.start();
   }
 
   dispose(): void {

@@ -32,6 +32,7 @@ export const CityListPage = observer(function CityListPage({
       <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         <LoaderContainer
           state={state.loaderState}
+          onReload={state.reload}
           child={
             <>
               <div style={{ flexShrink: 0, padding: '0 15px' }}>

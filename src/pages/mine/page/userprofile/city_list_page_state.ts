@@ -56,6 +56,8 @@ export class CityListPageState {
   index: IndexEntry[] = [];
   matches: CityEntity[] = [];
   locatedCity = DEFAULT_CITY_NAME;
+  /** The list did not come (no reply, or rows that do not read): the failure face asks again. */
+  failed = false;
   private readonly deps: CityListDeps;
 
   constructor(args: CityListPageArgs, deps: Partial<CityListDeps> = {}) {
@@ -74,7 +76,8 @@ export class CityListPageState {
   }
 
   get loaderState(): LoaderState {
-    return this.entries.length === 0 ? LoaderState.Loading : LoaderState.Succeed;
+    if (this.entries.length > 0) return LoaderState.Succeed;
+    return this.failed ? LoaderState.Failed : LoaderState.Loading;
   }
 
   get isCityPicker(): boolean {
@@ -95,6 +98,12 @@ export class CityListPageState {
     return Promise.all([this._getCityOnApp(), this._checkPermission()]).then(() => undefined);
   }
 
+  /** "重新加载" of the failure face. */
+  async reload(): Promise<void> {
+    this.failed = false;
+    await this._getCityOnApp();
+  }
+
   /** The search callback: the entries whose name holds the text, in order. */
   search(text: string): void {
     this.matches =
@@ -113,7 +122,10 @@ export class CityListPageState {
 
   private async _getCityOnApp(): Promise<void> {
     const reply = await this.load();
-    if (!reply) return;
+    if (!reply) {
+      runInAction(() => (this.failed = true));
+      return;
+    }
     const items: unknown[] = Array.isArray(reply.data) ? reply.data : [];
     if (items.length === 0) {
       this.deps.toast(this.pickerType === PickerType.company ? NO_COMPANY_TEXT : NO_SITE_TEXT);
@@ -129,6 +141,7 @@ export class CityListPageState {
     } catch (e) {
       // A row that is not an object: nothing to pick from, as with no reply.
       Log.w('picker rows unreadable', e);
+      runInAction(() => (this.failed = true));
       return;
     }
     const index = markGroups(entries);

@@ -93,15 +93,17 @@ describe('the edit-source form', () => {
     expect(s.form.buyers.at(-1)?.relation).toBe('');
   });
 
-  it('stays on the loading view and sends nothing when the record does not come', async () => {
-    await standin.fault({ path: `${P}/toUpdate`, status: 500, body: {} });
+  it('fails, sends nothing, and loads on a reload when the record does not come', async () => {
+    await standin.fault({ path: `${P}/toUpdate`, status: 500, body: {}, times: 1 });
     const k = kit();
     const s = new EditSourcePageState({ id: await sourceId(1), type: '1' }, k.deps);
     await s.start();
     await standin.clearJournal();
     await s.submit();
-    expect(s.loaded).toBe(false);
+    expect([s.loaded, s.failed]).toEqual([false, true]);
     expect(await standin.journal({ method: 'PUT' })).toEqual([]);
+    await s.reload();
+    expect([s.loaded, s.failed]).toEqual([true, false]);
   });
 });
 

@@ -22,6 +22,8 @@ export const EditSourcePage = observer(function EditSourcePage({
       title="修改客源"
       className="edit-source-page"
       ready={s.loaded}
+      failed={s.failed}
+      onReload={s.reload}
       onSubmit={() => void s.submit()}
     >
       <SourceFormBody form={s.form} layout={EDIT_LAYOUT} />

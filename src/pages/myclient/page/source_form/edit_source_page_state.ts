@@ -111,6 +111,8 @@ export class EditSourcePageState {
   readonly form: SourceForm;
   record: SourceRecordModel | null = null;
   loaded = false;
+  /** The record did not come: the failure face asks again. */
+  failed = false;
   busy = false;
   private readonly deps: SourceFormDeps;
 
@@ -151,7 +153,10 @@ export class EditSourcePageState {
   async start(): Promise<void> {
     const { api } = this.deps;
     const record = readSourceRecord(await api.updateNews(this.id).catch(() => null));
-    if (!record) return;
+    if (!record) {
+      runInAction(() => (this.failed = true));
+      return;
+    }
     runInAction(() => this.apply(record));
     const dicts = readDicts(await api.toAddBusiness(Number(this.type)).catch(() => null));
     runInAction(() => (this.form.dicts = dicts));
@@ -170,6 +175,12 @@ export class EditSourcePageState {
       c.loadLevel('intention', 2, info.intentionCityId, 'start'),
       c.loadLevel('work', 1, info.workProvinceId, 'start'),
     ]);
+  }
+
+  /** "重新加载" of the failure face. */
+  async reload(): Promise<void> {
+    this.failed = false;
+    await this.start();
   }
 
   private async loadProjects(): Promise<void> {

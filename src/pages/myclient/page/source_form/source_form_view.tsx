@@ -7,6 +7,8 @@ import { LoadAssetImage } from '@/utils/image_utils';
 import { RowRadios } from '@/widgets/business/listing_form_rows';
 import { ClickItem } from '@/widgets/ui/click_item';
 import { InputFilters } from '@/widgets/ui/input_filter';
+import { LoaderContainer } from '@/widgets/ui/loader_container';
+import { LoaderState } from '@/widgets/ui/loader_state';
 import { LoadingView } from '@/widgets/ui/loading_view';
 import { MyAppBarView } from '@/widgets/ui/my_app_bar_view';
 import { MyButtonWidget } from '@/widgets/ui/my_button_widget';
@@ -22,17 +24,24 @@ const FILTERS = {
   idCard: InputFilters.idCard,
 } as const;
 
-/** The frame of the client forms: title bar, then the loading view or the scrolling body. */
+/**
+ * The frame of the client forms: title bar, then the loading view (the failure face once the
+ * load has failed) or the scrolling body.
+ */
 export function SourceFormFrame({
   title,
   className,
   ready,
+  failed = false,
+  onReload,
   children,
   onSubmit,
 }: {
   title: string;
   className: string;
   ready: boolean;
+  failed?: boolean;
+  onReload?: () => unknown;
   children: ReactNode;
   onSubmit: () => void;
 }) {
@@ -49,7 +58,11 @@ export function SourceFormFrame({
         </div>
       ) : (
         <div style={{ flex: 1 }}>
-          <LoadingView />
+          {failed ? (
+            <LoaderContainer state={LoaderState.Failed} onReload={onReload} />
+          ) : (
+            <LoadingView />
+          )}
         </div>
       )}
     </div>
