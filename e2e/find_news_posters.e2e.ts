@@ -67,7 +67,7 @@ describe('news, posters and the visit history', () => {
     await expect.poll(() => page.locator('.new-center-widget').count()).toBe(10);
     await shot('news_list');
     await page.getByRole('tab', { name: '本地动态' }).tap();
-    await top().locator('[role="tabpanel"]:not([hidden]) .new-center-widget').first().waitFor();
+    await top().getByRole('tabpanel').locator('.new-center-widget').first().waitFor();
     await page.getByRole('tab', { name: '热门资讯' }).tap();
     const firstPages = (await journal({ path: '/api5/app/v1/news/news' }))
       .map((e) => e.body as Record<string, unknown>)
@@ -76,7 +76,7 @@ describe('news, posters and the visit history', () => {
     // The hot tab sends the empty code, and coming back to it does not ask again.
     expect(firstPages).toEqual(['', '877']);
 
-    const card = top().locator('[role="tabpanel"]:not([hidden]) .new-center-widget').first();
+    const card = top().getByRole('tabpanel').locator('.new-center-widget').first();
     const title = (await card.locator('.new-center-widget__title').textContent()) ?? '';
     await card.getByRole('button', { name: '我要获客' }).tap();
     await page.getByText('微信好友').tap();

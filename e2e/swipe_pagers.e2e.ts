@@ -122,17 +122,28 @@ describe('swiping the pagers', () => {
     );
   });
 
-  it('keeps the sale listings open on a swipe past their first tab', async () => {
+  it("turns the sale listings' tabs, and a swipe past the first keeps them open", async () => {
     const { page } = await signedInPhone(suite.browser, AGENT);
     await page.goto('/?open');
     await openRouteOn(page, BusinessRouter.businessPage, { from: 'home' });
     const screen = top(page).locator('.business-page');
-    await screen.getByRole('tabpanel').first().waitFor();
-    const selected = () => screen.getByRole('tab', { selected: true }).innerText();
-    const first = await selected();
-    await swipeOver(page, screen.getByRole('tabpanel').first(), 220);
-    await page.waitForTimeout(600);
-    expect(await top(page).getAttribute('data-route')).toBe(BusinessRouter.businessPage);
-    expect(await selected()).toBe(first);
+    await screen.getByRole('tabpanel').waitFor();
+    await swipesThrough(
+      page,
+      { tabs: screen.getByRole('tablist'), box: screen.locator('.swipe-pager') },
+      BusinessRouter.businessPage,
+    );
+  });
+
+  it('turns the news tabs', async () => {
+    const { page } = await signedInPhone(suite.browser, AGENT);
+    await page.goto(`/?open=${FindRouter.newPage}`);
+    const screen = top(page).locator('.new-page');
+    await screen.getByRole('tabpanel').waitFor();
+    await swipesThrough(
+      page,
+      { tabs: screen.getByRole('tablist'), box: screen.locator('.swipe-pager') },
+      FindRouter.newPage,
+    );
   });
 });

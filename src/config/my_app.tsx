@@ -19,7 +19,6 @@ import { preloadScreen } from '@/routes/lazy_screen';
 import { applyThemeOnce, installTheme, themeMode } from '@/theme/theme_mode';
 import { SpKeys } from '@/utils/sp_keys';
 import { SpUtil } from '@/utils/sp_util';
-import { installEdgeSwipeGuard } from '@/widgets/ui/edge_swipe_guard';
 import { GUIDE_PAGE, KitRouter } from '@/widgets/ui/kit_router';
 
 import { installShellPolicies } from './call_policies';
@@ -46,7 +45,7 @@ export function MyApp() {
       ),
       AppPlatform.onBackButton(() => Get.navigator.handleBack()),
       installTheme(),
-      installEdgeSwipeGuard(),
+      installEdgeSwipeGuardLater(),
     ];
     Get.navigator.onExit = () => void AppPlatform.exitApp();
     installShellPolicies();
@@ -84,6 +83,21 @@ export function MyApp() {
       <NavigatorView navigator={Get.navigator} />
     </div>
   );
+}
+
+/** The swipe guard's code comes after the first frame: nobody swipes before it is drawn. */
+function installEdgeSwipeGuardLater(): () => void {
+  let stop: (() => void) | null = null;
+  let stopped = false;
+  void afterNextFrame()
+    .then(() => import('@/widgets/ui/edge_swipe_guard'))
+    .then((m) => {
+      if (!stopped) stop = m.installEdgeSwipeGuard();
+    });
+  return () => {
+    stopped = true;
+    stop?.();
+  };
 }
 
 /**
