@@ -146,4 +146,14 @@ describe('swiping the pagers', () => {
       FindRouter.newPage,
     );
   });
+
+  it('keeps a list screen without a pager open on a sideways swipe', async () => {
+    const { page } = await signedInPhone(suite.browser, AGENT);
+    await page.goto(`/?open=${MineRouter.lookRewardPage}`);
+    await top(page).getByRole('button', { name: /元/ }).first().waitFor();
+    // From near the left edge, over the list: the browser's own "back" swipe.
+    await swipe(page, { x: 40, y: 300 }, 250);
+    await page.waitForTimeout(600);
+    expect(await top(page).getAttribute('data-route')).toBe(MineRouter.lookRewardPage);
+  });
 });
