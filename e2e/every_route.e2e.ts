@@ -370,9 +370,11 @@ async function settle(page: Page, watch: Watch, route: string): Promise<string |
   const top = page.locator('.route-page[aria-hidden="false"]');
   const deadline = Date.now() + SETTLE_MS;
   let quietSince = 0;
+  let opened = false;
   for (;;) {
     const at = await top.getAttribute('data-route').catch(() => null);
-    if (at === INDEX_PAGE && !watch.busy) return null;
+    opened ||= at === route;
+    if (opened && at === INDEX_PAGE && !watch.busy) return null;
     if ((await top.locator('.route-failed').count()) > 0) return 'broke';
     const loading = await top.locator('.loading-view').isVisible();
     if (at === route && !loading && !watch.busy) {
@@ -381,13 +383,16 @@ async function settle(page: Page, watch: Watch, route: string): Promise<string |
     } else {
       quietSince = 0;
     }
-    if (Date.now() > deadline) return loading ? 'still loading after 10 s' : `on ${at}`;
+    if (Date.now() > deadline) {
+      if (!opened) return 'did not open';
+      return loading ? 'still loading after 10 s' : `on ${at}`;
+    }
     await page.waitForTimeout(100);
   }
 }
 
 describe('every route', () => {
-  const suite = phoneSuite({ reset: false });
+  const suite = phoneSuite();
 
   it('has sample arguments for every route of every router', () => {
     const names = ROUTERS.flatMap((r) => r.pages.map((p) => p.name));
