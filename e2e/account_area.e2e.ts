@@ -5,6 +5,7 @@ import { LoginRouter } from '@/pages/login/login_router';
 import { MineRouter } from '@/pages/mine/mine_router';
 
 import {
+  backend,
   clearJournal,
   journal,
   phoneSuite,
@@ -268,8 +269,18 @@ describe('account area', () => {
           .getAttribute('aria-pressed'),
       )
       .toBe('true');
-    // A reward row: the list's faces carry buttons of their own, hidden while rows show.
-    await top(page).locator('.hotel-list-box-view .hotel-list-row button').first().tap();
+    // The first settled reward's row, once the settled list is in (not the pending list's,
+    // nor the list's own hidden buttons while it loads).
+    const token = await standinToken(AGENT);
+    const settled = await backend<{ data: { name: string; lookCostTime: string }[] }>(
+      'api5/app/v1/reportBusiness/recepte/reward',
+      token,
+      { isGrant: '1', page: '1', limit: '1' },
+    );
+    const first = settled.data[0]!;
+    await top(page)
+      .getByRole('button', { name: new RegExp(`${first.name}.*${first.lookCostTime}`) })
+      .tap();
     await routeIs(page, MineRouter.lookRewardDetailsPage);
     await top(page).getByText('推荐项目：').waitFor();
     await page.waitForTimeout(700);

@@ -438,3 +438,30 @@ export function phoneSuite(options: { reset?: boolean } = {}): PhoneSuite {
     },
   };
 }
+
+/**
+ * A one-finger swipe as the phone's touch screen sends it: down at `from`, moving by `dx`
+ * (and `dy`) in `steps` moves a frame apart, then up. The browser scrolls, pans and navigates
+ * on it as on a real swipe.
+ */
+export async function swipe(
+  page: Page,
+  from: { x: number; y: number },
+  dx: number,
+  { dy = 0, steps = 10 }: { dy?: number; steps?: number } = {},
+): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const at = (i: number) => [
+    { x: from.x + (dx * i) / steps, y: from.y + (dy * i) / steps, id: 1, radiusX: 4, radiusY: 4 },
+  ];
+  try {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) });
+    for (let i = 1; i <= steps; i++) {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(i) });
+      await page.waitForTimeout(16);
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  } finally {
+    await cdp.detach();
+  }
+}

@@ -25,7 +25,8 @@ describe('sale-listing details', () => {
   let page: Page;
   let token: string;
 
-  const toast = (text: string) => page.getByText(text, { exact: true }).first();
+  // A toast's text only: the same words elsewhere on a hidden page do not count.
+  const toast = (text: string) => page.locator('.diy-toast', { hasText: text }).first();
   const details = () => page.locator('.business-details-page');
 
   /** Signs the agent in, opens the sale-listing page and the first card of 已发房源. */
@@ -193,7 +194,7 @@ describe('sale-listing details', () => {
     await whole.getByText('重新加载').tap();
     await whole.locator('.business-whole-row').first().waitFor();
     expect(await whole.getByText('基本信息').count()).toBe(1);
-    expect(await whole.locator('.business-whole-row').count()).toBe(28);
+    await expect.poll(() => whole.locator('.business-whole-row').count()).toBe(28);
     if (SHOTS) await page.screenshot({ path: `${SHOTS}/whole.png` });
   });
 

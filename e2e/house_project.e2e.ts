@@ -84,7 +84,7 @@ describe('the new-home project screens', () => {
 
     await page.getByRole('button', { name: '查看楼盘详情' }).tap();
     await page.getByText('规划信息').waitFor();
-    expect(await page.locator('.fact-row').count()).toBe(18);
+    await expect.poll(() => page.locator('.fact-row').count()).toBe(18);
     await shot(page, 'property');
     await back();
 

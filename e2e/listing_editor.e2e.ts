@@ -36,7 +36,8 @@ describe('the sale-listing editor', () => {
   /** What a row shows beside its title. */
   const shown = async (title: string) =>
     (await row(title).first().innerText()).replace(title, '').trim();
-  const toast = (text: string) => page.getByText(text, { exact: true }).first().waitFor();
+  // A toast's text only: the same words elsewhere on a hidden page do not count.
+  const toast = (text: string) => page.locator('.diy-toast', { hasText: text }).first().waitFor();
 
   it('creates a listing through the four steps with a licence and shows it in the list', async () => {
     await page.goto(`/?open=${encodeURIComponent(BusinessRouter.businessPage)}`);

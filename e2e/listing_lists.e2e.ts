@@ -35,7 +35,8 @@ async function agentPhone(browser: Browser, agent: { phone: string; id: string }
 }
 
 const cards = (page: Page, cls = '.business-list-card') => page.locator(cls);
-const toast = (page: Page, text: string) => page.getByText(text, { exact: true }).first();
+// A toast's text only: the same words elsewhere on a hidden page do not count.
+const toast = (page: Page, text: string) => page.locator('.diy-toast', { hasText: text }).first();
 
 async function shot(page: Page, name: string) {
   if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });
@@ -69,7 +70,7 @@ describe('listing lists, shares and posters', () => {
     const { page } = a;
     await cards(page).first().waitFor();
     await shot(page, 'sale_published');
-    expect(await cards(page).count()).toBe(10);
+    await expect.poll(() => cards(page).count()).toBe(10);
     await scrollToEnd(page);
     await expect.poll(() => cards(page).count()).toBeGreaterThan(10);
     const pages = (await journal({ path: '/api5/admin/secHouse/secHouseList' })).map(

@@ -1,3 +1,5 @@
+import './new_details_page.css';
+
 import { observer } from 'mobx-react-lite';
 
 import { useRoute } from '@/core/get/route_context';
@@ -13,7 +15,6 @@ import { readNewDetailsPageArgs } from '../find_route_args';
 import { type NewDetailsDeps, NewDetailsPageState } from './new_details_page_state';
 
 const MUTED = '#6B7A90';
-const BODY_STYLES = { img: { maxWidth: '100%', height: 'auto' }, p: { lineHeight: 1.7 } };
 
 /** "获客详情": the news item in full; "我要获客" once it has loaded. */
 export const NewDetailsPage = observer(function NewDetailsPage({
@@ -111,7 +112,6 @@ export const NewDetailsPage = observer(function NewDetailsPage({
               className="new-details-page__content"
               html={a.content ?? ''}
               onOpenLink={state.openLink}
-              styles={BODY_STYLES}
               style={{ marginTop: du(30), fontSize: du(30), color: 'var(--color-text, #333333)' }}
             />
           </div>

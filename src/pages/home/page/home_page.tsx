@@ -33,7 +33,6 @@ export const HomePage = observer(function HomePage({ deps }: { deps?: Partial<Ho
   // Every draw hands the search bars an empty text.
   useEffect(() => state.clearSearch());
   const addRef = useRef<HTMLButtonElement>(null);
-  const tab = state.currentTab;
   return (
     <div className="home-page" style={{ background: ThemeExtension.backgroundColor }}>
       <header className="home-page__bar">
@@ -63,7 +62,12 @@ export const HomePage = observer(function HomePage({ deps }: { deps?: Partial<Ho
           ) : null}
           <TabRow state={state} />
           <div className="home-page__divider" />
-          <HomeListArea tab={tab} shown={state.listsShown} />
+          <HomeListArea
+            tabs={state.tabNames}
+            index={state.currentIndex}
+            shown={state.listsShown}
+            onPageChange={state.selectTab}
+          />
         </PullToRefresh>
       </div>
     </div>

@@ -9,7 +9,7 @@ import { fakeNav } from '@/widgets/screen/screen_test_support';
 import { ClientRouter } from '../client_router';
 import { ScanItemModel } from '../model/scan_item_model';
 import { NOT_A_VISIT_CODE, scanTable } from './scan_visit';
-import { VisitConfirmationState } from './visit_confirmation_state';
+import { scanItemOf, VisitConfirmationState } from './visit_confirmation_state';
 
 const RECEPTION = '/api5/app/v1/reportBusiness/addReception';
 // Agent A's first reported source.
@@ -133,5 +133,20 @@ describe('scanning a visit code', () => {
     expect(r.toasts).toHaveLength(1);
     expect(r.toasts[0]).not.toBe('');
     expect(await scanned(null)).toMatchObject({ toasts: [], opened: [] });
+  });
+});
+
+describe('the pass a visit screen is handed', () => {
+  it('is the scan object itself, its fields as a plain map, or else a blank pass', () => {
+    const scanned = ScanItemModel.fromJson({ id: PASS_ID, name: '陈宇' });
+    expect(scanItemOf(scanned)).toBe(scanned);
+    expect(scanItemOf({ id: PASS_ID, name: '陈宇', isShowButton: 1 })).toMatchObject({
+      id: PASS_ID,
+      name: '陈宇',
+      isShowButton: 1,
+    });
+    for (const junk of [undefined, 'x', { isShowButton: '1' }]) {
+      expect(scanItemOf(junk).id).toBeNull();
+    }
   });
 });

@@ -17,6 +17,20 @@ export interface VisitConfirmationDeps extends ScreenDeps<FormApi> {
   wait(ms: number): Promise<void>;
 }
 
+/**
+ * The route's pass: the scan's own object, or its fields as a plain map (a route handed on
+ * without the object); anything unreadable gives a blank pass.
+ */
+export function scanItemOf(argument: unknown): ScanItemModel {
+  if (argument instanceof ScanItemModel) return argument;
+  try {
+    if (argument && typeof argument === 'object') return ScanItemModel.fromJson(argument);
+  } catch (e) {
+    Log.w('visit pass unreadable', e);
+  }
+  return ScanItemModel.fromJson({});
+}
+
 /** The report behind a scanned visit code, confirmed as a valid visit. */
 export class VisitConfirmationState {
   readonly item: ScanItemModel;
@@ -25,7 +39,7 @@ export class VisitConfirmationState {
   private readonly deps: VisitConfirmationDeps;
 
   constructor(item: unknown, deps: Partial<VisitConfirmationDeps> = {}) {
-    this.item = item instanceof ScanItemModel ? item : ScanItemModel.fromJson({});
+    this.item = scanItemOf(item);
     this.deps = withScreenDeps<VisitConfirmationDeps>(
       {
         api: FormApi,

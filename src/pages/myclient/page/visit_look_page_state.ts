@@ -10,7 +10,7 @@ import { SpUtil } from '@/utils/sp_util';
 import { formatTimeText } from '@/widgets/ui/date_time_picker';
 import { ScreenLoad } from '@/widgets/screen/screen_load';
 
-import { ScanItemModel } from '../model/scan_item_model';
+import type { ScanItemModel } from '../model/scan_item_model';
 import type { ToRecepteModel } from '../model/to_recepte_model';
 import {
   type DictEntry,
@@ -22,6 +22,7 @@ import {
 } from './form_deps';
 import { LabelTicks } from './label_ticks';
 import { PhotoUploads } from './photo_uploads';
+import { scanItemOf } from './visit_confirmation_state';
 
 export interface VisitLookDeps extends FormDeps {
   pickImage(): Promise<ImagePickResult>;
@@ -51,7 +52,7 @@ export class VisitLookPageState {
       },
       deps,
     );
-    this.pass = pass instanceof ScanItemModel ? pass : ScanItemModel.fromJson({});
+    this.pass = scanItemOf(pass);
     this.timeText = formatTimeText(this.deps.now());
     this.request = new ReportBusinessItem({ type: 3, pictures: [], lookTime: this.timeText });
     // The gallery opens at once: the browser's file chooser is its own consent.

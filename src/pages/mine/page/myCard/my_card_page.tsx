@@ -12,6 +12,7 @@ import { useScreenState } from '@/widgets/screen/use_screen_state';
 import { CustomButtonWidget } from '@/widgets/ui/custom_button_widget';
 import { ImageLoadView } from '@/widgets/ui/image_load_view';
 import { MyAppBarView } from '@/widgets/ui/my_app_bar_view';
+import { SwipePager } from '@/widgets/ui/swipe_pager';
 
 import { type CardTabKind, type CardTabState, MyCardPageState } from './my_card_page_state';
 
@@ -24,7 +25,6 @@ export const MyCardPage = observer(function MyCardPage({
   deps?: ConstructorParameters<typeof MyCardPageState>[0];
 }) {
   const state = useScreenState((kit) => new MyCardPageState({ ...kit, ...deps }));
-  const kind = state.tabs[state.selected];
   return (
     <div
       style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F5F5F5' }}
@@ -54,7 +54,16 @@ export const MyCardPage = observer(function MyCardPage({
                 </Tabs>
               </div>
             ) : null}
-            {kind ? <CardTab key={kind} tab={state.tab(kind)} kind={kind} /> : null}
+            <SwipePager
+              fit="content"
+              lazy
+              index={state.selected}
+              onPageChange={state.select}
+              pages={state.tabs.map((k) => ({
+                key: k,
+                node: <CardTabOf state={state} kind={k} />,
+              }))}
+            />
           </>
         ) : (
           <ScreenLoadView load={state.cardLoad} />
@@ -140,6 +149,11 @@ function Chip({ picture, text }: { picture: string; text: string }) {
       {text}
     </span>
   );
+}
+
+/** A tab's page: its state (and its one request) comes when the page is first built. */
+function CardTabOf({ state, kind }: { state: MyCardPageState; kind: CardTabKind }) {
+  return <CardTab tab={state.tab(kind)} kind={kind} />;
 }
 
 const CardTab = observer(function CardTab({ tab, kind }: { tab: CardTabState; kind: CardTabKind }) {
