@@ -299,15 +299,6 @@ function sampleArgs(a: Account): Record<string, unknown> {
   };
 }
 
-/**
- * Screens an agent can reach only past a right the opener checks first: opened without it,
- * their first call is refused and they stay on the loading picture until their failure face
- * comes. Listed by agent; the list only shrinks.
- */
-const STILL_LOADING: Record<string, readonly string[]> = {
-  '13800000002': [BusinessRouter.modifyPage, DoorRouter.checkRecordPage],
-};
-
 interface Trouble {
   route: string;
   what: string;
@@ -421,8 +412,7 @@ describe('every route', () => {
         watch.route = route;
         await openRouteOn(page, route, args);
         const trouble = await settle(page, watch, route);
-        const known = STILL_LOADING[account.phone]?.includes(route);
-        if (trouble && !(known && trouble.startsWith('still loading'))) {
+        if (trouble) {
           watch.troubles.push({ route, what: trouble });
           if (SHOTS)
             await page.screenshot({ path: `${SHOTS}/${account.id}${route.replace('/', '-')}.png` });

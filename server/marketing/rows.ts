@@ -136,10 +136,12 @@ export function newsDetailOf(news: News, after: News | undefined, origin: string
     source: news.source,
     pubTime: dayText(news.at),
     author: news.author,
+    // A body is markup for a web view of its own, which knows no backend to resolve a path
+    // against: its pictures carry the whole address.
     content:
       news.content ??
       `<p>${news.summary}</p>` +
-        `<p><img src="${picture(`n${news.id}.svg`)}" alt=""></p>` +
+        `<p><img src="${origin}${picture(`n${news.id}.svg`)}" alt=""></p>` +
         '<p>更多详情请关注后续报道。</p>',
     pageTitle: news.title,
     description: news.summary,
