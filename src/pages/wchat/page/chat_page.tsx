@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useContext } from 'react';
 
 import { RouteContext } from '@/core/get/route_context';
+import { Permissions } from '@/platform/permissions';
 import { useScreenState } from '@/widgets/screen/use_screen_state';
 import { LoadingView } from '@/widgets/ui/loading_view';
 import { MyAppBarView } from '@/widgets/ui/my_app_bar_view';
@@ -68,10 +69,12 @@ export const ChatPage = observer(function ChatPage({ deps }: { deps?: Partial<Ch
   );
 });
 
-function askForMicrophone(): Promise<boolean> {
-  return showDiffDialog({
+/** The way to the system settings after the microphone was refused. */
+async function askForMicrophone(): Promise<void> {
+  const confirmed = await showDiffDialog({
     title: '是否同意授权',
     content: '请前往手机设置页面同意麦克风、存储授权，以便使用语言功能！',
     confirmText: '确认',
   });
+  if (confirmed) await Permissions.openAppSettings();
 }
