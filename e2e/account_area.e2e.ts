@@ -3,6 +3,7 @@ import { afterAll, describe, expect, it } from 'vitest';
 
 import { LoginRouter } from '@/pages/login/login_router';
 import { MineRouter } from '@/pages/mine/mine_router';
+import { INDEX_PAGE } from '@/pages/index_router';
 
 import {
   clearJournal,
@@ -289,5 +290,41 @@ describe('account area', () => {
     expect(card?.query).toMatchObject({ id: '1001', platformLaunch: '4' });
     await page.waitForTimeout(700);
     await page.screenshot({ path: '/tmp/e2e-my-card.png' });
+  });
+
+  it('takes a new password with letters, and the sign-in takes it after the sign-out', async () => {
+    const { page } = await accountTab(suite.browser);
+    await mineTab(page).getByRole('button', { name: '设置', exact: true }).tap();
+    await routeIs(page, MineRouter.settingPage);
+    await top(page).getByText('修改密码').tap();
+    await routeIs(page, MineRouter.changePassword);
+    const form = top(page);
+    await form.getByLabel('请输入手机号码').fill(AGENT);
+    await form.getByRole('button', { name: '获取验证码' }).tap();
+    await toast(page, '验证码已发送');
+    await form.getByLabel('请输入验证码').fill(SMS_CODE);
+    const fresh = form.getByLabel('请输入5-18位新密码');
+    await fresh.pressSequentially('abc12345x');
+    expect(await fresh.getAttribute('inputmode')).toBe('text');
+    await form.getByRole('button', { name: '密码可见开关' }).tap();
+    await expect.poll(() => fresh.getAttribute('type')).toBe('text');
+    await page.waitForTimeout(700);
+    await page.screenshot({ path: '/tmp/e2e-change-password-letters.png' });
+    await form.getByRole('button', { name: '登录' }).tap();
+    await routeIs(page, LoginRouter.loginPage);
+    const [change] = await journal({ path: 'api-cloud/accounts/pw/sms' });
+    expect(change?.body).toMatchObject({ newPassword: 'abc12345x' });
+
+    const signIn = top(page);
+    await signIn.getByRole('textbox', { name: '请输入手机号码' }).fill(AGENT);
+    await signIn.getByLabel('请输入密码').fill('abc12345x');
+    const agreed = signIn.getByRole('checkbox');
+    if ((await agreed.getAttribute('aria-checked')) !== 'true') await agreed.tap();
+    await signIn.getByRole('button', { name: '立即登录' }).tap();
+    // The agent works in two app spaces: the sign-in asks which.
+    await page.getByRole('listbox').getByRole('button', { name: '锦程地产', exact: true }).tap();
+    await routeIs(page, INDEX_PAGE);
+    const token = (await journal({ path: 'api-auth/oauth/user/token' })).at(-1);
+    expect(token?.body).toMatchObject({ username: AGENT, password: 'abc12345x' });
   });
 });
