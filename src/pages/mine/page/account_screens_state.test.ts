@@ -302,10 +302,23 @@ describe('agreements and theme', () => {
     expect(agreementText(envelope('0', '', data))).toBe(text);
   });
 
+  it.each([
+    [null, '跟随系统'],
+    ['System', '跟随系统'],
+    ['Dark', '开启'],
+    ['Light', '关闭'],
+    ['dark', '跟随系统'],
+  ])('marks the stored choice %j as %j', async (stored, option) => {
+    await SpUtil.putString(SpKeys.AppTheme, stored);
+    const ctl = new ThemeController();
+    ctl.onInit();
+    expect(ctl.choice).toBe(option);
+  });
+
   it('applies and stores the chosen mode, and marks it when opened again', async () => {
     const ctl = new ThemeController();
     ctl.onInit();
-    expect(ctl.choice).toBe('关闭');
+    expect(ctl.choice).toBe('跟随系统');
     ctl.changeThemeMode('dark');
     expect([themeMode.isDark, SpUtil.getString(SpKeys.AppTheme), ctl.choice]).toEqual([
       true,
