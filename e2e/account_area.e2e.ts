@@ -12,6 +12,7 @@ import {
   plantFault,
   resetStandin,
   signedInPhone,
+  standin,
   standinToken,
 } from './browser';
 
@@ -326,5 +327,41 @@ describe('account area', () => {
     await routeIs(page, INDEX_PAGE);
     const token = (await journal({ path: 'api-auth/oauth/user/token' })).at(-1);
     expect(token?.body).toMatchObject({ username: AGENT, password: 'abc12345x' });
+  });
+
+  it('shows on each reward tile the whole of its own kind, also after a failed load', async () => {
+    const { page, token } = await accountTab(suite.browser);
+    const REWARD = '/api5/app/v1/reportBusiness/recepte/reward';
+    const whole = await standin<{ pendingTotal: number; settledTotal: number }>(
+      'GET',
+      `${REWARD}?isGrant=0&page=1&limit=10`,
+      undefined,
+      token,
+    );
+    expect(whole.pendingTotal).not.toBe(whole.settledTotal);
+    const pending = top(page).getByRole('button', { name: /待结算/ });
+    const settled = top(page).getByRole('button', { name: /已结算/ });
+    const tiles = async () => [await pending.innerText(), await settled.innerText()];
+    const shown = [`${whole.pendingTotal}\n待结算（元）`, `${whole.settledTotal}\n已结算（元）`];
+
+    await mineTab(page).getByRole('button', { name: '带看奖励' }).tap();
+    await routeIs(page, MineRouter.lookRewardPage);
+    const rows = top(page).locator('.hotel-list-box-view .hotel-list-row');
+    await expect.poll(() => rows.count()).toBeGreaterThan(0);
+    await expect.poll(tiles).toEqual(shown);
+
+    // The settled rows on show, then a failed pending load: the tiles stay as they were.
+    const settledLoads = async () =>
+      (await journal({ path: REWARD.slice(1) })).filter((e) => e.query.isGrant === '1').length;
+    await settled.tap();
+    // The start asked for the settled kind once, the tile once more.
+    await expect.poll(settledLoads).toBe(2);
+    await expect.poll(() => rows.count()).toBeGreaterThan(0);
+    await plantFault({ path: REWARD.slice(1), status: 500, times: 1 });
+    await pending.tap();
+    await top(page).getByText('访问服务器失败~').waitFor();
+    expect(await tiles()).toEqual(shown);
+    await page.waitForTimeout(700);
+    await page.screenshot({ path: '/tmp/e2e-look-reward-failed.png' });
   });
 });
