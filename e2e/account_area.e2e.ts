@@ -364,4 +364,24 @@ describe('account area', () => {
     await page.waitForTimeout(700);
     await page.screenshot({ path: '/tmp/e2e-look-reward-failed.png' });
   });
+
+  it('invites by WeChat: a choice of target closes the sheet and says the link was copied', async () => {
+    const { page } = await accountTab(suite.browser);
+    await mineTab(page).getByRole('button', { name: '邀请好友' }).tap();
+    await page.getByRole('button', { name: '微信邀请' }).tap();
+    await page.getByRole('button', { name: '朋友圈' }).tap();
+    await toast(page, '链接已复制');
+    await expect.poll(() => page.getByRole('button', { name: '微信好友' }).count()).toBe(0);
+    const shares = await page.evaluate(() =>
+      (window as unknown as { __wechat: { calls: { method: string }[] } }).__wechat.calls.filter(
+        (c) => c.method === 'shareWebPage',
+      ),
+    );
+    expect(shares).toEqual([
+      expect.objectContaining({
+        share: expect.objectContaining({ scene: 'timeline', title: 'Halvardo' }),
+      }),
+    ]);
+    await page.screenshot({ path: '/tmp/e2e-invite-wechat.png' });
+  });
 });
