@@ -7,6 +7,9 @@ vi.mock('@capacitor/core', () => ({
 }));
 vi.mock('@capacitor/camera', () => ({ Camera: { requestPermissions: vi.fn() } }));
 vi.mock('@capacitor/geolocation', () => ({ Geolocation: { requestPermissions: vi.fn() } }));
+vi.mock('@capgo/capacitor-audio-recorder', () => ({
+  CapacitorAudioRecorder: { requestPermissions: vi.fn() },
+}));
 vi.mock('@capacitor/app-launcher', () => ({
   AppLauncher: { openUrl: vi.fn(async () => ({ completed: true })) },
 }));
@@ -14,6 +17,7 @@ vi.mock('@capacitor/app-launcher', () => ({
 const { AppLauncher } = await import('@capacitor/app-launcher');
 const { Camera } = await import('@capacitor/camera');
 const { Geolocation } = await import('@capacitor/geolocation');
+const { CapacitorAudioRecorder } = await import('@capgo/capacitor-audio-recorder');
 const { Permissions } = await import('./index');
 
 afterEach(() => vi.clearAllMocks());
@@ -30,6 +34,17 @@ describe('permissions in the phone shell', () => {
       photos: 'prompt',
     } as never);
     expect(await Permissions.request('camera')).toBe(state);
+  });
+
+  it.each([
+    ['granted', 'granted'],
+    ['denied', 'denied'],
+    ['prompt', 'denied'],
+  ])('answers a microphone permission %s as %s', async (answer, state) => {
+    vi.mocked(CapacitorAudioRecorder.requestPermissions).mockResolvedValue({
+      recordAudio: answer,
+    } as never);
+    expect(await Permissions.request('microphone')).toBe(state);
   });
 
   it('asks for the location and answers a failure as unavailable', async () => {

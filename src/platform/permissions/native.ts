@@ -2,6 +2,7 @@ import { AppLauncher } from '@capacitor/app-launcher';
 import { Camera } from '@capacitor/camera';
 import { Capacitor } from '@capacitor/core';
 import { Geolocation } from '@capacitor/geolocation';
+import { CapacitorAudioRecorder } from '@capgo/capacitor-audio-recorder';
 
 import { Log } from '@/core/log/logger';
 
@@ -16,6 +17,9 @@ export class NativePermissions implements PermissionsApi {
     try {
       if (kind === 'camera') {
         return stateOf((await Camera.requestPermissions({ permissions: ['camera'] })).camera);
+      }
+      if (kind === 'microphone') {
+        return stateOf((await CapacitorAudioRecorder.requestPermissions()).recordAudio);
       }
       return stateOf((await Geolocation.requestPermissions()).location);
     } catch (e) {

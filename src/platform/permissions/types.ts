@@ -1,7 +1,7 @@
 /** What the user or the system answered; "unavailable": there is no such facility here. */
 export type PermissionState = 'granted' | 'denied' | 'unavailable';
 
-export type PermissionKind = 'camera' | 'location';
+export type PermissionKind = 'camera' | 'location' | 'microphone';
 
 /** The system's permission service as the app uses it. */
 export interface PermissionsApi {

@@ -102,7 +102,9 @@ const ROWS: CallRow[] = [
   },
   {
     name: 'LookReward',
-    call: () => ApiService.LookReward(new LookRewardModelItem({ isGrant: 1 })),
+    // The rows of the page; the wholes beside it are checked with the stand-in's rewards below.
+    call: async () =>
+      (await ApiService.LookReward(new LookRewardModelItem({ isGrant: 1 })))?.rows ?? null,
     method: 'GET',
     path: 'api5/app/v1/reportBusiness/recepte/reward',
     query: { page: '1', limit: '10', isGrant: '1' },
@@ -172,6 +174,19 @@ describe('the stand-in behind the calls', () => {
   ])('refuses %s', async (_n, call, msg) => {
     expect(await call()).toBeNull();
     expect(SpUtil.getString(SpKeys.message)).toBe(msg);
+  });
+
+  it('reads the wholes of both reward kinds beside each page, the same on every page', async () => {
+    const pages = await Promise.all(
+      [0, 1].flatMap((isGrant) =>
+        [1, 2].map((page) => ApiService.LookReward(new LookRewardModelItem({ isGrant, page }))),
+      ),
+    );
+    const wholes = pages.map((p) => [p?.pendingTotal, p?.settledTotal]);
+    expect(new Set(wholes.map((w) => JSON.stringify(w))).size).toBe(1);
+    const [pending, settled] = wholes[0]!;
+    expect(pending).toBeGreaterThan(0);
+    expect(settled).toBeGreaterThan(0);
   });
 
   it('answers an empty page as an empty list', async () => {
