@@ -40,6 +40,7 @@ const PHONE_PLUGINS = [
   'Media',
   'Preferences',
   'SecureStoragePlugin',
+  'Share',
   'StatusBar',
 ];
 

@@ -162,6 +162,48 @@ describe('sale-listing details', () => {
     );
   });
 
+  it('shows the surroundings after the owner panel, around the listing, and opens them whole', async () => {
+    await openFirst(AGENT_A);
+    const detail = (await journal()).find((e) => e.path.includes('/getDetailById/'))!;
+    const id = detail.path.split('/').at(-1)!;
+    const reply = await backend<{ data: { latitude: string; longitude: string } }>(
+      `api5/admin/sell/house/getDetailById/${id}`,
+      token,
+      { type: '1', cityId: '320100' },
+    );
+    const panel = details().locator('.matching-widget');
+    await panel.getByText('周边配套').waitFor();
+    // After the facts and the owner panel, before the operation records.
+    const order = await details().evaluate((root) =>
+      [
+        ...root.querySelectorAll(
+          '.business-wrap, .owner-widget, .matching-widget, .operation-record-widget',
+        ),
+      ].map((el) => el.className.split(' ')[0]),
+    );
+    expect(order).toEqual([
+      'business-wrap',
+      'owner-widget',
+      'matching-widget',
+      'operation-record-widget',
+    ]);
+    const near = '/api5/app/v1/near/latitude/longitude';
+    await expect.poll(async () => (await journal({ path: near })).length).toBe(1);
+    expect((await journal({ path: near }))[0]!.query).toMatchObject({
+      latitude: reply.data.latitude,
+      longitude: reply.data.longitude,
+      code: 'bus',
+    });
+    await panel.getByRole('tab', { name: '医院' }).tap();
+    await expect
+      .poll(async () => (await journal({ path: near })).map((e) => e.query?.code))
+      .toEqual(['bus', 'hospital']);
+    await panel.scrollIntoViewIfNeeded();
+    if (SHOTS) await page.screenshot({ path: `${SHOTS}/details_matching.png` });
+    await panel.getByText('查看更多').tap();
+    await page.locator('.matching-page .facility-row').first().waitFor();
+  });
+
   it('matches customers with the chosen criteria', async () => {
     await openFirst(AGENT_A);
     await page.getByRole('button', { name: '匹配客户' }).tap();

@@ -10,12 +10,14 @@ vi.mock('@capacitor/geolocation', () => ({ Geolocation: { requestPermissions: vi
 vi.mock('@capgo/capacitor-audio-recorder', () => ({
   CapacitorAudioRecorder: { requestPermissions: vi.fn() },
 }));
+vi.mock('@capacitor/filesystem', () => ({ Filesystem: { requestPermissions: vi.fn() } }));
 vi.mock('@capacitor/app-launcher', () => ({
   AppLauncher: { openUrl: vi.fn(async () => ({ completed: true })) },
 }));
 
 const { AppLauncher } = await import('@capacitor/app-launcher');
 const { Camera } = await import('@capacitor/camera');
+const { Filesystem } = await import('@capacitor/filesystem');
 const { Geolocation } = await import('@capacitor/geolocation');
 const { CapacitorAudioRecorder } = await import('@capgo/capacitor-audio-recorder');
 const { Permissions } = await import('./index');
@@ -57,6 +59,24 @@ describe('permissions in the phone shell', () => {
       new Error('Location services are not enabled.'),
     );
     expect(await Permissions.request('location')).toBe('unavailable');
+  });
+
+  it.each([
+    ['granted', 'granted'],
+    ['denied', 'denied'],
+    ['prompt-with-rationale', 'denied'],
+  ])('answers the storage permission %s on Android as %s', async (answer, state) => {
+    vi.mocked(Filesystem.requestPermissions).mockResolvedValueOnce({
+      publicStorage: answer as never,
+    });
+    expect(await Permissions.request('storage')).toBe(state);
+  });
+
+  it('asks no storage permission on iOS, where the share sheet asks for Photos itself', async () => {
+    platform.name = 'ios';
+    expect(await Permissions.request('storage')).toBe('granted');
+    expect(Filesystem.requestPermissions).not.toHaveBeenCalled();
+    platform.name = 'android';
   });
 
   it('opens the settings page on iOS only', async () => {

@@ -1,6 +1,7 @@
 import { AppLauncher } from '@capacitor/app-launcher';
 import { Camera } from '@capacitor/camera';
 import { Capacitor } from '@capacitor/core';
+import { Filesystem } from '@capacitor/filesystem';
 import { Geolocation } from '@capacitor/geolocation';
 import { CapacitorAudioRecorder } from '@capgo/capacitor-audio-recorder';
 
@@ -21,6 +22,7 @@ export class NativePermissions implements PermissionsApi {
       if (kind === 'microphone') {
         return stateOf((await CapacitorAudioRecorder.requestPermissions()).recordAudio);
       }
+      if (kind === 'storage') return await storage();
       return stateOf((await Geolocation.requestPermissions()).location);
     } catch (e) {
       // Android answers a switched-off location service with a failure.
@@ -38,6 +40,16 @@ export class NativePermissions implements PermissionsApi {
       return false;
     }
   }
+}
+
+/**
+ * Android asks for the shared storage below Android 11 (the plugin answers granted from 11 on,
+ * where saving into the gallery needs no permission). On iOS the gallery saver goes through the
+ * share sheet, whose "存储图像" asks for Photos itself: nothing to ask beforehand.
+ */
+async function storage(): Promise<PermissionState> {
+  if (Capacitor.getPlatform() !== 'android') return 'granted';
+  return stateOf((await Filesystem.requestPermissions()).publicStorage);
 }
 
 /** "limited" (some photos, an approximate place) still lets the facility work. */

@@ -1,7 +1,8 @@
 /** What the user or the system answered; "unavailable": there is no such facility here. */
 export type PermissionState = 'granted' | 'denied' | 'unavailable';
 
-export type PermissionKind = 'camera' | 'location' | 'microphone';
+/** "storage": what saving a picture into the gallery needs. */
+export type PermissionKind = 'camera' | 'location' | 'microphone' | 'storage';
 
 /** The system's permission service as the app uses it. */
 export interface PermissionsApi {

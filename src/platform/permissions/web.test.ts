@@ -39,7 +39,10 @@ describe('the camera and microphone permissions in a browser', () => {
       [{ name: 'microphone' }],
       [{ name: 'camera' }],
     ]);
-    expect(nav.mediaDevices.getUserMedia.mock.calls).toEqual([[{ audio: true }], [{ video: true }]]);
+    expect(nav.mediaDevices.getUserMedia.mock.calls).toEqual([
+      [{ audio: true }],
+      [{ video: true }],
+    ]);
   });
 
   it('has no settings page to open', async () => {

@@ -19,6 +19,8 @@ export class WebPermissions implements PermissionsApi {
 
   async request(kind: PermissionKind): Promise<PermissionState> {
     if (kind === 'location') return this.location();
+    // A picture is saved as a download, which asks nothing.
+    if (kind === 'storage') return 'granted';
     const known = await this.queried(kind);
     if (known === 'granted' || known === 'denied') return known;
     const media = this.nav?.mediaDevices;

@@ -289,7 +289,7 @@ const ROWS: CallRow[] = [
   },
   {
     name: 'getLayoutList',
-    call: () => ApiService.getLayoutList(layoutListBody(String(PROJECT), { cid: '320100' })),
+    call: () => ApiService.getLayoutList(layoutListBody(String(PROJECT), '320100')),
     method: 'POST',
     path: 'api5/app/v1/house/project/layoutList',
     query: { cid: '320100', aid: '10000012', id: String(PROJECT) },
@@ -509,7 +509,7 @@ describe('the project lists of the stand-in', () => {
 
   it('lists the layouts of one type and refuses a layout list without a project', async () => {
     const three = await ApiService.getLayoutList(
-      layoutListBody(String(PROJECT), { code: 'A_C_L_T_3' }),
+      layoutListBody(String(PROJECT), '320100', 'A_C_L_T_3'),
     );
     expect(three?.data?.layoutVoList?.length).toBeGreaterThan(0);
     expect(three?.data?.layoutVoList?.every((l) => l.rooms === 3)).toBe(true);

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 
+import { Settings } from '@/config/settings';
 import { BaseResult } from '@/http/base_result';
 import { GetposterModel } from '@/model/Home/getposter_model';
 import { UserInfo } from '@/model/user';
@@ -227,7 +228,7 @@ describe('sharing and the poster', () => {
         imgUrl: 'https://img.example/501.png',
         name: '王晓明',
         phone: '13800000001',
-        avatarUrl: null,
+        avatarUrl: Settings.defaultAvatar,
       },
     ]);
   });

@@ -4,7 +4,6 @@ import './explosive_page.css';
 import { useRef } from 'react';
 
 import { du, duPx } from '@/core/screen/units';
-import { showBottomSheet } from '@/utils/dialogs';
 import { listFaces, ScreenLoadView } from '@/widgets/screen/screen_load_view';
 import { useScreenState } from '@/widgets/screen/use_screen_state';
 import { DropDownHeader, DropDownHeaderItem } from '@/widgets/ui/dropdown_menu/drop_down_header';
@@ -15,6 +14,7 @@ import { MyAppBarView } from '@/widgets/ui/my_app_bar_view';
 import { showRuleDialog } from '@/widgets/ui/rule_dialog';
 
 import { HomeBlogListWidget } from '../widgets/home_blog_list_widget';
+import { chooseImport } from '../widgets/import_chooser';
 import {
   type ExplosiveDeps,
   ExplosivePageState,
@@ -42,16 +42,7 @@ export const ExplosivePage = observer(function ExplosivePage({
     const top = header.current.offsetTop;
     if (scroller.current.scrollTop < top) scroller.current.scrollTop = top;
   };
-  const openImport = () =>
-    showBottomSheet(
-      IMPORT_OPTIONS,
-      (o) => void state.importJump(IMPORT_OPTIONS.indexOf(o)),
-      'value',
-      {
-        fontSize: 30,
-        initialChildSize: 0.5,
-      },
-    );
+  const openImport = () => chooseImport(IMPORT_OPTIONS, (i) => void state.importJump(i));
   return (
     <div
       className="explosive-page"

@@ -138,9 +138,7 @@ export class HouseDetailsPageState {
       this.project ? null : this.getProject(),
       this.layoutData
         ? null
-        : this.getLayoutList(
-            layoutListBody(this.id, { cid: this.d.getString(SpKeys.City) || undefined }),
-          ),
+        : this.getLayoutList(layoutListBody(this.id, this.d.getString(SpKeys.City))),
     ]);
     return this.project && this.album ? 'content' : 'failed';
   });
@@ -166,7 +164,7 @@ export class HouseDetailsPageState {
 
   /** A layout type tab: that type's layouts; only the reply to the newest tap is shown. */
   changeTagData(code: string): Promise<void> {
-    return this.getLayoutList(layoutListBody(this.id, { code }));
+    return this.getLayoutList(layoutListBody(this.id, this.d.getString(SpKeys.City), code));
   }
 
   /** The summary's map icon: the project's own point, titled with its address. */

@@ -5,6 +5,8 @@ import { layoutListBody, type LayoutVoList } from '@/pages/house/model/get_layou
 import { ProjectApi } from '@/service/api/project_api';
 import { ProjectDetailApi } from '@/service/api/project_detail_api';
 import { ReplyCache } from '@/service/reply_cache';
+import { SpKeys } from '@/utils/sp_keys';
+import { SpUtil } from '@/utils/sp_util';
 import { type ScreenDeps, withScreenDeps } from '@/widgets/screen/screen_deps';
 import { ScreenLoad } from '@/widgets/screen/screen_load';
 import type { LoaderState } from '@/widgets/ui/loader_state';
@@ -19,6 +21,8 @@ export const LayoutListApi = {
 
 export interface LayoutDetailsDeps extends ScreenDeps<typeof LayoutListApi> {
   readProjectInfo: typeof ReplyCache.readProjectInfo;
+  /** The agent's own city ("City"), read for each request. */
+  city: () => string;
 }
 
 /** One layout type's layouts: the whole type in one reply, asked when its page first shows. */
@@ -69,7 +73,11 @@ export class LayoutDetailsPageState {
     deps: Partial<LayoutDetailsDeps> = {},
   ) {
     this.d = withScreenDeps<LayoutDetailsDeps>(
-      { api: LayoutListApi, readProjectInfo: (id) => ReplyCache.readProjectInfo(id) },
+      {
+        api: LayoutListApi,
+        readProjectInfo: (id) => ReplyCache.readProjectInfo(id),
+        city: () => SpUtil.getString(SpKeys.City),
+      },
       deps,
     );
     makeAutoObservable<LayoutDetailsPageState, 'd'>(
@@ -89,7 +97,7 @@ export class LayoutDetailsPageState {
       this.lists = types.map(
         (t) =>
           new LayoutPageListState(t.code ?? '', (code) =>
-            this.d.api.getLayoutList(layoutListBody(this.id, { code })),
+            this.d.api.getLayoutList(layoutListBody(this.id, this.d.city(), code)),
           ),
       );
       this.visited = types.map(() => false);
