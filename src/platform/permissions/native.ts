@@ -17,6 +17,9 @@ export class NativePermissions implements PermissionsApi {
       if (kind === 'camera') {
         return stateOf((await Camera.requestPermissions({ permissions: ['camera'] })).camera);
       }
+      if (kind === 'photos') {
+        return stateOf((await Camera.requestPermissions({ permissions: ['photos'] })).photos);
+      }
       return stateOf((await Geolocation.requestPermissions()).location);
     } catch (e) {
       // Android answers a switched-off location service with a failure.

@@ -29,6 +29,10 @@ describe('the camera permission in a browser', () => {
     await expect(new WebPermissions(nav).request('camera')).resolves.toBe(state);
   });
 
+  it('needs no asking for the photos: choosing a file is the consent', async () => {
+    await expect(new WebPermissions({}).request('photos')).resolves.toBe('granted');
+  });
+
   it('has no settings page to open', async () => {
     await expect(new WebPermissions({}).openAppSettings()).resolves.toBe(false);
   });
