@@ -73,6 +73,25 @@ describe('the walk-in of an on-site source', () => {
   });
 });
 
+describe('the visit of a gate reception', () => {
+  it('a refused form toasts the refusal and leaves', async () => {
+    await standin.signIn('13900000007');
+    await standin.fault({
+      path: 'api5/api/app/gateReceptionRecord/toInput/7101',
+      status: 200,
+      body: { code: 1, msg: '不是本门岗的接待' },
+    });
+    const toasts: string[] = [];
+    const backs: unknown[] = [];
+    const s = new AddLookPageState(
+      { typeCode: '6', id: '7101', businessId: '3301' },
+      { toast: (t) => toasts.push(t), nav: fakeNav({ back: (r) => backs.push(r) }) },
+    );
+    await s.start();
+    expect([toasts, backs, s.data]).toEqual([['不是本门岗的接待'], [undefined], null]);
+  });
+});
+
 describe('the viewing target picker', () => {
   it('starts from the stored picks, takes five at most and hands them back in order', async () => {
     await SpUtil.putStringList(SpKeys.lookList, ['999']);

@@ -158,7 +158,15 @@ export class AddLookPageState {
     } catch (e) {
       Log.w('viewing form failed', e);
     }
-    if (!data) return;
+    if (!data) {
+      // A gate reception the desk may not enter: say why, instead of loading for ever.
+      if (this.typeCode === '6') {
+        const why = session.message();
+        if (why !== '') this.deps.toast(why);
+        this.deps.nav.back();
+      }
+      return;
+    }
     const found = data;
     runInAction(() => {
       this.data = found;
