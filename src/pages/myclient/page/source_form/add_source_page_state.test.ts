@@ -48,7 +48,7 @@ async function form(type: string, id = '', over: Partial<SourceFormDeps> = {}) {
 type Form = Awaited<ReturnType<typeof form>>;
 
 /** The starred intention rows of each kind that are picked from a dictionary. */
-const STARRED_BY_KIND: Record<string, string[]> = {
+const STARRED_BY_KIND: Record<'0' | '1' | '2', string[]> = {
   '0': ['置业用途', '置业经历', '意向单价', '总价预算'],
   '1': ['置业用途', '置业经历', '意向单价', '总价预算'],
   '2': ['租赁类型', '租金支付', '意向租金'],
