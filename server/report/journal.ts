@@ -8,6 +8,7 @@ import { type JournalSubject, logRow } from '../client/journal_rows';
 import { deptOf, type Row } from '../client/rows';
 import type { State } from '../state';
 import type { ReportData, ReportRecord } from './data';
+import { isCompleteVisit } from './records';
 import { projectName } from './rows';
 
 export const reportSubject = (r: ReportRecord): JournalSubject => ({
@@ -44,6 +45,7 @@ export function reportVisitRows(state: State, data: ReportData, r: ReportRecord)
         evaluate: v.evaluate || null,
         content: null,
         lookTime: v.lookTime,
+        isComplete: isCompleteVisit(v) ? 1 : 0,
         createTime: v.createTime,
         consultantName: v.consultantName,
         consultantPhone: v.consultantPhone,

@@ -92,7 +92,7 @@ export function readVisitForm(body: Record<string, unknown>, idKey: string): Vis
   };
 }
 
-/** What a visit form says of the visit itself; a supplement replaces exactly these. */
+/** What a visit form says of the visit itself; a supplement replaces these and the consultant. */
 export function visitFacts(form: VisitForm) {
   return {
     lookTime: form.lookTime,
@@ -103,6 +103,12 @@ export function visitFacts(form: VisitForm) {
     houseIds: form.houseIds,
   };
 }
+
+/**
+ * Whether a visit carries its details. The office's confirmation of a scanned pass says only
+ * that the client came: it waits for its details ("信息补充") until they are supplied.
+ */
+export const isCompleteVisit = (v: ReportVisit): boolean => v.intentionLevel !== '';
 
 /** Records a visit: the record moves on to "到访" and its agent gets a message. */
 export function addVisit(

@@ -6,7 +6,7 @@ import { maskPhone } from '../account/rules';
 import type { State } from '../state';
 import type { ReportRecord } from './data';
 import { LEVELS, reportDictName } from './dicts';
-import { recordOf, reportData } from './records';
+import { isCompleteVisit, recordOf, reportData } from './records';
 
 /**
  * The channel or reported record an id names, read with the report area's own rule (its
@@ -55,7 +55,8 @@ export function reportSourceDetail(record: ReportRecord, projectName: string | n
     isOpenVisit: 1,
     isOpenWisdom: 0,
     isVisitExamine: record.visits.length > 0 && record.visitVerdict === null ? 1 : 0,
-    isComplete: 1,
+    // The audit of a visit waits for the details of the latest one.
+    isComplete: record.visits.length > 0 && !isCompleteVisit(record.visits.at(-1)!) ? 0 : 1,
     buyerVOS: [],
     intentionPropertyTypeList: [],
     recommendedTagList: [],

@@ -203,6 +203,33 @@ describe('the journals of a channel record', () => {
     const log = (await journal('getOperationLog', 'id')).data as { type: string }[];
     expect(log.map((l) => l.type)).toEqual(expect.arrayContaining(['新增报备', '到访', '跟进']));
   });
+
+  it('keep a confirmed pass waiting for its details until they are supplied', async () => {
+    type Row = { isComplete: number; consultantName: string; intentionLevel: string };
+    const latest = async () => ((await journal('getReceptionList', 'customerId')).data as Row[])[0];
+    const detail = async () =>
+      ((await get('/api5/admin/crmBusiness/clientSourceDetail/72001', a)).data as Row).isComplete;
+    expect(await post(`${BASE}/addReception`, a, { customerId: '72001', type: 3 })).toMatchObject({
+      code: 0,
+    });
+    expect([(await latest())?.isComplete, await detail()]).toEqual([0, 0]);
+    const form = (
+      await get('/api5/admin/distributionBusiness/toRecepte', a, { id: '72001', type: '3' })
+    ).data as { receptionId: string; visitTime: string };
+    const supplied = await post(`${BASE}/receiptSupply`, a, {
+      id: form.receptionId,
+      customerId: '72001',
+      lookTime: form.visitTime,
+      intentionLevel: 'A',
+      receptionLabel: 'DK01',
+      pictures: ['p1'],
+      consultantName: '钱思琪',
+      consultantPhone: '13770001122',
+    });
+    expect(supplied).toMatchObject({ code: 0 });
+    expect(await latest()).toMatchObject({ isComplete: 1, consultantName: '钱思琪' });
+    expect(await detail()).toBe(1);
+  });
 });
 
 it('shows the names of the intention codes on the list cards, as the new-home cards do', async () => {

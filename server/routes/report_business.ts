@@ -84,7 +84,10 @@ function visitRoutes(app: FastifyInstance, { state }: AreaContext): void {
     const record = recordOf(state, request, form.recordId);
     const visit = record.visits.find((v) => v.id === visitId);
     if (!visit) throw refuse('到访记录不存在');
-    Object.assign(visit, visitFacts(form));
+    Object.assign(visit, visitFacts(form), {
+      consultantName: form.consultantName,
+      consultantPhone: form.consultantPhone,
+    });
     return ok(null, '补充成功');
   });
 

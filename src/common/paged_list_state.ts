@@ -56,6 +56,8 @@ export class PagedListState<T, Q extends object = PageQuery> {
   items: T[] = [];
   loaderState: LoaderState = LoaderState.Loading;
   noMore = false;
+  /** Counts the reloads whose rows replaced the shown ones: the list then starts at its top. */
+  restarts = 0;
   readonly query: Q;
   readonly limit: number;
   private readonly options: PagedListOptions<Q>;
@@ -173,6 +175,7 @@ export class PagedListState<T, Q extends object = PageQuery> {
       return;
     }
     this.items = reset ? [...rows] : [...this.items, ...rows];
+    if (reset) this.restarts++;
     this.noMore = rows.length < this.limit;
     this.loaderState = LoaderState.Succeed;
   }

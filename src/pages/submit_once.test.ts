@@ -425,7 +425,10 @@ const ROWS: Record<string, Row> = {
         '家庭结构',
         '意向户型',
         '意向面积',
+        '置业用途',
+        '置业经历',
         '意向单价',
+        '总价预算',
       ]) {
         await f.pickDict(id);
       }

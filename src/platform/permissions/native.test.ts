@@ -49,6 +49,19 @@ describe('permissions in the phone shell', () => {
     expect(await Permissions.request('microphone')).toBe(state);
   });
 
+  it.each([
+    ['granted', 'granted'],
+    ['limited', 'granted'],
+    ['denied', 'denied'],
+  ])('asks for the photo library alone, answering %s as %s', async (answer, state) => {
+    vi.mocked(Camera.requestPermissions).mockResolvedValue({
+      camera: 'granted',
+      photos: answer,
+    } as never);
+    expect(await Permissions.request('photos')).toBe(state);
+    expect(Camera.requestPermissions).toHaveBeenCalledWith({ permissions: ['photos'] });
+  });
+
   it('asks for the location and answers a failure as unavailable', async () => {
     vi.mocked(Geolocation.requestPermissions).mockResolvedValueOnce({
       location: 'granted',

@@ -23,6 +23,9 @@ export class NativePermissions implements PermissionsApi {
         return stateOf((await CapacitorAudioRecorder.requestPermissions()).recordAudio);
       }
       if (kind === 'storage') return await storage();
+      if (kind === 'photos') {
+        return stateOf((await Camera.requestPermissions({ permissions: ['photos'] })).photos);
+      }
       return stateOf((await Geolocation.requestPermissions()).location);
     } catch (e) {
       // Android answers a switched-off location service with a failure.

@@ -45,6 +45,10 @@ describe('the camera and microphone permissions in a browser', () => {
     ]);
   });
 
+  it('needs no asking for the photos: choosing a file is the consent', async () => {
+    await expect(new WebPermissions({}).request('photos')).resolves.toBe('granted');
+  });
+
   it('has no settings page to open', async () => {
     await expect(new WebPermissions({}).openAppSettings()).resolves.toBe(false);
   });

@@ -12,15 +12,16 @@ const LOCATION_ASK_MS = 15_000;
 /**
  * Permissions in a browser. The camera's and the microphone's are asked by opening the device
  * once (the browser asks the user) and closing it again; the location's by asking for one
- * position. A web page has no settings page of its own.
+ * position. Pictures come through the file chooser, where choosing a file is the consent, so
+ * the photos need no asking. A web page has no settings page of its own.
  */
 export class WebPermissions implements PermissionsApi {
   constructor(private readonly nav: PermissionNavigator | null = globalThis.navigator ?? null) {}
 
   async request(kind: PermissionKind): Promise<PermissionState> {
     if (kind === 'location') return this.location();
-    // A picture is saved as a download, which asks nothing.
-    if (kind === 'storage') return 'granted';
+    // A picture is saved as a download, and picked through the file chooser: neither asks.
+    if (kind === 'storage' || kind === 'photos') return 'granted';
     const known = await this.queried(kind);
     if (known === 'granted' || known === 'denied') return known;
     const media = this.nav?.mediaDevices;

@@ -67,4 +67,20 @@ describe('the "更多" panel of the receptions', () => {
     expect(chip('未完成')).toBeInTheDocument();
     expect(sent).toHaveLength(1);
   });
+
+  it('keeps a confirmed change as the choice that a later close returns to', async () => {
+    const { sent } = renderPage('今日待录入到访');
+    await waitFor(() => expect(sent).toHaveLength(1));
+    openMore();
+    fireEvent.click(screen.getByRole('button', { name: '已完成' }));
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: '确认' })));
+    expect(sent.at(-1)).toMatchObject({ status: '1', visitStartTime: '2026-12-27' });
+    openMore();
+    expect(chip('已完成')).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: '全部' }));
+    fireEvent.click(screen.getByTestId('drop-down-mask'));
+    openMore();
+    expect(chip('已完成')).toBeInTheDocument();
+    expect(sent).toHaveLength(2);
+  });
 });

@@ -72,16 +72,13 @@ export const AddReportLookPage = observer(function AddReportLookPage({
           />
         }
       />
-      {s.showsPhotos ? (
-        <>
-          <ClickItem
-            title={`${w}三方照片(3)`}
-            isRequired
-            content={s.isVisit ? '(客户合照、签字到访单)' : '(客户合照、签字带看单)'}
-          />
-          <PhotoGrid photos={s.photos} />
-        </>
-      ) : null}
+      {/* Shown on every visit and viewing: "提交" asks each of them for photos. */}
+      <ClickItem
+        title={`${w}三方照片(3)`}
+        isRequired
+        content={s.isVisit ? '(客户合照、签字到访单)' : '(客户合照、签字带看单)'}
+      />
+      <PhotoGrid photos={s.photos} />
       <LabelRows
         title={`${w}标签`}
         isRequired={false}

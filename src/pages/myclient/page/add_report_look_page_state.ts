@@ -4,11 +4,13 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { Log } from '@/core/log/logger';
 import { whileBusy } from '@/core/while_busy';
 import { ImagePicker, type ImagePickResult } from '@/platform/image_picker';
+import { Permissions } from '@/platform/permissions';
 import { NO_MSG_TEXT } from '@/service/api_request';
 import { SpKeys } from '@/utils/sp_keys';
 import { SpUtil } from '@/utils/sp_util';
 import { formatTimeText } from '@/widgets/ui/date_time_picker';
 import { ScreenLoad } from '@/widgets/screen/screen_load';
+import { showDiffDialog } from '@/widgets/ui/show_diff_dialog';
 
 import type { AddReportLookPageArgs } from '../client_route_args';
 import type { ToRecepteModel } from '../model/to_recepte_model';
@@ -24,7 +26,10 @@ import { LabelTicks } from './label_ticks';
 import { PhotoUploads } from './photo_uploads';
 
 export interface AddReportLookDeps extends FormDeps {
-  mayPick(): Promise<boolean>;
+  /** True only when the photo library may be read. */
+  requestPermission(): Promise<boolean>;
+  /** The dialog that offers the system settings after a refused permission. */
+  openAppSettings(): Promise<void>;
   pickImage(): Promise<ImagePickResult>;
 }
 
@@ -57,8 +62,8 @@ export class AddReportLookPageState {
   constructor(args: AddReportLookPageArgs, deps: Partial<AddReportLookDeps> = {}) {
     this.deps = withFormDeps<AddReportLookDeps>(
       {
-        // A browser has no photo permission of its own: choosing the file is the consent.
-        mayPick: async () => true,
+        requestPermission: async () => (await Permissions.request('photos')) === 'granted',
+        openAppSettings: () => openSettingsDialog(),
         pickImage: () => ImagePicker.pickImage('gallery'),
       },
       deps,
@@ -68,7 +73,7 @@ export class AddReportLookPageState {
     this.typeCode = args.typeCode ?? '';
     this.id = args.id ?? '';
     this.timeText = formatTimeText(this.deps.now());
-    this.photos = new PhotoUploads(this.deps);
+    this.photos = new PhotoUploads({ ...this.deps, mayPick: () => this.mayPick() });
     this.request = {
       appId: session.aid(),
       cityId: session.city(),
@@ -98,11 +103,6 @@ export class AddReportLookPageState {
 
   get word(): string {
     return this.isVisit ? '到访' : '带看';
-  }
-
-  /** Photos are asked of every reported source, and of a channel source under "newShow". */
-  get showsPhotos(): boolean {
-    return this.typeCode === '4' || (this.typeCode === '3' && SpUtil.getBool(SpKeys.newShow));
   }
 
   get reporter(): string {
@@ -150,6 +150,13 @@ export class AddReportLookPageState {
     this.request.projectId = projectId;
     void SpUtil.putStringList(SpKeys.lookList, [projectId]);
     this.detail = found;
+  }
+
+  /** The photo library's permission; a refusal offers the system settings instead. */
+  private async mayPick(): Promise<boolean> {
+    if (await this.deps.requestPermission()) return true;
+    await this.deps.openAppSettings();
+    return false;
   }
 
   setConsultantName(text: string): void {
@@ -237,10 +244,11 @@ export class AddReportLookPageState {
           r.id = textOf(this.detail?.receptionId);
           reply = await api.receiptSupply(r);
         } else {
+          // Without a report time there is nothing the visit could come before.
           const look = readTime(textOf(r.lookTime));
-          if (!look || !this.reportTime || look <= this.reportTime) {
+          if (this.reportTime && (!look || look <= this.reportTime)) {
             this.deps.toast(
-              `${this.word}时间不能早于报备时间${this.reportTime ? dayjs(this.reportTime).format('YYYY-MM-DD HH:mm:ss.SSS') : ''}`,
+              `${this.word}时间不能早于报备时间${dayjs(this.reportTime).format('YYYY-MM-DD HH:mm:ss.SSS')}`,
             );
             return;
           }
@@ -261,4 +269,16 @@ export class AddReportLookPageState {
       this.deps.toast(reply.msg ?? '');
     });
   }
+}
+
+function openSettingsDialog(): Promise<void> {
+  return showDiffDialog({
+    title: '是否同意授权',
+    content: '请前往手机设置页面同意相册权限，以便使用上传图片功能！',
+    confirmText: '确认',
+    onConfirm: (close) => {
+      close();
+      void Permissions.openAppSettings();
+    },
+  }).then(() => undefined);
 }

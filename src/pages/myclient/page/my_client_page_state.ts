@@ -9,7 +9,7 @@ import { whileBusy } from '@/core/while_busy';
 import type { BaseResult } from '@/http/base_result';
 import { UserInfo } from '@/model/user';
 import { ClientRouter } from '@/pages/myclient/client_router';
-import { scanCodeIdFromText } from '@/pages/myclient/model/scan_code';
+import { NOT_A_VISIT_CODE, scanCodeIdFromText } from '@/pages/myclient/model/scan_code';
 import type { ScanItemModel } from '@/pages/myclient/model/scan_item_model';
 import { ApiService } from '@/service/api_service';
 import { SpKeys } from '@/utils/sp_keys';
@@ -318,7 +318,7 @@ export class MyClientPageState {
       try {
         id = scanCodeIdFromText(text);
       } catch {
-        this.deps.toast('无效的到访二维码');
+        this.deps.toast(NOT_A_VISIT_CODE);
         return;
       }
       const pass = await this.deps.checkBusinessInfo(id);

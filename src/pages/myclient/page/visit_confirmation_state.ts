@@ -57,9 +57,12 @@ export class VisitConfirmationState {
     );
   }
 
-  /** The bar shows unless the backend marks the record as not confirmable (0). */
+  /**
+   * Only a record the backend marks confirmable (1) gets the bar: a button that a tap could not
+   * send would only look dead.
+   */
   get showsButton(): boolean {
-    return this.item.isShowButton !== 0;
+    return this.item.isShowButton === 1;
   }
 
   get rows(): [string, string][] {
@@ -85,7 +88,7 @@ export class VisitConfirmationState {
 
   /** "有效并到访": only a record marked 1 is sent, and one confirmation at a time. */
   async submit(): Promise<void> {
-    if (this.item.isShowButton !== 1) return;
+    if (!this.showsButton) return;
     await whileBusy(this, async () => {
       const body = new ReportBusinessItem({
         lookTime: this.item.visitTime,

@@ -35,11 +35,19 @@ const REQUIRED = [
   '意向面积',
 ];
 
+// Every starred row of the kind is required: a star the form did not check would let a
+// source go out without what the row asks for.
+const REQUIRED_BY_KIND: Record<SourceKind, readonly string[]> = {
+  '0': ['置业用途', '置业经历', '意向单价', '总价预算'],
+  '1': ['置业用途', '置业经历', '意向单价', '总价预算'],
+  '2': ['租赁类型', '租金支付', '意向租金'],
+};
+
 // Record ids the copy mode selects again, by chain and level.
 const COPIED: Partial<Record<ChainName, (keyof GetEditDetailsModel | null)[]>> = {
   born: ['bornProvinceId', 'bornCityId', 'bornRegionId', 'bornStreetId'],
-  live: [null, 'liveCityId', 'liveRegionId'],
-  work: [null, 'workCityId', 'workRegionId'],
+  live: ['liveProvinceId', 'liveCityId', 'liveRegionId'],
+  work: ['workProvinceId', 'workCityId', 'workRegionId'],
 };
 
 const preset = (value: unknown): RegionPreset | undefined => {
@@ -240,11 +248,10 @@ export class AddSourcePageState {
       toast('手机号码格式错误');
       return;
     }
-    const priceRow = this.type === '2' ? '意向租金' : '意向单价';
     if (
       textOf(f.map.houseId) === '' ||
       f.texts.trueName === '' ||
-      firstUnchosen(f, [...REQUIRED, priceRow]) !== undefined
+      firstUnchosen(f, [...REQUIRED, ...REQUIRED_BY_KIND[this.type]]) !== undefined
     ) {
       toast('请填写必填项');
       return;

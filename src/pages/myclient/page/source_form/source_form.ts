@@ -189,7 +189,7 @@ export class SourceForm {
       this.setLabel(id, textOf(item.dictName));
       this.map[row.key] = item.dictCode;
     });
-    if (row.id === '意向租金') Log.e('rent band picked', textOf(item.dictCode));
+    if (row.id === '意向租金') Log.d('rent band picked', textOf(item.dictCode));
   }
 
   get projectOptions(): ProjectOption[] | null {
