@@ -53,6 +53,8 @@ const QUIET_MS = 400;
 const AT_GATE = { latitude: 32.004, longitude: 118.726 };
 /** A folder for a picture of each route that fails, when set. */
 const SHOTS = process.env.E2E_SHOTS;
+/** With `E2E_SHOTS`: a picture of every route once settled, to compare two builds' looks. */
+const SHOTS_ALL = process.env.E2E_SHOTS_ALL === '1';
 
 /** One demo agent and the records of the agent's own the samples name. */
 interface Account {
@@ -412,11 +414,9 @@ describe('every route', () => {
         watch.route = route;
         await openRouteOn(page, route, args);
         const trouble = await settle(page, watch, route);
-        if (trouble) {
-          watch.troubles.push({ route, what: trouble });
-          if (SHOTS)
-            await page.screenshot({ path: `${SHOTS}/${account.id}${route.replace('/', '-')}.png` });
-        }
+        if (trouble) watch.troubles.push({ route, what: trouble });
+        if (SHOTS && (trouble || SHOTS_ALL))
+          await page.screenshot({ path: `${SHOTS}/${account.id}${route.replace('/', '-')}.png` });
         await page.evaluate(
           (name) => (window as unknown as { __untilRoute(n: string): void }).__untilRoute(name),
           INDEX_PAGE,
