@@ -384,6 +384,18 @@ async function settle(page: Page, watch: Watch, route: string): Promise<string |
   }
 }
 
+/** A picture of the page once its pictures are in, with animations at their end. */
+async function picture(page: Page, name: string): Promise<void> {
+  await page
+    .waitForFunction(() => [...document.images].every((i) => i.complete), null, { timeout: 3000 })
+    .catch(() => undefined);
+  await page.screenshot({
+    path: `${SHOTS}/${name.replace('/', '-')}.png`,
+    animations: 'disabled',
+    caret: 'hide',
+  });
+}
+
 describe('every route', () => {
   const suite = phoneSuite();
 
@@ -415,8 +427,7 @@ describe('every route', () => {
         await openRouteOn(page, route, args);
         const trouble = await settle(page, watch, route);
         if (trouble) watch.troubles.push({ route, what: trouble });
-        if (SHOTS && (trouble || SHOTS_ALL))
-          await page.screenshot({ path: `${SHOTS}/${account.id}${route.replace('/', '-')}.png` });
+        if (SHOTS && (trouble || SHOTS_ALL)) await picture(page, `${account.id}${route}`);
         await page.evaluate(
           (name) => (window as unknown as { __untilRoute(n: string): void }).__untilRoute(name),
           INDEX_PAGE,
