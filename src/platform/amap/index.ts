@@ -1,6 +1,5 @@
-import { Capacitor } from '@capacitor/core';
-
 import { lazyMethods, once } from '@/core/lazy';
+import { isNativeShell } from '@/core/shell_platform';
 
 import type { AMapLocationApi } from './types';
 import { WebAMapLocation } from './web';
@@ -23,6 +22,6 @@ function nativeLocation(): AMapLocation {
  * plugin, in a browser from its geolocation or a fixed position; places come from the service
  * named at `init`.
  */
-export const AMapLocation: AMapLocation = Capacitor.isNativePlatform()
+export const AMapLocation: AMapLocation = isNativeShell()
   ? nativeLocation()
   : new WebAMapLocation();
