@@ -2,13 +2,13 @@ import { createElement, StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 
 import { Get } from '@/core/get/get';
+import { once } from '@/core/lazy';
 import { Log } from '@/core/log/logger';
 import { afterNextFrame } from '@/core/next_frame';
 import { Env } from '@/enum/enum';
 import { AMapLocation, type AMapSettings } from '@/platform/amap';
 import { Orientation } from '@/platform/orientation';
 import { WeChat } from '@/platform/wechat';
-import { AccountApi, prepareUserInfo } from '@/service/api/account_api';
 import { AppPages } from '@/routes/app_pages';
 import { SpKeys } from '@/utils/sp_keys';
 import { SpUtil } from '@/utils/sp_util';
@@ -36,9 +36,12 @@ export interface StartDeps {
   initPush: () => void;
 }
 
+/** The profile call's code: only a signed-in start fetches it (sign-in fetches it at its call). */
+const accountCalls = once(() => import('@/service/api/account_api'));
+
 const defaultDeps: StartDeps = {
-  getUserInfo: () => AccountApi.getUserInfo({}),
-  prepareUserInfo,
+  getUserInfo: async () => (await accountCalls()).AccountApi.getUserInfo({}),
+  prepareUserInfo: async () => (await accountCalls()).prepareUserInfo(),
   wechat: WeChat,
   amap: AMapLocation,
   orientation: Orientation,

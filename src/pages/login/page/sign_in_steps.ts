@@ -4,18 +4,28 @@ import { Settings } from '@/config/settings';
 import { CurrentIndexController } from '@/controller/current_index_controller';
 import { UserInfoController } from '@/controller/user_info_controller';
 import { Get } from '@/core/get/get';
+import { lazyMethods } from '@/core/lazy';
 import { Log } from '@/core/log/logger';
 import { loadChat } from '@/im/chat_loader';
 import type { CityList, UserInfo } from '@/model/user';
 import { INDEX_PAGE } from '@/pages/index_router';
 import type { AppsByUserModel } from '@/pages/login/model/apps_by_user_model';
-import { AccountApi } from '@/service/api/account_api';
+import type { AccountApi } from '@/service/api/account_api';
 import { SpKeys } from '@/utils/sp_keys';
 import { SpUtil } from '@/utils/sp_util';
 import type { ScreenDeps } from '@/widgets/screen/screen_deps';
 
 /** The account calls the sign-in screens make. */
-export type Api = typeof AccountApi;
+const CALLS = [
+  'postUserToken',
+  'codeGetToken',
+  'appsByUser',
+  'getUserInfo',
+  'check',
+  'register',
+  'changePassword',
+] as const;
+export type Api = Pick<typeof AccountApi, (typeof CALLS)[number]>;
 
 export const DISABLED_CITY_TEXT = '当前账号登录城市已被禁用,请联系管理员';
 
@@ -29,7 +39,8 @@ export interface SignInDeps extends ScreenDeps<Api> {
 
 /** The sign-in screens' own members, their service area among them; the kit gives the rest. */
 export const signInDefaults: Omit<SignInDeps, Exclude<keyof ScreenDeps, 'api'>> = {
-  api: AccountApi,
+  // Fetched with the request layer at the first call: the sign-in screen's start carries neither.
+  api: lazyMethods(() => import('@/service/api/account_api').then((m) => m.AccountApi), CALLS),
   chooseAppSpace: async (apps) =>
     (await import('../widgets/app_space_chooser')).chooseAppSpace(apps),
   startServices: (userId, aid, opts) =>
