@@ -41,6 +41,9 @@ export default tseslint.config(
       'local/floors': 'error',
       'local/route-name-literal': 'error',
       'local/pref-key-literal': 'error',
+      'local/observed-writes': 'error',
+      // No screen is left on its loading picture: loads go through the screen kit.
+      'local/screen-load-faces': 'error',
       // Type-only and lazily loaded imports do not run at load time, so they may close a circle.
       'import-x/no-cycle': ['error', { allowUnsafeDynamicCyclicDependency: true }],
     },

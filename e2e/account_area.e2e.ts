@@ -3,14 +3,17 @@ import { afterAll, describe, expect, it } from 'vitest';
 
 import { LoginRouter } from '@/pages/login/login_router';
 import { MineRouter } from '@/pages/mine/mine_router';
+import { INDEX_PAGE } from '@/pages/index_router';
 
 import {
+  backend,
   clearJournal,
   journal,
   phoneSuite,
   plantFault,
   resetStandin,
   signedInPhone,
+  standin,
   standinToken,
 } from './browser';
 
@@ -268,7 +271,18 @@ describe('account area', () => {
           .getAttribute('aria-pressed'),
       )
       .toBe('true');
-    await top(page).locator('.hotel-list-box-view button').first().tap();
+    // The first settled reward's row, once the settled list is in (not the pending list's,
+    // nor the list's own hidden buttons while it loads).
+    const token = await standinToken(AGENT);
+    const settled = await backend<{ data: { name: string; lookCostTime: string }[] }>(
+      'api5/app/v1/reportBusiness/recepte/reward',
+      token,
+      { isGrant: '1', page: '1', limit: '1' },
+    );
+    const first = settled.data[0]!;
+    await top(page)
+      .getByRole('button', { name: new RegExp(`${first.name}.*${first.lookCostTime}`) })
+      .tap();
     await routeIs(page, MineRouter.lookRewardDetailsPage);
     await top(page).getByText('推荐项目：').waitFor();
     await page.waitForTimeout(700);
@@ -288,5 +302,97 @@ describe('account area', () => {
     expect(card?.query).toMatchObject({ id: '1001', platformLaunch: '4' });
     await page.waitForTimeout(700);
     await page.screenshot({ path: '/tmp/e2e-my-card.png' });
+  });
+
+  it('takes a new password with letters, and the sign-in takes it after the sign-out', async () => {
+    const { page } = await accountTab(suite.browser);
+    await mineTab(page).getByRole('button', { name: '设置', exact: true }).tap();
+    await routeIs(page, MineRouter.settingPage);
+    await top(page).getByText('修改密码').tap();
+    await routeIs(page, MineRouter.changePassword);
+    const form = top(page);
+    await form.getByLabel('请输入手机号码').fill(AGENT);
+    await form.getByRole('button', { name: '获取验证码' }).tap();
+    await toast(page, '验证码已发送');
+    await form.getByLabel('请输入验证码').fill(SMS_CODE);
+    const fresh = form.getByLabel('请输入5-18位新密码');
+    await fresh.pressSequentially('abc12345x');
+    expect(await fresh.getAttribute('inputmode')).toBe('text');
+    await form.getByRole('button', { name: '密码可见开关' }).tap();
+    await expect.poll(() => fresh.getAttribute('type')).toBe('text');
+    await page.waitForTimeout(700);
+    await page.screenshot({ path: '/tmp/e2e-change-password-letters.png' });
+    await form.getByRole('button', { name: '登录' }).tap();
+    await routeIs(page, LoginRouter.loginPage);
+    const [change] = await journal({ path: 'api-cloud/accounts/pw/sms' });
+    expect(change?.body).toMatchObject({ newPassword: 'abc12345x' });
+
+    const signIn = top(page);
+    await signIn.getByRole('textbox', { name: '请输入手机号码' }).fill(AGENT);
+    await signIn.getByLabel('请输入密码').fill('abc12345x');
+    const agreed = signIn.getByRole('checkbox');
+    if ((await agreed.getAttribute('aria-checked')) !== 'true') await agreed.tap();
+    await signIn.getByRole('button', { name: '立即登录' }).tap();
+    // The agent works in two app spaces: the sign-in asks which.
+    await page.getByRole('listbox').getByRole('button', { name: '锦程地产', exact: true }).tap();
+    await routeIs(page, INDEX_PAGE);
+    const token = (await journal({ path: 'api-auth/oauth/user/token' })).at(-1);
+    expect(token?.body).toMatchObject({ username: AGENT, password: 'abc12345x' });
+  });
+
+  it('shows on each reward tile the whole of its own kind, also after a failed load', async () => {
+    const { page, token } = await accountTab(suite.browser);
+    const REWARD = '/api5/app/v1/reportBusiness/recepte/reward';
+    const whole = await standin<{ pendingTotal: number; settledTotal: number }>(
+      'GET',
+      `${REWARD}?isGrant=0&page=1&limit=10`,
+      undefined,
+      token,
+    );
+    expect(whole.pendingTotal).not.toBe(whole.settledTotal);
+    const pending = top(page).getByRole('button', { name: /待结算/ });
+    const settled = top(page).getByRole('button', { name: /已结算/ });
+    const tiles = async () => [await pending.innerText(), await settled.innerText()];
+    const shown = [`${whole.pendingTotal}\n待结算（元）`, `${whole.settledTotal}\n已结算（元）`];
+
+    await mineTab(page).getByRole('button', { name: '带看奖励' }).tap();
+    await routeIs(page, MineRouter.lookRewardPage);
+    const rows = top(page).locator('.hotel-list-box-view .hotel-list-row');
+    await expect.poll(() => rows.count()).toBeGreaterThan(0);
+    await expect.poll(tiles).toEqual(shown);
+
+    // The settled rows on show, then a failed pending load: the tiles stay as they were.
+    const settledLoads = async () =>
+      (await journal({ path: REWARD.slice(1) })).filter((e) => e.query.isGrant === '1').length;
+    await settled.tap();
+    // The start asked for the settled kind once, the tile once more.
+    await expect.poll(settledLoads).toBe(2);
+    await expect.poll(() => rows.count()).toBeGreaterThan(0);
+    await plantFault({ path: REWARD.slice(1), status: 500, times: 1 });
+    await pending.tap();
+    await top(page).getByText('访问服务器失败~').waitFor();
+    expect(await tiles()).toEqual(shown);
+    await page.waitForTimeout(700);
+    await page.screenshot({ path: '/tmp/e2e-look-reward-failed.png' });
+  });
+
+  it('invites by WeChat: a choice of target closes the sheet and says the link was copied', async () => {
+    const { page } = await accountTab(suite.browser);
+    await mineTab(page).getByRole('button', { name: '邀请好友' }).tap();
+    await page.getByRole('button', { name: '微信邀请' }).tap();
+    await page.getByRole('button', { name: '朋友圈' }).tap();
+    await toast(page, '链接已复制');
+    await expect.poll(() => page.getByRole('button', { name: '微信好友' }).count()).toBe(0);
+    const shares = await page.evaluate(() =>
+      (window as unknown as { __wechat: { calls: { method: string }[] } }).__wechat.calls.filter(
+        (c) => c.method === 'shareWebPage',
+      ),
+    );
+    expect(shares).toEqual([
+      expect.objectContaining({
+        share: expect.objectContaining({ scene: 'timeline', title: 'Halvardo' }),
+      }),
+    ]);
+    await page.screenshot({ path: '/tmp/e2e-invite-wechat.png' });
   });
 });

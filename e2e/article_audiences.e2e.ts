@@ -36,7 +36,7 @@ describe('the audiences of an article and the customer mark', () => {
     await open(FindRouter.newCustomersPage, { articleId: ARTICLE });
     await top().getByRole('heading', { name: '访客明细' }).waitFor();
     await top().locator('.breaking-visitors-center').first().waitFor();
-    expect(await top().locator('.breaking-visitors-center').count()).toBe(10);
+    await expect.poll(() => top().locator('.breaking-visitors-center').count()).toBe(10);
     expect(await top().locator('.share-data-line').count()).toBe(0);
     // Known intent levels show their own pictures.
     const intents = await top()

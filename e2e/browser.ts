@@ -61,6 +61,7 @@ export async function phone(
   options: BrowserContextOptions = {},
 ): Promise<{ context: BrowserContext; page: Page }> {
   const context = await browser.newContext({ ...PHONE, baseURL: baseURL(), ...options });
+  watchImages(context);
   const entries = Object.entries(prefs).map(([key, value]) => [
     key,
     JSON.stringify({
@@ -366,6 +367,44 @@ export async function openRouteOn(page: Page, name: string, args?: unknown): Pro
   );
 }
 
+const brokenImages = new WeakMap<BrowserContext, string[]>();
+
+/**
+ * Notes every picture of the app's own origin that a phone failed to load (no answer, or an
+ * error status), and every picture asked of another host, which the app never shows. A
+ * request dropped because its screen went away is not a failure. The app's packaged
+ * pictures (under "/assets/") are left to the walk of the app's own files.
+ */
+function watchImages(context: BrowserContext): void {
+  const failed: string[] = [];
+  brokenImages.set(context, failed);
+  const origin = new URL(baseURL()).origin;
+  const own = (url: string) => url.startsWith(`${origin}/`);
+  const note = (url: string, why: string) => {
+    if (own(url) && !url.startsWith(`${origin}/assets/`)) failed.push(`${url} (${why})`);
+  };
+  context.on('request', (request) => {
+    const url = request.url();
+    if (request.resourceType() === 'image' && /^https?:/.test(url) && !own(url)) {
+      failed.push(`${url} (another host)`);
+    }
+  });
+  context.on('requestfailed', (request) => {
+    const why = request.failure()?.errorText ?? 'failed';
+    if (request.resourceType() === 'image' && why !== 'net::ERR_ABORTED') note(request.url(), why);
+  });
+  context.on('response', (response) => {
+    if (response.request().resourceType() === 'image' && response.status() >= 400) {
+      note(response.url(), String(response.status()));
+    }
+  });
+}
+
+/** The pictures of the app's own origin this phone failed to load so far. */
+export function failedImages(context: BrowserContext): string[] {
+  return [...(brokenImages.get(context) ?? [])];
+}
+
 export interface PhoneSuite {
   /** The block's browser, launched before its first test. */
   readonly browser: Browser;
@@ -373,7 +412,8 @@ export interface PhoneSuite {
 
 /**
  * The frame of a journey block: one browser for the block, the stand-in seeded again before
- * each test (unless `reset` is false) and every phone a test opened closed after it.
+ * each test (unless `reset` is false) and every phone a test opened closed after it; a test
+ * fails when one of its phones could not load a picture of the app's own origin.
  */
 export function phoneSuite(options: { reset?: boolean } = {}): PhoneSuite {
   let browser: Browser | undefined;
@@ -385,7 +425,11 @@ export function phoneSuite(options: { reset?: boolean } = {}): PhoneSuite {
   });
   if (options.reset !== false) beforeEach(resetStandin);
   afterEach(async () => {
-    await Promise.all((browser?.contexts() ?? []).map((c) => c.close()));
+    const contexts = browser?.contexts() ?? [];
+    const failed = contexts.flatMap(failedImages);
+    await Promise.all(contexts.map((c) => c.close()));
+    // Every picture the app shows is the stand-in's own: one that does not load is a fault.
+    if (failed.length > 0) throw new Error(`pictures that did not load:\n${failed.join('\n')}`);
   });
   return {
     get browser() {
@@ -393,4 +437,31 @@ export function phoneSuite(options: { reset?: boolean } = {}): PhoneSuite {
       return browser;
     },
   };
+}
+
+/**
+ * A one-finger swipe as the phone's touch screen sends it: down at `from`, moving by `dx`
+ * (and `dy`) in `steps` moves a frame apart, then up. The browser scrolls, pans and navigates
+ * on it as on a real swipe.
+ */
+export async function swipe(
+  page: Page,
+  from: { x: number; y: number },
+  dx: number,
+  { dy = 0, steps = 10 }: { dy?: number; steps?: number } = {},
+): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const at = (i: number) => [
+    { x: from.x + (dx * i) / steps, y: from.y + (dy * i) / steps, id: 1, radiusX: 4, radiusY: 4 },
+  ];
+  try {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) });
+    for (let i = 1; i <= steps; i++) {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(i) });
+      await page.waitForTimeout(16);
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  } finally {
+    await cdp.detach();
+  }
 }

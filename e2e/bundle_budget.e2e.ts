@@ -42,6 +42,7 @@ const PHONE_PLUGINS = [
   'Media',
   'Preferences',
   'SecureStoragePlugin',
+  'Share',
   'StatusBar',
 ];
 

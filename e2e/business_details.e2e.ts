@@ -25,7 +25,8 @@ describe('sale-listing details', () => {
   let page: Page;
   let token: string;
 
-  const toast = (text: string) => page.getByText(text, { exact: true }).first();
+  // A toast's text only: the same words elsewhere on a hidden page do not count.
+  const toast = (text: string) => page.locator('.diy-toast', { hasText: text }).first();
   const details = () => page.locator('.business-details-page');
 
   /** Signs the agent in, opens the sale-listing page and the first card of 已发房源. */
@@ -53,6 +54,22 @@ describe('sale-listing details', () => {
     // Owner data stays out of the preferences store.
     const stored = await page.evaluate(() => JSON.stringify({ ...localStorage }));
     expect(stored).not.toMatch(/ownerName|ownerPhone/);
+    // The facts are named, never coded.
+    expect(await details().locator('.business-wrap').innerText()).not.toMatch(/[A-Z]{2,}_[A-Z]/);
+
+    // The picture opens the listing's album, every photo of it.
+    const id = detail.path.split('/').at(-1)!;
+    const album = await backend<{ data: { realPicList: unknown[]; planPicList: unknown[] } }>(
+      `api5/admin/sell/house/getHouseAlbumByPId/${id}`,
+      token,
+      { type: '1' },
+    );
+    await details().getByRole('button', { name: '图片' }).first().tap();
+    const thumbs = page.locator('.album-page .album-thumb');
+    await expect
+      .poll(() => thumbs.count())
+      .toBe(album.data.realPicList.length + album.data.planPicList.length);
+    if (SHOTS) await page.screenshot({ path: `${SHOTS}/album.png` });
   });
 
   it('reveals the building, unit and room and the owner phone on a granted right', async () => {
@@ -145,6 +162,48 @@ describe('sale-listing details', () => {
     );
   });
 
+  it('shows the surroundings after the owner panel, around the listing, and opens them whole', async () => {
+    await openFirst(AGENT_A);
+    const detail = (await journal()).find((e) => e.path.includes('/getDetailById/'))!;
+    const id = detail.path.split('/').at(-1)!;
+    const reply = await backend<{ data: { latitude: string; longitude: string } }>(
+      `api5/admin/sell/house/getDetailById/${id}`,
+      token,
+      { type: '1', cityId: '320100' },
+    );
+    const panel = details().locator('.matching-widget');
+    await panel.getByText('周边配套').waitFor();
+    // After the facts and the owner panel, before the operation records.
+    const order = await details().evaluate((root) =>
+      [
+        ...root.querySelectorAll(
+          '.business-wrap, .owner-widget, .matching-widget, .operation-record-widget',
+        ),
+      ].map((el) => el.className.split(' ')[0]),
+    );
+    expect(order).toEqual([
+      'business-wrap',
+      'owner-widget',
+      'matching-widget',
+      'operation-record-widget',
+    ]);
+    const near = '/api5/app/v1/near/latitude/longitude';
+    await expect.poll(async () => (await journal({ path: near })).length).toBe(1);
+    expect((await journal({ path: near }))[0]!.query).toMatchObject({
+      latitude: reply.data.latitude,
+      longitude: reply.data.longitude,
+      code: 'bus',
+    });
+    await panel.getByRole('tab', { name: '医院' }).tap();
+    await expect
+      .poll(async () => (await journal({ path: near })).map((e) => e.query?.code))
+      .toEqual(['bus', 'hospital']);
+    await panel.scrollIntoViewIfNeeded();
+    if (SHOTS) await page.screenshot({ path: `${SHOTS}/details_matching.png` });
+    await panel.getByText('查看更多').tap();
+    await page.locator('.matching-page .facility-row').first().waitFor();
+  });
+
   it('matches customers with the chosen criteria', async () => {
     await openFirst(AGENT_A);
     await page.getByRole('button', { name: '匹配客户' }).tap();
@@ -177,7 +236,7 @@ describe('sale-listing details', () => {
     await whole.getByText('重新加载').tap();
     await whole.locator('.business-whole-row').first().waitFor();
     expect(await whole.getByText('基本信息').count()).toBe(1);
-    expect(await whole.locator('.business-whole-row').count()).toBe(28);
+    await expect.poll(() => whole.locator('.business-whole-row').count()).toBe(28);
     if (SHOTS) await page.screenshot({ path: `${SHOTS}/whole.png` });
   });
 

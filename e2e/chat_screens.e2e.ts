@@ -1,4 +1,4 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, BrowserContextOptions, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 import { journal, launch, phone, resetStandin, standin, standinToken } from './browser';
@@ -11,7 +11,11 @@ const SHOTS = process.env.E2E_SHOTS;
 type Reply = { data?: unknown; ok?: boolean };
 
 /** A phone on which the agent signed in before: it starts on the tab shell and signs in to chat. */
-async function agentPhone(browser: Browser, agent: typeof AGENT_A) {
+async function agentPhone(
+  browser: Browser,
+  agent: typeof AGENT_A,
+  options: BrowserContextOptions = {},
+) {
   const token = await standinToken(agent.phone);
   const registry = await standin<Reply>(
     'POST',
@@ -43,6 +47,7 @@ async function agentPhone(browser: Browser, agent: typeof AGENT_A) {
       IM_INFO_USER_ID: imId,
     },
     { access_token: token, IM_INFO_USER_SIG: String(sig.data) },
+    options,
   );
   await page.goto('/');
   await page.getByRole('tab', { name: '消息' }).click();
@@ -263,5 +268,27 @@ describe('chat screens', () => {
     await first.page.getByRole('button', { name: /登录/ }).first().waitFor();
     await first.context.close();
     await second.context.close();
+  });
+
+  it('asks for the microphone on the voice button; a refusal keeps the keyboard', async () => {
+    // Granting only the location refuses every other permission, the microphone included.
+    const a = await agentPhone(browser, AGENT_A, { permissions: ['geolocation'] });
+    await openChat(a.page, /静静/);
+    await a.page.getByRole('button', { name: '语音', exact: true }).click();
+    const dialog = a.page.getByRole('alertdialog').filter({ hasText: '是否同意授权' });
+    await dialog.getByText('请前往手机设置页面同意麦克风、存储授权，以便使用语言功能！').waitFor();
+    await shot(a.page, 'microphone_refused');
+    await dialog.getByRole('button', { name: '取消' }).click();
+    await dialog.waitFor({ state: 'detached' });
+    expect(await a.page.getByRole('button', { name: '按住 说话' }).count()).toBe(0);
+    await a.page.getByRole('textbox', { name: '输入消息' }).waitFor();
+    await a.context.close();
+
+    const b = await agentPhone(browser, AGENT_A, { permissions: ['microphone'] });
+    await openChat(b.page, /静静/);
+    await b.page.getByRole('button', { name: '语音', exact: true }).click();
+    await b.page.getByRole('button', { name: '按住 说话' }).waitFor();
+    expect(await b.page.getByText('是否同意授权').count()).toBe(0);
+    await b.context.close();
   });
 });

@@ -261,7 +261,7 @@ describe('new-home client source lists', () => {
     await expect.poll(() => channel.getByRole('article').count()).toBeGreaterThan(0);
     expect(await lastQuery('channel')).toEqual(CHANNEL_QUERY);
 
-    await choose(page, channel, '来源', '锦程·河西春晓');
+    await choose(page, channel, '来源', '金地·风华东方');
     await expect
       .poll(() => lastQuery('channel'))
       .toEqual(withValues(CHANNEL_QUERY, { reportSource: '3201001' }));

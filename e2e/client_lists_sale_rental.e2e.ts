@@ -60,7 +60,8 @@ async function sent(path: string, type?: '1' | '2'): Promise<Record<string, unkn
 const delay = (ms: number) => delayReplies(ms, SOURCE_LIST);
 
 /** The page of the kind shown in the pager of kinds. */
-const shown = (page: Page) => page.locator('.my-client-page > .kept-pages > [aria-hidden="false"]');
+const shown = (page: Page) =>
+  page.locator('.my-client-page > .swipe-pager > [aria-hidden="false"]');
 const cards = (page: Page) => shown(page).locator('.client-card');
 const title = (page: Page, name: string) =>
   shown(page).locator('.drop-down-header').getByRole('button', { name, exact: true });

@@ -76,7 +76,7 @@ describe('client record', () => {
     const opened = await clientTab(suite.browser);
     const { page } = opened;
     await page.locator('.build-sticky-bar').getByRole('tab', { name: tab }).tap();
-    const shown = page.locator('.my-client-page > .kept-pages > [aria-hidden="false"]');
+    const shown = page.locator('.my-client-page > .swipe-pager > [aria-hidden="false"]');
     if (inner) {
       const names = { case: '案场客源', channel: '渠道客源', report: '报备客源' } as const;
       await page
@@ -213,7 +213,8 @@ describe('client record', () => {
   });
 
   it.each<[string, string | null, RegExp[]]>([
-    ['新房客源', 'case', [/^跟进\(\d+\)$/, /^来访\(\d+\)$/, /^操作\(\d+\)$/]],
+    // The newest on-site source came in at a sales office with a gate: its receptions show too.
+    ['新房客源', 'case', [/^跟进\(\d+\)$/, /^来访\(\d+\)$/, /^门岗接待\(\d+\)$/, /^操作\(\d+\)$/]],
     ['我的客户', null, [/^跟进\(\d+\)$/, /^操作\(\d+\)$/]],
   ])(
     'the journal screen of a %s %s record: its tabs, counts and pages',
@@ -225,7 +226,7 @@ describe('client record', () => {
         await page.locator('.house-authority').getByText('案场客源').click();
         await page.locator(`[data-list="${inner}"]`).getByRole('article').first().click();
       } else {
-        const shown = page.locator('.my-client-page > .kept-pages > [aria-hidden="false"]');
+        const shown = page.locator('.my-client-page > .swipe-pager > [aria-hidden="false"]');
         const card = shown.locator('.client-card').first();
         await card.waitFor();
         await card.locator('.client-card__top').tap({ position: { x: 200, y: 30 } });
@@ -276,7 +277,7 @@ describe('client record', () => {
     const opened = await clientTab(suite.browser);
     const { page } = opened;
     await page.locator('.build-sticky-bar').getByRole('tab', { name: '买卖客源' }).tap();
-    const shown = page.locator('.my-client-page > .kept-pages > [aria-hidden="false"]');
+    const shown = page.locator('.my-client-page > .swipe-pager > [aria-hidden="false"]');
     const card = shown.locator('.client-card').first();
     await card.waitFor();
     const token = await standinToken(AGENT_A);

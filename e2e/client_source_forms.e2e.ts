@@ -6,6 +6,7 @@ import { ClientRouter } from '@/pages/myclient/client_router';
 import {
   backend,
   clearJournal,
+  clientTabPhone,
   delayReplies,
   journal,
   phoneSuite,
@@ -90,7 +91,12 @@ async function fillRequired(page: Page, kind: string) {
   if ((await rowText(page, '居住地址-区')) === '请选择')
     await choose(page, '居住地址-区', '玄武区');
   for (const t of ['意向户型', '意向面积']) await choose(page, t);
-  await choose(page, kind === '2' ? '意向租金' : '意向单价');
+  // Every starred row of the kind.
+  const starred =
+    kind === '2'
+      ? ['租赁类型', '租金支付', '意向租金']
+      : ['置业用途', '置业经历', '意向单价', '总价预算'];
+  for (const t of starred) await choose(page, t);
   await tickChannel(page, ['网络广告', '朋友推荐']);
 }
 
@@ -190,6 +196,34 @@ describe('client-source forms', () => {
     const [sent] = await journal({ path: `${P}/addBusiness` });
     expect(sent?.body).toMatchObject({ trueName: copiedName, type: 1 });
     expect((sent?.body as { bornProvinceId: string }).bornProvinceId).not.toBe('');
+  });
+
+  it('copies a client by taps with every address chain whole, province included', async () => {
+    const { page } = await clientTabPhone(suite.browser, AGENT, { profile: { isAllBroker: 0 } });
+    await page.locator('.build-sticky-bar').getByRole('tab', { name: '我的客户' }).tap();
+    const shown = page.locator('.my-client-page > .swipe-pager > [aria-hidden="false"]');
+    const card = shown.locator('.client-card').first();
+    await card.waitFor();
+    await card.locator('.client-card__top').tap({ position: { x: 200, y: 30 } });
+    const record = page.locator(`[data-route="${ClientRouter.myClientDetailsPage}"]`);
+    await record.getByRole('button', { name: '转为客源' }).tap();
+    await page.getByRole('menuitem', { name: '买卖客源' }).tap();
+    await page.locator('.add-source-page .fold-section').first().waitFor();
+    for (const chain of ['居住地址', '生活区域', '工作区域']) {
+      await expect.poll(() => rowText(page, `${chain}-市`)).not.toMatch(/^(请选择|选填)$/);
+      expect(await rowText(page, `${chain}-省`)).toBe('江苏省');
+    }
+    await fillRequired(page, '1');
+    await type(page, '手机号码', '13922224444');
+    await clearJournal();
+    await form(page).getByRole('button', { name: '提交' }).click();
+    await lastToast(page, '新增成功');
+    const [sent] = await journal({ path: `${P}/addBusiness` });
+    const body = sent?.body as Record<string, string>;
+    for (const chain of ['born', 'live', 'work']) {
+      expect(body[`${chain}CityId`]).not.toBe('');
+      expect(body[`${chain}ProvinceId`]).toBe('320000');
+    }
   });
 
   it('edits a sale source and a client and pops with "修改成功"', async () => {

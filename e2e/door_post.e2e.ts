@@ -6,10 +6,12 @@ import { ClientRouter } from '@/pages/myclient/client_router';
 
 import { journal, phoneSuite, signedInPhone, standin } from './browser';
 
-// The stand-in's gate of the receptionist 13800000001 stands at 32.004, 118.726 with 500 m.
+// The stand-in's gate of the receptionist 13900000007 stands at 32.004, 118.726 with 500 m.
 const AT_GATE = { latitude: 32.004, longitude: 118.726 };
 const FAR_AWAY = { latitude: 32.06, longitude: 118.8 };
-const RECEPTIONIST = '13800000001';
+const RECEPTIONIST = '13900000007';
+/** The receptionist of the second gate, who has never punched. */
+const QUIET_RECEPTIONIST = '13900000005';
 
 describe('the punch clock', () => {
   const suite = phoneSuite();
@@ -73,8 +75,7 @@ describe('the punch clock', () => {
   });
 
   it('shows the punch history, whose empty prompt can be pulled to refresh', async () => {
-    // The second gate's receptionist has never punched.
-    await openAt(AT_GATE, '13900000007');
+    await openAt(AT_GATE, QUIET_RECEPTIONIST);
     await page.getByText('查看我的打卡记录').tap();
     await page.getByText('暂无打卡记录').waitFor();
 
@@ -123,11 +124,32 @@ describe('the punch clock', () => {
       sort: '',
     });
 
-    // "重置" of "更多" drops the preset at once.
-    await page.locator('.drop-down-header-cell', { hasText: '更多' }).tap();
-    await page.getByRole('button', { name: '重置' }).tap();
+    // "更多" opens with the tile's preset; a chip left without "确认" is let go, "确认" keeps it.
+    const moreTitle = page.locator('.drop-down-header-cell', { hasText: '更多' });
+    const more = page.locator('.receive-more');
+    const pressed = (name: string) =>
+      more.getByRole('button', { name, exact: true }).getAttribute('aria-pressed');
+    await moreTitle.tap();
+    expect(await more.getByRole('button', { name: today }).count()).toBe(2);
+    expect(await pressed('未完成')).toBe('true');
+    await more.getByRole('button', { name: '已完成' }).tap();
+    expect(await pressed('已完成')).toBe('true');
+    await page.getByTestId('drop-down-mask').tap({ position: { x: 20, y: 40 } });
+    await moreTitle.tap();
+    expect(await pressed('未完成')).toBe('true');
+    await more.getByRole('button', { name: '确认' }).tap();
     await expect.poll(async () => (await receptions()).length).toBe(2);
-    expect((await receptions())[1]).toMatchObject({ status: '', visitStartTime: '', page: '1' });
+    expect((await receptions())[1]).toMatchObject({
+      status: '0',
+      visitStartTime: today,
+      visitEndTime: today,
+    });
+
+    // "重置" of "更多" drops the preset at once.
+    await moreTitle.tap();
+    await page.getByRole('button', { name: '重置' }).tap();
+    await expect.poll(async () => (await receptions()).length).toBe(3);
+    expect((await receptions())[2]).toMatchObject({ status: '', visitStartTime: '', page: '1' });
     await page.locator('.reception-record-center').first().waitFor();
 
     // "录到访" hands the reception to the client area's visit form; back from it reloads nothing.
@@ -150,12 +172,12 @@ describe('the punch clock', () => {
     for (const text of await cards.allTextContents()) expect(text).toContain('自然到访');
 
     const search = page.getByPlaceholder('请输入客户姓名、手机号码');
-    await search.fill('刘');
+    await search.fill('李');
     await search.press('Enter');
-    await expect.poll(async () => (await receptions()).at(-1)?.nameOrPhone).toBe('刘');
+    await expect.poll(async () => (await receptions()).at(-1)?.nameOrPhone).toBe('李');
     await cards.first().waitFor();
     expect(await cards.first().locator('.reception-record-center__name').textContent()).toContain(
-      '刘',
+      '李',
     );
 
     await cards.first().locator('.reception-record-center__visitors').tap();

@@ -279,7 +279,7 @@ describe('every tab under failing calls', () => {
     const row = (title: string) =>
       page.locator('.click-item').filter({ has: page.getByText(title, { exact: true }) });
     await row('意向楼盘').click();
-    await page.getByRole('option', { name: '锦程·玄武湖畔' }).click();
+    await page.getByRole('option', { name: '金地·春晓' }).click();
     await row('客户级别').click();
     await page.getByRole('option').first().click();
     const phoneField = page.getByLabel('手机号码');

@@ -72,8 +72,8 @@ describe('the find tab and its articles', () => {
       ]);
     await page.locator('.find-page__entry', { hasText: '爆文营销' }).tap();
     await page.locator('.home-blog-center').first().waitFor();
-    expect(await page.locator('.home-blog-center').count()).toBe(10);
-    expect(await page.locator('.explosive-figure-today').count()).toBe(6);
+    await expect.poll(() => page.locator('.home-blog-center').count()).toBe(10);
+    await expect.poll(() => page.locator('.explosive-figure-today').count()).toBe(6);
   });
 
   it('imports an article and dials the page phone only after confirmation', async () => {

@@ -65,10 +65,10 @@ describe('news, posters and the visit history', () => {
     await open(FindRouter.newPage);
     await page.getByRole('heading', { name: '获客资讯' }).waitFor();
     await page.locator('.new-center-widget').first().waitFor();
-    expect(await page.locator('.new-center-widget').count()).toBe(10);
+    await expect.poll(() => page.locator('.new-center-widget').count()).toBe(10);
     await shot('news_list');
     await page.getByRole('tab', { name: '本地动态' }).tap();
-    await top().locator('[role="tabpanel"]:not([hidden]) .new-center-widget').first().waitFor();
+    await top().getByRole('tabpanel').locator('.new-center-widget').first().waitFor();
     await page.getByRole('tab', { name: '热门资讯' }).tap();
     const firstPages = (await journal({ path: '/api5/app/v1/news/news' }))
       .map((e) => e.body as Record<string, unknown>)
@@ -77,7 +77,7 @@ describe('news, posters and the visit history', () => {
     // The hot tab sends the empty code, and coming back to it does not ask again.
     expect(firstPages).toEqual(['', '877']);
 
-    const card = top().locator('[role="tabpanel"]:not([hidden]) .new-center-widget').first();
+    const card = top().getByRole('tabpanel').locator('.new-center-widget').first();
     const title = (await card.locator('.new-center-widget__title').textContent()) ?? '';
     await card.getByRole('button', { name: '我要获客' }).tap();
     await page.getByText('微信好友').tap();
@@ -190,6 +190,19 @@ describe('news, posters and the visit history', () => {
       .toBe(0);
   });
 
+  it('lays a wide news picture out within the screen', async () => {
+    await open(FindRouter.newDetailsPage, { id: '7001' });
+    const picture = top().locator('.new-details-page__content img');
+    await expect
+      .poll(() =>
+        picture.evaluate((img: HTMLImageElement) => (img.complete ? img.naturalWidth : 0)),
+      )
+      .toBeGreaterThan(375);
+    const box = await picture.boundingBox();
+    expect(box!.x).toBeGreaterThanOrEqual(0);
+    expect(box!.x + box!.width).toBeLessThanOrEqual(375);
+  });
+
   it('says so when a news poster cannot be made', async () => {
     await open(FindRouter.newDetailsPage, { id: '7001' });
     await page.getByRole('button', { name: '我要获客' }).waitFor();
@@ -269,6 +282,6 @@ describe('news, posters and the visit history', () => {
     await open(FindRouter.visitHistoryPage, { isToday: '1' });
     await page.getByRole('heading', { name: '今日记录' }).waitFor();
     await page.locator('.visit-row').first().waitFor();
-    expect(await page.locator('.visit-row').count()).toBe(4);
+    await expect.poll(() => page.locator('.visit-row').count()).toBe(4);
   });
 });

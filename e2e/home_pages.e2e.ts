@@ -5,7 +5,7 @@ import { BusinessRouter } from '@/pages/business/business_router';
 import { HomeRouter } from '@/pages/home/home_router';
 import { HouseRouter } from '@/pages/house/house_router';
 
-import { clearJournal, journal, phoneSuite, signedInPhone } from './browser';
+import { clearJournal, journal, phoneSuite, plantFault, signedInPhone } from './browser';
 
 // The pages the home tab leads to: search, the map with its navigation sheet, the official account.
 
@@ -60,6 +60,25 @@ describe('the home tab pages', () => {
     await row.tap();
     await page.locator(`.route-page[data-route="${BusinessRouter.businessPage}"]`).waitFor();
     expect(await page.evaluate(() => localStorage.getItem('pref:search'))).toContain(name);
+  });
+
+  it('shows the counts to an agent who starts on 新房 once 买卖房源 is picked', async () => {
+    const profile = { isBusNewHouse: 1, isBusBuy: 1, isBusRent: 1, isAllBroker: 0 };
+    const opened = await signedInPhone(suite.browser, AGENT, { profile });
+    page = opened.page;
+    await plantFault({
+      path: 'api-cloud/accounts/userInfo',
+      status: 200,
+      body: { code: 0, msg: '操作成功', count: 0, data: opened.profile },
+    });
+    await page.goto('/?open=none');
+    await page.locator('.home-page__search').tap();
+    await page.locator('.search-page__row').first().waitFor();
+    expect(await page.locator('.search-bar__kinds').textContent()).toBe('新房');
+    await page.locator('.search-bar__kinds').tap();
+    await page.locator('.search-bar__kind', { hasText: '买卖房源' }).tap();
+    const row = page.locator('.search-page__row').first();
+    await expect.poll(() => row.textContent()).toMatch(/在售\d+套$/);
   });
 
   it('shows an all-broker the channel projects and opens one', async () => {

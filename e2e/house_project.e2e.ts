@@ -70,6 +70,45 @@ describe('the new-home project screens', () => {
       .toBe('风华');
   });
 
+  it('a switch to the metro column drops the district from the title and the list at once', async () => {
+    await open(HouseRouter.housePage);
+    const cards = page.locator(`.route-page[data-route="${HouseRouter.housePage}"] .house-center`);
+    await cards.first().waitFor();
+    const list = '/api5/admin/house/getProjectList';
+    await page.getByRole('button', { name: '区位' }).tap();
+    const panel = page.locator('.house-region-panel');
+    const district = panel.getByRole('button').nth(3);
+    const name = (await district.textContent()) ?? '';
+    await district.tap();
+    const header = page.locator('.drop-down-header-cell').first();
+    await expect.poll(() => header.textContent()).toContain(name);
+    await expect
+      .poll(async () => (await journal({ path: list })).at(-1)?.query.regionCode)
+      .not.toBe('');
+    const asked = (await journal({ path: list })).length;
+
+    await header.tap();
+    await panel.getByRole('button', { name: '地铁', exact: true }).tap();
+    await expect.poll(async () => (await journal({ path: list })).length).toBe(asked + 1);
+    expect((await journal({ path: list })).at(-1)!.query).toMatchObject({
+      page: '1',
+      regionCode: '',
+      subwayCode: '',
+    });
+    await expect.poll(() => header.textContent()).toContain('区位');
+    await shot(page, 'house_page_metro');
+    await cards.first().waitFor();
+
+    // The next search goes out as the title says: without the district.
+    await header.tap();
+    await page.getByPlaceholder('请输入楼盘名称').fill('风华');
+    await page.keyboard.press('Enter');
+    await expect
+      .poll(async () => (await journal({ path: list })).at(-1)?.query.projectName)
+      .toBe('风华');
+    expect((await journal({ path: list })).at(-1)!.query.regionCode).toBe('');
+  });
+
   const more = (title: string) =>
     page.locator('.more-widget', { hasText: title }).getByRole('button', { name: '查看更多' });
   const back = () => page.getByRole('button', { name: '返回' }).last().tap();
@@ -84,7 +123,7 @@ describe('the new-home project screens', () => {
 
     await page.getByRole('button', { name: '查看楼盘详情' }).tap();
     await page.getByText('规划信息').waitFor();
-    expect(await page.locator('.fact-row').count()).toBe(18);
+    await expect.poll(() => page.locator('.fact-row').count()).toBe(18);
     await shot(page, 'property');
     await back();
 
@@ -99,14 +138,14 @@ describe('the new-home project screens', () => {
       .toContain('A_C_P_D_T_OPEN');
     await back();
 
-    // A type tab asks that type of the fixed city and space.
+    // A type tab asks that type in the agent's own city, of the fixed space.
     const tab = page.locator('.house-type-widget').getByRole('tab').nth(1);
     await tab.tap();
     await expect
       .poll(async () => (await journal({ path: '/api5/app/v1/house/project/layoutList' })).length)
       .toBe(2);
     const [, typed] = await journal({ path: '/api5/app/v1/house/project/layoutList' });
-    expect(typed!.body).toMatchObject({ cid: '320300', aid: '10000012', id: PROJECT });
+    expect(typed!.body).toMatchObject({ cid: '320100', aid: '10000012', id: PROJECT });
   });
 
   it('a project: layouts, one layout, the album and the surroundings', async () => {

@@ -25,7 +25,8 @@ describe('rental listings', () => {
   const title = (p: string, name: string) =>
     panel(p).getByRole('button', { name, exact: true }).and(panel(p).locator('[aria-expanded]'));
   const lastQuery = async () => (await journal({ path: LIST })).at(-1)!.query;
-  const toast = (text: string) => page.getByText(text, { exact: true }).first();
+  // A toast's text only: the same words elsewhere on a hidden page do not count.
+  const toast = (text: string) => page.locator('.diy-toast', { hasText: text }).first();
   const details = () => page.locator('.lease-details-page');
 
   async function openPage(
@@ -142,6 +143,11 @@ describe('rental listings', () => {
     expect(detail.query).toMatchObject({ type: '0' });
     const album = entries.find((e) => e.path.includes('/getHouseAlbumByPId/'))!;
     expect(album.query).toMatchObject({ type: '2' });
+    // The rental terms and the status are named, never coded.
+    const wrap = await details().locator('.business-wrap').innerText();
+    for (const label of ['租期:', '付款方式:', '押金方式:', '房源状态:'])
+      expect(wrap).toContain(label);
+    expect(wrap).not.toMatch(/[A-Z]{2,}_[A-Z]/);
     const facilities = details().locator('.facilities-widget');
     await facilities.waitFor();
     expect(await facilities.getByRole('listitem').count()).toBe(10);
@@ -158,9 +164,10 @@ describe('rental listings', () => {
     await page.getByRole('button', { name: '查看全部信息' }).tap();
     const whole = page.locator('.lease-whole-page');
     await whole.locator('.lease-whole-row').first().waitFor();
-    expect(await whole.locator('.lease-whole-row').count()).toBe(29);
+    await expect.poll(() => whole.locator('.lease-whole-row').count()).toBe(29);
     expect(await whole.getByText('出租底价:').count()).toBe(1);
     expect(await whole.locator('.facility--on').allTextContents()).toEqual(marked);
+    expect(await whole.innerText()).not.toMatch(/[A-Z]{2,}_[A-Z]/);
     if (SHOTS) await page.screenshot({ path: `${SHOTS}/lease_whole.png`, fullPage: true });
   });
 

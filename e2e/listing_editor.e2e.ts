@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 
 import { BusinessRouter } from '@/pages/business/business_router';
 
-import { journal, openRouteOn, phoneSuite, signedInPhone } from './browser';
+import { backend, journal, openRouteOn, phoneSuite, signedInPhone } from './browser';
 
 // Creating a sale listing in the four-step wizard, and changing it on the modify screen.
 const AGENT_A = { phone: '13800000001', id: '1001' };
@@ -18,8 +18,9 @@ const PNG = Buffer.from(
 describe('the sale-listing editor', () => {
   const suite = phoneSuite();
   let page: Page;
+  let token = '';
   beforeEach(async () => {
-    ({ page } = await signedInPhone(suite.browser, AGENT_A.phone, {
+    ({ page, token } = await signedInPhone(suite.browser, AGENT_A.phone, {
       prefs: { userId: AGENT_A.id, service: '南京', lease: '买卖房源' },
     }));
   });
@@ -32,7 +33,11 @@ describe('the sale-listing editor', () => {
     await expect.poll(() => row(title).nth(nth).textContent()).toContain(option);
   };
   const type = (label: string, text: string) => page.getByLabel(label, { exact: true }).fill(text);
-  const toast = (text: string) => page.getByText(text, { exact: true }).first().waitFor();
+  /** What a row shows beside its title. */
+  const shown = async (title: string) =>
+    (await row(title).first().innerText()).replace(title, '').trim();
+  // A toast's text only: the same words elsewhere on a hidden page do not count.
+  const toast = (text: string) => page.locator('.diy-toast', { hasText: text }).first().waitFor();
 
   it('creates a listing through the four steps with a licence and shows it in the list', async () => {
     await page.goto(`/?open=${encodeURIComponent(BusinessRouter.businessPage)}`);
@@ -79,6 +84,13 @@ describe('the sale-listing editor', () => {
     await page.getByRole('button', { name: '下一步' }).tap();
 
     // Step 2: a company owner needs its licence uploaded.
+    await page.getByRole('tabpanel', { name: '业主信息' }).waitFor();
+    // A step's whole title is its tap target, not only its dot.
+    const stepTitle = (name: string) =>
+      page.locator('.custom-stepper2').getByText(name, { exact: true });
+    await stepTitle('基本信息').tap();
+    await page.getByRole('tabpanel', { name: '基本信息' }).waitFor();
+    await stepTitle('业主信息').tap();
     await page.getByRole('tabpanel', { name: '业主信息' }).waitFor();
     await choose('业主类别', '企业');
     await type('法人代表', '南京江湾置业');
@@ -136,6 +148,10 @@ describe('the sale-listing editor', () => {
     await page.getByRole('heading', { name: '修改' }).waitFor();
     await row('出售底价').waitFor();
     expect(await row('租赁方式').count()).toBe(0);
+    // Every dictionary row shows the name of the seeded code.
+    for (const title of SALE_MODIFY_ROWS) {
+      await expect.poll(() => shown(title), { message: title }).not.toMatch(/^(|选填)$/);
+    }
     const before = await page.getByLabel('出售底价').inputValue();
     await type('出售底价', String(Number(before || '0') + 5));
     await type('备注', '业主急售');
@@ -153,5 +169,88 @@ describe('the sale-listing editor', () => {
     expect(String(body.dto.finalPrice)).toBe(String(Number(before || '0') + 5));
     expect(body.oldDto.remark).not.toBe('业主急售');
     expect(body.oldDto.finalPrice).not.toEqual(body.dto.finalPrice);
+    // What was not touched goes back as it was loaded, and is kept.
+    const changed = Object.keys(body.dto).filter(
+      (k) => JSON.stringify(body.dto[k]) !== JSON.stringify(body.oldDto[k]),
+    );
+    expect(changed.sort()).toEqual(['finalPrice', 'remark']);
+    const [saved] = await journal({ path: 'api5/admin/secHouse/changeHouse', method: 'POST' });
+    expect(saved!.status).toBe(200);
+  });
+
+  it('opens the wizard on a listing sent back for modification, filled, and sends it for review', async () => {
+    await page.goto(`/?open=${encodeURIComponent(BusinessRouter.businessPage)}`);
+    await page.getByRole('tab', { name: '角色房源', exact: true }).tap();
+    const role = page.getByRole('tabpanel', { name: '角色房源' });
+    const back = role.locator('.business-list-card').filter({ hasText: '已驳回' });
+    await back.first().getByRole('button', { name: '修改', exact: true }).tap();
+    await page.getByRole('heading', { name: '修改房源' }).waitFor();
+
+    // Each step shows the stored listing: no picker row is left empty, and "下一步" passes.
+    await expect.poll(() => shown('街道')).not.toBe('');
+    for (const [step, titles] of WIZARD_ROWS) {
+      await page.getByRole('tabpanel', { name: step }).waitFor();
+      for (const title of titles)
+        await expect.poll(() => shown(title), { message: title }).not.toBe('');
+      if (SHOTS) await page.screenshot({ path: `${SHOTS}/wizard_modify_${step}.png` });
+      if (step !== '建筑信息') await page.getByRole('button', { name: '下一步' }).tap();
+    }
+    await page.getByRole('button', { name: '提交' }).tap();
+    await toast('新增成功');
+
+    const [saved] = await journal({ path: 'api5/admin/secHouse/addSecHouse' });
+    const sent = saved!.body as Record<string, unknown>;
+    const stored = await backend<{ data: Record<string, unknown> }>(
+      'api5/admin/secHouse/changeHouse',
+      token,
+      { id: String(sent.secHouseId) },
+    );
+    // The codes go back as they were loaded.
+    for (const key of CODED_KEYS) expect(sent[key], key).toBe(stored.data[key]);
+    await expect
+      .poll(() => role.locator('.business-list-card').filter({ hasText: '已驳回' }).count())
+      .toBe(0);
   });
 });
+
+/** The modify screen's dictionary rows of a sale listing (the parking rows only with parking). */
+const SALE_MODIFY_ROWS = [
+  '付款要求',
+  '房源性质',
+  '产权证',
+  '产权状态',
+  '产证日期',
+  '房源现状',
+  '产权年限',
+  '建筑类型',
+  '建筑结构',
+  '供电类型',
+];
+
+/** The wizard's picker rows, by step. */
+const WIZARD_ROWS: ReadonlyArray<readonly [string, readonly string[]]> = [
+  ['基本信息', ['小区名称', '省', '市', '区', '来源', '房源状态', '资料人', '交易权属']],
+  ['业主信息', ['业主类别', '关系']],
+  ['房源信息', ['付款要求', '房源性质', '产权状态', '产证日期']],
+  ['建筑信息', ['产权年限', '建筑类型', '建筑结构', '供电类型']],
+];
+
+const CODED_KEYS = [
+  'source',
+  'houseStatus',
+  'ownerShip',
+  'floorInterval',
+  'forward',
+  'decoration',
+  'propertyType',
+  'layoutStruct',
+  'buildingCategory',
+  'ownerType',
+  'payDamand',
+  'fullYear',
+  'propertyRightStatus',
+  'propertyRightYear',
+  'buildingType',
+  'buildingStruct',
+  'powerType',
+];

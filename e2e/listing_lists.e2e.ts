@@ -13,10 +13,8 @@ import {
 // The listing and project lists, their card actions and shares, the home lists and the
 // posters, on the development page of the listing lists against the stand-in.
 
-/** Every right, all-broker. */
+/** Every right, all-broker; the newest published sale listings are partly theirs. */
 const AGENT_A = { phone: '13800000001', id: '1001' };
-/** Every right; enters listings in Nanjing. */
-const AGENT_G = { phone: '13900000007', id: '1007' };
 /** Only the right to look at listings. */
 const AGENT_F = { phone: '13900000006', id: '1006' };
 const SCOPE = { aid: '10000012', appId: '10000012', cid: '320100', cityId: '320100' };
@@ -37,7 +35,8 @@ async function agentPhone(browser: Browser, agent: { phone: string; id: string }
 }
 
 const cards = (page: Page, cls = '.business-list-card') => page.locator(cls);
-const toast = (page: Page, text: string) => page.getByText(text, { exact: true }).first();
+// A toast's text only: the same words elsewhere on a hidden page do not count.
+const toast = (page: Page, text: string) => page.locator('.diy-toast', { hasText: text }).first();
 
 async function shot(page: Page, name: string) {
   if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });
@@ -67,11 +66,11 @@ describe('listing lists, shares and posters', () => {
   const suite = phoneSuite();
 
   it('pages the sale listings; top, take-down and a share of the exact mini-program path', async () => {
-    const a = await agentPhone(suite.browser, AGENT_G);
+    const a = await agentPhone(suite.browser, AGENT_A);
     const { page } = a;
     await cards(page).first().waitFor();
     await shot(page, 'sale_published');
-    expect(await cards(page).count()).toBe(10);
+    await expect.poll(() => cards(page).count()).toBe(10);
     await scrollToEnd(page);
     await expect.poll(() => cards(page).count()).toBeGreaterThan(10);
     const pages = (await journal({ path: '/api5/admin/secHouse/secHouseList' })).map(
@@ -86,8 +85,8 @@ describe('listing lists, shares and posters', () => {
         limit: '10',
       })
     ).data;
-    const own = rows.findIndex((r) => String(r.createUser) === AGENT_G.id);
-    const other = rows.findIndex((r) => String(r.createUser) !== AGENT_G.id);
+    const own = rows.findIndex((r) => String(r.createUser) === AGENT_A.id);
+    const other = rows.findIndex((r) => String(r.createUser) !== AGENT_A.id);
     expect([own, other].every((i) => i >= 0)).toBe(true);
 
     // Another agent's listing: not pinned here, and "我要获客" asks to publish first.
@@ -109,7 +108,7 @@ describe('listing lists, shares and posters', () => {
       (c) => c.method === 'shareMiniProgram',
     ) as unknown as { share: { path: string; miniProgramType: number } } | undefined;
     expect(mini?.share.path).toBe(
-      `pages/project/index?query={"accountId":"${AGENT_G.id}","source":13,"objType":1,"cn":"南京","name":"used","objId":"${String(rows[own]!.id)}","ci":320100}`,
+      `pages/project/index?query={"accountId":"${AGENT_A.id}","source":13,"objType":1,"cn":"南京","name":"used","objId":"${String(rows[own]!.id)}","ci":320100}`,
     );
 
     await mine.getByRole('button', { name: '下架' }).click();
@@ -119,7 +118,7 @@ describe('listing lists, shares and posters', () => {
   });
 
   it('makes the house poster of a listing at 320 by 550 and shares it', async () => {
-    const a = await agentPhone(suite.browser, AGENT_G);
+    const a = await agentPhone(suite.browser, AGENT_A);
     const { page } = a;
     await cards(page).first().waitFor();
     const rows = (
@@ -129,7 +128,7 @@ describe('listing lists, shares and posters', () => {
         limit: '10',
       })
     ).data;
-    const own = rows.findIndex((r) => String(r.createUser) === AGENT_G.id);
+    const own = rows.findIndex((r) => String(r.createUser) === AGENT_A.id);
     await cards(page).nth(own).getByRole('button', { name: '我要获客' }).click();
     await page.getByText('分享海报').click();
     await page.locator('.poster--house').waitFor();
@@ -160,12 +159,21 @@ describe('listing lists, shares and posters', () => {
     await page.getByRole('button', { name: '租赁房源' }).click();
     await cards(page).first().waitFor();
     await shot(page, 'rent_published');
-    const label = await cards(page).first().locator('.listing-badge').textContent();
+    // A listing another agent entered: pinning it is not for this one either.
+    const rows = (
+      await backend('api5/admin/renting/rentingList', f.token, {
+        isPublish: '1',
+        page: '1',
+        limit: '10',
+      })
+    ).data;
+    const card = cards(page).nth(rows.findIndex((r) => String(r.createUser) !== AGENT_F.id));
+    const label = await card.locator('.listing-badge').textContent();
     expect(['整租', '合租']).toContain(label);
-    await cards(page).first().getByRole('button', { name: '下架' }).click();
+    await card.getByRole('button', { name: '下架' }).click();
     await toast(page, '权限不足！').waitFor();
     expect(await journal({ path: '/api5/admin/secHouse/updateReleaseStatus' })).toEqual([]);
-    await cards(page).first().getByRole('button', { name: '房源置顶' }).click();
+    await card.getByRole('button', { name: '房源置顶' }).click();
     expect(await journal({ path: '/api5/admin/rent/house/changeTop' })).toEqual([]);
   });
 

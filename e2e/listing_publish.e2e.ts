@@ -28,7 +28,8 @@ describe('listing price and publishing', () => {
   let page: Page;
   let token: string;
 
-  const toast = (text: string) => page.getByText(text, { exact: true }).first();
+  // A toast's text only: the same words elsewhere on a hidden page do not count.
+  const toast = (text: string) => page.locator('.diy-toast', { hasText: text }).first();
 
   async function signIn(prefs: Record<string, string> = {}) {
     ({ page, token } = await signedInPhone(suite.browser, AGENT_A.phone, {

@@ -5,7 +5,6 @@ import { INDEX_PAGE } from '@/pages/index_router';
 
 import { seedClientArea } from '../server/client/seed';
 import agents from '../server/fixtures/users.json';
-import { seedDoorData } from '../server/door/data';
 import { seedListings } from '../server/listing/seed';
 import { seedReportData } from '../server/report/data';
 import { phone, phoneSuite } from './browser';
@@ -46,7 +45,6 @@ function personalData(): Set<string> {
   walk(listings.listings, true);
   walk(listings.customers, false);
   walk(seedReportData().records, false);
-  walk(seedDoorData().clients, false);
   for (const a of agents) for (const v of [a.trueName, a.nickname, a.phone]) found.delete(v ?? '');
   return found;
 }

@@ -1,5 +1,5 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { beforeEach, describe, expect, it } from 'vitest';
 
 import { LeaseRouter } from '@/pages/lease/lease_router';
 
@@ -7,9 +7,8 @@ import {
   backend,
   clearJournal,
   journal,
-  launch,
   openRouteOn,
-  resetStandin,
+  phoneSuite,
   signedInPhone,
   standinToken,
 } from './browser';
@@ -29,29 +28,18 @@ const PNG = Buffer.from(
 type Row = Record<string, unknown>;
 
 describe('the rental listing editor', () => {
-  let browser: Browser;
-  let context: BrowserContext;
+  const suite = phoneSuite();
   let page: Page;
   let token = '';
-  beforeAll(async () => {
-    browser = await launch();
-  });
-  afterAll(async () => {
-    await browser.close();
-  });
   beforeEach(async () => {
-    await resetStandin();
     token = await standinToken(AGENT_A.phone);
     // What the home tab caches at its start, there before the editor opens.
     const dict = await backend('api5/admin/secHouse/getSecHouseDict', token, { p: '0' });
-    ({ context, page } = await signedInPhone(browser, AGENT_A.phone, {
+    ({ page } = await signedInPhone(suite.browser, AGENT_A.phone, {
       token,
       prefs: { userId: AGENT_A.id, SecHouseDict: JSON.stringify(dict) },
     }));
     await clearJournal();
-  });
-  afterEach(async () => {
-    await context?.close();
   });
 
   const editor = () => page.locator('.add-listings-ter-page');
@@ -193,36 +181,29 @@ describe('the rental listing editor', () => {
     expect(listed).toEqual([expect.objectContaining({ totalPrice: 3600, rentType: '0' })]);
   });
 
-  it('modifies a stored listing opened in modify mode, and sends its id with the changes', async () => {
-    const stored = (await rentals())[0]!;
-    const id = String(stored.id);
-    await page.goto('/?open');
-    await openRouteOn(page, LeaseRouter.addListingsTerPage, { type: '1', id });
+  it('modifies the listing sent back for modification, opened from its card, as it was stored', async () => {
+    await page.goto(`/?open=${encodeURIComponent(LeaseRouter.leasePage)}`);
+    await page.getByRole('tab', { name: '角色房源', exact: true }).click();
+    const role = page.getByRole('tabpanel', { name: '角色房源' });
+    const back = role.locator('.business-list-card').filter({ hasText: '已驳回' });
+    await back.first().getByRole('button', { name: '修改', exact: true }).click();
     await editor().getByText('修改房源', { exact: true }).waitFor();
-    await row('小区名称').getByText(String(stored.houseName)).waitFor();
     await expect.poll(() => empty('街道')).toBe(false);
 
-    // Rows the stored listing leaves empty are picked; the rest stays as loaded.
+    // Every picker row shows the stored listing; nothing needs picking again.
     for (const title of ['来源', '房源状态', '资料人', '交易权属', '楼层区间', '朝向']) {
-      if (await empty(title)) await choose(title);
+      expect(await empty(title), title).toBe(false);
     }
-    for (const title of ['装修', '物业类型', '户型结构']) {
-      if (await empty(title)) await choose(title);
-    }
-    for (const label of ['室', '厅', '厨', '卫', '阳台']) {
-      if ((await field(label).inputValue()) === '') await field(label).fill('1');
-    }
+    for (const title of ['装修', '物业类型', '户型结构'])
+      expect(await empty(title), title).toBe(false);
     if (SHOTS) await page.screenshot({ path: `${SHOTS}/rental_modify_step1.png`, fullPage: true });
     await next();
     await step('业主信息').waitFor();
-    if (await empty('业主类别')) await choose('业主类别', '个人');
-    const name = field('业主姓名');
-    if ((await name.count()) > 0 && (await name.inputValue()) === '') await name.fill('张先生');
-    if (await empty('关系')) await choose('关系');
+    for (const title of ['业主类别', '关系']) expect(await empty(title), title).toBe(false);
     await next();
     await step('房源信息').waitFor();
-    if (await empty('租期')) await choose('租期');
-    if (await empty('付款方式')) await choose('付款方式');
+    for (const title of ['租期', '付款方式', '押金方式'])
+      expect(await empty(title), title).toBe(false);
     await field('租金').fill('4321');
     await next();
     await step('建筑信息').waitFor();
@@ -230,14 +211,15 @@ describe('the rental listing editor', () => {
     await page.getByRole('button', { name: '提交' }).click();
     await editor().getByText('修改房源', { exact: true }).waitFor({ state: 'detached' });
 
-    expect(await lastBody(CHECK)).toMatchObject({ secHouseId: id, aid: '10000012' });
-    expect(await lastBody(ADD)).toMatchObject({
-      secHouseId: id,
-      totalPrice: '4321',
-      remark: '已重新装修',
-      houseId: stored.houseId ?? expect.anything(),
+    const sent = await lastBody(ADD);
+    const stored = await backend<{ data: Row }>('api5/admin/secHouse/changeHouse', token, {
+      id: String(sent.secHouseId),
     });
-    const again = await backend<{ data: Row }>('api5/admin/secHouse/changeHouse', token, { id });
-    expect(again.data).toMatchObject({ totalPrice: 4321, remark: '已重新装修' });
+    expect(await lastBody(CHECK)).toMatchObject({ secHouseId: sent.secHouseId, aid: '10000012' });
+    expect(sent).toMatchObject({ totalPrice: '4321', remark: '已重新装修' });
+    for (const key of ['houseStatus', 'tenancy', 'paymentType', 'depositType', 'decoration']) {
+      expect(stored.data[key], key).toBe(sent[key]);
+    }
+    expect(stored.data).toMatchObject({ totalPrice: 4321, remark: '已重新装修', approve: 1 });
   });
 });

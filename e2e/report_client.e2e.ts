@@ -78,7 +78,7 @@ describe('reporting a client to a project', () => {
     expect(await page.getByLabel('客户姓名').inputValue()).toBe('周测试a');
     expect(await page.getByLabel('手机号码').inputValue()).toBe('13611112233');
     await row(page, '意向楼盘').click();
-    await page.getByRole('option', { name: '锦程·江宁云著' }).click();
+    await page.getByRole('option', { name: '保利·澜庭' }).click();
     await expect.poll(() => row(page, '合作公司').textContent()).toContain('Fernquay新房分销');
     // The fixed company cannot be changed.
     await row(page, '合作公司').click();
@@ -119,7 +119,7 @@ describe('reporting a client to a project', () => {
     await page.getByLabel('客户姓名').fill('吴客户');
     await page.getByLabel('手机号码').fill('13611112244');
     await row(page, '意向楼盘').click();
-    await page.getByRole('option', { name: '锦程·河西春晓' }).click();
+    await page.getByRole('option', { name: '金地·风华东方' }).click();
     await expect.poll(() => row(page, '合作公司').textContent()).toContain('苏州安居房产经纪');
     await row(page, '报备人').click();
     await page.getByRole('button', { name: '自定义报备人' }).click();
@@ -164,7 +164,7 @@ describe('reporting a client to a project', () => {
     await expect.poll(() => row(page, '报备人').textContent()).toContain('王晓明');
     expect(await row(page, '报备来源').textContent()).toContain('机构经纪人');
     await row(page, '意向楼盘').click();
-    await page.getByRole('option', { name: '锦程·玄武湖畔' }).click();
+    await page.getByRole('option', { name: '金地·春晓' }).click();
     await expect.poll(() => row(page, '合作公司').textContent()).toContain('南京宁居置业');
     await row(page, '客户级别').click();
     await page.getByRole('option').first().click();

@@ -89,7 +89,7 @@ describe('confirming a visit from its scanned code', () => {
     const { context, page } = await openLists();
     await clearJournal();
     await scan(page, JSON.stringify({ action: 'visit', content: { id: '../../admin' } }));
-    await expect.poll(() => page.getByText('无效的到访码').count()).toBe(1);
+    await expect.poll(() => page.getByText('无效的到访二维码').count()).toBe(1);
     expect(await page.locator('.visit-confirmation').count()).toBe(0);
     expect((await journal()).filter((e) => e.path.includes('checkBusinessInfo'))).toEqual([]);
     await context.close();

@@ -1,5 +1,6 @@
 // House rules that no published plugin states: the floors of src/, route names only from
-// the router tables, preference keys only from the key table.
+// the router tables, preference keys only from the key table, and no unobserved field that is
+// changed while a getter or a view reads it.
 import fs from 'node:fs';
 import path from 'node:path';
 
@@ -199,11 +200,259 @@ const prefKeyLiteral = {
   },
 };
 
+/** Array, Set and Map methods that change their receiver. */
+const MUTATORS = new Set([
+  'push',
+  'pop',
+  'shift',
+  'unshift',
+  'splice',
+  'sort',
+  'fill',
+  'copyWithin',
+  'set',
+  'add',
+  'delete',
+  'clear',
+]);
+
+/** The field `this.K` a member chain starts from (`this.K`, `this.K.a[i]`), or null. */
+function thisField(node) {
+  let n = node;
+  while (n && n.type === 'MemberExpression') {
+    if (n.object.type === 'ThisExpression') {
+      return !n.computed && n.property.type === 'Identifier' ? n.property.name : null;
+    }
+    n = n.object;
+  }
+  return null;
+}
+
+function memberName(member) {
+  if (member.key?.type === 'PrivateIdentifier') return null;
+  if (member.key?.type === 'Identifier') return member.key.name;
+  if (member.key?.type === 'Literal') return String(member.key.value);
+  return null;
+}
+
+/** The `K: false` entries of `makeAutoObservable(this, { K: false })` in a constructor. */
+function exclusions(ctor) {
+  const out = new Map();
+  const visit = (node) => {
+    if (!node || typeof node.type !== 'string') return;
+    if (
+      node.type === 'CallExpression' &&
+      node.callee.type === 'Identifier' &&
+      node.callee.name === 'makeAutoObservable' &&
+      node.arguments[0]?.type === 'ThisExpression' &&
+      node.arguments[1]?.type === 'ObjectExpression'
+    ) {
+      for (const prop of node.arguments[1].properties) {
+        if (prop.type !== 'Property' || prop.value.type !== 'Literal' || prop.value.value !== false)
+          continue;
+        const name = memberName(prop);
+        if (name) out.set(name, prop);
+      }
+    }
+    for (const [key, value] of Object.entries(node)) {
+      if (key === 'parent') continue;
+      if (Array.isArray(value)) value.forEach(visit);
+      else if (value && typeof value === 'object') visit(value);
+    }
+  };
+  visit(ctor.value.body);
+  return out;
+}
+
+/** Walks `node`, calling `each` on every node below it that is not in a nested class. */
+function walk(node, each) {
+  if (!node || typeof node.type !== 'string') return;
+  each(node);
+  for (const [key, value] of Object.entries(node)) {
+    if (key === 'parent') continue;
+    const kids = Array.isArray(value) ? value : [value];
+    for (const kid of kids) {
+      if (kid && typeof kid.type === 'string' && kid.type !== 'ClassBody') walk(kid, each);
+    }
+  }
+}
+
+/** How `node` changes what `this.K` holds, as [K, how]; null when it does not. */
+function writeOf(node) {
+  if (node.type === 'AssignmentExpression' && node.left.type === 'MemberExpression') {
+    return [thisField(node.left), 'assigned'];
+  }
+  if (node.type === 'UpdateExpression' && node.argument.type === 'MemberExpression') {
+    return [thisField(node.argument), 'counted'];
+  }
+  if (
+    node.type === 'UnaryExpression' &&
+    node.operator === 'delete' &&
+    node.argument.type === 'MemberExpression'
+  ) {
+    return [thisField(node.argument), 'a key deleted'];
+  }
+  if (node.type !== 'CallExpression' || node.callee.type !== 'MemberExpression') return null;
+  const callee = node.callee;
+  const method =
+    !callee.computed && callee.property.type === 'Identifier' ? callee.property.name : '';
+  if (
+    method === 'assign' &&
+    callee.object.type === 'Identifier' &&
+    callee.object.name === 'Object' &&
+    node.arguments[0]?.type === 'MemberExpression'
+  ) {
+    return [thisField(node.arguments[0]), 'changed by Object.assign'];
+  }
+  if (
+    MUTATORS.has(method) &&
+    callee.object.type === 'MemberExpression' &&
+    callee.object.object.type === 'ThisExpression'
+  ) {
+    return [thisField(callee.object), `changed by ${method}`];
+  }
+  return null;
+}
+
+let viewIndex = null;
+/** For each module under src/, the views (non-test .tsx files) that import it, with their text. */
+function viewsByModule() {
+  if (viewIndex) return viewIndex;
+  viewIndex = new Map();
+  for (const file of listFiles(path.join(ROOT, 'src'))) {
+    const from = rel(file);
+    if (!from.endsWith('.tsx') || isTestFile(from)) continue;
+    const text = fs.readFileSync(file, 'utf8');
+    for (const m of text.matchAll(/\bfrom\s+['"]([^'"]+)['"]/g)) {
+      const to = resolveImport(ROOT, file, m[1]);
+      if (!to) continue;
+      if (!viewIndex.has(to)) viewIndex.set(to, []);
+      viewIndex.get(to).push({ file: from, text });
+    }
+  }
+  return viewIndex;
+}
+
+/** The first view importing `module` that reads `.name` (not as a call), or null. */
+function viewReading(module, name) {
+  const read = new RegExp(`\\.${name}\\b(?!\\s*\\()`);
+  return (viewsByModule().get(module) ?? []).find((v) => read.test(v.text))?.file ?? null;
+}
+
+const observedWrites = {
+  meta: {
+    type: 'problem',
+    docs: {
+      description:
+        'A field left out of makeAutoObservable and changed later is read by no public getter and no view',
+    },
+    schema: [],
+  },
+  create(context) {
+    const module = rel(context.filename);
+    if (!module.startsWith('src/') || isTestFile(module)) return {};
+    return {
+      ClassBody(body) {
+        const ctor = body.body.find(
+          (m) => m.type === 'MethodDefinition' && m.kind === 'constructor',
+        );
+        if (!ctor) return;
+        const left = exclusions(ctor);
+        if (left.size === 0) return;
+        const getters = new Map();
+        const writes = new Map();
+        for (const member of body.body) {
+          if (member === ctor) continue;
+          const getter =
+            member.type === 'MethodDefinition' &&
+            member.kind === 'get' &&
+            member.accessibility !== 'private'
+              ? memberName(member)
+              : null;
+          walk(member.value ?? member, (node) => {
+            if (
+              getter &&
+              node.type === 'MemberExpression' &&
+              node.object.type === 'ThisExpression'
+            ) {
+              const name = thisField(node);
+              if (name && !getters.has(name)) getters.set(name, getter);
+            }
+            const write = writeOf(node);
+            if (write && write[0] && !writes.has(write[0])) writes.set(write[0], [node, write[1]]);
+          });
+        }
+        for (const [name, prop] of left) {
+          const write = writes.get(name);
+          if (!write) continue;
+          const getter = getters.get(name);
+          const reader = getter ? `the getter "${getter}"` : viewReading(module, name);
+          if (!reader) continue;
+          context.report({
+            node: prop,
+            message: `"${name}" is left out of makeAutoObservable and ${write[1]} on line ${write[0].loc.start.line}, yet ${reader} reads it: what is drawn from it never changes. Observe it.`,
+          });
+        }
+      },
+    };
+  },
+};
+
+/** The screen kit's load faces, and the views only the kit itself may draw them with. */
+export const LOAD_KIT = [/^src\/widgets\/(ui|screen|gallery)\//];
+const FACE_VIEWS = ['src/widgets/ui/loading_view.tsx', 'src/widgets/ui/loader_container.tsx'];
+
+const screenLoadFaces = {
+  meta: {
+    type: 'problem',
+    docs: { description: 'Every load ends in content, the empty face or the failure face' },
+    schema: [],
+  },
+  create(context) {
+    const from = rel(context.filename);
+    if (!from.startsWith('src/') || isTestFile(from) || LOAD_KIT.some((re) => re.test(from))) {
+      return {};
+    }
+    let loading = null;
+    let failed = false;
+    const member = (node, name) =>
+      node.object.type === 'Identifier' &&
+      node.object.name === 'LoaderState' &&
+      node.property.type === 'Identifier' &&
+      node.property.name === name;
+    return {
+      ImportDeclaration(node) {
+        const to = resolveImport(ROOT, context.filename, node.source.value);
+        if (!to || !FACE_VIEWS.some((v) => to === v || `${to}.tsx` === v)) return;
+        context.report({
+          node,
+          message: `${to} is the kit's own: a screen draws its load with ScreenLoadView (src/widgets/screen/screen_load_view.tsx), whose faces end in content, the empty face or the failure face with "重新加载".`,
+        });
+      },
+      MemberExpression(node) {
+        if (member(node, 'Loading')) loading ??= node;
+        if (member(node, 'Failed')) failed = true;
+      },
+      'Program:exit'() {
+        if (loading && !failed) {
+          context.report({
+            node: loading,
+            message:
+              'A load state that starts Loading here never reaches Failed: hold the load in a ScreenLoad (src/widgets/screen/screen_load.ts), or give it its failure face.',
+          });
+        }
+      },
+    };
+  },
+};
+
 export default {
   meta: { name: 'local' },
   rules: {
     floors,
     'route-name-literal': routeNameLiteral,
     'pref-key-literal': prefKeyLiteral,
+    'observed-writes': observedWrites,
+    'screen-load-faces': screenLoadFaces,
   },
 };

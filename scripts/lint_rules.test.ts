@@ -125,3 +125,92 @@ describe('names from their tables', () => {
     expect(found).toEqual([]);
   });
 });
+
+describe('fields left out of observation', () => {
+  const stateClass = (extra: string, exclusions = 'query: false') => `
+import { makeAutoObservable } from 'mobx';
+export class ShownState {
+  readonly query = { type: 0 };
+  private round = 0;
+  constructor() {
+    makeAutoObservable<ShownState, 'round'>(this, { ${exclusions}, round: false }, { autoBind: true });
+  }
+  pick(type: number): void {
+    this.query.type = type;
+    this.round++;
+  }
+${extra}
+}
+`;
+  const rule = (found: string[]) => found.filter((f) => f.startsWith('local/observed-writes'));
+
+  it.each([
+    [
+      'a changed field a getter reads',
+      'src/pages/mine/page/fixture.ts',
+      stateClass('  get showsCount(): boolean {\n    return this.query.type !== 0;\n  }'),
+      'the getter "showsCount" reads it',
+    ],
+    [
+      'a changed field its view reads',
+      'src/pages/doorPost/page/reception_record_page_state.ts',
+      stateClass(''),
+      'src/pages/doorPost/page/reception_record_page.tsx reads it',
+    ],
+  ])('fail on %s', async (_what, file, code, message) => {
+    const found = rule(await failures(file, code));
+    expect(found).toEqual([expect.stringContaining(message)]);
+  });
+
+  it.each([
+    [
+      'when the field is observed',
+      stateClass('  get shown(): number {\n    return this.query.type;\n  }', 'deps: false'),
+    ],
+    ['when no getter and no view reads it', stateClass('')],
+  ])('pass %s', async (_what, code) => {
+    expect(rule(await failures('src/pages/mine/page/fixture.ts', code))).toEqual([]);
+  });
+});
+
+describe('load faces', () => {
+  const loadFaces = (found: string[]) =>
+    found.filter((f) => f.startsWith('local/screen-load-faces'));
+
+  it.each([
+    [
+      'a screen drawing the loading picture itself',
+      "import { LoadingView } from '@/widgets/ui/loading_view';\nexport const v = LoadingView;\n",
+    ],
+    [
+      'a screen picking its own load faces',
+      "import { LoaderContainer } from '@/widgets/ui/loader_container';\nexport const v = LoaderContainer;\n",
+    ],
+    [
+      'a load state that can only stay loading',
+      "import { LoaderState } from '@/widgets/ui/loader_state';\nexport let face = LoaderState.Loading;\nexport function done() {\n  face = LoaderState.Succeed;\n}\n",
+    ],
+  ])('fail on %s', async (_what, code) => {
+    expect(loadFaces(await failures('src/pages/mine/page/fixture.tsx', code))).toHaveLength(1);
+  });
+
+  it.each([
+    [
+      'a screen on the kit',
+      'src/pages/mine/page/fixture.tsx',
+      "import { ScreenLoadView } from '@/widgets/screen/screen_load_view';\nexport const v = ScreenLoadView;\n",
+    ],
+    [
+      'a load state that can fail',
+      'src/pages/mine/page/fixture.ts',
+      "import { LoaderState } from '@/widgets/ui/loader_state';\nexport const faces = [LoaderState.Loading, LoaderState.Failed];\n",
+    ],
+    [
+      'the kit itself',
+      'src/widgets/screen/fixture.tsx',
+      "import { LoaderContainer } from '@/widgets/ui/loader_container';\nexport const v = LoaderContainer;\n",
+    ],
+  ])('pass on %s', async (_what, file, code) => {
+    expect(loadFaces(await failures(file, code))).toEqual([]);
+  });
+});

@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { request as httpRequest } from 'node:http';
 import { mkdirSync, mkdtempSync, rmSync, utimesSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -165,6 +166,51 @@ describe('request handling', () => {
     for (const account of DEMO_ACCOUNTS) {
       expect((await passwordToken(app, account.phone, account.password)).statusCode).toBe(200);
     }
+  });
+});
+
+describe('links handed out', () => {
+  const update = (app: FastifyInstance, host: string) =>
+    app.inject({
+      method: 'GET',
+      url: '/api5/app/v1/customer/app',
+      query: { name: 'Halvardo', type: 'false' },
+      headers: { host },
+    });
+
+  it('are built on the configured base, whatever Host the caller sends', async () => {
+    const app = await buildApp({ publicBase: 'https://agent.example' });
+    const data = envelope(await update(app, 'evil.example')).data as Record<string, string>;
+    expect(data.androidPath).toBe('https://agent.example/downloads/agent-1.0.0.apk');
+    expect(data.iosPath).toBe('https://agent.example/downloads/ios');
+    await app.close();
+  });
+
+  it('are built on the address the connection reached when no base is configured', async () => {
+    const app = await buildApp({});
+    await app.listen({ port: 0, host: '127.0.0.1' });
+    const { port } = app.server.address() as { port: number };
+    const body = await new Promise<string>((resolve, reject) => {
+      const req = httpRequest(
+        {
+          host: '127.0.0.1',
+          port,
+          path: '/api5/app/v1/customer/app?name=Halvardo&type=false',
+          headers: { host: 'evil.example' },
+        },
+        (res) => {
+          let text = '';
+          res.on('data', (chunk: Buffer) => (text += chunk.toString()));
+          res.on('end', () => resolve(text));
+        },
+      );
+      req.on('error', reject);
+      req.end();
+    });
+    const data = (JSON.parse(body) as { data: Record<string, string> }).data;
+    expect(data.androidPath).toBe(`http://127.0.0.1:${port}/downloads/agent-1.0.0.apk`);
+    expect(JSON.stringify(envelope(await update(app, 'evil.example')))).not.toContain('evil');
+    await app.close();
   });
 });
 

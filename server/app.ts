@@ -12,7 +12,7 @@ import { installPushService } from './push';
 import { logRequest } from './redact';
 import { AREAS } from './routes/index';
 import { installSecurityHeaders } from './security_headers';
-import { UPLOAD_LIMIT_BYTES } from './settings';
+import { PUBLIC_BASE, UPLOAD_LIMIT_BYTES } from './settings';
 import { State } from './state';
 import { installTestMode } from './test_mode';
 
@@ -25,6 +25,12 @@ export interface BuildOptions {
   distDir?: string;
   /** Console log: every request (secrets redacted), only failures, or nothing (default). */
   log?: boolean | 'errors';
+  /** The data to serve; a fresh seed when absent (tests hand in one they shape). */
+  state?: State;
+  /** How long a chat socket may stay open without signing in (tests shorten it). */
+  imSignInDeadlineMs?: number;
+  /** The origin of the links handed out; `PUBLIC_BASE`, else the connection's own address. */
+  publicBase?: string;
 }
 
 const CLIENT_ERROR_TEXTS: Record<string, string> = {
@@ -46,11 +52,12 @@ export async function buildApp(opts: BuildOptions = {}): Promise<FastifyInstance
     // The app may send a leading "//" or a doubled "/" inside a path.
     routerOptions: { ignoreDuplicateSlashes: true, ignoreTrailingSlash: true },
   });
-  const state = new State();
+  const state = opts.state ?? new State();
+  app.decorate('publicBase', opts.publicBase ?? PUBLIC_BASE);
 
   installCors(app);
   installSecurityHeaders(app);
-  installCompression(app);
+  const noteFile = installCompression(app, opts.distDir);
   installBodyParsers(app);
   await app.register(multipart, { limits: { fileSize: UPLOAD_LIMIT_BYTES, files: 1 } });
   installErrorReplies(app, opts.distDir);
@@ -58,10 +65,14 @@ export async function buildApp(opts: BuildOptions = {}): Promise<FastifyInstance
   if (opts.testMode) installTestMode(app, state);
   for (const area of AREAS) await app.register(area.plugin, { state });
   installImService(app, state, opts);
-  installPushService(app, opts);
+  installPushService(app, state, opts);
 
   if (opts.distDir) {
-    await app.register(fastifyStatic, { root: opts.distDir, wildcard: true });
+    await app.register(fastifyStatic, {
+      root: opts.distDir,
+      wildcard: true,
+      setHeaders: noteFile,
+    });
   }
   return app;
 }

@@ -1,47 +1,107 @@
 // The app's files go out compressed (brotli, else gzip): the bundle is several hundred KB,
-// which a phone on a slow line feels. Each file is compressed once.
-import { createHash } from 'node:crypto';
+// which a phone on a slow line feels. Every compressible file of the build is compressed once,
+// at start, on the thread pool (zlib's asynchronous calls), and kept for the process's life:
+// serving never compresses, and the event loop never waits for it.
+import { readdir, readFile } from 'node:fs/promises';
+import { extname, join, resolve } from 'node:path';
 import type { Readable } from 'node:stream';
-import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
+import { promisify } from 'node:util';
+import { brotliCompress, constants, gzip } from 'node:zlib';
 
-import type { FastifyInstance } from 'fastify';
-
-import { isApiPath, normalizePath } from './paths';
+import type { FastifyInstance, FastifyReply } from 'fastify';
 
 const COMPRESSIBLE = /^(text\/|application\/(javascript|json|manifest\+json)|image\/svg\+xml)/;
+const COMPRESSIBLE_ENDINGS = new Set([
+  '.html',
+  '.js',
+  '.mjs',
+  '.css',
+  '.json',
+  '.map',
+  '.svg',
+  '.txt',
+  '.xml',
+  '.webmanifest',
+]);
 /** Below this a compressed reply is hardly smaller. */
 const MIN_BYTES = 1024;
-const CACHE_LIMIT = 200;
 
 type Encoding = 'br' | 'gzip';
+type Packed = Record<Encoding, Buffer>;
 
-export function installCompression(app: FastifyInstance): void {
-  const cache = new Map<string, Buffer>();
+const brotli = promisify(brotliCompress);
+const gzipped = promisify(gzip);
+
+/** What the static files' `setHeaders` hands over: which file a reply sends. */
+export type NoteFile = (reply: FastifyReply, path: string) => void;
+
+/**
+ * Compresses the build in `distDir` (when given) and serves the packed bytes for its files;
+ * answers the hook that tells which file a reply carries.
+ */
+export function installCompression(app: FastifyInstance, distDir?: string): NoteFile {
+  const packs = distDir ? packBuild(distDir, app) : new Map<string, Promise<Packed | null>>();
+  const filesOf = new WeakMap<FastifyReply, string>();
 
   app.addHook('onSend', async (request, reply, payload) => {
     if (request.method !== 'GET' || reply.statusCode !== 200) return payload;
-    // API replies stay as they are: the journal and the app's tests read them plainly.
-    if (isApiPath(normalizePath(request.url))) return payload;
+    const path = filesOf.get(reply);
+    const pack = path === undefined ? undefined : packs.get(path);
+    if (!pack) return payload;
     if (!COMPRESSIBLE.test(String(reply.getHeader('content-type') ?? ''))) return payload;
     if (reply.hasHeader('content-encoding')) return payload;
     reply.header('vary', 'accept-encoding');
     const encoding = acceptedEncoding(request.headers['accept-encoding']);
-    if (!encoding) return payload;
-    const body = await bytesOf(payload);
-    if (!body || body.length < MIN_BYTES) return body ?? payload;
-
-    // Keyed by content: two files may share a size and a time, never their bytes.
-    const key = `${encoding} ${createHash('sha256').update(body).digest('base64')}`;
-    let packed = cache.get(key);
-    if (!packed) {
-      packed = compress(body, encoding);
-      if (cache.size >= CACHE_LIMIT) cache.clear();
-      cache.set(key, packed);
-    }
+    const packed = encoding ? (await pack)?.[encoding] : undefined;
+    if (!encoding || !packed) return payload;
+    // The file's own stream is not sent: close it.
+    (payload as Readable | null)?.destroy?.();
     reply.header('content-encoding', encoding);
     reply.removeHeader('content-length');
     return packed;
   });
+
+  return (reply, path) => filesOf.set(reply, path);
+}
+
+/** Every compressible file of the build, each packed in both encodings, started at once. */
+function packBuild(distDir: string, app: FastifyInstance): Map<string, Promise<Packed | null>> {
+  const packs = new Map<string, Promise<Packed | null>>();
+  const listed = listFiles(resolve(distDir));
+  // Files are found before any is served: the map is filled by the time the listing settles.
+  const ready = listed.then((files) => {
+    for (const file of files) packs.set(file, packFile(file, app));
+  });
+  app.addHook('onReady', () => ready);
+  return packs;
+}
+
+async function listFiles(dir: string): Promise<string[]> {
+  const entries = await readdir(dir, { withFileTypes: true, recursive: true });
+  return entries
+    .filter((e) => e.isFile() && COMPRESSIBLE_ENDINGS.has(extname(e.name).toLowerCase()))
+    .map((e) => join(e.parentPath, e.name));
+}
+
+async function packFile(path: string, app: FastifyInstance): Promise<Packed | null> {
+  try {
+    const body = await readFile(path);
+    if (body.length < MIN_BYTES) return null;
+    const [br, gz] = await Promise.all([
+      brotli(body, {
+        params: {
+          [constants.BROTLI_PARAM_MODE]: constants.BROTLI_MODE_TEXT,
+          [constants.BROTLI_PARAM_QUALITY]: 10,
+          [constants.BROTLI_PARAM_SIZE_HINT]: body.length,
+        },
+      }),
+      gzipped(body, { level: 9 }),
+    ]);
+    return { br, gzip: gz };
+  } catch (error) {
+    app.log.warn({ err: error }, 'a file of the build was not compressed');
+    return null;
+  }
 }
 
 function acceptedEncoding(header: string | undefined): Encoding | null {
@@ -54,27 +114,5 @@ function acceptedEncoding(header: string | undefined): Encoding | null {
   const ok = (name: string) => (accepted.get(name) ?? accepted.get('*') ?? 0) > 0;
   if (ok('br')) return 'br';
   if (ok('gzip')) return 'gzip';
-  return null;
-}
-
-function compress(body: Buffer, encoding: Encoding): Buffer {
-  if (encoding === 'gzip') return gzipSync(body, { level: 9 });
-  return brotliCompressSync(body, {
-    params: {
-      [constants.BROTLI_PARAM_MODE]: constants.BROTLI_MODE_TEXT,
-      [constants.BROTLI_PARAM_QUALITY]: 10,
-      [constants.BROTLI_PARAM_SIZE_HINT]: body.length,
-    },
-  });
-}
-
-async function bytesOf(payload: unknown): Promise<Buffer | null> {
-  if (typeof payload === 'string') return Buffer.from(payload);
-  if (Buffer.isBuffer(payload)) return payload;
-  if (payload && typeof (payload as Readable).pipe === 'function') {
-    const chunks: Buffer[] = [];
-    for await (const chunk of payload as Readable) chunks.push(Buffer.from(chunk as Buffer));
-    return Buffer.concat(chunks);
-  }
   return null;
 }

@@ -1,22 +1,78 @@
 // The local push service: a page listens to its alias over server-sent events at
 // /api-push/events (always there, as the chat socket is); only a journey sends, in test mode,
 // with POST /__test/push {alias, title, body}, so outside test mode the stream stays quiet.
+// Only the agent an alias names may listen to it or unbind it. A browser's EventSource cannot
+// send the token, so the page first asks, with the token, for a ticket (POST on the same
+// address): one use, within a minute, for that alias only. The token itself never travels in
+// an address.
+import { randomBytes } from 'node:crypto';
 import type { ServerResponse } from 'node:http';
 
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import { refuse } from './envelope';
+import { currentUser } from './auth';
+import { failure, refuse } from './envelope';
 import { mapOf } from './fields';
+import type { State } from './state';
 
 const ALIAS_MAX = 200;
+const TICKET_TTL_MS = 60_000;
+/** Tickets waiting to be used at most at once; past it the oldest go. */
+const TICKETS_MAX = 10_000;
 
 export const PUSH_EVENTS_PATH = '/api-push/events';
 
-export function installPushService(app: FastifyInstance, opts: { testMode?: boolean }): void {
+/** An alias as the app builds it: environment, "@Account@", app space, "@", user id. */
+const ALIAS = /^(?:PROD|PRE|TEST|DEV)@Account@(\d*)@(\d+)$/;
+
+export function installPushService(
+  app: FastifyInstance,
+  state: State,
+  opts: { testMode?: boolean },
+): void {
   const listeners = new Map<string, Set<ServerResponse>>();
+  /** One-time stream tickets, oldest first: ticket → alias and when it was issued. */
+  const tickets = new Map<string, { alias: string; at: number }>();
+
+  /** The alias of the call, refused unless it is the caller's own. */
+  const ownAlias = (request: FastifyRequest): string => {
+    const alias = readAlias(mapOf(request.query).alias);
+    const user = currentUser(state, request);
+    const [, aid, userId] = ALIAS.exec(alias) ?? [];
+    if (userId !== user.id || (aid !== '' && !user.appSpaces.includes(Number(aid)))) {
+      throw failure(403, '当前操作没有权限');
+    }
+    return alias;
+  };
+
+  app.post(PUSH_EVENTS_PATH, async (request, reply) => {
+    const alias = ownAlias(request);
+    const now = Date.now();
+    for (const [old, entry] of tickets) {
+      if (now - entry.at < TICKET_TTL_MS && tickets.size < TICKETS_MAX) break;
+      tickets.delete(old);
+    }
+    const ticket = randomBytes(18).toString('base64url');
+    tickets.set(ticket, { alias, at: now });
+    reply.header('cache-control', 'no-store');
+    return { ticket };
+  });
+
+  /** The stream's alias: the ticket's (used up here), or the caller's own by the token. */
+  const streamAlias = (request: FastifyRequest): string => {
+    const ticket = mapOf(request.query).ticket;
+    if (typeof ticket !== 'string') return ownAlias(request);
+    const alias = readAlias(mapOf(request.query).alias);
+    const entry = tickets.get(ticket);
+    tickets.delete(ticket);
+    if (!entry || entry.alias !== alias || Date.now() - entry.at >= TICKET_TTL_MS) {
+      throw failure(403, '当前操作没有权限');
+    }
+    return alias;
+  };
 
   app.get(PUSH_EVENTS_PATH, (request, reply) => {
-    const alias = readAlias(mapOf(request.query).alias);
+    const alias = streamAlias(request);
     reply.hijack();
     const res = reply.raw;
     res.writeHead(200, {
@@ -37,7 +93,7 @@ export function installPushService(app: FastifyInstance, opts: { testMode?: bool
 
   // Unbinding an alias ends its streams: the device that unbound it hears nothing more.
   app.delete(PUSH_EVENTS_PATH, async (request) => {
-    const alias = readAlias(mapOf(request.query).alias);
+    const alias = ownAlias(request);
     const set = listeners.get(alias);
     const ended = set?.size ?? 0;
     for (const res of set ?? []) res.end();

@@ -4,6 +4,13 @@
 export const PORT = Number(process.env.PORT ?? 9999);
 /** Interface `npm start` listens on: this machine only, unless told otherwise. */
 export const HOST = process.env.HOST || '127.0.0.1';
+/**
+ * Scheme, host and port of the links the stand-in hands out (files, downloads, visit codes),
+ * e.g. "http://192.168.1.20:9999". Unset: the address of this machine the connection reached,
+ * never the request's Host header.
+ */
+export const PUBLIC_BASE = publicBase(process.env.PUBLIC_BASE);
+
 /** One log line per request when "1"; otherwise only failures are logged. */
 export const LOG_REQUESTS = process.env.LOG_REQUESTS === '1';
 
@@ -40,3 +47,12 @@ export const API_PREFIXES = [
   'files',
   '__test',
 ];
+
+function publicBase(value: string | undefined): string | null {
+  if (!value) return null;
+  const url = new URL(value);
+  if (!['http:', 'https:'].includes(url.protocol) || url.pathname !== '/' || url.search) {
+    throw new Error('PUBLIC_BASE must be an http(s) origin such as http://192.168.1.20:9999');
+  }
+  return url.origin;
+}

@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
-import { TOKEN_TTL_S } from './settings';
-import { MAX_SESSIONS_PER_USER, State } from './state';
+import { REGISTRATION_TTL_MS, SMS_CODE_TTL_MS, TOKEN_TTL_S } from './settings';
+import { MAX_PENDING_PER_KIND, MAX_SESSIONS_PER_USER, State } from './state';
 
 describe('tokens', () => {
   afterEach(() => {
@@ -35,5 +35,29 @@ describe('tokens', () => {
       ...Array<boolean>(MAX_SESSIONS_PER_USER).fill(true),
     ]);
     expect(state.userOfToken(other)?.id).toBe('1002');
+  });
+});
+
+describe('SMS codes and registrations waiting', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it('go once expired, and past the limit the oldest go first', () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    const state = new State();
+    for (let i = 0; i < 50; i++) state.noteSmsSent(`1390000${String(i).padStart(4, '0')}`);
+    state.noteRegistration('13900000000', 'secret1');
+    vi.setSystemTime(Date.now() + SMS_CODE_TTL_MS + 1);
+    state.noteSmsSent('13911112222');
+    expect([...state.smsSent.keys()]).toEqual(['13911112222']);
+    vi.setSystemTime(Date.now() + REGISTRATION_TTL_MS);
+    state.noteRegistration('13911112222', 'secret2');
+    expect([...state.registrations.keys()]).toEqual(['13911112222']);
+
+    for (let i = 0; i < MAX_PENDING_PER_KIND + 10; i++) state.noteSmsSent(`p${i}`);
+    expect(state.smsSent.size).toBe(MAX_PENDING_PER_KIND);
+    expect(state.smsSent.has('p9')).toBe(false);
+    expect(state.liveSmsCode(`p${MAX_PENDING_PER_KIND + 9}`)).toBeDefined();
   });
 });

@@ -1,11 +1,12 @@
 // In-memory data of the stand-in, seeded from fixtures/ and reseeded on reset.
-import { randomUUID } from 'node:crypto';
+import { randomBytes, randomUUID } from 'node:crypto';
 
 import agencySeed from './fixtures/agency.json';
 import rightsSeed from './fixtures/rights.json';
 import usersSeed from './fixtures/users.json';
 import { MP_QRCODE_SVG } from './mp_qrcode';
 import { REGISTRATION_TTL_MS, SMS_CODE_TTL_MS, TOKEN_TTL_S } from './settings';
+import { UploadQuota } from './upload_quota';
 
 export interface AppSpace {
   id: number;
@@ -89,6 +90,8 @@ export interface User {
 
 export interface StoredFile {
   id: string;
+  /** The file's address on this server, `/files/<key>`: random, so nobody can guess another's. */
+  key: string;
   name: string;
   contentType: string;
   bytes: Buffer;
@@ -124,6 +127,26 @@ interface TokenEntry {
   expiresAt: number;
 }
 
+/** An SMS code "sent" to a phone: when, and how many wrong codes were tried against it. */
+export interface SentCode {
+  at: number;
+  wrongTries: number;
+}
+
+/** A sign-up whose SMS code was checked, waiting for its profile (the second step). */
+export interface Registration {
+  /** The password the checked step set: the profile step must bring the same one. */
+  password: string;
+  at: number;
+  wrongTries: number;
+}
+
+/**
+ * Codes and registrations kept at most at once: past it the oldest go, so a flood of sends
+ * cannot grow the memory. Expired ones go as well, at every new entry.
+ */
+export const MAX_PENDING_PER_KIND = 10_000;
+
 /** Open sessions one account keeps; a newer sign-in ends the oldest. */
 export const MAX_SESSIONS_PER_USER = 20;
 
@@ -146,14 +169,20 @@ export class State {
   /** Permission codes per user id; "*" grants all. */
   grants = new Map<string, Set<string>>();
   defaultGrants: string[] = [];
+  /** Stored files by id: the id the upload answers, which the app hands back (avatars). */
   files = new Map<string, StoredFile>();
+  private filesByKey = new Map<string, StoredFile>();
+  /** What each account has uploaded, against its quota. */
+  uploads = new UploadQuota();
   feedback: Feedback[] = [];
   accusations: Accusation[] = [];
-  /** Phones an SMS code was "sent" to, with the time it was sent. */
-  smsSent = new Map<string, number>();
-  /** Sign-ups whose SMS code was checked but whose profile is not in yet. */
-  registrations = new Map<string, { password: string; at: number }>();
+  /** Phones an SMS code was "sent" to, oldest first. */
+  smsSent = new Map<string, SentCode>();
+  /** Sign-ups whose SMS code was checked but whose profile is not in yet, oldest first. */
+  registrations = new Map<string, Registration>();
   private tokens = new Map<string, TokenEntry>();
+  /** Per user id, how often the account's credentials were ended (a password change). */
+  private credentialGens = new Map<string, number>();
   private nextFileId = 60001;
   private areas = new Map<string, { seed: () => unknown; value: unknown }>();
 
@@ -187,19 +216,26 @@ export class State {
       Object.entries(RIGHTS_SEED.users).map(([id, codes]) => [id, new Set<string>(codes)]),
     );
     this.files = new Map();
+    this.filesByKey = new Map();
+    this.uploads = new UploadQuota();
     this.feedback = [];
     this.accusations = [];
     this.smsSent = new Map();
     this.registrations = new Map();
     this.tokens = new Map();
+    this.credentialGens = new Map();
     this.nextFileId = 60001;
-    this.files.set(MP_QRCODE_FILE_ID, {
+    // The official account's code is public: its address is a fixed one.
+    const qrCode: StoredFile = {
       id: MP_QRCODE_FILE_ID,
+      key: MP_QRCODE_FILE_ID,
       name: 'mp-qrcode.svg',
       contentType: 'image/svg+xml',
       bytes: Buffer.from(MP_QRCODE_SVG),
       ownerId: null,
-    });
+    };
+    this.files.set(qrCode.id, qrCode);
+    this.filesByKey.set(qrCode.key, qrCode);
   }
 
   userById(id: string): User | undefined {
@@ -270,16 +306,40 @@ export class State {
     }
   }
 
-  /** Whether this phone passed the SMS-checked registration step recently enough to apply. */
-  hasLiveRegistration(phone: string): boolean {
-    const at = this.registrations.get(phone)?.at;
-    return at !== undefined && Date.now() - at < REGISTRATION_TTL_MS;
+  /** Ends what the old password signed in: the sessions, and the chat signatures issued. */
+  endCredentialsOf(userId: string): void {
+    this.revokeTokensOf(userId);
+    this.credentialGens.set(userId, this.credentialGen(userId) + 1);
   }
 
-  /** Whether a code sent to this phone is still usable. */
-  hasLiveSmsCode(phone: string): boolean {
-    const at = this.smsSent.get(phone);
-    return at !== undefined && Date.now() - at < SMS_CODE_TTL_MS;
+  /** The account's current credential generation; a chat signature of another is void. */
+  credentialGen(userId: string): number {
+    return this.credentialGens.get(userId) ?? 0;
+  }
+
+  noteSmsSent(phone: string): void {
+    keepRecent(this.smsSent, phone, { at: Date.now(), wrongTries: 0 }, SMS_CODE_TTL_MS);
+  }
+
+  /** The code sent to this phone while it is still usable. */
+  liveSmsCode(phone: string): SentCode | undefined {
+    const sent = this.smsSent.get(phone);
+    return sent !== undefined && Date.now() - sent.at < SMS_CODE_TTL_MS ? sent : undefined;
+  }
+
+  noteRegistration(phone: string, password: string): void {
+    keepRecent(
+      this.registrations,
+      phone,
+      { password, at: Date.now(), wrongTries: 0 },
+      REGISTRATION_TTL_MS,
+    );
+  }
+
+  /** This phone's SMS-checked registration step, while it is recent enough to apply. */
+  liveRegistration(phone: string): Registration | undefined {
+    const entry = this.registrations.get(phone);
+    return entry !== undefined && Date.now() - entry.at < REGISTRATION_TTL_MS ? entry : undefined;
   }
 
   isGranted(userId: string, code: string): boolean {
@@ -287,9 +347,32 @@ export class State {
     return codes !== undefined && (codes.has('*') || codes.has(code));
   }
 
-  addFile(file: Omit<StoredFile, 'id'>): StoredFile {
-    const stored = { ...file, id: String(this.nextFileId++) };
+  addFile(file: Omit<StoredFile, 'id' | 'key'>): StoredFile {
+    const key = randomBytes(18).toString('base64url');
+    const stored = { ...file, id: String(this.nextFileId++), key };
     this.files.set(stored.id, stored);
+    this.filesByKey.set(key, stored);
     return stored;
   }
+
+  /** The file served at `/files/<key>`. */
+  fileByKey(key: string): StoredFile | undefined {
+    return this.filesByKey.get(key);
+  }
+}
+
+/** Sets `key` as the newest entry, after dropping the expired and the surplus oldest ones. */
+function keepRecent<V extends { at: number }>(
+  map: Map<string, V>,
+  key: string,
+  value: V,
+  ttlMs: number,
+): void {
+  map.delete(key);
+  const now = Date.now();
+  for (const [oldKey, old] of map) {
+    if (now - old.at < ttlMs && map.size < MAX_PENDING_PER_KIND) break;
+    map.delete(oldKey);
+  }
+  map.set(key, value);
 }

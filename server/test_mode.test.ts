@@ -3,7 +3,12 @@ import type { FastifyInstance } from 'fastify';
 import { afterEach, describe, expect, it } from 'vitest';
 
 import { buildApp } from './app';
-import type { JournalEntry } from './test_mode';
+import {
+  JOURNAL_BODY_LIMIT,
+  JOURNAL_BYTES_LIMIT,
+  JOURNAL_LIMIT,
+  type JournalEntry,
+} from './test_mode';
 import {
   call,
   envelope,
@@ -73,6 +78,68 @@ describe('test mode', () => {
 
     await app.inject({ method: 'DELETE', url: '/__test/journal' });
     expect(await journal()).toEqual([]);
+  });
+
+  it('keeps the latest entries within its count and size, and large bodies as their size', async () => {
+    app = await buildApp({ testMode: true });
+    const send = (i: number, text = '') =>
+      call(app, 'POST', '/api5/admin/api/feedback/add', { body: { content: text, i } });
+    for (let i = 0; i < JOURNAL_LIMIT + 100; i++) await send(i);
+    const kept = await journal();
+    expect(kept).toHaveLength(JOURNAL_LIMIT);
+    expect(kept[0]?.body).toEqual({ content: '', i: 100 });
+
+    const large = { content: 'x'.repeat(JOURNAL_BODY_LIMIT), i: -1 };
+    await send(large.i, large.content);
+    expect((await journal()).at(-1)?.body).toEqual({
+      truncated: true,
+      bytes: JSON.stringify(large).length,
+    });
+
+    await app.inject({ method: 'DELETE', url: '/__test/journal' });
+    const big = 'y'.repeat(JOURNAL_BODY_LIMIT - 100);
+    const count = Math.ceil(JOURNAL_BYTES_LIMIT / big.length) + 20;
+    for (let i = 0; i < count; i++) await send(i, big);
+    const sized = await journal();
+    const bytes = sized.reduce((n, e) => n + JSON.stringify(e.body).length, 0);
+    expect(bytes).toBeLessThanOrEqual(JOURNAL_BYTES_LIMIT);
+    expect(sized.at(-1)?.body).toMatchObject({ i: count - 1 });
+  });
+
+  it("answers its routes to the stand-in's own origin only, and never to any origin", async () => {
+    app = await buildApp({ testMode: true, publicBase: 'http://agent.example:9999' });
+    const from = (origin: string | undefined, site?: string) => ({
+      ...(origin ? { origin } : {}),
+      ...(site ? { 'sec-fetch-site': site } : {}),
+    });
+    const attempts = [
+      ['GET', '/__test/journal'],
+      ['POST', '/__test/fault'],
+      ['POST', '/__test/reset'],
+      ['POST', '/__test/push'],
+    ] as const;
+    for (const [method, url] of attempts) {
+      for (const headers of [from('http://evil.example'), from(undefined, 'cross-site')]) {
+        const reply = await app.inject({ method, url, headers, payload: { path: 'x' } });
+        expect([reply.statusCode, reply.headers['access-control-allow-origin']]).toEqual([
+          403,
+          undefined,
+        ]);
+      }
+    }
+    const own = await app.inject({
+      method: 'GET',
+      url: '/__test/journal',
+      headers: from('http://agent.example:9999', 'same-origin'),
+    });
+    expect([own.statusCode, own.headers['access-control-allow-origin']]).toEqual([200, undefined]);
+    // The API itself still answers the phone shell's other origin.
+    const api = await app.inject({
+      method: 'GET',
+      url: '/api5/api/admin/website/getCityOnApp',
+      headers: from('capacitor://localhost'),
+    });
+    expect(api.headers['access-control-allow-origin']).toBe('*');
   });
 
   it('answers a planted fault for its path and verb, as many times as asked', async () => {
@@ -151,5 +218,19 @@ describe('test mode', () => {
     expect(await timed()).toBeGreaterThanOrEqual(140);
     await post('/__test/delay', { ms: 0 });
     expect(await timed()).toBeLessThan(100);
+  });
+
+  it.each([
+    ['a reset', '/__test/reset', {}],
+    ['a new delay', '/__test/delay', { ms: 0 }],
+  ])('lets calls held by a delay go on at %s', async (_what, url, payload) => {
+    app = await buildApp({ testMode: true });
+    await post('/__test/delay', { ms: 60_000 });
+    const start = performance.now();
+    const held = call(app, 'GET', '/api5/api/admin/website/getCityOnApp');
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    await post(url, payload);
+    await held;
+    expect(performance.now() - start).toBeLessThan(5_000);
   });
 });

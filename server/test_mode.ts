@@ -2,7 +2,9 @@
 // Installed only when the app is built with testMode, so none of this exists otherwise.
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import { refuse } from './envelope';
+import { socketOrigin } from './area';
+import { isTestPath } from './cors';
+import { failure, refuse } from './envelope';
 import { mapOf } from './fields';
 import { isApiPath, normalizePath } from './paths';
 import type { State } from './state';
@@ -33,17 +35,102 @@ interface Fault {
   drop?: boolean;
 }
 
-const JOURNAL_LIMIT = 5000;
+/** Entries the journal keeps, newest last; older ones go first. */
+export const JOURNAL_LIMIT = 1000;
+/** Bytes of one entry's body kept as it came; a larger body is kept as its size only. */
+export const JOURNAL_BODY_LIMIT = 64 * 1024;
+/** Bytes of all entries together (bodies, addresses, headers): past it the oldest go. */
+export const JOURNAL_BYTES_LIMIT = 16 * 1024 * 1024;
+
 const entries = new WeakMap<FastifyRequest, JournalEntry>();
+
+interface Slot {
+  entry: JournalEntry;
+  /** What the entry counts against `JOURNAL_BYTES_LIMIT`. */
+  bytes: number;
+  bodyBytes: number;
+  kept: boolean;
+}
+
+/** The journal's entries with their sizes, trimmed to the limits whenever one grows. */
+class Journal {
+  private list: Slot[] = [];
+  private slots = new WeakMap<JournalEntry, Slot>();
+  private bytes = 0;
+
+  add(entry: JournalEntry): void {
+    const bytes = sizeOf(entry.url) + sizeOf(JSON.stringify(entry.headers));
+    const slot: Slot = { entry, bytes, bodyBytes: 0, kept: true };
+    this.list.push(slot);
+    this.slots.set(entry, slot);
+    this.bytes += bytes;
+    this.trim();
+  }
+
+  /** Sets an entry's body once it is read; a body too large to keep is kept as its size. */
+  setBody(entry: JournalEntry, body: unknown): void {
+    const bytes = body === undefined ? 0 : sizeOf(JSON.stringify(body) ?? '');
+    const tooLarge = bytes > JOURNAL_BODY_LIMIT;
+    entry.body = tooLarge ? { truncated: true, bytes } : body;
+    const slot = this.slots.get(entry);
+    if (!slot?.kept) return;
+    const counted = tooLarge ? 0 : bytes;
+    this.bytes += counted - slot.bodyBytes;
+    slot.bytes += counted - slot.bodyBytes;
+    slot.bodyBytes = counted;
+    this.trim();
+  }
+
+  entries(): JournalEntry[] {
+    return this.list.map((s) => s.entry);
+  }
+
+  clear(): void {
+    for (const slot of this.list) slot.kept = false;
+    this.list = [];
+    this.bytes = 0;
+  }
+
+  private trim(): void {
+    let drop = 0;
+    while (
+      drop < this.list.length - 1 &&
+      (this.list.length - drop > JOURNAL_LIMIT || this.bytes > JOURNAL_BYTES_LIMIT)
+    ) {
+      const slot = this.list[drop++]!;
+      slot.kept = false;
+      this.bytes -= slot.bytes;
+    }
+    if (drop > 0) this.list = this.list.slice(drop);
+  }
+}
+
+function sizeOf(text: string): number {
+  return Buffer.byteLength(text);
+}
+
+const journals = new WeakMap<FastifyRequest, Journal>();
 
 /** Lets a handler that reads its own body (multipart) show in the journal what it received. */
 export function noteJournalBody(request: FastifyRequest, body: unknown): void {
   const entry = entries.get(request);
-  if (entry) entry.body = body;
+  if (entry) journals.get(request)?.setBody(entry, body);
 }
 
-function isTestPath(path: string): boolean {
-  return path === '__test' || path.startsWith('__test/');
+/**
+ * Whether a call to a test-mode route comes from the stand-in's own origin, or from no page at
+ * all (a test's own client sends no Origin). A page elsewhere may neither read the journal nor
+ * plant faults; the Host must name this machine too, so a rebound name does not pass.
+ */
+function isSameOrigin(request: FastifyRequest): boolean {
+  const site = request.headers['sec-fetch-site'];
+  if (site !== undefined && site !== 'same-origin' && site !== 'none') return false;
+  const origin = request.headers.origin;
+  if (origin === undefined) return true;
+  const own = new Set([socketOrigin(request.raw.socket), request.server.publicBase]);
+  const port = request.raw.socket?.localPort;
+  for (const host of ['localhost', '127.0.0.1', '[::1]']) own.add(`http://${host}:${port}`);
+  return own.has(origin);
 }
 
 function readFault(body: unknown): Fault {
@@ -68,16 +155,31 @@ function readFault(body: unknown): Fault {
 }
 
 export function installTestMode(app: FastifyInstance, state: State): void {
-  let journal: JournalEntry[] = [];
+  const journal = new Journal();
   let faults: Fault[] = [];
   let delay = { ms: 0, path: undefined as string | undefined };
+  // Calls held by the delay; a new delay or a reset lets them go on at once, so a held call
+  // never outlives the journey that held it.
+  const held = new Set<() => void>();
+  const releaseHeld = () => {
+    for (const go of [...held]) go();
+  };
   let seq = 0;
 
   app.addHook('onRequest', async (request) => {
     const path = normalizePath(request.url);
+    if (isTestPath(path) && !isSameOrigin(request)) throw failure(403, '仅限同源访问');
     if (isTestPath(path) || !isApiPath(path)) return;
     if (delay.ms > 0 && (delay.path === undefined || delay.path === path)) {
-      await new Promise((resolve) => setTimeout(resolve, delay.ms));
+      await new Promise<void>((resolve) => {
+        const go = () => {
+          clearTimeout(timer);
+          held.delete(go);
+          resolve();
+        };
+        const timer = setTimeout(go, delay.ms);
+        held.add(go);
+      });
     }
     const entry: JournalEntry = {
       seq: ++seq,
@@ -90,15 +192,15 @@ export function installTestMode(app: FastifyInstance, state: State): void {
       headers: { ...request.headers },
     };
     entries.set(request, entry);
-    journal.push(entry);
-    if (journal.length > JOURNAL_LIMIT) journal = journal.slice(-JOURNAL_LIMIT);
+    journals.set(request, journal);
+    journal.add(entry);
   });
 
   // After body parsing, so a faulted call still shows in the journal what it carried.
   app.addHook('preHandler', async (request, reply) => {
     const entry = entries.get(request);
     if (!entry) return;
-    if (!request.isMultipart()) entry.body = request.body;
+    if (!request.isMultipart()) journal.setBody(entry, request.body);
     const fault = [...faults]
       .reverse()
       .find((f) => f.path === entry.path && (!f.method || f.method === request.method));
@@ -126,11 +228,13 @@ export function installTestMode(app: FastifyInstance, state: State): void {
     const q = mapOf(request.query);
     const path = typeof q.path === 'string' ? normalizePath(q.path) : undefined;
     const method = typeof q.method === 'string' ? q.method.toUpperCase() : undefined;
-    return journal.filter((e) => (!path || e.path === path) && (!method || e.method === method));
+    return journal
+      .entries()
+      .filter((e) => (!path || e.path === path) && (!method || e.method === method));
   });
 
   app.delete('/__test/journal', async () => {
-    journal = [];
+    journal.clear();
     return { ok: true };
   });
 
@@ -151,14 +255,16 @@ export function installTestMode(app: FastifyInstance, state: State): void {
       ms: b.ms as number,
       path: typeof b.path === 'string' ? normalizePath(b.path) : undefined,
     };
+    releaseHeld();
     return { ok: true, ...delay };
   });
 
   app.post('/__test/reset', async () => {
     state.reset();
-    journal = [];
+    journal.clear();
     faults = [];
     delay = { ms: 0, path: undefined };
+    releaseHeld();
     return { ok: true };
   });
 }

@@ -27,7 +27,6 @@ interface ImportMetaEnv {
   readonly VITE_DEFAULT_AVATAR?: string;
   readonly VITE_MAIN_APP_SPACE_ID?: string;
   readonly VITE_RENTAL_APP_SPACE_ID?: string;
-  readonly VITE_LAYOUT_LIST_CITY_ID?: string;
   readonly VITE_LOCATION_FIXED?: string;
   readonly VITE_APP_VERSION?: string;
   readonly VITE_APP_SCHEMES?: string;

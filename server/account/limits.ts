@@ -1,8 +1,11 @@
-// Brakes on guessing: wrong passwords per account, and SMS sends per phone.
+// Brakes on guessing: wrong passwords per account, SMS sends and wrong SMS codes per phone.
 import type { State } from '../state';
 
 /** Wrong passwords one account may take within a minute before sign-in waits. */
 export const WRONG_PASSWORDS_PER_MINUTE = 5;
+/** Wrong codes one sent SMS code takes; then it is void and a new one must be sent. */
+export const WRONG_SMS_CODES_MAX = 5;
+export const SMS_BRAKE_TEXT = '验证码错误次数过多，请重新获取';
 /** The app's resend countdown: one SMS per phone in this time. */
 export const SMS_INTERVAL_MS = 60_000;
 
@@ -43,7 +46,7 @@ export function clearWrongPasswords(state: State, userId: string): void {
 
 /** The refusal of an SMS send sooner than the countdown allows. */
 export function smsSendProblem(state: State, phone: string): string | null {
-  const at = state.smsSent.get(phone);
+  const at = state.smsSent.get(phone)?.at;
   if (at === undefined) return null;
   const wait = Math.ceil((SMS_INTERVAL_MS - (Date.now() - at)) / 1000);
   return wait > 0 ? `验证码发送过于频繁，请${wait}秒后再试` : null;

@@ -1,7 +1,8 @@
 // Account rules shared by the account routes: the profile as the app reads it, SMS codes, sign-up.
-import { randomInt } from 'node:crypto';
+import { createHash, randomInt, timingSafeEqual } from 'node:crypto';
 
 import { refuse } from '../envelope';
+import { SMS_BRAKE_TEXT, WRONG_SMS_CODES_MAX } from './limits';
 import { SMS_CODE } from '../settings';
 import { GRANT_FLAGS, type GrantFlag, type State, type User, type UserCity } from '../state';
 
@@ -72,11 +73,39 @@ export function checkPassword(password: string): void {
   }
 }
 
-/** Checks an SMS code; a wrong code is named as such before asking whether one was sent. */
+/**
+ * Checks an SMS code; a wrong code is named as such before asking whether one was sent. The
+ * fifth wrong code voids the code sent: from then on even the right one is refused with the
+ * brake's text, until a new code is sent.
+ */
 export function smsCodeProblem(state: State, phone: string, code: string): string | null {
-  if (code !== SMS_CODE) return '验证码错误';
-  if (!state.hasLiveSmsCode(phone)) return '验证码已失效，请重新获取';
+  const sent = state.liveSmsCode(phone);
+  if (sent && sent.wrongTries >= WRONG_SMS_CODES_MAX) return SMS_BRAKE_TEXT;
+  if (code !== SMS_CODE) {
+    if (sent) sent.wrongTries++;
+    return '验证码错误';
+  }
+  if (!sent) return '验证码已失效，请重新获取';
   return null;
+}
+
+/**
+ * The profile step must come from whoever passed the SMS-checked step of that phone: it
+ * carries the password that step set (the app hands it on), compared in constant time. Five
+ * wrong ones drop the registration, which then needs the SMS code again.
+ */
+export function registrationProblem(state: State, phone: string, password: string): string | null {
+  const registration = state.liveRegistration(phone);
+  if (registration && sameSecret(registration.password, password)) return null;
+  if (registration && ++registration.wrongTries >= WRONG_SMS_CODES_MAX) {
+    state.registrations.delete(phone);
+  }
+  return '请先通过短信验证码完成注册';
+}
+
+function sameSecret(a: string, b: string): boolean {
+  const digest = (text: string) => createHash('sha256').update(text).digest();
+  return timingSafeEqual(digest(a), digest(b));
 }
 
 export function nowText(date = new Date()): string {

@@ -69,7 +69,9 @@ export interface ClientRecord {
   edit: Record<string, string | number | null>;
 }
 
-export type Target = 'source' | 'client';
+/** Whose journal an entry belongs to: a client source, an own client, or a channel or reported
+ * record of the report area. */
+export type Target = 'source' | 'client' | 'report';
 
 export interface FollowEntry {
   id: number;

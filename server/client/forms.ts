@@ -151,6 +151,15 @@ const SOURCE_MULTI: ReadonlyArray<readonly [string, FormDictName, string]> = [
   ['cognitiveApproach', 'cognitiveApproachList', '信息渠道'],
 ];
 
+// [key, label]: free texts the form sends beside its rows, kept as they come.
+const SOURCE_TEXTS: ReadonlyArray<readonly [string, string]> = [
+  ['nickName', '客户昵称'],
+  ['age', '客户年龄'],
+  ['intentionReason', '置业原因'],
+  ['communicationPhase', '沟通阶段'],
+  ['consumptionConcept', '消费观念'],
+];
+
 export interface SourceInput {
   kind: number;
   form: Body;
@@ -189,6 +198,11 @@ export function readSourceForm(body: Body, area: ClientArea, cityId: number): So
   }
   for (const [key, list, label] of SOURCE_MULTI) form[key] = codesIn(body, key, list, label);
   for (const key of REGION_KEYS) form[key] = regionIn(body, key);
+  for (const [key, label] of SOURCE_TEXTS) {
+    const text = textIn(body, key, label);
+    if (text.length > 100) throw refuse(`${label}不能超过100字`);
+    form[key] = text;
+  }
   return { kind, form, buyers: buyersIn(body, kind) };
 }
 

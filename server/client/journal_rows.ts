@@ -23,18 +23,39 @@ import type { State } from '../state';
 
 const KIND_NAMES = ['新房', '买卖', '租赁', '渠道', '报备'];
 
-function journalBase(
-  state: State,
-  userId: string,
-  target: ClientRecord | SourceRecord,
-  isSource: boolean,
-) {
+/** What a journal row tells of the record it belongs to. */
+export interface JournalSubject {
+  appId: number;
+  cityId: number;
+  clientId: number | null;
+  /** The source's id; null for an own client. */
+  customerId: number | null;
+  isPublicGuest: unknown;
+  trueName: string | null;
+}
+
+export const sourceSubject = (s: SourceRecord): JournalSubject => ({
+  appId: s.appId,
+  cityId: s.cityId,
+  clientId: s.clientId,
+  customerId: s.id,
+  isPublicGuest: s.form.isPublicGuest,
+  trueName: text(s.form, 'trueName'),
+});
+
+export const clientSubject = (c: ClientRecord): JournalSubject => ({
+  appId: c.appId,
+  cityId: c.cityId,
+  clientId: c.id,
+  customerId: null,
+  isPublicGuest: 0,
+  trueName: c.trueName,
+});
+
+function journalBase(state: State, userId: string, subject: JournalSubject) {
   const who = deptOf(state, userId);
   return {
-    appId: target.appId,
-    cityId: target.cityId,
-    clientId: isSource ? (target as SourceRecord).clientId : target.id,
-    customerId: isSource ? target.id : null,
+    ...subject,
     company: who.company,
     companyId: who.companyId,
     createUser: Number(userId),
@@ -44,10 +65,6 @@ function journalBase(
     avatarUrl: who.avatarUrl,
     userId: Number(userId),
     userName: who.userName,
-    isPublicGuest: isSource ? (target as SourceRecord).form.isPublicGuest : 0,
-    trueName: isSource
-      ? text((target as SourceRecord).form, 'trueName')
-      : (target as ClientRecord).trueName,
   };
 }
 
@@ -55,13 +72,9 @@ const levelName = (code: string) =>
   INTENTION_LEVELS.find((d) => d.dictCode === code)?.dictName ?? '';
 
 /** A follow-up row of a journal. */
-export function followRow(
-  state: State,
-  entry: FollowEntry,
-  target: ClientRecord | SourceRecord,
-): Row {
+export function followRow(state: State, entry: FollowEntry, subject: JournalSubject): Row {
   return {
-    ...journalBase(state, entry.createUser, target, entry.target === 'source'),
+    ...journalBase(state, entry.createUser, subject),
     type: FOLLOW_TYPES.find((d) => d.dictCode === entry.followType)?.dictName ?? null,
     dataType: entry.dataType,
     content: entry.content,
@@ -76,13 +89,9 @@ export function followRow(
 }
 
 /** A viewing or visit row of a journal. */
-export function receptionRow(
-  state: State,
-  entry: ReceptionEntry,
-  target: ClientRecord | SourceRecord,
-): Row {
+export function receptionRow(state: State, entry: ReceptionEntry, subject: JournalSubject): Row {
   return {
-    ...journalBase(state, entry.createUser, target, entry.target === 'source'),
+    ...journalBase(state, entry.createUser, subject),
     type: KIND_NAMES[entry.type] ?? null,
     dataType: entry.dataType,
     houseName: entry.houseName,
@@ -114,7 +123,7 @@ export function logRow(state: State, entry: LogEntry): Row {
 /** A row of a client's operation journal (the follow-up journal's shape, type as operationType). */
 export function clientLogRow(state: State, entry: LogEntry, client: ClientRecord): Row {
   return {
-    ...journalBase(state, entry.userId, client, false),
+    ...journalBase(state, entry.userId, clientSubject(client)),
     operationType: entry.type,
     content: entry.content,
     createTime: entry.createTime,

@@ -1,6 +1,7 @@
 // Client sources as the app's models read them: list rows and the record.
 import { maskPhone } from '../account/rules';
 import type { ClientArea, SourceRecord } from './data';
+import { GATES } from '../door/data';
 import { dictName, type FormDictName, REGIONS } from './dicts';
 import type { State } from '../state';
 
@@ -157,7 +158,8 @@ export function sourceDetail(state: State, area: ClientArea, source: SourceRecor
     street: regionName(form.bornStreetId),
     streetId: region(form.bornStreetId),
     address: text(form, 'address') || null,
-    isOpenWisdom: 0,
+    // The project's sales office runs a gate: its receptions show on the record.
+    isOpenWisdom: source.kind === 0 && GATES.some((g) => g.projectId === form.houseId) ? 1 : 0,
     isOpenVisit: source.visitorCode ? 1 : 0,
     estimateAgeCode: nameOf(form, 'estimateAgeCode', 'estimateAgeList'),
     newHouseType: nameOf(form, 'newHouseType', 'newHouseTypeList'),

@@ -2,6 +2,7 @@
 import type { FastifyRequest } from 'fastify';
 
 import { clientArea, type ClientArea, type ClientRecord, type SourceRecord } from './data';
+import { receivedAtGateOf } from '../door/records';
 import { refuse } from '../envelope';
 import { field, mapOf } from '../fields';
 import { activeUser, FORBIDDEN_CODE, hasFlag, requireGrant } from '../rights';
@@ -71,15 +72,25 @@ export function idOf(text: string | undefined, what: string): number {
   return Number(text.trim());
 }
 
+/**
+ * The source an id names, seen by the caller; `alsoSeen` widens the rule for a list that
+ * shows the source to more people (the desk's receptions to the receptionist).
+ */
 export function findSource(
   area: ClientArea,
   scope: Scope,
   idText: string | undefined,
+  alsoSeen: (source: SourceRecord) => boolean = () => false,
 ): SourceRecord {
   const id = idOf(idText, '客源');
   const source = area.sources.find((s) => s.id === id);
-  if (!source || !canSeeSource(scope, source)) throw refuse('客源不存在');
+  if (!source || !(canSeeSource(scope, source) || alsoSeen(source))) throw refuse('客源不存在');
   return source;
+}
+
+/** Who sees a source beside its own rule: the receptionist whose gate received it. */
+export function seenAtGate(state: State, scope: Scope): (source: SourceRecord) => boolean {
+  return (source) => inScope(scope, source) && receivedAtGateOf(state, scope.user, source.id);
 }
 
 export function findClient(
@@ -176,7 +187,7 @@ export function guardedSource(
   action: SourceAction,
 ): { scope: Scope; source: SourceRecord } {
   const scope = scopeOf(state, request);
-  const source = findSource(clientArea(state), scope, idText);
+  const source = findSource(clientArea(state), scope, idText, seenAtGate(state, scope));
   requireGrant(state, scope.user, sourceRight(source.kind, action), FORBIDDEN_CODE);
   return { scope, source };
 }

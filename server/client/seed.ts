@@ -1,8 +1,11 @@
 // The seeded data of the client area, generated so that every list pages past its first page.
+// Channel and reported sources (kinds 3 and 4) are the report area's records.
 import { nowText } from '../account/rules';
 import type { ClientArea, Project, Target } from './data';
-import projectsSeed from '../fixtures/client_projects.json';
 import { AGE_BANDS, CHANNEL_PLATFORMS, CLIENT_SOURCE_TYPES, FORM_DICTS } from './dicts';
+import { seedListings } from '../listing/seed';
+import { PROJECT_CATALOG } from '../project/data';
+import { seedReportData } from '../report/data';
 
 export const KIND_PREFIX = ['XF', 'MM', 'ZL', 'QD', 'BB'] as const;
 
@@ -38,11 +41,33 @@ const GIVEN = [
   '建国',
   '晓雯',
 ];
-const REPORTERS = [
-  { name: '赵磊', company: '苏州安居房产经纪', phone: '13951230011' },
-  { name: '钱思琪', company: '南京安居置业有限公司', phone: '13851234567' },
-];
-const PROJECTS: Project[] = projectsSeed.projects;
+/**
+ * What the forms offer: the new-home projects of the project area (kind 0) and the communities
+ * of the listing area (sale and lease sources), under the ids and names those areas use.
+ */
+export function clientProjects(): Project[] {
+  return [
+    ...PROJECT_CATALOG.map((p) => ({
+      projectId: p.id,
+      projectName: p.name,
+      cityId: p.cityId,
+      newHome: true,
+      cooperativeType: p.index % 2 === 0 ? 1 : 2,
+    })),
+    ...seedListings().communities.map((c) => ({
+      projectId: c.id,
+      projectName: c.name,
+      cityId: c.cityId,
+      newHome: false,
+      cooperativeType: 1,
+    })),
+  ];
+}
+
+/** How many of the first new-home projects of a city the on-site sources visited. */
+const ON_SITE_PROJECTS = 4;
+/** On-site sources of one project, in a row: the desk's clients of that project's gate. */
+const ON_SITE_RUN = 7;
 
 /** Owners of the seeded records per city, cycled through. */
 const OWNERS: Record<number, string[]> = {
@@ -61,7 +86,7 @@ export function seedClientArea(): ClientArea {
   const now = Date.now();
   const at = (hoursAgo: number) => nowText(new Date(now - hoursAgo * HOUR));
   const area: ClientArea = {
-    projects: structuredClone(PROJECTS),
+    projects: clientProjects(),
     sources: [],
     clients: [],
     follows: [],
@@ -79,10 +104,27 @@ export function seedClientArea(): ClientArea {
     }
   }
 
+  // Follow-ups are kept here for every record, the report area's channel and reported ones too.
+  for (const r of seedReportData().records) {
+    if (r.id % 3 !== 0) continue;
+    const from = new Date(r.createTime.replace(' ', 'T')).getTime();
+    for (let k = 0; k < 1 + (r.id % 2); k++) {
+      addFollow(
+        area,
+        'report',
+        r.id,
+        1,
+        r.ownerId,
+        nowText(new Date(from + (k + 1) * 2 * HOUR)),
+        k,
+      );
+    }
+  }
+
   for (const [cityText, owners] of Object.entries(OWNERS)) {
     const cityId = Number(cityText);
     const perKind = cityId === 320100 ? 28 : 6;
-    for (let kind = 0; kind <= 4; kind++) {
+    for (let kind = 0; kind <= 2; kind++) {
       for (let i = 0; i < perKind; i++) seedSource(area, kind, cityId, pick(owners, i), i, at);
     }
   }
@@ -181,10 +223,12 @@ function seedSource(
   const id = area.nextId.source++;
   const createHours = i * 31 + 50 + kind * 3;
   const createTime = at(createHours);
-  const houses = area.projects.filter(
-    (p) => p.cityId === cityId && p.newHome === [0, 3, 4].includes(kind),
-  );
-  const house = pick(houses, i);
+  const houses = area.projects.filter((p) => p.cityId === cityId && p.newHome === (kind === 0));
+  // On-site clients come in runs to the first projects, where the sales offices stand.
+  const house =
+    kind === 0
+      ? houses[Math.floor(i / ON_SITE_RUN) % Math.min(ON_SITE_PROJECTS, houses.length)]!
+      : pick(houses, i);
   const ownClients = area.clients.filter((c) => c.ownerId === ownerId && c.cityId === cityId);
   const client = ownClients.length ? pick(ownClients, i + kind) : undefined;
   const lease = kind === 2;
@@ -218,7 +262,6 @@ function seedSource(
     cognitiveApproach: code('cognitiveApproachList', i),
     remarks: i % 4 === 1 ? '周末方便看房' : '',
   };
-  const reported = kind === 3 || kind === 4;
   area.sources.push({
     id,
     kind,
@@ -227,13 +270,13 @@ function seedSource(
     ownerId,
     clientId: client?.id ?? null,
     number: sourceNumber(kind, id, createTime),
-    visitorCode: [0, 3, 4].includes(kind) ? `V${cityId}${id}` : null,
+    visitorCode: kind === 0 ? `V${cityId}${id}` : null,
     createTime,
     createUser: ownerId,
     updateTime: createTime,
     updateUser: ownerId,
     followTime: null,
-    reporter: reported ? pick(REPORTERS, i) : null,
+    reporter: null,
     form,
     buyers:
       lease || i % 3 ? [] : [{ name: name(id + 1), phone: phone(id + 1), sex: 2, relation: 1 }],
@@ -254,18 +297,9 @@ function seedSource(
     addFollow(area, 'source', id, 1, ownerId, when, k);
     area.sources.at(-1)!.followTime = when;
   }
-  const visits = i === 0 ? 11 : kind <= 2 ? i % 3 : 0;
+  const visits = i === 0 ? 11 : i % 3;
   for (let k = 0; k < visits; k++) {
-    addReception(
-      area,
-      'source',
-      id,
-      Math.min(kind, 2),
-      house,
-      ownerId,
-      at(createHours - (k + 1) * 2 - 1),
-      k,
-    );
+    addReception(area, 'source', id, kind, house, ownerId, at(createHours - (k + 1) * 2 - 1), k);
   }
 }
 

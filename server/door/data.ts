@@ -1,5 +1,8 @@
 // Seeds of the reception desk: gates with their workplace, punches, the gate receptions of
-// walk-in clients and the visits entered from them.
+// walk-in clients and the visits entered from them. The walk-in clients are the client area's
+// on-site sources of the gate's project, under their own ids.
+import type { SourceRecord } from '../client/data';
+import { catalogEntry } from '../project/data';
 import { daysAgoAt } from '../report/query';
 
 export interface Gate {
@@ -27,17 +30,9 @@ export interface Punch {
   type: '上班' | '下班';
 }
 
-export interface DeskClient {
-  id: number;
-  name: string;
-  sex: '男' | '女';
-  phone: string;
-  /** The agent in charge of this client source. */
-  userId: string;
-}
-
 export interface GateReception {
   id: number;
+  /** The on-site client source received. */
   businessId: number;
   gateId: number;
   visitorNum: number;
@@ -65,7 +60,6 @@ export interface VisitRecord {
 export interface DoorData {
   gates: Gate[];
   punches: Punch[];
-  clients: DeskClient[];
   receptions: GateReception[];
   visits: VisitRecord[];
   nextPunchId: number;
@@ -79,51 +73,49 @@ export const SOURCES = [
   { dictCode: '4', dictName: '线上推广' },
 ];
 
-const GATES: Gate[] = [
-  {
-    gateId: 31,
-    userId: '1001',
-    gateName: '河西春晓一号岗',
-    deptName: '锦程·河西春晓售楼处',
-    projectId: 3201001,
-    projectName: '锦程·河西春晓',
-    lat: 32.004,
-    lon: 118.726,
-    address: '南京市建邺区江东中路311号',
+function gateAt(
+  gateId: number,
+  userId: string,
+  projectId: number,
+  place: Pick<Gate, 'lat' | 'lon' | 'address'>,
+): Gate {
+  const project = catalogEntry(projectId);
+  return {
+    gateId,
+    userId,
+    gateName: `${project.name}一号岗`,
+    deptName: `${project.name}售楼处`,
+    projectId,
+    projectName: project.name,
+    ...place,
     rangeMetres: 500,
-  },
-  {
-    gateId: 32,
-    userId: '1007',
-    gateName: '玄武湖畔一号岗',
-    deptName: '锦程·玄武湖畔售楼处',
-    projectId: 3201002,
-    projectName: '锦程·玄武湖畔',
+  };
+}
+
+/** The gates and their receptionists: the desk role of 13900000007, and a second, quiet one. */
+export const GATES: readonly Gate[] = [
+  gateAt(31, '1007', 3201001, { lat: 32.004, lon: 118.726, address: '南京市建邺区江东中路311号' }),
+  gateAt(32, '1005', 3201002, {
     lat: 32.0763,
     lon: 118.7962,
     address: '南京市玄武区玄武巷1号',
-    rangeMetres: 500,
-  },
+  }),
 ];
 
-const NAMES = ['刘', '周', '吴', '郑', '孙', '马', '朱', '胡', '林', '何', '高', '罗'];
-const AGENTS = ['1001', '1002', '1005', '1001', '1006', '1002'];
-
-export function seedDoorData(): DoorData {
-  const clients: DeskClient[] = Array.from({ length: 24 }, (_, i) => ({
-    id: 3301 + i,
-    name: `${NAMES[i % NAMES.length]}${i % 2 ? '先生' : '女士'}`,
-    sex: i % 2 ? '男' : '女',
-    phone: `1377${String(1000000 + i * 4201).slice(-7)}`,
-    userId: AGENTS[i % AGENTS.length]!,
-  }));
+/** The reception desk's seed, over the seeded on-site sources of the client area. */
+export function seedDoorData(sources: readonly SourceRecord[]): DoorData {
+  const walkIns = (gate: Gate) =>
+    sources.filter((s) => s.kind === 0 && s.form.houseId === gate.projectId);
+  const clientsOf = new Map(GATES.map((g) => [g.gateId, walkIns(g)]));
   const receptions: GateReception[] = [];
   const visits: VisitRecord[] = [];
   let visitId = 8801;
   for (let i = 0; i < 44; i++) {
     const gate = i % 5 === 4 ? GATES[1]! : GATES[0]!;
+    const clients = clientsOf.get(gate.gateId)!;
+    if (!clients.length) continue;
     // The first client comes back often, so its journal pages past a page of 3.
-    const client = clients[i % 4 === 0 ? 0 : (i * 7) % clients.length]!;
+    const client = clients[i % 4 === 0 ? 0 : (i * 3) % clients.length]!;
     const daysAgo = Math.floor(i / 3);
     const hhmm = `${String(9 + ((i * 5) % 12)).padStart(2, '0')}:${String((i * 13) % 60).padStart(2, '0')}`;
     const visitTime = daysAgoAt(daysAgo, hhmm).slice(0, 16);
@@ -142,7 +134,7 @@ export function seedDoorData(): DoorData {
         id: visitId++,
         customerId: client.id,
         receptionId: 7101 + i,
-        userId: client.userId,
+        userId: client.ownerId,
         intentionLevel: ['A', 'B', 'C'][i % 3]!,
         evaluate: i % 2 ? '对江景房很感兴趣' : '预算偏紧，关注小户型',
         receptionLabel: i % 3 ? 'DK02' : 'DK01',
@@ -150,10 +142,11 @@ export function seedDoorData(): DoorData {
         lookTime: visitTime,
         pictures: [],
         createTime: `${visitTime}:00`,
-        createUser: client.userId,
+        createUser: client.ownerId,
       });
     }
   }
+  const desk = GATES[0]!;
   const punches: Punch[] = [];
   let punchId = 9901;
   // Forty-five working days back, so the punch history pages past its first page of 30 days.
@@ -164,20 +157,19 @@ export function seedDoorData(): DoorData {
     ] as const) {
       punches.push({
         id: punchId++,
-        userId: '1001',
-        gateId: 31,
+        userId: desk.userId,
+        gateId: desk.gateId,
         lat: '32.0038',
         lon: '118.7265',
-        position: GATES[0]!.address,
+        position: desk.address,
         createTime: daysAgoAt(d, hhmm),
         type,
       });
     }
   }
   return {
-    gates: structuredClone(GATES),
+    gates: structuredClone([...GATES]),
     punches,
-    clients,
     receptions,
     visits,
     nextPunchId: punchId,

@@ -2,20 +2,38 @@
 // visits as the app's models read them.
 import type { FastifyRequest } from 'fastify';
 
+import { clientArea, type SourceRecord } from '../client/data';
+import { deptOf } from '../client/rows';
+import { seedClientArea } from '../client/seed';
 import { type DoorData, type Gate, type GateReception, seedDoorData, SOURCES } from './data';
 import { refuse } from '../envelope';
 import { LEVELS } from '../report/dicts';
-import { requireOwner, userWithFlag } from '../rights';
+import { NO_RIGHT, userWithFlag } from '../rights';
 import type { State, User } from '../state';
 
 export const GATE_ONLY = '您不是门岗人员，无权操作';
-const DEPTS: Record<string, string> = {
-  '1001': '河西万达店',
-  '1002': '新街口店',
-  '1005': '仙林店',
-};
 
-export const doorData = (state: State): DoorData => state.area('door', seedDoorData);
+/** The desk's data, seeded over the client area's seeded sources (the same ids at every reset). */
+export const doorData = (state: State): DoorData =>
+  state.area('door', () => seedDoorData(seedClientArea().sources));
+
+/** The on-site client source a reception names. */
+export function walkIn(state: State, businessId: number): SourceRecord | undefined {
+  return clientArea(state).sources.find((s) => s.id === businessId && s.kind === 0);
+}
+
+/** Whether the user is the receptionist of a gate that received this client source. */
+export function receivedAtGateOf(state: State, user: User, sourceId: number): boolean {
+  const data = doorData(state);
+  const gate = data.gates.find((g) => g.userId === user.id);
+  return (
+    gate !== undefined &&
+    user.flags.isGateAuth === 1 &&
+    data.receptions.some((r) => r.gateId === gate.gateId && r.businessId === sourceId)
+  );
+}
+
+const SEX_NAMES: Record<string, '男' | '女'> = { M: '男', F: '女' };
 
 /** The signed-in receptionist and their gate. */
 export function gateUser(state: State, request: FastifyRequest): { user: User; gate: Gate } {
@@ -32,14 +50,14 @@ export function receptionRow(
   viewer: User,
 ): Record<string, unknown> {
   const data = doorData(state);
-  const client = data.clients.find((c) => c.id === r.businessId)!;
+  const client = walkIn(state, r.businessId)!;
   const gate = data.gates.find((g) => g.gateId === r.gateId)!;
   return {
     id: r.id,
     businessId: r.businessId,
-    name: client.name,
-    sex: client.sex,
-    phone: client.phone,
+    name: String(client.form.trueName),
+    sex: SEX_NAMES[String(client.form.sex)] ?? null,
+    phone: String(client.form.phone),
     avatarUrl: null,
     visitorNum: r.visitorNum,
     sourceChannel: SOURCES.find((s) => s.dictCode === r.source)?.dictName ?? '',
@@ -47,10 +65,10 @@ export function receptionRow(
     gateUserId: Number(gate.userId),
     gateName: state.userById(gate.userId)?.trueName ?? '',
     gateDeptName: gate.deptName,
-    userId: Number(client.userId),
-    userName: state.userById(client.userId)?.trueName ?? '',
-    deptName: DEPTS[client.userId] ?? '锦程地产',
-    isOwn: client.userId === viewer.id ? 1 : 0,
+    userId: Number(client.ownerId),
+    userName: state.userById(client.ownerId)?.trueName ?? '',
+    deptName: deptOf(state, client.ownerId).dept ?? '',
+    isOwn: client.ownerId === viewer.id ? 1 : 0,
     status: r.status,
   };
 }
@@ -58,29 +76,30 @@ export function receptionRow(
 export function visitRow(
   state: State,
   v: DoorData['visits'][number],
-  client: DoorData['clients'][number],
+  client: SourceRecord,
   num: number,
 ): Record<string, unknown> {
   const reception = doorData(state).receptions.find((r) => r.id === v.receptionId);
   const gate = doorData(state).gates.find((g) => g.gateId === reception?.gateId);
+  const who = deptOf(state, v.userId);
   return {
     id: v.id,
-    appId: 10000016,
-    cityId: 320100,
-    isPublicGuest: 0,
-    companyId: 2001,
-    company: '锦程地产南京分公司',
+    appId: client.appId,
+    cityId: client.cityId,
+    isPublicGuest: client.form.isPublicGuest,
+    companyId: who.companyId,
+    company: who.company,
     projectName: gate?.projectName ?? null,
     houseName: null,
     houseId: gate?.projectId ?? null,
     customerId: v.customerId,
-    clientId: null,
-    trueName: client.name,
+    clientId: client.clientId,
+    trueName: String(client.form.trueName),
     userId: Number(v.userId),
-    userName: state.userById(v.userId)?.trueName ?? '',
-    avatarUrl: null,
-    deptId: 301,
-    dept: DEPTS[v.userId] ?? '锦程地产',
+    userName: who.userName ?? '',
+    avatarUrl: who.avatarUrl,
+    deptId: who.deptId,
+    dept: who.dept,
     dataType: 1,
     intentionLevel:
       LEVELS.find((l) => l.dictCode === v.intentionLevel)?.dictName ?? v.intentionLevel,
@@ -98,7 +117,10 @@ export function visitRow(
   };
 }
 
-/** A reception that the caller, as the client's agent, may hand over into a visit. */
+/**
+ * A reception the caller may hand over into a visit: as the client's agent, or as the
+ * receptionist of the gate that received it (who sees it on the desk's list).
+ */
 export function receptionFor(
   state: State,
   user: User,
@@ -108,7 +130,10 @@ export function receptionFor(
   const data = doorData(state);
   const reception = data.receptions.find((r) => r.id === recordId);
   if (!reception || reception.businessId !== businessId) throw refuse('接待记录不存在');
-  const client = data.clients.find((c) => c.id === businessId)!;
-  requireOwner(user, client.userId);
+  const client = walkIn(state, businessId);
+  if (!client) throw refuse('接待记录不存在');
+  const gate = data.gates.find((g) => g.gateId === reception.gateId);
+  const receptionist = user.flags.isGateAuth === 1 && gate?.userId === user.id;
+  if (client.ownerId !== user.id && !receptionist) throw refuse(NO_RIGHT);
   return reception;
 }

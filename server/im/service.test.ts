@@ -4,8 +4,17 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { WebSocket } from 'ws';
 
 import { buildApp } from '../app';
-import { IM_CLOSE_KICKED, IM_CLOSE_RESET } from './service';
-import { call, envelope, PHONE_A, PHONE_B, PHONE_C, signIn } from '../test_support';
+import { IM_CLOSE_KICKED, IM_CLOSE_NO_SIGN_IN, IM_CLOSE_RESET } from './service';
+import {
+  call,
+  envelope,
+  PHONE_A,
+  PHONE_B,
+  PHONE_C,
+  sendSmsCode,
+  signIn,
+  SMS_CODE,
+} from '../test_support';
 
 const IM_A = 'im_1001';
 const IM_B = 'im_1002';
@@ -193,6 +202,26 @@ describe('IM socket sign-in', () => {
     });
   });
 
+  it('refuses a signature issued before the password changed', async () => {
+    const auth = await signIn(app, PHONE_B);
+    const old = (await userSig(auth, IM_B)).data as string;
+    expect(envelope(await sendSmsCode(app, PHONE_B, 2)).code).toBe(0);
+    const reset = await call(app, 'POST', '/api-cloud/accounts/pw/sms', {
+      body: { code: SMS_CODE, newPassword: 'fresh5678', phone: PHONE_B },
+    });
+    expect(envelope(reset).code).toBe(0);
+    const socket = await Socket.open(base);
+    sockets.push(socket);
+    expect(await socket.request('login', { userID: IM_B, userSig: old })).toMatchObject({
+      ok: false,
+      code: 'INVALID_SIGNATURE',
+    });
+    const fresh = (await userSig(await signIn(app, PHONE_B, 'fresh5678'), IM_B)).data as string;
+    expect(await socket.request('login', { userID: IM_B, userSig: fresh })).toMatchObject({
+      ok: true,
+    });
+  });
+
   it('kicks the older socket when the same account signs in elsewhere', async () => {
     const first = await imSignIn(PHONE_A, '1001');
     const second = await imSignIn(PHONE_A, '1001');
@@ -201,6 +230,28 @@ describe('IM socket sign-in', () => {
     expect((await upload(first.ticket, new Uint8Array([1]), 'image/png')).status).toBe(401);
     expect((await upload(second.ticket, new Uint8Array([1]), 'image/png')).status).toBe(200);
     expect(await second.socket.data<unknown>('getConversationList')).toBeTruthy();
+  });
+});
+
+describe('sockets that do not sign in', () => {
+  beforeEach(async () => {
+    await app.close();
+    app = await buildApp({ testMode: true, imSignInDeadlineMs: 200 });
+    await app.listen({ port: 0, host: '127.0.0.1' });
+    base = `http://127.0.0.1:${(app.server.address() as { port: number }).port}`;
+  });
+
+  it('are closed after the deadline, and so is one that signed out; a signed-in one stays', async () => {
+    const idle = await Socket.open(base);
+    sockets.push(idle);
+    const working = await imSignIn(PHONE_A, '1001');
+    const leaving = await imSignIn(PHONE_B, '1002');
+    expect(await leaving.socket.request('logout')).toMatchObject({ ok: true });
+    expect(await idle.closed).toBe(IM_CLOSE_NO_SIGN_IN);
+    expect(await leaving.socket.closed).toBe(IM_CLOSE_NO_SIGN_IN);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(working.socket.ws.readyState).toBe(WebSocket.OPEN);
+    expect(await working.socket.data<unknown>('getConversationList')).toBeTruthy();
   });
 });
 

@@ -3,11 +3,11 @@
 // service pushes {event, data}. A socket signs in with an IM user id and its signature.
 import { randomUUID } from 'node:crypto';
 import type { IncomingMessage } from 'node:http';
-import type { TLSSocket } from 'node:tls';
 
 import type { FastifyInstance } from 'fastify';
 import { type RawData, WebSocket, WebSocketServer } from 'ws';
 
+import { socketOrigin } from '../area';
 import { refuse } from '../envelope';
 import { mapOf } from '../fields';
 import { isValidUserSig } from './signature';
@@ -23,6 +23,10 @@ export const IM_CLOSE_RESET = 4000;
 
 const MAX_FRAME_BYTES = 64 * 1024;
 const HEARTBEAT_MS = 30_000;
+/** A socket not signed in this long after it opened (or signed out) is closed. */
+export const SIGN_IN_DEADLINE_MS = 10_000;
+/** Close code of such a socket (policy violation). */
+export const IM_CLOSE_NO_SIGN_IN = 1008;
 const HISTORY_MAX = 200;
 const PROFILE_BATCH_MAX = 100;
 
@@ -33,6 +37,8 @@ interface Session {
   /** Lets the HTTP upload act for this socket's user while it is signed in. */
   ticket: string | null;
   alive: boolean;
+  /** Closes the socket unless it signs in first. */
+  deadline: ReturnType<typeof setTimeout> | null;
 }
 
 type Op = (session: Session & { userID: string }, args: Args) => unknown;
@@ -40,9 +46,9 @@ type Op = (session: Session & { userID: string }, args: Args) => unknown;
 export function installImService(
   app: FastifyInstance,
   state: State,
-  opts: { testMode?: boolean } = {},
+  opts: { testMode?: boolean; imSignInDeadlineMs?: number } = {},
 ): void {
-  const service = new ImService(imStoreOf(state));
+  const service = new ImService(imStoreOf(state), opts.imSignInDeadlineMs ?? SIGN_IN_DEADLINE_MS);
   const wss = new WebSocketServer({ noServer: true, maxPayload: MAX_FRAME_BYTES });
 
   // A hostile or broken peer may only ever lose its own socket: an 'error' without a listener
@@ -55,7 +61,8 @@ export function installImService(
       if (app.server.listenerCount('upgrade') === 1) socket.end('HTTP/1.1 404 Not Found\r\n\r\n');
       return;
     }
-    wss.handleUpgrade(request, socket, head, (ws) => service.attach(ws, upgradeOrigin(request)));
+    const origin = app.publicBase ?? socketOrigin(request.socket);
+    wss.handleUpgrade(request, socket, head, (ws) => service.attach(ws, origin));
   });
 
   const heartbeat = setInterval(() => service.heartbeat(), HEARTBEAT_MS);
@@ -123,7 +130,11 @@ class ImService {
   /** The signed-in socket of each IM user: one at a time. */
   private signedIn = new Map<string, Session>();
   private readonly ops: Record<string, Op> = {
-    logout: (s) => this.signOut(s),
+    logout: (s) => {
+      this.signOut(s);
+      this.armDeadline(s);
+      return null;
+    },
     getConversationList: (s) => ({
       conversationList: this.store
         .conversationsOf(s.userID)
@@ -162,7 +173,10 @@ class ImService {
     },
   };
 
-  constructor(readonly store: ImStore) {}
+  constructor(
+    readonly store: ImStore,
+    private readonly signInDeadlineMs: number,
+  ) {}
 
   /** The socket ops a journey may make fail. */
   get faultableOps(): Record<string, Op> {
@@ -186,16 +200,35 @@ class ImService {
   }
 
   attach(ws: WebSocket, origin: string): void {
-    const session: Session = { ws, origin, userID: null, ticket: null, alive: true };
+    const session: Session = {
+      ws,
+      origin,
+      userID: null,
+      ticket: null,
+      alive: true,
+      deadline: null,
+    };
     this.sockets.add(session);
+    this.armDeadline(session);
     // An oversized (1009) or malformed (1002, 1007) frame ends this socket and only this one.
     ws.on('error', () => ws.terminate());
     ws.on('pong', () => (session.alive = true));
     ws.on('message', (data, isBinary) => this.onFrame(session, data, isBinary));
     ws.on('close', () => {
+      if (session.deadline) clearTimeout(session.deadline);
       this.sockets.delete(session);
       this.signOut(session);
     });
+  }
+
+  /** A socket that holds no session gets a while to sign in, then it is closed. */
+  private armDeadline(session: Session): void {
+    if (session.deadline) clearTimeout(session.deadline);
+    session.deadline = setTimeout(() => {
+      session.deadline = null;
+      if (!session.userID) session.ws.close(IM_CLOSE_NO_SIGN_IN, 'sign in first');
+    }, this.signInDeadlineMs);
+    session.deadline.unref();
   }
 
   heartbeat(): void {
@@ -267,7 +300,7 @@ class ImService {
     const userSig = textArg(args, 'userSig');
     if (session.userID) throw new ImFault('INVALID_ARGUMENT', '已登录，请先退出');
     const account = this.store.accounts.get(userID);
-    if (!account || !isValidUserSig(userID, userSig)) {
+    if (!account || !isValidUserSig(userID, userSig, this.store.signatureGen(userID))) {
       throw new ImFault('INVALID_SIGNATURE', '签名无效或已过期');
     }
     const older = this.signedIn.get(userID);
@@ -276,6 +309,8 @@ class ImService {
       send(older.ws, { event: 'kickedOffline', data: null });
       older.ws.close(IM_CLOSE_KICKED, 'kicked');
     }
+    if (session.deadline) clearTimeout(session.deadline);
+    session.deadline = null;
     session.userID = userID;
     session.ticket = randomUUID();
     this.signedIn.set(userID, session);
@@ -346,9 +381,4 @@ function ok(data: unknown): Args {
 
 function fault(code: string, message: string): Args {
   return { ok: false, code, message };
-}
-
-function upgradeOrigin(request: IncomingMessage): string {
-  const secure = (request.socket as TLSSocket).encrypted === true;
-  return `${secure ? 'https' : 'http'}://${request.headers.host ?? 'localhost'}`;
 }

@@ -1,4 +1,5 @@
-// The IM user signature: an HMAC over the IM user id and an expiry, checked at socket sign-in.
+// The IM user signature: an HMAC over the IM user id, an expiry and the account's credential
+// generation (a password change starts a new one), checked at socket sign-in.
 import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 
 /** How long a signature stays valid; the app keeps it to sign in again on later starts. */
@@ -12,15 +13,20 @@ function mac(payload: string): string {
   return createHmac('sha256', SECRET).update(payload).digest('base64url');
 }
 
-/** A signature for `userID`, valid for `IM_SIG_TTL_S` from `nowMs`. */
-export function issueUserSig(userID: string, nowMs = Date.now()): string {
+/** A signature for `userID` of credential generation `gen`, valid for `IM_SIG_TTL_S`. */
+export function issueUserSig(userID: string, gen: number, nowMs = Date.now()): string {
   const exp = Math.floor(nowMs / 1000) + IM_SIG_TTL_S;
-  const payload = Buffer.from(JSON.stringify({ id: userID, exp })).toString('base64url');
+  const payload = Buffer.from(JSON.stringify({ id: userID, exp, gen })).toString('base64url');
   return `${payload}.${mac(payload)}`;
 }
 
-/** Whether `sig` was issued here for exactly `userID` and has not expired. */
-export function isValidUserSig(userID: string, sig: string, nowMs = Date.now()): boolean {
+/** Whether `sig` was issued here for exactly `userID` in generation `gen` and is unexpired. */
+export function isValidUserSig(
+  userID: string,
+  sig: string,
+  gen: number,
+  nowMs = Date.now(),
+): boolean {
   const parts = sig.split('.');
   if (parts.length !== 2 || !parts[0] || !parts[1]) return false;
   const [payload, tag] = parts as [string, string];
@@ -30,8 +36,8 @@ export function isValidUserSig(userID: string, sig: string, nowMs = Date.now()):
   try {
     const claims: unknown = JSON.parse(Buffer.from(payload, 'base64url').toString('utf8'));
     if (typeof claims !== 'object' || claims === null) return false;
-    const { id, exp } = claims as { id?: unknown; exp?: unknown };
-    return id === userID && typeof exp === 'number' && exp * 1000 > nowMs;
+    const { id, exp, gen: issuedIn } = claims as { id?: unknown; exp?: unknown; gen?: unknown };
+    return id === userID && issuedIn === gen && typeof exp === 'number' && exp * 1000 > nowMs;
   } catch {
     return false;
   }

@@ -3,6 +3,7 @@ import { randomUUID } from 'node:crypto';
 
 import imSeed from '../fixtures/im.json';
 import type { State, User } from '../state';
+import { UploadQuota } from '../upload_quota';
 
 /** IM user ids: what an SDK accepts as an account name. */
 export const IM_ID_PATTERN = /^[A-Za-z0-9_-]{1,64}$/;
@@ -98,11 +99,15 @@ export class ImStore {
   files = new Map<string, ImFile>();
   /** Upload tickets of the signed-in sockets: ticket → IM user id. */
   uploadTickets = new Map<string, string>();
+  /** What each IM account has uploaded, against its quota. */
+  uploads = new UploadQuota();
   private threads = new Map<string, StoredMessage[]>();
   private peers = new Map<string, Set<string>>();
   private byId = new Map<string, StoredMessage>();
   /** "owner|peer" → seq of the last message of that thread the owner has read. */
   private readUpTo = new Map<string, number>();
+  /** "owner|peer" → messages from the peer after the owner's read mark, kept as they come. */
+  private unread = new Map<string, number>();
   private seq = 0;
 
   constructor(private readonly state: State) {
@@ -113,10 +118,12 @@ export class ImStore {
     this.accounts = new Map();
     this.files = new Map();
     this.uploadTickets = new Map();
+    this.uploads = new UploadQuota();
     this.threads = new Map();
     this.peers = new Map();
     this.byId = new Map();
     this.readUpTo = new Map();
+    this.unread = new Map();
     this.seq = 0;
     for (const user of this.state.users) this.accountOfUser(user);
     for (const account of SEED.accounts) this.accounts.set(account.userID, { ...account });
@@ -151,6 +158,12 @@ export class ImStore {
     return account;
   }
 
+  /** The credential generation a signature of this IM account must carry. */
+  signatureGen(userID: string): number {
+    const appUserId = this.accounts.get(userID)?.appUserId;
+    return appUserId ? this.state.credentialGen(appUserId) : 0;
+  }
+
   /** An IM account by IM id, or the account of an app user named by id or phone. */
   find(name: string): ImAccount | undefined {
     const account = this.accounts.get(name);
@@ -182,16 +195,17 @@ export class ImStore {
     this.byId.set(message.msgID, message);
     this.link(from, to);
     this.link(to, from);
+    const unreadKey = readKey(to, from);
+    this.unread.set(unreadKey, (this.unread.get(unreadKey) ?? 0) + 1);
     return { message, isFirst };
   }
 
+  /** The owner's side of one thread; its unread count is kept, never counted again. */
   conversation(owner: string, peer: string): ConversationRecord | null {
     const thread = this.threads.get(threadKey(owner, peer));
     const lastMessage = thread?.[thread.length - 1];
     if (!thread || !lastMessage) return null;
-    const readSeq = this.readUpTo.get(readKey(owner, peer)) ?? 0;
-    const unreadCount = thread.filter((m) => m.from === peer && m.seq > readSeq).length;
-    return { peer, unreadCount, lastMessage };
+    return { peer, unreadCount: this.unread.get(readKey(owner, peer)) ?? 0, lastMessage };
   }
 
   /** The owner's conversations, newest last message first. */
@@ -210,7 +224,7 @@ export class ImStore {
       if (!cursor || threadKey(cursor.from, cursor.to) !== threadKey(owner, peer)) {
         throw new ImFault('NOT_FOUND', '消息不存在');
       }
-      end = thread.findIndex((m) => m.seq === cursor.seq);
+      end = indexOfSeq(thread, cursor.seq);
     }
     return thread.slice(Math.max(0, end - count), end).reverse();
   }
@@ -222,6 +236,7 @@ export class ImStore {
     const key = readKey(owner, peer);
     if (!last || (this.readUpTo.get(key) ?? 0) >= last.seq) return false;
     this.readUpTo.set(key, last.seq);
+    this.unread.set(key, 0);
     return true;
   }
 
@@ -271,7 +286,9 @@ export class ImStore {
       for (const peer of peers) {
         const key = readKey(owner, peer);
         const thread = this.threads.get(threadKey(owner, peer)) ?? [];
-        this.readUpTo.set(key, (firstUnread.get(key) ?? (thread.at(-1)?.seq ?? 0) + 1) - 1);
+        const readSeq = (firstUnread.get(key) ?? (thread.at(-1)?.seq ?? 0) + 1) - 1;
+        this.readUpTo.set(key, readSeq);
+        this.unread.set(key, thread.filter((m) => m.from === peer && m.seq > readSeq).length);
       }
     }
   }
@@ -287,6 +304,20 @@ export function imStoreOf(state: State): ImStore {
     stores.set(state, store);
   }
   return store;
+}
+
+/** Where the message of `seq` sits in a thread, which is in arrival order. */
+function indexOfSeq(thread: readonly StoredMessage[], seq: number): number {
+  let low = 0;
+  let high = thread.length - 1;
+  while (low <= high) {
+    const mid = (low + high) >> 1;
+    const at = thread[mid]!.seq;
+    if (at === seq) return mid;
+    if (at < seq) low = mid + 1;
+    else high = mid - 1;
+  }
+  return -1;
 }
 
 function threadKey(a: string, b: string): string {

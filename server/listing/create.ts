@@ -2,7 +2,6 @@
 import { nowText } from '../account/rules';
 import { refuse } from '../envelope';
 import { textOf } from '../fields';
-import { dictEntries } from './dicts';
 import {
   type Acting,
   addLog,
@@ -15,8 +14,9 @@ import {
   type ListingKind,
   listingData,
   numberOf,
-  type Phone,
 } from './data';
+import { editRecordOf } from './edit_rows';
+import { checkStored, recordFields } from './record';
 import type { State } from '../state';
 
 export interface Place {
@@ -50,53 +50,20 @@ export function isDuplicate(
 
 type Body = Record<string, unknown>;
 
-function int(body: Body, key: string, msg: string, min = 0): number {
-  const n = numberOf(body[key]) ?? 0;
-  if (!Number.isInteger(n) || n < min) throw refuse(msg);
-  return n;
-}
-
-function positive(body: Body, key: string, msg: string): number {
-  const n = numberOf(body[key]);
-  if (n === undefined || n <= 0) throw refuse(msg);
-  return n;
-}
-
 function required(body: Body, key: string, msg: string): string {
   const text = textOf(body[key]);
   if (!text) throw refuse(msg);
   return text;
 }
 
-/** A coded field: empty, or a code of one of its dictionaries. */
-function code(body: Body, key: string, dict: string | readonly string[], msg: string): string {
-  const text = textOf(body[key]);
-  const dicts = typeof dict === 'string' ? [dict] : dict;
-  if (text && !dicts.some((d) => dictEntries(d).some((e) => e.dictCode === text))) {
-    throw refuse(msg);
-  }
-  return text;
-}
+const NO_FACILITIES = (): Facilities =>
+  Object.fromEntries(FACILITY_KEYS.map((k) => [k, 0])) as Facilities;
 
-// The rental editor codes these from its own dictionaries; the sale ones stay accepted.
-const RENT_DECORATION = ['MDECORATION', 'MDECORATION_TYPE'] as const;
-const RENT_STATUS = ['MHOUSE_STATUS', 'ZHOUSE_STATUS'] as const;
-
-function phonesOf(value: unknown, msg: string): Phone[] {
-  if (value === undefined || value === null) return [];
-  if (!Array.isArray(value)) throw refuse(msg);
-  return value.flatMap((item, i) => {
-    const entry = (item ?? {}) as Body;
-    const phone = textOf(entry.phone);
-    if (!phone) return [];
-    if (!/^\+?\d{5,15}$/.test(phone)) throw refuse(msg);
-    return [
-      { id: numberOf(entry.id) || i + 1, phone, relationship: textOf(entry.relationship) || null },
-    ];
-  });
-}
-
-/** Validates the editor's record and creates the listing, or saves it again by "secHouseId". */
+/**
+ * Creates the listing from the editor's record, or saves it again when the record names it
+ * by "secHouseId": every key the record carries is stored, and a listing that was sent back
+ * goes to review again.
+ */
 export function createListing(state: State, ctx: Acting, body: Body): Listing {
   const data = listingData(state);
   const entrust = textOf(body.entrustType);
@@ -111,40 +78,14 @@ export function createListing(state: State, ctx: Acting, body: Body): Listing {
     buildingCell: required(body, 'buildingCell', '请填写单元号'),
     buildingDoor: required(body, 'buildingDoor', '请填写门牌号'),
   };
-  const floor = int(body, 'floor', '所在楼层有误');
-  const totalFloor = int(body, 'totalFloor', '总楼层有误');
-  if (floor > totalFloor) throw refuse('所在楼层不能高于总楼层');
-  const ownerPhones = phonesOf(body.contactPhoneList, '业主电话有误');
-  if (ownerPhones.length === 0) throw refuse('请填写业主电话');
-  const fields = {
-    layoutRoom: int(body, 'layoutRoom', '请填写户型', 1),
-    layoutHall: int(body, 'layoutHall', '厅数有误'),
-    layoutToilet: int(body, 'layoutToilet', '卫数有误'),
-    layoutKitchen: int(body, 'layoutKitchen', '厨房数有误'),
-    layoutBalcony: int(body, 'layoutBalcony', '阳台数有误'),
-    floor,
-    totalFloor,
-    negativeFloor: int(body, 'negativeFloor', '地下层数有误'),
-    buildingArea: positive(body, 'buildingArea', '请填写建筑面积'),
-    useArea: numberOf(body.useArea) ?? 0,
-    totalPrice: positive(body, 'totalPrice', kind === 'sale' ? '请填写总价' : '请填写租金'),
-    forward: code(body, 'forward', 'MFORWARD', '朝向有误'),
-    decoration: code(
-      body,
-      'decoration',
-      kind === 'rent' ? RENT_DECORATION : 'MDECORATION',
-      '装修有误',
-    ),
-    floorInterval: code(body, 'floorInterval', 'FLOOR_RANGE', '楼层区间有误'),
-    propertyType: code(body, 'propertyType', 'MHOUSE_TYPE', '物业类型有误'),
-    houseStatus: code(
-      body,
-      'houseStatus',
-      kind === 'rent' ? RENT_STATUS : 'MHOUSE_STATUS',
-      '房屋现状有误',
-    ),
-    ownerName: required(body, 'ownerName', '请填写业主姓名'),
-    rentType: kind === 'rent' ? rentTypeOf(body) : null,
+  const where = {
+    houseName: community.name,
+    provinceId: community.provinceId,
+    cityId: community.cityId,
+    areaId: community.areaId,
+    streetId: community.streetId,
+    isSubway: community.metroLine ? 1 : 0,
+    metroLine: community.metroLine,
   };
 
   const again = textOf(body.secHouseId);
@@ -153,65 +94,121 @@ export function createListing(state: State, ctx: Acting, body: Body): Listing {
     if (listing.kind !== kind) throw refuse('房源类型有误');
     demand(state, ctx, listing, 'xg');
     if (isDuplicate(data, ctx, kind, place, listing.id)) throw refuse('该房源已存在');
-    Object.assign(listing, place, fields, { ownerPhones, facilities: facilitiesOf(body, kind) });
-    if (kind === 'rent') Object.assign(listing, rentalTermsOf(body));
+    const saved = {
+      ...listing,
+      ...recordFields(state, body, kind, listing),
+      ...place,
+      ...where,
+    };
+    if (!textOf(body.address)) saved.address = listing.address;
+    checkStored(saved);
+    if (saved.approval === -1) saved.approval = 1;
+    Object.assign(listing, saved);
     addLog(listing, ctx, '修改', '重新录入房源');
     return listing;
   }
   if (isDuplicate(data, ctx, kind, place)) throw refuse('该房源已存在');
   const id = data.next[kind]++;
   const now = nowText();
+  const blank = blankListing(kind, ctx, id, now);
   const listing: Listing = {
+    ...blank,
+    ...recordFields(state, body, kind, blank),
+    ...place,
+    ...where,
+  };
+  if (!listing.address) listing.address = community.address;
+  if (!listing.floorInterval) {
+    const f = listing.floor;
+    listing.floorInterval = f <= 6 ? 'FR_LOW' : f <= 15 ? 'FR_MID' : 'FR_HIGH';
+  }
+  checkStored(listing);
+  addLog(listing, ctx, '新增', '录入房源');
+  data.listings.push(listing);
+  return listing;
+}
+
+/** A new listing before its record is applied: every field empty, under review. */
+function blankListing(kind: ListingKind, ctx: Acting, id: number, now: string): Listing {
+  return {
     id,
     secId: id + 20000,
     kind,
     secCode: `${ctx.cityId === 320100 ? 'NJ' : 'SZ'}-${kind === 'sale' ? 'ES' : 'ZF'}-${String(id).padStart(7, '0')}`,
     companyId: ctx.companyId,
-    provinceId: 320000,
-    cityId: community.cityId,
-    areaId: community.areaId,
-    streetId: community.streetId,
-    houseName: community.name,
-    address: textOf(body.address) || community.address,
-    ...place,
-    buildingFloor: textOf(body.buildingFloor),
-    ...fields,
-    floorInterval:
-      fields.floorInterval || (floor <= 6 ? 'FR_LOW' : floor <= 15 ? 'FR_MID' : 'FR_HIGH'),
-    buildingYear: textOf(body.buildingYear),
-    buildingCategory: textOf(body.buildingCategory),
-    layoutStruct: textOf(body.layoutStruct),
-    ownerShip: textOf(body.ownerShip),
-    source: textOf(body.source),
-    sourceUser: numberOf(body.sourceUser) ?? Number(ctx.user.id),
-    ownerType: textOf(body.ownerType),
-    ownerPhones,
-    agentPhones: phonesOf(body.agentPhoneList, '代理人电话有误'),
-    card: textOf(body.card),
-    finalPrice: numberOf(body.finalPrice) ?? 0,
-    payDamand: textOf(body.payDamand) || null,
-    isMortgage: flag(body.isMortgage),
-    propertyRightDisease: flag(body.propertyRightDisease),
-    propertyRightStatus: textOf(body.propertyRightStatus),
-    ownerBuyTime: textOf(body.ownerBuyTime),
-    fullYear: textOf(body.fullYear),
-    isOnly: flag(body.isOnly),
-    propertyRightYear: textOf(body.propertyRightYear),
-    buildingType: textOf(body.buildingType),
-    buildingStruct: textOf(body.buildingStruct),
-    isElevator: flag(body.isElevator),
-    elevatorProportion: textOf(body.elevatorProportion),
-    powerType: textOf(body.powerType),
-    heatingType: flag(body.heatingType),
-    isGas: flag(body.isGas),
-    isParking: flag(body.isParking),
-    parkingType: textOf(body.parkingType) || null,
-    parkingNo: textOf(body.parkingNo),
-    remark: textOf(body.remark),
-    paymentType: kind === 'rent' ? textOf(body.paymentType) || null : null,
-    tenancy: kind === 'rent' ? textOf(body.tenancy) || null : null,
-    depositType: kind === 'rent' ? textOf(body.depositType) || null : null,
-    facilities: facilitiesOf(body, kind),
+    provinceId: 0,
+    cityId: ctx.cityId,
+    areaId: 0,
+    streetId: null,
+    houseId: 0,
+    houseName: '',
+    address: '',
+    buildingNo: '',
+    buildingCell: '',
+    buildingFloor: '',
+    buildingDoor: '',
+    layoutRoom: 0,
+    layoutHall: 0,
+    layoutToilet: 0,
+    layoutKitchen: 0,
+    layoutBalcony: 0,
+    floor: 0,
+    totalFloor: 0,
+    negativeFloor: 0,
+    floorInterval: '',
+    buildingYear: '',
+    buildingArea: 0,
+    useArea: 0,
+    forward: '',
+    decoration: '',
+    propertyType: '',
+    buildingCategory: '',
+    layoutStruct: '',
+    houseStatus: '',
+    ownerShip: '',
+    source: '',
+    sourceUser: Number(ctx.user.id),
+    ownerName: '',
+    ownerType: '',
+    ownerCall: 1,
+    ownerPhones: [],
+    isHaveAgent: 0,
+    agentName: '',
+    agentCall: null,
+    relationship: '',
+    agentPhones: [],
+    card: '',
+    ownerFileId: null,
+    ownerFile: null,
+    agentFile: null,
+    agentFilePath: null,
+    propertyRight: null,
+    totalPrice: 0,
+    finalPrice: null,
+    payDamand: null,
+    isMortgage: 0,
+    propertyRightDisease: 0,
+    propertyRightStatus: '',
+    ownerBuyTime: '',
+    fullYear: '',
+    isOnly: 0,
+    propertyRightYear: '',
+    buildingType: '',
+    buildingStruct: '',
+    isElevator: 0,
+    elevatorProportion: '',
+    powerType: '',
+    heatingType: 0,
+    isGas: 0,
+    isParking: 0,
+    parkingType: null,
+    parkingNo: '',
+    remark: '',
+    rentType: null,
+    paymentType: null,
+    tenancy: null,
+    depositType: null,
+    facilities: NO_FACILITIES(),
     createUser: Number(ctx.user.id),
     keyHolder: null,
     createTime: now,
@@ -223,8 +220,8 @@ export function createListing(state: State, ctx: Acting, body: Body): Listing {
     isFocus: 0,
     isVR: 0,
     isKey: 0,
-    isSubway: community.metroLine ? 1 : 0,
-    metroLine: community.metroLine,
+    isSubway: 0,
+    metroLine: null,
     tags: [],
     pictures: [],
     release: null,
@@ -232,36 +229,76 @@ export function createListing(state: State, ctx: Acting, body: Body): Listing {
     logs: [],
     priceRecords: [],
   };
-  addLog(listing, ctx, '新增', '录入房源');
-  data.listings.push(listing);
-  return listing;
 }
 
-/** What a rental listing's editor may save again besides the place and the layout. */
-function rentalTermsOf(body: Body): Partial<Listing> {
-  return {
-    finalPrice: numberOf(body.finalPrice) ?? 0,
-    paymentType: textOf(body.paymentType) || null,
-    tenancy: textOf(body.tenancy) || null,
-    depositType: textOf(body.depositType) || null,
-    parkingNo: textOf(body.parkingNo),
-    remark: textOf(body.remark),
-  };
+/** What the modify screen changes, with the names its log gives them. */
+const MODIFY_KEYS: Readonly<Record<string, string>> = {
+  rentType: '租赁方式',
+  tenancy: '租期',
+  finalPrice: '底价',
+  payDamand: '付款要求',
+  paymentType: '付款方式',
+  depositType: '押金方式',
+  isMortgage: '是否抵押',
+  propertyType: '物业类型',
+  buildingCategory: '建筑类别',
+  fullYear: '房源性质',
+  isOnly: '是否唯一',
+  propertyRightDisease: '产权证',
+  propertyRightStatus: '产权状态',
+  ownerBuyTime: '产证日期',
+  houseStatus: '房屋现状',
+  propertyRightYear: '产权年限',
+  buildingType: '建筑类型',
+  buildingStruct: '建筑结构',
+  isElevator: '是否有电梯',
+  elevatorProportion: '梯户比例',
+  powerType: '供电类型',
+  heatingType: '是否供暖',
+  isGas: '是否有天然气',
+  isParking: '是否有车位',
+  parkingType: '车位类型',
+  parkingNo: '车位号',
+  remark: '备注',
+};
+
+/** A record value in one spelling: absent, null and empty alike, numbers as their text. */
+function sameValue(a: unknown, b: unknown): boolean {
+  const norm = (v: unknown) =>
+    v === undefined || v === null || v === ''
+      ? ''
+      : typeof v === 'object'
+        ? JSON.stringify(v)
+        : String(v);
+  return norm(a) === norm(b);
 }
 
-function rentTypeOf(body: Body): number {
-  const n = numberOf(body.rentType);
-  if (n !== 0 && n !== 1) throw refuse('请选择出租方式');
-  return n;
-}
-
-function flag(value: unknown): number {
-  return numberOf(value) === 1 ? 1 : 0;
-}
-
-/** The rental editor's furnishing switches (1 on, 0 off); a sale listing has none. */
-function facilitiesOf(body: Body, kind: ListingKind): Facilities {
-  const out = Object.fromEntries(FACILITY_KEYS.map((k) => [k, 0])) as Facilities;
-  if (kind === 'rent') for (const k of FACILITY_KEYS) out[k] = flag(body[k]);
-  return out;
+/**
+ * Saves the modify screen's record: every key of `dto` is stored but the listing's place
+ * (community and door), which only the wizard changes. `oldDto` is the record as the screen
+ * read it: when a value it can change was changed by someone else meanwhile, nothing is saved.
+ */
+export function modifyListing(
+  state: State,
+  ctx: Acting,
+  listing: Listing,
+  dto: Body,
+  oldDto: Body,
+): void {
+  const before = editRecordOf(listing);
+  const stale = Object.keys(MODIFY_KEYS).some(
+    (k) => Object.hasOwn(oldDto, k) && !sameValue(oldDto[k], before[k]),
+  );
+  if (stale) throw refuse('房源信息已被修改，请刷新后重试');
+  const fields = recordFields(state, dto, listing.kind, listing);
+  for (const k of ['buildingNo', 'buildingCell', 'buildingDoor', 'address'] as const) {
+    delete fields[k];
+  }
+  const saved = { ...listing, ...fields };
+  checkStored(saved);
+  Object.assign(listing, saved);
+  const after = editRecordOf(listing);
+  const changed = Object.keys(after).filter((k) => !sameValue(before[k], after[k]));
+  const named = changed.map((k) => MODIFY_KEYS[k] ?? k);
+  addLog(listing, ctx, '修改', changed.length ? `修改：${named.join('、')}` : '保存房源（无变化）');
 }

@@ -130,11 +130,29 @@ export interface Listing {
   sourceUser: number;
   ownerName: string;
   ownerType: string;
+  /** The owner's salutation: 1 男, 0 女. */
+  ownerCall: number;
   ownerPhones: Phone[];
+  /** Whether an agent acts for the owner (1) or not (0). */
+  isHaveAgent: number;
+  agentName: string;
+  /** The agent's salutation, 1 男 or 0 女; null without an agent. */
+  agentCall: number | null;
+  /** The agent's relation to the owner, as typed. */
+  relationship: string;
   agentPhones: Phone[];
+  /** The agent's identity card number. */
   card: string;
+  /** The company owner's licence: the uploaded file and its address. */
+  ownerFileId: string | null;
+  ownerFile: string | null;
+  /** The agent's letter of authority: the uploaded file and its address. */
+  agentFile: number | null;
+  agentFilePath: string | null;
+  /** Carried as the editors send it; no screen reads it. */
+  propertyRight: unknown;
   totalPrice: number;
-  finalPrice: number;
+  finalPrice: number | null;
   payDamand: string | null;
   isMortgage: number;
   propertyRightDisease: number;
@@ -162,7 +180,7 @@ export interface Listing {
   createUser: number;
   keyHolder: number | null;
   createTime: string;
-  /** 1 awaiting review, 2 approved, 3 refused. */
+  /** 1 awaiting review, 2 approved, -1 sent back for modification. */
   approval: number;
   isPublish: boolean;
   onMarket: boolean;

@@ -39,7 +39,7 @@ const DICTS: readonly DictSeed[] = [
     ],
   },
   {
-    code: 'MDECORATION',
+    code: 'MDECORATION_TYPE',
     name: '装修',
     entries: [
       ['MD_FINE', '精装'],
@@ -49,37 +49,11 @@ const DICTS: readonly DictSeed[] = [
   },
   {
     code: 'MHOUSE_STATUS',
-    name: '房屋现状',
+    name: '房源现状',
     entries: [
       ['HS_SELF', '自住'],
       ['HS_RENTED', '出租中'],
       ['HS_EMPTY', '空置'],
-    ],
-  },
-  {
-    code: 'MOWNERSHIP',
-    name: '交易权属',
-    entries: [
-      ['OS_PRIVATE', '商品房'],
-      ['OS_REFORM', '房改房'],
-    ],
-  },
-  {
-    code: 'MSOURCE',
-    name: '房源来源',
-    entries: [
-      ['HS_STORE', '门店录入'],
-      ['HS_NET', '网络'],
-      ['HS_OWNER', '业主委托'],
-    ],
-  },
-  {
-    code: 'MPAYMENT_METHOD',
-    name: '付款方式',
-    entries: [
-      ['PM_1_3', '押一付三'],
-      ['PM_1_1', '押一付一'],
-      ['PM_2_1', '押二付一'],
     ],
   },
   {
@@ -99,14 +73,6 @@ const DICTS: readonly DictSeed[] = [
       ['RP_SELF', '本人'],
       ['RP_SPOUSE', '配偶'],
       ['RP_CHILD', '子女'],
-    ],
-  },
-  {
-    code: 'MBUILDING_CATEGORY',
-    name: '建筑类别',
-    entries: [
-      ['MBT_HIGH', '高层'],
-      ['MBT_MULTI', '多层'],
     ],
   },
   {
@@ -158,14 +124,80 @@ export const DICTIONARIES: readonly Dictionary[] = [...DICTS, ...EDITOR_DICTS].m
 }));
 
 /** The name of a dictionary entry, or the code itself when unknown. */
-export function dictName(type: string, code: string | null): string | null {
-  if (code === null) return null;
+export function dictName(type: string | null, code: string | null): string | null {
+  if (code === null || code === '') return null;
   const dict = DICTIONARIES.find((d) => d.code === type);
   return dict?.dictVoList.find((e) => e.dictCode === code)?.dictName ?? code;
 }
 
 export function dictEntries(type: string): DictEntry[] {
   return DICTIONARIES.find((d) => d.code === type)?.dictVoList ?? [];
+}
+
+/** The coded fields of a listing, and the group each takes its codes from. */
+export type CodedField =
+  | 'source'
+  | 'houseStatus'
+  | 'ownerShip'
+  | 'layoutStruct'
+  | 'floorInterval'
+  | 'forward'
+  | 'decoration'
+  | 'propertyType'
+  | 'buildingCategory'
+  | 'ownerType'
+  | 'payDamand'
+  | 'propertyRightStatus'
+  | 'fullYear'
+  | 'propertyRightYear'
+  | 'buildingType'
+  | 'buildingStruct'
+  | 'powerType'
+  | 'parkingType'
+  | 'paymentType'
+  | 'tenancy'
+  | 'depositType';
+
+/**
+ * Which group each coded field reads, for a sale and for a rental listing, as their screens
+ * look them up; null where that kind of listing has no such field.
+ */
+export const FIELD_GROUPS: Readonly<
+  Record<CodedField, { sale: string | null; rent: string | null }>
+> = {
+  source: { sale: 'HOUSE_SOURSE', rent: 'HOUSE_SOURSE' },
+  houseStatus: { sale: 'MHOUSE_STATUS', rent: 'ZHOUSE_STATUS' },
+  ownerShip: { sale: 'OWNERSHIP', rent: 'OWNERSHIP' },
+  layoutStruct: { sale: 'HOUSE_LAYOUT', rent: 'HOUSE_LAYOUT' },
+  floorInterval: { sale: 'FLOOR_RANGE', rent: 'FLOOR_RANGE' },
+  forward: { sale: 'MFORWARD', rent: 'MFORWARD' },
+  decoration: { sale: 'MDECORATION_TYPE', rent: 'MDECORATION_TYPE' },
+  propertyType: { sale: 'MHOUSE_TYPE', rent: 'MHOUSE_TYPE' },
+  buildingCategory: { sale: 'MBUILD_TORT', rent: 'MBUILD_TORT' },
+  ownerType: { sale: 'OWNER_TYPE', rent: 'OWNER_TYPE' },
+  payDamand: { sale: 'MPAYMENT_METHOD', rent: null },
+  propertyRightStatus: { sale: 'PROPETY_TYPE', rent: 'PROPETY_TYPE' },
+  fullYear: { sale: 'MHOUSE_NATURE', rent: 'MHOUSE_NATURE' },
+  propertyRightYear: { sale: 'MHOUSE_USE_YEAY', rent: 'MHOUSE_USE_YEAY' },
+  buildingType: { sale: 'MBUILD_TYPE', rent: 'MBUILD_TYPE' },
+  buildingStruct: { sale: 'MBUILD_STRUCTURE', rent: 'MBUILD_STRUCTURE' },
+  powerType: { sale: 'ELECTRIC_TYPE', rent: 'ELECTRIC_TYPE' },
+  parkingType: { sale: 'PARKING_TYPE', rent: 'PARKING_TYPE' },
+  paymentType: { sale: null, rent: 'ZPAYMENT_METHOD' },
+  tenancy: { sale: null, rent: 'ZHOUSE_OTHER_PERIOD' },
+  depositType: { sale: null, rent: 'ZPLEDGE_METHOD' },
+};
+
+export const CODED_FIELDS = Object.keys(FIELD_GROUPS) as CodedField[];
+
+/** The group a coded field of this kind of listing reads, or null where it has none. */
+export function groupOf(field: CodedField, kind: 'sale' | 'rent'): string | null {
+  return FIELD_GROUPS[field][kind];
+}
+
+/** Whether `code` is an entry of the group. */
+export function isCodeOf(group: string, code: string): boolean {
+  return dictEntries(group).some((e) => e.dictCode === code);
 }
 
 // ---- regions -----------------------------------------------------------------------------

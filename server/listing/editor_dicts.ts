@@ -1,4 +1,4 @@
-// The dictionaries only the listing wizard's rows read; the other screens use those of dicts.ts.
+// The dictionaries of the listing editors' rows that the list filters do not offer.
 
 export interface EditorDictSeed {
   code: string;
@@ -25,16 +25,6 @@ export const EDITOR_DICTS: readonly EditorDictSeed[] = [
     ],
   },
   {
-    // The same codes as "MDECORATION", which the listing rows name.
-    code: 'MDECORATION_TYPE',
-    name: '装修',
-    entries: [
-      ['MD_FINE', '精装'],
-      ['MD_SIMPLE', '简装'],
-      ['MD_ROUGH', '毛坯'],
-    ],
-  },
-  {
     code: 'HOUSE_LAYOUT',
     name: '户型结构',
     entries: [
@@ -57,6 +47,17 @@ export const EDITOR_DICTS: readonly EditorDictSeed[] = [
     entries: [
       ['OT_PERSON', '个人'],
       ['OT_COMPANY', '企业'],
+    ],
+  },
+  {
+    // What a buyer may pay with; the rental payment cycles are "ZPAYMENT_METHOD".
+    code: 'MPAYMENT_METHOD',
+    name: '付款要求',
+    entries: [
+      ['PD_FULL', '全款'],
+      ['PD_LOAN', '可贷款'],
+      ['PD_FUND', '公积金贷款'],
+      ['PD_COMBINED', '组合贷款'],
     ],
   },
   {
@@ -91,6 +92,7 @@ export const EDITOR_DICTS: readonly EditorDictSeed[] = [
     entries: [
       ['BT_SLAB', '板楼'],
       ['BT_TOWER', '塔楼'],
+      ['BT_MIXED', '板塔结合'],
     ],
   },
   {
@@ -99,9 +101,11 @@ export const EDITOR_DICTS: readonly EditorDictSeed[] = [
     entries: [
       ['BS_FRAME', '框架结构'],
       ['BS_BRICK', '砖混结构'],
+      ['BS_STEEL', '钢混结构'],
     ],
   },
   {
+    // The editors find this group and the next by their names.
     code: 'ELECTRIC_TYPE',
     name: '供电类型',
     entries: [

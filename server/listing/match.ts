@@ -39,7 +39,7 @@ export function conditionsOf(data: ListingData, cityId: number): Record<string, 
     reviewList: options([
       ['1', '待审核'],
       ['2', '已通过'],
-      ['3', '未通过'],
+      ['-1', '已驳回'],
     ]),
     layoutTypeList: options(
       [
@@ -52,7 +52,7 @@ export function conditionsOf(data: ListingData, cityId: number): Record<string, 
       true,
     ),
     houseStatusList: fromDict('MHOUSE_STATUS'),
-    decorationList: fromDict('MDECORATION'),
+    decorationList: fromDict('MDECORATION_TYPE'),
     areaList: options([
       ['0-90', '90㎡以下'],
       ['90-120', '90-120㎡'],
@@ -118,14 +118,33 @@ function pageKey(request: FastifyRequest, key: string, fallback: number): number
   return Number(text);
 }
 
+/** A client source of the client area that a matching customer stands for. */
+export interface MatchedSource {
+  id: number;
+  clientId: number | null;
+  number: string;
+  trueName: string;
+  level: string;
+  levelName: string | null;
+  customerSource: string | null;
+  followTime: string | null;
+  houseId: number | null;
+  projectName: string | null;
+  /** Whether the caller may open the source; the others are not offered. */
+  visible: boolean;
+}
+
 /**
  * The customers of the listing's city looking for this kind of house, narrowed by each
- * criterion switched on (1); `num` counts how many of the six criteria a customer meets.
+ * criterion switched on (1); `num` counts how many of the six criteria a customer meets. Each
+ * customer's wishes belong to one client source of that city and kind (`sources`, in id order),
+ * which the row names, so a tap opens that source.
  */
 export function matchCustomers(
   request: FastifyRequest,
   data: ListingData,
   listing: Listing,
+  sources: readonly MatchedSource[],
 ): { total: number; rows: Record<string, unknown>[] } {
   const on = Object.keys(CRITERIA).filter((key) => {
     const v = field(request, key, 'query')?.trim() ?? '';
@@ -137,25 +156,30 @@ export function matchCustomers(
   const type = listing.kind === 'sale' ? 1 : 2;
   const matched = data.customers
     .filter((c) => c.cityId === listing.cityId && c.type === type)
-    .filter((c) => on.every((key) => CRITERIA[key]?.(c, listing)))
-    .map((c) => ({ c, num: Object.values(CRITERIA).filter((test) => test(c, listing)).length }))
+    .flatMap((c, i) => (sources[i]?.visible ? [{ c, who: sources[i] }] : []))
+    .filter(({ c }) => on.every((key) => CRITERIA[key]?.(c, listing)))
+    .map(({ c, who }) => ({
+      c,
+      who,
+      num: Object.values(CRITERIA).filter((test) => test(c, listing)).length,
+    }))
     .sort((a, b) => b.num - a.num || a.c.id - b.c.id);
   const unit = type === 1 ? '万' : '元';
-  const rows = matched.slice((page - 1) * limit, page * limit).map(({ c, num }) => ({
-    id: c.id,
+  const rows = matched.slice((page - 1) * limit, page * limit).map(({ c, who, num }) => ({
+    id: who.id,
     appId: c.appId,
     cityId: c.cityId,
-    number: c.number,
-    clientId: c.clientId,
-    trueName: c.trueName,
+    number: who.number,
+    clientId: who.clientId,
+    trueName: who.trueName,
     nickName: null,
-    level: c.level,
-    levelName: `${c.level}级`,
+    level: who.level,
+    levelName: who.levelName,
     intentionPriceCode: `${c.priceMin}-${c.priceMax}${unit}`,
-    customerSource: c.customerSource,
-    followTime: c.followTime,
-    houseId: c.houseId,
-    projectName: data.communities.find((m) => m.id === c.houseId)?.name ?? null,
+    customerSource: who.customerSource,
+    followTime: who.followTime,
+    houseId: who.houseId,
+    projectName: who.projectName,
     newHouseType: ROOM_NAMES[c.rooms - 1] ?? `${c.rooms}室`,
     intentionAreaCode: `${c.areaMin}-${c.areaMax}㎡`,
     num,

@@ -21,8 +21,8 @@ export const SORT_KEYS: Record<string, (a: Listing, b: Listing) => number> = {
 // The tag keys of the "more" panel; "1" asks for listings that have the tag.
 const TAG_KEYS: Record<string, (l: Listing) => boolean> = {
   isNew: (l) => l.isNew === 1,
-  isFive: (l) => l.fullYear === '满五',
-  isTwo: (l) => l.fullYear !== '不满二',
+  isFive: (l) => l.fullYear === 'HN_FIVE',
+  isTwo: (l) => l.fullYear === 'HN_FIVE' || l.fullYear === 'HN_TWO',
   isOnly: (l) => l.isOnly === 1,
   isElevator: (l) => l.isElevator === 1,
   isFocus: (l) => l.isFocus === 1,
@@ -202,4 +202,25 @@ export function searchListings(
   const pin = (a: Listing, b: Listing) => (sortKey ? 0 : (b.topAt ?? 0) - (a.topAt ?? 0));
   found.sort((a, b) => pin(a, b) || sort(a, b));
   return { total: found.length, rows: found.slice((page - 1) * limit, page * limit) };
+}
+
+/**
+ * The communities with published listings of this kind that the company shows in the city,
+ * those whose name holds `name`, each with how many.
+ */
+export function communityCounts(
+  all: readonly Listing[],
+  where: { companyId: number; cityId: number },
+  kind: ListingKind,
+  name: string,
+): Array<{ id: number; name: string; num: number }> {
+  const counts = new Map<number, { id: number; name: string; num: number }>();
+  for (const l of all) {
+    if (l.kind !== kind || l.companyId !== where.companyId || l.cityId !== where.cityId) continue;
+    if (!l.isPublish || !l.onMarket || !l.houseName.includes(name)) continue;
+    const entry = counts.get(l.houseId) ?? { id: l.houseId, name: l.houseName, num: 0 };
+    entry.num++;
+    counts.set(l.houseId, entry);
+  }
+  return [...counts.values()];
 }

@@ -1,6 +1,5 @@
-// The dictionaries only the rental editor reads; the groups both editors read (structure,
-// ownership, decoration, source...) are the sale editor's, one group per code as the
-// backend keeps them.
+// The dictionaries only rental listings use; the groups both kinds read (structure,
+// ownership, decoration, source...) are shared, one group per code as the backend keeps them.
 import type { DictSeed } from './dicts';
 
 export const RENTAL_DICTS: readonly DictSeed[] = [
@@ -38,22 +37,6 @@ export const RENTAL_DICTS: readonly DictSeed[] = [
     entries: [
       ['ZPL_ONE', '押一'],
       ['ZPL_TWO', '押二'],
-    ],
-  },
-  {
-    code: 'MPOWER_TYPE',
-    name: '供电类型',
-    entries: [
-      ['MPT_CIVIL', '民电'],
-      ['MPT_COMMERCIAL', '商电'],
-    ],
-  },
-  {
-    code: 'MPARKING_TYPE',
-    name: '车位类型',
-    entries: [
-      ['MPK_GROUND', '地面车位'],
-      ['MPK_UNDER', '地下车位'],
     ],
   },
 ];

@@ -1,21 +1,30 @@
-// The listing replies as the app's models read them: integers as integers, texts as texts.
-import { dictName, region } from './dicts';
+// The listing replies as the app's models read them: integers as integers, texts as texts,
+// coded fields by the names of their dictionary where the screens show them as they come.
+import { type CodedField, dictName, groupOf, region } from './dicts';
 import { FACILITY_KEYS, type Listing } from './data';
 import type { State } from '../state';
 
-const APPROVAL_NAMES: Record<number, string> = { 1: '待审核', 2: '已通过', 3: '未通过' };
+const APPROVAL_NAMES: Record<number, string> = { 1: '待审核', 2: '已通过', [-1]: '已驳回' };
 const RENT_TYPE_NAMES: Record<number, string> = { 0: '整租', 1: '合租' };
+
+/** The shown name of a coded field, from the group that kind of listing reads it from. */
+export function nameOf(l: Listing, field: CodedField): string | null {
+  const group = groupOf(field, l.kind);
+  return group === null ? null : dictName(group, l[field]);
+}
 
 export function layoutText(l: Listing): string {
   return `${l.layoutRoom}室${l.layoutHall}厅${l.layoutToilet}卫`;
 }
 
+/** The listing's first photo, or a drawn front of its building when it has none. */
 export function coverOf(l: Listing): string {
-  return l.pictures[0]?.picPath ?? `https://img.example.com/${l.kind}/${l.id}_s.jpg`;
+  return l.pictures[0]?.picPath ?? `/files/np/front-${l.id}.svg`;
 }
 
-function pageUrl(l: Listing): string {
-  return `https://h5.example.com/${l.kind === 'sale' ? 'sec' : 'rent'}/${l.id}`;
+/** The listing's page on the activity site, which shares and copied links lead to. */
+export function pageUrl(l: Listing, origin: string): string {
+  return `${origin}/h5/${l.kind === 'sale' ? 'sec' : 'rent'}/${l.id}`;
 }
 
 function districtName(l: Listing): string | null {
@@ -33,7 +42,7 @@ export function roleTags(l: Listing, userId: string): string[] {
 }
 
 /** A row of the sale and rental searches. */
-export function searchRow(l: Listing, userId: string): Record<string, unknown> {
+export function searchRow(l: Listing, userId: string, origin: string): Record<string, unknown> {
   return {
     id: l.id,
     createUser: l.createUser,
@@ -43,18 +52,18 @@ export function searchRow(l: Listing, userId: string): Record<string, unknown> {
     userId: l.createUser,
     secId: l.secId,
     path: coverOf(l),
-    forward: dictName('MFORWARD', l.forward),
-    url: pageUrl(l),
+    forward: nameOf(l, 'forward'),
+    url: pageUrl(l, origin),
     houseName: l.houseName,
     layoutCombination: layoutText(l),
-    floorInterval: dictName('FLOOR_RANGE', l.floorInterval),
+    floorInterval: nameOf(l, 'floorInterval'),
     buildingArea: l.buildingArea,
     rentTypeName: l.rentType === null ? null : (RENT_TYPE_NAMES[l.rentType] ?? null),
     rentType: l.rentType === null ? null : String(l.rentType),
     area: districtName(l),
     totalPrice: l.totalPrice,
     listingTime: l.createTime.slice(0, 10),
-    houseStatus: dictName('MHOUSE_STATUS', l.houseStatus),
+    houseStatus: nameOf(l, 'houseStatus'),
     approveStatus: String(l.approval),
     approveStatus1: null,
     approvalName: APPROVAL_NAMES[l.approval] ?? null,
@@ -68,20 +77,20 @@ export function searchRow(l: Listing, userId: string): Record<string, unknown> {
 }
 
 /** A card of the home tab: the sale list (`isDown` any) or the rental list (`isDown` null). */
-export function homeCard(l: Listing, userId: string): Record<string, unknown> {
+export function homeCard(l: Listing, userId: string, origin: string): Record<string, unknown> {
   const card: Record<string, unknown> = {
     id: l.id,
     secId: l.secId,
     path: coverOf(l),
     houseName: l.houseName,
-    forward: dictName('MFORWARD', l.forward),
+    forward: nameOf(l, 'forward'),
     layoutCombination: layoutText(l),
-    floorInterval: dictName('FLOOR_RANGE', l.floorInterval),
+    floorInterval: nameOf(l, 'floorInterval'),
     buildingArea: l.buildingArea,
     area: districtName(l),
     totalPrice: l.totalPrice,
     listingTime: l.createTime.slice(0, 10),
-    houseStatus: dictName('MHOUSE_STATUS', l.houseStatus),
+    houseStatus: nameOf(l, 'houseStatus'),
     approveStatus: String(l.approval),
     approveStatus1: null,
     rentType: l.rentType,
@@ -90,7 +99,7 @@ export function homeCard(l: Listing, userId: string): Record<string, unknown> {
     isDown: null,
     isDeal: 0,
     address: l.address,
-    url: pageUrl(l),
+    url: pageUrl(l, origin),
     tags: tagNames(l),
     roleTags: roleTags(l, userId),
   };
@@ -111,10 +120,11 @@ export function houseCombinationOf(l: Listing): string {
  * The detail of one listing. The owner's phones and the building, unit and room always go
  * out masked: only `getPhone`, which checks the right and logs the look, answers them.
  */
-export function detailOf(l: Listing, userId: string): Record<string, unknown> {
+export function detailOf(l: Listing, userId: string, origin: string): Record<string, unknown> {
   return {
     id: l.id,
-    status: l.onMarket ? 1 : 0,
+    // 0 while a change waits for review: the screens then refuse another.
+    status: l.approval === 1 ? 0 : 1,
     buildingArea: l.buildingArea,
     secId: l.secId,
     houseCombination: MASKED_COMBINATION,
@@ -128,23 +138,23 @@ export function detailOf(l: Listing, userId: string): Record<string, unknown> {
     latitude: '32.0038',
     address: l.address,
     layoutCombination: layoutText(l),
-    floorInterval: dictName('FLOOR_RANGE', l.floorInterval),
+    floorInterval: nameOf(l, 'floorInterval'),
     buildingYear: l.buildingYear,
     useArea: l.useArea,
-    forward: dictName('MFORWARD', l.forward),
-    propertyType: dictName('MHOUSE_TYPE', l.propertyType),
+    forward: nameOf(l, 'forward'),
+    propertyType: nameOf(l, 'propertyType'),
     totalPrice: l.totalPrice,
-    payDamand: l.payDamand,
-    fullYear: l.fullYear,
-    url: coverOf(l),
-    propertyRightYear: l.propertyRightYear,
-    houseStatus: dictName('MHOUSE_STATUS', l.houseStatus),
+    payDamand: nameOf(l, 'payDamand'),
+    fullYear: nameOf(l, 'fullYear'),
+    url: pageUrl(l, origin),
+    propertyRightYear: nameOf(l, 'propertyRightYear'),
+    houseStatus: nameOf(l, 'houseStatus'),
     approveStatus: APPROVAL_NAMES[l.approval] ?? null,
     roleTags: roleTags(l, userId),
     matchingVO: facilitiesOf(l),
-    tenancy: l.tenancy,
-    paymentType: dictName('MPAYMENT_METHOD', l.paymentType),
-    depositType: l.depositType,
+    tenancy: nameOf(l, 'tenancy'),
+    paymentType: nameOf(l, 'paymentType'),
+    depositType: nameOf(l, 'depositType'),
     rentType: l.rentType === null ? null : (RENT_TYPE_NAMES[l.rentType] ?? null),
     createTime: l.createTime,
     isRise: 0,
@@ -171,39 +181,40 @@ export function maskPhone(phone: string): string {
 export function moreOf(l: Listing): Record<string, unknown> {
   return {
     id: l.id,
-    source: dictName('MSOURCE', l.source),
+    source: nameOf(l, 'source'),
     entrustType: l.kind === 'sale' ? '出售' : '出租',
-    buildingCategory: dictName('MBUILDING_CATEGORY', l.buildingCategory),
+    buildingCategory: nameOf(l, 'buildingCategory'),
     negativeFloor: l.negativeFloor,
-    ownerShip: dictName('MOWNERSHIP', l.ownerShip),
-    agentId: null,
+    ownerShip: nameOf(l, 'ownerShip'),
+    // The screens only tell "an agent" from "none".
+    agentId: l.isHaveAgent ? l.id * 10 + 2 : null,
     finalPrice: l.finalPrice,
     isMortgage: l.isMortgage,
     propertyRightDisease: String(l.propertyRightDisease),
-    propertyRightStatus: l.propertyRightStatus,
-    decoration: dictName('MDECORATION', l.decoration),
-    buildingType: l.buildingType,
-    buildingStruct: l.buildingStruct,
+    propertyRightStatus: nameOf(l, 'propertyRightStatus'),
+    decoration: nameOf(l, 'decoration'),
+    buildingType: nameOf(l, 'buildingType'),
+    buildingStruct: nameOf(l, 'buildingStruct'),
     isElevator: l.isElevator,
     elevatorProportion: l.elevatorProportion,
-    powerType: l.powerType,
+    powerType: nameOf(l, 'powerType'),
     heatingType: l.heatingType,
     isGas: l.isGas,
     isParking: l.isParking,
-    parkingType: l.parkingType,
+    parkingType: nameOf(l, 'parkingType'),
     parkingNo: l.parkingNo,
     remark: l.remark,
     address: l.address,
-    propertyType: dictName('MHOUSE_TYPE', l.propertyType),
-    payDamand: l.payDamand,
-    fullYear: l.fullYear,
+    propertyType: nameOf(l, 'propertyType'),
+    payDamand: nameOf(l, 'payDamand'),
+    fullYear: nameOf(l, 'fullYear'),
     isOnly: l.isOnly,
-    propertyRightYear: l.propertyRightYear,
-    houseStatus: dictName('MHOUSE_STATUS', l.houseStatus),
-    ownerType: '个人',
+    propertyRightYear: nameOf(l, 'propertyRightYear'),
+    houseStatus: nameOf(l, 'houseStatus'),
+    ownerType: nameOf(l, 'ownerType'),
     area: districtName(l),
-    paymentType: dictName('MPAYMENT_METHOD', l.paymentType),
-    depositType: l.depositType,
+    paymentType: nameOf(l, 'paymentType'),
+    depositType: nameOf(l, 'depositType'),
     matchingVO: facilitiesOf(l),
   };
 }
@@ -213,7 +224,7 @@ function albumEntry(picId: number, path: string, type: string, picUrl: string | 
 }
 
 /** The album of a listing: its room photos, the floor plans apart, a VR entry when it has one. */
-export function albumOf(l: Listing): Record<string, unknown> {
+export function albumOf(l: Listing, origin: string): Record<string, unknown> {
   const plans = l.pictures.filter((p) => p.type === 'MIMAGE_TYPE_HXT');
   const rooms = l.pictures.filter((p) => p.type !== 'MIMAGE_TYPE_HXT');
   const cover = l.pictures[0];
@@ -222,16 +233,31 @@ export function albumOf(l: Listing): Record<string, unknown> {
     projectId: l.id,
     projectPicId: cover ? String(cover.picId) : null,
     projectPicPath: cover?.picPath ?? null,
-    vrPicList: l.isVR ? [albumEntry(l.id, coverOf(l), 'vr', `${pageUrl(l)}/vr`)] : [],
+    vrPicList: l.isVR ? [albumEntry(l.id, coverOf(l), 'vr', `${pageUrl(l, origin)}/vr`)] : [],
     designPicList: [],
-    realPicList: rooms.map((p) =>
-      albumEntry(p.picId, p.picPath, dictName('MIMAGE_TYPE', p.type) ?? '实景图'),
-    ),
+    // The album names each list by its first picture's category.
+    realPicList: rooms.map((p) => albumEntry(p.picId, p.picPath, '实景图')),
     templatePicList: [],
     matchPicList: [],
     trafficPicList: [],
     buildingPicList: [],
     planPicList: plans.map((p) => albumEntry(p.picId, p.picPath, '户型图')),
+  };
+}
+
+/** The poster data of a listing: its cover, area, layout and decoration by name. */
+export function posterOf(l: Listing): Record<string, unknown> {
+  return {
+    id: l.secId,
+    houseName: l.houseName,
+    totalPrice: l.totalPrice,
+    saleStatusName: l.kind === 'sale' ? '在售' : '可租',
+    layoutUrl: coverOf(l),
+    openTime: null,
+    eara: `${l.buildingArea}㎡`,
+    layout: layoutText(l),
+    // The decoration, under the backend's own spelling.
+    deraction: nameOf(l, 'decoration'),
   };
 }
 

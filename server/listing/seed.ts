@@ -1,14 +1,8 @@
 // Seed data of the listing area: communities, sale and rental listings, matching customers
 // and the new-home project names of the home search, generated so every list pages.
 import usersSeed from '../fixtures/users.json';
-import type {
-  Community,
-  Customer,
-  Facilities,
-  Listing,
-  ListingData,
-  ListingKind,
-} from './data';
+import { catalogEntry } from '../project/data';
+import type { Community, Customer, Facilities, Listing, ListingData, ListingKind } from './data';
 
 // [id, name, cityId, areaId, streetId, metro line or null]
 const COMMUNITIES: ReadonlyArray<readonly [number, string, number, number, number, string | null]> =
@@ -30,13 +24,17 @@ const COMMUNITIES: ReadonlyArray<readonly [number, string, number, number, numbe
     [9124, '东吴花园', 320500, 320506, 320506002, null],
   ];
 
+// The new-home projects the home search names, under the project area's names.
 const PROJECTS = [
-  { id: 3201001, name: '锦程滨江府', cityId: 320100, num: 12 },
-  { id: 3201002, name: '锦程河西春晓', cityId: 320100, num: 8 },
-  { id: 3201003, name: '仙林云著', cityId: 320100, num: 5 },
-  { id: 3205001, name: '园区湖畔天地', cityId: 320500, num: 9 },
-  { id: 3205002, name: '吴中星悦府', cityId: 320500, num: 4 },
-];
+  { id: 3201001, num: 12 },
+  { id: 3201002, num: 8 },
+  { id: 3201003, num: 5 },
+  { id: 3205001, num: 9 },
+  { id: 3205002, num: 4 },
+].map(({ id, num }) => {
+  const { name, cityId } = catalogEntry(id);
+  return { id, name, cityId, num };
+});
 
 // City → company of its listings, and how many of each kind.
 const CITIES = [
@@ -92,8 +90,59 @@ function dayText(day: number, hour: number): string {
   );
 }
 
+const AGENTS = ['陈浩', '沈静', '刘洋', '杨帆'];
+const AGENT_RELATIONS = ['儿子', '女儿', '朋友', '亲属'];
+
+/** Every seventh listing has an agent acting for its owner, with a letter of authority. */
+function agentOf(
+  rnd: () => number,
+  id: number,
+  n: number,
+): Pick<
+  Listing,
+  | 'isHaveAgent'
+  | 'agentName'
+  | 'agentCall'
+  | 'relationship'
+  | 'agentPhones'
+  | 'card'
+  | 'agentFile'
+  | 'agentFilePath'
+> {
+  if (n % 7 !== 3) {
+    return {
+      isHaveAgent: 0,
+      agentName: '',
+      agentCall: null,
+      relationship: '',
+      agentPhones: [],
+      card: '',
+      agentFile: null,
+      agentFilePath: null,
+    };
+  }
+  const k = Math.floor(rnd() * AGENTS.length);
+  return {
+    isHaveAgent: 1,
+    agentName: AGENTS[k]!,
+    agentCall: k % 2 === 0 ? 1 : 0,
+    relationship: AGENT_RELATIONS[k]!,
+    agentPhones: [
+      { id: id * 10 + 2, phone: `137${String(id).padStart(8, '0')}`, relationship: 'RP_CHILD' },
+    ],
+    card: '',
+    agentFile: id,
+    agentFilePath: `/files/np/authority-${id}.svg`,
+  };
+}
+
+/** A room photo of the listing, drawn by the stand-in (`sampleSvg`). */
+function roomPicture(type: string, id: number): string {
+  return `/files/np/room-${type.replace('MIMAGE_TYPE_', '').toLowerCase()}-${id}.svg`;
+}
+
 function facilities(rnd: () => number, kind: ListingKind): Facilities {
-  const f = () => (kind === 'rent' ? Math.floor(rnd() * 3) : 0);
+  const f = () => (kind === 'rent' && rnd() < 0.6 ? 1 : 0);
   return {
     washing: f(),
     airConditioning: f(),
@@ -128,16 +177,9 @@ function makeListing(
   const createTime = dayText(n * 3 + Math.floor(rnd() * 3), 8 + Math.floor(rnd() * 10));
   const createUser = pick(rnd, agents);
   const tags = TAGS.filter(() => rnd() < 0.35);
+  const isParking = rnd() < 0.4 ? 1 : 0;
   const pictures = ROOMS.flatMap((type, i) =>
-    i < 2 || rnd() < 0.5
-      ? [
-          {
-            picId: ids.picId++,
-            picPath: `https://img.example.com/${kind}/${ids.id}_${i}.jpg`,
-            type,
-          },
-        ]
-      : [],
+    i < 2 || rnd() < 0.5 ? [{ picId: ids.picId++, picPath: roomPicture(type, ids.id), type }] : [],
   );
   const id = ids.id;
   return {
@@ -153,8 +195,9 @@ function makeListing(
     houseId: community.id,
     houseName: community.name,
     address: community.address,
-    buildingNo: `${1 + (n % 18)}栋`,
-    buildingCell: `${1 + (n % 3)}单元`,
+    // Doors as the editors take them: digits only.
+    buildingNo: String(1 + (n % 18)),
+    buildingCell: String(1 + (n % 3)),
     buildingFloor: String(floor),
     buildingDoor: `${floor}0${1 + (n % 4)}`,
     layoutRoom: rooms,
@@ -173,43 +216,49 @@ function makeListing(
     decoration: pick(rnd, DECORATIONS),
     propertyType: rnd() < 0.85 ? 'MT_HOUSE' : 'MT_FLAT',
     buildingCategory: totalFloor > 11 ? 'MBT_HIGH' : 'MBT_MULTI',
-    layoutStruct: 'HL_FLAT',
-    houseStatus: kind === 'rent' ? 'HS_EMPTY' : pick(rnd, ['HS_SELF', 'HS_RENTED', 'HS_EMPTY']),
-    ownerShip: 'OS_PRIVATE',
+    layoutStruct: rnd() < 0.85 ? 'HL_FLAT' : 'HL_DUPLEX',
+    houseStatus:
+      kind === 'rent'
+        ? pick(rnd, ['RENT_VACANT', 'RENT_LIVING'])
+        : pick(rnd, ['HS_SELF', 'HS_RENTED', 'HS_EMPTY']),
+    ownerShip: rnd() < 0.8 ? 'OS_PRIVATE' : 'OS_REFORM',
     source: pick(rnd, ['HS_STORE', 'HS_NET', 'HS_OWNER']),
     sourceUser: createUser,
     ownerName: pick(rnd, OWNERS),
     ownerType: 'OT_PERSON',
+    ownerCall: rnd() < 0.5 ? 1 : 0,
     ownerPhones: [
       { id: id * 10 + 1, phone: `139${String(id).padStart(8, '0')}`, relationship: 'RP_SELF' },
     ],
-    agentPhones: [],
-    card: '',
+    ...agentOf(rnd, id, n),
+    ownerFileId: null,
+    ownerFile: null,
+    propertyRight: '',
     totalPrice: price,
     finalPrice: kind === 'sale' ? Math.round(price * 0.96 * 10) / 10 : price,
-    payDamand: kind === 'sale' ? '可贷款' : null,
+    payDamand: kind === 'sale' ? pick(rnd, ['PD_FULL', 'PD_LOAN', 'PD_FUND', 'PD_COMBINED']) : null,
     isMortgage: rnd() < 0.3 ? 1 : 0,
-    propertyRightDisease: 0,
-    propertyRightStatus: '产权清晰',
-    ownerBuyTime: String(2005 + Math.floor(rnd() * 15)),
-    fullYear: pick(rnd, ['满五', '满二', '不满二']),
+    propertyRightDisease: rnd() < 0.9 ? 1 : 0,
+    propertyRightStatus: rnd() < 0.9 ? 'PT_CLEAR' : 'PT_SHARED',
+    ownerBuyTime: `${2005 + Math.floor(rnd() * 15)}-0${1 + Math.floor(rnd() * 9)}-1${Math.floor(rnd() * 10)} 00:00:00`,
+    fullYear: pick(rnd, ['HN_FIVE', 'HN_TWO', 'HN_NONE']),
     isOnly: rnd() < 0.5 ? 1 : 0,
-    propertyRightYear: '70年',
-    buildingType: '板楼',
-    buildingStruct: '钢混',
+    propertyRightYear: rnd() < 0.9 ? 'UY_70' : 'UY_50',
+    buildingType: totalFloor > 11 ? 'BT_TOWER' : 'BT_SLAB',
+    buildingStruct: totalFloor > 7 ? 'BS_STEEL' : 'BS_BRICK',
     isElevator: totalFloor > 7 ? 1 : 0,
-    elevatorProportion: totalFloor > 7 ? '两梯四户' : '',
-    powerType: '民电',
+    elevatorProportion: totalFloor > 7 ? '0.5' : '',
+    powerType: 'ET_CIVIL',
     heatingType: 0,
     isGas: 1,
-    isParking: rnd() < 0.4 ? 1 : 0,
-    parkingType: null,
-    parkingNo: '',
+    isParking,
+    parkingType: isParking ? pick(rnd, ['PK_GROUND', 'PK_UNDER']) : null,
+    parkingNo: isParking ? String(100 + (id % 400)) : '',
     remark: '',
     rentType: kind === 'rent' ? (rnd() < 0.7 ? 0 : 1) : null,
-    paymentType: kind === 'rent' ? pick(rnd, ['PM_1_3', 'PM_1_1', 'PM_2_1']) : null,
-    tenancy: kind === 'rent' ? '一年起租' : null,
-    depositType: kind === 'rent' ? '押一' : null,
+    paymentType: kind === 'rent' ? pick(rnd, ['ZPM_MONTH', 'ZPM_QUARTER', 'ZPM_YEAR']) : null,
+    tenancy: kind === 'rent' ? pick(rnd, ['ZP_HALF_YEAR', 'ZP_ONE_YEAR', 'ZP_TWO_YEARS']) : null,
+    depositType: kind === 'rent' ? pick(rnd, ['ZPL_ONE', 'ZPL_TWO']) : null,
     facilities: facilities(rnd, kind),
     createUser,
     keyHolder: rnd() < 0.5 ? pick(rnd, agents) : null,
@@ -279,6 +328,22 @@ function makeCustomers(rnd: () => number): Customer[] {
   return out;
 }
 
+/** The demo agent whose oldest listing of each kind was sent back for modification. */
+const SENT_BACK_TO = 1001;
+
+/**
+ * Sends back the oldest listing of each kind that agent A entered: not yet published, it
+ * waits for their change in the wizard.
+ */
+function sendBack(listings: Listing[]): void {
+  for (const kind of ['sale', 'rent'] as const) {
+    const listing = listings.find((l) => l.kind === kind && l.createUser === SENT_BACK_TO);
+    if (!listing) throw new Error(`agent ${SENT_BACK_TO} has no ${kind} listing to send back`);
+    listing.approval = -1;
+    listing.isPublish = false;
+  }
+}
+
 export function seedListings(): ListingData {
   const rnd = random(20240305);
   const communities: Community[] = COMMUNITIES.map(
@@ -305,6 +370,7 @@ export function seedListings(): ListingData {
       }
     }
   }
+  sendBack(listings);
   return {
     listings,
     communities,

@@ -2,6 +2,9 @@
 // audience of each article, news of two cities, the agents' visit records, and the site texts.
 // Generated from a fixed seed; times follow today so the "today" and "this month" views fill.
 import { refuse } from '../envelope';
+import { seedListings } from '../listing/seed';
+import { catalogEntry } from '../project/data';
+import { articleIdOf } from './forms';
 import type {
   Article,
   ArticleConfig,
@@ -222,6 +225,11 @@ function newsOf(now: number): News[] {
 
 function visitsOf(now: number): Visit[] {
   const rnd = randomFrom(1001);
+  // What the visitors viewed: the project and listing areas' own records, under their names.
+  const [first, third] = [catalogEntry(3201001), catalogEntry(3201003)];
+  const listings = seedListings().listings.filter((l) => l.companyId === 2001);
+  const sale = listings.find((l) => l.kind === 'sale')!;
+  const rent = listings.find((l) => l.kind === 'rent')!;
   const kinds: {
     type: Visit['type'];
     source: string;
@@ -233,33 +241,33 @@ function visitsOf(now: number): Visit[] {
     {
       type: '0',
       source: '新房',
-      name: '金地·风华东方',
-      objectId: '3201001',
+      name: first.name,
+      objectId: String(first.id),
       secId: null,
       newHouse: true,
     },
     {
       type: '0',
       source: '新房',
-      name: '保利·云筑',
-      objectId: '3201003',
+      name: third.name,
+      objectId: String(third.id),
       secId: null,
       newHouse: false,
     },
     {
       type: '1',
       source: '二手房',
-      name: '清江花苑',
-      objectId: '60001',
-      secId: '70001',
+      name: sale.houseName,
+      objectId: String(sale.id),
+      secId: String(sale.secId),
       newHouse: false,
     },
     {
       type: '2',
       source: '租房',
-      name: '龙江小区',
-      objectId: '80002',
-      secId: '85002',
+      name: rent.houseName,
+      objectId: String(rent.id),
+      secId: String(rent.secId),
       newHouse: false,
     },
     {
@@ -347,8 +355,8 @@ export function seedMarketing(now = Date.now()): MarketingWorld {
 
 /** One of the agent's own articles; someone else's is refused. */
 export function ownArticle(world: MarketingWorld, user: User, articleId: string): Article {
-  if (!/^\d{1,18}$/.test(articleId)) throw refuse('文章编号无效');
-  const article = world.articles.find((a) => a.articleId === articleId);
+  const id = articleIdOf(articleId);
+  const article = world.articles.find((a) => a.articleId === id);
   if (!article) throw refuse('文章不存在');
   requireOwner(user, article.ownerId, { msg: '无权操作该文章' });
   return article;

@@ -12,7 +12,8 @@ import {
 import { dayText, timeText } from '../project/data';
 import type { State } from '../state';
 
-const url = (origin: string, path: string | null) => (path === null ? null : `${origin}${path}`);
+/** A sample picture of the marketing area, on the stand-in's own host. */
+const picture = (file: string) => `/files/np/${file}`;
 
 /** The marketing member id of an agent (the article's `memberId`). */
 export function memberIdOf(userId: string): number {
@@ -28,7 +29,7 @@ export function audienceOf(
 }
 
 /** An agent's article with its counters; a market article counts the copies taken of it. */
-export function articleRowOf(world: MarketingWorld, article: Article, origin: string) {
+export function articleRowOf(world: MarketingWorld, article: Article) {
   const ids =
     article.ownerId === null
       ? world.articles.filter((a) => a.copiedFrom === article.articleId).map((a) => a.articleId)
@@ -38,7 +39,7 @@ export function articleRowOf(world: MarketingWorld, article: Article, origin: st
   const seed = article.ownerId === null ? Number(article.articleId) % 97 : 0;
   return {
     title: article.title,
-    imageUrl: url(origin, article.image),
+    imageUrl: article.image,
     memberId: article.ownerId === null ? null : memberIdOf(article.ownerId),
     visitorNum: count('visitor') + seed,
     chainNum: count('chain'),
@@ -54,7 +55,7 @@ export function articleRowOf(world: MarketingWorld, article: Article, origin: st
   };
 }
 
-export function audienceRowOf(state: State, record: Audience, article: Article, origin: string) {
+export function audienceRowOf(state: State, record: Audience, article: Article) {
   const owner = article.ownerId ? state.userById(article.ownerId) : undefined;
   return {
     id: record.id,
@@ -64,7 +65,7 @@ export function audienceRowOf(state: State, record: Audience, article: Article, 
     more: record.more,
     memberId: record.memberId,
     articleId: record.articleId,
-    avatar: url(origin, record.avatar),
+    avatar: record.avatar,
     title: article.title,
     sex: record.sex,
     nickname: record.nickname,
@@ -103,7 +104,7 @@ export function newsRowOf(news: News, origin: string) {
     title: news.title,
     newsContent: news.summary,
     pictureId: news.id - 6700,
-    imgUrl: `${origin}/files/np/n${news.id}.svg`,
+    imgUrl: picture(`n${news.id}.svg`),
     source: news.source,
     publicTime: timeText(news.at),
     readNum: news.readNum,
@@ -135,16 +136,18 @@ export function newsDetailOf(news: News, after: News | undefined, origin: string
     source: news.source,
     pubTime: dayText(news.at),
     author: news.author,
+    // A body is markup for a web view of its own, which knows no backend to resolve a path
+    // against: its pictures carry the whole address.
     content:
       news.content ??
       `<p>${news.summary}</p>` +
-        `<p><img src="${origin}/files/np/n${news.id}.svg" alt=""></p>` +
+        `<p><img src="${origin}${picture(`n${news.id}.svg`)}" alt=""></p>` +
         '<p>更多详情请关注后续报道。</p>',
     pageTitle: news.title,
     description: news.summary,
     keyWords: `${news.cityId === 320100 ? '南京' : '苏州'},${CODE_NAMES[news.code]}`,
     // The item's picture; its page is `newsUrl`.
-    url: `${origin}/files/np/n${news.id}.svg`,
+    url: picture(`n${news.id}.svg`),
     afterId: after?.id ?? null,
     afterTitle: after?.title ?? null,
     isCollect: false,
@@ -152,11 +155,11 @@ export function newsDetailOf(news: News, after: News | undefined, origin: string
   };
 }
 
-export function visitRowOf(visit: Visit, origin: string) {
+export function visitRowOf(visit: Visit) {
   return {
     nickName: visit.nickName,
     platform: visit.platform,
-    avatar: url(origin, visit.avatar),
+    avatar: visit.avatar,
     source: visit.source,
     projectId: visit.objectId,
     secId: visit.secId,
@@ -168,7 +171,7 @@ export function visitRowOf(visit: Visit, origin: string) {
     memberId: visit.memberId,
     num: String(visit.num),
     phone: visit.phone,
-    httpPath: `${origin}/files/np/o${visit.type}-${visit.objectId || 'card'}.svg`,
+    httpPath: picture(`o${visit.type}-${visit.objectId || 'card'}.svg`),
     name: visit.name,
   };
 }

@@ -1,5 +1,5 @@
 // In-memory new-home projects of the stand-in: projects in two cities with layouts, albums,
-// dynamics and channel terms, plus the estates and listings the poster and search calls name.
+// dynamics and channel terms, and the home banners that lead to them.
 // Generated from a fixed seed, so every reset gives the same world (dates follow today).
 import albumSample from '../fixtures/replies/get_house_album_by_p_id_model.json';
 import infoSample from '../fixtures/replies/get_project_info_by_p_id_model.json';
@@ -12,17 +12,7 @@ import {
   SUBWAYS,
   TAGS,
 } from './dicts';
-import type {
-  Banner,
-  Channel,
-  Dyna,
-  Estate,
-  Layout,
-  ListingPoster,
-  Picture,
-  Project,
-  ProjectWorld,
-} from './types';
+import type { Banner, Channel, Dyna, Layout, Picture, Project, ProjectWorld } from './types';
 import type { State } from '../state';
 
 export type * from './types';
@@ -154,7 +144,7 @@ function albumOf(projectId: number, rnd: () => number): Record<string, Picture[]
       {
         picId: `v${projectId}`,
         file: `vr-${projectId}.svg`,
-        picUrl: `/vr/${projectId}`,
+        picUrl: `/h5/vr/${projectId}`,
         type: 'vr',
       },
     ],
@@ -168,12 +158,57 @@ function albumOf(projectId: number, rnd: () => number): Record<string, Picture[]
   };
 }
 
+/** One new-home project as every area names it: the client, report, desk and listing areas
+ * read their project ids and names from here, so one id never carries two names. */
+export interface ProjectEntry {
+  id: number;
+  name: string;
+  cityId: number;
+  /** Position within its city, the seed of the project's other facts. */
+  index: number;
+}
+
+function projectIdOf(cityId: number, index: number): number {
+  return Number(`${String(cityId).slice(0, 4)}${String(index + 1).padStart(3, '0')}`);
+}
+
+function projectNameOf(cityId: number, index: number): string {
+  // The first Nanjing project is the one the sample replies describe.
+  if (cityId === 320100 && index === 0) return infoSample.data.projectName;
+  // Each city takes its own run of names, so no name stands in two cities.
+  const n = index + (cityId === 320100 ? 0 : PROJECTS_PER_CITY[320100]!);
+  return `${PREFIXES[n % PREFIXES.length]}·${SUFFIXES[(n * 7) % SUFFIXES.length]}`;
+}
+
+/** Every seeded project, Nanjing first, by position within its city. */
+export const PROJECT_CATALOG: readonly ProjectEntry[] = Object.entries(PROJECTS_PER_CITY).flatMap(
+  ([city, count]) =>
+    Array.from({ length: count }, (_, index) => ({
+      id: projectIdOf(Number(city), index),
+      name: projectNameOf(Number(city), index),
+      cityId: Number(city),
+      index,
+    })),
+);
+
+/** The seeded projects of one city. */
+export function catalogOf(cityId: number): ProjectEntry[] {
+  return PROJECT_CATALOG.filter((p) => p.cityId === cityId);
+}
+
+/** A seeded project by id; throws for an id the seed does not have, a fault of the seed. */
+export function catalogEntry(id: number): ProjectEntry {
+  const entry = PROJECT_CATALOG.find((p) => p.id === id);
+  if (!entry) throw new Error(`no seeded project ${id}`);
+  return entry;
+}
+
 function projectOf(cityId: number, index: number, now: number): Project {
   const rnd = randomFrom(cityId * 100 + index);
-  const id = Number(`${String(cityId).slice(0, 4)}${String(index + 1).padStart(3, '0')}`);
+  const id = projectIdOf(cityId, index);
   const region = (REGIONS[cityId] ?? [])[index % (REGIONS[cityId]?.length ?? 1)]!;
   const [lon, lat, cityName] = CITY_CENTRE[cityId]!;
-  const name = `${PREFIXES[index % PREFIXES.length]}·${SUFFIXES[(index * 7) % SUFFIXES.length]}`;
+  const name = projectNameOf(cityId, index);
   const road = pick(rnd, ROADS);
   const number = 10 + Math.floor(rnd() * 900);
   const priceBand = pick(rnd, AVG_PRICES);
@@ -238,12 +273,12 @@ function withSample(project: Project): Project {
     (items ?? []).map((p) => ({
       picId: p.picId,
       file: `${list}-${p.picId}.svg`,
-      picUrl: p.picUrl,
+      // The sample names the VR page of this project on its own host.
+      picUrl: p.picUrl === null ? null : `/h5/vr/${project.id}`,
       type: p.type,
     }));
   return {
     ...project,
-    name: info.projectName,
     address: info.address,
     allAddress: info.allAddress,
     saleAddress: info.saleAddress,
@@ -266,64 +301,12 @@ function withSample(project: Project): Project {
   };
 }
 
-const ESTATES = [
-  '清江花苑',
-  '龙江小区',
-  '莫愁新寓',
-  '南湖新村',
-  '银城东苑',
-  '翠屏国际',
-  '月牙湖花园',
-  '凤凰和美',
-];
-const SZ_ESTATES = ['湖东凤凰城', '星海小区', '新港天城', '金色家园', '朗诗国际'];
-
 export function seedProjects(now = Date.now()): ProjectWorld {
   const projects: Project[] = [];
   for (const [city, count] of Object.entries(PROJECTS_PER_CITY)) {
     for (let i = 0; i < count; i++) projects.push(projectOf(Number(city), i, now));
   }
   projects[0] = withSample(projects[0]!);
-  const estates: Estate[] = [
-    ...ESTATES.map((name, i) => ({
-      id: 90112 + i,
-      name,
-      cityId: 320100,
-      sale: 3 + i,
-      rent: i % 4,
-    })),
-    ...SZ_ESTATES.map((name, i) => ({
-      id: 90512 + i,
-      name,
-      cityId: 320500,
-      sale: 2 + i,
-      rent: i % 3,
-    })),
-  ];
-  const listings: ListingPoster[] = estates.flatMap((e, i) => [
-    {
-      id: 60001 + i,
-      type: '1' as const,
-      releaseId: String(70001 + i),
-      houseName: e.name,
-      price: 180 + i * 23.5,
-      area: 78 + i * 6,
-      layout: `${2 + (i % 3)}室2厅1卫`,
-      forward: FORWARDS[i % FORWARDS.length]!,
-      ownerId: i % 2 === 0 ? '1001' : '1002',
-    },
-    {
-      id: 80001 + i,
-      type: '2' as const,
-      releaseId: String(85001 + i),
-      houseName: e.name,
-      price: 3200 + i * 150,
-      area: 55 + i * 5,
-      layout: `${1 + (i % 3)}室1厅1卫`,
-      forward: FORWARDS[(i + 2) % FORWARDS.length]!,
-      ownerId: i % 2 === 0 ? '1002' : '1001',
-    },
-  ]);
   const banners: Banner[] = projects
     .filter((p) => p.recommended && p.status !== 'S_S_3')
     .slice(0, 8)
@@ -334,7 +317,7 @@ export function seedProjects(now = Date.now()): ProjectWorld {
       file: `banner-${p.id}.svg`,
       projectId: p.id,
     }));
-  return { projects, estates, listings, banners };
+  return { projects, banners };
 }
 
 /** The project area's data, kept apart from the other areas and reseeded on reset. */

@@ -1,20 +1,14 @@
 // The reply shapes of the project area, built from its records. Keys and JSON kinds follow the
 // app's models exactly: ids of cards and layouts' projects as texts, counts as integers.
-import {
-  BUILD_TYPES,
-  DYNA_NAMES,
-  LAYOUT_TYPES,
-  type Option,
-  SALE_STATES,
-  TAGS,
-} from './dicts';
+import { BUILD_TYPES, DYNA_NAMES, LAYOUT_TYPES, type Option, SALE_STATES, TAGS } from './dicts';
 import type { Layout, Project } from './data';
 
 const names = (codes: string[], options: Option[]) =>
   codes.map((c) => options.find((o) => o.value === c)?.name ?? c);
 
-export function pictureUrl(origin: string, file: string): string {
-  return `${origin}/files/np/${file}`;
+/** A sample picture of the project area, on the stand-in's own host (`sampleSvg` draws it). */
+export function pictureUrl(file: string): string {
+  return `/files/np/${file}`;
 }
 
 export function statusName(project: Project): string {
@@ -57,7 +51,7 @@ const areaRange = (p: Project) => {
 export function cardOf(project: Project, origin: string) {
   const buildings = names(project.buildTypes, BUILD_TYPES);
   const tags = names(project.tags, TAGS);
-  const picture = pictureUrl(origin, `p${project.id}.svg`);
+  const picture = pictureUrl(`p${project.id}.svg`);
   const { min, max } = areaRange(project);
   return {
     projectId: String(project.id),
@@ -148,7 +142,7 @@ export function albumOf(project: Project, origin: string, appId: string) {
       key,
       pics.map((p) => ({
         picId: p.picId,
-        httpPath: pictureUrl(origin, p.file),
+        httpPath: pictureUrl(p.file),
         picUrl: p.picUrl === null ? null : `${origin}${p.picUrl}`,
         imageType: null,
         type: p.type,
@@ -159,7 +153,7 @@ export function albumOf(project: Project, origin: string, appId: string) {
     appId,
     projectId: project.id,
     projectPicId: `c${project.id}`,
-    projectPicPath: pictureUrl(origin, `p${project.id}.svg`),
+    projectPicPath: pictureUrl(`p${project.id}.svg`),
     ...lists,
   };
 }
@@ -167,10 +161,10 @@ export function albumOf(project: Project, origin: string, appId: string) {
 const rooms = (l: Layout) => `${l.rooms}室${l.hall}厅${l.toilet}卫`;
 
 /** One row of the layout list: `images`, `projectDescVO` and `otherLayout` are texts here. */
-export function layoutRowOf(layout: Layout, origin: string) {
-  const picture = pictureUrl(origin, `l${layout.layoutId}.svg`);
+export function layoutRowOf(layout: Layout) {
+  const picture = pictureUrl(`l${layout.layoutId}.svg`);
   return {
-    ...layoutFacts(layout, origin),
+    ...layoutFacts(layout),
     images: picture,
     advantage: layout.advantage,
     inferiority: layout.inferiority,
@@ -183,13 +177,13 @@ export function layoutRowOf(layout: Layout, origin: string) {
   };
 }
 
-function layoutFacts(layout: Layout, origin: string) {
+function layoutFacts(layout: Layout) {
   return {
     projectId: String(layout.projectId),
     layoutId: layout.layoutId,
     layoutName: layout.name,
     pictureId: layout.layoutId + 9000,
-    layoutPicPath: pictureUrl(origin, `l${layout.layoutId}.svg`),
+    layoutPicPath: pictureUrl(`l${layout.layoutId}.svg`),
     rooms: layout.rooms,
     hall: layout.hall,
     kitchen: layout.kitchen,
@@ -222,11 +216,8 @@ export function layoutDetailOf(layout: Layout, project: Project, origin: string)
     isCollect: null,
   };
   return {
-    ...layoutFacts(layout, origin),
-    images: [
-      pictureUrl(origin, `l${layout.layoutId}.svg`),
-      pictureUrl(origin, `l${layout.layoutId}b.svg`),
-    ],
+    ...layoutFacts(layout),
+    images: [pictureUrl(`l${layout.layoutId}.svg`), pictureUrl(`l${layout.layoutId}b.svg`)],
     advantage: layout.advantage,
     inferiority: layout.inferiority,
     payment: '首付30%',
@@ -251,18 +242,18 @@ export function layoutDetailOf(layout: Layout, project: Project, origin: string)
     },
     otherLayout: project.layouts
       .filter((l) => l.layoutId !== layout.layoutId)
-      .map((l) => ({ ...layoutFacts(l, origin), ...nulls })),
+      .map((l) => ({ ...layoutFacts(l), ...nulls })),
     isCollect: false,
   };
 }
 
-export function posterLayoutOf(layout: Layout, project: Project, origin: string) {
+export function posterLayoutOf(layout: Layout, project: Project) {
   return {
     layoutId: String(layout.layoutId),
     projectName: project.name,
     layout: rooms(layout),
     projectId: String(project.id),
-    imgUrl: pictureUrl(origin, `l${layout.layoutId}.svg`),
+    imgUrl: pictureUrl(`l${layout.layoutId}.svg`),
     property: layout.property,
     area: project.areaName,
     layoutArea: String(layout.area),
@@ -270,17 +261,18 @@ export function posterLayoutOf(layout: Layout, project: Project, origin: string)
   };
 }
 
-export function layoutPosterDataOf(layout: Layout, project: Project, origin: string) {
+export function layoutPosterDataOf(layout: Layout, project: Project) {
   return {
     id: layout.layoutId,
     houseName: project.name,
     totalPrice: layout.totalPrice,
     saleStatusName: statusName(project),
-    layoutUrl: pictureUrl(origin, `l${layout.layoutId}.svg`),
+    layoutUrl: pictureUrl(`l${layout.layoutId}.svg`),
     openTime: project.openTime,
     eara: `${layout.area}㎡`,
     layout: rooms(layout),
-    deraction: layout.forward,
+    // The decoration it is handed over with ("deraction" is the backend's spelling).
+    deraction: project.tags.includes('T_3') ? '精装' : '毛坯',
   };
 }
 

@@ -89,28 +89,6 @@ export interface Project {
   album: Record<string, Picture[]>;
 }
 
-/** A sale or rental listing, as far as its poster needs it. */
-export interface ListingPoster {
-  id: number;
-  /** "1" sale, "2" rental. */
-  type: '1' | '2';
-  releaseId: string;
-  houseName: string;
-  price: number;
-  area: number;
-  layout: string;
-  forward: string;
-  ownerId: string;
-}
-
-export interface Estate {
-  id: number;
-  name: string;
-  cityId: number;
-  sale: number;
-  rent: number;
-}
-
 export interface Banner {
   id: number;
   cityId: number;
@@ -121,7 +99,5 @@ export interface Banner {
 
 export interface ProjectWorld {
   projects: Project[];
-  estates: Estate[];
-  listings: ListingPoster[];
   banners: Banner[];
 }

@@ -1,4 +1,6 @@
 // The report area's records as the handlers reach them: lookup with its access rule, visits.
+import type { FastifyRequest } from 'fastify';
+
 import { refuse } from '../envelope';
 import { textOf } from '../fields';
 import {
@@ -11,7 +13,8 @@ import {
 } from './data';
 import { LEVELS, VISIT_LABELS } from './dicts';
 import { intValue, textList, timeText, timeValue } from './query';
-import { requireOwner } from '../rights';
+import { canReach, isProjectStaff, reportCaller } from './rules';
+import { NO_RIGHT } from '../rights';
 import type { State, User } from '../state';
 
 export function reportData(state: State): ReportData {
@@ -19,18 +22,30 @@ export function reportData(state: State): ReportData {
 }
 
 /**
- * A record the user may work on: their own, or any when they work on the project side
- * (`isBusNewHouse`), where visits are confirmed and reports audited.
+ * A record the caller may work on: their own, or one of a project they staff in the app space
+ * and city they work in now (rules.ts); anyone else is refused "权限不足！".
  */
 export function recordOf(
   state: State,
-  user: User,
+  request: FastifyRequest,
   id: number,
   kinds: readonly ReportKind[] = [3, 4],
 ): ReportRecord {
   const record = reportData(state).records.find((r) => r.id === id && kinds.includes(r.kind));
   if (!record) throw refuse('客源不存在');
-  requireOwner(user, record.ownerId, { orFlag: 'isBusNewHouse' });
+  if (!canReach(reportCaller(state, request), record)) throw refuse(NO_RIGHT);
+  return record;
+}
+
+/** A record the caller audits: only the staff of its project judge it, whoever reported it. */
+export function auditedRecord(
+  state: State,
+  request: FastifyRequest,
+  id: number,
+  refusal: string,
+): ReportRecord {
+  const record = recordOf(state, request, id);
+  if (!isProjectStaff(reportCaller(state, request), record)) throw refuse(refusal);
   return record;
 }
 
@@ -77,7 +92,7 @@ export function readVisitForm(body: Record<string, unknown>, idKey: string): Vis
   };
 }
 
-/** What a visit form says of the visit itself; a supplement replaces exactly these. */
+/** What a visit form says of the visit itself; a supplement replaces these and the consultant. */
 export function visitFacts(form: VisitForm) {
   return {
     lookTime: form.lookTime,
@@ -88,6 +103,12 @@ export function visitFacts(form: VisitForm) {
     houseIds: form.houseIds,
   };
 }
+
+/**
+ * Whether a visit carries its details. The office's confirmation of a scanned pass says only
+ * that the client came: it waits for its details ("信息补充") until they are supplied.
+ */
+export const isCompleteVisit = (v: ReportVisit): boolean => v.intentionLevel !== '';
 
 /** Records a visit: the record moves on to "到访" and its agent gets a message. */
 export function addVisit(

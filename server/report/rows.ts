@@ -1,13 +1,12 @@
 // How the report area's records look on the wire, keyed and typed as the app's models read them.
 import { REPORT_STATUS, type ReportData, type ReportRecord, type ReportVisit } from './data';
-import { INTENTION_LEVELS, LEVELS, VISIT_LABELS } from './dicts';
+import { INTENTION_LEVELS, LEVELS, reportDictName, VISIT_LABELS } from './dicts';
 import { maskPhone } from './query';
 
 /** Where the visit code of a reported source is drawn. */
 export const VISIT_CODE_PATH = '/api5/app/v1/reportBusiness/visitCode';
 
 const KIND_NAMES = { 3: '渠道客户', 4: '报备客户' } as const;
-const PROGRESS_STEPS = ['无效', '报备', '到访', '认购', '签约'];
 
 export function projectName(data: ReportData, r: ReportRecord): string {
   return data.projects.find((p) => p.projectId === r.projectId)?.projectName ?? '';
@@ -46,10 +45,11 @@ export function listRow(
     phone: maskPhone(r.phone),
     level: r.level,
     levelName: levelName(r.level),
-    intentionLayoutCode: r.intentionLayoutCode,
-    intentionPriceCode: r.intentionPriceCode,
-    intentionAreaCode: r.intentionAreaCode,
-    intentionUnitPriceCode: r.intentionUnitPriceCode,
+    // The cards show these as they come: the names of the codes.
+    intentionLayoutCode: reportDictName('intentionLayoutList', r.intentionLayoutCode),
+    intentionPriceCode: reportDictName('intentionPriceList', r.intentionPriceCode),
+    intentionAreaCode: reportDictName('intentionAreaList', r.intentionAreaCode),
+    intentionUnitPriceCode: reportDictName('unitprice', r.intentionUnitPriceCode),
     customerSource: r.kind === 3 ? '渠道报备' : '中介报备',
     houseId: r.projectId,
     newHouseType: '新房',
@@ -77,14 +77,18 @@ export function listRow(
   };
 }
 
-/** The data of the visit forms (`ToRecepteModel`). */
-export function recepteForm(data: ReportData, r: ReportRecord): Record<string, unknown> {
+/** The data of the visit forms (`ToRecepteModel`); the phone in full only when `showPhone`. */
+export function recepteForm(
+  data: ReportData,
+  r: ReportRecord,
+  showPhone: boolean,
+): Record<string, unknown> {
   const lastVisit = r.visits[r.visits.length - 1];
   return {
     clientId: r.clientId,
     A_P_C_DKGJZ: VISIT_LABELS,
     name: r.name,
-    phone: r.phone,
+    phone: showPhone ? r.phone : maskPhone(r.phone),
     receptionId: lastVisit ? String(lastVisit.id) : null,
     reportTime: r.createTime,
     visitTime: lastVisit?.lookTime ?? '',
@@ -99,8 +103,8 @@ export function recepteForm(data: ReportData, r: ReportRecord): Record<string, u
   };
 }
 
-/** The client business behind the report form (`CrmBusiness`). */
-export function crmBusiness(r: ReportRecord): Record<string, unknown> {
+/** The client business behind the report form (`CrmBusiness`); the phone as for `recepteForm`. */
+export function crmBusiness(r: ReportRecord, showPhone: boolean): Record<string, unknown> {
   return {
     id: r.id,
     appId: r.appId,
@@ -112,7 +116,7 @@ export function crmBusiness(r: ReportRecord): Record<string, unknown> {
     number: r.number,
     name: r.name,
     sex: r.sex,
-    phone: r.phone,
+    phone: showPhone ? r.phone : maskPhone(r.phone),
     level: r.level,
     intentionLayoutCode: r.intentionLayoutCode,
     intentionPriceCode: r.intentionPriceCode,
@@ -179,63 +183,122 @@ export function visitPass(data: ReportData, r: ReportRecord): Record<string, unk
   };
 }
 
-/** One progress line (`GetBusinessDiffProcessModel`). */
+/** The nodes of the progress stepper, in the record screen's order. */
+const PROGRESS_NODES = ['报备', '到访', '认购', '签约', '结佣'];
+
+/** One progress line (`GetBusinessDiffProcessModel`): the node reached, by its stepper index. */
 export function progressLine(data: ReportData, r: ReportRecord): Record<string, unknown> {
   const lastVisit = r.visits[r.visits.length - 1];
+  const project = projectName(data, r);
   const write =
     r.progress === '无效'
-      ? (r.reportVerdict?.content ?? '报备无效')
-      : lastVisit
-        ? `${lastVisit.lookTime.slice(0, 16)} 到访${projectName(data, r)}`
-        : `${r.createTime.slice(0, 16)} 报备${projectName(data, r)}`;
+      ? ((r.visitVerdict ?? r.reportVerdict)?.content ?? '报备无效')
+      : r.deal?.signTime
+        ? `${r.deal.signTime.slice(0, 16)} 签约${r.deal.room}`
+        : r.deal
+          ? `${r.deal.subscribeTime.slice(0, 16)} 认购${r.deal.room}`
+          : lastVisit
+            ? `${lastVisit.lookTime.slice(0, 16)} 到访${project}`
+            : `${r.createTime.slice(0, 16)} 报备${project}`;
+  // An invalid record stands at the node that failed: its report, or its visit.
+  const index =
+    r.progress === '无效'
+      ? r.reportVerdict?.status === 0
+        ? 0
+        : 1
+      : PROGRESS_NODES.indexOf(r.progress);
   return {
     progress: r.progress,
     progressWrite: write,
-    progressIndex: PROGRESS_STEPS.indexOf(r.progress),
+    progressIndex: index,
     id: r.id,
     effective: r.progress !== '无效',
   };
 }
 
-/** The process of a record, oldest node first (`ProcessDetailModel`). */
+type Entry = { name: string; value: string };
+const entry = (name: string, value: string | number | null | undefined): Entry => ({
+  name,
+  value: value === null || value === undefined ? '' : String(value),
+});
+
+/** The verdict's three entries: who judged, when, and why it failed (empty when it stood). */
+function verdictEntries(v: ReportRecord['reportVerdict']): Entry[] {
+  return [
+    entry('审核人', v?.by),
+    entry('审核时间', v?.at),
+    entry('无效原因', v && v.status === 0 ? v.content : ''),
+  ];
+}
+
+const stageLabel = (stage: '报备' | '到访', v: ReportRecord['reportVerdict']) =>
+  v === null ? `${stage}审核中` : `${stage}${v.status === 1 ? '有效' : '无效'}`;
+
+const labelNames = (codes: string) =>
+  codes
+    .split(',')
+    .flatMap((c) => VISIT_LABELS.find((l) => l.dictCode === c)?.dictName ?? [])
+    .join('、');
+
+/**
+ * The process of a record, one node per stage reached, latest first (`ProcessDetailModel`):
+ * the status screen reverses the list and reads each node's entries by position, so every
+ * node carries all the entries its card shows, in the card's order.
+ */
 export function processNodes(data: ReportData, r: ReportRecord): Record<string, unknown>[] {
   const nodes: Record<string, unknown>[] = [
     {
-      node: '报备',
+      node: stageLabel('报备', r.reportVerdict),
       time: r.createTime,
       progress: [
-        { name: '报备人', value: r.reportUserName },
-        { name: '报备楼盘', value: projectName(data, r) },
-        { name: '预计到访', value: r.estimateVisitTime ?? '' },
+        entry('客户姓名', r.name),
+        entry('客户电话', maskPhone(r.phone)),
+        entry('报备楼盘', projectName(data, r)),
+        entry('预计到访', r.estimateVisitTime),
+        entry('报备人', r.reportUserName),
+        ...verdictEntries(r.reportVerdict),
       ],
     },
   ];
-  const verdictNode = (stage: string, v: ReportRecord['reportVerdict']) =>
-    v && {
-      node: `${stage}${v.status === 1 ? '有效' : '无效'}`,
-      time: v.at,
-      progress: [
-        { name: '审核人', value: v.by },
-        { name: '审核意见', value: v.content },
-      ],
-    };
-  const report = verdictNode('报备', r.reportVerdict);
-  nodes.push(report ?? { node: '报备审核中', time: r.createTime, progress: [] });
-  for (const v of r.visits) {
+  const visit = r.visits[r.visits.length - 1];
+  if (visit) {
     nodes.push({
-      node: '到访',
-      time: v.lookTime,
+      node: stageLabel('到访', r.visitVerdict),
+      time: visit.lookTime,
       progress: [
-        { name: '到访时间', value: v.lookTime },
-        { name: '意向等级', value: levelName(v.intentionLevel) ?? v.intentionLevel },
+        entry('到访时间', visit.lookTime),
+        entry('意向等级', levelName(visit.intentionLevel) ?? visit.intentionLevel),
+        entry('客户评价', visit.evaluate),
+        entry('到访标签', labelNames(visit.receptionLabel)),
+        entry('到访图片', visit.pictures.join(',')),
+        ...verdictEntries(r.visitVerdict),
       ],
     });
   }
-  const visit = verdictNode('到访', r.visitVerdict);
-  if (visit) nodes.push(visit);
-  else if (r.visits.length)
-    nodes.push({ node: '到访审核中', time: r.visits[0]!.lookTime, progress: [] });
-  return nodes;
+  const deal = r.deal;
+  if (deal) {
+    const terms = (what: '认购' | '签约', time: string) => [
+      entry(`${what}时间`, time),
+      entry(`${what}房号`, deal.room),
+      entry(`${what}面积`, `${deal.area}㎡`),
+      entry(`${what}总价`, `${deal.totalPrice}万`),
+      entry(`${what}单价`, `${deal.unitPrice}元/㎡`),
+      entry('付款方式', deal.payment),
+      entry('置业顾问', visit?.consultantName),
+      entry('合同编号', what === '签约' ? deal.contractNo : ''),
+      entry('客户姓名', r.name),
+      entry('客户电话', maskPhone(r.phone)),
+    ];
+    nodes.push({
+      node: '认购',
+      time: deal.subscribeTime,
+      progress: terms('认购', deal.subscribeTime),
+    });
+    if (deal.signTime) {
+      nodes.push({ node: '签约', time: deal.signTime, progress: terms('签约', deal.signTime) });
+    }
+  }
+  return nodes.reverse();
 }
 
 /** The facts the visit audit shows (`toExamine`). */

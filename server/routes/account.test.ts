@@ -3,6 +3,8 @@ import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { buildApp } from '../app';
+import { State } from '../state';
+import { UPLOAD_QUOTA_FILES } from '../upload_quota';
 import {
   APP_QUERY,
   call,
@@ -269,6 +271,22 @@ describe('profile and app spaces', () => {
   });
 });
 
+describe('colleagues of a city', () => {
+  it("answer ids and names of the caller's own cities and app spaces only", async () => {
+    const [a, b] = [await signIn(app, PHONE_A), await signIn(app, PHONE_B)];
+    const list = async (auth: string, city: string, query: Record<string, string> = {}) =>
+      envelope(await call(app, 'GET', `/api-cloud/accountDeptList/${city}`, { auth, query }));
+    expect(await list(b, '320500')).toMatchObject({ code: 1, data: null });
+    expect(await list(b, '320100', { aid: '10000016' })).toMatchObject({ code: 1 });
+    const nanjing = (await list(b, '320100')).data as Array<Record<string, unknown>>;
+    expect(nanjing.map((c) => c.id)).toContain('1001');
+    for (const colleague of nanjing) expect(Object.keys(colleague)).toEqual(['id', 'trueName']);
+    // A works in Suzhou too; the distribution space holds only its own agents.
+    const suzhou = (await list(a, '320500', { aid: '10000016' })).data as Array<{ id: string }>;
+    expect(suzhou.map((c) => c.id).sort()).toEqual(['1001', '1007']);
+  });
+});
+
 describe('sign-up', () => {
   const PHONE = '13912345678';
   const profileForm = {
@@ -383,6 +401,31 @@ describe('sign-up', () => {
     }
   });
 
+  it('applies only with the password of the checked step; five wrong ones drop it', async () => {
+    const apply = async (password: string) =>
+      envelope(
+        await call(app, 'POST', '/api-cloud/accounts/apply', {
+          body: { ...profileForm, password, type: 4, companyId: '', shopId: '' },
+        }),
+      );
+    const refused = { code: 1, msg: '请先通过短信验证码完成注册' };
+    await register();
+    // Someone who knows only the phone cannot finish this sign-up with identity of their own.
+    for (let i = 0; i < 4; i++) expect(await apply(`other${i}pw`)).toMatchObject(refused);
+    expect((await apply('newpass1')).code).toBe(0);
+
+    const second = '13912340001';
+    await register(second);
+    const applySecond = async (password: string) =>
+      envelope(
+        await call(app, 'POST', '/api-cloud/accounts/apply', {
+          body: { ...profileForm, phone: second, password, type: 4, companyId: '', shopId: '' },
+        }),
+      );
+    for (let i = 0; i < 5; i++) expect(await applySecond(`other${i}pw`)).toMatchObject(refused);
+    expect(await applySecond('newpass1')).toMatchObject(refused);
+  });
+
   it.each([
     [
       'check type 1 of a registered phone',
@@ -478,6 +521,50 @@ describe('upload', () => {
       400,
       { code: 400, msg: '上传数据格式有误', count: 0, data: null },
     ]);
+  });
+
+  it('serves each upload under a random name, never under its sequential id', async () => {
+    const auth = await signIn(app, PHONE_A);
+    const upload = async () => {
+      const reply = await app.inject({
+        method: 'POST',
+        url: '/api5/remote/admin/oss_file/upload',
+        headers: { authorization: auth, 'content-type': 'multipart/form-data; boundary=xyz' },
+        payload: `${PART_HEAD}abc\r\n--xyz--\r\n`,
+      });
+      return envelope(reply).data as { id: string; path: string };
+    };
+    const [first, second] = [await upload(), await upload()];
+    for (const file of [first, second]) {
+      const name = new URL(file.path).pathname.replace('/files/', '');
+      expect(name).toMatch(/^[\w-]{24,}$/);
+      expect((await app.inject({ method: 'GET', url: `/files/${name}` })).body).toBe('abc');
+      expect((await app.inject({ method: 'GET', url: `/files/${file.id}` })).statusCode).toBe(404);
+    }
+    expect(first.path).not.toBe(second.path);
+  });
+
+  it('holds each account to its quota of bytes and of files', async () => {
+    const [a, b] = [await signIn(app, PHONE_A), await signIn(app, PHONE_B)];
+    const upload = async (auth: string, size: number) => {
+      const head = Buffer.from(`${PART_HEAD.replace('a.png', 'f.bin')}`);
+      const payload = Buffer.concat([head, Buffer.alloc(size, 7), Buffer.from('\r\n--xyz--\r\n')]);
+      const reply = await app.inject({
+        method: 'POST',
+        url: '/api5/remote/admin/oss_file/upload',
+        headers: { authorization: auth, 'content-type': 'multipart/form-data; boundary=xyz' },
+        payload,
+      });
+      return envelope(reply).msg;
+    };
+    const big = 19 * 1024 * 1024;
+    const answers = [];
+    for (let i = 0; i < 6; i++) answers.push(await upload(a, big));
+    expect(answers).toEqual([...Array<string>(5).fill('上传成功'), '上传文件总量已达上限']);
+    expect(await upload(b, big)).toBe('上传成功');
+
+    for (let i = 0; i < UPLOAD_QUOTA_FILES - 1; i++) await upload(b, 10);
+    expect(await upload(b, 10)).toBe('上传文件总量已达上限');
   });
 
   it('needs a token, stores the bytes and serves them back; the id sets the avatar', async () => {
@@ -606,6 +693,88 @@ describe('brakes on guessing', () => {
     // A good sign-in starts the count again.
     for (let i = 0; i < 4; i++) await passwordToken(app, PHONE_B, 'wrong-two');
     expect((await passwordToken(app, PHONE_B, DEMO_PASSWORD)).statusCode).toBe(200);
+  });
+
+  const PHONE_NEW = '13912345670';
+  const codeChecks: Array<
+    [string, string, () => Promise<unknown>, (code: string) => Promise<string>]
+  > = [
+    [
+      'SMS sign-in',
+      PHONE_B,
+      () => sendSmsCode(app, PHONE_B, 2),
+      async (code) =>
+        (
+          await app.inject({
+            method: 'POST',
+            url: '/api-auth/oauth/user/phone/token',
+            headers: { ...CLIENT_HEADERS, 'content-type': 'application/x-www-form-urlencoded' },
+            payload: form({ phone: PHONE_B, code }),
+          })
+        ).json<{ msg?: string; token_type?: string }>().msg ?? 'signed in',
+    ],
+    [
+      'the signed-out reset',
+      PHONE_B,
+      () => sendSmsCode(app, PHONE_B, 2),
+      async (code) =>
+        envelope(
+          await call(app, 'POST', '/api-cloud/accounts/pw/sms', {
+            body: { code, newPassword: 'fresh5678', phone: PHONE_B },
+          }),
+        ).msg,
+    ],
+    [
+      'the sign-up',
+      PHONE_NEW,
+      () => sendSmsCode(app, PHONE_NEW, 1),
+      async (code) =>
+        envelope(
+          await call(app, 'POST', '/api-cloud/accounts/register', {
+            body: { code, newPassword: 'newpass1', phone: PHONE_NEW },
+          }),
+        ).msg,
+    ],
+  ];
+
+  it.each(codeChecks)(
+    'voids the code of one phone after five wrong codes on %s, until a new one is sent',
+    async (_case, phone, send, check) => {
+      vi.useFakeTimers({ toFake: ['Date'] });
+      await send();
+      for (let i = 0; i < 5; i++) expect(await check(String(100000 + i))).toBe('验证码错误');
+      expect(await check(SMS_CODE)).toBe('验证码错误次数过多，请重新获取');
+      expect(await check('000000')).toBe('验证码错误次数过多，请重新获取');
+      // Another phone keeps its own code.
+      expect(envelope(await sendSmsCode(app, PHONE_C, 2)).code).toBe(0);
+      const other = await app.inject({
+        method: 'POST',
+        url: '/api-auth/oauth/user/phone/token',
+        headers: { ...CLIENT_HEADERS, 'content-type': 'application/x-www-form-urlencoded' },
+        payload: form({ phone: PHONE_C, code: SMS_CODE }),
+      });
+      expect(other.statusCode).toBe(200);
+      // The brake does not lift the resend countdown; a new code then works.
+      expect(envelope(await sendSmsCode(app, phone, phone === PHONE_NEW ? 1 : 2)).code).toBe(1);
+      vi.setSystemTime(Date.now() + 61_000);
+      await send();
+      expect(await check(SMS_CODE)).toMatch(/^(signed in|注册成功|密码修改成功，请重新登录)$/);
+    },
+  );
+
+  it('forgets the sent codes once they expire', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    const state = new State();
+    const own = await buildApp({ state });
+    for (let i = 0; i < 30; i++) {
+      expect(envelope(await sendSmsCode(own, `1370000${String(i).padStart(4, '0')}`, 1)).code).toBe(
+        0,
+      );
+    }
+    vi.setSystemTime(Date.now() + 11 * 60_000);
+    expect(envelope(await sendSmsCode(own, '13711110000', 1)).code).toBe(0);
+    expect(state.smsSent.size).toBe(1);
+    await own.close();
   });
 
   it('refuses a second SMS to one phone within the 60-second countdown', async () => {

@@ -7,7 +7,7 @@ import { type Area, type AreaContext, originOf } from '../area';
 import { checkOAuthClient, currentUser } from '../auth';
 import { failure, ok, refuse } from '../envelope';
 import { field, param, required } from '../fields';
-import { activeUser } from '../rights';
+import { activeUser, NO_RIGHT } from '../rights';
 import { IM_ID_PATTERN } from '../im/store';
 import { APP_VERSION, TOKEN_TTL_S } from '../settings';
 import type { User } from '../state';
@@ -103,17 +103,23 @@ function profileRoutes(app: FastifyInstance, ctx: AreaContext): void {
     return ok(profileOf(state, user, originOf(request)));
   });
 
+  // The colleagues of a city the caller works in, within the app space the call names (one of
+  // the caller's): the listing editors' "资料人" picker reads their ids and names only.
   app.get('/api-cloud/accountDeptList/:id', async (request) => {
     const user = currentUser(state, request);
     const cityId = Number(param(request, 'id'));
+    if (!user.cities.some((c) => c.cityId === cityId)) throw refuse(NO_RIGHT);
+    const aid = field(request, 'aid', 'query')?.trim() ?? '';
+    if (aid !== '' && !user.appSpaces.includes(Number(aid))) throw refuse(NO_RIGHT);
+    const spaces = aid === '' ? user.appSpaces : [Number(aid)];
     const colleagues = state.users
       .filter(
         (u) =>
           !u.removed &&
           u.cities.some((c) => c.cityId === cityId) &&
-          u.appSpaces.some((a) => user.appSpaces.includes(a)),
+          u.appSpaces.some((a) => spaces.includes(a)),
       )
-      .map((u) => ({ id: u.id, trueName: u.trueName, phone: u.phone }));
+      .map((u) => ({ id: u.id, trueName: u.trueName }));
     return ok(colleagues);
   });
 
@@ -125,7 +131,7 @@ function profileRoutes(app: FastifyInstance, ctx: AreaContext): void {
       throw refuse('文件不存在，请重新上传');
     }
     if (!file.contentType.startsWith('image/')) throw refuse('请上传图片文件');
-    user.avatarUrl = `/files/${file.id}`;
+    user.avatarUrl = `/files/${file.key}`;
     return ok(`${originOf(request)}${user.avatarUrl}`, '修改成功');
   });
 

@@ -7,6 +7,7 @@ import {
   createAccount,
   IDENTITY_FLAGS,
   maskPhone,
+  registrationProblem,
   smsCodeProblem,
 } from '../account/rules';
 import { smsSendProblem } from '../account/limits';
@@ -48,7 +49,7 @@ export function signUpRoutes(app: FastifyInstance, { state }: AreaContext): void
     if (type !== CHECK_SIGN_UP && type !== CHECK_EXISTING) throw refuse('验证类型不正确');
     const tooSoon = smsSendProblem(state, phone);
     if (tooSoon) throw refuse(tooSoon);
-    state.smsSent.set(phone, Date.now());
+    state.noteSmsSent(phone);
     request.log.info({ phone: maskPhone(phone) }, 'SMS code sent');
     return ok(null, '验证码已发送');
   });
@@ -60,7 +61,7 @@ export function signUpRoutes(app: FastifyInstance, { state }: AreaContext): void
     checkPassword(password);
     if (state.userByPhone(phone)) throw refuse('该手机号已注册');
     checkSmsCode(state, phone, code);
-    state.registrations.set(phone, { password, at: Date.now() });
+    state.noteRegistration(phone, password);
     return ok(null, '注册成功');
   });
 
@@ -77,8 +78,8 @@ export function signUpRoutes(app: FastifyInstance, { state }: AreaContext): void
     if (!user) throw refuse('该手机号未注册');
     checkSmsCode(state, phone, code);
     user.password = password;
-    // Sessions signed in with the old password end with it.
-    state.revokeTokensOf(user.id);
+    // Sessions and chat signatures issued under the old password end with it.
+    state.endCredentialsOf(user.id);
     return ok(null, '密码修改成功，请重新登录');
   });
 
@@ -116,8 +117,9 @@ export function signUpRoutes(app: FastifyInstance, { state }: AreaContext): void
     const invite = field(request, 'inviteCode', 'any')?.trim().toUpperCase() || null;
     if (invite && !state.users.some((u) => u.inviteCode === invite)) throw refuse('邀请码不存在');
     if (state.userByPhone(phone)) throw refuse('该手机号已注册');
-    // Only a phone that passed the SMS-checked step may get an account.
-    if (!state.hasLiveRegistration(phone)) throw refuse('请先通过短信验证码完成注册');
+    // Only whoever passed the SMS-checked step of this phone may get its account.
+    const unproven = registrationProblem(state, phone, password);
+    if (unproven) throw refuse(unproven);
     const user = createAccount(state, {
       phone,
       password,

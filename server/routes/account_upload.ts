@@ -6,6 +6,7 @@ import { currentUser } from '../auth';
 import { ApiError, failure, ok, refuse } from '../envelope';
 import { param } from '../fields';
 import { noteJournalBody } from '../test_mode';
+import { UPLOAD_QUOTA_TEXT } from '../upload_quota';
 
 /** The one file part; a body that is not well-formed multipart is the sender's fault. */
 async function readFile(request: FastifyRequest) {
@@ -26,6 +27,7 @@ export function uploadRoutes(app: FastifyInstance, { state }: AreaContext): void
     if (!request.isMultipart()) throw refuse('请选择上传文件');
     const { part, bytes } = await readFile(request);
     if (bytes.length === 0) throw refuse('上传文件为空');
+    if (!state.uploads.take(user.id, bytes.length)) throw refuse(UPLOAD_QUOTA_TEXT);
     noteJournalBody(request, {
       file: {
         fieldname: part.fieldname,
@@ -43,7 +45,7 @@ export function uploadRoutes(app: FastifyInstance, { state }: AreaContext): void
     return ok(
       {
         id: file.id,
-        path: `${originOf(request)}/files/${file.id}`,
+        path: `${originOf(request)}/files/${file.key}`,
         name: file.name,
         size: bytes.length,
         contentType: file.contentType,
@@ -52,8 +54,8 @@ export function uploadRoutes(app: FastifyInstance, { state }: AreaContext): void
     );
   });
 
-  app.get('/files/:id', async (request, reply) => {
-    const file = state.files.get(param(request, 'id'));
+  app.get('/files/:key', async (request, reply) => {
+    const file = state.fileByKey(param(request, 'key'));
     if (!file) throw failure(404, '文件不存在');
     // Uploads come from anyone: a sandboxed, unsniffed reply keeps an uploaded page from running.
     return reply

@@ -14,7 +14,13 @@ import {
   logsOf,
   receptionsOf,
 } from '../client/journal';
-import { clientDetail, clientLogRow, followRow, receptionRow } from '../client/journal_rows';
+import {
+  clientDetail,
+  clientLogRow,
+  clientSubject,
+  followRow,
+  receptionRow,
+} from '../client/journal_rows';
 import { bodyOf, guardedClient } from '../client/rules';
 import { ok, refuse } from '../envelope';
 import { field, param, textOf } from '../fields';
@@ -74,7 +80,7 @@ export const clientRoutes: Area = async (app, { state }) => {
       'c_w_c_gjjl',
     );
     const rows = followsOf(area(), 'client', client.id);
-    return journalPage(request, rows, (f) => followRow(state, f, client));
+    return journalPage(request, rows, (f) => followRow(state, f, clientSubject(client)));
   });
 
   app.get(`${CRM}/getReceptionList`, async (request) => {
@@ -85,7 +91,7 @@ export const clientRoutes: Area = async (app, { state }) => {
       'c_w_c_dkjl',
     );
     const rows = receptionsOf(area(), 'client', client.id);
-    return journalPage(request, rows, (r) => receptionRow(state, r, client));
+    return journalPage(request, rows, (r) => receptionRow(state, r, clientSubject(client)));
   });
 
   app.get(`${CRM}/checkRecord`, async (request) => {

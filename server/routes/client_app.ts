@@ -3,7 +3,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { nowText } from '../account/rules';
-import { clientArea, type ClientArea, type ClientRecord } from '../client/data';
+import { clientArea, type ClientArea, type ClientRecord, type SourceRecord } from '../client/data';
 import {
   AGE_BANDS,
   CHANNEL_PLATFORMS,
@@ -28,11 +28,16 @@ import {
   pageOf,
   type Scope,
   scopeOf,
+  seenAtGate,
   slicePage,
 } from '../client/rules';
 import { ok, refuse } from '../envelope';
 import { field, param } from '../fields';
-import { FORBIDDEN_CODE, requireFlag } from '../rights';
+import type { ReportRecord } from '../report/data';
+import { reportData } from '../report/records';
+import { projectName } from '../report/rows';
+import { reportedRecord } from '../report/source_detail';
+import { FORBIDDEN_CODE, hasFlag, requireFlag } from '../rights';
 import type { State } from '../state';
 
 const APP = '/api5/admin/client/app';
@@ -179,7 +184,9 @@ export function clientAppRoutes(app: FastifyInstance, state: State): void {
         options([
           ['报备', '报备'],
           ['到访', '到访'],
+          ['认购', '认购'],
           ['签约', '签约'],
+          ['无效', '无效'],
         ]),
       ),
       sortList: SOURCE_SORTS.map((s) => ({ ...s, selected: false })),
@@ -191,11 +198,13 @@ export function clientAppRoutes(app: FastifyInstance, state: State): void {
     const type = field(request, 'type', 'query')?.trim();
     if (type !== '0' && type !== '1') throw refuse('记录类型有误');
     const idText = field(request, 'id', 'query');
+    const reported = type === '1' ? reportedRecord(state, request, idText) : null;
+    if (reported) return ok(reportedOthers(state, scope, reported));
     // 0: the id is a client's; 1: a source's, whose person's other sources are listed.
     const clientId =
       type === '0'
         ? findClient(area(), scope, idText).id
-        : findSource(area(), scope, idText).clientId;
+        : findSource(area(), scope, idText, seenAtGate(state, scope)).clientId;
     const others = area().sources.filter(
       (s) => clientId !== null && s.clientId === clientId && canSeeSource(scope, s),
     );
@@ -207,11 +216,51 @@ export function clientAppRoutes(app: FastifyInstance, state: State): void {
       newHouseType: dictName('newHouseTypeList', s.form.newHouseType),
     });
     return ok({
-      newHouseBusinessList: others.filter((s) => [0, 3, 4].includes(s.kind)).map(entry),
+      newHouseBusinessList: others.filter((s) => s.kind === 0).map(entry),
       secHouseBusinessList: others.filter((s) => s.kind === 1).map(entry),
       rentHouseBusinessList: others.filter((s) => s.kind === 2).map(entry),
     });
   });
+}
+
+/**
+ * A channel or reported record's other houses: the records of the same phone at other
+ * projects that the caller may open, and the caller's own sources of that phone.
+ */
+function reportedOthers(state: State, scope: Scope, record: ReportRecord) {
+  const data = reportData(state);
+  const area = clientArea(state);
+  const user = scope.user;
+  const records = data.records.filter(
+    (r) =>
+      r.id !== record.id &&
+      r.phone === record.phone &&
+      (r.ownerId === user.id || hasFlag(user, 'isBusNewHouse')),
+  );
+  const sources = area.sources.filter(
+    (s) => s.form.phone === record.phone && canSeeSource(scope, s),
+  );
+  const sourceEntry = (s: SourceRecord) => ({
+    id: s.id,
+    level: dictName('levelList', s.form.level),
+    projectName: area.projects.find((p) => p.projectId === s.form.houseId)?.projectName ?? null,
+    userName: state.userById(s.ownerId)?.trueName ?? null,
+    newHouseType: dictName('newHouseTypeList', s.form.newHouseType),
+  });
+  return {
+    newHouseBusinessList: [
+      ...records.map((r) => ({
+        id: r.id,
+        level: dictName('levelList', r.level),
+        projectName: projectName(data, r),
+        userName: r.ownerName,
+        newHouseType: '新房',
+      })),
+      ...sources.filter((s) => s.kind === 0).map(sourceEntry),
+    ],
+    secHouseBusinessList: sources.filter((s) => s.kind === 1).map(sourceEntry),
+    rentHouseBusinessList: sources.filter((s) => s.kind === 2).map(sourceEntry),
+  };
 }
 
 function ownClients(area: ClientArea, scope: Scope): ClientRecord[] {

@@ -76,3 +76,189 @@ describe('the report form projects', () => {
     expect(new Set((await projects(b)).map((p) => p.cityId))).toEqual(new Set([320100]));
   });
 });
+
+describe('the source forms keep what they send', () => {
+  /** What the add form sends for a sale source with every row filled. */
+  const saleForm = (phone: string): Record<string, unknown> => ({
+    address: '江东中路311号',
+    age: '0',
+    type: 1,
+    appId: '10000012',
+    avatarUrl: '',
+    bornCityId: '320100',
+    bornProvinceId: '320000',
+    bornRegionId: '320105',
+    bornStreetId: '320105001',
+    unitprice: 'M02',
+    buyerDTOS: [{ name: '宋晓梅', phone: '13722223333', sex: 2, relation: 1 }],
+    cardId: '32010519900101123X',
+    cityId: '320100',
+    clientId: '',
+    cognitiveApproach: 'C01,C03',
+    communicationPhase: '初步沟通',
+    consumptionConcept: '注重品质',
+    customerSource: 'S02',
+    email: 'song@example.com',
+    estimateAgeCode: 'G03',
+    familyStructure: 'F03',
+    firstPayBudget: 'B02',
+    homeBuyingExperience: 'E02',
+    homeBuyingUse: 'U03',
+    houseId: '8813',
+    housePurchaseQualification: 'Q01',
+    industry: 'I07',
+    intentionAreaCode: 'A03',
+    intentionCityId: '320100',
+    intentionLayoutCode: 'L3',
+    intentionOrientation: 'O02',
+    intentionPriceCode: 'T04',
+    intentionPropertyType: 'H01,H02',
+    intentionProvinceId: '320000',
+    intentionReason: '改善居住',
+    intentionRegionId: '320106',
+    intentionRenovation: 'D03',
+    intentionUnitPriceCode: 'UP3',
+    isEager: 1,
+    isPublicGuest: 1,
+    isWholeParagraph: 1,
+    level: 'B',
+    liveCityId: '320100',
+    liveProvinceId: '320000',
+    liveRegionId: '320106',
+    mainResistance: 'MR1',
+    newHouseType: 'N02',
+    nickName: '宋先生',
+    phone,
+    qq: '12345678',
+    recommendedTags: 'TG1,TG2',
+    remarks: '周末看房',
+    sex: 'M',
+    trueName: '宋晓峰',
+    userId: 0,
+    vehicleBrand: 'V05',
+    weixin: 'song_wx',
+    workCityId: '320100',
+    workProvinceId: '320000',
+    workRegionId: '320102',
+    zlType: '',
+    paymentMethod: '',
+  });
+  /** Keys the form sends that name the record itself rather than the client's data. */
+  const IDENTITY = [
+    'type',
+    'appId',
+    'cityId',
+    'userId',
+    'clientId',
+    'avatarUrl',
+    'buyerDTOS',
+    'sex',
+  ];
+
+  const reread = async (id: number) => {
+    const reply = await call(app, 'GET', '/api5/admin/crmBusiness/toUpdate', {
+      auth: a,
+      query: { id: String(id) },
+    });
+    return envelope(reply).data as { customerInfoVO: Record<string, unknown> };
+  };
+  const keptProblems = (sent: Record<string, unknown>, info: Record<string, unknown>) =>
+    Object.entries(sent)
+      .filter(([key]) => !IDENTITY.includes(key))
+      .filter(([key, value]) => String(info[key] ?? '') !== String(value))
+      .map(
+        ([key, value]) =>
+          `${key}: sent ${JSON.stringify(value)}, read ${JSON.stringify(info[key])}`,
+      );
+
+  it('reads back every field of a new source and of its edit, in the edit form and the record', async () => {
+    const sent = saleForm('13744445555');
+    const created = envelope(
+      await call(app, 'POST', '/api5/admin/crmBusiness/addBusiness', { auth: a, body: sent }),
+    );
+    expect(created.code).toBe(0);
+    const id = (created.data as { id: number }).id;
+    let info = (await reread(id)).customerInfoVO;
+    expect(keptProblems(sent, info)).toEqual([]);
+    expect([info.type, info.sex, info.buyerVOS]).toEqual([1, '男', sent.buyerDTOS]);
+
+    const edited = {
+      ...sent,
+      sex: 'F',
+      level: 'A',
+      houseId: '8815',
+      intentionReason: '学区',
+      cognitiveApproach: 'C02',
+      isPublicGuest: 0,
+      buyerDTOS: [],
+    };
+    const put = await call(app, 'PUT', `/api5/admin/crmBusiness/update/${id}`, {
+      auth: a,
+      body: edited,
+    });
+    expect(envelope(put).code).toBe(0);
+    info = (await reread(id)).customerInfoVO;
+    expect(keptProblems(edited, info)).toEqual([]);
+    expect([info.sex, info.buyerVOS]).toEqual(['女', []]);
+
+    // The record screen names what was stored.
+    const detail = envelope(
+      await call(app, 'GET', `/api5/admin/crmBusiness/clientSourceDetail/${id}`, { auth: a }),
+    ).data as Record<string, unknown>;
+    expect(detail).toMatchObject({
+      name: '宋晓峰',
+      sex: '女',
+      levelCode: 'A',
+      level: 'A级',
+      projectName: '颐和南园',
+      cognitiveApproach: '网络广告',
+      intentionPrice: '300-400万',
+      isPublicGuest: 0,
+      remarks: '周末看房',
+    });
+  });
+});
+
+it('the client form reads back every field it sent', async () => {
+  const list = envelope(
+    await call(app, 'GET', '/api5/admin/client/app/list', { auth: a, query: { limit: '1' } }),
+  ).data as { id: number }[];
+  const id = list[0]!.id;
+  const sent: Record<string, string> = {
+    address: '龙蟠中路8号',
+    age: 'A03',
+    bornCityId: '320100',
+    bornProvinceId: '320000',
+    bornRegionId: '320106',
+    bornStreetId: '',
+    cardId: '320105199001011234',
+    email: 'client@example.com',
+    familyStructure: 'F02',
+    industry: 'I03',
+    liveCityId: '320100',
+    liveProvinceId: '320000',
+    liveRegionId: '320102',
+    name: '周雨桐',
+    phone: '13755556666',
+    qq: '98765432',
+    sex: 'F',
+    vehicleBrand: 'V12',
+    weixin: 'zyt_wx',
+    workCityId: '320100',
+    workProvinceId: '320000',
+    workRegionId: '320105',
+  };
+  const saved = await call(app, 'POST', `/api5/admin/client/app/update/${id}`, {
+    auth: a,
+    body: sent,
+  });
+  expect(envelope(saved)).toMatchObject({ code: 0, msg: '修改成功' });
+  const read = envelope(await call(app, 'GET', `/api5/admin/client/app/detail/${id}`, { auth: a }))
+    .data as Record<string, unknown>;
+  const differ = Object.entries(sent).filter(([k, v]) => String(read[k] ?? '') !== v);
+  expect(differ).toEqual([]);
+  const record = envelope(
+    await call(app, 'GET', `/api5/admin/crmClient/getClientDetail/${id}`, { auth: a }),
+  ).data as Record<string, unknown>;
+  expect(record).toMatchObject({ trueName: '周雨桐', sex: '女', familyStructure: '二人世界' });
+});

@@ -1,7 +1,5 @@
 // Client-source area ("api5/admin/crmBusiness/"): lists, one record and its add and edit forms;
 // the journals and their forms are in client_source_journal.ts.
-import type { FastifyRequest } from 'fastify';
-
 import { nowText } from '../account/rules';
 import type { Area } from '../area';
 import { clientArea, type ClientArea, type SourceRecord } from '../client/data';
@@ -24,24 +22,13 @@ import { sourceNumber } from '../client/seed';
 import { ok, refuse } from '../envelope';
 import { field, param, required, textOf } from '../fields';
 import { FORBIDDEN_CODE, hasFlag, requireGrant } from '../rights';
-import { recordOf, reportData } from '../report/records';
+import { reportData } from '../report/records';
 import { projectName } from '../report/rows';
-import { reportSourceDetail } from '../report/source_detail';
+import { reportedRecord, reportSourceDetail } from '../report/source_detail';
 import { currentUser } from '../auth';
-import type { State } from '../state';
 import { sourceJournalRoutes } from './client_source_journal';
 
 const REPORT_PHONE = { 3: 'c_k_qdky_cksjh', 4: 'c_k_bbky_cksjh' } as const;
-
-/**
- * The channel or reported record the path's id names, read with the report area's own rule
- * (its owner, or a new-home agent); null for any other id.
- */
-function reportedRecord(state: State, request: FastifyRequest) {
-  const id = Number(param(request, 'id'));
-  if (!Number.isInteger(id) || !reportData(state).records.some((r) => r.id === id)) return null;
-  return recordOf(state, currentUser(state, request), id);
-}
 
 const P = '/api5/admin/crmBusiness';
 
@@ -56,7 +43,7 @@ export const clientSourceRoutes: Area = async (app, { state }) => {
   });
 
   app.get(`${P}/clientSourceDetail/:id`, async (request) => {
-    const reported = reportedRecord(state, request);
+    const reported = reportedRecord(state, request, param(request, 'id'));
     if (reported) {
       return ok(reportSourceDetail(reported, projectName(reportData(state), reported)));
     }
@@ -65,7 +52,7 @@ export const clientSourceRoutes: Area = async (app, { state }) => {
   });
 
   app.get(`${P}/getPhone/:id`, async (request) => {
-    const reported = reportedRecord(state, request);
+    const reported = reportedRecord(state, request, param(request, 'id'));
     if (reported) {
       const user = currentUser(state, request);
       if (reported.ownerId !== user.id) requireGrant(state, user, REPORT_PHONE[reported.kind]);

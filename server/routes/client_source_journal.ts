@@ -1,5 +1,6 @@
-// Client-source journals and their forms: follow-ups, viewings and the operation log.
-import type { FastifyInstance } from 'fastify';
+// Client-source journals and their forms: follow-ups, viewings and the operation log. A channel
+// or reported record of the report area has the same journals under its own id.
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { maskPhone } from '../account/rules';
 import { clientArea } from '../client/data';
@@ -14,24 +15,61 @@ import {
   logsOf,
   receptionsOf,
 } from '../client/journal';
-import { followRow, logRow, receptionRow } from '../client/journal_rows';
-import { bodyOf, guardedSource } from '../client/rules';
+import { followRow, logRow, receptionRow, sourceSubject } from '../client/journal_rows';
+import { bodyOf, guardedSource, type SourceAction, sourceRight } from '../client/rules';
+import { currentUser } from '../auth';
 import { ok } from '../envelope';
 import { field, textOf } from '../fields';
+import type { ReportRecord } from '../report/data';
+import { reportLogRows, reportSubject, reportVisitRows } from '../report/journal';
+import { reportData } from '../report/records';
+import { reportedRecord } from '../report/source_detail';
+import { FORBIDDEN_CODE, requireGrant } from '../rights';
 import type { State } from '../state';
 
 const P = '/api5/admin/crmBusiness';
+
+/**
+ * The channel or reported record `idText` names, after the caller's right for `action` on its
+ * kind (the new-home family's codes); null when the id names a client source instead.
+ */
+function guardedReport(
+  state: State,
+  request: FastifyRequest,
+  idText: string | undefined,
+  action: SourceAction,
+): ReportRecord | null {
+  const record = reportedRecord(state, request, idText);
+  if (record)
+    requireGrant(
+      state,
+      currentUser(state, request),
+      sourceRight(record.kind, action),
+      FORBIDDEN_CODE,
+    );
+  return record;
+}
 
 export function sourceJournalRoutes(app: FastifyInstance, state: State): void {
   const area = () => clientArea(state);
 
   app.get(`${P}/toFollow`, async (request) => {
-    const { source } = guardedSource(state, request, field(request, 'id', 'query'), 'gj');
+    const id = field(request, 'id', 'query');
+    const report = guardedReport(state, request, id, 'gj');
+    if (report) return ok(followForm(report.clientId || null, report.name));
+    const { source } = guardedSource(state, request, id, 'gj');
     return ok(followForm(source.clientId, String(source.form.trueName)));
   });
 
   app.post(`${P}/follow`, async (request) => {
     const body = bodyOf(request);
+    const report = guardedReport(state, request, textOf(body.customerId), 'gj');
+    if (report) {
+      const input = readFollow(body, 'customerId');
+      addFollow(area(), 'report', report.id, input, currentUser(state, request).id);
+      report.level = input.intentionLevel;
+      return ok(null, '添加成功');
+    }
     const { scope, source } = guardedSource(state, request, textOf(body.customerId), 'gj');
     const input = readFollow(body, 'customerId');
     source.followTime = addFollow(area(), 'source', source.id, input, scope.user.id);
@@ -42,9 +80,10 @@ export function sourceJournalRoutes(app: FastifyInstance, state: State): void {
 
   app.get(`${P}/toRecepte`, async (request) => {
     const { source } = guardedSource(state, request, field(request, 'id', 'query'), 'dk');
-    const fixed = [0, 3, 4].includes(source.kind)
-      ? area().projects.find((p) => p.projectId === source.form.houseId)
-      : undefined;
+    const fixed =
+      source.kind === 0
+        ? area().projects.find((p) => p.projectId === source.form.houseId)
+        : undefined;
     return ok({
       clientId: source.clientId,
       A_P_C_DKGJZ: VISIT_LABELS,
@@ -72,19 +111,35 @@ export function sourceJournalRoutes(app: FastifyInstance, state: State): void {
   });
 
   app.get(`${P}/getFollowList`, async (request) => {
-    const { source } = guardedSource(state, request, field(request, 'customerId', 'query'), 'gjjl');
+    const id = field(request, 'customerId', 'query');
+    const report = guardedReport(state, request, id, 'gjjl');
+    if (report) {
+      const rows = followsOf(area(), 'report', report.id);
+      return journalPage(request, rows, (f) => followRow(state, f, reportSubject(report)));
+    }
+    const { source } = guardedSource(state, request, id, 'gjjl');
     const rows = followsOf(area(), 'source', source.id);
-    return journalPage(request, rows, (f) => followRow(state, f, source));
+    return journalPage(request, rows, (f) => followRow(state, f, sourceSubject(source)));
   });
 
   app.get(`${P}/getReceptionList`, async (request) => {
-    const { source } = guardedSource(state, request, field(request, 'customerId', 'query'), 'dkjl');
+    const id = field(request, 'customerId', 'query');
+    const report = guardedReport(state, request, id, 'dkjl');
+    if (report) {
+      return journalPage(request, reportVisitRows(state, reportData(state), report), (r) => r);
+    }
+    const { source } = guardedSource(state, request, id, 'dkjl');
     const rows = receptionsOf(area(), 'source', source.id);
-    return journalPage(request, rows, (r) => receptionRow(state, r, source));
+    return journalPage(request, rows, (r) => receptionRow(state, r, sourceSubject(source)));
   });
 
   app.get(`${P}/getOperationLog`, async (request) => {
-    const { source } = guardedSource(state, request, field(request, 'id', 'query'), 'ck');
+    const id = field(request, 'id', 'query');
+    const report = guardedReport(state, request, id, 'ck');
+    if (report) {
+      return journalPage(request, reportLogRows(state, reportData(state), report), (r) => r);
+    }
+    const { source } = guardedSource(state, request, id, 'ck');
     return journalPage(request, logsOf(area(), 'source', source.id), (l) => logRow(state, l));
   });
 }

@@ -1,11 +1,21 @@
 // Reception desk: the gate's counters, the punch clock, the gate receptions with their filter,
 // the visits of a client, and the hand-over of a reception into a visit record.
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import type { Area, AreaContext } from '../area';
 import { currentUser } from '../auth';
 import { type DoorData, type Gate, type GateReception, metresBetween, SOURCES } from '../door/data';
-import { doorData, gateUser, receptionFor, receptionRow, visitRow } from '../door/records';
+import { clientArea } from '../client/data';
+import { canSeeSource, scopeOf } from '../client/rules';
+import {
+  doorData,
+  gateUser,
+  receivedAtGateOf,
+  receptionFor,
+  receptionRow,
+  visitRow,
+  walkIn,
+} from '../door/records';
 import { ok, refuse } from '../envelope';
 import { field, param, required, textOf } from '../fields';
 import { INTENTION_LEVELS, LEVELS, VISIT_LABELS } from '../report/dicts';
@@ -23,7 +33,6 @@ import {
   timeValue,
   within,
 } from '../report/query';
-import { requireOwner } from '../rights';
 import type { State, User } from '../state';
 
 const BASE = '/api5/api/app';
@@ -165,17 +174,18 @@ function receptionRoutes(app: FastifyInstance, { state }: AreaContext): void {
     const to = dayBound(request, 'visitEndTime', 'end');
     if (from && to && from > to) throw refuse('开始日期不能晚于结束日期');
     const text = queryText(request, 'nameOrPhone');
-    const owner = (r: GateReception) => data.clients.find((c) => c.id === r.businessId)!;
+    const owner = (r: GateReception) => walkIn(state, r.businessId)!;
     const rows = data.receptions
       .filter((r) => {
         const client = owner(r);
+        const [name, phone] = [String(client.form.trueName), String(client.form.phone)];
         return (
           r.gateId === gate.gateId &&
-          (isOwn === '' || (client.userId === user.id ? '1' : '0') === isOwn) &&
-          (ownId === '' || client.userId === ownId) &&
+          (isOwn === '' || (client.ownerId === user.id ? '1' : '0') === isOwn) &&
+          (ownId === '' || client.ownerId === ownId) &&
           (status === '' || String(r.status) === status) &&
           (!source || r.source === source) &&
-          (!text || client.name.includes(text) || client.phone.includes(text)) &&
+          (!text || name.includes(text) || phone.includes(text)) &&
           within(r.visitTime, from, to)
         );
       })
@@ -193,14 +203,25 @@ function receptionRoutes(app: FastifyInstance, { state }: AreaContext): void {
     );
   });
 
+  /**
+   * The on-site source a desk journal asks for: seen by whoever sees the source on the client
+   * tab, and by the receptionist whose gate received it.
+   */
+  const deskSource = (request: FastifyRequest, key: string) => {
+    const scope = scopeOf(state, request);
+    const id = pathId(required(request, key, 'query', '客源编号不能为空'), '客源编号有误');
+    const source = clientArea(state).sources.find((s) => s.id === id);
+    if (!source || !(canSeeSource(scope, source) || receivedAtGateOf(state, scope.user, id))) {
+      throw refuse('客源不存在');
+    }
+    return source;
+  };
+
   app.get('/api5/app/v1/customer/getReceptionPage', async (request) => {
-    const user = currentUser(state, request);
     const data = doorData(state);
-    const id = pathId(required(request, 'customerId', 'query', '客源编号不能为空'), '客源编号有误');
+    const client = deskSource(request, 'customerId');
+    const id = client.id;
     if (queryText(request, 'dataType') !== '1') throw refuse('数据类型有误');
-    const client = data.clients.find((c) => c.id === id);
-    if (!client) throw refuse('客源不存在');
-    requireOwner(user, client.userId, { orFlag: 'isGateAuth' });
     const rows = data.visits
       .filter((v) => v.customerId === id)
       .sort((a, b) => b.lookTime.localeCompare(a.lookTime));
@@ -216,10 +237,7 @@ function receptionRoutes(app: FastifyInstance, { state }: AreaContext): void {
     const user = currentUser(state, request);
     const data = doorData(state);
     if (queryText(request, 'isGateAuth') !== '1') throw refuse('参数有误');
-    const id = pathId(required(request, 'businessId', 'query', '客源编号不能为空'), '客源编号有误');
-    const client = data.clients.find((c) => c.id === id);
-    if (!client) throw refuse('客源不存在');
-    requireOwner(user, client.userId, { orFlag: 'isGateAuth' });
+    const id = deskSource(request, 'businessId').id;
     const rows = data.receptions
       .filter((r) => r.businessId === id)
       .sort((a, b) => b.visitTime.localeCompare(a.visitTime));
@@ -242,13 +260,13 @@ function handOverRoutes(app: FastifyInstance, { state }: AreaContext): void {
     );
     const reception = receptionFor(state, user, recordId, businessId);
     const data = doorData(state);
-    const client = data.clients.find((c) => c.id === businessId)!;
+    const client = walkIn(state, businessId)!;
     const gate = data.gates.find((g) => g.gateId === reception.gateId)!;
     return ok({
-      clientId: null,
+      clientId: client.clientId,
       A_P_C_DKGJZ: VISIT_LABELS,
-      name: client.name,
-      phone: client.phone,
+      name: String(client.form.trueName),
+      phone: String(client.form.phone),
       receptionId: reception.id,
       reportTime: null,
       visitTime: reception.visitTime,

@@ -8,6 +8,7 @@ import { issueUserSig } from '../im/signature';
 import { IM_ID_PATTERN, imStoreOf } from '../im/store';
 import { imFileUrl } from '../im/wire';
 import { noteJournalBody } from '../test_mode';
+import { UPLOAD_QUOTA_TEXT } from '../upload_quota';
 
 const BEARER = /^\s*bearer\s+(\S+)\s*$/i;
 
@@ -28,7 +29,7 @@ export const imRoutes: Area = async (app, { state }) => {
     const wanted = (field(request, 'userID', 'query') ?? field(request, 'userId', 'query'))?.trim();
     if (!wanted) throw refuse('userID 不能为空');
     if (wanted !== store().accountOfUser(user).userID) throw refuse('当前操作没有权限', 403);
-    return ok(issueUserSig(wanted));
+    return ok(issueUserSig(wanted, state.credentialGen(user.id)));
   });
 
   // The IM socket's sign-in hands out the ticket: chat files come from the chat, not the app.
@@ -41,6 +42,7 @@ export const imRoutes: Area = async (app, { state }) => {
     if (!part || part.fieldname !== 'file') throw refuse('请选择上传文件');
     const bytes = await part.toBuffer();
     if (bytes.length === 0) throw refuse('上传文件为空');
+    if (!store().uploads.take(owner, bytes.length)) throw refuse(UPLOAD_QUOTA_TEXT);
     const contentType = part.mimetype || 'application/octet-stream';
     noteJournalBody(request, {
       file: { filename: part.filename, mimetype: contentType, size: bytes.length },

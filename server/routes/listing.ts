@@ -3,7 +3,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { nowText } from '../account/rules';
-import type { Area, AreaContext } from '../area';
+import { type Area, type AreaContext, originOf } from '../area';
 import { currentUser } from '../auth';
 import { ok, refuse } from '../envelope';
 import { field, mapOf, param, textOf } from '../fields';
@@ -16,17 +16,21 @@ import {
   type Listing,
   listingData,
 } from '../listing/data';
+import { matchedSources } from '../client/matching';
 import { conditionsOf, matchCustomers } from '../listing/match';
-import { searchListings } from '../listing/query';
+import { communityCounts, searchListings } from '../listing/query';
 import {
   albumOf,
   detailOf,
   homeCard,
   houseCombinationOf,
+  layoutText,
   moreOf,
+  nameOf,
   searchRow,
   userLabel,
 } from '../listing/rows';
+import { sendActivityPage } from './project_detail';
 import { requireOwner } from '../rights';
 
 const HOME_CARDS = 10;
@@ -36,6 +40,7 @@ export const listingRoutes: Area = async (app, ctx) => {
   detailRoutes(app, ctx);
   followRoutes(app, ctx);
   actionRoutes(app, ctx);
+  pageRoutes(app, ctx);
 };
 
 /** A query flag or small integer from a fixed set; refuses anything else. */
@@ -66,7 +71,7 @@ function searchRoutes(app: FastifyInstance, { state }: AreaContext): void {
       const ctx = acting(state, request);
       const { total, rows } = searchListings(request, ctx, data().listings, kind);
       return ok(
-        rows.map((l) => searchRow(l, ctx.user.id)),
+        rows.map((l) => searchRow(l, ctx.user.id, originOf(request))),
         '操作成功',
         total,
       );
@@ -85,7 +90,7 @@ function searchRoutes(app: FastifyInstance, { state }: AreaContext): void {
         )
         .sort(byNewest);
       return ok(
-        shown.slice(0, HOME_CARDS).map((l) => homeCard(l, ctx.user.id)),
+        shown.slice(0, HOME_CARDS).map((l) => homeCard(l, ctx.user.id, originOf(request))),
         '操作成功',
         shown.length,
       );
@@ -101,15 +106,7 @@ function searchRoutes(app: FastifyInstance, { state }: AreaContext): void {
       return ok(found.map((p) => ({ id: p.id, name: p.name, num: p.num })));
     }
     const kind = type === 1 ? 'sale' : 'rent';
-    const counts = new Map<number, { id: number; name: string; num: number }>();
-    for (const l of data().listings) {
-      if (l.kind !== kind || l.companyId !== ctx.companyId || !l.isPublish || !l.onMarket) continue;
-      if (!l.houseName.includes(name)) continue;
-      const entry = counts.get(l.houseId) ?? { id: l.houseId, name: l.houseName, num: 0 };
-      entry.num++;
-      counts.set(l.houseId, entry);
-    }
-    return ok([...counts.values()]);
+    return ok(communityCounts(data().listings, ctx, kind, name));
   });
 }
 
@@ -125,7 +122,7 @@ function detailRoutes(app: FastifyInstance, { state }: AreaContext): void {
   app.get('/api5/admin/sell/house/getDetailById/:id', async (request) => {
     choice(request, 'type', [0, 1], '来源类型有误');
     const { ctx, listing } = viewable(request);
-    return ok(detailOf(listing, ctx.user.id));
+    return ok(detailOf(listing, ctx.user.id, originOf(request)));
   });
 
   // Asked without the bearer token: the album is what a shared listing shows anyone.
@@ -136,7 +133,7 @@ function detailRoutes(app: FastifyInstance, { state }: AreaContext): void {
       ? data().listings.find((l) => l.id === Number(id) || l.secId === Number(id))
       : undefined;
     if (!listing) throw refuse('房源不存在');
-    return ok(albumOf(listing));
+    return ok(albumOf(listing, originOf(request)));
   });
 
   app.get('/api5/admin/sell/house/getMore/:id', async (request) =>
@@ -170,7 +167,12 @@ function detailRoutes(app: FastifyInstance, { state }: AreaContext): void {
     const ctx = acting(state, request);
     const listing = findListing(data(), ctx, field(request, 'secId', 'query'));
     demand(state, ctx, listing, 'ck');
-    const { total, rows } = matchCustomers(request, data(), listing);
+    const { total, rows } = matchCustomers(
+      request,
+      data(),
+      listing,
+      matchedSources(state, request, listing),
+    );
     return ok(rows, '操作成功', total);
   });
 }
@@ -271,6 +273,38 @@ function actionRoutes(app: FastifyInstance, { state }: AreaContext): void {
     if (!listing) throw refuse('房源不存在');
     return ok(listing.secId);
   });
+}
+
+/**
+ * A listing's page on the activity site, which its shares lead to: open to anyone, so it
+ * shows what a card shows of a published listing and nothing of the owner.
+ */
+function pageRoutes(app: FastifyInstance, { state }: AreaContext): void {
+  for (const [segment, kind] of [
+    ['sec', 'sale'],
+    ['rent', 'rent'],
+  ] as const) {
+    const listingOf = (request: FastifyRequest) => {
+      const id = param(request, 'id');
+      return /^\d{1,12}$/.test(id)
+        ? listingData(state).listings.find((l) => l.kind === kind && l.id === Number(id))
+        : undefined;
+    };
+    app.get(`/h5/${segment}/:id`, async (request, reply) => {
+      const l = listingOf(request);
+      if (!l) return sendActivityPage(reply, '页面不存在', '', 404);
+      if (!l.isPublish || !l.onMarket)
+        return sendActivityPage(reply, l.houseName, '该房源暂未发布');
+      const price = kind === 'sale' ? `${l.totalPrice}万` : `${l.totalPrice}元/月`;
+      const facts = `${layoutText(l)} | ${l.buildingArea}㎡ | ${nameOf(l, 'forward') ?? ''} | ${price}`;
+      return sendActivityPage(reply, l.houseName, facts);
+    });
+    app.get(`/h5/${segment}/:id/vr`, async (request, reply) => {
+      const l = listingOf(request);
+      if (!l || !l.isVR) return sendActivityPage(reply, '页面不存在', '', 404);
+      return sendActivityPage(reply, l.houseName, 'VR看房');
+    });
+  }
 }
 
 /** A page number or size: a positive integer, 10 for a missing size, 1 for a missing page. */

@@ -15,25 +15,23 @@ import {
   REGIONS,
 } from '../listing/dicts';
 import {
-  type Acting,
   acting,
   addLog,
   demand,
   findListing,
-  type Listing,
   listingData,
   type Picture,
+  type PriceRecord,
   numberOf,
 } from '../listing/data';
-import { createListing, isDuplicate } from '../listing/create';
+import { createListing, isDuplicate, modifyListing } from '../listing/create';
 import { editRecordOf, headerOf, isRoomType, picturesByRoom } from '../listing/edit_rows';
+import { checkListingEdit, checkListingForm, checkPriceChange } from '../listing/forms';
 import { bodyMap } from './listing';
 
 /** The duplicate check's "exists" answer; its other refusals use another code. */
 export const EXISTS_CODE = 1;
 const CHECK_REFUSAL_CODE = 2;
-// What the modify screen may change.
-const EDITABLE_TEXTS = ['parkingNo', 'elevatorProportion', 'remark'] as const;
 
 export const listingEditorRoutes: Area = async (app, ctx) => {
   formRoutes(app, ctx);
@@ -108,8 +106,9 @@ function formRoutes(app: FastifyInstance, { state }: AreaContext): void {
 
   app.post('/api5/admin/secHouse/addSecHouse', async (request) => {
     const ctx = acting(state, request);
-    const created = createListing(state, ctx, bodyMap(request));
-    return ok({ id: created.id, secId: created.secId }, '新增成功');
+    checkListingForm(bodyMap(request));
+    const saved = createListing(state, ctx, bodyMap(request));
+    return ok({ ...editRecordOf(saved), id: saved.id, secId: saved.secId }, '新增成功');
   });
 
   app.get('/api5/admin/secHouse/changeHouse', async (request) => {
@@ -127,36 +126,10 @@ function formRoutes(app: FastifyInstance, { state }: AreaContext): void {
     if (!dto || !oldDto) throw refuse('请求数据有误，应包含dto和oldDto');
     const listing = findListing(data(), ctx, textOf(dto.secHouseId));
     demand(state, ctx, listing, 'xg');
-    applyEdits(ctx, listing, dto, oldDto);
-    return ok(null, '修改成功');
+    checkListingEdit(listing.kind, dto);
+    modifyListing(state, ctx, listing, dto, oldDto);
+    return ok(editRecordOf(listing), '修改成功');
   });
-}
-
-function applyEdits(
-  ctx: Acting,
-  listing: Listing,
-  dto: Record<string, unknown>,
-  oldDto: Record<string, unknown>,
-): void {
-  // The screen sends what it read: a change made meanwhile by someone else is not overwritten.
-  const stale =
-    numberOf(oldDto.finalPrice) !== listing.finalPrice ||
-    EDITABLE_TEXTS.some((k) => textOf(oldDto[k]) !== listing[k]);
-  if (stale) throw refuse('房源信息已被修改，请刷新后重试');
-  const finalPrice = numberOf(dto.finalPrice);
-  if (finalPrice === undefined || finalPrice < 0) throw refuse('底价有误');
-  const texts = EDITABLE_TEXTS.map((k) => [k, textOf(dto[k])] as const);
-  if (texts.some(([, v]) => v.length > 200)) throw refuse('内容不能超过200字');
-  const changes: string[] = [];
-  if (finalPrice !== listing.finalPrice) {
-    changes.push(`底价由${listing.finalPrice}改为${finalPrice}`);
-    listing.finalPrice = finalPrice;
-  }
-  for (const [k, v] of texts) {
-    if (v !== listing[k]) changes.push(`${k}已修改`);
-    listing[k] = v;
-  }
-  addLog(listing, ctx, '修改', changes.length ? changes.join('，') : '保存房源（无变化）');
 }
 
 function publishRoutes(app: FastifyInstance, { state }: AreaContext): void {
@@ -210,7 +183,7 @@ function publishRoutes(app: FastifyInstance, { state }: AreaContext): void {
     if (pictures.length > 0) listing.pictures = pictures;
     listing.isPublish = true;
     addLog(listing, ctx, '发布', `发布房源：${title}`);
-    return ok(null, '发布成功');
+    return ok({ ...listing.release, secHouseId: listing.id }, '发布成功');
   });
 
   app.post('/api5/admin/sec-price-record/savePriceRecord', async (request) => {
@@ -218,6 +191,7 @@ function publishRoutes(app: FastifyInstance, { state }: AreaContext): void {
     const body = bodyMap(request);
     const listing = findListing(data(), ctx, textOf(body.secId));
     demand(state, ctx, listing, 'ck-tj');
+    checkPriceChange(listing.kind, body);
     const after = numberOf(body.afterPrice);
     const reason = textOf(body.reason);
     if (after === undefined || after <= 0 || !reason) throw refuse('请填写必填项');
@@ -225,7 +199,7 @@ function publishRoutes(app: FastifyInstance, { state }: AreaContext): void {
     if (listing.priceRecords.some((r) => r.status === 'pending')) {
       throw refuse('该房源已提交审批,暂时无法操作');
     }
-    listing.priceRecords.push({
+    const record: PriceRecord = {
       id: data().next.price++,
       beforePrice: String(listing.totalPrice),
       afterPrice: after,
@@ -233,9 +207,10 @@ function publishRoutes(app: FastifyInstance, { state }: AreaContext): void {
       userId: ctx.user.id,
       createTime: new Date().toISOString(),
       status: 'pending',
-    });
+    };
+    listing.priceRecords.push(record);
     addLog(listing, ctx, '调价', `申请调价：${listing.totalPrice}改为${after}（${reason}）`);
-    return ok(null, '提交成功，等待审批');
+    return ok({ ...record, secId: listing.id }, '提交成功，等待审批');
   });
 }
 

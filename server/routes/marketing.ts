@@ -4,7 +4,7 @@
 // texts in marketing_web.ts.
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import { type Area, type AreaContext, originOf } from '../area';
+import type { Area, AreaContext } from '../area';
 import { currentUser } from '../auth';
 import { DAY, pageOf, pageRows, sortKey, startOfDay, startOfMonth } from '../project/query';
 import { ok, refuse } from '../envelope';
@@ -16,6 +16,7 @@ import {
   type MarketingWorld,
   ownArticle,
 } from '../marketing/data';
+import { articleIdOf } from '../marketing/forms';
 import { articleRowOf, audienceOf, configOf } from '../marketing/rows';
 import { dayText, projectWorld } from '../project/data';
 import type { User } from '../state';
@@ -45,13 +46,12 @@ function zeroOrOne(request: FastifyRequest, key: string): number | undefined {
 }
 
 function sortedArticles(request: FastifyRequest, world: MarketingWorld, rows: Article[]) {
-  const origin = originOf(request);
   const title = field(request, 'title', 'query')?.trim() ?? '';
   const sort = sortKey(request, ARTICLE_SORTS);
   const page = pageOf(request);
   const shown = rows
     .filter((a) => title === '' || title === 'null' || a.title.includes(title))
-    .map((a) => ({ a, row: articleRowOf(world, a, origin) }));
+    .map((a) => ({ a, row: articleRowOf(world, a) }));
   const by: Record<(typeof ARTICLE_SORTS)[number], (x: (typeof shown)[number]) => number> = {
     '1': (x) => -x.a.createdAt,
     '-1': (x) => x.a.createdAt,
@@ -126,7 +126,7 @@ function articleRoutes(app: FastifyInstance, { state }: AreaContext): void {
   app.get(`${ARTICLE}forwardArticle`, async (request) => {
     const user = currentUser(state, request);
     zeroOrOne(request, 'isCo');
-    const id = required(request, 'articleId', 'query', '文章编号不能为空');
+    const id = articleIdOf(required(request, 'articleId', 'query', '文章编号不能为空'));
     const source = world().articles.find((a) => a.articleId === id && a.ownerId === null);
     if (!source) throw refuse('文章不存在');
     const copy = world().articles.find((a) => a.ownerId === user.id && a.copiedFrom === id);

@@ -53,3 +53,46 @@ describe('article import', () => {
     expect(envelope(reply).code).toBe(code);
   });
 });
+
+describe('contact points', () => {
+  it('read back as they were saved, with the linked project under its own name', async () => {
+    const [article] = envelope(
+      await call(app, 'GET', '/api2/admin/article/myArticle', {
+        auth,
+        query: { page: '1', limit: '1' },
+      }),
+    ).data as { articleId: string }[];
+    const picker = envelope(
+      await call(app, 'GET', '/api5/admin/house/getContactProjectList', {
+        auth,
+        query: { page: '1', limit: '10' },
+      }),
+    ).data as { projectId: number | string; projectName: string }[];
+    const project = picker[1]!;
+    const sent = {
+      configId: String(article!.articleId),
+      type: '1',
+      projectId: String(project.projectId),
+      interactiveTool: '6,1,7',
+      helpTool: '4,2',
+    };
+    const saved = await call(app, 'POST', '/api2/admin/article/changeArticleType', {
+      auth,
+      body: sent,
+    });
+    expect(envelope(saved).code).toBe(0);
+    const config = envelope(
+      await call(app, 'GET', '/api2/admin/article/getArticleConfig', {
+        auth,
+        query: { articleId: sent.configId },
+      }),
+    ).data as Record<string, unknown>;
+    expect(config).toMatchObject({
+      type: 1,
+      projectId: Number(project.projectId),
+      projectName: project.projectName,
+      interactiveTool: '6,1,7',
+      helpTool: '4,2',
+    });
+  });
+});

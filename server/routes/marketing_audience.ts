@@ -4,7 +4,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { PHONE_PATTERN } from '../account/rules';
-import { type AreaContext, originOf } from '../area';
+import type { AreaContext } from '../area';
 import { currentUser } from '../auth';
 import {
   DAY,
@@ -132,9 +132,8 @@ export function audienceRoutes(app: FastifyInstance, { state }: AreaContext): vo
             (phoneType === '' || r.phoneType === phoneType),
         )
         .sort(order);
-      const origin = originOf(request);
       return ok(
-        pageRows(rows, page).map((r) => audienceRowOf(state, r, article, origin)),
+        pageRows(rows, page).map((r) => audienceRowOf(state, r, article)),
         '操作成功',
         rows.length,
       );

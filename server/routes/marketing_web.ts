@@ -10,6 +10,7 @@ import { ok, refuse } from '../envelope';
 import { field, optionalInt, param } from '../fields';
 import { marketingWorld, type News } from '../marketing/data';
 import { newsDetailOf, newsRowOf, visitRowOf } from '../marketing/rows';
+import { sendActivityPage } from './project_detail';
 import { REGIONS } from '../project/dicts';
 import type { State } from '../state';
 
@@ -86,6 +87,14 @@ export function webRoutes(app: FastifyInstance, { state }: AreaContext): void {
     return ok(newsDetailOf(news, after, originOf(request)));
   });
 
+  // The item's page on the activity site, which its shares lead to.
+  app.get('/h5/news/:id', async (request, reply) => {
+    const id = param(request, 'id');
+    const news = /^\d{1,12}$/.test(id) ? world().news.find((n) => n.id === Number(id)) : undefined;
+    if (!news) return sendActivityPage(reply, '页面不存在', '', 404);
+    return sendActivityPage(reply, news.title, news.summary);
+  });
+
   app.get('/api5/admin/consultantVisitor/app/record', async (request) => {
     const user = currentUser(state, request);
     const onlyToday = (field(request, 'isToday', 'query')?.trim() ?? '') !== '';
@@ -93,9 +102,8 @@ export function webRoutes(app: FastifyInstance, { state }: AreaContext): void {
     const rows = world()
       .visits.filter((v) => v.ownerId === user.id && (!onlyToday || v.at >= today))
       .sort((a, b) => b.at - a.at);
-    const origin = originOf(request);
     return ok(
-      pageRows(rows, pageOf(request)).map((v) => visitRowOf(v, origin)),
+      pageRows(rows, pageOf(request)).map((v) => visitRowOf(v)),
       '操作成功',
       rows.length,
     );

@@ -7,6 +7,8 @@ import { currentUser } from '../auth';
 import { oneOf, type Page, pageOf, pageRows } from '../project/query';
 import { ok, refuse } from '../envelope';
 import { field } from '../fields';
+import { listingData } from '../listing/data';
+import { communityCounts } from '../listing/query';
 import { type Project, projectWorld } from '../project/data';
 import {
   AREAS,
@@ -139,15 +141,19 @@ function lookupRoutes(app: FastifyInstance, { state }: AreaContext): void {
     if (name.length > 30) throw refuse('搜索内容不能超过30字');
     const world = projectWorld(state);
     const hit = (text: string) => name === '' || text.includes(name);
-    const estates = world.estates.filter((e) => e.cityId === city && hit(e.name));
+    // The communities are the listings' own, as the listing pages find them by name.
+    const companyId = user.cities.find((c) => c.cityId === city)?.companyId ?? null;
+    const listings = listingData(state).listings;
+    const communities = (kind: 'sale' | 'rent') =>
+      companyId === null ? [] : communityCounts(listings, { companyId, cityId: city }, kind, name);
     return {
       ...ok({
         newHouseList: world.projects
           .filter((p) => p.cityId === city && hit(p.name))
           .slice(0, 20)
           .map((p) => ({ id: p.id, name: p.name, num: p.reports })),
-        sellHouseList: estates.map((e) => ({ id: e.id, name: e.name, num: e.sale })),
-        rentHouseList: estates.map((e) => ({ id: e.id, name: e.name, num: e.rent })),
+        sellHouseList: communities('sale'),
+        rentHouseList: communities('rent'),
       }),
       succeed: true,
     };
@@ -204,6 +210,11 @@ function lookupRoutes(app: FastifyInstance, { state }: AreaContext): void {
   });
 }
 
+/** A distance with its unit, as the map search answers it: "370m", "1.2km". */
+function distanceText(metres: number): string {
+  return metres < 1000 ? `${metres}m` : `${(metres / 1000).toFixed(1)}km`;
+}
+
 /** Places of one kind around a point, the same for the same point every time. */
 function facilities(kind: FacilityKind, latitude: number, longitude: number) {
   const { name, places } = FACILITY_NAMES[kind];
@@ -215,11 +226,16 @@ function facilities(kind: FacilityKind, latitude: number, longitude: number) {
     const dLon = (next() - 0.5) * 0.02;
     const metres = Math.round(Math.hypot(dLat * 111_000, dLon * 95_000));
     return {
-      name: `${['东', '西', '南', '北', '中'][i % 5]}${places[i % places.length]}`,
-      distance: String(metres),
-      longitude: (longitude + dLon).toFixed(4),
-      latitude: (latitude + dLat).toFixed(4),
+      metres,
+      place: {
+        name: `${['东', '西', '南', '北', '中'][i % 5]}${places[i % places.length]}`,
+        distance: distanceText(metres),
+        longitude: (longitude + dLon).toFixed(4),
+        latitude: (latitude + dLat).toFixed(4),
+      },
     };
-  }).sort((a, b) => Number(a.distance) - Number(b.distance));
+  })
+    .sort((a, b) => a.metres - b.metres)
+    .map((p) => p.place);
   return { code: kind, name, nearData };
 }

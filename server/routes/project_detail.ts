@@ -1,11 +1,11 @@
 // New-home project area, details: a project's information, facts, album, layouts, dynamics,
 // the banners, the poster data and templates, and the generated pictures they point at.
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { type AreaContext, originOf } from '../area';
 import { currentUser } from '../auth';
 import { acting, listingData } from '../listing/data';
-import { coverOf } from '../listing/rows';
+import { posterOf } from '../listing/rows';
 import { oneOf, pageOf, pageRows } from '../project/query';
 import { ok, refuse } from '../envelope';
 import { field, mapOf, param, required } from '../fields';
@@ -25,7 +25,10 @@ import {
   posterLayoutOf,
 } from '../project/rows';
 import type { State } from '../state';
-import { cardSvg, isPortraitName, portraitSvg } from '../portraits';
+import { sampleSvg } from '../portraits';
+
+/** The agent's mini-program code picture, served by the upload area. */
+const QR_PICTURE = '/files/mp-qrcode';
 
 const DIGITS = /^\d{1,18}$/;
 const POSTER_TYPES = ['1', '2', '3', '4', '5'] as const;
@@ -79,12 +82,11 @@ export function projectDetailRoutes(app: FastifyInstance, { state }: AreaContext
     const codes = LAYOUT_TYPES.map((t) => t.value);
     const code = oneOf(request, 'code', codes, '户型类型无效', { from: 'any' });
     const layouts = project.layouts.filter((l) => code === '' || layoutMatches(l, code));
-    const origin = originOf(request);
     return ok({
       projectId: String(project.id),
       typeList:
         code || codes.filter((c) => project.layouts.some((l) => layoutMatches(l, c))).join(','),
-      layoutVoList: layouts.map((l) => layoutRowOf(l, origin)),
+      layoutVoList: layouts.map(layoutRowOf),
     });
   });
 
@@ -112,7 +114,7 @@ export function projectDetailRoutes(app: FastifyInstance, { state }: AreaContext
       banners.map((b) => ({
         id: b.id,
         title: b.title,
-        picPath: pictureUrl(origin, b.file),
+        picPath: pictureUrl(b.file),
         linkUrl: `${origin}/h5/project/${b.projectId}`,
         projectId: b.projectId,
       })),
@@ -124,32 +126,46 @@ export function projectDetailRoutes(app: FastifyInstance, { state }: AreaContext
   activityPages(app, world);
 }
 
+const PAGE_POLICY = "default-src 'none'; style-src 'unsafe-inline'; frame-ancestors 'self'";
+
 /**
- * The activity site's pages that banners and shared links lead to: a plain page with the
- * project's name until the site's own pages are served here.
+ * A page of the activity site as the stand-in serves it: a plain page with a title and a
+ * line, shown framed in the app's in-app browser (no scripts, framed only by the app itself).
+ * The title and text are escaped here.
  */
-function activityPages(app: FastifyInstance, world: () => ProjectWorld): void {
-  const page = (title: string, text: string) =>
+export function sendActivityPage(reply: FastifyReply, title: string, text: string, status = 200) {
+  const body =
     `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8">` +
-    `<meta name="viewport" content="width=device-width, initial-scale=1"><title>${title}</title>` +
-    `</head><body style="font-family:sans-serif;padding:24px"><h1 style="font-size:20px">` +
-    `${title}</h1><p>${text}</p></body></html>`;
-  // Shown framed in the app's in-app browser: no scripts, framed only by the app itself.
-  const POLICY = "default-src 'none'; style-src 'unsafe-inline'; frame-ancestors 'self'";
+    `<meta name="viewport" content="width=device-width, initial-scale=1">` +
+    `<title>${escapeHtml(title)}</title></head><body style="font-family:sans-serif;padding:24px">` +
+    `<h1 style="font-size:20px">${escapeHtml(title)}</h1><p>${escapeHtml(text)}</p></body></html>`;
+  return reply
+    .code(status)
+    .header('content-security-policy', PAGE_POLICY)
+    .type('text/html')
+    .send(body);
+}
+
+/** The activity site's pages that banners and shared links lead to. */
+function activityPages(app: FastifyInstance, world: () => ProjectWorld): void {
   app.get('/h5/project/:id', async (request: FastifyRequest, reply) => {
-    reply.header('content-security-policy', POLICY);
     const id = param(request, 'id');
     const project = /^\d{1,12}$/.test(id)
       ? world().projects.find((p) => String(p.id) === id)
       : undefined;
-    if (!project) return reply.code(404).type('text/html').send(page('页面不存在', ''));
-    return reply.type('text/html').send(page(escapeHtml(project.name), '楼盘活动页'));
+    if (!project) return sendActivityPage(reply, '页面不存在', '', 404);
+    return sendActivityPage(reply, project.name, '楼盘活动页');
+  });
+  app.get('/h5/vr/:id', async (request: FastifyRequest, reply) => {
+    const id = param(request, 'id');
+    const project = /^\d{1,12}$/.test(id)
+      ? world().projects.find((p) => String(p.id) === id)
+      : undefined;
+    if (!project) return sendActivityPage(reply, '页面不存在', '', 404);
+    return sendActivityPage(reply, project.name, 'VR看房');
   });
   app.get('/h5/register', async (_request, reply) =>
-    reply
-      .header('content-security-policy', POLICY)
-      .type('text/html')
-      .send(page('注册经纪人', '填写邀请码，一起赚佣金')),
+    sendActivityPage(reply, '注册经纪人', '填写邀请码，一起赚佣金'),
   );
 }
 
@@ -158,42 +174,21 @@ function escapeHtml(text: string): string {
 }
 
 /**
- * The poster of a listing of the listing area: asked by its second id, with its first id as
- * "releaseId"; only a listing of the acting agent's company. Undefined when there is none, and
- * the poster listings of the project world answer.
+ * The poster of a listing: asked by its second id, with its first id as "releaseId"; only a
+ * listing of the acting agent's company.
  */
-function enteredListingPoster(
-  state: State,
-  request: FastifyRequest,
-  id: string,
-  type: '1' | '2' | '',
-  origin: string,
-): unknown {
-  if (!/^\d+$/.test(id)) return undefined;
-  const kind = type === '1' ? 'sale' : 'rent';
+function listingPoster(state: State, request: FastifyRequest, id: string, type: '1' | '2') {
   const ctx = acting(state, request);
+  const kind = type === '1' ? 'sale' : 'rent';
+  const listing = /^\d{1,12}$/.test(id)
+    ? listingData(state).listings.find(
+        (l) => l.secId === Number(id) && l.kind === kind && l.companyId === ctx.companyId,
+      )
+    : undefined;
+  if (!listing) throw refuse('房源不存在');
   const releaseId = field(request, 'releaseId', 'query')?.trim() ?? '';
-  const listing = listingData(state).listings.find(
-    (l) =>
-      l.secId === Number(id) &&
-      (releaseId === '' || String(l.id) === releaseId) &&
-      l.kind === kind &&
-      l.companyId === ctx.companyId,
-  );
-  if (!listing) return undefined;
-  return ok({
-    id: listing.secId,
-    houseName: listing.houseName,
-    totalPrice: listing.totalPrice,
-    saleStatusName: kind === 'sale' ? '在售' : '可租',
-    layoutUrl: coverOf(listing),
-    openTime: null,
-    eara: `${listing.buildingArea}㎡`,
-    layout: `${listing.layoutRoom}室${listing.layoutHall}厅${listing.layoutToilet}卫`,
-    deraction: listing.decoration,
-    brokerPhone: ctx.user.phone,
-    brokerWxURL: `${origin}/files/mp-qrcode`,
-  });
+  if (releaseId !== '' && releaseId !== String(listing.id)) throw refuse('房源发布信息不匹配');
+  return { ...posterOf(listing), brokerPhone: ctx.user.phone, brokerWxURL: QR_PICTURE };
 }
 
 function posterRoutes(app: FastifyInstance, state: State, world: () => ProjectWorld): void {
@@ -206,37 +201,17 @@ function posterRoutes(app: FastifyInstance, state: State, world: () => ProjectWo
       ? { layout: asProject.layouts[0]!, project: asProject }
       : layoutById(world(), id);
     return ok({
-      ...layoutPosterDataOf(layout, project, originOf(request)),
+      ...layoutPosterDataOf(layout, project),
       brokerPhone: user.phone,
-      brokerWxURL: `${originOf(request)}/files/mp-qrcode`,
+      brokerWxURL: QR_PICTURE,
     });
   });
 
   app.get('/api5/admin/app/layout/detail', async (request) => {
-    const user = currentUser(state, request);
     const id = required(request, 'id', 'query', '房源编号不能为空');
     const type = oneOf(request, 'type', ['1', '2'] as const, '房源类型无效');
     if (type === '') throw refuse('房源类型不能为空');
-    const entered = enteredListingPoster(state, request, id, type, originOf(request));
-    if (entered) return entered;
-    const listing = world().listings.find((l) => String(l.id) === id && l.type === type);
-    if (!listing) throw refuse('房源不存在');
-    const releaseId = field(request, 'releaseId', 'query')?.trim() ?? '';
-    if (releaseId !== '' && releaseId !== listing.releaseId) throw refuse('房源发布信息不匹配');
-    const origin = originOf(request);
-    return ok({
-      id: listing.id,
-      houseName: listing.houseName,
-      totalPrice: listing.price,
-      saleStatusName: type === '1' ? '在售' : '可租',
-      layoutUrl: pictureUrl(origin, `h${listing.id}.svg`),
-      openTime: null,
-      eara: `${listing.area}㎡`,
-      layout: listing.layout,
-      deraction: listing.forward,
-      brokerPhone: user.phone,
-      brokerWxURL: `${origin}/files/mp-qrcode`,
-    });
+    return ok(listingPoster(state, request, id, type));
   });
 
   // A poster template: the agent's name, the code picture (round, radius 100) and avatar.
@@ -248,8 +223,7 @@ function posterRoutes(app: FastifyInstance, state: State, world: () => ProjectWo
     const path = field(request, 'path', 'query')?.trim() ?? '';
     // The card's page is written without the leading "/", the others with it.
     if (!/^\/?pages\//.test(path) || path.length > 500) throw refuse('小程序页面路径无效');
-    const origin = originOf(request);
-    return ok(posterTemplate(user.trueName ?? '', user.avatarUrl, origin, qrType === '1'));
+    return ok(posterTemplate(user.trueName ?? '', user.avatarUrl, qrType === '1'));
   });
 
   app.get('/api5/admin/new/house/layouts', async (request) => {
@@ -258,15 +232,14 @@ function posterRoutes(app: FastifyInstance, state: State, world: () => ProjectWo
     if (!state.appSpace(Number(aid))) throw refuse('应用空间不存在');
     required(request, 'cityId', 'query', '城市不能为空');
     const city = cityOf(request, null);
-    const origin = originOf(request);
     const rows = world()
       .projects.filter((p) => p.cityId === city)
-      .flatMap((p) => p.layouts.map((l) => posterLayoutOf(l, p, origin)));
+      .flatMap((p) => p.layouts.map((l) => posterLayoutOf(l, p)));
     return ok(pageRows(rows, pageOf(request)), '操作成功', rows.length);
   });
 }
 
-function posterTemplate(name: string, avatar: string | null, origin: string, round: boolean) {
+function posterTemplate(name: string, avatar: string | null, round: boolean) {
   const element = (over: Record<string, unknown>) => ({
     top: 0,
     left: 0,
@@ -304,7 +277,7 @@ function posterTemplate(name: string, avatar: string | null, origin: string, rou
       width: 200,
       height: 200,
       type: 1,
-      child: `${origin}/files/mp-qrcode`,
+      child: QR_PICTURE,
       borderRadius: round ? 100 : 0,
       maxRadius: 100,
     }),
@@ -314,20 +287,20 @@ function posterTemplate(name: string, avatar: string | null, origin: string, rou
       width: 120,
       height: 120,
       type: 1,
-      child: avatar ?? `${origin}/files/np/avatar.svg`,
+      child: avatar ?? pictureUrl('avatar.svg'),
       borderRadius: 60,
       maxRadius: 60,
     }),
   ];
 }
 
-/** Pictures of the seeded data: portraits for avatars, a plain card with its name otherwise. */
+/** Pictures of the seeded data, drawn by `sampleSvg`. */
 function pictureRoutes(app: FastifyInstance): void {
   app.get('/files/np/:name', async (request: FastifyRequest, reply) => {
     const name = param(request, 'name');
     if (!/^[\w-]{1,60}\.svg$/.test(name))
       return reply.code(404).send({ code: 404, msg: '文件不存在' });
-    const svg = isPortraitName(name) ? portraitSvg(name) : cardSvg(name);
+    const svg = sampleSvg(name);
     return reply.type('image/svg+xml').header('cache-control', 'public, max-age=86400').send(svg);
   });
 }

@@ -127,3 +127,151 @@ it('draws the visit code of a reported source, and has none for a channel source
   }[];
   expect(channel?.visitorCode).toBeNull();
 });
+
+describe('the process of a record', () => {
+  type Node = { node: string; time: string; progress: { name: string; value: string }[] };
+  const nodes = async (id: number) =>
+    (await get(`${BASE}/processDetail`, a, { id: String(id) })).data as Node[];
+
+  // Latest first: the status screen reverses the list and reads the report node at position 0.
+  it.each([
+    [72001, ['报备审核中']],
+    [72005, ['报备无效']],
+    [72003, ['到访审核中', '报备有效']],
+    [72004, ['到访有效', '报备有效']],
+    [72009, ['认购', '到访有效', '报备有效']],
+    [72014, ['签约', '认购', '到访有效', '报备有效']],
+  ])('of %i holds one node per stage reached, latest first', async (id, labels) => {
+    expect((await nodes(id)).map((n) => n.node)).toEqual(labels);
+  });
+
+  it('gives every node the entries its card reads by position', async () => {
+    const [signed, subscribed, visit, report] = await nodes(72014);
+    expect(report!.progress.map((e) => e.name)).toEqual([
+      '客户姓名',
+      '客户电话',
+      '报备楼盘',
+      '预计到访',
+      '报备人',
+      '审核人',
+      '审核时间',
+      '无效原因',
+    ]);
+    expect(report!.progress[2]!.value).toBe('金地·春晓');
+    expect(visit!.progress.map((e) => e.name).slice(0, 5)).toEqual([
+      '到访时间',
+      '意向等级',
+      '客户评价',
+      '到访标签',
+      '到访图片',
+    ]);
+    expect(visit!.progress).toHaveLength(8);
+    for (const node of [subscribed!, signed!]) expect(node.progress).toHaveLength(10);
+    expect(signed!.progress[0]).toEqual({ name: '签约时间', value: signed!.time });
+    // An invalid report names its reason last.
+    const [invalid] = await nodes(72005);
+    expect(invalid!.progress[7]).toEqual({ name: '无效原因', value: '客户已在案场登记' });
+  });
+});
+
+describe('the journals of a channel record', () => {
+  const journal = async (path: string, key: string) =>
+    get(`/api5/admin/crmBusiness/${path}`, a, { [key]: '72001', dataType: '1' });
+
+  it('show a visit recorded on it and a follow-up written on it', async () => {
+    expect((await journal('getReceptionList', 'customerId')).count).toBe(0);
+    const visit = { customerId: 72001, type: 3, intentionLevel: 'B', lookTime: '2030-01-01 10:00' };
+    expect(await post('/api5/admin/distributionBusiness/recepte', a, visit)).toMatchObject({
+      code: 0,
+    });
+    const visits = await journal('getReceptionList', 'customerId');
+    expect([visits.count, (visits.data as { lookTime: string }[])[0]?.lookTime]).toEqual([
+      1,
+      '2030-01-01 10:00:00',
+    ]);
+    const follow = {
+      customerId: 72001,
+      content: '电话回访',
+      followType: 'FT01',
+      intentionLevel: 'A',
+      followLabel: 'GJ01',
+      nextNoticeTime: '2030-01-02 09:00:00',
+    };
+    expect(await post('/api5/admin/crmBusiness/follow', a, follow)).toMatchObject({ code: 0 });
+    const follows = await journal('getFollowList', 'customerId');
+    expect((follows.data as { content: string }[]).map((f) => f.content)).toEqual(['电话回访']);
+    const log = (await journal('getOperationLog', 'id')).data as { type: string }[];
+    expect(log.map((l) => l.type)).toEqual(expect.arrayContaining(['新增报备', '到访', '跟进']));
+  });
+
+  it('keep a confirmed pass waiting for its details until they are supplied', async () => {
+    type Row = { isComplete: number; consultantName: string; intentionLevel: string };
+    const latest = async () => ((await journal('getReceptionList', 'customerId')).data as Row[])[0];
+    const detail = async () =>
+      ((await get('/api5/admin/crmBusiness/clientSourceDetail/72001', a)).data as Row).isComplete;
+    expect(await post(`${BASE}/addReception`, a, { customerId: '72001', type: 3 })).toMatchObject({
+      code: 0,
+    });
+    expect([(await latest())?.isComplete, await detail()]).toEqual([0, 0]);
+    const form = (
+      await get('/api5/admin/distributionBusiness/toRecepte', a, { id: '72001', type: '3' })
+    ).data as { receptionId: string; visitTime: string };
+    const supplied = await post(`${BASE}/receiptSupply`, a, {
+      id: form.receptionId,
+      customerId: '72001',
+      lookTime: form.visitTime,
+      intentionLevel: 'A',
+      receptionLabel: 'DK01',
+      pictures: ['p1'],
+      consultantName: '钱思琪',
+      consultantPhone: '13770001122',
+    });
+    expect(supplied).toMatchObject({ code: 0 });
+    expect(await latest()).toMatchObject({ isComplete: 1, consultantName: '钱思琪' });
+    expect(await detail()).toBe(1);
+  });
+});
+
+it('shows the names of the intention codes on the list cards, as the new-home cards do', async () => {
+  const dicts = (await get('/api5/admin/distributionBusiness/toReport', a)).data as Record<
+    string,
+    { dictName: string }[]
+  >;
+  const names = (list: string) => dicts[list]!.map((d) => d.dictName);
+  const rows = (await get('/api5/admin/distributionBusiness/getListByQuery', a)).data as Record<
+    string,
+    string
+  >[];
+  for (const row of rows) {
+    expect(names('intentionAreaList')).toContain(row.intentionAreaCode);
+    expect(names('intentionPriceList')).toContain(row.intentionPriceCode);
+    expect(names('intentionLayoutList')).toContain(row.intentionLayoutCode);
+    expect(names('unitprice')).toContain(row.intentionUnitPriceCode);
+  }
+});
+
+it.each([
+  [72001, '报备', 0, true],
+  [72003, '到访', 1, true],
+  [72009, '认购', 2, true],
+  [72014, '签约', 3, true],
+  [72005, '无效', 0, false],
+])('puts record %i at its node of the record screen’s stepper', async (id, progress, index, ok) => {
+  const [line] = (await get(`${BASE}/getBusinessProcess`, a, { id: String(id) })).data as {
+    progress: string;
+    progressIndex: number;
+    effective: boolean;
+  }[];
+  expect([line?.progress, line?.progressIndex, line?.effective]).toEqual([progress, index, ok]);
+});
+
+it('names the level and intentions of a reported record on its record screen', async () => {
+  const detail = (await get('/api5/admin/crmBusiness/clientSourceDetail/72027', a)).data as Record<
+    string,
+    unknown
+  >;
+  expect(detail.level).toMatch(/^[A-D]级$/);
+  expect(detail.levelCode).toMatch(/^[A-D]$/);
+  expect(detail.userName).toBe('王晓明');
+  expect(typeof detail.intentionPrice).toBe('string');
+});

@@ -7,7 +7,7 @@ import { currentUser } from '../auth';
 import { ok, refuse } from '../envelope';
 import { field, param, required, textOf } from '../fields';
 import { freshReport, type ReportData, type ReportKind, type ReportRecord } from '../report/data';
-import { LEVELS, REPORT_DICTS } from '../report/dicts';
+import { LEVELS, REPORT_DICTS, reportDictName } from '../report/dicts';
 import {
   bodyMap,
   dayBound,
@@ -22,6 +22,7 @@ import {
 } from '../report/query';
 import { addVisit, readVisitForm, recordOf, reportData } from '../report/records';
 import { listRow, recepteForm } from '../report/rows';
+import { showsPhone } from '../report/rules';
 import { requireFlag, requireGrant, userWithFlag } from '../rights';
 import type { State, User } from '../state';
 import { seedTeamData } from '../team/data';
@@ -73,15 +74,15 @@ function familyRoutes(
     const kinds: ReportKind[] =
       type === '' && family.kind === 3 ? [3, 4] : type === String(family.kind) ? [family.kind] : [];
     if (!kinds.length) throw refuse('客源类型有误');
-    const data = reportData(state);
-    return ok(recepteForm(data, recordOf(state, user, id, kinds)));
+    const record = recordOf(state, request, id, kinds);
+    return ok(recepteForm(reportData(state), record, showsPhone(state, user, record)));
   });
 
   app.post(`${base}/recepte`, async (request) => {
     const user = currentUser(state, request);
     const form = readVisitForm(bodyMap(request), 'customerId');
     if (form.type !== undefined && form.type !== family.kind) throw refuse('客源类型有误');
-    const record = recordOf(state, user, form.recordId, [family.kind]);
+    const record = recordOf(state, request, form.recordId, [family.kind]);
     addVisit(state, user, record, form);
     return ok(null, '到访录入成功');
   });
@@ -236,14 +237,31 @@ function readReport(
     reportUserPhone: customPhone || reporter?.phone || '',
     reportUserCompany: company?.name ?? ownCompany?.name ?? '',
     reportSource,
-    intentionPriceCode: textOf(body.intentionPriceCode),
-    intentionAreaCode: textOf(body.intentionAreaCode),
-    intentionLayoutCode: textOf(body.intentionLayoutCode),
-    intentionUnitPriceCode: textOf(body.intentionUnitPriceCode),
+    intentionPriceCode: intentionCode(body, 'intentionPriceCode', 'intentionPriceList', '总价预算'),
+    intentionAreaCode: intentionCode(body, 'intentionAreaCode', 'intentionAreaList', '意向面积'),
+    intentionLayoutCode: intentionCode(
+      body,
+      'intentionLayoutCode',
+      'intentionLayoutList',
+      '意向户型',
+    ),
+    intentionUnitPriceCode: intentionCode(body, 'intentionUnitPriceCode', 'unitprice', '意向单价'),
     createTime: now,
     estimateVisitTime: visitTime,
     ...freshReport(),
   };
+}
+
+/** An optional intention of the report form: empty, or a code of its group. */
+function intentionCode(
+  body: Record<string, unknown>,
+  key: string,
+  list: keyof typeof REPORT_DICTS,
+  label: string,
+): string {
+  const code = textOf(body[key]);
+  if (code !== '' && reportDictName(list, code) === null) throw refuse(`${label}选项无效`);
+  return code;
 }
 
 /**

@@ -4,6 +4,8 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import QRCode from 'qrcode';
 
 import type { AreaContext } from '../area';
+import { clientArea } from '../client/data';
+import { canSeeClient, canSeeSource, scopeOf, seenAtGate } from '../client/rules';
 import { currentUser } from '../auth';
 import { ok, refuse } from '../envelope';
 import { field, param, required, textOf } from '../fields';
@@ -12,6 +14,7 @@ import { REPORT_DICTS } from '../report/dicts';
 import { bodyMap, intValue, pathId, timeText, timeValue } from '../report/query';
 import {
   addVisit,
+  auditedRecord,
   readVisitForm,
   recordOf,
   reportData,
@@ -26,13 +29,12 @@ import {
   VISIT_CODE_PATH,
   visitPass,
 } from '../report/rows';
-import { hasFlag, requireGrant, userWithFlag } from '../rights';
-import type { State, User } from '../state';
+import { canReach, PHONE_CODES, reportCaller, showsPhone } from '../report/rules';
+import { requireGrant, userWithFlag } from '../rights';
+import type { State } from '../state';
 
 const BASE = '/api5/app/v1/reportBusiness';
 const AUDITOR_ONLY = '仅案场人员可审核';
-/** Who may see the full phone of a record they do not own, by kind. */
-const PHONE_CODES = { 3: 'c_k_qdky_cksjh', 4: 'c_k_bbky_cksjh' } as const;
 
 export function reportBusinessRoutes(app: FastifyInstance, ctx: AreaContext): void {
   visitRoutes(app, ctx);
@@ -40,10 +42,14 @@ export function reportBusinessRoutes(app: FastifyInstance, ctx: AreaContext): vo
   collaborationRoutes(app, ctx);
 }
 
+/** The id the query's `id` names. */
+function queryId(request: FastifyRequest): number {
+  return pathId(required(request, 'id', 'query', '客源编号不能为空'), '客源编号有误');
+}
+
 /** The record named by the query's `id`. */
-function queryRecord(state: State, request: FastifyRequest, user: User): ReportRecord {
-  const id = pathId(required(request, 'id', 'query', '客源编号不能为空'), '客源编号有误');
-  return recordOf(state, user, id);
+function queryRecord(state: State, request: FastifyRequest): ReportRecord {
+  return recordOf(state, request, queryId(request));
 }
 
 function visitRoutes(app: FastifyInstance, { state }: AreaContext): void {
@@ -52,8 +58,11 @@ function visitRoutes(app: FastifyInstance, { state }: AreaContext): void {
     const id = field(request, 'id', 'query')?.trim() ?? '';
     // A report form opened without a record starts empty.
     if (id === '') return ok({ crmBusiness: null, unitprice: REPORT_DICTS.unitprice });
-    const record = recordOf(state, user, pathId(id, '客源编号有误'));
-    return ok({ crmBusiness: crmBusiness(record), unitprice: REPORT_DICTS.unitprice });
+    const record = recordOf(state, request, pathId(id, '客源编号有误'));
+    return ok({
+      crmBusiness: crmBusiness(record, showsPhone(state, user, record)),
+      unitprice: REPORT_DICTS.unitprice,
+    });
   });
 
   app.post(`${BASE}/addReception`, async (request) => {
@@ -63,20 +72,22 @@ function visitRoutes(app: FastifyInstance, { state }: AreaContext): void {
     // client is here now.
     const confirmation = body.intentionLevel === null || body.intentionLevel === undefined;
     const form = confirmation ? readConfirmation(body) : readVisitForm(body, 'customerId');
-    const record = recordOf(state, user, form.recordId);
+    const record = recordOf(state, request, form.recordId);
     const visit = addVisit(state, user, record, form);
     return ok(visit.id, '确认到访成功');
   });
 
   app.post(`${BASE}/receiptSupply`, async (request) => {
-    const user = currentUser(state, request);
     const body = bodyMap(request);
     const visitId = intValue(body.id, '到访记录编号不能为空');
     const form = readVisitForm(body, 'customerId');
-    const record = recordOf(state, user, form.recordId);
+    const record = recordOf(state, request, form.recordId);
     const visit = record.visits.find((v) => v.id === visitId);
     if (!visit) throw refuse('到访记录不存在');
-    Object.assign(visit, visitFacts(form));
+    Object.assign(visit, visitFacts(form), {
+      consultantName: form.consultantName,
+      consultantPhone: form.consultantPhone,
+    });
     return ok(null, '补充成功');
   });
 
@@ -94,32 +105,31 @@ function visitRoutes(app: FastifyInstance, { state }: AreaContext): void {
   });
 
   app.get(`${BASE}/checkBusinessInfo/:id`, async (request) => {
-    const user = currentUser(state, request);
-    const record = recordOf(state, user, pathId(param(request, 'id'), '二维码无效'));
+    const record = recordOf(state, request, pathId(param(request, 'id'), '二维码无效'));
     return ok(visitPass(reportData(state), record));
   });
 
   app.get(`${BASE}/checkPhone/:id`, async (request) => {
     const user = currentUser(state, request);
     if (field(request, 'type', 'query') !== '0') throw refuse('号码类型有误');
-    const record = recordOf(state, user, pathId(param(request, 'id'), '客源编号有误'));
-    if (record.ownerId !== user.id) requireGrant(state, user, PHONE_CODES[record.kind]);
+    const record = recordOf(state, request, pathId(param(request, 'id'), '客源编号有误'));
+    if (!showsPhone(state, user, record)) requireGrant(state, user, PHONE_CODES[record.kind]);
     return ok(record.phone);
   });
 }
 
 function auditRoutes(app: FastifyInstance, { state }: AreaContext): void {
   app.get(`${BASE}/isExamine`, async (request) => {
-    const user = userWithFlag(state, request, 'isBusNewHouse', AUDITOR_ONLY);
-    const record = queryRecord(state, request, user);
+    userWithFlag(state, request, 'isBusNewHouse', AUDITOR_ONLY);
+    const record = auditedRecord(state, request, queryId(request), AUDITOR_ONLY);
     const type = intValue(field(request, 'type', 'query'), '审核类型有误');
     const reason = auditProblem(record, type);
     return reason ? ok(500, reason) : ok(200, '可以审核');
   });
 
   app.get(`${BASE}/toExamine`, async (request) => {
-    const user = userWithFlag(state, request, 'isBusNewHouse', AUDITOR_ONLY);
-    const record = queryRecord(state, request, user);
+    userWithFlag(state, request, 'isBusNewHouse', AUDITOR_ONLY);
+    const record = auditedRecord(state, request, queryId(request), AUDITOR_ONLY);
     if (!record.visits.length) throw refuse('客户尚未到访');
     return ok(auditFacts(reportData(state), record));
   });
@@ -127,7 +137,8 @@ function auditRoutes(app: FastifyInstance, { state }: AreaContext): void {
   app.put(`${BASE}/examine`, async (request) => {
     const user = userWithFlag(state, request, 'isBusNewHouse', AUDITOR_ONLY);
     const body = bodyMap(request);
-    const record = recordOf(state, user, intValue(body.intentId, '客源编号不能为空'));
+    const id = intValue(body.intentId, '客源编号不能为空');
+    const record = auditedRecord(state, request, id, AUDITOR_ONLY);
     const type = intValue(body.type, '审核类型有误');
     const status = intValue(body.status, '审核结果有误');
     if (status !== 0 && status !== 1) throw refuse('审核结果有误');
@@ -193,19 +204,21 @@ function collaborationState(state: State, record: ReportRecord): [number, string
 
 function collaborationRoutes(app: FastifyInstance, { state }: AreaContext): void {
   app.get(`${BASE}/getMessageList`, async (request) => {
-    const record = queryRecord(state, request, currentUser(state, request));
+    // A record of the client tab that is no report has no collaboration: nothing to list.
+    if (seenElsewhere(state, request)) return ok([]);
+    const record = queryRecord(state, request);
     return ok(record.messages);
   });
 
   app.post(`${BASE}/setRead`, async (request) => {
-    const user = currentUser(state, request);
+    const caller = reportCaller(state, request);
     const ids = textOf(bodyMap(request).ids);
     if (!/^\d+(,\d+)*$/.test(ids)) throw refuse('消息编号有误');
     const wanted = new Set(ids.split(',').map(Number));
     // Every id must name a message the caller may see before any is marked.
     const found: ReportMessage[] = [];
     for (const record of reportData(state).records) {
-      if (record.ownerId !== user.id && !hasFlag(user, 'isBusNewHouse')) continue;
+      if (!canReach(caller, record)) continue;
       found.push(...record.messages.filter((m) => wanted.has(m.id)));
     }
     if (found.length !== wanted.size) throw refuse('消息不存在');
@@ -217,15 +230,14 @@ function collaborationRoutes(app: FastifyInstance, { state }: AreaContext): void
   });
 
   app.get(`${BASE}/isCollaborative/:id`, async (request) => {
-    const user = currentUser(state, request);
-    const record = recordOf(state, user, pathId(param(request, 'id'), '客源编号有误'));
+    const record = recordOf(state, request, pathId(param(request, 'id'), '客源编号有误'));
     const [code, msg] = collaborationState(state, record);
     return ok(code, msg);
   });
 
   app.post(`${BASE}/collaborative/:id`, async (request) => {
     const user = currentUser(state, request);
-    const record = recordOf(state, user, pathId(param(request, 'id'), '客源编号有误'));
+    const record = recordOf(state, request, pathId(param(request, 'id'), '客源编号有误'));
     const [code, msg] = collaborationState(state, record);
     if (code !== 0) throw refuse(msg);
     const now = timeText(new Date());
@@ -245,15 +257,32 @@ function collaborationRoutes(app: FastifyInstance, { state }: AreaContext): void
   });
 
   app.get(`${BASE}/getBusinessProcess`, async (request) => {
-    const record = queryRecord(state, request, currentUser(state, request));
+    if (seenElsewhere(state, request)) return ok([]);
+    const record = queryRecord(state, request);
     const data = reportData(state);
     return ok([record, ...duplicatesOf(state, record)].map((r) => progressLine(data, r)));
   });
 
   app.get(`${BASE}/processDetail`, async (request) => {
-    const record = queryRecord(state, request, currentUser(state, request));
+    const record = queryRecord(state, request);
     return ok(processNodes(reportData(state), record));
   });
+}
+
+/**
+ * Whether the query's `id` names a client source or an own client the caller may open: the
+ * record screen asks every record for its process and messages, and these have none.
+ */
+function seenElsewhere(state: State, request: FastifyRequest): boolean {
+  const text = field(request, 'id', 'query')?.trim() ?? '';
+  if (!/^\d{1,12}$/.test(text)) return false;
+  const id = Number(text);
+  const scope = scopeOf(state, request);
+  const area = clientArea(state);
+  const source = area.sources.find((s) => s.id === id);
+  if (source) return canSeeSource(scope, source) || seenAtGate(state, scope)(source);
+  const client = area.clients.find((c) => c.id === id);
+  return client !== undefined && canSeeClient(scope, client);
 }
 
 /** A confirmation of a scanned pass: the record, and the visit time when it has one. */

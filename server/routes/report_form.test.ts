@@ -68,3 +68,45 @@ describe('the reporter a report names', () => {
     expect((await report(body)).code).toBe(code);
   });
 });
+
+describe('a report keeps what the form sends', () => {
+  it('reads back in the report form and the record, and refuses a code off its group', async () => {
+    const sent = {
+      reportUser: '2041',
+      reportSource: 5121,
+      level: 'B',
+      intentionUnitPriceCode: 'UP3',
+      intentionPriceCode: 'T03',
+      intentionLayoutCode: 'L3',
+      intentionAreaCode: 'A03',
+      sex: 'F',
+      phone: '13611113333',
+    };
+    const saved = await report(sent);
+    expect(saved.code).toBe(0);
+    const form = envelope(
+      await call(app, 'GET', '/api5/app/v1/reportBusiness/toReport', {
+        auth: a,
+        query: { id: String(saved.data) },
+      }),
+    ).data as { crmBusiness: Record<string, unknown> };
+    expect(form.crmBusiness).toMatchObject({
+      name: '测试',
+      phone: '13611113333',
+      sex: '女',
+      level: 'B',
+      houseId: 3201001,
+      cooperativeCompanyId: 5100,
+      reportUser: 2041,
+      reportSource: '5121',
+      estimateVisitTime: '2030-01-01 10:00:00',
+      intentionUnitPriceCode: 'UP3',
+      intentionPriceCode: 'T03',
+      intentionLayoutCode: 'L3',
+      intentionAreaCode: 'A03',
+    });
+    expect(
+      (await report({ reportUser: '2041', phone: '13611114444', intentionAreaCode: 'M1' })).msg,
+    ).toBe('意向面积选项无效');
+  });
+});

@@ -1,15 +1,21 @@
 // Team area: reporters a report may name, the agent's team with its figures, recommended
-// customers (per member and for the all-broker view) and the viewing rewards.
+// customers (per member and for the all-broker view) and the viewing rewards. The customers are
+// the report area's reported sources, and each visit of an agent's record earns the agent a
+// reward.
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import type { Area, AreaContext } from '../area';
 import { currentUser } from '../auth';
 import { ok, refuse } from '../envelope';
 import { field, required } from '../fields';
+import { catalogEntry } from '../project/data';
+import type { ReportRecord, ReportVisit } from '../report/data';
 import { intValue, maskPhone, pageOf, pathId, queryText, slice, sortOf } from '../report/query';
+import { reportData } from '../report/records';
+import { projectName } from '../report/rows';
 import { requireOwner, userWithFlag } from '../rights';
 import type { State, User } from '../state';
-import { type Recommendation, seedTeamData, type TeamData } from '../team/data';
+import { seedTeamData, type TeamData } from '../team/data';
 
 const MEMBER_SORTS = ['a.create_time desc', 'a.create_time '] as const;
 const NATIONAL_SORTS = ['c.createTime desc', 'c.createTime'] as const;
@@ -65,9 +71,8 @@ function reporterRoutes(app: FastifyInstance, { state }: AreaContext): void {
 
 /** The caller's team: seeded child accounts and the accounts that bound the caller's invite code. */
 function teamOf(state: State, user: User): MemberRow[] {
-  const recs = teamData(state).recommendations;
   const figures = (id: string) => {
-    const own = recs.filter((r) => r.createUser === id);
+    const own = recommendedBy(state, id);
     return {
       recommendNum: own.length,
       visitNum: own.filter((r) => VISITED.has(r.progress)).length,
@@ -119,7 +124,7 @@ const ORDER_FIELD = {
   orderByVisitNum: (m: MemberRow) => m.visitNum,
 };
 
-function byTime(rows: Recommendation[], ascending: boolean): Recommendation[] {
+function byTime(rows: ReportRecord[], ascending: boolean): ReportRecord[] {
   return rows.sort(
     (a, b) => (ascending ? 1 : -1) * (a.createTime.localeCompare(b.createTime) || a.id - b.id),
   );
@@ -150,23 +155,21 @@ function memberRoutes(app: FastifyInstance, { state }: AreaContext): void {
     const sort = sortOf(request, 'sort', MEMBER_SORTS);
     const progress = queryText(request, 'progress');
     const name = queryText(request, 'name');
+    const data = reportData(state);
     const rows = byTime(
-      teamData(state).recommendations.filter(
-        (r) =>
-          r.createUser === member &&
-          (!progress || r.progress === progress) &&
-          (!name || r.name.includes(name)),
+      recommendedBy(state, member).filter(
+        (r) => (!progress || r.progress === progress) && (!name || r.name.includes(name)),
       ),
       sort === 'a.create_time ',
     );
     const { rows: page, total } = slice(rows, pageOf(request));
-    const out = page.map(({ id, name: n, sex, progress: p, projectName, createTime }) => ({
-      id,
-      name: n,
-      sex,
-      progress: p,
-      projectName,
-      createTime,
+    const out = page.map((r) => ({
+      id: r.id,
+      name: r.name,
+      sex: r.sex,
+      progress: r.progress,
+      projectName: projectName(data, r),
+      createTime: r.createTime,
     }));
     return ok(out, '操作成功', total);
   });
@@ -183,58 +186,112 @@ function memberRoutes(app: FastifyInstance, { state }: AreaContext): void {
     const status = queryText(request, 'status');
     const name = queryText(request, 'name');
     const team = new Set(teamOf(state, user).map((m) => m.id));
+    const data = reportData(state);
     const rows = byTime(
-      teamData(state).recommendations.filter(
+      data.records.filter(
         (r) =>
+          r.kind === 4 &&
           (isOwn === '1'
-            ? r.createUser === user.id
+            ? r.ownerId === user.id
             : isOwn === '0'
-              ? team.has(r.createUser)
-              : r.createUser === user.id || team.has(r.createUser)) &&
+              ? team.has(r.ownerId)
+              : r.ownerId === user.id || team.has(r.ownerId)) &&
           (!progress || r.progress === progress) &&
-          (!status || r.status === status) &&
+          (!status || recommendStatus(r) === status) &&
           (!name || r.name.includes(name) || r.phone.includes(name)),
       ),
       sort === 'c.createTime',
     );
     const { rows: page, total } = slice(rows, pageOf(request));
-    const out = page.map(({ createUser: _c, phone, ...r }) => ({
-      ...r,
-      phone: maskPhone(phone),
+    const out = page.map((r) => ({
+      id: r.id,
+      appId: r.appId,
+      cityId: r.cityId,
+      name: r.name,
+      phone: maskPhone(r.phone),
+      sex: r.sex,
+      progress: r.progress,
+      status: recommendStatus(r),
+      isEnd: r.progress === '签约' || r.progress === '无效' ? 1 : 0,
+      createUserName: r.ownerName,
+      projectName: projectName(data, r),
+      createTime: r.createTime,
+      type: r.kind,
     }));
     return ok(out, '操作成功', total);
   });
 }
 
+/** The reported sources an agent made: the customers the agent recommended. */
+function recommendedBy(state: State, id: string): ReportRecord[] {
+  return reportData(state).records.filter((r) => r.kind === 4 && r.ownerId === id);
+}
+
+/** "1" while the report stands, "0" once it was found invalid. */
+const recommendStatus = (r: ReportRecord): '0' | '1' => (r.progress === '无效' ? '0' : '1');
+
+interface Reward {
+  record: ReportRecord;
+  visit: ReportVisit;
+  /** Settled once the visit was confirmed valid. */
+  isGrant: 0 | 1;
+  /** Yuan, whole. */
+  lookCost: number;
+}
+
+/** The agent's viewing rewards: one per visit of the agent's own records, newest first. */
+function rewardsOf(state: State, user: User): Reward[] {
+  return reportData(state)
+    .records.filter((r) => r.ownerId === user.id)
+    .flatMap((record) =>
+      record.visits.map((visit) => ({
+        record,
+        visit,
+        isGrant: (record.visitVerdict?.status === 1 ? 1 : 0) as 0 | 1,
+        // The project's fee per viewing, as its channel terms name it.
+        lookCost: 100 + (catalogEntry(record.projectId).index % 3) * 100,
+      })),
+    )
+    .sort((a, b) => b.visit.lookTime.localeCompare(a.visit.lookTime) || b.visit.id - a.visit.id);
+}
+
 function rewardRoutes(app: FastifyInstance, { state }: AreaContext): void {
-  const rewardView = (user: User) => (r: TeamData['rewards'][number]) => ({
-    id: r.id,
-    name: r.name,
-    phone: r.phone,
-    houseName: r.houseName,
-    lookCostName: r.lookCostName,
-    lookCostTime: r.lookCostTime,
+  const rewardView = (user: User) => (r: Reward) => ({
+    id: r.visit.id,
+    name: r.record.name,
+    phone: maskPhone(r.record.phone),
+    houseName: projectName(reportData(state), r.record),
+    lookCostName: '带看奖励',
+    lookCostTime: r.visit.lookTime,
     userId: Number(user.id),
     accountName: user.trueName ?? '',
     accountPhone: user.phone,
-    lookCost: r.lookCost,
+    lookCost: String(r.lookCost),
   });
 
   app.get('/api5/app/v1/reportBusiness/recepte/reward', async (request) => {
     const user = currentUser(state, request);
     const isGrant = intValue(field(request, 'isGrant', 'query'), '发放状态有误');
     if (isGrant !== 0 && isGrant !== 1) throw refuse('发放状态有误');
-    const rows = teamData(state)
-      .rewards.filter((r) => r.userId === user.id && r.isGrant === isGrant)
-      .sort((a, b) => b.lookCostTime.localeCompare(a.lookCostTime));
-    const { rows: page, total } = slice(rows, pageOf(request));
-    return ok(page.map(rewardView(user)), '操作成功', total);
+    const all = rewardsOf(state, user);
+    const sum = (grant: 0 | 1) =>
+      all.filter((r) => r.isGrant === grant).reduce((total, r) => total + r.lookCost, 0);
+    const { rows: page, total } = slice(
+      all.filter((r) => r.isGrant === isGrant),
+      pageOf(request),
+    );
+    // Beside the page, the whole of each kind, in yuan: the tiles' "待结算" and "已结算".
+    return {
+      ...ok(page.map(rewardView(user)), '操作成功', total),
+      pendingTotal: sum(0),
+      settledTotal: sum(1),
+    };
   });
 
   app.get('/api5/app/v1/reportBusiness/recepte/reward/detail', async (request) => {
     const user = currentUser(state, request);
     const id = pathId(required(request, 'id', 'query', '奖励编号不能为空'), '奖励编号有误');
-    const reward = teamData(state).rewards.find((r) => r.id === id && r.userId === user.id);
+    const reward = rewardsOf(state, user).find((r) => r.visit.id === id);
     if (!reward) throw refuse('奖励记录不存在');
     return ok(rewardView(user)(reward));
   });

@@ -1,5 +1,6 @@
-// Seeds of the team area: the agents' child accounts, the customers they recommended, the
-// reporters a report may name, and the viewing rewards.
+// Seeds of the team area: the agents' child accounts and the reporters a report may name. The
+// customers they recommended are the report area's records, and the viewing rewards follow from
+// the visits of those records.
 import { daysAgoAt } from '../report/query';
 
 export interface TeamMember {
@@ -13,26 +14,6 @@ export interface TeamMember {
   createTime: string;
 }
 
-export const PROGRESSES = ['报备', '到访', '认购', '签约', '无效'] as const;
-
-export interface Recommendation {
-  id: number;
-  appId: number;
-  cityId: number;
-  name: string;
-  phone: string;
-  sex: '男' | '女';
-  progress: (typeof PROGRESSES)[number];
-  /** "1" valid, "0" invalid. */
-  status: '0' | '1';
-  isEnd: 0 | 1;
-  createUser: string;
-  createUserName: string;
-  projectName: string;
-  createTime: string;
-  type: 0 | 1;
-}
-
 export interface Reporter {
   id: number;
   trueName: string;
@@ -43,24 +24,9 @@ export interface Reporter {
   type: 0 | 1;
 }
 
-export interface Reward {
-  id: number;
-  userId: string;
-  name: string;
-  phone: string;
-  houseName: string;
-  lookCostName: string;
-  lookCostTime: string;
-  /** Yuan, as decimal text. */
-  lookCost: string;
-  isGrant: 0 | 1;
-}
-
 export interface TeamData {
   members: TeamMember[];
-  recommendations: Recommendation[];
   reporters: Reporter[];
-  rewards: Reward[];
 }
 
 const SURNAMES = '赵钱孙李周吴郑王冯陈褚卫蒋沈韩杨朱秦尤许'.split('');
@@ -78,7 +44,6 @@ const GIVEN = [
   '婷',
   '建军',
 ];
-const PROJECTS = ['锦程·河西春晓', '锦程·玄武湖畔', '锦程·江宁云著', '锦程·金鸡湖壹号'];
 const COMPANIES = [
   { id: 5103, name: '苏州安居房产经纪' },
   { id: 5121, name: '南京宁居置业' },
@@ -109,33 +74,6 @@ export function seedTeamData(): TeamData {
       });
     }
   }
-  const recommendations: Recommendation[] = [];
-  const creators = [
-    { id: '1001', name: '王晓明', count: 24 },
-    ...members.map((m, i) => ({ id: m.id, name: m.trueName, count: i % 6 === 0 ? 14 : i % 4 })),
-  ];
-  let n = 0;
-  for (const c of creators) {
-    for (let i = 0; i < c.count; i++, n++) {
-      const progress = PROGRESSES[n % PROGRESSES.length]!;
-      recommendations.push({
-        id: 9001 + n,
-        appId: 10000016,
-        cityId: n % 5 === 4 ? 320500 : 320100,
-        name: nameAt(n + 40),
-        phone: phoneAt('139', n),
-        sex: n % 2 ? '男' : '女',
-        progress,
-        status: progress === '无效' ? '0' : '1',
-        isEnd: progress === '签约' || progress === '无效' ? 1 : 0,
-        createUser: c.id,
-        createUserName: c.name,
-        projectName: PROJECTS[n % PROJECTS.length]!,
-        createTime: daysAgoAt(i * 2 + (n % 3), `${String(9 + (n % 10)).padStart(2, '0')}:15`),
-        type: n % 3 === 0 ? 0 : 1,
-      });
-    }
-  }
   const reporters: Reporter[] = Array.from({ length: 36 }, (_, i) => {
     const company = COMPANIES[i % COMPANIES.length]!;
     return {
@@ -147,16 +85,5 @@ export function seedTeamData(): TeamData {
       type: i < 24 ? 0 : 1,
     };
   });
-  const rewards: Reward[] = Array.from({ length: 26 }, (_, i) => ({
-    id: 301 + i,
-    userId: i < 24 ? '1001' : '1002',
-    name: nameAt(i + 120),
-    phone: phoneAt('139', i + 900),
-    houseName: PROJECTS[i % PROJECTS.length]!,
-    lookCostName: '带看奖励',
-    lookCostTime: daysAgoAt(i, '15:30'),
-    lookCost: i % 3 === 0 ? '85.5' : '200',
-    isGrant: i % 2 === 0 ? 1 : 0,
-  }));
-  return { members, recommendations, reporters, rewards };
+  return { members, reporters };
 }

@@ -1,3 +1,4 @@
+import { Settings } from '@/config/settings';
 import type { GetposterModel } from '@/model/Home/getposter_model';
 import type { UserInfo } from '@/model/user';
 import type { PosterModel, PosterType } from '@/utils/poster_model';
@@ -16,12 +17,15 @@ export function posterText(v: unknown): string | null {
   return typeof v === 'string' ? v : String(v);
 }
 
-/** The agent's part of every poster. */
+/**
+ * The agent's part of every poster. An agent without an avatar shows the default picture, as
+ * the find tab does, not an empty disc.
+ */
 export function agentPoster(profile: UserInfo | null): PosterModel {
   return {
     name: profile?.trueName ?? null,
     phone: profile?.phone ?? null,
-    avatarUrl: profile?.avatarUrl ?? null,
+    avatarUrl: profile?.avatarUrl || Settings.defaultAvatar,
   };
 }
 

@@ -41,10 +41,12 @@ describe('PagedListState', () => {
     expect([list.page, list.noMore]).toEqual([3, true]);
     await list.loadMore();
     expect(asked.map((q) => q.page)).toEqual([1, 2, 3]);
+    // Appended pages leave the view where it is; a refresh's rows start it at the top.
+    expect(list.restarts).toBe(1);
     await list.refresh();
     expect(asked.map((q) => q.page)).toEqual([1, 2, 3, 1]);
     expect(list.items).toEqual(rows(10, 100));
-    expect([list.page, list.noMore]).toEqual([1, false]);
+    expect([list.page, list.noMore, list.restarts]).toEqual([1, false, 2]);
   });
 
   it('keeps the rows and the page number when the next page fails, so the retry asks again', async () => {

@@ -56,6 +56,8 @@ export class PagedListState<T, Q extends object = PageQuery> {
   items: T[] = [];
   loaderState: LoaderState = LoaderState.Loading;
   noMore = false;
+  /** Counts the reloads whose rows replaced the shown ones: the list then starts at its top. */
+  restarts = 0;
   readonly query: Q;
   readonly limit: number;
   private readonly options: PagedListOptions<Q>;
@@ -70,16 +72,12 @@ export class PagedListState<T, Q extends object = PageQuery> {
     this.options = options;
     this.limit = options.limit ?? PAGE_SIZE;
     this.query = options.query ?? ({ page: 1, limit: this.limit } as unknown as Q);
-    makeAutoObservable<
-      PagedListState<T, Q>,
-      'fetchPage' | 'options' | 'newest' | 'reloading' | 'loadingMore'
-    >(
+    makeAutoObservable<PagedListState<T, Q>, 'fetchPage' | 'options' | 'newest' | 'loadingMore'>(
       this,
       {
         fetchPage: false,
         options: false,
         newest: false,
-        reloading: false,
         loadingMore: false,
         limit: false,
         query: false,
@@ -177,6 +175,7 @@ export class PagedListState<T, Q extends object = PageQuery> {
       return;
     }
     this.items = reset ? [...rows] : [...this.items, ...rows];
+    if (reset) this.restarts++;
     this.noMore = rows.length < this.limit;
     this.loaderState = LoaderState.Succeed;
   }

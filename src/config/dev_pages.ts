@@ -30,6 +30,8 @@ function installJourneyHooks(): void {
   if (typeof window === 'undefined') return;
   Object.assign(window, {
     __openRoute: (name: string, args?: unknown) => void Get.toNamed(name, { arguments: args }),
+    // Back to a page below without a back press per page (and past dialogs that refuse one).
+    __untilRoute: (name: string) => Get.until((n) => n === name),
     __scanVisit: () =>
       void import('@/pages/myclient/page/scan_visit').then((m) => m.scanVisitCode()),
   });

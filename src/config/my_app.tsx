@@ -45,6 +45,7 @@ export function MyApp() {
       ),
       AppPlatform.onBackButton(() => Get.navigator.handleBack()),
       installTheme(),
+      installEdgeSwipeGuardLater(),
     ];
     Get.navigator.onExit = () => void AppPlatform.exitApp();
     installShellPolicies();
@@ -82,6 +83,21 @@ export function MyApp() {
       <NavigatorView navigator={Get.navigator} />
     </div>
   );
+}
+
+/** The swipe guard's code comes after the first frame: nobody swipes before it is drawn. */
+function installEdgeSwipeGuardLater(): () => void {
+  let stop: (() => void) | null = null;
+  let stopped = false;
+  void afterNextFrame()
+    .then(() => import('@/widgets/ui/edge_swipe_guard'))
+    .then((m) => {
+      if (!stopped) stop = m.installEdgeSwipeGuard();
+    });
+  return () => {
+    stopped = true;
+    stop?.();
+  };
 }
 
 /**

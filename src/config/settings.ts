@@ -43,11 +43,10 @@ export const Settings = {
   miniProgramFallbackPage: import.meta.env.VITE_MINI_PROGRAM_FALLBACK_PAGE ?? 'https://www.qq.com',
   defaultAvatar: import.meta.env.VITE_DEFAULT_AVATAR ?? '/assets/images/default_avatar.png',
   /**
-   * App spaces and a city that a few calls send whatever space the agent is in: the main
-   * space (sign-up, site settings, project layouts, the sale duplicate check) and the rental
-   * one (agreements, the rental duplicate check).
+   * App spaces that a few calls send whatever space the agent is in: the main space (sign-up,
+   * site settings, project layouts, the sale duplicate check) and the rental one (agreements,
+   * the rental duplicate check).
    */
   mainAppSpaceId: import.meta.env.VITE_MAIN_APP_SPACE_ID ?? '10000012',
   rentalAppSpaceId: import.meta.env.VITE_RENTAL_APP_SPACE_ID ?? '10000008',
-  layoutListCityId: import.meta.env.VITE_LAYOUT_LIST_CITY_ID ?? '320300',
 };

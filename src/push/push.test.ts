@@ -5,7 +5,7 @@ import { Env } from '@/enum/enum';
 import { PushError } from '@/platform/push';
 import { WebPush } from '@/platform/push/web';
 import { logLines, pointAtLocalBackend } from '@/test/request_layer';
-import { type Standin, startStandin } from '@/test/standin';
+import { DEMO_PHONE, type Standin, startStandin } from '@/test/standin';
 import { SpKeys } from '@/utils/sp_keys';
 import { SpUtil } from '@/utils/sp_util';
 
@@ -81,9 +81,9 @@ describe('push failures', () => {
 describe('notifications from the stand-in', () => {
   it('arrive at the alias, are logged and shown; only tapping one clears the badge', async () => {
     Config.env = Env.LOCAL;
+    await standin.signIn(DEMO_PHONE);
     const shown: { title: string; body: string; tap: () => void }[] = [];
     const { sdk, push } = client({
-      eventsUrl: (alias) => `${standin.base}api-push/events?alias=${encodeURIComponent(alias)}`,
       EventSource: FetchEventSource as never,
       show: (title, body, tap) => shown.push({ title, body, tap }),
     });
@@ -104,6 +104,15 @@ describe('notifications from the stand-in', () => {
     shown[0]!.tap();
     await vi.waitFor(() => expect(sdk.badges).toEqual([0]));
     expect(logLines.some((l) => l.startsWith('onOpenNotification: '))).toBe(true);
+    // The stream is the agent's own: the token asks for a one-time ticket in a header, and
+    // only the ticket is in the stream's address.
+    const token = SpUtil.getString(SpKeys.access_token);
+    const calls = await standin.journal({ path: 'api-push/events' });
+    const asked = calls.filter((e) => e.method === 'POST').at(-1);
+    const opened = calls.filter((e) => e.method === 'GET').at(-1);
+    expect(asked?.headers.authorization).toBe(token);
+    expect(opened?.query).toMatchObject({ ticket: expect.any(String) });
+    expect(JSON.stringify(opened)).not.toContain(token.slice(7));
     sdk.close();
   });
 
@@ -115,8 +124,8 @@ describe('notifications from the stand-in', () => {
       setItem: (k: string, v: string) => void stored.set(k, v),
       removeItem: (k: string) => void stored.delete(k),
     };
+    await standin.signIn('13800000002');
     const { sdk, push } = client({
-      eventsUrl: (alias) => `${standin.base}api-push/events?alias=${encodeURIComponent(alias)}`,
       EventSource: FetchEventSource as never,
       show: () => undefined,
       storage,
@@ -126,9 +135,14 @@ describe('notifications from the stand-in', () => {
     const alias = 'DEV@Account@10000012@1002';
     await sendUntilDelivered(alias, { title: 't', body: 'b' });
 
+    // Sign-out forgets the token before it unbinds: the unbinding still counts.
+    await SpUtil.remove(SpKeys.access_token);
+    await standin.clearJournal();
     expect(await push.deleteAlias()).toBe(true);
     expect(sdk.deletedAliases).toEqual([alias]);
     expect(stored.size).toBe(0);
+    const unbound = await standin.journal({ path: 'api-push/events', method: 'DELETE' });
+    expect(unbound.map((e) => e.status)).toEqual([200]);
     expect(await post({ alias, title: 't', body: 'b' })).toMatchObject({ delivered: 0 });
     // A restart does not listen again.
     await sdk.setup({ appKey: 'k', channel: 'c', production: false, debug: true });

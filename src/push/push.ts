@@ -54,8 +54,10 @@ export class _PushClient {
       channel: CHANNEL,
       production,
       debug: !production,
-      // Only the stand-in sends notifications to a browser.
-      ...(Config.env === Env.LOCAL ? { eventsUrl: standInEvents } : {}),
+      // Only the stand-in sends notifications to a browser, to the alias's own agent.
+      ...(Config.env === Env.LOCAL
+        ? { eventsUrl: standInEvents, authorization: () => SpUtil.getString(SpKeys.access_token) }
+        : {}),
     });
   }
 

@@ -176,6 +176,7 @@ export async function call<T = unknown>(
   if (!ok) {
     // A screen that toasts "message" after a refusal never shows a stale text.
     await leaveMessage(message);
+    noteRefusal(result.msg);
     return { kind: 'refused', message, answered };
   }
   if (!read) return { kind: 'ok', data: answered.data as T, answered };
@@ -200,6 +201,28 @@ async function failed(
   const message = road === 'request' ? NO_REPLY_TEXT : (outcome.message ?? NO_MSG_TEXT);
   await leaveMessage(message);
   return { kind: 'transport', message };
+}
+
+/** How many refusals came so far, and the text of the latest. */
+let refusals = 0;
+let latestRefusal: string | null = null;
+
+function noteRefusal(msg: string | null | undefined): void {
+  refusals++;
+  latestRefusal = msg?.trim() ? msg : null;
+}
+
+/** A mark to hand `refusalSince` after the calls of one piece of work. */
+export function refusalMark(): number {
+  return refusals;
+}
+
+/**
+ * The "msg" of the latest refusal since `mark`, or null when none came: what a failed load
+ * shows, since the area methods answer a refusal as null.
+ */
+export function refusalSince(mark: number): string | null {
+  return refusals > mark ? latestRefusal : null;
 }
 
 /** The answer of an ok outcome, else null; a misfit throws its `DecodeError`. */

@@ -24,6 +24,8 @@ export interface Standin {
     /** No reply at all: the connection is closed. */
     drop?: boolean;
   }): Promise<void>;
+  /** Holds every reply (or those of `path`) for `ms`; 0 ends it. */
+  delay(ms: number, path?: string): Promise<void>;
   reset(): Promise<void>;
   close(): Promise<void>;
 }
@@ -86,6 +88,9 @@ export async function startStandin(): Promise<Standin> {
     },
     async fault(fault) {
       await call('POST', '__test/fault', fault);
+    },
+    async delay(ms, path) {
+      await call('POST', '__test/delay', path === undefined ? { ms } : { ms, path });
     },
     async reset() {
       await call('POST', '__test/reset');

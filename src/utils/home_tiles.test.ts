@@ -4,6 +4,9 @@ import { UserInfoController } from '@/controller/user_info_controller';
 import { Get } from '@/core/get/get';
 import { UserInfo } from '@/model/user';
 
+import { buildApp, DEMO_ACCOUNTS } from '../../server/app';
+import { call, envelope, signIn } from '../../server/test_support';
+
 import { type CategoryItem, permissions, type TileFlags, tilesFor } from './home_tiles';
 
 const names = (flags: TileFlags) => tilesFor(flags).map((t) => t.name);
@@ -94,5 +97,29 @@ describe('home tiles by role', () => {
         ...['租赁房源', '获客推广', '递名片', '客源'],
       ]);
     });
+  });
+
+  it('shows "智慧门岗" to every demo receptionist who has a gate, so the desk is reached by taps', async () => {
+    const app = await buildApp({});
+    try {
+      const desks: string[] = [];
+      for (const account of DEMO_ACCOUNTS) {
+        const auth = await signIn(app, account.phone, account.password);
+        const query = { acId: '0' };
+        const profile = envelope(
+          await call(app, 'GET', '/api-cloud/accounts/userInfo', { auth, query }),
+        ).data as TileFlags & { isAllBroker: number };
+        const gate = envelope(await call(app, 'GET', '/api5/api/app/gateMember/index', { auth }));
+        if (profile.isGateAuth !== 1 && gate.code !== 0) continue;
+        desks.push(account.phone);
+        // The all-broker home has tiles of its own, without the desk's.
+        expect(profile.isAllBroker, account.phone).toBe(0);
+        expect(names(profile), account.phone).toContain('智慧门岗');
+        expect(gate.code, account.phone).toBe(0);
+      }
+      expect(desks).not.toEqual([]);
+    } finally {
+      await app.close();
+    }
   });
 });

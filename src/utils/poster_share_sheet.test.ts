@@ -1,5 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 
+import type { PermissionState } from '@/platform/permissions';
+
 import type { TempFile } from './file_util';
 import { type PosterSheetDeps, PosterSheetState } from './poster_share_sheet';
 
@@ -9,7 +11,7 @@ function sheet(over: Partial<PosterSheetDeps> = {}) {
   const onShare = vi.fn();
   const toast = vi.fn();
   let clock = 1_718_000_000_000;
-  const state = new PosterSheetState(onCancel, onShare, {
+  const deps: PosterSheetDeps = {
     capture: async () => new Blob(['png'], { type: 'image/png' }),
     getPathFile: async (name) => {
       const path = `/tmp/${name}`;
@@ -21,12 +23,16 @@ function sheet(over: Partial<PosterSheetDeps> = {}) {
       return file;
     },
     saveImage: vi.fn(async () => undefined),
+    requestStorage: vi.fn(async () => 'granted' as const),
+    confirmSettings: vi.fn(async () => false),
+    openAppSettings: vi.fn(async () => true),
     toast,
     now: () => clock++,
     ...over,
-  });
+  };
+  const state = new PosterSheetState(onCancel, onShare, deps);
   state.frame = document.createElement('div');
-  return { state, files, onCancel, onShare, toast };
+  return { state, files, onCancel, onShare, toast, deps };
 }
 
 describe('the poster sheet', () => {
@@ -72,4 +78,42 @@ describe('the poster sheet', () => {
     expect(onCancel).toHaveBeenCalledTimes(closes ? 1 : 0);
     expect(path !== null).toBe(closes);
   });
+});
+
+describe('saving without the storage permission', () => {
+  it.each<[string, boolean, string[], number]>([
+    ['"取消" says why nothing was saved', false, ['保存失败，请先设置同意储存权限'], 0],
+    ['"确认" opens the settings page', true, [], 1],
+  ])(
+    'shows "是否同意授权" first, and no toast until answered; %s',
+    async (_, confirm, toasts, opened) => {
+      let answer!: (yes: boolean) => void;
+      const saveImage = vi.fn(async () => undefined);
+      const capture = vi.fn(async () => new Blob(['png'], { type: 'image/png' }));
+      const { state, toast, onCancel, deps } = sheet({
+        requestStorage: async () => 'denied',
+        confirmSettings: () => new Promise<boolean>((r) => (answer = r)),
+        saveImage,
+        capture,
+      });
+      const saving = state._capturePng();
+      await vi.waitFor(() => expect(answer).toBeDefined());
+      expect(toast).not.toHaveBeenCalled();
+      answer(confirm);
+      expect(await saving).toBeNull();
+      expect(toast.mock.calls.flat()).toEqual(toasts);
+      expect(deps.openAppSettings).toHaveBeenCalledTimes(opened);
+      expect([capture, saveImage, onCancel].map((f) => f.mock.calls.length)).toEqual([0, 0, 0]);
+    },
+  );
+
+  it.each<PermissionState>(['denied', 'unavailable'])(
+    'treats %s as not granted',
+    async (answer) => {
+      const { state, deps } = sheet({ requestStorage: async () => answer });
+      await state._capturePng();
+      expect(deps.confirmSettings).toHaveBeenCalledTimes(1);
+      expect(deps.saveImage).not.toHaveBeenCalled();
+    },
+  );
 });

@@ -3,6 +3,7 @@ import { useRef, useState } from 'react';
 import { Log } from '@/core/log/logger';
 import { du } from '@/core/screen/units';
 import { GallerySaver } from '@/platform/gallery';
+import { type PermissionState, Permissions } from '@/platform/permissions';
 
 import { FileUtil, type TempFile } from './file_util';
 import type { PosterModel, PosterType } from './poster_model';
@@ -28,6 +29,11 @@ export interface PosterSheetDeps {
   capture: (frame: HTMLElement) => Promise<Blob>;
   getPathFile: (name: string) => Promise<TempFile | null>;
   saveImage: (image: Blob, fileName: string) => Promise<void>;
+  /** Asks for what saving into the gallery needs; answers its state. */
+  requestStorage: () => Promise<PermissionState>;
+  /** The "是否同意授权" dialog; answers true for "确认". */
+  confirmSettings: () => Promise<boolean>;
+  openAppSettings: () => Promise<boolean>;
   toast: (msg: string) => void;
   now: () => number;
 }
@@ -47,6 +53,16 @@ const defaultDeps: PosterSheetDeps = {
   },
   getPathFile: (name) => FileUtil.getInstance().getPathFile(name),
   saveImage: (image, name) => GallerySaver.saveImage(image, name),
+  requestStorage: () => Permissions.request('storage'),
+  confirmSettings: async () => {
+    const { showDiffDialog } = await import('@/widgets/ui/show_diff_dialog');
+    return showDiffDialog({
+      title: '是否同意授权',
+      content: '请前往手机设置页面同意储存权限，以便使用保存图片功能！',
+      confirmText: '确认',
+    });
+  },
+  openAppSettings: () => Permissions.openAppSettings(),
   toast: (msg) => DiyToast.show(msg),
   now: () => Date.now(),
 };
@@ -70,8 +86,15 @@ export class PosterSheetState {
     if (file) this.onShare(label, file);
   }
 
-  /** Saves the poster to the gallery; a success closes the sheet. Answers the file's path. */
+  /**
+   * Saves the poster to the gallery once the storage permission is granted (else the settings
+   * dialog); a success closes the sheet. Answers the file's path.
+   */
   async _capturePng(): Promise<string | null> {
+    if (!(await this.checkPermission())) {
+      await this.openAppSettings();
+      return null;
+    }
     const file = await this._path();
     try {
       if (!file) throw new Error('no poster file');
@@ -88,6 +111,22 @@ export class PosterSheetState {
 
   cancel(): void {
     this.onCancel();
+  }
+
+  /** Asks for the storage permission; only "granted" lets the save go on. */
+  async checkPermission(): Promise<boolean> {
+    try {
+      return (await this.d.requestStorage()) === 'granted';
+    } catch (e) {
+      Log.w('storage permission not asked', e);
+      return false;
+    }
+  }
+
+  /** "确认" opens the app's settings page; "取消" says why nothing was saved. */
+  async openAppSettings(): Promise<void> {
+    if (await this.d.confirmSettings()) await this.d.openAppSettings();
+    else this.d.toast('保存失败，请先设置同意储存权限');
   }
 
   private async _path(): Promise<TempFile | null> {

@@ -101,12 +101,14 @@ describe('the WeChat scene and invite sheets', () => {
     expect(toast).toHaveBeenCalledWith('已复制');
   });
 
-  it('"微信邀请" opens the scene sheet with the callback', () => {
+  it('"微信邀请" opens the scene sheet, which a choice closes before the callback shares', () => {
     const scene = vi.fn();
     act(() => void inviteBuddy('邀请', scene));
     tap('微信邀请');
+    expect(sheetsOpen()).toBe(1);
     tap('朋友圈');
     expect(scene).toHaveBeenCalledWith('timeline');
+    expect(sheetsOpen()).toBe(0);
   });
 });
 

@@ -76,12 +76,21 @@ export async function showPosterModal(
   });
 }
 
-/** The invite sheet: a text message (the copy dialog) or WeChat (the scene sheet). */
+/**
+ * The invite sheet: a text message (the copy dialog) or WeChat (the scene sheet, which closes
+ * on a choice before the callback shares).
+ */
 export function inviteBuddy(text: string, sceneCallback: SceneCallback): EntryHandle {
   const sheet = openConversionSheet(conversionList4, (index) => {
     sheet.close();
-    if (index === 0) smsInvite('复制下方文字，打开手机短信功能，粘贴后发送', text);
-    else shareToWeChatDialog(sceneCallback);
+    if (index === 0) {
+      smsInvite('复制下方文字，打开手机短信功能，粘贴后发送', text);
+      return;
+    }
+    const scenes = shareToWeChatDialog((scene) => {
+      scenes.close();
+      sceneCallback(scene);
+    });
   });
   return sheet;
 }

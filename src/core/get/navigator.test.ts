@@ -111,6 +111,30 @@ describe('Navigator', () => {
     ]);
   });
 
+  it('opens one page for a double push from the same page, until the page has settled', async () => {
+    const names = () => nav.pages.map((p) => p.name);
+    void nav.toNamed('/a');
+    nav.settle(nav.top!.id);
+    const first = nav.toNamed('/b', { arguments: 1 });
+    await expect(nav.toNamed('/b', { arguments: 2 })).resolves.toBeUndefined();
+    expect(names()).toEqual(['/a', '/b']);
+    expect(nav.top?.arguments).toBe(1);
+    // Another route from the same page still opens.
+    void nav.toNamed('/c');
+    expect(names()).toEqual(['/a', '/b', '/c']);
+    nav.back();
+    // Once drawn, the page may open the same route itself (a listing opening another).
+    nav.settle(nav.top!.id);
+    void nav.toNamed('/b', { arguments: 3 });
+    expect(names()).toEqual(['/a', '/b', '/b']);
+    // Once it closed, the route opens again from the page below.
+    nav.back();
+    nav.back('done');
+    await expect(first).resolves.toBe('done');
+    void nav.toNamed('/b', { arguments: 4 });
+    expect(names()).toEqual(['/a', '/b']);
+  });
+
   it('removes the controllers a route registered when the route goes', () => {
     void nav.toNamed('/a');
     const page = nav.top!;

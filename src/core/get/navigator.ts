@@ -28,6 +28,8 @@ export interface StackEntry {
   readonly arguments: unknown;
   readonly route?: RouteDef;
   readonly overlay?: OverlaySpec;
+  /** A page opened by `toNamed`: the page it was opened from. */
+  readonly openedFrom?: number;
 }
 
 /** What the opener of an entry holds: it closes exactly that entry, never another. */
@@ -50,6 +52,8 @@ export class Navigator {
   private entered = new Set<string>();
   private waiters = new Map<number, (r: unknown) => void>();
   private handles = new Map<number, EntryHandle>();
+  /** Pages opened by `toNamed` whose screen has not been drawn yet (see `settle`). */
+  private unsettled = new Set<number>();
   private nextId = 1;
   private listeners = new Set<RouteListener>();
   private rootBackHandlers: (() => boolean)[] = [];
@@ -100,10 +104,32 @@ export class Navigator {
     return this.stack.filter((e) => e.kind === 'page');
   }
 
+  /**
+   * Opens `name` over the top page. A push of the route already being pushed from the same page,
+   * before that page has settled (been drawn), is ignored and answers undefined: a double tap
+   * opens one screen. Until it settles, a page cannot have been tapped, so what is pushed
+   * meanwhile counts as coming from the page that opened it.
+   */
   toNamed<R = unknown>(name: string, opts: { arguments?: unknown } = {}): Promise<R | undefined> {
-    const entry = this.makePage(name, opts.arguments);
-    if (!entry) return Promise.resolve(undefined);
+    const top = this.pages[this.pages.length - 1];
+    const from = top && this.unsettled.has(top.id) ? top.openedFrom : top?.id;
+    const pending = this.stack.some(
+      (e) => e.name === name && e.openedFrom === from && this.unsettled.has(e.id),
+    );
+    if (pending) {
+      Log.d(`${name} is already being opened; the second push is ignored`);
+      return Promise.resolve(undefined);
+    }
+    const page = this.makePage(name, opts.arguments);
+    if (!page) return Promise.resolve(undefined);
+    const entry = { ...page, openedFrom: from };
+    this.unsettled.add(entry.id);
     return this.pushEntry<R>(entry).result;
+  }
+
+  /** The view drew the screen of page `id`: pushes from it are its own from now on. */
+  settle(id: number): void {
+    this.unsettled.delete(id);
   }
 
   /** Replaces the top page with a new one. */
@@ -221,6 +247,7 @@ export class Navigator {
     for (const resolve of this.waiters.values()) resolve(undefined);
     this.waiters.clear();
     this.handles.clear();
+    this.unsettled.clear();
     this.stack = [];
     this.entered.clear();
   }
@@ -268,6 +295,7 @@ export class Navigator {
       const resolve = this.waiters.get(e.id);
       this.waiters.delete(e.id);
       this.handles.delete(e.id);
+      this.unsettled.delete(e.id);
       if (e.kind === 'page') this.registry.deleteOwnedBy(e.id);
       resolve?.(resolveWithResult ? result : undefined);
     }

@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { useContext } from 'react';
+import { lazy, useContext } from 'react';
 import { describe, expect, it } from 'vitest';
+
+import { deferred } from '@/test/deferred';
 
 import { type EntryHandle, Navigator } from './navigator';
 import { NavigatorView } from './navigator_view';
@@ -56,5 +58,25 @@ describe('NavigatorView', () => {
     expect(dialog.isOpen).toBe(true);
     fireEvent.click(screen.getByText('/home stays'));
     expect(nav.pages.map((p) => p.name)).toEqual(['/home']);
+  });
+
+  it('settles a page once its screen is drawn, not while its code loads', async () => {
+    const code = deferred<{ default: () => React.ReactElement }>();
+    const Details = lazy(() => code.promise);
+    const nav = new Navigator(new ControllerRegistry());
+    nav.setRoutes([
+      { name: '/home', component: () => <p>home</p> },
+      { name: '/details', component: Details },
+    ]);
+    void nav.toNamed('/home');
+    render(<NavigatorView navigator={nav} fallback={<p>loading</p>} />);
+    act(() => void nav.toNamed('/details'));
+    expect(screen.getByText('loading')).toBeInTheDocument();
+    act(() => void nav.toNamed('/details'));
+    expect(nav.pages.map((p) => p.name)).toEqual(['/home', '/details']);
+    await act(async () => code.resolve({ default: () => <p>details</p> }));
+    expect(screen.getByText('details')).toBeVisible();
+    act(() => void nav.toNamed('/details'));
+    expect(nav.pages.map((p) => p.name)).toEqual(['/home', '/details', '/details']);
   });
 });

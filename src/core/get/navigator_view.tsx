@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { memo, Suspense, useMemo, useRef } from 'react';
+import { memo, Suspense, useEffect, useMemo, useRef } from 'react';
 
 import type { EntryHandle, Navigator, StackEntry } from './navigator';
 import { RouteContext } from './route_context';
@@ -82,9 +82,10 @@ const PageSlot = memo(function PageSlot({
     () => (
       <Suspense fallback={fallback}>
         <Screen />
+        <Settled onDrawn={() => navigator.settle(entry.id)} />
       </Suspense>
     ),
-    [Screen, fallback],
+    [Screen, fallback, navigator, entry.id],
   );
   return (
     <div
@@ -101,6 +102,13 @@ const PageSlot = memo(function PageSlot({
     </div>
   );
 });
+
+/** Tells the navigator once the screen beside it has been drawn (not its loading fallback). */
+function Settled({ onDrawn }: { onDrawn: () => void }) {
+  const once = useRef(onDrawn);
+  useEffect(() => once.current(), []);
+  return null;
+}
 
 const OverlaySlot = memo(function OverlaySlot({
   entry,

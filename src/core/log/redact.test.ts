@@ -95,6 +95,7 @@ const REPORT = {
   reportSource: -1,
   reportUserName: '赵报备',
   reportUserPhone: '13512345678',
+  createUserName: '孙报备',
   sex: 'M',
   type: 0,
   name: '钱客户',
@@ -126,7 +127,7 @@ describe('personal data', () => {
       'zsf_wx',
     ],
     owner: ['李业主', '13622223333', '玄武区北京东路1号', '周代理', '32010219800101123X'],
-    report: ['13755556666', '赵报备', '13512345678', '钱客户'],
+    report: ['13755556666', '赵报备', '13512345678', '孙报备', '钱客户'],
     visit: ['周雨桐', '钱思琪', '13770001122'],
     'reception search': ['13770001122'],
   };

@@ -39,6 +39,8 @@ const PERSONAL_KEYS = new Set(
     'agentName',
     'buyerName',
     'reportUserName',
+    // who entered a channel or reported record: the reporting agent of another company
+    'createUserName',
     'consultantName',
     'nameOrPhone',
     // ID cards

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 const platform = vi.hoisted(() => ({ name: 'android' }));
 const albums = vi.hoisted(() => [] as { identifier: string; name: string }[]);
@@ -7,6 +7,17 @@ vi.mock('@capacitor/core', () => ({ Capacitor: { getPlatform: () => platform.nam
 vi.mock('@/core/shell_platform', () => ({
   isNativeShell: () => true,
   shellPlatform: () => platform.name,
+}));
+vi.mock('@capacitor/filesystem', () => ({
+  Directory: { Cache: 'CACHE' },
+  Filesystem: {
+    writeFile: vi.fn(async ({ path }: { path: string }) => ({ uri: `file:///cache/${path}` })),
+  },
+}));
+vi.mock('@capacitor/share', () => ({
+  Share: {
+    share: vi.fn(async () => ({ activityType: 'com.apple.UIKit.activity.SaveToCameraRoll' })),
+  },
 }));
 vi.mock('@capacitor-community/media', () => ({
   Media: {
@@ -19,6 +30,8 @@ vi.mock('@capacitor-community/media', () => ({
 }));
 
 const { Media } = await import('@capacitor-community/media');
+const { Filesystem } = await import('@capacitor/filesystem');
+const { Share } = await import('@capacitor/share');
 const { GallerySaveError, GallerySaver } = await import('./index');
 
 const jpeg = new Blob([new Uint8Array([0xff, 0xd8, 0xff])], { type: 'image/jpeg' });
@@ -39,13 +52,41 @@ describe('the gallery in the phone shell', () => {
 
   it.each([
     ['an empty picture', new Blob([]), 'android'],
-    ['an error page', new Blob(['<html>'], { type: 'text/html' }), 'android'],
-    ['a save on iOS', jpeg, 'ios'],
+    ['an error page', new Blob(['<html>'], { type: 'text/html' }), 'ios'],
   ])('refuses %s', async (_case, blob, on) => {
     platform.name = on;
     await expect(GallerySaver.saveImage(blob, '1.jpg')).rejects.toBeInstanceOf(GallerySaveError);
     expect(Media.savePhoto).not.toHaveBeenCalled();
+    expect(Share.share).not.toHaveBeenCalled();
     platform.name = 'android';
+  });
+
+  describe('on iOS, through the share sheet', () => {
+    beforeEach(() => void (platform.name = 'ios'));
+    afterEach(() => void (platform.name = 'android'));
+
+    it('hands the picture as a file and counts "存储图像" as saved', async () => {
+      await GallerySaver.saveImage(jpeg, '3.jpg');
+      expect(Filesystem.writeFile).toHaveBeenCalledWith({
+        path: 'gallery/3.jpg',
+        directory: 'CACHE',
+        data: btoa('\xff\xd8\xff'),
+        recursive: true,
+      });
+      expect(Share.share).toHaveBeenCalledWith({ files: ['file:///cache/gallery/3.jpg'] });
+      expect(Media.savePhoto).not.toHaveBeenCalled();
+    });
+
+    it.each<[string, () => Promise<unknown>]>([
+      [
+        'another choice of the sheet',
+        async () => ({ activityType: 'com.tencent.xin.sharetimeline' }),
+      ],
+      ['a dismissed sheet', () => Promise.reject(new Error('Share canceled'))],
+    ])('fails on %s', async (_case, answer) => {
+      vi.mocked(Share.share).mockImplementationOnce(answer as never);
+      await expect(GallerySaver.saveImage(jpeg, '3.jpg')).rejects.toBeInstanceOf(GallerySaveError);
+    });
   });
 
   it('fails when the plugin could not save', async () => {

@@ -1,16 +1,23 @@
 import { Capacitor } from '@capacitor/core';
+import { Directory, Filesystem } from '@capacitor/filesystem';
 import { Media } from '@capacitor-community/media';
+import { Share } from '@capacitor/share';
 
 import { GallerySaveError } from './gallery_save_error';
 import type { GallerySaverApi } from './types';
 
 /** The album the app's pictures go to on Android, which saves into an album only. */
 const ALBUM = 'Halvardo';
+/** Where iOS keeps a picture for the share sheet, in the app's cache. */
+const SHARE_FOLDER = 'gallery';
+/** What the iOS share sheet answers when its "存储图像" put the picture into Photos. */
+export const IOS_SAVE_TO_PHOTOS = 'com.apple.UIKit.activity.SaveToCameraRoll';
 
 /**
- * The phone's photo gallery through the media plugin. Its iOS part comes only with
- * CocoaPods, which the iOS project does not use, so there a save fails as "not available"
- * rather than seeming to work.
+ * The phone's photo gallery. Android: the media plugin, into the app's album. iOS: the media
+ * plugin's iOS part comes only with CocoaPods, which the iOS project does not use, so the
+ * picture goes to the system share sheet, whose "存储图像" saves it into Photos; any other
+ * choice or a dismissed sheet is "not saved".
  */
 export class NativeGallerySaver implements GallerySaverApi {
   constructor(private readonly platform: () => string = () => Capacitor.getPlatform()) {}
@@ -20,7 +27,9 @@ export class NativeGallerySaver implements GallerySaverApi {
     if (image.type !== '' && !image.type.startsWith('image/')) {
       throw new GallerySaveError(`not a picture: ${image.type}`);
     }
-    if (this.platform() !== 'android') throw new GallerySaveError('gallery not available');
+    const platform = this.platform();
+    if (platform === 'ios') return saveThroughShareSheet(image, fileName);
+    if (platform !== 'android') throw new GallerySaveError('gallery not available');
     try {
       await Media.savePhoto({
         path: await dataUrlOf(image),
@@ -28,8 +37,33 @@ export class NativeGallerySaver implements GallerySaverApi {
         fileName: fileName.replace(/\.[^.]*$/, ''),
       });
     } catch (e) {
-      throw new GallerySaveError(`not saved: ${e instanceof Error ? e.message : String(e)}`);
+      throw new GallerySaveError(`not saved: ${messageOf(e)}`);
     }
+  }
+}
+
+async function saveThroughShareSheet(image: Blob, fileName: string): Promise<void> {
+  let uri: string;
+  try {
+    const data = (await dataUrlOf(image)).replace(/^data:[^,]*,/, '');
+    ({ uri } = await Filesystem.writeFile({
+      path: `${SHARE_FOLDER}/${fileName.replace(/[/\\]/g, '_')}`,
+      directory: Directory.Cache,
+      data,
+      recursive: true,
+    }));
+  } catch (e) {
+    throw new GallerySaveError(`not written: ${messageOf(e)}`);
+  }
+  let activity: string | undefined;
+  try {
+    ({ activityType: activity } = await Share.share({ files: [uri] }));
+  } catch (e) {
+    // "Share canceled": the agent closed the sheet.
+    throw new GallerySaveError(`not saved: ${messageOf(e)}`);
+  }
+  if (activity !== IOS_SAVE_TO_PHOTOS) {
+    throw new GallerySaveError(`not saved: handed to ${activity || 'another app'}`);
   }
 }
 
@@ -51,4 +85,8 @@ function dataUrlOf(image: Blob): Promise<string> {
     reader.onerror = () => reject(reader.error ?? new Error('picture not readable'));
     reader.readAsDataURL(image.type ? image : new Blob([image], { type: 'image/jpeg' }));
   });
+}
+
+function messageOf(e: unknown): string {
+  return e instanceof Error ? e.message : String(e);
 }

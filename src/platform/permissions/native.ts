@@ -1,7 +1,9 @@
 import { AppLauncher } from '@capacitor/app-launcher';
 import { Camera } from '@capacitor/camera';
 import { Capacitor } from '@capacitor/core';
+import { Filesystem } from '@capacitor/filesystem';
 import { Geolocation } from '@capacitor/geolocation';
+import { CapacitorAudioRecorder } from '@capgo/capacitor-audio-recorder';
 
 import { Log } from '@/core/log/logger';
 
@@ -16,6 +18,13 @@ export class NativePermissions implements PermissionsApi {
     try {
       if (kind === 'camera') {
         return stateOf((await Camera.requestPermissions({ permissions: ['camera'] })).camera);
+      }
+      if (kind === 'microphone') {
+        return stateOf((await CapacitorAudioRecorder.requestPermissions()).recordAudio);
+      }
+      if (kind === 'storage') return await storage();
+      if (kind === 'photos') {
+        return stateOf((await Camera.requestPermissions({ permissions: ['photos'] })).photos);
       }
       return stateOf((await Geolocation.requestPermissions()).location);
     } catch (e) {
@@ -34,6 +43,16 @@ export class NativePermissions implements PermissionsApi {
       return false;
     }
   }
+}
+
+/**
+ * Android asks for the shared storage below Android 11 (the plugin answers granted from 11 on,
+ * where saving into the gallery needs no permission). On iOS the gallery saver goes through the
+ * share sheet, whose "存储图像" asks for Photos itself: nothing to ask beforehand.
+ */
+async function storage(): Promise<PermissionState> {
+  if (Capacitor.getPlatform() !== 'android') return 'granted';
+  return stateOf((await Filesystem.requestPermissions()).publicStorage);
 }
 
 /** "limited" (some photos, an approximate place) still lets the facility work. */

@@ -1,7 +1,11 @@
 /** What the user or the system answered; "unavailable": there is no such facility here. */
 export type PermissionState = 'granted' | 'denied' | 'unavailable';
 
-export type PermissionKind = 'camera' | 'location';
+/**
+ * "storage": what saving a picture into the gallery needs; "photos": the photo library a
+ * picture is picked from.
+ */
+export type PermissionKind = 'camera' | 'photos' | 'location' | 'microphone' | 'storage';
 
 /** The system's permission service as the app uses it. */
 export interface PermissionsApi {

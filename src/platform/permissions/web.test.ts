@@ -13,7 +13,7 @@ const media = (outcome: 'ok' | string) => ({
   }),
 });
 
-describe('the camera permission in a browser', () => {
+describe('the camera and microphone permissions in a browser', () => {
   it.each<[string, Nav, PermissionState]>([
     ['granted before', { permissions: query('granted'), mediaDevices: media('ok') }, 'granted'],
     ['refused before', { permissions: query('denied'), mediaDevices: media('ok') }, 'denied'],
@@ -23,10 +23,30 @@ describe('the camera permission in a browser', () => {
       { permissions: query('prompt'), mediaDevices: media('NotAllowedError') },
       'denied',
     ],
-    ['no camera', { mediaDevices: media('NotFoundError') }, 'unavailable'],
+    ['no device', { mediaDevices: media('NotFoundError') }, 'unavailable'],
     ['no media devices at all', {}, 'unavailable'],
   ])('%s: %s', async (_, nav, state) => {
     await expect(new WebPermissions(nav).request('camera')).resolves.toBe(state);
+    await expect(new WebPermissions(nav).request('microphone')).resolves.toBe(state);
+  });
+
+  it('asks each permission of its own device', async () => {
+    const nav = { permissions: query('prompt'), mediaDevices: media('ok') };
+    const permissions = new WebPermissions(nav);
+    await permissions.request('microphone');
+    await permissions.request('camera');
+    expect(nav.permissions.query.mock.calls).toEqual([
+      [{ name: 'microphone' }],
+      [{ name: 'camera' }],
+    ]);
+    expect(nav.mediaDevices.getUserMedia.mock.calls).toEqual([
+      [{ audio: true }],
+      [{ video: true }],
+    ]);
+  });
+
+  it('needs no asking for the photos: choosing a file is the consent', async () => {
+    await expect(new WebPermissions({}).request('photos')).resolves.toBe('granted');
   });
 
   it('has no settings page to open', async () => {

@@ -19,6 +19,8 @@ export interface PushSetup {
   debug: boolean;
   /** Where the device's notifications are read in a browser; null where none are sent. */
   eventsUrl?: (alias: string) => string | null;
+  /** The signed-in agent's "Authorization", which that stream is opened for. */
+  authorization?: () => string;
 }
 
 /** What to ask the user to allow; on a phone only iOS acts on it. */

@@ -10,6 +10,12 @@ export type ShowNotification = (title: string, body: string, onClick: () => void
 export interface WebPushOptions {
   /** Where the notifications for an alias stream from (server-sent events), or null: none. */
   eventsUrl?: (alias: string) => string | null;
+  /**
+   * The "Authorization" of the signed-in agent: only the alias's agent may listen. An
+   * EventSource cannot send headers, so it is sent to ask for a one-time ticket, which the
+   * stream's address carries instead of the token.
+   */
+  authorization?: () => string;
   EventSource?: EventSourceCtor;
   show?: ShowNotification;
   /** Keeps the alias over a reload, as the phone SDK keeps it on the device. */
@@ -36,6 +42,10 @@ export class WebPush implements PushApi {
   readonly received: PushMessage[] = [];
   private handlers: PushHandlers | null = null;
   private source: EventSource | null = null;
+  /** The "Authorization" the stream was opened with; sign-out forgets the token first. */
+  private streamAuthorization = '';
+  /** Bumped by every listen and close: a ticket that answers late opens nothing. */
+  private generation = 0;
 
   constructor(private options: WebPushOptions = {}) {}
 
@@ -43,8 +53,9 @@ export class WebPush implements PushApi {
     this.handlers = handlers;
   }
 
-  async setup({ eventsUrl, ...setup }: PushSetup): Promise<void> {
+  async setup({ eventsUrl, authorization, ...setup }: PushSetup): Promise<void> {
     if (eventsUrl) this.options = { ...this.options, eventsUrl };
+    if (authorization) this.options = { ...this.options, authorization };
     this.setups.push({ ...setup });
     const alias = this.storage?.getItem(ALIAS_KEY);
     if (alias) this.listen(alias);
@@ -59,6 +70,7 @@ export class WebPush implements PushApi {
 
   async deleteAlias(): Promise<PushMessage> {
     const alias = this.storage?.getItem(ALIAS_KEY) ?? this.aliases[this.aliases.length - 1] ?? '';
+    const authorization = this.streamAuthorization || this.currentAuthorization();
     this.close();
     this.storage?.removeItem(ALIAS_KEY);
     this.deletedAliases.push(alias);
@@ -66,7 +78,9 @@ export class WebPush implements PushApi {
     const send = this.options.fetch ?? globalThis.fetch;
     if (url && send) {
       // The device stops listening either way; the service's answer changes nothing here.
-      await send(url, { method: 'DELETE' }).catch(() => Log.v('push: unbind not confirmed'));
+      await send(url, { method: 'DELETE', headers: headersOf(authorization) }).catch(() =>
+        Log.v('push: unbind not confirmed'),
+      );
     }
     return { alias };
   }
@@ -88,8 +102,10 @@ export class WebPush implements PushApi {
 
   /** Stops receiving (tests, or a page that leaves). */
   close(): void {
+    this.generation++;
     this.source?.close();
     this.source = null;
+    this.streamAuthorization = '';
   }
 
   private listen(alias: string): void {
@@ -97,11 +113,32 @@ export class WebPush implements PushApi {
     const Ctor = this.options.EventSource ?? globalThis.EventSource;
     this.close();
     if (!url || !Ctor) return;
-    const source = new Ctor(url);
-    source.onmessage = (event: MessageEvent) => this.arrived(event.data);
-    // A missing stream (no stand-in in test mode) ends here; the browser does not retry it.
-    source.onerror = () => Log.v('push: no notification stream');
-    this.source = source;
+    const authorization = this.currentAuthorization();
+    this.streamAuthorization = authorization;
+    const generation = this.generation;
+    void this.ticketFor(url, authorization).then((ticket) => {
+      if (ticket === null || generation !== this.generation) return;
+      const source = new Ctor(`${url}${url.includes('?') ? '&' : '?'}ticket=${ticket}`);
+      source.onmessage = (event: MessageEvent) => this.arrived(event.data);
+      // A missing stream (no stand-in in test mode) ends here; the browser does not retry it.
+      source.onerror = () => Log.v('push: no notification stream');
+      this.source = source;
+    });
+  }
+
+  /** A one-time ticket to open the alias's stream with, or null when none is given. */
+  private async ticketFor(url: string, authorization: string): Promise<string | null> {
+    const send = this.options.fetch ?? globalThis.fetch;
+    if (!authorization || !send) return null;
+    try {
+      const res = await send(url, { method: 'POST', headers: headersOf(authorization) });
+      const body: unknown = res.ok ? await res.json() : null;
+      const ticket = (body as { ticket?: unknown } | null)?.ticket;
+      return typeof ticket === 'string' && /^[\w-]+$/.test(ticket) ? ticket : null;
+    } catch {
+      Log.v('push: no notification stream');
+      return null;
+    }
   }
 
   private arrived(data: unknown): void {
@@ -134,8 +171,16 @@ export class WebPush implements PushApi {
     };
   }
 
+  private currentAuthorization(): string {
+    return this.options.authorization?.() ?? '';
+  }
+
   private get storage(): Pick<Storage, 'getItem' | 'setItem' | 'removeItem'> | null {
     if (this.options.storage !== undefined) return this.options.storage;
     return typeof localStorage === 'undefined' ? null : localStorage;
   }
+}
+
+function headersOf(authorization: string): Record<string, string> {
+  return authorization ? { Authorization: authorization } : {};
 }

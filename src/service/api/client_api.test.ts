@@ -383,7 +383,7 @@ describe('the stand-in behind them', () => {
   it('a viewing shows in the viewing journal with the projects seen', async () => {
     expect((await ApiService.crmClientRecepte(viewingMap(CLIENT)))?.msg).toBe('提交成功');
     const journal = await ApiService.getReceptionClient(journalMap(CLIENT));
-    expect(journal?.data?.[0]?.houseName).toBe('锦程·玄武湖畔、锦程·江宁云著');
+    expect(journal?.data?.[0]?.houseName).toBe('金地·春晓、保利·澜庭');
   });
 
   it('an update changes what the edit form and the record show', async () => {

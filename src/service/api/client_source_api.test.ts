@@ -106,7 +106,7 @@ const FIXED: Record<string, unknown> = {
 function saleMap(over: Record<string, unknown> = {}): Record<string, unknown> {
   const filled: Record<string, unknown> = {
     type: 1,
-    houseId: '4201001',
+    houseId: '8812',
     newHouseType: 'N01',
     customerSource: 'S02',
     level: 'B',
@@ -205,7 +205,7 @@ const ROWS: CallRow[] = [
     shape: 'data',
     road: 'direct',
     fits: [],
-    live: (d: unknown[]) => expect(d[0]).toEqual({ projectId: 4201001, projectName: '清江花苑' }),
+    live: (d: unknown[]) => expect(d[0]).toEqual({ projectId: 8812, projectName: '仁恒江湾城' }),
   },
   {
     name: 'toAddBusiness',
@@ -296,7 +296,7 @@ const ROWS: CallRow[] = [
     fits: { A_P_C_DKGJZ: [], INTENTION_LEVEL: [] },
     misfit: { code: 0, data: {} },
     live: (m: ToRecepteModel) =>
-      expect([m.projectName, m.businessId]).toEqual(['锦程·河西春晓', ON_SITE]),
+      expect([m.projectName, m.businessId]).toEqual(['金地·风华东方', ON_SITE]),
   },
   {
     name: 'getFollowList',
@@ -325,10 +325,10 @@ const ROWS: CallRow[] = [
   },
   {
     name: 'checkAdd',
-    call: () => ApiService.checkAdd({ phone: '13712345678', projectId: '4201001', type: 1 }),
+    call: () => ApiService.checkAdd({ phone: '13712345678', projectId: '8812', type: 1 }),
     method: 'GET',
     path: `${BASE}/checkAdd`,
-    query: asText({ phone: '13712345678', projectId: '4201001', type: 1 }),
+    query: asText({ phone: '13712345678', projectId: '8812', type: 1 }),
     shape: 'result',
     road: 'direct',
     live: (r: { data: unknown }) => expect(r.data).toBe(true),
@@ -361,7 +361,7 @@ const ROWS: CallRow[] = [
     fits: [],
     misfit: { code: 0, data: {} },
     live: (rows: { projectName: string | null }[]) =>
-      expect(rows[0]?.projectName).toContain('锦程'),
+      expect(rows[0]?.projectName).toMatch(/^\S+·\S+$/),
   },
   {
     name: 'getProgrammeProject',
@@ -373,7 +373,7 @@ const ROWS: CallRow[] = [
     road: 'request',
     fits: [],
     live: (d: { cooperativeType: number }[]) =>
-      expect(d.map((p) => p.cooperativeType)).toEqual([2, 2, 2]),
+      expect(new Set(d.map((p) => p.cooperativeType))).toEqual(new Set([2])),
   },
   {
     name: 'toClientList',
@@ -384,7 +384,8 @@ const ROWS: CallRow[] = [
     shape: 'data',
     road: 'request',
     fits: {},
-    live: (d: { placeLoupan: unknown[] }) => expect(d.placeLoupan).toHaveLength(4),
+    // The new-home projects of the agent's city.
+    live: (d: { placeLoupan: unknown[] }) => expect(d.placeLoupan).toHaveLength(24),
   },
   {
     name: 'follow',
@@ -489,11 +490,11 @@ describe('the stand-in behind them', () => {
     expect([created?.code, created?.msg]).toEqual(['0', '新增成功']);
     const page = await ApiService.getListByQuery({ ...SALE_QUERY, info: '13711112222' });
     expect(page?.data?.map((r) => [r.trueName, r.phone, r.projectName])).toEqual([
-      ['宋晓峰', '137****2222', '清江花苑'],
+      ['宋晓峰', '137****2222', '仁恒江湾城'],
     ]);
     const check = await ApiService.checkAdd({
       phone: '13711112222',
-      projectId: '4201001',
+      projectId: '8812',
       type: 1,
     });
     expect(check?.data).toBe(false);
@@ -561,7 +562,7 @@ describe('the stand-in behind them', () => {
     ['a phone of 10 digits', { phone: '1371234567' }, '请输入正确的手机号码'],
     ['no level', { level: '' }, '请选择客源级别'],
     ['a level not in the dictionary', { level: 'Z' }, '客源级别选项无效'],
-    ['a community of another city', { houseId: '4205001' }, '请选择意向小区'],
+    ['a community of another city', { houseId: '9120' }, '请选择意向小区'],
     ['co-buyers as a text', { buyerDTOS: '张三' }, '共同购房人信息有误'],
   ])('refuses a source with %s', async (_n, over, msg) => {
     expect(await ApiService.addBusiness(saleMap(over))).toMatchObject({ code: '1', msg });

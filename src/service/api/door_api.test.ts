@@ -17,15 +17,17 @@ import { SpUtil } from '@/utils/sp_util';
 import { ApiService } from '../api_service';
 import { BAD_ID_TEXT } from './path_ids';
 
-// Gate 31 is A's, at the workplace (32.004, 118.726). Reception 7104 of business 3322 is A's
-// client and not entered yet; 7101 of 3301 is entered.
+// Gate 31 is the receptionist E's (13900000007), at the workplace (32.004, 118.726). Reception
+// 7104 of the on-site source 80003 is B's client and not entered yet: the receptionist enters
+// it for B. 7101 of A's source 80001 is entered.
+const RECEPTIONIST = '13900000007';
 const AT_WORK = { lat: '32.0041', lon: '118.7262' };
 const FAR = { lat: '32.1041', lon: '118.7262' };
 
 const viewing = () => ({
   appId: '10000012',
   cityId: '320100',
-  customerId: '3322',
+  customerId: '80003',
   clientId: '',
   dataType: '1',
   pictures: [],
@@ -39,7 +41,7 @@ const viewing = () => ({
   receptionLabel: 'DK01',
   trueName: '林先生',
   type: '0',
-  businessId: '3322',
+  businessId: '80003',
 });
 // The viewing as its query goes: an empty list sends no key, a list one "[]" key per value.
 const VIEWING_QUERY = Object.fromEntries(
@@ -107,7 +109,7 @@ const ROWS: CallRow[] = [
     call: () => ApiService.getPunchPage(new GetPunchPageModelItem()),
     method: 'GET',
     path: 'api5/api/app/punchRecord/getPunchPage',
-    query: { limit: '30', page: '1', accountId: '1001' },
+    query: { limit: '30', page: '1', accountId: '1007' },
     road: 'request',
     live: pageOf(GetPunchPageModel, 30),
     fits: [],
@@ -152,10 +154,10 @@ const ROWS: CallRow[] = [
   {
     name: 'getReceptionRecording',
     call: () =>
-      ApiService.getReceptionRecording(new GetReceptionRecordingModelItem({ customerId: '3301' })),
+      ApiService.getReceptionRecording(new GetReceptionRecordingModelItem({ customerId: '80001' })),
     method: 'GET',
     path: 'api5/app/v1/customer/getReceptionPage',
-    query: { customerId: '3301', dataType: '1', page: '1', limit: '10' },
+    query: { customerId: '80001', dataType: '1', page: '1', limit: '10' },
     road: 'request',
     live: pageOf(GetReceptionRecordingModel),
     fits: [],
@@ -165,11 +167,11 @@ const ROWS: CallRow[] = [
     name: 'businessGateReception',
     call: () =>
       ApiService.businessGateReception(
-        new BusinessGateReceptionModelItem({ businessId: '3301', limit: 3 }),
+        new BusinessGateReceptionModelItem({ businessId: '80001', limit: 3 }),
       ),
     method: 'GET',
     path: 'api5/api/app/gateReceptionRecord/businessGateReception',
-    query: { limit: '3', page: '1', businessId: '3301', isGateAuth: '1' },
+    query: { limit: '3', page: '1', businessId: '80001', isGateAuth: '1' },
     road: 'direct',
     live: (v) => {
       expect(v).toBeInstanceOf(BusinessGateReceptionModel);
@@ -183,14 +185,14 @@ const ROWS: CallRow[] = [
   },
   {
     name: 'toInput',
-    call: () => ApiService.toInput(7104, 3322),
+    call: () => ApiService.toInput(7104, 80003),
     method: 'GET',
     path: 'api5/api/app/gateReceptionRecord/toInput/7104',
-    query: { businessId: '3322' },
+    query: { businessId: '80003' },
     road: 'request',
     live: (v) => {
       expect(v).toBeInstanceOf(ToRecepteModel);
-      expect((v as ToRecepteModel).businessId).toBe(3322);
+      expect((v as ToRecepteModel).businessId).toBe(80003);
     },
     fits: { A_P_C_DKGJZ: [], INTENTION_LEVEL: [] },
     unfit: ['7104'],
@@ -211,8 +213,8 @@ const ROWS: CallRow[] = [
 let standin: Standin;
 beforeAll(async () => {
   standin = await startStandin();
-  await standin.signIn();
-  await SpUtil.putString(SpKeys.userId, '1001');
+  await standin.signIn(RECEPTIONIST);
+  await SpUtil.putString(SpKeys.userId, '1007');
 });
 afterAll(() => standin.close());
 beforeEach(() => standin.clearJournal());
@@ -223,7 +225,7 @@ describe('each call', () => {
 
 describe('the stand-in behind the calls', () => {
   it('turns the next punch into a sign-out once signed in, and measures a far punch', async () => {
-    // The punchRecord row above signed A in today.
+    // The punchRecord row above signed the receptionist in today.
     expect(await ApiService.toPunch(31, AT_WORK.lat, AT_WORK.lon)).toEqual({
       type: 1,
       distance: 0,
@@ -250,9 +252,9 @@ describe('the stand-in behind the calls', () => {
   it('shows an entered viewing in the client’s visit history and refuses entering it twice', async () => {
     // The input row above entered reception 7104.
     const visits = await ApiService.getReceptionRecording(
-      new GetReceptionRecordingModelItem({ customerId: '3322' }),
+      new GetReceptionRecordingModelItem({ customerId: '80003' }),
     );
-    expect(visits?.[0]?.evaluate).toBe('首次到访，关注三室');
+    expect(visits?.map((v) => v.evaluate)).toContain('首次到访，关注三室');
     expect(await ApiService.input(viewing())).toBeNull();
     expect(SpUtil.getString(SpKeys.message)).toBe('该接待已录入到访');
   });
@@ -292,11 +294,11 @@ describe('the stand-in behind the calls', () => {
 
   describe('as agent B, who has no gate', () => {
     beforeAll(() => standin.signIn('13800000002'));
-    afterAll(() => standin.signIn());
+    afterAll(() => standin.signIn(RECEPTIONIST));
 
     it.each([
       ['the desk', () => ApiService.gateMember(), '您不是门岗人员，无权操作'],
-      ['the hand-over of A’s reception', () => ApiService.toInput(7101, 3301), '权限不足！'],
+      ['the hand-over of A’s reception', () => ApiService.toInput(7101, 80001), '权限不足！'],
     ])('is refused %s', async (_n, call, msg) => {
       expect(await call()).toBeNull();
       expect(SpUtil.getString(SpKeys.message)).toBe(msg);

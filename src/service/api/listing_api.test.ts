@@ -276,7 +276,7 @@ const rows: CallRow[] = [
     road: 'direct',
     failure: false,
     live: (r: BaseResult) =>
-      expect(r.data).toContainEqual({ id: 3201001, name: '锦程滨江府', num: 12 }),
+      expect(r.data).toContainEqual({ id: 3201001, name: '金地·风华东方', num: 12 }),
   },
   {
     name: 'getSecIdById',

@@ -213,12 +213,13 @@ const ROWS: CallRow[] = [
   },
   {
     name: 'getRentPoster',
-    call: () => ApiService.getRentPoster('80001', '2', '85001'),
+    // A rental listing: asked by its second id, its own id as the release.
+    call: () => ApiService.getRentPoster('80001', '2', '60001'),
     method: 'GET',
     path: 'api5/admin/app/layout/detail',
-    query: { id: '80001', type: '2', releaseId: '85001' },
+    query: { id: '80001', type: '2', releaseId: '60001' },
     road: 'request',
-    live: modelOf(GetposterModel, (m) => expect(m.houseName).toBe('清江花苑')),
+    live: modelOf(GetposterModel, (m) => expect(m.houseName).toBe('百家湖花园')),
     fits: {},
     unfit: [],
   },
@@ -239,14 +240,15 @@ const ROWS: CallRow[] = [
   },
   {
     name: 'getHouse',
-    call: () => ApiService.getHouse({ name: '花苑' }),
+    call: () => ApiService.getHouse({ name: '花园' }),
     method: 'GET',
     path: 'api5/admin/new/house/getHouse',
-    query: { name: '花苑' },
+    query: { name: '花园' },
     road: 'direct',
+    // The communities of the listings on sale, as the sale-listing page finds them by name.
     live: modelOf(GetHouseModel, (m) => {
       expect(m.succeed).toBe(true);
-      expect(m.data?.sellHouseList?.map((h) => h.name)).toEqual(['清江花苑']);
+      expect(m.data?.sellHouseList?.map((h) => h.name)).toEqual(['百家湖花园', '仙林湖花园']);
     }),
     fits: {},
     misfit: wholeBodyUnfit,
@@ -287,7 +289,7 @@ const ROWS: CallRow[] = [
   },
   {
     name: 'getLayoutList',
-    call: () => ApiService.getLayoutList(layoutListBody(String(PROJECT), { cid: '320100' })),
+    call: () => ApiService.getLayoutList(layoutListBody(String(PROJECT), '320100')),
     method: 'POST',
     path: 'api5/app/v1/house/project/layoutList',
     query: { cid: '320100', aid: '10000012', id: String(PROJECT) },
@@ -507,7 +509,7 @@ describe('the project lists of the stand-in', () => {
 
   it('lists the layouts of one type and refuses a layout list without a project', async () => {
     const three = await ApiService.getLayoutList(
-      layoutListBody(String(PROJECT), { code: 'A_C_L_T_3' }),
+      layoutListBody(String(PROJECT), '320100', 'A_C_L_T_3'),
     );
     expect(three?.data?.layoutVoList?.length).toBeGreaterThan(0);
     expect(three?.data?.layoutVoList?.every((l) => l.rooms === 3)).toBe(true);

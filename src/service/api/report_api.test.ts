@@ -490,7 +490,8 @@ describe('the stand-in behind the calls', () => {
   });
 
   it('keeps the audit to one verdict: 200 before, the reason after', async () => {
-    const id = A_CHANNEL + 15;
+    // Not audited yet, at a Nanjing project A staffs: A audits in the city A works in now.
+    const id = A_CHANNEL + 20;
     expect(await ApiService.isExamine(id, 1)).toBe(200);
     expect(
       await ApiService.examine(

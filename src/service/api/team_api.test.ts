@@ -102,7 +102,9 @@ const ROWS: CallRow[] = [
   },
   {
     name: 'LookReward',
-    call: () => ApiService.LookReward(new LookRewardModelItem({ isGrant: 1 })),
+    // The rows of the page; the wholes beside it are checked with the stand-in's rewards below.
+    call: async () =>
+      (await ApiService.LookReward(new LookRewardModelItem({ isGrant: 1 })))?.rows ?? null,
     method: 'GET',
     path: 'api5/app/v1/reportBusiness/recepte/reward',
     query: { page: '1', limit: '10', isGrant: '1' },
@@ -113,14 +115,14 @@ const ROWS: CallRow[] = [
   },
   {
     name: 'LookRewardDetails',
-    call: () => ApiService.LookRewardDetails(301),
+    call: () => ApiService.LookRewardDetails(41001),
     method: 'GET',
     path: 'api5/app/v1/reportBusiness/recepte/reward/detail',
-    query: { id: '301' },
+    query: { id: '41001' },
     road: 'request',
     live: (v) => {
       expect(v).toBeInstanceOf(LookRewardDetailsModel);
-      expect((v as LookRewardDetailsModel).lookCost).toBe('85.5');
+      expect((v as LookRewardDetailsModel).lookCost).toBe('300');
     },
     fits: {},
     unfit: { userId: '1001' },
@@ -168,10 +170,23 @@ describe('the stand-in behind the calls', () => {
       () => ApiService.getRecommendList(memberQuery({ createUser: '1201' })),
       '只能查看本团队成员的客户',
     ],
-    ['a reward of another agent', () => ApiService.LookRewardDetails(325), '奖励记录不存在'],
+    ['a reward of another agent', () => ApiService.LookRewardDetails(41021), '奖励记录不存在'],
   ])('refuses %s', async (_n, call, msg) => {
     expect(await call()).toBeNull();
     expect(SpUtil.getString(SpKeys.message)).toBe(msg);
+  });
+
+  it('reads the wholes of both reward kinds beside each page, the same on every page', async () => {
+    const pages = await Promise.all(
+      [0, 1].flatMap((isGrant) =>
+        [1, 2].map((page) => ApiService.LookReward(new LookRewardModelItem({ isGrant, page }))),
+      ),
+    );
+    const wholes = pages.map((p) => [p?.pendingTotal, p?.settledTotal]);
+    expect(new Set(wholes.map((w) => JSON.stringify(w))).size).toBe(1);
+    const [pending, settled] = wholes[0]!;
+    expect(pending).toBeGreaterThan(0);
+    expect(settled).toBeGreaterThan(0);
   });
 
   it('answers an empty page as an empty list', async () => {

@@ -1,6 +1,8 @@
 import { LookRewardDetailsModel } from '@/pages/mine/model/look_reward_details_model';
 import { LookRewardModel } from '@/pages/mine/model/look_reward_model';
 import type { LookRewardModelItem } from '@/pages/mine/model/look_reward_model_item';
+import type { LookRewardPage } from '@/pages/mine/model/look_reward_page';
+import { rewardTotalOf } from '@/pages/mine/utils/reward_amount';
 import { GetRecommendKindListModel } from '@/pages/myclient/model/get_recommend_kind_list_model';
 import type { GetReporterItem } from '@/pages/myclient/model/get_reporter_item';
 import { GetReporterModel } from '@/pages/myclient/model/get_reporter_model';
@@ -9,6 +11,7 @@ import type { GetRecommendListQuery } from '@/pages/team/model/get_recommend_lis
 import type { TeamListQuery } from '@/pages/team/model/team_list_query';
 import { TeamListModel } from '@/pages/team/model/team_list_model';
 
+import { answerOf, call } from '../api_request';
 import { data, listOfData, modelOfData } from '../result_shapes';
 
 /** Reporters, the agent's team and its recommended customers, and the viewing rewards. */
@@ -46,11 +49,25 @@ export const TeamApi = {
   },
 
   /** The viewing rewards, paid out or not (`isGrant`). */
-  LookReward(item: LookRewardModelItem): Promise<LookRewardModel[] | null> {
-    return listOfData(
-      (payload: unknown) => LookRewardModel.listFromJson(payload),
-      data('GET', '/api5/app/v1/reportBusiness/recepte/reward', { params: item.toMap() }),
+  /** A page of the rewards of one kind, and the whole of each kind beside it. */
+  async LookReward(item: LookRewardModelItem): Promise<LookRewardPage | null> {
+    const outcome = await call(
+      {
+        road: 'request',
+        method: 'GET',
+        path: '/api5/app/v1/reportBusiness/recepte/reward',
+        data: item.toMap(),
+      },
+      ({ data: payload, body }): LookRewardPage | null =>
+        payload === null || payload === undefined
+          ? null
+          : {
+              rows: LookRewardModel.listFromJson(payload),
+              pendingTotal: rewardTotalOf(body.pendingTotal),
+              settledTotal: rewardTotalOf(body.settledTotal),
+            },
     );
+    return answerOf(outcome);
   },
 
   LookRewardDetails(id: string | number): Promise<LookRewardDetailsModel | null> {

@@ -41,6 +41,7 @@ export class AnimationController {
     this.ticker = ticker;
     makeAutoObservable<AnimationController, 'cancel' | 'settle' | 'ticker'>(
       this,
+      // eslint-disable-next-line local/observed-writes -- isAnimating is asked by code; views follow status and value
       { cancel: false, settle: false, ticker: false, duration: false, isAnimating: false },
       { autoBind: true },
     );

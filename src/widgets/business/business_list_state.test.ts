@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 
+import { Settings } from '@/config/settings';
 import { BaseResult } from '@/http/base_result';
 import { GetposterModel } from '@/model/Home/getposter_model';
 import { UserInfo } from '@/model/user';
@@ -147,7 +148,7 @@ describe('the published view', () => {
 
   it('acquire customers: the creator gets the sheet, another agent the publish prompt for secId', async () => {
     const { state, sheets, routes, refresh, calls } = make();
-    state._updateState(2, listing());
+    await state._updateState(2, listing());
     expect(sheets).toHaveLength(1);
     await state._updateState(2, listing({ createUser: 1002 }));
     expect(calls).toEqual([['check', { code: 'h-b-m-list-fb', userId: '' }]]);
@@ -227,7 +228,7 @@ describe('sharing and the poster', () => {
         imgUrl: 'https://img.example/501.png',
         name: '王晓明',
         phone: '13800000001',
-        avatarUrl: null,
+        avatarUrl: Settings.defaultAvatar,
       },
     ]);
   });

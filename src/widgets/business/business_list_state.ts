@@ -11,6 +11,7 @@ import {
 } from '@/common/listing_share';
 import { UserInfoController } from '@/controller/user_info_controller';
 import { Get } from '@/core/get/get';
+import { whileBusy } from '@/core/while_busy';
 import type { Data } from '@/pages/business/model/get_business_search_model';
 import { Utils } from '@/utils/utils';
 import { SpKeys } from '@/utils/sp_keys';
@@ -59,6 +60,8 @@ export interface BusinessListOwner {
  * on and keeps it, so rows replaced by a reload meanwhile never receive it.
  */
 export class BusinessListState {
+  /** A tap's work is under way; a second tap meanwhile does nothing. */
+  busy = false;
   /** Ids of listings taken down here; their cards show "已下架" at once. */
   readonly downIds = new Set<number>();
   private readonly d: BusinessListDeps;
@@ -82,63 +85,69 @@ export class BusinessListState {
 
   /** Writes the seven hand-over keys, then asks the tab to open the listing. */
   async open(row: Data): Promise<void> {
-    await this.d.handover({
-      posterId: decimal(row.id),
-      posterSecId: decimal(row.secId),
-      approval: decimal(row.approval),
-      isPublish: row.isPublish ?? false,
-      state: this.isDown(row) === 1,
-      createUser: decimal(row.createUser),
-      myUserId: row.userId ?? 0,
+    await whileBusy(this, async () => {
+      await this.d.handover({
+        posterId: decimal(row.id),
+        posterSecId: decimal(row.secId),
+        approval: decimal(row.approval),
+        isPublish: row.isPublish ?? false,
+        state: this.isDown(row) === 1,
+        createUser: decimal(row.createUser),
+        myUserId: row.userId ?? 0,
+      });
+      await this.owner.jumpRouter(decimal(row.id), row.userId, decimal(row.secId));
     });
-    await this.owner.jumpRouter(decimal(row.id), row.userId, decimal(row.secId));
   }
 
   /** Published view: 0 put on top, 1 take down, 2 acquire customers. */
   async _updateState(p: number, row: Data): Promise<void> {
-    if (this.isDown(row) !== 1) return;
-    const own = this.d.userId() === decimal(row.createUser);
-    if (p === 0) {
-      if (!own) return this.d.toast(NO_RIGHT);
-      const api = this.d.api;
-      const reply = await api.changeTop({ id: decimal(row.id) });
-      if (reply) this.d.toast(reply.msg ?? '');
-    } else if (p === 1) {
-      const api = this.d.api;
-      const right = await api.action({ code: 'h-b-m-list-fy-xj', userId: row.createUser });
-      if (right?.data !== true) return this.d.toast(NO_RIGHT);
-      const reply = await api.updateReleaseStatus({ id: row.id, status: 0 });
-      if (reply?.code !== '0') return;
-      runInAction(() => {
-        if (row.id !== null) this.downIds.add(row.id);
-        row.isDown = 0;
-      });
-      this.d.toast(reply.msg ?? '');
-    } else if (own) {
-      this.share(row);
-    } else {
-      await this._showDialog(() => this._fb(decimal(row.secId)));
-    }
+    await whileBusy(this, async () => {
+      if (this.isDown(row) !== 1) return;
+      const own = this.d.userId() === decimal(row.createUser);
+      if (p === 0) {
+        if (!own) return this.d.toast(NO_RIGHT);
+        const api = this.d.api;
+        const reply = await api.changeTop({ id: decimal(row.id) });
+        if (reply) this.d.toast(reply.msg ?? '');
+      } else if (p === 1) {
+        const api = this.d.api;
+        const right = await api.action({ code: 'h-b-m-list-fy-xj', userId: row.createUser });
+        if (right?.data !== true) return this.d.toast(NO_RIGHT);
+        const reply = await api.updateReleaseStatus({ id: row.id, status: 0 });
+        if (reply?.code !== '0') return;
+        runInAction(() => {
+          if (row.id !== null) this.downIds.add(row.id);
+          row.isDown = 0;
+        });
+        this.d.toast(reply.msg ?? '');
+      } else if (own) {
+        this.share(row);
+      } else {
+        await this._showDialog(() => this.publish(decimal(row.secId)));
+      }
+    });
   }
 
   /** Approval view: "我要获客" on an approved row, "修改" on a rejected one. */
   async _hk(row: Data): Promise<void> {
-    if (row.approval === 2) {
-      if (row.isPublish) this.share(row);
-      else await this._showDialog(() => this._fb(decimal(row.id)));
-    } else if (row.approval === -1) {
-      const api = this.d.api;
-      const code = this.leaseType ? 'h-z-m-list-xg' : 'h-b-m-list-xg';
-      if (!(await checkRight(() => api.action({ code, userId: row.createUser }), this.d.toast))) {
-        return;
+    await whileBusy(this, async () => {
+      if (row.approval === 2) {
+        if (row.isPublish) this.share(row);
+        else await this._showDialog(() => this.publish(decimal(row.id)));
+      } else if (row.approval === -1) {
+        const api = this.d.api;
+        const code = this.leaseType ? 'h-z-m-list-xg' : 'h-b-m-list-xg';
+        if (!(await checkRight(() => api.action({ code, userId: row.createUser }), this.d.toast))) {
+          return;
+        }
+        const routes = appRoutes();
+        const result = await this.d.nav.toNamed(
+          this.leaseType ? routes.addListingsTerPage : routes.addListingsPage,
+          { arguments: { type: '1', id: decimal(row.id) } },
+        );
+        if (result === '新增成功') await this.owner.onRefresh();
       }
-      const routes = appRoutes();
-      const result = await this.d.nav.toNamed(
-        this.leaseType ? routes.addListingsTerPage : routes.addListingsPage,
-        { arguments: { type: '1', id: decimal(row.id) } },
-      );
-      if (result === '新增成功') await this.owner.onRefresh();
-    }
+    });
   }
 
   /** "该房源还未发布，是否发布后推广": "立即发布" runs `action` once the dialog has closed. */
@@ -147,8 +156,12 @@ export class BusinessListState {
     if (ok) await action();
   }
 
-  /** Publishes the listing `id` when the agent may. */
+  /** "我要发布": publishes the listing `id` when the agent may. */
   async _fb(id: string): Promise<void> {
+    await whileBusy(this, () => this.publish(id));
+  }
+
+  private async publish(id: string): Promise<void> {
     const api = this.d.api;
     const code = this.leaseType ? 'h-z-m-list-fb' : 'h-b-m-list-fb';
     if (!(await checkRight(() => api.checkButtonAuthor({ code, userId: '' }), this.d.toast))) {

@@ -8,6 +8,7 @@ import {
 } from '@/common/listing_share';
 import { UserInfoController } from '@/controller/user_info_controller';
 import { Get } from '@/core/get/get';
+import { whileBusy } from '@/core/while_busy';
 import { Utils } from '@/utils/utils';
 import { appRoutes } from '@/widgets/app_routes';
 import { ListingCalls } from '@/common/listing_calls';
@@ -51,6 +52,8 @@ export const defaultListingColumnDeps = (given: Partial<ListingColumnDeps> = {})
 
 /** The actions of the sale (or rental) card column; each keeps the row it was started on. */
 export class ListingColumnState {
+  /** A tap's work is under way; a second tap meanwhile does nothing. */
+  busy = false;
   private readonly d: ListingColumnDeps;
 
   constructor(
@@ -62,10 +65,12 @@ export class ListingColumnState {
 
   /** Writes the hand-over keys of an approved, published listing, then opens its details. */
   async open(row: ColumnRow): Promise<void> {
-    await this.d.handover(ownCardHandover(row.id, row.secId));
-    const routes = appRoutes();
-    void this.d.nav.toNamed(this.rent ? routes.leaseDetailsPage : routes.businessDetailsPage, {
-      arguments: { id: decimal(row.id), secId: decimal(row.secId), type: '1', MyType: '1' },
+    await whileBusy(this, async () => {
+      await this.d.handover(ownCardHandover(row.id, row.secId));
+      const routes = appRoutes();
+      void this.d.nav.toNamed(this.rent ? routes.leaseDetailsPage : routes.businessDetailsPage, {
+        arguments: { id: decimal(row.id), secId: decimal(row.secId), type: '1', MyType: '1' },
+      });
     });
   }
 

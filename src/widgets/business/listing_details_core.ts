@@ -149,7 +149,10 @@ export async function fetchListingDetail(
   return reply?.data ? reply.data : null;
 }
 
-/** The album of the poster listing left in "posterId", else of this one. */
+/**
+ * The album of the poster listing left in "posterId", else of this one, with the id it is
+ * kept under, which the album page reads it back by.
+ */
 export async function fetchListingAlbum(
   d: ListingDetailsDeps,
   unreadable: string,
@@ -160,7 +163,7 @@ export async function fetchListingAlbum(
   const reply = await quietly(unreadable, () =>
     d.api.getBusinessAlbumByPId(albumId, { type: typeOr1(type) }),
   );
-  return reply?.data ? reply : null;
+  return reply?.data ? { album: reply, albumId } : null;
 }
 
 /** What a listing is shared as; a rental's price reads per month. */

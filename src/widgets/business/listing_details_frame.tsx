@@ -3,8 +3,9 @@ import type { ReactNode } from 'react';
 
 import type { GetHouseAlbumByPIdModel } from '@/model/Home/get_house_album_by_p_id_model';
 import { BuildSliverAppBar } from '@/widgets/ui/build_sliver_app_bar';
-import { LoaderContainer } from '@/widgets/ui/loader_container';
+import { ScreenLoadView } from '@/widgets/screen/screen_load_view';
 import { LoaderState } from '@/widgets/ui/loader_state';
+import { MyAppBarView } from '@/widgets/ui/my_app_bar_view';
 
 import { BusinessWrapWidget } from './business_wrap_widget';
 import type { ListingDetail } from './listing_details_core';
@@ -14,6 +15,7 @@ import { OwnerWidget } from './owner_widget';
 export interface ListingDetailsScreen {
   detail: ListingDetail | null;
   album: GetHouseAlbumByPIdModel | null;
+  albumId: string | null;
   loadState: LoaderState;
   opacity: number;
   showsOwner: boolean;
@@ -45,8 +47,12 @@ export const ListingDetailsFrame = observer(function ListingDetailsFrame({
   const d = state.detail;
   if (state.loadState !== LoaderState.Succeed || !d) {
     return (
-      <div className={className} style={{ height: '100%' }}>
-        <LoaderContainer state={state.loadState} onReload={state.reload} />
+      <div
+        className={className}
+        style={{ display: 'flex', flexDirection: 'column', height: '100%' }}
+      >
+        <MyAppBarView title="" />
+        <ScreenLoadView load={{ state: state.loadState, run: state.reload }} />
       </div>
     );
   }
@@ -64,6 +70,7 @@ export const ListingDetailsFrame = observer(function ListingDetailsFrame({
           projectName={d.houseName ?? ''}
           opacity={state.opacity}
           album={state.album}
+          albumId={state.albumId ?? undefined}
         />
         <BusinessWrapWidget
           detail={d}

@@ -1,13 +1,12 @@
 import { observer } from 'mobx-react-lite';
-import { type CSSProperties, type ReactNode, useRef } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 
 import { du } from '@/core/screen/units';
 import { SearchBar } from '@/widgets/ui/search_bar';
+import { SwipePager } from '@/widgets/ui/swipe_pager';
 
 import { type ListingPageState, type ListingPageTab, TAB_TITLES } from './listing_page_state';
 import type { ListingTabKind } from './listing_tab_state';
-
-const SWIPE = 60;
 
 /** The sale page's segments: joined outlined buttons. */
 function saleSegment(i: number, selected: boolean): CSSProperties {
@@ -32,7 +31,7 @@ function rentSegment(_i: number, selected: boolean): CSSProperties {
 
 /**
  * A listing page: the search bar, the three-tab switch and the swiped pager, each tab built
- * when first shown. `rent` picks the rental page's switch.
+ * when first shown (or swiped towards). `rent` picks the rental page's switch.
  */
 export const ListingPageView = observer(function ListingPageView({
   state,
@@ -47,7 +46,6 @@ export const ListingPageView = observer(function ListingPageView({
   onAdd: () => void;
   tab: (kind: ListingTabKind) => ReactNode;
 }) {
-  const touch = useRef<{ x: number; y: number } | null>(null);
   const segment = rent ? rentSegment : saleSegment;
   const track: CSSProperties = rent
     ? {
@@ -88,37 +86,19 @@ export const ListingPageView = observer(function ListingPageView({
           })}
         </div>
       )}
-      <div
-        style={{ flex: 1, minHeight: 0, position: 'relative' }}
-        onTouchStart={(e) => {
-          const t = e.touches[0];
-          touch.current = t ? { x: t.clientX, y: t.clientY } : null;
-        }}
-        onTouchEnd={(e) => {
-          const start = touch.current;
-          const t = e.changedTouches[0];
-          touch.current = null;
-          if (!start || !t) return;
-          const dx = t.clientX - start.x;
-          if (Math.abs(dx) > SWIPE && Math.abs(dx) > 2 * Math.abs(t.clientY - start.y)) {
-            state.swipe(dx < 0 ? 1 : -1);
-          }
-        }}
-      >
-        {state.tabs.map((n) =>
-          state.built.has(n) ? (
-            <div
-              key={n}
-              role="tabpanel"
-              aria-label={TAB_TITLES[n - 1]}
-              hidden={state.currentTab !== n}
-              style={{ position: 'absolute', inset: 0 }}
-            >
+      <SwipePager
+        lazy
+        index={Math.max(state.tabs.indexOf(state.currentTab), 0)}
+        onPageChange={(i) => state._onPageChange(state.tabs[i] ?? state.currentTab)}
+        pages={state.tabs.map((n) => ({
+          key: String(n),
+          node: (
+            <div role="tabpanel" aria-label={TAB_TITLES[n - 1]} style={{ height: '100%' }}>
               {tab(state.kindOf(n))}
             </div>
-          ) : null,
-        )}
-      </div>
+          ),
+        }))}
+      />
     </div>
   );
 });

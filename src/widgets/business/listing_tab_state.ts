@@ -3,6 +3,7 @@ import { action, actionBound, computed, makeObservable, observable, runInAction 
 import { PagedListState } from '@/common/paged_list_state';
 import { checkRight } from '@/common/rights_check';
 import type { JsonMap } from '@/core/json/codec';
+import { whileBusy } from '@/core/while_busy';
 import type { Data as Conditions } from '@/pages/business/model/get_business_conditions_model';
 import {
   BUSINESS_SEARCH_KEYS,
@@ -128,6 +129,8 @@ function isEmptyConditions(c: Conditions): boolean {
  * applied (`PagedListState`), so a late reply of a superseded filter never shows.
  */
 export class ListingTabState<A extends ListingTabCalls> {
+  /** A tap's work is under way; a second tap meanwhile does nothing. */
+  busy = false;
   readonly query: JsonMap;
   readonly list: PagedListState<Data, JsonMap>;
   readonly dropdownMenuController = new DropdownMenuController();
@@ -285,12 +288,14 @@ export class ListingTabState<A extends ListingTabCalls> {
 
   /** The card-tap gate: the tab's view right, then the details screen. */
   async jumpRouter(id: string, _userId: number | null, secId: string): Promise<void> {
-    const api = this.d.api;
-    const ask = () => api.checkButtonAuthor({ code: this.setup.viewRight, userId: '' });
-    if (!(await checkRight(ask, this.d.toast))) return;
-    const { type, MyType } = this.constants;
-    void this.d.nav.toNamed(this.setup.detailsRoute, {
-      arguments: { id, type, secId, MyType },
+    await whileBusy(this, async () => {
+      const api = this.d.api;
+      const ask = () => api.checkButtonAuthor({ code: this.setup.viewRight, userId: '' });
+      if (!(await checkRight(ask, this.d.toast))) return;
+      const { type, MyType } = this.constants;
+      void this.d.nav.toNamed(this.setup.detailsRoute, {
+        arguments: { id, type, secId, MyType },
+      });
     });
   }
 

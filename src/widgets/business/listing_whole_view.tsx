@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 
 import { du } from '@/core/screen/units';
-import { LoaderContainer } from '@/widgets/ui/loader_container';
+import { ScreenLoadView } from '@/widgets/screen/screen_load_view';
 import { MyAppBarView } from '@/widgets/ui/my_app_bar_view';
 
 import type { ListingMore, ListingWholeState, WholeRow } from './listing_whole_state';
@@ -25,11 +25,9 @@ export const ListingWholeFrame = observer(function ListingWholeFrame({
     <div className={className} style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       <MyAppBarView title="房源详情" />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding }}>
-        <LoaderContainer
-          state={state.loadState}
-          onReload={state.getDetails}
-          child={r ? content(r) : null}
-        />
+        <ScreenLoadView load={{ state: state.loadState, run: state.getDetails }}>
+          {() => (r ? content(r) : null)}
+        </ScreenLoadView>
       </div>
     </div>
   );

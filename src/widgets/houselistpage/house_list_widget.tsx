@@ -4,7 +4,7 @@ import { Fragment } from 'react';
 import { Get } from '@/core/get/get';
 import { du } from '@/core/screen/units';
 import type { GetHomeBuildingsModel } from '@/model/Home/get_home_buildings_model';
-import { LoaderContainer } from '@/widgets/ui/loader_container';
+import { ScreenLoadView } from '@/widgets/screen/screen_load_view';
 import { LoaderState } from '@/widgets/ui/loader_state';
 
 import type { HomeListController } from './home_list_controller';
@@ -35,7 +35,7 @@ export const HomeListEmpty = observer(function HomeListEmpty({
   if (!list.loadFailed) return <EmptyTip onCreate={onCreate} />;
   return (
     <div className="home-list-failed" style={{ height: du(700) }}>
-      <LoaderContainer state={LoaderState.Failed} onReload={list.reload} />
+      <ScreenLoadView load={{ state: LoaderState.Failed, run: () => list.reload() }} />
     </div>
   );
 });

@@ -1,6 +1,6 @@
 import './html_view.css';
 
-import { type CSSProperties, type MouseEvent, useId, useMemo } from 'react';
+import { type CSSProperties, type MouseEvent, useMemo } from 'react';
 
 import { sanitizeHtml } from './sanitize_html';
 
@@ -9,17 +9,17 @@ export interface HtmlViewProps {
   html: string;
   /** Opens a tapped link (an http(s) address); the screen passes the in-app browser. */
   onOpenLink: (url: string) => void;
-  /** Styles by selector inside the content, e.g. `{ p: { lineHeight: 1.6 }, img: { maxWidth: '100%' } }`. */
-  styles?: Record<string, CSSProperties>;
+  /**
+   * Styles the content from the screen's style sheet (`.my-page__body p { … }`): the page's
+   * policy refuses style elements, so none is drawn here.
+   */
   className?: string;
   style?: CSSProperties;
 }
 
 /** Server HTML shown in the app: sanitised, its links opened through `onOpenLink`. */
-export function HtmlView({ html, onOpenLink, styles, className, style }: HtmlViewProps) {
-  const scope = `html-view-${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
+export function HtmlView({ html, onOpenLink, className, style }: HtmlViewProps) {
   const safe = useMemo(() => sanitizeHtml(html), [html]);
-  const css = useMemo(() => (styles ? scopedCss(scope, styles) : ''), [scope, styles]);
 
   const onClick = (e: MouseEvent<HTMLDivElement>) => {
     const link = (e.target as Element).closest?.('a, area');
@@ -31,45 +31,11 @@ export function HtmlView({ html, onOpenLink, styles, className, style }: HtmlVie
   };
 
   return (
-    <>
-      {css ? <style>{css}</style> : null}
-      <div
-        className={`html-view ${scope} ${className ?? ''}`}
-        style={style}
-        onClick={onClick}
-        dangerouslySetInnerHTML={{ __html: safe }}
-      />
-    </>
+    <div
+      className={`html-view ${className ?? ''}`}
+      style={style}
+      onClick={onClick}
+      dangerouslySetInnerHTML={{ __html: safe }}
+    />
   );
-}
-
-function scopedCss(scope: string, styles: Record<string, CSSProperties>): string {
-  return Object.entries(styles)
-    .map(([selector, props]) => {
-      const body = Object.entries(props)
-        .map(([k, v]) => `${k.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`)}:${cssValue(k, v)}`)
-        .join(';');
-      const scoped = selector
-        .split(',')
-        .map((s) => `.${scope} ${s.trim()}`)
-        .join(',');
-      return `${scoped}{${body}}`;
-    })
-    .join('\n');
-}
-
-// React's rule: a bare number is pixels, except for unitless properties.
-const UNITLESS = new Set([
-  'lineHeight',
-  'fontWeight',
-  'opacity',
-  'zIndex',
-  'flex',
-  'flexGrow',
-  'flexShrink',
-  'order',
-]);
-
-function cssValue(key: string, value: unknown): string {
-  return typeof value === 'number' && !UNITLESS.has(key) ? `${value}px` : String(value);
 }

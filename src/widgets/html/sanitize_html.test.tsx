@@ -140,16 +140,15 @@ describe('HtmlView', () => {
     expect(open).not.toHaveBeenCalled();
   });
 
-  it('styles its content by selector, inside itself only', () => {
+  it("draws no style element, which the page's policy would refuse", () => {
     const { container } = render(
       <HtmlView
-        html="<p>正文</p>"
+        html='<p>正文</p><p><img src="https://img.example.com/a.png" width="750"></p>'
         onOpenLink={() => {}}
-        styles={{ p: { lineHeight: 1.6, fontSize: 15 } }}
+        className="news-body"
       />,
     );
-    const css = container.querySelector('style')?.textContent ?? '';
-    expect(css).toMatch(/^\.html-view-[\w-]+ p\{line-height:1\.6;font-size:15px\}$/);
-    expect(screen.getByText('正文').closest('.html-view')).not.toBeNull();
+    expect(container.querySelector('style')).toBeNull();
+    expect(screen.getByText('正文').closest('.html-view.news-body')).not.toBeNull();
   });
 });

@@ -1,6 +1,7 @@
 import { makeAutoObservable } from 'mobx';
 
 import { Get } from '@/core/get/get';
+import { whileBusy } from '@/core/while_busy';
 import type { GetHouseAlbumByPIdModel } from '@/model/Home/get_house_album_by_p_id_model';
 import { isWebLink, LinkLauncher } from '@/platform/links';
 import { SpUtil } from '@/utils/sp_util';
@@ -44,6 +45,8 @@ const CAROUSEL_LISTS = [
 
 /** The media header's pages and tabs, built once from the album it starts with. */
 export class BuildSliverAppBarState {
+  /** A tap's work is under way; a second tap meanwhile does nothing. */
+  busy = false;
   readonly pictures: readonly string[];
   readonly vrEntry: AlbumPicture | null;
   readonly videoEntry: AlbumPicture | null;
@@ -122,13 +125,15 @@ export class BuildSliverAppBarState {
 
   /** Leaves the video address for the player page, then opens it. */
   async tapVideo(): Promise<void> {
-    const url = this.videoEntry?.picUrl ?? '';
-    if (!isWebLink(url)) {
-      this.deps.toast('视频链接错误！');
-      return;
-    }
-    await this.deps.putString('videoPath', url);
-    this.deps.navigate(appRoutes().videoPlayerPage);
+    await whileBusy(this, async () => {
+      const url = this.videoEntry?.picUrl ?? '';
+      if (!isWebLink(url)) {
+        this.deps.toast('视频链接错误！');
+        return;
+      }
+      await this.deps.putString('videoPath', url);
+      this.deps.navigate(appRoutes().videoPlayerPage);
+    });
   }
 
   tapPictures(): void {

@@ -1,3 +1,5 @@
+import './custom_button_widget.css';
+
 import { du } from '@/core/screen/units';
 
 import { su } from './kit_units';
@@ -17,9 +19,14 @@ export interface CustomButtonWidgetProps {
   radius?: boolean;
   rs?: number;
   textColor?: string;
+  /**
+   * A chip beside other content (a status, a count): it keeps its text's size instead of
+   * taking the row's width and the button's 90 units.
+   */
+  chip?: boolean;
 }
 
-/** The general filled text button of sheets, cards and dialogs, 90 units high. */
+/** The general filled text button of sheets, cards and dialogs, 90 units high; or a chip. */
 export function CustomButtonWidget({
   text,
   onTap,
@@ -30,26 +37,21 @@ export function CustomButtonWidget({
   radius = true,
   rs = 6,
   textColor = '#FFFFFF',
+  chip = false,
 }: CustomButtonWidgetProps) {
   return (
     <button
       type="button"
-      className="custom-button-widget"
+      className={chip ? 'custom-button-widget custom-button-widget--chip' : 'custom-button-widget'}
       onClick={onTap}
       style={{
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        width: '100%',
-        height: du(90),
-        padding: `0 ${su(padding)}`,
-        border: 0,
+        paddingLeft: su(padding),
+        paddingRight: su(padding),
         borderRadius: radius ? rs : 0,
         backgroundColor: color ?? 'transparent',
         backgroundImage: gradient ? 'linear-gradient(to right, #1890FF, #5EACF4)' : undefined,
         color: textColor,
         fontSize: du(fontSize),
-        fontWeight: 700,
       }}
     >
       {text}

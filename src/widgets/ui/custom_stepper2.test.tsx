@@ -98,14 +98,17 @@ describe('CustomStepper2, horizontal', () => {
     expect(box.style.marginRight).toBe('');
   });
 
-  it('hands the tapped marker to its owner', () => {
-    const onTap = horizontal({
+  it('hands the tapped marker or title to its owner', () => {
+    const onTap = vi.fn();
+    horizontal({
+      onTap,
       dotStyle: false,
       currentStep: 3,
       steps: steps(['甲', '乙', '丙', '丁']),
     });
     fireEvent.click(screen.getByRole('button', { name: '丙' }));
-    expect(onTap).toHaveBeenCalledWith(2);
+    fireEvent.click(screen.getByText('乙'));
+    expect(onTap.mock.calls).toEqual([[2], [1]]);
   });
 
   it('shows an error step as the triangle and no content', () => {

@@ -155,12 +155,17 @@ function HorizontalStepper({
       </div>
       <div style={{ display: 'flex', justifyContent: 'space-between' }}>
         {steps.map((step, i) => (
+          // The title is the step's tap target too, not only its marker; the marker's button
+          // stays the one a keyboard or a screen reader reaches.
           <div
             key={i}
             id={`${ids}-t${i}`}
+            data-step-title
+            onClick={onStepTapped ? () => onStepTapped(i) : undefined}
             style={{
               ...titleStyle(step.state ?? StepState.indexed),
               ...(dotStyle ? null : { flex: 1, minWidth: 0, textAlign: 'center' }),
+              cursor: onStepTapped ? 'pointer' : undefined,
             }}
           >
             {step.title}

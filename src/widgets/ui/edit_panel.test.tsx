@@ -48,6 +48,13 @@ describe('EditPanel', () => {
     expect(counter()).toBe('5/5');
   });
 
+  it('with keepsLonger keeps a longer paste whole and reports it, the counter over the limit', () => {
+    const { box, counter, onChanged } = panel({ maxLength: 5, keepsLonger: true });
+    fireEvent.change(box, { target: { value: '一二三四五六七' } });
+    expect([box.value, counter()]).toEqual(['一二三四五六七', '7/5']);
+    expect(onChanged).toHaveBeenLastCalledWith('一二三四五六七');
+  });
+
   it('is emptied through editPanel without calling the owner', () => {
     const { box, onChanged, counter } = panel({ panelKey: editPanel, defaultText: '已核实' });
     act(() => editPanel.currentState?.clear());

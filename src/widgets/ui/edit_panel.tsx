@@ -13,8 +13,16 @@ export interface EditPanelProps {
   fillColour: string;
   textColour: string;
   hint: string;
-  /** The most characters the text may hold; typing stops there and a paste is cut. */
+  /**
+   * The most characters the text may hold; typing stops there and a paste is cut, unless
+   * `keepsLonger` is set.
+   */
   maxLength: number;
+  /**
+   * A longer text is kept whole and the counter turns red, so the owner can refuse it: for a
+   * text that must not be sent cut, such as a link.
+   */
+  keepsLonger?: boolean;
   /** Height of the box in lines while the text is short, 1 to 15. */
   minLines: number;
   /** Called with the whole text after every change the agent makes. */
@@ -31,6 +39,7 @@ export interface EditPanelProps {
 
 const LINE_HEIGHT = 1.4;
 const HINT_COLOUR = 'rgba(0, 0, 0, 0.259)'; // black at alpha 0x42
+const OVER_COLOUR = '#FF4D4F';
 const PADDING_PX = 8;
 
 /** The app's multi-line text input: a filled, rounded box with a counter under it. */
@@ -39,6 +48,7 @@ export const EditPanel = observer(function EditPanel({
   textColour,
   hint,
   maxLength,
+  keepsLonger = false,
   minLines,
   onChanged,
   defaultText = '',
@@ -46,7 +56,9 @@ export const EditPanel = observer(function EditPanel({
   panelKey,
   label,
 }: EditPanelProps) {
-  const [state] = useState(() => new EditPanelState(defaultText, fontSize, maxLength));
+  const [state] = useState(
+    () => new EditPanelState(defaultText, fontSize, maxLength, keepsLonger),
+  );
   useGlobalKey(panelKey, state);
   const box = useRef<HTMLTextAreaElement>(null);
   const input = useFilteredInput<HTMLTextAreaElement>(state.text, (text) => {
@@ -112,7 +124,12 @@ export const EditPanel = observer(function EditPanel({
       <div
         className="edit-panel__counter"
         aria-live="polite"
-        style={{ textAlign: 'right', fontSize: 12, color: HINT_COLOUR, marginTop: 4 }}
+        style={{
+          textAlign: 'right',
+          fontSize: 12,
+          color: state.isOver ? OVER_COLOUR : HINT_COLOUR,
+          marginTop: 4,
+        }}
       >
         {state.length}/{maxLength}
       </div>

@@ -17,17 +17,32 @@ export class EditPanelState {
   readonly radius: string;
   private readonly limit: (text: string) => string;
 
-  constructor(defaultText: string, fontSize: number | string, maxLength: number) {
-    this.limit = cutTo(maxLength);
+  /** `keepsLonger`: a longer text is kept whole, for the owner to refuse, instead of cut. */
+  constructor(
+    defaultText: string,
+    fontSize: number | string,
+    readonly maxLength: number,
+    keepsLonger = false,
+  ) {
+    this.limit = keepsLonger ? (text) => text : cutTo(maxLength);
     this.text = this.limit(defaultText);
     this.radius =
       typeof fontSize === 'number' ? `${fontSize * 0.618}px` : `calc(${fontSize} * 0.618)`;
-    makeAutoObservable<EditPanelState, 'limit'>(this, { limit: false }, { autoBind: true });
+    makeAutoObservable<EditPanelState, 'limit'>(
+      this,
+      { limit: false, maxLength: false },
+      { autoBind: true },
+    );
   }
 
   /** Characters typed, as the counter shows them. */
   get length(): number {
     return Array.from(this.text).length;
+  }
+
+  /** The text is longer than the limit (only a panel that keeps longer texts gets there). */
+  get isOver(): boolean {
+    return this.length > this.maxLength;
   }
 
   /** The agent's change, already filtered to the limit; answers the text kept. */

@@ -53,6 +53,11 @@ export interface HotelListBoxViewProps<T> {
   loaderState: LoaderState;
   /** True when no further page is expected: no load-more, no footer. */
   noMore: boolean;
+  /**
+   * Changes when the rows were replaced by a new first page (a filter, a search, a reload):
+   * the list then starts at its top, so the end of the old rows asks for no next page.
+   */
+  restartKey?: number;
   onRefresh?: () => Promise<unknown>;
   onLoad?: () => Promise<unknown>;
   /**
@@ -73,6 +78,7 @@ export const HotelListBoxView = observer(function HotelListBoxView<T>({
   data,
   loaderState,
   noMore,
+  restartKey,
   onRefresh,
   onLoad,
   itemBuilder,
@@ -102,6 +108,16 @@ export const HotelListBoxView = observer(function HotelListBoxView<T>({
   useEffect(() => {
     if (!pullable) state.onScroll(0);
   }, [state, pullable]);
+  // Before the browser paints the new rows, and so before it reports a scroll at their end.
+  const restartedAt = useRef(restartKey);
+  useLayoutEffect(() => {
+    if (restartedAt.current === restartKey) return;
+    restartedAt.current = restartKey;
+    const el = scroller.current;
+    if (!el) return;
+    el.scrollTop = 0;
+    state.onScroll(0);
+  }, [state, restartKey]);
   const load = () => void state.load(onLoad, () => latest.current);
   const atEnd = (el: HTMLElement) => el.scrollTop + el.clientHeight >= el.scrollHeight - END_SLOP;
 

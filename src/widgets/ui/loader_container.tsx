@@ -14,15 +14,17 @@ export interface LoaderContainerProps {
   child?: ReactNode;
   /** Run by the failed face's "重新加载"; a promise keeps the loading dialog up until it settles. */
   onReload?: () => unknown;
+  /** The failed face's text in place of "访问服务器失败~": what the reply said. */
+  message?: string | null;
 }
 
 /** Picks the face of a loading screen from its `LoaderState`. */
-export function LoaderContainer({ state, child, onReload }: LoaderContainerProps) {
+export function LoaderContainer({ state, child, onReload, message }: LoaderContainerProps) {
   switch (state) {
     case LoaderState.Loading:
       return <LoadingView />;
     case LoaderState.Failed:
-      return <ClassicalErrorView onReload={onReload} />;
+      return <ClassicalErrorView onReload={onReload} message={message} />;
     case LoaderState.NoData:
       return <ClassicalNoDataView />;
     case LoaderState.Succeed:
@@ -45,7 +47,13 @@ export async function reloadWithDialog(onReload?: () => unknown): Promise<void> 
 }
 
 /** The failed face; it does not scroll, so no pull-to-refresh starts on it. */
-function ClassicalErrorView({ onReload }: { onReload?: () => unknown }) {
+function ClassicalErrorView({
+  onReload,
+  message,
+}: {
+  onReload?: () => unknown;
+  message?: string | null;
+}) {
   return (
     <div
       className="classical-error-view"
@@ -60,7 +68,17 @@ function ClassicalErrorView({ onReload }: { onReload?: () => unknown }) {
       }}
     >
       <PortableWifiOffIcon size={70} color="#9E9E9E" />
-      <span style={{ marginTop: 10, fontSize: 12, color: '#BDBDBD' }}>访问服务器失败~</span>
+      <span
+        style={{
+          marginTop: 10,
+          padding: '0 24px',
+          fontSize: 12,
+          color: '#BDBDBD',
+          textAlign: 'center',
+        }}
+      >
+        {message?.trim() ? message : '访问服务器失败~'}
+      </span>
       <div style={{ marginTop: 10 }}>
         <Button child="重新加载" onPressed={() => void reloadWithDialog(onReload)} />
       </div>

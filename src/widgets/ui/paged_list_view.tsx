@@ -9,6 +9,8 @@ export interface PagedListSource<T> {
   items: readonly T[];
   loaderState: LoaderState;
   noMore: boolean;
+  /** Changes when a reload replaced the rows (`PagedListState.restarts`). */
+  restarts?: number;
   refresh?: () => Promise<unknown>;
   loadMore?: () => Promise<unknown>;
 }
@@ -39,6 +41,7 @@ export const PagedListView = observer(function PagedListView<T>({
       data={list.items}
       loaderState={list.loaderState}
       noMore={list.noMore}
+      restartKey={list.restarts}
       onRefresh={refresh && (() => refresh())}
       onLoad={loadMore && (() => loadMore())}
       itemBuilder={itemBuilder}

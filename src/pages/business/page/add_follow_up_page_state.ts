@@ -2,6 +2,7 @@ import { makeAutoObservable } from 'mobx';
 
 import { Log } from '@/core/log/logger';
 import type { JsonMap } from '@/core/json/codec';
+import { whileBusy } from '@/core/while_busy';
 import { ListingActionApi } from '@/service/api/listing_action_api';
 import { eventBus, type ListingEvent } from '@/utils/event_bus';
 import { SpKeys } from '@/utils/sp_keys';
@@ -22,6 +23,8 @@ export interface AddFollowUpDeps extends ScreenDeps<typeof FOLLOW_CALLS> {
 
 /** "添加跟进": one free-text follow-up of a listing, sale or rental alike. */
 export class AddFollowUpPageState {
+  /** A tap's work is under way; a second tap meanwhile does nothing. */
+  busy = false;
   readonly map: JsonMap;
   private readonly d: AddFollowUpDeps;
 
@@ -73,22 +76,24 @@ export class AddFollowUpPageState {
 
   /** "保存": blanks count as text; a refused save leaves the text in place. */
   async save(): Promise<void> {
-    if (this.content === '') {
-      this.d.toast('请输入跟进内容');
-      return;
-    }
-    this.map.cardProjectSecId = this.args.id;
-    let reply: Awaited<ReturnType<typeof this.d.api.saveFollW>> = null;
-    try {
-      reply = await this.d.api.saveFollW({ ...this.map });
-    } catch (e) {
-      Log.w('follow-up save failed', e);
-    }
-    if (!reply) return;
-    this.d.toast('添加成功');
-    this.d.clearPanel();
-    this.map.content = '';
-    this.d.fire('添加成功');
-    (document.activeElement as HTMLElement | null)?.blur?.();
+    await whileBusy(this, async () => {
+      if (this.content === '') {
+        this.d.toast('请输入跟进内容');
+        return;
+      }
+      this.map.cardProjectSecId = this.args.id;
+      let reply: Awaited<ReturnType<typeof this.d.api.saveFollW>> = null;
+      try {
+        reply = await this.d.api.saveFollW({ ...this.map });
+      } catch (e) {
+        Log.w('follow-up save failed', e);
+      }
+      if (!reply) return;
+      this.d.toast('添加成功');
+      this.d.clearPanel();
+      this.map.content = '';
+      this.d.fire('添加成功');
+      (document.activeElement as HTMLElement | null)?.blur?.();
+    });
   }
 }

@@ -1,3 +1,12 @@
+import {
+  BUILDING_AREA,
+  outOfRange,
+  SALE_FLOOR_PRICE,
+  SALE_PRICE,
+  tooLong,
+  USE_AREA,
+} from '@/common/listing_limits';
+
 import type { TextField } from './add_listings_body';
 
 /** What the checks read of the wizard. */
@@ -29,8 +38,9 @@ export interface WizardValues {
 const DECIMAL = /^\d*\.?\d+$|^\d+\.$/;
 
 /**
- * Step 1: the required rows in their order, then the area rule. The toast text, or null when
- * the step passes; the empty text when an area does not read as a number (no toast).
+ * Step 1: the required rows in their order, then the area rule, then what the backend takes
+ * (areas, address). The toast text, or null when the step passes; the empty text when an area
+ * does not read as a number (no toast).
  */
 export function checkStep1(w: WizardValues): string | null {
   const t = w.texts;
@@ -64,7 +74,11 @@ export function checkStep1(w: WizardValues): string | null {
   const use = t.useAreaController.trim();
   if (!DECIMAL.test(building) || !DECIMAL.test(use)) return '';
   if (!(Number(building) > Number(use))) return '建筑面积必须大于使用面积';
-  return null;
+  return (
+    outOfRange(building, BUILDING_AREA) ??
+    outOfRange(use, USE_AREA) ??
+    tooLong(t.addressController, 'address')
+  );
 }
 
 /** A picture counts once its upload answered; a re-entered listing's stored one counts too. */
@@ -72,8 +86,15 @@ function hasPicture(picked: { uploaded: boolean } | null, storedUrl: string, isM
   return picked?.uploaded === true || (isModify && storedUrl !== '');
 }
 
-/** Step 2: owner kind and relation, the owner phone, then the licence or the agent. */
+/**
+ * Step 2: owner kind and relation, the owner phone, then the licence or the agent, then the
+ * lengths the backend takes.
+ */
 export function checkStep2(w: WizardValues): string | null {
+  return ownerProblem(w) ?? ownerTextProblem(w);
+}
+
+function ownerProblem(w: WizardValues): string | null {
   const t = w.texts;
   if (w.ownerTypeName === '' || w.ownerRelationName === '') return '请填写必填项';
   if (t.ownerPhoneController.length !== 11) return '业主电话格式错误';
@@ -89,10 +110,25 @@ export function checkStep2(w: WizardValues): string | null {
   return null;
 }
 
-/** Step 3: the total price, the nature and the title status. */
+function ownerTextProblem(w: WizardValues): string | null {
+  const t = w.texts;
+  const own = tooLong(t.ownerNameController, 'ownerName');
+  if (own !== null || !w.hasAgent) return own;
+  return (
+    tooLong(t.agentNameController, 'agentName') ??
+    tooLong(t.relationshipController, 'relationship') ??
+    tooLong(t.agentCardController, 'card')
+  );
+}
+
+/** Step 3: the total price, the nature and the title status, then the prices' ranges. */
 export function checkStep3(w: WizardValues): string | null {
-  if (w.texts.totalPriceController === '' || w.houseNatureName === '' || w.rightStatusName === '') {
+  const t = w.texts;
+  if (t.totalPriceController === '' || w.houseNatureName === '' || w.rightStatusName === '') {
     return '请填写必填项';
   }
-  return null;
+  return (
+    outOfRange(t.totalPriceController, SALE_PRICE) ??
+    outOfRange(t.finalPriceController, SALE_FLOOR_PRICE, { optional: true })
+  );
 }

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 
 import { useRouteArguments } from '@/core/get/route_context';
 import { ListingStepFrame } from '@/widgets/business/listing_step_frame';
+import { ScreenLoadView } from '@/widgets/screen/screen_load_view';
 import { useScreenState } from '@/widgets/screen/use_screen_state';
 
 import { readAddListingsPageArgs } from '../business_route_args';
@@ -30,16 +31,20 @@ export const AddListingsPage = observer(function AddListingsPage({
       activeColor="#1890FF"
       inactiveColor="#CCCCCC"
     >
-      <form onSubmit={(e) => e.preventDefault()} style={{ display: 'contents' }}>
-        <div
-          key={state.currentStep}
-          role="tabpanel"
-          aria-label={STEP_TITLES[state.currentStep]}
-          style={{ flex: 1, overflowY: 'auto' }}
-        >
-          <Page state={state} />
-        </div>
-      </form>
+      {state.waitsForForm && !state.formLoad.shown ? (
+        <ScreenLoadView load={state.formLoad} />
+      ) : (
+        <form onSubmit={(e) => e.preventDefault()} style={{ display: 'contents' }}>
+          <div
+            key={state.currentStep}
+            role="tabpanel"
+            aria-label={STEP_TITLES[state.currentStep]}
+            style={{ flex: 1, overflowY: 'auto' }}
+          >
+            <Page state={state} />
+          </div>
+        </form>
+      )}
     </ListingStepFrame>
   );
 });

@@ -4,6 +4,7 @@ import type { JsonMap } from '@/core/json/codec';
 import { BaseResult } from '@/http/base_result';
 import { SpKeys } from '@/utils/sp_keys';
 import { fakeNav } from '@/widgets/screen/screen_test_support';
+import { LoaderState } from '@/widgets/ui/loader_state';
 
 import { ChangeTopModel } from '../model/change_top_model';
 import { GetChildrenListModel } from '../model/get_children_list_model';
@@ -378,6 +379,48 @@ describe('step 3 and the submit', () => {
     expect(toasts).toEqual([toast, toast]);
   });
 
+  it.each<[string, Parameters<AddListingsPageState['setText']>[0], string, number, string]>([
+    ['a total price of 1e308', 'totalPriceController', '1e308', 2, '总价应在0.01-99999.99万元之间'],
+    [
+      'a total price of 100000',
+      'totalPriceController',
+      '100000',
+      2,
+      '总价应在0.01-99999.99万元之间',
+    ],
+    ['a floor price of 100000', 'finalPriceController', '100000', 2, '底价应在0-99999.99万元之间'],
+    [
+      'a building area of 100000',
+      'buildingAreaController',
+      '100000',
+      0,
+      '建筑面积应在1-99999.99㎡之间',
+    ],
+    ['a building area of 0.5', 'buildingAreaController', '0.5', 0, '建筑面积应在1-99999.99㎡之间'],
+    [
+      'an owner name of 31 characters',
+      'ownerNameController',
+      '张'.repeat(31),
+      1,
+      '业主姓名不能超过30字',
+    ],
+    [
+      'an address of 101 characters',
+      'addressController',
+      '路'.repeat(101),
+      0,
+      '详细地址不能超过100字',
+    ],
+  ])('refuses %s at its step before anything is sent', async (_case, field, text, step, toast) => {
+    const { state, saves, checks, toasts } = make();
+    fillStep1(state);
+    fillSteps2And3(state);
+    if (field === 'buildingAreaController') state.setText('useAreaController', '0.1');
+    state.setText(field, text);
+    await state.submit();
+    expect([toasts, state.currentStep, saves, checks]).toEqual([[toast], step, [], []]);
+  });
+
   it('sends one save for two quick taps', async () => {
     const { state, saves } = make();
     fillStep1(state);
@@ -476,9 +519,10 @@ describe('modify mode', () => {
     expect(saves[0]).toMatchObject({ secHouseId: '88', ownerFile: 5 });
   });
 
-  it('never submits without a loaded record', async () => {
+  it('shows the failure face at once for a record that did not load, and never submits', async () => {
     const { state, saves, toasts } = modify({ api: { changeHouse: async () => null } });
     await state.start();
+    expect(state.formLoad.state).toBe(LoaderState.Failed);
     fillStep1(state);
     fillSteps2And3(state);
     await state.submit();

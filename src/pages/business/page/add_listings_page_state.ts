@@ -8,6 +8,7 @@ import { ListingEditorApi, secHouseCheckOf } from '@/service/api/listing_editor_
 import { SpKeys } from '@/utils/sp_keys';
 import { SpUtil } from '@/utils/sp_util';
 import { type ScreenDeps, withScreenDeps } from '@/widgets/screen/screen_deps';
+import { type LoadEnd, ScreenLoad } from '@/widgets/screen/screen_load';
 import { DateTimePicker } from '@/widgets/ui/date_time_picker';
 
 import type { TypeIdArgs } from '../business_route_args';
@@ -161,6 +162,7 @@ export class AddListingsPageState {
     );
     this.routeType = args.type;
     this.routeId = args.id;
+    this.dictList = this.decodeDict(this.d.pref(SpKeys.SecHouseDict)) ?? [];
     this.houseMap = newHouseMap(this.d.pref(SpKeys.aid));
     this.checkMap = {
       aid: this.d.pref(SpKeys.aid),
@@ -182,6 +184,7 @@ export class AddListingsPageState {
         checkMap: false,
         routeType: false,
         routeId: false,
+        formLoad: false,
       },
       { autoBind: true },
     );
@@ -198,31 +201,36 @@ export class AddListingsPageState {
   // ---- start --------------------------------------------------------------------------
 
   async start(): Promise<void> {
-    await this.initState();
+    await this.formLoad.run();
     await this._init();
   }
 
-  /** The cached dictionaries; with nothing usable cached they are fetched (and cached) once. */
-  async initState(): Promise<void> {
+  /**
+   * The cached dictionaries; with nothing usable cached they are fetched (and cached). False
+   * when they are still missing because the fetch failed.
+   */
+  async initState(): Promise<boolean> {
     const cached = this.decodeDict(this.d.pref(SpKeys.SecHouseDict));
     if (cached !== null && cached.length > 0) {
       this.dictList = cached;
-      return;
+      return true;
     }
     const fetched = await this.d.api.getSecHouseDict().catch(() => null);
     runInAction(() => {
       this.dictList = fetched?.data ?? cached ?? [];
     });
+    return fetched !== null;
   }
 
   async _init(): Promise<void> {
     const city = this.d.pref(SpKeys.City);
-    if (this.isModify) {
-      await this._accountDeptList(city);
-      await this._changeHouse(this.routeId);
-    }
     void this._accountDeptList(city);
     void this._getChildrenList();
+  }
+
+  /** Whether the steps wait for the form's load: a listing to modify, or no dictionaries. */
+  get waitsForForm(): boolean {
+    return this.isModify || this.dictList.length === 0;
   }
 
   async _accountDeptList(cityId: string): Promise<void> {
@@ -236,17 +244,34 @@ export class AddListingsPageState {
     });
   }
 
+  /**
+   * The form's load: the dictionaries and, in modify mode, the listing being re-entered (after
+   * the colleagues, among whom its 资料人 is looked up). The steps show once they are in; a
+   * failed load says so at once, with "重新加载", not at "提交".
+   */
+  readonly formLoad = new ScreenLoad(async () => {
+    if (!(await this.initState())) return 'failed';
+    if (!this.isModify) return 'content';
+    if (this.colleagueList.length === 0) {
+      await this._accountDeptList(this.d.pref(SpKeys.City));
+    }
+    return this._changeHouse(this.routeId);
+  });
+
   /** Loads the listing being re-entered into the rows and the body. */
-  async _changeHouse(id: string): Promise<void> {
+  async _changeHouse(id: string): Promise<LoadEnd> {
+    if (!this.isModify) return 'content';
     const gens = [...this.regionGen];
-    const reply = await this.d.api.changeHouse(id).catch(() => null);
+    const reply = await this.d.api.changeHouse(id);
     const record = reply?.data ?? null;
-    if (record === null) return;
-    runInAction(() => {
-      this.loadedHouse = record;
-      applyLoadedHouse(this, record);
-    });
-    this.loadRegionNames(record, gens);
+    if (record === null) return 'failed';
+    return {
+      apply: () => {
+        this.loadedHouse = record;
+        applyLoadedHouse(this, record);
+        this.loadRegionNames(record, gens);
+      },
+    };
   }
 
   _getChildrenList(): Promise<void> {

@@ -3,9 +3,13 @@ import { observer } from 'mobx-react-lite';
 
 import { useRouteArguments } from '@/core/get/route_context';
 import { du } from '@/core/screen/units';
+import { HomeRouter } from '@/pages/home/home_router';
+import { HouseRouter } from '@/pages/house/house_router';
 import { Utils } from '@/utils/utils';
 import { ListingDetailsFrame } from '@/widgets/business/listing_details_frame';
 import { OperationRecordWidget } from '@/widgets/business/operation_record_widget';
+import { MatchingWidget } from '@/widgets/matching/matching_widget';
+import { MATCHING_TABS } from '@/widgets/matching/matching_widget_state';
 import { useScreenState } from '@/widgets/screen/use_screen_state';
 import { showPopupWindow } from '@/widgets/ui/popup_window';
 import { relativeRectOf } from '@/widgets/ui/popup_window_layout_delegate';
@@ -16,6 +20,8 @@ import {
   BusinessDetailsPageState,
   type MenuEntry,
 } from './business_details_page_state';
+
+const MATCHING_ROUTES = { matchingPage: HouseRouter.matchingPage, mapPage: HomeRouter.mapPage };
 
 /** "/businessDetailsPage": one sale listing, its panels and the action bar. */
 export const BusinessDetailsPage = observer(function BusinessDetailsPage({
@@ -37,8 +43,14 @@ export const BusinessDetailsPage = observer(function BusinessDetailsPage({
       className="business-details-page"
       state={state}
       isLease={false}
-      panels={() => (
+      panels={(d) => (
         <>
+          <MatchingWidget
+            tabs={MATCHING_TABS}
+            projectId={String(d.id ?? state.args.id)}
+            detail={d}
+            routes={MATCHING_ROUTES}
+          />
           <div style={{ height: du(15), background: '#F5F6F7' }} />
           {state.logs.length > 0 ? (
             <OperationRecordWidget

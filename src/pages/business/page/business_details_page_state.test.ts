@@ -39,6 +39,8 @@ describe('sale-listing details', () => {
       ]),
     );
     expect(t.state.loadState).toBe(LoaderState.Succeed);
+    // The album page reads the album back by the id it was kept under.
+    expect(t.state.albumId).toBe('501');
   });
 
   it('shows the failure face when the detail does not come, and a reload asks again', async () => {

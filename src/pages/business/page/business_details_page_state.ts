@@ -3,6 +3,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { listingPosterModel, runPosterRoad } from '@/common/listing_poster';
 import type { ListingShare } from '@/common/listing_share';
 import { NO_RIGHT_TOAST } from '@/common/rights_check';
+import { whileBusy } from '@/core/while_busy';
 import type { GetHouseAlbumByPIdModel } from '@/model/Home/get_house_album_by_p_id_model';
 import type { Data as Detail } from '@/pages/business/model/get_business_detail_by_id_model';
 import type { Data as LogEntry } from '@/pages/business/model/get_log_list_model';
@@ -47,8 +48,12 @@ const UNREADABLE = 'listing detail unreadable';
  * earlier opener left in the hand-over keys; the checks through `action` name the listing.
  */
 export class BusinessDetailsPageState {
+  /** A tap's work is under way; a second tap meanwhile does nothing. */
+  busy = false;
   detail: Detail | null = null;
   album: GetHouseAlbumByPIdModel | null = null;
+  /** The id the album is kept under, for the album page. */
+  albumId: string | null = null;
   logs: LogEntry[] = [];
   /** Loading until the detail and the album are in; Failed when either did not come. */
   loadState: LoaderState = LoaderState.Loading;
@@ -113,61 +118,75 @@ export class BusinessDetailsPageState {
 
   /** "修改": a refusal or a toast leaves the menu open. */
   async modify(closeMenu: () => void = () => undefined): Promise<void> {
-    const d = this.detail;
-    if (!d) return;
-    if (d.status === 0) return this.d.toast(SUBMITTED);
-    if (!(await this.askAction('h-b-m-list-xg'))) return;
-    await this.d.putLease();
-    closeMenu();
-    const result = await this.d.nav.toNamed(BusinessRouter.modifyPage, { arguments: { id: d.id } });
-    if (result === '修改成功') await this.reloadAfterEdit();
+    await whileBusy(this, async () => {
+      const d = this.detail;
+      if (!d) return;
+      if (d.status === 0) return this.d.toast(SUBMITTED);
+      if (!(await this.askAction('h-b-m-list-xg'))) return;
+      await this.d.putLease();
+      closeMenu();
+      const result = await this.d.nav.toNamed(BusinessRouter.modifyPage, {
+        arguments: { id: d.id },
+      });
+      if (result === '修改成功') await this.reloadAfterEdit();
+    });
   }
 
   async adjustPrice(closeMenu: () => void = () => undefined): Promise<void> {
-    const d = this.detail;
-    if (!d) return;
-    const check = await this.d.api.pricidDisable({ secId: String(d.id) });
-    if (!check) return;
-    if (check.data !== 0) return this.d.toast(SUBMITTED);
-    if (!(await this.askAction('h-b-m-list-ck-tj'))) return;
-    await this.d.putLease();
-    closeMenu();
-    const result = await this.d.nav.toNamed(BusinessRouter.priceAdjustmentPage, {
-      arguments: { id: d.id, price: d.totalPrice },
+    await whileBusy(this, async () => {
+      const d = this.detail;
+      if (!d) return;
+      const check = await this.d.api.pricidDisable({ secId: String(d.id) });
+      if (!check) return;
+      if (check.data !== 0) return this.d.toast(SUBMITTED);
+      if (!(await this.askAction('h-b-m-list-ck-tj'))) return;
+      await this.d.putLease();
+      closeMenu();
+      const result = await this.d.nav.toNamed(BusinessRouter.priceAdjustmentPage, {
+        arguments: { id: d.id, price: d.totalPrice },
+      });
+      if (result === '修改成功') await this.reloadAfterEdit();
     });
-    if (result === '修改成功') await this.reloadAfterEdit();
   }
 
   async followUp(): Promise<void> {
-    if (!(await this.askButton('h-b-m-list-gj'))) return;
-    await this.d.putLease();
-    void this.d.nav.toNamed(BusinessRouter.addFollowUpPage, { arguments: { id: this.args.secId } });
+    await whileBusy(this, async () => {
+      if (!(await this.askButton('h-b-m-list-gj'))) return;
+      await this.d.putLease();
+      void this.d.nav.toNamed(BusinessRouter.addFollowUpPage, {
+        arguments: { id: this.args.secId },
+      });
+    });
   }
 
   async primary(): Promise<void> {
-    if (this.primaryLabel === '匹配客户') {
-      void this.d.nav.toNamed(BusinessRouter.matchCustomersPage, {
-        arguments: { secId: String(this.detail?.id ?? ''), type: '买卖' },
-      });
-      return;
-    }
-    if (this.blockedFromPublishing()) return;
-    await this.publish();
+    await whileBusy(this, async () => {
+      if (this.primaryLabel === '匹配客户') {
+        void this.d.nav.toNamed(BusinessRouter.matchCustomersPage, {
+          arguments: { secId: String(this.detail?.id ?? ''), type: '买卖' },
+        });
+        return;
+      }
+      if (this.blockedFromPublishing()) return;
+      await this.publish();
+    });
   }
 
   /** "我要获客": the share sheet for the listing's own agent once published. */
   async acquire(): Promise<void> {
-    const d = this.detail;
-    if (!d || this.blockedFromPublishing()) return;
-    if (d.isPublish === true) {
-      const own = d.createUser !== null && this.d.pref(SpKeys.userId) === String(d.createUser);
-      if (!own) return this.d.toast(NO_RIGHT_TOAST);
-      this.d.shareSheet(this.share(), () => void this.poster());
-      return;
-    }
-    if (await this.d.confirm('提示', '该房源还未发布，是否发布后推广', '立即发布')) {
-      await this.publish();
-    }
+    await whileBusy(this, async () => {
+      const d = this.detail;
+      if (!d || this.blockedFromPublishing()) return;
+      if (d.isPublish === true) {
+        const own = d.createUser !== null && this.d.pref(SpKeys.userId) === String(d.createUser);
+        if (!own) return this.d.toast(NO_RIGHT_TOAST);
+        this.d.shareSheet(this.share(), () => void this.poster());
+        return;
+      }
+      if (await this.d.confirm('提示', '该房源还未发布，是否发布后推广', '立即发布')) {
+        await this.publish();
+      }
+    });
   }
 
   share(): ListingShare {
@@ -197,11 +216,13 @@ export class BusinessDetailsPageState {
   }
 
   async openMap(): Promise<void> {
-    const d = this.detail;
-    if (!d) return;
-    await this.d.putMapAddress(d.address ?? '');
-    void this.d.nav.toNamed(HomeRouter.mapPage, {
-      arguments: { lat: d.latitude, lot: d.longitude, distance: '' },
+    await whileBusy(this, async () => {
+      const d = this.detail;
+      if (!d) return;
+      await this.d.putMapAddress(d.address ?? '');
+      void this.d.nav.toNamed(HomeRouter.mapPage, {
+        arguments: { lat: d.latitude, lot: d.longitude, distance: '' },
+      });
     });
   }
 
@@ -243,9 +264,12 @@ export class BusinessDetailsPageState {
   }
 
   private async loadAlbum(): Promise<void> {
-    const album = await fetchListingAlbum(this.d, UNREADABLE, this.args.id, this.args.type);
-    if (this.disposed || !album) return;
-    runInAction(() => (this.album = album));
+    const got = await fetchListingAlbum(this.d, UNREADABLE, this.args.id, this.args.type);
+    if (this.disposed || !got) return;
+    runInAction(() => {
+      this.album = got.album;
+      this.albumId = got.albumId;
+    });
   }
 
   private async loadLog(): Promise<void> {

@@ -2,6 +2,7 @@ import dayjs from 'dayjs';
 import { makeAutoObservable } from 'mobx';
 
 import { PagedListState } from '@/common/paged_list_state';
+import { whileBusy } from '@/core/while_busy';
 import { MatchCustomersItem } from '@/pages/business/model/match_customers_item';
 import type { MatchCustomersModel } from '@/pages/business/model/match_customers_model';
 import { ClientRouter } from '@/pages/myclient/client_router';
@@ -36,6 +37,8 @@ export function followTimeText(t: Date | null): string {
 
 /** "匹配客源": the client sources the server matches with one listing, narrowed by chips. */
 export class MatchCustomersPageState {
+  /** A tap's work is under way; a second tap meanwhile does nothing. */
+  busy = false;
   readonly item = new MatchCustomersItem();
   readonly list: PagedListState<MatchCustomersModel, MatchCustomersItem>;
   selected = new Set<ChipLabel>();
@@ -83,13 +86,15 @@ export class MatchCustomersPageState {
 
   /** A card: the record screen of the client source, in the mode's kind. */
   async open(c: MatchCustomersModel): Promise<void> {
-    const sale = this.mode === '买卖';
-    await this.d.putBool(SpKeys.clientShow, false);
-    await this.d.putBool(SpKeys.newShow, false);
-    await this.d.putBool(SpKeys.businessShow, sale);
-    await this.d.putBool(SpKeys.leaseShow, !sale);
-    void this.d.nav.toNamed(ClientRouter.myClientDetailsPage, {
-      arguments: { id: c.id === null ? '' : String(c.id), type: sale ? '1' : '2' },
+    await whileBusy(this, async () => {
+      const sale = this.mode === '买卖';
+      await this.d.putBool(SpKeys.clientShow, false);
+      await this.d.putBool(SpKeys.newShow, false);
+      await this.d.putBool(SpKeys.businessShow, sale);
+      await this.d.putBool(SpKeys.leaseShow, !sale);
+      void this.d.nav.toNamed(ClientRouter.myClientDetailsPage, {
+        arguments: { id: c.id === null ? '' : String(c.id), type: sale ? '1' : '2' },
+      });
     });
   }
 }

@@ -3,9 +3,9 @@ import { observer } from 'mobx-react-lite';
 import { useRouteArguments } from '@/core/get/route_context';
 import { du } from '@/core/screen/units';
 import { CellInput, RowRadios, RowSwitch } from '@/widgets/business/listing_form_rows';
+import { ScreenLoadView } from '@/widgets/screen/screen_load_view';
 import { useScreenState } from '@/widgets/screen/use_screen_state';
 import { ClickItem } from '@/widgets/ui/click_item';
-import { LoadingView } from '@/widgets/ui/loading_view';
 import { MyAppBarView } from '@/widgets/ui/my_app_bar_view';
 import { MyButtonWidget } from '@/widgets/ui/my_button_widget';
 
@@ -99,7 +99,7 @@ export const ModifyPage = observer(function ModifyPage({ deps }: { deps?: Partia
     >
       <MyAppBarView title="修改" />
       {state.loaded === null ? (
-        <LoadingView />
+        <ScreenLoadView load={state.load} />
       ) : (
         <div style={{ flex: 1, overflowY: 'auto' }}>
           <Heading text="基本信息" />

@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { BaseResult } from '@/http/base_result';
 import { SpKeys } from '@/utils/sp_keys';
 import { fakeNav } from '@/widgets/screen/screen_test_support';
+import { LoaderState } from '@/widgets/ui/loader_state';
 
 import { ChangeTopModel } from '../model/change_top_model';
 import { type ModifyDeps, ModifyPageState } from './modify_page_state';
@@ -139,6 +140,17 @@ describe('the modify screen', () => {
     expect(events).toEqual(['back 修改成功', 'fire 修改成功', 'toast 修改成功']);
   });
 
+  it.each([
+    ['买卖房源', '1e308', '底价应在0-99999.99万元之间'],
+    ['租赁房源', '1000000', '底价应在0-999999元/月之间'],
+  ])('a %s with a floor price of %s toasts "%s" and sends nothing', async (kind, price, toast) => {
+    const { state, events, posts } = make(kind);
+    await state.start();
+    state.setText('price', price);
+    await state.save();
+    expect([events, posts]).toEqual([[`toast ${toast}`], []]);
+  });
+
   it('toasts "修改失败" and keeps the edits for another save', async () => {
     const { state, events } = make('租赁房源', { changeHousePost: async () => null });
     await state.start();
@@ -148,10 +160,19 @@ describe('the modify screen', () => {
     expect(state.dto!.rentType).toBe(1);
   });
 
-  it('stays on the loading view when nothing is answered', async () => {
-    const { state } = make('买卖房源', { changeHouse: async () => null });
+  it('shows the failure face when nothing is answered, and loads on "重新加载"', async () => {
+    let answers = 0;
+    const { state, posts } = make('买卖房源', {
+      changeHouse: async () =>
+        answers++ === 0 ? null : ChangeTopModel.fromJson({ code: 0, data: RECORD }),
+    });
     await state.start();
+    expect(state.load.state).toBe(LoaderState.Failed);
     expect(state.loaded).toBeNull();
     await state.save();
+    expect(posts).toEqual([]);
+    await state.load.run();
+    expect(state.load.state).toBe(LoaderState.Succeed);
+    expect(state.loaded?.secHouseId).toBe(50001);
   });
 });

@@ -1,5 +1,6 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
+import { outOfRange, RENT_FLOOR_PRICE, SALE_FLOOR_PRICE } from '@/common/listing_limits';
 import { parseJson } from '@/core/json/codec';
 import { Log } from '@/core/log/logger';
 import { whileBusy } from '@/core/while_busy';
@@ -8,6 +9,7 @@ import { eventBus, type ListingEvent } from '@/utils/event_bus';
 import { SpKeys } from '@/utils/sp_keys';
 import { SpUtil } from '@/utils/sp_util';
 import { type ScreenDeps, withScreenDeps } from '@/widgets/screen/screen_deps';
+import { type LoadEnd, ScreenLoad } from '@/widgets/screen/screen_load';
 import { DateTimePicker } from '@/widgets/ui/date_time_picker';
 
 import type { IdArgs } from '../business_route_args';
@@ -225,6 +227,8 @@ export class ModifyPageState {
   busy = false;
   private body: ChangeHouseBody | null = null;
   private readonly d: ModifyDeps;
+  /** The record's load; its failure face asks for it again. */
+  readonly load = new ScreenLoad(() => this.getDetails());
 
   constructor(
     readonly args: IdArgs,
@@ -246,9 +250,9 @@ export class ModifyPageState {
       deps,
     );
     this.kind = this.d.pref(SpKeys.lease);
-    makeAutoObservable<ModifyPageState, 'd' | 'body'>(
+    makeAutoObservable<ModifyPageState, 'd'>(
       this,
-      { d: false, body: false, args: false, kind: false },
+      { d: false, args: false, kind: false, load: false },
       { autoBind: true },
     );
   }
@@ -275,15 +279,17 @@ export class ModifyPageState {
   }
 
   async start(): Promise<void> {
-    this.dictList = await this.readDictionaries();
-    await this.getDetails();
+    const dictList = await this.readDictionaries();
+    runInAction(() => (this.dictList = dictList));
+    await this.load.run();
   }
 
-  async getDetails(): Promise<void> {
-    const reply = await this.d.api.changeHouse(this.args.id).catch(() => null);
+  private async getDetails(): Promise<LoadEnd> {
+    const reply = await this.d.api.changeHouse(this.args.id);
     const record = reply?.data ?? null;
-    if (record === null) return;
+    if (record === null) return 'failed';
     runInAction(() => this.fill(record));
+    return 'content';
   }
 
   private fill(record: cHouse): void {
@@ -378,6 +384,9 @@ export class ModifyPageState {
     await whileBusy(this, async () => {
       const body = this.body;
       if (!body) return;
+      const floor = this.mode === 'rent' ? RENT_FLOOR_PRICE : SALE_FLOOR_PRICE;
+      const refusal = outOfRange(this.price, floor, { optional: true });
+      if (refusal !== null) return this.d.toast(refusal);
       const dto = body.dto;
       runInAction(() => {
         dto.finalPrice = this.price;

@@ -6,8 +6,8 @@ import { useRouteArguments } from '@/core/get/route_context';
 import { du } from '@/core/screen/units';
 import { OperationRecordRows } from '@/widgets/business/operation_record';
 import type { ScreenDeps } from '@/widgets/screen/screen_deps';
+import { ScreenLoadView } from '@/widgets/screen/screen_load_view';
 import { useScreenState } from '@/widgets/screen/use_screen_state';
-import { LoaderContainer } from '@/widgets/ui/loader_container';
 import { MyAppBarView } from '@/widgets/ui/my_app_bar_view';
 
 import { readIdArgs } from '../business_route_args';
@@ -33,11 +33,9 @@ export const OperationRecordPage = observer(function OperationRecordPage({
         style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: du(30) }}
         onScroll={(e) => state.onScroll(e.currentTarget.scrollTop)}
       >
-        <LoaderContainer
-          state={state.loadState}
-          onReload={state._getLogList}
-          child={<OperationRecordRows entries={state.entries} />}
-        />
+        <ScreenLoadView load={state.load}>
+          {() => <OperationRecordRows entries={state.entries} />}
+        </ScreenLoadView>
       </div>
       {state.showBackTop ? (
         <button

@@ -2,8 +2,8 @@ import { observer } from 'mobx-react-lite';
 
 import { useRouteArguments } from '@/core/get/route_context';
 import { du } from '@/core/screen/units';
+import { ScreenLoadView } from '@/widgets/screen/screen_load_view';
 import { useScreenState } from '@/widgets/screen/use_screen_state';
-import { LoaderContainer } from '@/widgets/ui/loader_container';
 import { SearchBar } from '@/widgets/ui/search_bar';
 
 import { readSelectCommunityPageArgs } from '../business_route_args';
@@ -24,9 +24,8 @@ export const SelectCommunityPage = observer(function SelectCommunityPage({
     >
       <SearchBar hint="请输入小区名称" isCancel onSubmit={(text) => void state.search(text)} />
       <div style={{ flex: 1, overflowY: 'auto' }}>
-        <LoaderContainer
-          state={state.loaderState}
-          child={
+        <ScreenLoadView load={state.load}>
+          {() => (
             <ul role="list" aria-label="小区" style={{ margin: 0, padding: 0, listStyle: 'none' }}>
               {state.communities.map((c) => (
                 <li key={c.id ?? c.name} style={{ borderBottom: '0.5px solid #EEEEEE' }}>
@@ -49,8 +48,8 @@ export const SelectCommunityPage = observer(function SelectCommunityPage({
                 </li>
               ))}
             </ul>
-          }
-        />
+          )}
+        </ScreenLoadView>
       </div>
     </div>
   );

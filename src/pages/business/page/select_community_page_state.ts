@@ -1,8 +1,9 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable } from 'mobx';
 
 import { ListingEditorApi } from '@/service/api/listing_editor_api';
 import { type ScreenDeps, withScreenDeps } from '@/widgets/screen/screen_deps';
-import { LoaderState } from '@/widgets/ui/loader_state';
+import { ScreenLoad } from '@/widgets/screen/screen_load';
+import type { LoaderState } from '@/widgets/ui/loader_state';
 
 import type { Data as Community } from '../model/get_community_lists_model';
 
@@ -13,19 +14,26 @@ export type SelectCommunityDeps = ScreenDeps<typeof COMMUNITY_CALLS>;
 /** "/selectCommunityPage": the company's communities by name; a tap answers the record. */
 export class SelectCommunityPageState {
   communities: Community[] = [];
-  loaderState = LoaderState.Loading;
   private readonly d: SelectCommunityDeps;
-  // Only the newest search may set the list.
-  private generation = 0;
+  /** The name searched for; the empty text asks for every community. */
+  private searched = '';
+  /** The list's load, by the newest search; a failed search keeps a list already shown. */
+  readonly load = new ScreenLoad(async () => {
+    const reply = await this.d.api.getCommunityLists(this.searched, this.type);
+    if (reply === null) return 'kept';
+    const found = reply.data ?? [];
+    if (found.length === 0) return 'empty';
+    return { apply: () => (this.communities = found) };
+  });
 
   constructor(
     readonly kind: string,
     deps: Partial<SelectCommunityDeps> = {},
   ) {
     this.d = withScreenDeps<SelectCommunityDeps>({ api: COMMUNITY_CALLS }, deps);
-    makeAutoObservable<SelectCommunityPageState, 'd' | 'generation'>(
+    makeAutoObservable<SelectCommunityPageState, 'd' | 'searched'>(
       this,
-      { d: false, generation: false, kind: false },
+      { d: false, searched: false, kind: false, load: false },
       { autoBind: true },
     );
   }
@@ -35,13 +43,18 @@ export class SelectCommunityPageState {
     return /^\d+$/.test(this.kind.trim()) ? Number(this.kind.trim()) : 1;
   }
 
+  get loaderState(): LoaderState {
+    return this.load.state;
+  }
+
   start(): Promise<void> {
-    return this._getCommunityLists('', this.type);
+    return this.load.run();
   }
 
   /** The search bar's submit, and its clear with the empty text. */
   search(text: string): Promise<void> {
-    return this._getCommunityLists(text, this.type);
+    this.searched = text;
+    return this.load.run();
   }
 
   pick(community: Community): void {
@@ -50,20 +63,5 @@ export class SelectCommunityPageState {
 
   cancel(): void {
     this.d.nav.back();
-  }
-
-  async _getCommunityLists(name: string, type: number): Promise<void> {
-    const mine = ++this.generation;
-    const reply = await this.d.api.getCommunityLists(name, type).catch(() => null);
-    if (reply === null || mine !== this.generation) return;
-    runInAction(() => {
-      const found = reply.data ?? [];
-      if (found.length === 0) {
-        this.loaderState = LoaderState.NoData;
-        return;
-      }
-      this.communities = found;
-      this.loaderState = LoaderState.Succeed;
-    });
   }
 }

@@ -5,9 +5,8 @@ import { PaintCirLineItem } from '@/common/paint_cir_line_item';
 import { du } from '@/core/screen/units';
 import type { ListElement } from '@/pages/doorPost/model/get_punch_page_model';
 import type { ScreenDeps } from '@/widgets/screen/screen_deps';
+import { ScreenLoadView } from '@/widgets/screen/screen_load_view';
 import { useScreenState } from '@/widgets/screen/use_screen_state';
-import { LoaderState } from '@/widgets/ui/loader_state';
-import { LoadingView } from '@/widgets/ui/loading_view';
 import { MyAppBarView } from '@/widgets/ui/my_app_bar_view';
 
 import { CheckRecordPageState, type DateList } from './check_record_page_state';
@@ -25,10 +24,8 @@ export const CheckRecordPage = observer(function CheckRecordPage({
       style={{ display: 'flex', flexDirection: 'column', height: '100vh', background: '#F5F6FA' }}
     >
       <MyAppBarView title="近30日打卡记录" />
-      {state.loaderState === LoaderState.Loading ? (
-        <div style={{ flex: 1, minHeight: 0 }}>
-          <LoadingView />
-        </div>
+      {!state.load.shown ? (
+        <ScreenLoadView load={state.load} />
       ) : (
         <>
           <div

@@ -44,10 +44,13 @@ describe('the punch history', () => {
     expect(state.loaderState).toBe(LoaderState.Succeed);
   });
 
-  it('a first load without reply keeps loading; a refresh without reply keeps the days', async () => {
+  it('a first load without reply fails and asks again; a refresh without reply keeps the days', async () => {
     const { state, getPunchPage } = setUp(null);
     await state.start();
-    expect(state.loaderState).toBe(LoaderState.Loading);
+    expect(state.loaderState).toBe(LoaderState.Failed);
+    getPunchPage.mockResolvedValueOnce([day(1, '2026-12-27', [punch('09:00:00')])]);
+    await state.load.run();
+    expect(state.loaderState).toBe(LoaderState.Succeed);
     getPunchPage.mockResolvedValueOnce([day(1, '2026-12-27', [punch('09:00:00')])]);
     await state.onRefresh();
     getPunchPage.mockResolvedValueOnce(null);

@@ -1,4 +1,4 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable } from 'mobx';
 
 import { Log } from '@/core/log/logger';
 import {
@@ -9,7 +9,8 @@ import {
 import { GetPunchPageModelItem } from '@/pages/doorPost/model/get_punch_page_model_item';
 import { DoorApi } from '@/service/api/door_api';
 import { type ScreenDeps, withScreenDeps } from '@/widgets/screen/screen_deps';
-import { LoaderState } from '@/widgets/ui/loader_state';
+import { ScreenLoad } from '@/widgets/screen/screen_load';
+import type { LoaderState } from '@/widgets/ui/loader_state';
 
 export type CheckRecordDeps = ScreenDeps<Pick<typeof DoorApi, 'getPunchPage'>>;
 
@@ -25,20 +26,29 @@ export class DateList {
 export class CheckRecordPageState {
   readonly query = new GetPunchPageModelItem({ page: 1, limit: 30 });
   dateList: DateList[] = [];
-  loaderState: LoaderState = LoaderState.Loading;
   private readonly deps: CheckRecordDeps;
+  /** The first load; no days is content too (the prompt), a failure asks again. */
+  readonly load = new ScreenLoad(async () => {
+    const days = await this.deps.api.getPunchPage(this.query);
+    if (!days) return 'failed';
+    return { apply: () => this.take(days, true) };
+  });
 
   constructor(deps: Partial<CheckRecordDeps> = {}) {
     this.deps = withScreenDeps<CheckRecordDeps>({ api: DoorApi }, deps);
     makeAutoObservable<CheckRecordPageState, 'deps'>(
       this,
-      { deps: false, query: false },
+      { deps: false, query: false, load: false },
       { autoBind: true },
     );
   }
 
+  get loaderState(): LoaderState {
+    return this.load.state;
+  }
+
   start(): Promise<void> {
-    return this.init();
+    return this.load.run();
   }
 
   /** No reply changes nothing; a reply appends its days, or with `reset` replaces them. */
@@ -50,15 +60,14 @@ export class CheckRecordPageState {
       Log.w('punch history unreadable', e);
       days = null;
     }
-    if (!days) return;
-    const got = days;
-    runInAction(() => {
-      if (reset) this.dateList = [];
-      for (const day of got) {
-        if (day.list.length > 0) this.dateList.push(new DateList(punchDayTitle(day), day.list));
-      }
-      this.loaderState = LoaderState.Succeed;
-    });
+    if (days) this.take(days, reset);
+  }
+
+  private take(days: readonly GetPunchPageModel[], reset: boolean): void {
+    if (reset) this.dateList = [];
+    for (const day of days) {
+      if (day.list.length > 0) this.dateList.push(new DateList(punchDayTitle(day), day.list));
+    }
   }
 
   onRefresh(): Promise<void> {

@@ -3,8 +3,8 @@ import './door_post_page.css';
 import { observer } from 'mobx-react-lite';
 
 import { du } from '@/core/screen/units';
+import { ScreenLoadView } from '@/widgets/screen/screen_load_view';
 import { useScreenState } from '@/widgets/screen/use_screen_state';
-import { LoaderContainer } from '@/widgets/ui/loader_container';
 import { MyAppBarView } from '@/widgets/ui/my_app_bar_view';
 
 import { askForLocationSettings, openPunchDialog } from '../widget/punch_dialogs';
@@ -39,10 +39,8 @@ export const DoorPostPage = observer(function DoorPostPage({
     >
       <MyAppBarView title="智慧门岗" />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        <LoaderContainer
-          state={state.loaderState}
-          onReload={state.retry}
-          child={
+        <ScreenLoadView load={{ state: state.loaderState, run: state.retry }}>
+          {() => (
             <div style={{ padding: `${du(24)} ${du(30)}` }}>
               <Block label="今日" tiles={state.todayList} onTap={state.jumpToPage} />
               <Block label="累计" tiles={state.totalList} onTap={state.jumpToPage} />
@@ -52,8 +50,8 @@ export const DoorPostPage = observer(function DoorPostPage({
                 onRecord={() => void state.openCheckRecord()}
               />
             </div>
-          }
-        />
+          )}
+        </ScreenLoadView>
       </div>
     </div>
   );

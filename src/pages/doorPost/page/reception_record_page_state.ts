@@ -29,7 +29,8 @@ type PanelIndex = keyof typeof PANEL_KEYS;
 
 /** The receptions at the receptionist's gate, searched, filtered and paged. */
 export class ReceptionRecordPageState {
-  readonly query = new GetReceptionModelItem();
+  /** Observed: the "更多" panel opens with its dates and status. */
+  readonly query = makeAutoObservable(new GetReceptionModelItem());
   headerTitles = ['来源渠道', '客源归属', '更多', '排序'];
   readonly dropdownMenuController = new DropdownMenuController();
   sourceOptions = [new FilterListItem('不限', '', true)];
@@ -79,7 +80,6 @@ export class ReceptionRecordPageState {
       {
         deps: false,
         list: false,
-        query: false,
         stopListening: false,
         actions: false,
         dropdownMenuController: false,

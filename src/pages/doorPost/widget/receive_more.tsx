@@ -3,6 +3,7 @@ import { useState } from 'react';
 
 import { du } from '@/core/screen/units';
 import { CustomButtonWidget } from '@/widgets/ui/custom_button_widget';
+import { usePanelShown } from '@/widgets/ui/dropdown_menu/drop_down_menu';
 import { FilterDatePicker } from '@/widgets/ui/dropdown_menu/filter_date_picker';
 
 const CHIPS = [
@@ -18,11 +19,24 @@ export interface ReceiveMoreProps {
   onConfirm: (startTime: string, endTime: string, status: string) => void;
 }
 
-/** The "更多" panel of the receptions: the visit dates and whether the visit is recorded. */
+/**
+ * The "更多" panel of the receptions: the visit dates and whether the visit is recorded. Each
+ * opening starts from the values in force, so what was picked without "确认" is let go.
+ */
 export function ReceiveMore({ startTime, endTime, status, onConfirm }: ReceiveMoreProps) {
   const [start, setStart] = useState(startTime);
   const [end, setEnd] = useState(endTime);
   const [done, setDone] = useState(status);
+  const shown = usePanelShown();
+  const [wasShown, setWasShown] = useState(shown);
+  if (shown !== wasShown) {
+    setWasShown(shown);
+    if (shown) {
+      setStart(startTime);
+      setEnd(endTime);
+      setDone(status);
+    }
+  }
   const pick = async (set: (day: string) => void) => {
     const day = await FilterDatePicker.pick();
     if (day !== undefined) set(dayjs(day).format('YYYY-MM-DD'));

@@ -270,4 +270,18 @@ describe('ShareDetailsPageState', () => {
     expect(state.phoneOptions).toEqual([]);
     expect(state.audience.loaderState).toBe(LoaderState.Succeed);
   });
+
+  it("keeps a row's article id inside the article's own address, whatever the reply holds", () => {
+    const k = kit();
+    const state = new BrowseDetailsPageState(
+      { type: '2', articleId: '88', memberId: '' },
+      { ...k.deps, api: { getArticleView: fetcher([]), getArticleChain: fetcher([]) } },
+    );
+    state.audience.tapCallBack(
+      NewCustomersModel.fromJson({ articleId: '../../files/page', title: '好房', memberId: 7 }),
+    );
+    const args = (k.toNamed.mock.calls[0]![1] as { arguments: { link: string } }).arguments;
+    expect(args.link).toMatch(/\/bomb\/[^/]+\/edit$/);
+    expect(args.link).not.toContain('/files/');
+  });
 });

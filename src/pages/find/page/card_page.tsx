@@ -3,8 +3,8 @@ import { observer } from 'mobx-react-lite';
 import { PosterSheetPanel } from '@/utils/poster_share_sheet';
 import { CardTemplate } from '@/utils/poster_templates';
 import { ScreenMetrics } from '@/utils/screen_metrics';
+import { ScreenLoadView } from '@/widgets/screen/screen_load_view';
 import { useScreenState } from '@/widgets/screen/use_screen_state';
-import { LoadingView } from '@/widgets/ui/loading_view';
 
 import { type CardPageDeps, CardPageState } from './card_page_state';
 
@@ -47,7 +47,7 @@ export const CardPage = observer(function CardPage({ deps }: { deps?: Partial<Ca
         {state.posterModel ? (
           <CardTemplate captureKey={state.setFrame} posterModel={state.posterModel} />
         ) : (
-          <LoadingView />
+          <ScreenLoadView load={state.load} />
         )}
       </div>
       <div style={{ height: 8, flexShrink: 0 }} />

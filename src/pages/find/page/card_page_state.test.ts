@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 
 import { GetPosterModel } from '@/common/poster/get_poster_model';
+import { Settings } from '@/config/settings';
 import { UserInfo } from '@/model/user';
 import type { TempFile } from '@/utils/file_util';
 import { fakeNav } from '@/widgets/screen/screen_test_support';
@@ -19,7 +20,8 @@ const PROFILE = UserInfo.fromJson({ id: '1001', trueName: '王晓明', phone: '1
 function made({
   reply = TEMPLATE as GetPosterModel | null,
   save = async () => undefined,
-}: { reply?: GetPosterModel | null; save?: () => Promise<void> } = {}) {
+  profile = PROFILE,
+}: { reply?: GetPosterModel | null; save?: () => Promise<void>; profile?: UserInfo } = {}) {
   const files = new Map<string, Blob>();
   const getPathFile = vi.fn(
     async (name: string): Promise<TempFile> =>
@@ -34,7 +36,7 @@ function made({
     api: { getPoster: vi.fn(async (_m: unknown) => reply) },
     nav: fakeNav({ back }),
     toast: vi.fn(),
-    profile: () => PROFILE,
+    profile: () => profile,
     capture: vi.fn(async () => new Blob(['png'], { type: 'image/png' })),
     getPathFile,
     saveImage: vi.fn(save),
@@ -63,6 +65,16 @@ describe('CardPageState', () => {
       name: '王晓明',
       phone: '138',
     });
+  });
+
+  it.each([
+    ['no avatar', undefined, Settings.defaultAvatar],
+    ['an empty avatar', '', Settings.defaultAvatar],
+    ['an avatar', 'https://img.example/a.png', 'https://img.example/a.png'],
+  ])('draws the agent with %s as the find tab does', async (_, avatarUrl, shown) => {
+    const { state } = made({ profile: UserInfo.fromJson({ ...PROFILE.toJson(), avatarUrl }) });
+    await state.start();
+    expect(state.posterModel?.avatarUrl).toBe(shown);
   });
 
   it('does nothing but "取消" while no poster is shown', async () => {

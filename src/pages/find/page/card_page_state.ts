@@ -1,4 +1,4 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable } from 'mobx';
 
 import { agentPoster } from '@/common/listing_poster';
 import type { GetPosterModel } from '@/common/poster/get_poster_model';
@@ -18,6 +18,7 @@ import { FileUtil, type TempFile } from '@/utils/file_util';
 import type { PosterModel } from '@/utils/poster_model';
 import { POSTER_HEIGHT, POSTER_WIDTH } from '@/utils/poster_templates';
 import { type ScreenDeps, withScreenDeps } from '@/widgets/screen/screen_deps';
+import { ScreenLoad } from '@/widgets/screen/screen_load';
 
 import {
   CARD_OBJ_TYPE,
@@ -82,29 +83,26 @@ export class CardPageState {
     );
     makeAutoObservable<CardPageState, 'deps'>(
       this,
-      { deps: false, frame: false, map: false },
+      { deps: false, frame: false, map: false, load: false },
       { autoBind: true },
     );
   }
 
-  start(): Promise<void> {
-    return this._getPoster(this.map);
-  }
+  /** The poster's load; without it the buttons but "取消" do nothing. */
+  readonly load = new ScreenLoad(async () => {
+    this.map.path = cardPosterPath();
+    const reply = await this.deps.api.getPoster({ ...this.map });
+    if (!reply) return 'failed';
+    return {
+      apply: () => {
+        this.data = reply.data ?? [];
+        this.posterModel = { qrCodeUrl: reply.codePicture, ...agentPoster(this.deps.profile()) };
+      },
+    };
+  });
 
-  /** No reply leaves the loading picture up, and the buttons but "取消" do nothing. */
-  async _getPoster(map: Record<string, string | number>): Promise<void> {
-    map.path = cardPosterPath();
-    let reply: GetPosterModel | null = null;
-    try {
-      reply = await this.deps.api.getPoster({ ...map });
-    } catch (e) {
-      Log.w('card poster unreadable', e);
-    }
-    if (!reply) return;
-    runInAction(() => {
-      this.data = reply.data ?? [];
-      this.posterModel = { qrCodeUrl: reply.codePicture, ...agentPoster(this.deps.profile()) };
-    });
+  start(): Promise<void> {
+    return this.load.run();
   }
 
   setFrame(el: HTMLElement | null): void {

@@ -3,8 +3,8 @@ import { observer } from 'mobx-react-lite';
 import { useRoute } from '@/core/get/route_context';
 import { du } from '@/core/screen/units';
 import { ChartView } from '@/widgets/chart/chart_view';
+import { ScreenLoadView } from '@/widgets/screen/screen_load_view';
 import { useScreenState } from '@/widgets/screen/use_screen_state';
-import { LoadingView } from '@/widgets/ui/loading_view';
 import { MoreWidget } from '@/widgets/ui/more_widget';
 import { MyAppBarView } from '@/widgets/ui/my_app_bar_view';
 
@@ -44,9 +44,7 @@ export const CommunicationAnalysisPage = observer(function CommunicationAnalysis
     >
       <MyAppBarView title="传播分析" gradient />
       {state.analysis === null ? (
-        <div style={{ flex: 1 }}>
-          <LoadingView />
-        </div>
+        <ScreenLoadView load={state.load} />
       ) : (
         <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
           <div style={{ padding: du(30) }}>

@@ -1,4 +1,4 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable } from 'mobx';
 
 import { isPlainObject } from '@/core/json/codec';
 import { duPx } from '@/core/screen/units';
@@ -8,6 +8,7 @@ import { GetMyArticleModel } from '@/pages/find/model/get_my_article_model';
 import type { AudienceList, SpreadAnalysisModel } from '@/pages/find/model/spread_analysis_model';
 import { ArticleApi } from '@/service/api/article_api';
 import { type ScreenDeps, withScreenDeps } from '@/widgets/screen/screen_deps';
+import { ScreenLoad } from '@/widgets/screen/screen_load';
 
 export const METRICS = [
   { value: 1, label: '浏览次数', series: '浏览次数' },
@@ -47,29 +48,30 @@ export class CommunicationAnalysisPageState {
         deps: false,
         request: false,
         article: false,
+        load: false,
       },
       { autoBind: true },
     );
   }
 
+  /** The analysis's load; its failure face asks for it again. */
+  readonly load = new ScreenLoad(async () => {
+    const got = await this.deps.api.getAnalysis(this.request);
+    if (!got) return 'failed';
+    return {
+      apply: () => {
+        this.analysis = got;
+        this.seriesData = got.viewData ?? [];
+      },
+    };
+  });
+
   start(): Promise<void> {
-    return this.init();
+    return this.load.run();
   }
 
-  async init(): Promise<void> {
-    let reply: SpreadAnalysisModel | null;
-    try {
-      reply = await this.deps.api.getAnalysis(this.request);
-    } catch (e) {
-      Log.w('spread analysis unreadable', e);
-      reply = null;
-    }
-    if (!reply) return;
-    const got = reply;
-    runInAction(() => {
-      this.analysis = got;
-      this.seriesData = got.viewData ?? [];
-    });
+  init(): Promise<void> {
+    return this.load.run();
   }
 
   onValueChanged(value: number): void {

@@ -6,6 +6,7 @@ import { MyAppBarView } from '@/widgets/ui/my_app_bar_view';
 import { MyTabBar } from '@/widgets/ui/my_tab_bar';
 import { PagedListView } from '@/widgets/ui/paged_list_view';
 import { SearchBoxWidget } from '@/widgets/ui/search_box_widget';
+import { SwipePager } from '@/widgets/ui/swipe_pager';
 
 import { readExplosiveMarketPageArgs } from '../find_route_args';
 import { BlogListWidget } from '../widgets/blog_list_widget';
@@ -34,15 +35,14 @@ export const ExplosiveMarketPage = observer(function ExplosiveMarketPage({
       <MyAppBarView title="爆文市场" gradient />
       <SearchBoxWidget hint="请输入您想搜索的资讯标题" onSearch={(t) => void state.search(t)} />
       <MyTabBar tabs={MARKET_TABS} controller={state.tabController} onTap={state.onPageChanged} />
-      {state.lists.map((list, i) => (
-        <div
-          key={i}
-          data-tab={i}
-          style={{ flex: 1, minHeight: 0, display: state.currentIndex === i ? 'block' : 'none' }}
-        >
-          <MarketList list={list} />
-        </div>
-      ))}
+      <SwipePager
+        index={state.currentIndex}
+        onPageChange={state.onPageChanged}
+        pages={state.lists.map((list, i) => ({
+          key: String(i),
+          node: <MarketList list={list} />,
+        }))}
+      />
     </div>
   );
 });

@@ -1,20 +1,20 @@
 import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
+import './explosive_page.css';
 import { useRef } from 'react';
 
 import { du, duPx } from '@/core/screen/units';
-import { showBottomSheet } from '@/utils/dialogs';
+import { listFaces, ScreenLoadView } from '@/widgets/screen/screen_load_view';
 import { useScreenState } from '@/widgets/screen/use_screen_state';
 import { DropDownHeader, DropDownHeaderItem } from '@/widgets/ui/dropdown_menu/drop_down_header';
 import { DropDownMenu } from '@/widgets/ui/dropdown_menu/drop_down_menu';
 import { FilterListView } from '@/widgets/ui/dropdown_menu/filter_list_view';
-import { LoaderContainer } from '@/widgets/ui/loader_container';
-import { LoadingView } from '@/widgets/ui/loading_view';
 import { MoreWidget } from '@/widgets/ui/more_widget';
 import { MyAppBarView } from '@/widgets/ui/my_app_bar_view';
 import { showRuleDialog } from '@/widgets/ui/rule_dialog';
 
 import { HomeBlogListWidget } from '../widgets/home_blog_list_widget';
+import { chooseImport } from '../widgets/import_chooser';
 import {
   type ExplosiveDeps,
   ExplosivePageState,
@@ -42,121 +42,104 @@ export const ExplosivePage = observer(function ExplosivePage({
     const top = header.current.offsetTop;
     if (scroller.current.scrollTop < top) scroller.current.scrollTop = top;
   };
-  const openImport = () =>
-    showBottomSheet(
-      IMPORT_OPTIONS,
-      (o) => void state.importJump(IMPORT_OPTIONS.indexOf(o)),
-      'value',
-      {
-        fontSize: 30,
-        initialChildSize: 0.5,
-      },
-    );
+  const openImport = () => chooseImport(IMPORT_OPTIONS, (i) => void state.importJump(i));
   return (
     <div
       className="explosive-page"
       style={{ display: 'flex', flexDirection: 'column', height: '100vh', background: '#FFFFFF' }}
     >
       <MyAppBarView title="爆文营销" gradient />
-      {!state.figuresHandled ? (
-        <div style={{ flex: 1 }}>
-          <LoadingView />
-        </div>
-      ) : (
-        <div
-          ref={stack}
-          style={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden' }}
-        >
-          <div ref={scroller} style={{ height: '100%', overflowY: 'auto' }}>
-            <PullToRefresh onRefresh={state.onRefresh}>
-              <LoaderContainer
-                state={state.list.loaderState}
-                onReload={() => state.list.refresh()}
-                child={
-                  <>
-                    <div style={{ padding: `${du(20)} ${du(30)} 0` }}>
-                      <MoreWidget title="我的数据" />
-                      <FiguresCard state={state} />
-                      <div
-                        style={{
-                          display: 'flex',
-                          alignItems: 'center',
-                          justifyContent: 'space-between',
-                          marginTop: du(20),
-                        }}
-                      >
-                        <MoreWidget title="我的爆文" />
-                        <button
-                          type="button"
-                          onClick={openImport}
-                          style={{
-                            display: 'inline-flex',
-                            alignItems: 'center',
-                            gap: du(6),
-                            padding: `${du(8)} ${du(16)}`,
-                            border: 0,
-                            borderRadius: du(24),
-                            background: '#19BE6B',
-                            color: '#FFFFFF',
-                            fontSize: du(24),
-                            whiteSpace: 'nowrap',
-                          }}
-                        >
-                          <img
-                            alt=""
-                            src="assets/images/customers/add.png"
-                            style={{ width: du(24) }}
-                          />
-                          导入爆文
-                        </button>
-                      </div>
-                    </div>
-                    <div
-                      ref={header}
-                      style={{
-                        position: 'sticky',
-                        top: 0,
-                        zIndex: 5,
-                        height: du(HEADER_HEIGHT),
-                        background: '#FFFFFF',
-                      }}
-                    >
-                      <DropDownHeader
-                        controller={state.dropdownMenuController}
-                        items={[new DropDownHeaderItem(state.sortTitle)]}
-                        stackKey={stack}
-                        onItemTap={onHeaderTap}
-                        showTopBorder={false}
-                      />
-                    </div>
-                    <HomeBlogListWidget
-                      articles={state.articles}
-                      open={state.open}
-                      tapCallBack={state.tapCallBack}
-                    />
-                    <InfiniteScroll loadMore={state.onLoad} hasMore={!state.list.noMore} />
-                  </>
-                }
+      <div ref={stack} style={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden' }}>
+        <div ref={scroller} style={{ height: '100%', overflowY: 'auto' }}>
+          <PullToRefresh onRefresh={state.onRefresh}>
+            <div style={{ padding: `${du(20)} ${du(30)} 0` }}>
+              <MoreWidget title="我的数据" />
+              <div
+                className={state.figuresLoad.shown ? undefined : 'explosive-page__figures-place'}
+              >
+                <ScreenLoadView load={state.figuresLoad}>
+                  {() => <FiguresCard state={state} />}
+                </ScreenLoadView>
+              </div>
+              <div
+                style={{
+                  display: 'flex',
+                  alignItems: 'center',
+                  justifyContent: 'space-between',
+                  marginTop: du(20),
+                }}
+              >
+                <MoreWidget title="我的爆文" />
+                <button
+                  type="button"
+                  onClick={openImport}
+                  style={{
+                    display: 'inline-flex',
+                    alignItems: 'center',
+                    gap: du(6),
+                    padding: `${du(8)} ${du(16)}`,
+                    border: 0,
+                    borderRadius: du(24),
+                    background: '#19BE6B',
+                    color: '#FFFFFF',
+                    fontSize: du(24),
+                    whiteSpace: 'nowrap',
+                  }}
+                >
+                  <img alt="" src="assets/images/customers/add.png" style={{ width: du(24) }} />
+                  导入爆文
+                </button>
+              </div>
+            </div>
+            <div
+              ref={header}
+              style={{
+                position: 'sticky',
+                top: 0,
+                zIndex: 5,
+                height: du(HEADER_HEIGHT),
+                background: '#FFFFFF',
+              }}
+            >
+              <DropDownHeader
+                controller={state.dropdownMenuController}
+                items={[new DropDownHeaderItem(state.sortTitle)]}
+                stackKey={stack}
+                onItemTap={onHeaderTap}
+                showTopBorder={false}
               />
-            </PullToRefresh>
-          </div>
-          <DropDownMenu
-            controller={state.dropdownMenuController}
-            top={many ? duPx(HEADER_HEIGHT) : undefined}
-            menus={[
-              {
-                dropDownWidget: (
-                  <FilterListView
-                    options={state.sortOptions}
-                    onTap={(o) => void state.chooseSort(o)}
+            </div>
+            {/* An empty or failed list fills only the list's own place. */}
+            <ScreenLoadView load={listFaces(state.list)}>
+              {() => (
+                <>
+                  <HomeBlogListWidget
+                    articles={state.articles}
+                    open={state.open}
+                    tapCallBack={state.tapCallBack}
                   />
-                ),
-                height: duPx(500),
-              },
-            ]}
-          />
+                  <InfiniteScroll loadMore={state.onLoad} hasMore={!state.list.noMore} />
+                </>
+              )}
+            </ScreenLoadView>
+          </PullToRefresh>
         </div>
-      )}
+        <DropDownMenu
+          controller={state.dropdownMenuController}
+          top={many ? duPx(HEADER_HEIGHT) : undefined}
+          menus={[
+            {
+              dropDownWidget: (
+                <FilterListView
+                  options={state.sortOptions}
+                  onTap={(o) => void state.chooseSort(o)}
+                />
+              ),
+              height: duPx(500),
+            },
+          ]}
+        />
+      </div>
     </div>
   );
 });

@@ -46,14 +46,20 @@ describe('ExplosivePageState', () => {
     expect([state.articles.length, state.list.noMore, dialogs]).toEqual([10, false, []]);
   });
 
-  it('leaves the loading picture once the figures failed, reading them as 0', async () => {
+  it('fails the figures and the list each in its own place, and asks again for each', async () => {
     const { state, myShareData, getMyArticle } = made([]);
     myShareData.mockResolvedValueOnce(null as never);
     getMyArticle.mockResolvedValueOnce(null as never);
-    expect(state.figuresHandled).toBe(false);
     await state.start();
-    expect([state.figuresHandled, state.figure('today', 0)]).toEqual([true, '0']);
-    expect(state.list.loaderState).toBe(LoaderState.Failed);
+    expect([state.figuresLoad.state, state.list.loaderState]).toEqual([
+      LoaderState.Failed,
+      LoaderState.Failed,
+    ]);
+    await state.figuresLoad.run();
+    expect([state.figuresLoad.state, state.figure('today', 0)]).toEqual([LoaderState.Succeed, '1']);
+    getMyArticle.mockResolvedValueOnce(rows(2));
+    await state.list.refresh();
+    expect(state.articles).toHaveLength(2);
   });
 
   it('sorts page 1 again under the dialog and shows "暂无数据" for an empty first page', async () => {

@@ -1,4 +1,4 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable } from 'mobx';
 
 import { PagedListState } from '@/common/paged_list_state';
 import { eventBus, ImportBlog } from '@/controller/event_bus';
@@ -9,6 +9,7 @@ import type { GetMyArticleModel } from '@/pages/find/model/get_my_article_model'
 import type { MyShareDataModel } from '@/pages/find/model/my_share_data_model';
 import { ArticleApi } from '@/service/api/article_api';
 import { LOADING_TEXT, type ScreenDeps, withScreenDeps } from '@/widgets/screen/screen_deps';
+import { ScreenLoad } from '@/widgets/screen/screen_load';
 import { DropdownMenuController } from '@/widgets/ui/dropdown_menu/dropdown_menu_controller';
 import { FilterListItem } from '@/widgets/ui/dropdown_menu/filter_list_view';
 
@@ -41,10 +42,14 @@ export interface ExplosiveDeps extends ScreenDeps<
 export class ExplosivePageState {
   shareData: MyShareDataModel | null = null;
   /**
-   * Whether the first figures call came back, with figures or without: a failed one must not
-   * leave the loading picture up for good (the figures then read 0).
+   * The figures' load. It fills only the figures' own place: a failure says they are missing
+   * there and asks again, while the list and "导入爆文" stay.
    */
-  figuresHandled = false;
+  readonly figuresLoad = new ScreenLoad(async () => {
+    const reply = await this.deps.api.myShareData();
+    if (!reply) return 'failed';
+    return { apply: () => (this.shareData = reply) };
+  });
   readonly query = GetMyArticleItem.forHub();
   readonly sortOptions = [
     new FilterListItem('最近创建', '1', true),
@@ -81,6 +86,7 @@ export class ExplosivePageState {
         query: false,
         dropdownMenuController: false,
         sortOptions: false,
+        figuresLoad: false,
       },
       { autoBind: true },
     );
@@ -107,22 +113,11 @@ export class ExplosivePageState {
   }
 
   async init({ reset = false }: { reset?: boolean } = {}): Promise<void> {
-    await this.myShareData();
-    await this.list.load({ reset });
+    await Promise.all([this.myShareData(), this.list.load({ reset })]);
   }
 
-  async myShareData(): Promise<void> {
-    let reply: MyShareDataModel | null;
-    try {
-      reply = await this.deps.api.myShareData();
-    } catch (e) {
-      Log.w('share figures unreadable', e);
-      reply = null;
-    }
-    runInAction(() => {
-      this.shareData = reply;
-      this.figuresHandled = true;
-    });
+  myShareData(): Promise<void> {
+    return this.figuresLoad.run();
   }
 
   /** Pull-to-refresh: the figures and page 1 under the loading dialog, neither awaited. */

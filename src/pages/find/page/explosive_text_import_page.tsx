@@ -11,7 +11,11 @@ import { editPanel } from '@/widgets/ui/edit_panel_state';
 import { MyAppBarView } from '@/widgets/ui/my_app_bar_view';
 import { MyButtonWidget } from '@/widgets/ui/my_button_widget';
 
-import { ExplosiveTextImportPageState, UPLOAD_NOTES } from './explosive_text_import_page_state';
+import {
+  ExplosiveTextImportPageState,
+  LINK_MAX_LENGTH,
+  UPLOAD_NOTES,
+} from './explosive_text_import_page_state';
 
 /** "爆文导入": paste a WeChat article's link and generate an article of the agent's. */
 export const ExplosiveTextImportPage = observer(function ExplosiveTextImportPage({
@@ -39,7 +43,8 @@ export const ExplosiveTextImportPage = observer(function ExplosiveTextImportPage
             fillColour="#F5F6FA"
             textColour="#333333"
             hint="目前只支持微信公众号内容，请把公众号内容链接粘贴在这里点击生成获客文章"
-            maxLength={200}
+            maxLength={LINK_MAX_LENGTH}
+            keepsLonger
             minLines={15}
             onChanged={state.setUrl}
             panelKey={editPanel}

@@ -17,6 +17,10 @@ export const UPLOAD_NOTES = [
   '3.Fernquay提供名片文章生成工具与共享内容平台，用户所上传文章法律责任由上传者自负。',
 ] as const;
 
+/** The longest link the field takes; a longer one is refused whole, never sent cut. */
+export const LINK_MAX_LENGTH = 200;
+export const LINK_TOO_LONG = `文章链接不能超过${LINK_MAX_LENGTH}个字符`;
+
 export interface ExplosiveTextImportDeps extends ScreenDeps<
   Pick<typeof ArticleApi, 'getGeneRateArticle'>
 > {
@@ -73,6 +77,10 @@ export class ExplosiveTextImportPageState {
   private async generate(): Promise<void> {
     if (this.url === '') {
       this.deps.toast('请输入文章链接');
+      return;
+    }
+    if (Array.from(this.url).length > LINK_MAX_LENGTH) {
+      this.deps.toast(LINK_TOO_LONG);
       return;
     }
     // Only the article host's pages over https go to the backend to be fetched.

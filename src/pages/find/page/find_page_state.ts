@@ -5,6 +5,7 @@ import { UserInfoController } from '@/controller/user_info_controller';
 import { Get } from '@/core/get/get';
 import { parseJson } from '@/core/json/codec';
 import { Log } from '@/core/log/logger';
+import { whileBusy } from '@/core/while_busy';
 import { UserInfo } from '@/model/user';
 import { BusinessRouter } from '@/pages/business/business_router';
 import { HouseRouter } from '@/pages/house/house_router';
@@ -47,6 +48,8 @@ function lookUpFindController(): FindController {
 
 /** The find tab: the agent's header with the introduction, and the marketing menu. */
 export class FindPageState {
+  /** A tap's work is under way; a second tap meanwhile does nothing. */
+  busy = false;
   profile: UserInfo | null = null;
   /** The copy's introduction; the only field of the copy that changes after start. */
   signText = '';
@@ -122,17 +125,19 @@ export class FindPageState {
 
   /** Edits the introduction; an empty text is sent too, and back sends nothing. */
   async editSign(): Promise<void> {
-    const text = await this.deps.editText(this.signText);
-    if (text === undefined || text === null) return;
-    const reply = await this.deps.api.changeSign(text);
-    if (!reply) {
-      this.deps.toast('修改签名失败！');
-      return;
-    }
-    void this.deps.api.getUserInfo().catch((e: unknown) => Log.w('profile not refreshed', e));
-    runInAction(() => {
-      this.signText = text;
-      if (this.profile) this.profile.sign = text;
+    await whileBusy(this, async () => {
+      const text = await this.deps.editText(this.signText);
+      if (text === undefined || text === null) return;
+      const reply = await this.deps.api.changeSign(text);
+      if (!reply) {
+        this.deps.toast('修改签名失败！');
+        return;
+      }
+      void this.deps.api.getUserInfo().catch((e: unknown) => Log.w('profile not refreshed', e));
+      runInAction(() => {
+        this.signText = text;
+        if (this.profile) this.profile.sign = text;
+      });
     });
   }
 }

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 
+import { Settings } from '@/config/settings';
 import { GetposterModel } from '@/model/Home/getposter_model';
 import { LayoutsPosterModel } from '@/pages/house/model/layouts_poster_model';
 import { LoaderState } from '@/widgets/ui/loader_state';
@@ -61,7 +62,7 @@ describe('HousePosterPageState', () => {
       qrCodeUrl: 'code.png',
       name: null,
       phone: null,
-      avatarUrl: null,
+      avatarUrl: Settings.defaultAvatar,
       imgUrl: 'l.png',
       houseName: '金地·风华东方',
       price: '276.5',

@@ -1,19 +1,20 @@
+import './new_details_page.css';
+
 import { observer } from 'mobx-react-lite';
 
 import { useRoute } from '@/core/get/route_context';
 import { du } from '@/core/screen/units';
 import { ScreenMetrics } from '@/utils/screen_metrics';
 import { HtmlView } from '@/widgets/html/html_view';
+import { ScreenLoadView } from '@/widgets/screen/screen_load_view';
 import { useScreenState } from '@/widgets/screen/use_screen_state';
 import { ImageLoadView } from '@/widgets/ui/image_load_view';
-import { LoadingView } from '@/widgets/ui/loading_view';
 import { MyAppBarView } from '@/widgets/ui/my_app_bar_view';
 
 import { readNewDetailsPageArgs } from '../find_route_args';
 import { type NewDetailsDeps, NewDetailsPageState } from './new_details_page_state';
 
 const MUTED = '#6B7A90';
-const BODY_STYLES = { img: { maxWidth: '100%', height: 'auto' }, p: { lineHeight: 1.7 } };
 
 /** "获客详情": the news item in full; "我要获客" once it has loaded. */
 export const NewDetailsPage = observer(function NewDetailsPage({
@@ -111,12 +112,11 @@ export const NewDetailsPage = observer(function NewDetailsPage({
               className="new-details-page__content"
               html={a.content ?? ''}
               onOpenLink={state.openLink}
-              styles={BODY_STYLES}
               style={{ marginTop: du(30), fontSize: du(30), color: 'var(--color-text, #333333)' }}
             />
           </div>
         ) : (
-          <LoadingView />
+          <ScreenLoadView load={state.load} />
         )}
       </div>
       {a ? (

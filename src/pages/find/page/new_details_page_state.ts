@@ -1,11 +1,11 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable } from 'mobx';
 
-import { Log } from '@/core/log/logger';
 import type { NewsDetailModel } from '@/pages/find/model/news_detail_model';
 import { InAppBrowser } from '@/platform/links';
 import { WebContentApi } from '@/service/api/web_content_api';
 import { Utils } from '@/utils/utils';
 import { type ScreenDeps, withScreenDeps } from '@/widgets/screen/screen_deps';
+import { ScreenLoad } from '@/widgets/screen/screen_load';
 
 import type { IdTextFormArgs } from '../find_route_args';
 import {
@@ -44,24 +44,24 @@ export class NewDetailsPageState {
     this.share = new NewsShare({ ...newsShareDeps(this.deps), ...this.deps.share });
     makeAutoObservable<NewDetailsPageState, 'deps'>(
       this,
-      { deps: false, share: false, args: false },
+      { deps: false, share: false, args: false, load: false },
       { autoBind: true },
     );
   }
+
+  /** The item's load; its failure face asks for it again. */
+  readonly load = new ScreenLoad(async () => {
+    const article = await this.deps.api.newsDetail(this.args.id);
+    if (!article) return 'failed';
+    return { apply: () => (this.article = article) };
+  });
 
   start(): Promise<void> {
     return this._newsDetail();
   }
 
-  /** No reply leaves the loading picture up; the agent can only go back. */
-  async _newsDetail(): Promise<void> {
-    let article: NewsDetailModel | null = null;
-    try {
-      article = await this.deps.api.newsDetail(this.args.id);
-    } catch (e) {
-      Log.w('news detail unreadable', e);
-    }
-    if (article) runInAction(() => (this.article = article));
+  _newsDetail(): Promise<void> {
+    return this.load.run();
   }
 
   openLink(url: string): void {

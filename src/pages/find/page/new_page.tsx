@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { type TouchEvent, useRef } from 'react';
 
 import { du } from '@/core/screen/units';
 import type { Data } from '@/pages/find/model/get_news_model';
@@ -7,23 +6,15 @@ import { useScreenState } from '@/widgets/screen/use_screen_state';
 import { keyById } from '@/widgets/ui/hotel_list_box_view';
 import { MyAppBarView } from '@/widgets/ui/my_app_bar_view';
 import { PagedListView } from '@/widgets/ui/paged_list_view';
+import { SwipePager } from '@/widgets/ui/swipe_pager';
 
 import { NewCenterWidget } from '../widgets/new_center_widget';
 import type { NewListWidgetState } from '../widgets/new_list_widget_state';
 import { NEWS_TABS, type NewPageDeps, NewPageState } from './new_page_state';
 
-/** How far a finger moves sideways to turn the page. */
-const SWIPE = 60;
-
-function touchPoint(e: TouchEvent): { x: number; y: number } | null {
-  const t = e.touches[0];
-  return t ? { x: t.clientX, y: t.clientY } : null;
-}
-
 /** "获客资讯": four tabs of news to pass on; a tab keeps its list when another is shown. */
 export const NewPage = observer(function NewPage({ deps }: { deps?: Partial<NewPageDeps> }) {
   const state = useScreenState((kit) => new NewPageState({ ...kit, ...deps }));
-  const swipe = useRef<{ x: number; y: number } | null>(null);
   return (
     <div
       className="new-page"
@@ -61,38 +52,25 @@ export const NewPage = observer(function NewPage({ deps }: { deps?: Partial<NewP
           </button>
         ))}
       </div>
-      <div
-        style={{ flex: 1, minHeight: 0, position: 'relative' }}
-        onTouchStart={(e) => (swipe.current = touchPoint(e))}
-        onTouchEnd={(e) => {
-          const from = swipe.current;
-          swipe.current = null;
-          const to = e.changedTouches[0];
-          if (!from || !to) return;
-          const dx = to.clientX - from.x;
-          // A sideways swipe turns the page; a scroll of the list does not.
-          if (Math.abs(dx) > SWIPE && Math.abs(dx) > 2 * Math.abs(to.clientY - from.y)) {
-            state._onPageChange(state.index + (dx < 0 ? 1 : -1));
-          }
-        }}
-      >
-        {state.lists.map((list, i) =>
-          list ? (
-            <div
-              key={NEWS_TABS[i]!.title}
-              role="tabpanel"
-              hidden={state.index !== i}
-              style={{ position: 'absolute', inset: 0 }}
-            >
-              <NewListWidget
-                list={list}
-                onTap={state.openDetails}
-                onAcquire={(item) => void state.acquire(item)}
-              />
-            </div>
-          ) : null,
-        )}
-      </div>
+      <SwipePager
+        index={state.index}
+        onPageChange={state._onPageChange}
+        pages={NEWS_TABS.map((tab, i) => {
+          const list = state.lists[i];
+          return {
+            key: tab.title,
+            node: list ? (
+              <div role="tabpanel" style={{ height: '100%' }}>
+                <NewListWidget
+                  list={list}
+                  onTap={state.openDetails}
+                  onAcquire={(item) => void state.acquire(item)}
+                />
+              </div>
+            ) : null,
+          };
+        })}
+      />
     </div>
   );
 });

@@ -37,7 +37,7 @@ export class ShareDetailsPageState {
     );
     makeAutoObservable<ShareDetailsPageState, 'deps'>(
       this,
-      { deps: false, audience: false, type: false },
+      { deps: false, type: false },
       { autoBind: true },
     );
   }

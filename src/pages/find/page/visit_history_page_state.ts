@@ -3,6 +3,7 @@ import { makeAutoObservable } from 'mobx';
 import { writeListingHandover } from '@/common/listing_handover';
 import { PagedListState } from '@/common/paged_list_state';
 import { Log } from '@/core/log/logger';
+import { whileBusy } from '@/core/while_busy';
 import { BusinessRouter } from '@/pages/business/business_router';
 import type { Datum } from '@/pages/find/model/visitor_model';
 import { HouseRouter } from '@/pages/house/house_router';
@@ -33,6 +34,8 @@ export type VisitHistoryDeps = ScreenDeps<Pick<typeof WebContentApi, 'consultant
 
 /** "访问记录" (or "今日记录"): who opened what the agent shared. */
 export class VisitHistoryPageState {
+  /** A tap's work is under way; a second tap meanwhile does nothing. */
+  busy = false;
   readonly query: VisitQuery;
   readonly list: PagedListState<Datum, VisitQuery>;
   private readonly deps: VisitHistoryDeps;
@@ -84,47 +87,49 @@ export class VisitHistoryPageState {
 
   /** Opens what was visited; an unknown kind opens nothing. */
   async _jump(item: Datum): Promise<void> {
-    const type = item.type;
-    Log.d('visit type', type);
-    const id = item.projectId ?? '';
-    const secId = item.secId ?? '';
-    const listing = { id, type: '1', secId, MyType: '1' };
-    const nav = this.deps.nav;
-    switch (type) {
-      case '0':
-        await nav.toNamed(HouseRouter.houseDetailsPage, {
-          arguments: { id, type: item.newHouse ? 'channel' : 'house' },
-        });
-        return;
-      case '1':
-      case '2': {
-        const me = SpUtil.getString(SpKeys.userId);
-        await this.deps.writeHandover({
-          posterId: id,
-          posterSecId: secId,
-          approval: '2',
-          isPublish: true,
-          state: true,
-          createUser: me,
-          myUserId: /^\d+$/.test(me) ? Number(me) : 0,
-        });
-        const route =
-          type === '1' ? BusinessRouter.businessDetailsPage : LeaseRouter.leaseDetailsPage;
-        await nav.toNamed(route, { arguments: listing });
-        return;
+    await whileBusy(this, async () => {
+      const type = item.type;
+      Log.d('visit type', type);
+      const id = item.projectId ?? '';
+      const secId = item.secId ?? '';
+      const listing = { id, type: '1', secId, MyType: '1' };
+      const nav = this.deps.nav;
+      switch (type) {
+        case '0':
+          await nav.toNamed(HouseRouter.houseDetailsPage, {
+            arguments: { id, type: item.newHouse ? 'channel' : 'house' },
+          });
+          return;
+        case '1':
+        case '2': {
+          const me = SpUtil.getString(SpKeys.userId);
+          await this.deps.writeHandover({
+            posterId: id,
+            posterSecId: secId,
+            approval: '2',
+            isPublish: true,
+            state: true,
+            createUser: me,
+            myUserId: /^\d+$/.test(me) ? Number(me) : 0,
+          });
+          const route =
+            type === '1' ? BusinessRouter.businessDetailsPage : LeaseRouter.leaseDetailsPage;
+          await nav.toNamed(route, { arguments: listing });
+          return;
+        }
+        case '3':
+          await nav.toNamed(HouseRouter.houseTypeDetailsPage, { arguments: { id } });
+          return;
+        case '4':
+          await nav.toNamed(FindRouter.newDetailsPage, { arguments: { id } });
+          return;
+        case '5':
+          await nav.toNamed(MineRouter.myCardPage);
+          return;
+        default:
+          return;
       }
-      case '3':
-        await nav.toNamed(HouseRouter.houseTypeDetailsPage, { arguments: { id } });
-        return;
-      case '4':
-        await nav.toNamed(FindRouter.newDetailsPage, { arguments: { id } });
-        return;
-      case '5':
-        await nav.toNamed(MineRouter.myCardPage);
-        return;
-      default:
-        return;
-    }
+    });
   }
 
   /** A masked number is not dialled. */
@@ -138,17 +143,19 @@ export class VisitHistoryPageState {
 
   /** "立即联系": a chat with the visitor's IM account. */
   async _call(memberId: string, index: number): Promise<void> {
-    let imId: string | null = null;
-    try {
-      imId = await this.deps.fetchImId(memberId);
-    } catch (e) {
-      Log.w('visitor IM account not had', e);
-    }
-    if (!imId) {
-      this.deps.toast('获取服务失败');
-      return;
-    }
-    const showName = this.list.items[index]?.nickName ?? '';
-    await this.deps.nav.toNamed(WChatRouter.wChatPage, { arguments: { userId: imId, showName } });
+    await whileBusy(this, async () => {
+      let imId: string | null = null;
+      try {
+        imId = await this.deps.fetchImId(memberId);
+      } catch (e) {
+        Log.w('visitor IM account not had', e);
+      }
+      if (!imId) {
+        this.deps.toast('获取服务失败');
+        return;
+      }
+      const showName = this.list.items[index]?.nickName ?? '';
+      await this.deps.nav.toNamed(WChatRouter.wChatPage, { arguments: { userId: imId, showName } });
+    });
   }
 }

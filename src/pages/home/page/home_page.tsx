@@ -3,8 +3,6 @@ import '../home_tab.css';
 import { observer } from 'mobx-react-lite';
 import { Suspense, useEffect, useRef } from 'react';
 
-import { CurrentIndexController } from '@/controller/current_index_controller';
-import { Get } from '@/core/get/get';
 import { lazyComponent } from '@/core/lazy_component';
 import { du } from '@/core/screen/units';
 import { ThemeExtension } from '@/utils/theme_utils';
@@ -14,13 +12,13 @@ import { GradualChangeView } from '@/widgets/ui/gradual_change_view';
 
 import { homeGlobalKey } from '../home_router';
 import { GridCategoryWidget } from '../widgets/grid_category_widget';
+import { HomeListArea } from '../widgets/home_list_area';
 import { PullToRefresh } from '../widgets/pull_to_refresh';
 import { type HomeDeps, HomePageState } from './home_page_state';
 
 const HEADER_COLORS = ['#1890FF', '#5EACF4'] as const;
 
-// The lists and the menus come with their own code, after the tab's first draw.
-const HomeList = lazyComponent(async () => (await import('../widgets/home_lists')).HomeList);
+// The menus come with their own code, after the tab's first draw.
 // The carousel shows once the banners' reply is in, so its code may come with that reply.
 const AdSwiperWidget = lazyComponent(
   async () => (await import('../widgets/ad_swiper_widget')).AdSwiperWidget,
@@ -35,8 +33,6 @@ export const HomePage = observer(function HomePage({ deps }: { deps?: Partial<Ho
   // Every draw hands the search bars an empty text.
   useEffect(() => state.clearSearch());
   const addRef = useRef<HTMLButtonElement>(null);
-  const heights = Get.findOrNull(CurrentIndexController);
-  const tab = state.currentTab;
   return (
     <div className="home-page" style={{ background: ThemeExtension.backgroundColor }}>
       <header className="home-page__bar">
@@ -66,11 +62,12 @@ export const HomePage = observer(function HomePage({ deps }: { deps?: Partial<Ho
           ) : null}
           <TabRow state={state} />
           <div className="home-page__divider" />
-          <div className="home-page__lists" style={{ height: du(heights?.listHeight ?? 0) }}>
-            <Suspense fallback={null}>
-              {tab && state.listsShown ? <HomeList tab={tab} /> : null}
-            </Suspense>
-          </div>
+          <HomeListArea
+            tabs={state.tabNames}
+            index={state.currentIndex}
+            shown={state.listsShown}
+            onPageChange={state.selectTab}
+          />
         </PullToRefresh>
       </div>
     </div>

@@ -2,8 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { Fragment } from 'react';
 
 import { du } from '@/core/screen/units';
+import { ScreenLoadView } from '@/widgets/screen/screen_load_view';
 import { useScreenState } from '@/widgets/screen/use_screen_state';
-import { LoaderContainer } from '@/widgets/ui/loader_container';
 import { SearchBar } from '@/widgets/ui/search_bar';
 
 import { type SearchDeps, type SearchRow, SearchPageState } from './search_page_state';
@@ -23,9 +23,8 @@ export const SearchPage = observer(function SearchPage({ deps }: { deps?: Partia
         onSubmit={(text) => void state.onPressed(text)}
       />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        <LoaderContainer
-          state={state.loadState}
-          child={
+        <ScreenLoadView load={state.load}>
+          {() => (
             <div style={{ paddingTop: du(30) }}>
               {state.results.map((row, i) => (
                 <Fragment key={`${row.id}-${i}`}>
@@ -36,8 +35,8 @@ export const SearchPage = observer(function SearchPage({ deps }: { deps?: Partia
                 </Fragment>
               ))}
             </div>
-          }
-        />
+          )}
+        </ScreenLoadView>
       </div>
     </div>
   );

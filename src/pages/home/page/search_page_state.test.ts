@@ -1,3 +1,4 @@
+import { autorun } from 'mobx';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { MemoryPreferencesBackend } from '@/core/storage/preferences_backend';
@@ -65,6 +66,20 @@ describe('the search page', () => {
     expect(state.loadState).toBe(LoaderState.NoData);
     await state.onPressed('x');
     expect(state.loadState).toBe(LoaderState.NoData);
+  });
+
+  it('shows the counts, as the list draws them, once an agent who starts on 新房 picks 买卖', async () => {
+    const getHouseByName = vi.fn<SearchApi['getHouseByName']>(async () =>
+      envelope([{ id: 7, name: '万科城', num: 12 }]),
+    );
+    const { state } = setup({ isBusNewHouse: 1, isBusBuy: 1 }, { getHouseByName });
+    const drawn: string[] = [];
+    const stop = autorun(() => drawn.push(state.results.map((r) => state.countText(r)).join()));
+    await state.start();
+    state.onType(1, '买卖房源');
+    await state.onPressed('');
+    stop();
+    expect(drawn.at(-1)).toBe('在售12套');
   });
 
   it('drops the reply of a search that a later one replaced', async () => {

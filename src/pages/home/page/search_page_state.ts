@@ -1,8 +1,8 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable } from 'mobx';
 
 import { UserInfoController } from '@/controller/user_info_controller';
 import { Get } from '@/core/get/get';
-import { Log } from '@/core/log/logger';
+import { whileBusy } from '@/core/while_busy';
 import type { UserInfo } from '@/model/user';
 import { BusinessRouter } from '@/pages/business/business_router';
 import { HouseRouter } from '@/pages/house/house_router';
@@ -12,8 +12,9 @@ import { ProjectApi } from '@/service/api/project_api';
 import { SpKeys } from '@/utils/sp_keys';
 import { SpUtil } from '@/utils/sp_util';
 import { type ScreenDeps, withScreenDeps } from '@/widgets/screen/screen_deps';
+import { type LoadEnd, ScreenLoad } from '@/widgets/screen/screen_load';
 import { ALL_BROKER_KIND, initialSelectType } from '@/widgets/ui/search_bar';
-import { LoaderState } from '@/widgets/ui/loader_state';
+import type { LoaderState } from '@/widgets/ui/loader_state';
 
 export interface SearchApi {
   getHouseByName: (typeof ListingActionApi)['getHouseByName'];
@@ -33,14 +34,22 @@ export interface SearchRow {
 
 /** The search of projects and communities by name, within one business kind. */
 export class SearchPageState {
-  loadState = LoaderState.Loading;
+  /** A tap's work is under way; a second tap meanwhile does nothing. */
+  busy = false;
   results: SearchRow[] = [];
   readonly query = { name: '', type: 0 };
   /** The kind the bar shows; a tapped row opens by it. */
   selectType: string;
-  /** Only the newest request's reply is shown. */
-  private round = 0;
+  /** The channel list's business type while an all-broker's start shows it; null: by name. */
+  private channels: number | null = null;
   private readonly deps: SearchDeps;
+  /**
+   * The rows of the newest request; a failed request keeps the rows or empty face shown, and
+   * fails only a search that never showed any.
+   */
+  readonly load = new ScreenLoad(() =>
+    this.channels === null ? this.fetchByName() : this.fetchChannels(this.channels),
+  );
 
   constructor(deps: Partial<SearchDeps> = {}) {
     this.deps = withScreenDeps<SearchDeps>(
@@ -54,11 +63,15 @@ export class SearchPageState {
       deps,
     );
     this.selectType = initialSelectType(this.deps.profile());
-    makeAutoObservable<SearchPageState, 'deps' | 'round'>(
+    makeAutoObservable<SearchPageState, 'deps' | 'channels'>(
       this,
-      { deps: false, round: false, query: false },
+      { deps: false, channels: false, load: false },
       { autoBind: true },
     );
+  }
+
+  get loadState(): LoaderState {
+    return this.load.state;
   }
 
   get isAllBroker(): boolean {
@@ -99,61 +112,56 @@ export class SearchPageState {
     this.selectType = label;
   }
 
-  async getChannelList(businessType: number): Promise<void> {
-    const round = ++this.round;
-    const list = await this.deps.api.getChannelList(1, businessType).catch(() => null);
-    if (round !== this.round || list === null) return;
-    runInAction(() => {
-      if (list.length === 0) {
-        this.loadState = LoaderState.NoData;
-        return;
-      }
-      this.results = list.map((p) => ({
-        id: String(p.projectId ?? ''),
-        name: p.projectName ?? '',
-        num: null,
-      }));
-      this.loadState = LoaderState.Succeed;
-    });
+  getChannelList(businessType: number): Promise<void> {
+    this.channels = businessType;
+    return this.load.run();
   }
 
-  async _getHouseByName(): Promise<void> {
-    const round = ++this.round;
-    const reply = await this.deps.api.getHouseByName({ ...this.query }).catch((e: unknown) => {
-      Log.w('search failed', e);
-      return false as const;
-    });
-    if (round !== this.round || reply === false || reply.code !== '0') return;
-    if (!Array.isArray(reply.data)) return;
+  _getHouseByName(): Promise<void> {
+    this.channels = null;
+    return this.load.run();
+  }
+
+  private async fetchChannels(businessType: number): Promise<LoadEnd> {
+    const list = await this.deps.api.getChannelList(1, businessType);
+    if (list === null) return 'kept';
+    if (list.length === 0) return 'empty';
+    const rows = list.map((p) => ({
+      id: String(p.projectId ?? ''),
+      name: p.projectName ?? '',
+      num: null,
+    }));
+    return { apply: () => (this.results = rows) };
+  }
+
+  private async fetchByName(): Promise<LoadEnd> {
+    const reply = await this.deps.api.getHouseByName({ ...this.query });
+    if (reply === false || reply.code !== '0' || !Array.isArray(reply.data)) return 'kept';
     const rows = reply.data.flatMap(rowOf);
-    runInAction(() => {
-      if (rows.length === 0) {
-        this.loadState = LoaderState.NoData;
-        return;
-      }
-      this.results = rows;
-      this.loadState = LoaderState.Succeed;
-    });
+    if (rows.length === 0) return 'empty';
+    return { apply: () => (this.results = rows) };
   }
 
   /** Opens a row by the kind the bar shows. */
   async open(row: SearchRow): Promise<void> {
-    const to = (name: string, args: Record<string, unknown>) =>
-      void this.deps.nav.toNamed(name, { arguments: args });
-    switch (this.selectType) {
-      case ALL_BROKER_KIND:
-        return to(HouseRouter.houseDetailsPage, { id: row.id, type: 'channel' });
-      case '新房':
-        return to(HouseRouter.houseDetailsPage, { id: row.id, type: 'house' });
-      case '买卖房源':
-        await SpUtil.putString(SpKeys.search, row.name);
-        return to(BusinessRouter.businessPage, { from: 'home' });
-      case '租赁房源':
-        await SpUtil.putString(SpKeys.search, row.name);
-        return to(LeaseRouter.leasePage, { from: 'home' });
-      default:
-        return;
-    }
+    await whileBusy(this, async () => {
+      const to = (name: string, args: Record<string, unknown>) =>
+        void this.deps.nav.toNamed(name, { arguments: args });
+      switch (this.selectType) {
+        case ALL_BROKER_KIND:
+          return to(HouseRouter.houseDetailsPage, { id: row.id, type: 'channel' });
+        case '新房':
+          return to(HouseRouter.houseDetailsPage, { id: row.id, type: 'house' });
+        case '买卖房源':
+          await SpUtil.putString(SpKeys.search, row.name);
+          return to(BusinessRouter.businessPage, { from: 'home' });
+        case '租赁房源':
+          await SpUtil.putString(SpKeys.search, row.name);
+          return to(LeaseRouter.leasePage, { from: 'home' });
+        default:
+          return;
+      }
+    });
   }
 }
 

@@ -9,6 +9,7 @@ import { HouseListController } from '@/widgets/houselistpage/house_list_controll
 import { HouseListWidget } from '@/widgets/houselistpage/house_list_widget';
 import { HomeLeaseListController } from '@/widgets/lease/home_lease_list_controller';
 import { HomeLeaseListWidget } from '@/widgets/lease/home_lease_list_widget';
+import { SwipePager } from '@/widgets/ui/swipe_pager';
 
 import type { TabName } from '../page/home_page_state';
 
@@ -45,4 +46,28 @@ export function HomeList({ tab }: { tab: TabName }) {
   if (tab === '新房') return <HouseListWidget />;
   if (tab === '买卖') return <HomeBusinessListWidget />;
   return <HomeLeaseListWidget />;
+}
+
+/**
+ * The list area's pager, bound to the tab row: a swipe selects the next or previous tab. A
+ * tab's list is built when it is first shown and kept after.
+ */
+export function HomeLists({
+  tabs,
+  index,
+  onPageChange,
+}: {
+  tabs: readonly TabName[];
+  index: number;
+  onPageChange: (index: number) => void;
+}) {
+  return (
+    <SwipePager
+      fit="content"
+      lazy
+      index={index}
+      onPageChange={onPageChange}
+      pages={tabs.map((tab) => ({ key: tab, node: <HomeList tab={tab} /> }))}
+    />
+  );
 }

@@ -15,23 +15,18 @@ import { Settings } from '@/config/settings';
 
 /** The app space that the layout list is asked for. */
 export const LAYOUT_LIST_AID = Settings.mainAppSpaceId;
-/** The city that the layout list of one layout type is asked for. */
-export const LAYOUT_LIST_CID = Settings.layoutListCityId;
 
 /**
- * The body of the layout-list request: `cid`, `aid`, the project `id` and, for one layout
- * type, its `code`. `cid` is the stored city where the caller passes it.
+ * The body of the layout-list request: `cid` (the agent's own city, the "City" preference),
+ * `aid`, the project `id` and, for one layout type, its `code`.
  */
 export function layoutListBody(
   id: string,
-  opts: { cid?: string; code?: string } = {},
+  cid: string,
+  code?: string,
 ): Record<string, string> {
-  const body: Record<string, string> = {
-    cid: opts.cid ?? LAYOUT_LIST_CID,
-    aid: LAYOUT_LIST_AID,
-    id,
-  };
-  if (opts.code !== undefined) body.code = opts.code;
+  const body: Record<string, string> = { cid, aid: LAYOUT_LIST_AID, id };
+  if (code !== undefined) body.code = code;
   return body;
 }
 

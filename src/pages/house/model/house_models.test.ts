@@ -10,7 +10,6 @@ import { GetLayoutDetailModel } from './get_layout_detail_model';
 import {
   GetLayoutListModel,
   LAYOUT_LIST_AID,
-  LAYOUT_LIST_CID,
   layoutListBody,
 } from './get_layout_list_model';
 import { LayoutsPosterModel } from './layouts_poster_model';
@@ -120,16 +119,16 @@ describe('project filter dictionaries', () => {
 });
 
 describe('project layout list', () => {
-  it('builds the request bodies with the fixed app space and city', () => {
-    expect([LAYOUT_LIST_AID, LAYOUT_LIST_CID]).toEqual(['10000012', '320300']);
-    expect(layoutListBody('3201001', { cid: '320100' })).toEqual({
+  it("builds the request bodies with the fixed app space and the agent's city", () => {
+    expect(LAYOUT_LIST_AID).toBe('10000012');
+    expect(layoutListBody('3201001', '320100')).toEqual({
       cid: '320100',
       aid: '10000012',
       id: '3201001',
     });
-    const byType = layoutListBody('3201001', { code: 'A_C_L_T_3' });
+    const byType = layoutListBody('3201001', '320100', 'A_C_L_T_3');
     expect(Object.entries(byType)).toEqual([
-      ['cid', '320300'],
+      ['cid', '320100'],
       ['aid', '10000012'],
       ['id', '3201001'],
       ['code', 'A_C_L_T_3'],

@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 
 import { useRoute } from '@/core/get/route_context';
+import { ScreenLoadView } from '@/widgets/screen/screen_load_view';
 import { useScreenState } from '@/widgets/screen/use_screen_state';
 import { CategoryTabBar } from '@/widgets/ui/category_tab_bar';
-import { LoaderContainer } from '@/widgets/ui/loader_container';
 import { MyAppBarView } from '@/widgets/ui/my_app_bar_view';
 
 import { readIdArgs } from '../house_route_args';
@@ -57,7 +57,7 @@ export const DynamicDetailsPage = observer(function DynamicDetailsPage({
 const DynamicList = observer(function DynamicList({ list }: { list: DynamicListState }) {
   return (
     <div className="dynamic-list" style={{ padding: 15, height: '100%', boxSizing: 'border-box' }}>
-      <LoaderContainer state={list.loaderState} child={<DynamicAxis rows={list.rows} />} />
+      <ScreenLoadView load={list.news}>{() => <DynamicAxis rows={list.rows} />}</ScreenLoadView>
     </div>
   );
 });

@@ -1,9 +1,10 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable } from 'mobx';
 
 import type { Data as DynaRow } from '@/pages/house/model/get_dyna_model';
 import { ProjectDetailApi } from '@/service/api/project_detail_api';
 import { type ScreenDeps, withScreenDeps } from '@/widgets/screen/screen_deps';
-import { LoaderState } from '@/widgets/ui/loader_state';
+import { ScreenLoad } from '@/widgets/screen/screen_load';
+import type { LoaderState } from '@/widgets/ui/loader_state';
 import { TabController } from '@/widgets/ui/tab_controller';
 
 /** The four kinds of project news, in tab order. */
@@ -18,9 +19,15 @@ export type DynamicDetailsDeps = ScreenDeps<Pick<typeof ProjectDetailApi, 'getDy
 
 /** One tab's news: loaded once, when its page first comes into view. */
 export class DynamicListState {
-  loaderState = LoaderState.Loading;
   rows: readonly DynaRow[] = [];
   private started = false;
+  /** The tab's news: none is the empty face, no reply the failure face, which asks again. */
+  readonly news = new ScreenLoad(async () => {
+    const reply = await this.load(this.code);
+    if (!reply) return 'failed';
+    const rows = reply.data ?? [];
+    return { apply: () => (this.rows = rows), empty: rows.length === 0 };
+  });
 
   constructor(
     readonly code: string,
@@ -28,20 +35,19 @@ export class DynamicListState {
   ) {
     makeAutoObservable<DynamicListState, 'load' | 'started'>(
       this,
-      { load: false, started: false, code: false },
+      { load: false, started: false, code: false, news: false },
       { autoBind: true },
     );
+  }
+
+  get loaderState(): LoaderState {
+    return this.news.state;
   }
 
   async getDyna(): Promise<void> {
     if (this.started) return;
     this.started = true;
-    const reply = await this.load(this.code);
-    const rows = reply?.data ?? [];
-    runInAction(() => {
-      this.rows = rows;
-      this.loaderState = rows.length === 0 ? LoaderState.NoData : LoaderState.Succeed;
-    });
+    await this.news.run();
   }
 }
 

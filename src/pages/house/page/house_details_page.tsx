@@ -6,9 +6,10 @@ import { HomeRouter } from '@/pages/home/home_router';
 import { ThemeExtension } from '@/utils/theme_utils';
 import { MatchingWidget } from '@/widgets/matching/matching_widget';
 import { MATCHING_TABS } from '@/widgets/matching/matching_widget_state';
+import { ScreenLoadView } from '@/widgets/screen/screen_load_view';
+import { MyAppBarView } from '@/widgets/ui/my_app_bar_view';
 import { useScreenState } from '@/widgets/screen/use_screen_state';
 import { BuildSliverAppBar } from '@/widgets/ui/build_sliver_app_bar';
-import { LoadingView } from '@/widgets/ui/loading_view';
 import { RuleWidget } from '@/widgets/ui/rule_widget';
 
 import { readHouseDetailsPageArgs } from '../house_route_args';
@@ -36,10 +37,14 @@ export const HouseDetailsPage = observer(function HouseDetailsPage({
       }),
   );
   const { project, album } = state;
-  if (!project || !album) {
+  if (!project || !album || !state.load.shown) {
     return (
-      <div className="house-details-page" style={{ height: '100vh' }}>
-        <LoadingView />
+      <div
+        className="house-details-page"
+        style={{ display: 'flex', flexDirection: 'column', height: '100vh' }}
+      >
+        <MyAppBarView title="" />
+        <ScreenLoadView load={state.load} />
       </div>
     );
   }

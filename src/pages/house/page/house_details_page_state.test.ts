@@ -107,7 +107,7 @@ describe('the project details', () => {
     expect(bodies[0]).toEqual({ cid: '320100', aid: '10000012', id: '3201001' });
   });
 
-  it('a type tap goes for the fixed city, and only the newest tap decides the strip', async () => {
+  it("a type tap goes for the agent's city, and only the newest tap decides the strip", async () => {
     let answerFirst!: (m: GetLayoutListModel | null) => void;
     const first = new Promise<GetLayoutListModel | null>((r) => (answerFirst = r));
     const { state, bodies } = setUp({
@@ -119,7 +119,7 @@ describe('the project details', () => {
     answerFirst(layouts(5));
     await tapA;
     expect(state.layouts.length).toBe(3);
-    expect(bodies[1]).toEqual({ cid: '320300', aid: '10000012', id: '3201001', code: 'L_2' });
+    expect(bodies[1]).toEqual({ cid: '320100', aid: '10000012', id: '3201001', code: 'L_2' });
     // A reply without layouts keeps the cards shown.
     const empty = setUp({
       layoutReplies: [Promise.resolve(layouts(2)), Promise.resolve(layouts(0))],

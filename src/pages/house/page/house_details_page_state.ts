@@ -27,6 +27,7 @@ import { SpKeys } from '@/utils/sp_keys';
 import { SpUtil } from '@/utils/sp_util';
 import { Utils } from '@/utils/utils';
 import { type ScreenDeps, withScreenDeps } from '@/widgets/screen/screen_deps';
+import { ScreenLoad } from '@/widgets/screen/screen_load';
 import { TabController } from '@/widgets/ui/tab_controller';
 
 import type { HouseDetailsPageArgs } from '../house_route_args';
@@ -104,7 +105,7 @@ export class HouseDetailsPageState {
     this.type = args.type;
     makeAutoObservable<HouseDetailsPageState, 'd' | 'rulesTimer' | 'profile'>(
       this,
-      { d: false, rulesTimer: false, profile: false, id: false, type: false },
+      { d: false, rulesTimer: false, profile: false, id: false, type: false, load: false },
       { autoBind: true },
     );
   }
@@ -126,16 +127,25 @@ export class HouseDetailsPageState {
     return this.layoutData?.layoutVoList ?? [];
   }
 
+  /**
+   * The page's load: the project and its album make the page; the dynamics and layouts only
+   * add to it. "重新加载" asks again for what is still missing.
+   */
+  readonly load = new ScreenLoad(async () => {
+    await Promise.all([
+      this.dynamics.length === 0 ? this.getDyna() : null,
+      this.album ? null : this.getAlbum(),
+      this.project ? null : this.getProject(),
+      this.layoutData
+        ? null
+        : this.getLayoutList(layoutListBody(this.id, this.d.getString(SpKeys.City))),
+    ]);
+    return this.project && this.album ? 'content' : 'failed';
+  });
+
   start(): Promise<void> {
     this.profile = this.d.storedProfile();
-    return Promise.all([
-      this.getDyna(),
-      this.getAlbum(),
-      this.getProject(),
-      this.getLayoutList(
-        layoutListBody(this.id, { cid: this.d.getString(SpKeys.City) || undefined }),
-      ),
-    ]).then(() => undefined);
+    return this.load.run();
   }
 
   dispose(): void {
@@ -154,7 +164,7 @@ export class HouseDetailsPageState {
 
   /** A layout type tab: that type's layouts; only the reply to the newest tap is shown. */
   changeTagData(code: string): Promise<void> {
-    return this.getLayoutList(layoutListBody(this.id, { code }));
+    return this.getLayoutList(layoutListBody(this.id, this.d.getString(SpKeys.City), code));
   }
 
   /** The summary's map icon: the project's own point, titled with its address. */

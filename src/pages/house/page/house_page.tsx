@@ -1,6 +1,5 @@
-import { UpOutline } from 'antd-mobile-icons';
 import { observer } from 'mobx-react-lite';
-import { type UIEvent, useRef } from 'react';
+import { useRef } from 'react';
 
 import { useRoute } from '@/core/get/route_context';
 import { du } from '@/core/screen/units';
@@ -27,18 +26,7 @@ export const HousePage = observer(function HousePage({ deps }: { deps?: Partial<
     (kit) => new HousePageState(readHousePageArgs(route.entry.arguments), { ...kit, ...deps }),
   );
   const stack = useRef<HTMLDivElement>(null);
-  const listBox = useRef<HTMLDivElement>(null);
   const dict = state.dict;
-
-  const onScroll = (e: UIEvent<HTMLDivElement>) => {
-    const target = e.target as HTMLElement;
-    state.setShowBackTop(target.scrollTop);
-  };
-  const backToTop = () => {
-    for (const el of listBox.current?.querySelectorAll<HTMLElement>('*') ?? []) {
-      if (el.scrollTop > 0) el.scrollTo({ top: 0, behavior: 'smooth' });
-    }
-  };
 
   return (
     <div
@@ -81,12 +69,8 @@ export const HousePage = observer(function HousePage({ deps }: { deps?: Partial<
             items={state.titles.map((t) => new DropDownHeaderItem(t))}
             stackKey={stack}
           />
-          <div
-            ref={listBox}
-            className="house-page__list"
-            onScrollCapture={onScroll}
-            style={{ flex: 1, minHeight: 0 }}
-          >
+          {/* The list brings its own "回到顶部"; the page adds none over it. */}
+          <div className="house-page__list" style={{ flex: 1, minHeight: 0 }}>
             <HouseCenterWidget type={state.type ?? ''} />
           </div>
         </div>
@@ -128,29 +112,6 @@ export const HousePage = observer(function HousePage({ deps }: { deps?: Partial<
             },
           ]}
         />
-        {state.showBackTop ? (
-          <button
-            type="button"
-            aria-label="回到顶部"
-            className="house-page__top"
-            onClick={backToTop}
-            style={{
-              position: 'absolute',
-              right: 16,
-              bottom: 16,
-              width: 48,
-              height: 48,
-              border: 0,
-              borderRadius: 24,
-              background: PRIMARY,
-              color: '#FFFFFF',
-              fontSize: 24,
-              boxShadow: '0 2px 6px rgba(0,0,0,0.3)',
-            }}
-          >
-            <UpOutline />
-          </button>
-        ) : null}
       </div>
     </div>
   );

@@ -63,17 +63,47 @@ describe('the project list screen', () => {
     expect(state.titles[0]).toBe('鼓楼区');
     expect(reloads.at(-1)).toMatchObject({ regionCode: 'R2', subwayCode: '', page: 1 });
     expect(list.list.showLoadingFace).toHaveBeenCalledTimes(2);
-
-    state.tapRegionColumn(1);
-    // Switching columns drops the district without asking again.
-    expect([list.query.regionCode, reloads.length, state.highlighted]).toEqual(['', 2, -1]);
-    state.tapRegionOption(1);
-    expect(state.titles[0]).toBe('1号线');
-    expect(reloads.at(-1)).toMatchObject({ regionCode: '', subwayCode: 'S1' });
-    state.tapRegionColumn(0);
-    // The district column marks the row of the metro choice's index.
-    expect(state.highlighted).toBe(1);
+    expect(state.highlighted).toBe(2);
   });
+
+  it.each<[string, (s: HousePageState) => void, number, string, number]>([
+    ['a district choice, then 地铁', (s) => s.tapRegionOption(2), 1, '区位', 1],
+    [
+      'a metro choice, then 行政区',
+      (s) => {
+        s.tapRegionColumn(1);
+        s.tapRegionOption(1);
+      },
+      0,
+      '区位',
+      1,
+    ],
+    // "不限" filters nothing: only the title goes back.
+    ['the first district row, then 地铁', (s) => s.tapRegionOption(0), 1, '区位', 0],
+    ['no choice, then 地铁', () => undefined, 1, '区位', 0],
+    ['a district choice, then 行政区 again', (s) => s.tapRegionOption(2), 0, '鼓楼区', 0],
+  ])(
+    'the region column after %s: the title and the query agree',
+    async (_, before, column, title, more) => {
+      const { state, reloads, list } = setUp();
+      await state.start();
+      before(state);
+      const asked = reloads.length;
+      const faces = list.list.showLoadingFace.mock.calls.length;
+      state.tapRegionColumn(column);
+      expect(state.titles[0]).toBe(title);
+      expect(reloads.length - asked).toBe(more);
+      expect(list.list.showLoadingFace.mock.calls.length - faces).toBe(more);
+      // What the title says is what the next request carries.
+      expect([list.query.regionCode, list.query.subwayCode]).toEqual(
+        title === '鼓楼区' ? ['R2', ''] : ['', ''],
+      );
+      if (more) expect(reloads.at(-1)).toMatchObject({ regionCode: '', subwayCode: '', page: 1 });
+      expect(state.highlighted).toBe(title === '鼓楼区' ? 2 : -1);
+      state.tapRegionColumn(1 - column);
+      expect(state.highlighted).toBe(-1);
+    },
+  );
 
   it('price, layout and "更多" set their codes; "更多" keeps its title and the rows', async () => {
     const { state, reloads, list } = setUp();

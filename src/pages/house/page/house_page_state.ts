@@ -117,15 +117,28 @@ export class HousePageState {
     if (show !== this.showBackTop) this.showBackTop = show;
   }
 
-  /** A tap on the left column: switches the list shown and drops the other column's code. */
+  /**
+   * A tap on the left column shows the other list and drops the choice made in the one left:
+   * the title goes back to "区位" and, when that choice was a filter, the list reloads without it,
+   * so the title and the query never disagree.
+   */
   tapRegionColumn(i: number): void {
+    if (i === this.shownColumn) return;
     this.shownColumn = i;
-    this.lastColumn = 0;
-    const query = this.d.list()?.query;
+    const list = this.d.list();
+    const query = list?.query;
+    const dropped = query ? (i === 0 ? query.subwayCode : query.regionCode) : '';
     if (query) {
       if (i === 0) query.subwayCode = '';
       else query.regionCode = '';
     }
+    if (this.lastIndex < 0 && !dropped) return;
+    this.lastIndex = -1;
+    this.lastColumn = 0;
+    this.setTitle(0, '区位');
+    if (!list || !dropped) return;
+    list.list.showLoadingFace();
+    void list.getProjectList();
   }
 
   tapRegionOption(k: number): void {

@@ -8,13 +8,14 @@ import { du } from '@/core/screen/units';
 import type { Data as LayoutDetail } from '@/pages/house/model/get_layout_detail_model';
 import { themeMode } from '@/theme/theme_mode';
 import { ThemeExtension } from '@/utils/theme_utils';
+import { ScreenLoadView } from '@/widgets/screen/screen_load_view';
+import { MyAppBarView } from '@/widgets/ui/my_app_bar_view';
 import { useScreenState } from '@/widgets/screen/use_screen_state';
 import { titleAlpha } from '@/widgets/ui/build_sliver_app_bar_state';
 import { GetInFoWidGet } from '@/widgets/ui/get_in_fo_wid_get';
 import { HotelListBoxViewState } from '@/widgets/ui/hotel_list_box_view_state';
 import { HotelListView } from '@/widgets/ui/hotel_list_view';
 import { ImageLoadView } from '@/widgets/ui/image_load_view';
-import { LoadingView } from '@/widgets/ui/loading_view';
 import { MoreWidget } from '@/widgets/ui/more_widget';
 
 import { readIdArgs } from '../house_route_args';
@@ -43,8 +44,12 @@ export const HouseTypeDetailsPage = observer(function HouseTypeDetailsPage({
   const detail = state.detail;
   if (!detail) {
     return (
-      <div className="house-type-details-page" style={{ height: '100vh' }}>
-        <LoadingView />
+      <div
+        className="house-type-details-page"
+        style={{ display: 'flex', flexDirection: 'column', height: '100vh' }}
+      >
+        <MyAppBarView title="" />
+        <ScreenLoadView load={state.load} />
       </div>
     );
   }

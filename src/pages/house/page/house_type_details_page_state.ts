@@ -1,8 +1,9 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable } from 'mobx';
 
 import type { Data as LayoutDetail } from '@/pages/house/model/get_layout_detail_model';
 import { ProjectDetailApi } from '@/service/api/project_detail_api';
 import { type ScreenDeps, withScreenDeps } from '@/widgets/screen/screen_deps';
+import { ScreenLoad } from '@/widgets/screen/screen_load';
 import { showPhotoViewPage } from '@/widgets/ui/photo_view';
 
 import { HouseRouter } from '../house_router';
@@ -17,8 +18,16 @@ export interface HouseTypeDetailsDeps extends ScreenDeps<
 export class HouseTypeDetailsPageState {
   detail: LayoutDetail | null = null;
   opacity = 0;
-  private asked = 0;
+  /** The layout shown; a row of the other layouts replaces it. */
+  private layoutId: string;
   private readonly d: HouseTypeDetailsDeps;
+  /** The layout's load; only the newest layout asked for is shown. */
+  readonly load = new ScreenLoad(async () => {
+    const reply = await this.d.api.getLayoutDetail(this.layoutId);
+    const detail = reply?.data;
+    if (!detail) return 'failed';
+    return { apply: () => (this.detail = detail) };
+  });
 
   constructor(
     readonly id: string,
@@ -32,9 +41,10 @@ export class HouseTypeDetailsPageState {
       },
       deps,
     );
-    makeAutoObservable<HouseTypeDetailsPageState, 'd' | 'asked'>(
+    this.layoutId = id;
+    makeAutoObservable<HouseTypeDetailsPageState, 'd'>(
       this,
-      { d: false, asked: false, id: false },
+      { d: false, id: false, load: false },
       { autoBind: true },
     );
   }
@@ -44,7 +54,7 @@ export class HouseTypeDetailsPageState {
   }
 
   start(): Promise<void> {
-    return this.getLayoutDetail(this.id);
+    return this.load.run();
   }
 
   onScroll(p: number, w: number): void {
@@ -56,7 +66,8 @@ export class HouseTypeDetailsPageState {
   /** A row of the other layouts: the page loads that layout in place of this one. */
   openOther(layoutId: number | null): Promise<void> {
     this.detail = null;
-    return this.getLayoutDetail(String(layoutId));
+    this.layoutId = String(layoutId);
+    return this.load.run({ afresh: true });
   }
 
   openProject(): void {
@@ -72,13 +83,5 @@ export class HouseTypeDetailsPageState {
 
   back(): void {
     this.d.nav.back('');
-  }
-
-  private async getLayoutDetail(layoutId: string): Promise<void> {
-    const asked = ++this.asked;
-    const reply = await this.d.api.getLayoutDetail(layoutId);
-    // A layout tapped since: only the newest one is shown.
-    if (asked !== this.asked || !reply?.data) return;
-    runInAction(() => (this.detail = reply.data));
   }
 }

@@ -2,11 +2,11 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 
 import { useRoute } from '@/core/get/route_context';
+import { ScreenLoadView } from '@/widgets/screen/screen_load_view';
 import { useScreenState } from '@/widgets/screen/use_screen_state';
 import { CategoryTabBar } from '@/widgets/ui/category_tab_bar';
 import { HotelListBoxViewState } from '@/widgets/ui/hotel_list_box_view_state';
 import { HotelListView } from '@/widgets/ui/hotel_list_view';
-import { LoaderContainer } from '@/widgets/ui/loader_container';
 import { MyAppBarView } from '@/widgets/ui/my_app_bar_view';
 
 import { readIdArgs } from '../house_route_args';
@@ -65,10 +65,8 @@ const LayoutPageViewListWidget = observer(function LayoutPageViewListWidget({
 }) {
   const [rows] = useState(() => new HotelListBoxViewState());
   return (
-    <LoaderContainer
-      state={list.loaderState}
-      onReload={() => list.load(true)}
-      child={
+    <ScreenLoadView load={list.layouts}>
+      {() => (
         <div className="layout-page-list">
           {list.rows.map((row, i) => (
             <HotelListView
@@ -95,7 +93,7 @@ const LayoutPageViewListWidget = observer(function LayoutPageViewListWidget({
             />
           ))}
         </div>
-      }
-    />
+      )}
+    </ScreenLoadView>
   );
 });

@@ -5,8 +5,11 @@ import { layoutListBody, type LayoutVoList } from '@/pages/house/model/get_layou
 import { ProjectApi } from '@/service/api/project_api';
 import { ProjectDetailApi } from '@/service/api/project_detail_api';
 import { ReplyCache } from '@/service/reply_cache';
+import { SpKeys } from '@/utils/sp_keys';
+import { SpUtil } from '@/utils/sp_util';
 import { type ScreenDeps, withScreenDeps } from '@/widgets/screen/screen_deps';
-import { LoaderState } from '@/widgets/ui/loader_state';
+import { ScreenLoad } from '@/widgets/screen/screen_load';
+import type { LoaderState } from '@/widgets/ui/loader_state';
 import { TabController } from '@/widgets/ui/tab_controller';
 
 import { HouseRouter } from '../house_router';
@@ -18,13 +21,21 @@ export const LayoutListApi = {
 
 export interface LayoutDetailsDeps extends ScreenDeps<typeof LayoutListApi> {
   readProjectInfo: typeof ReplyCache.readProjectInfo;
+  /** The agent's own city ("City"), read for each request. */
+  city: () => string;
 }
 
 /** One layout type's layouts: the whole type in one reply, asked when its page first shows. */
 export class LayoutPageListState {
-  loaderState = LoaderState.Loading;
   rows: readonly LayoutVoList[] = [];
   private started = false;
+  /** The type's layouts; a reply without layouts is an empty type, not a failure. */
+  readonly layouts = new ScreenLoad(async () => {
+    const reply = await this.fetch(this.code);
+    if (!reply) return 'failed';
+    const rows = reply.data?.layoutVoList ?? [];
+    return { apply: () => (this.rows = rows) };
+  });
 
   constructor(
     readonly code: string,
@@ -32,26 +43,20 @@ export class LayoutPageListState {
   ) {
     makeAutoObservable<LayoutPageListState, 'fetch' | 'started'>(
       this,
-      { fetch: false, started: false, code: false },
+      { fetch: false, started: false, code: false, layouts: false },
       { autoBind: true },
     );
+  }
+
+  get loaderState(): LoaderState {
+    return this.layouts.state;
   }
 
   /** Once; `reload` (the failed face's button) asks again. */
   async load(reload = false): Promise<void> {
     if (this.started && !reload) return;
     this.started = true;
-    this.loaderState = LoaderState.Loading;
-    const reply = await this.fetch(this.code);
-    runInAction(() => {
-      if (!reply) {
-        this.loaderState = LoaderState.Failed;
-        return;
-      }
-      // A reply without layouts is an empty type, not a failure.
-      this.rows = reply.data?.layoutVoList ?? [];
-      this.loaderState = LoaderState.Succeed;
-    });
+    await this.layouts.run();
   }
 }
 
@@ -68,7 +73,11 @@ export class LayoutDetailsPageState {
     deps: Partial<LayoutDetailsDeps> = {},
   ) {
     this.d = withScreenDeps<LayoutDetailsDeps>(
-      { api: LayoutListApi, readProjectInfo: (id) => ReplyCache.readProjectInfo(id) },
+      {
+        api: LayoutListApi,
+        readProjectInfo: (id) => ReplyCache.readProjectInfo(id),
+        city: () => SpUtil.getString(SpKeys.City),
+      },
       deps,
     );
     makeAutoObservable<LayoutDetailsPageState, 'd'>(
@@ -88,7 +97,7 @@ export class LayoutDetailsPageState {
       this.lists = types.map(
         (t) =>
           new LayoutPageListState(t.code ?? '', (code) =>
-            this.d.api.getLayoutList(layoutListBody(this.id, { code })),
+            this.d.api.getLayoutList(layoutListBody(this.id, this.d.city(), code)),
           ),
       );
       this.visited = types.map(() => false);

@@ -122,7 +122,7 @@ describe('the album screen', () => {
 });
 
 describe('the dynamics screen', () => {
-  it('loads a tab once when its page first shows; an empty or failed kind has no data', async () => {
+  it('loads a tab once when its page first shows; an empty kind has no data, a failed one fails', async () => {
     const getDyna = vi.fn(async (_id: string | number, { code }: { code: string }) =>
       code === 'A_C_P_D_T_ACCEPT'
         ? null
@@ -145,7 +145,7 @@ describe('the dynamics screen', () => {
       LoaderState.Succeed,
       LoaderState.NoData,
       LoaderState.Loading,
-      LoaderState.NoData,
+      LoaderState.Failed,
     ]);
   });
 });
@@ -174,13 +174,14 @@ describe('the layout list screen', () => {
     const state = new LayoutDetailsPageState('3201001', {
       api: { getLayoutList, getProjectInfoByPId } as unknown as LayoutDetailsDeps['api'],
       readProjectInfo: () => kept,
+      city: () => '320100',
       nav: fakeNav({ toNamed }),
     });
     await state.start();
     expect(getProjectInfoByPId).toHaveBeenCalledTimes(asked);
     expect(state.typeTabs.map((t) => t.name)).toEqual(['二室', '三室']);
     expect(getLayoutList.mock.calls.map(([b]) => b)).toEqual([
-      { cid: '320300', aid: '10000012', id: '3201001', code: 'L_2' },
+      { cid: '320100', aid: '10000012', id: '3201001', code: 'L_2' },
     ]);
     await state.onPageChange(1);
     await state.onPageChange(0);

@@ -3,8 +3,8 @@ import { observer } from 'mobx-react-lite';
 import { useRoute } from '@/core/get/route_context';
 import { du } from '@/core/screen/units';
 import { themeMode } from '@/theme/theme_mode';
+import { ScreenLoadView } from '@/widgets/screen/screen_load_view';
 import { useScreenState } from '@/widgets/screen/use_screen_state';
-import { LoadingView } from '@/widgets/ui/loading_view';
 import { MyAppBarView } from '@/widgets/ui/my_app_bar_view';
 
 import { readIdArgs } from '../house_route_args';
@@ -45,7 +45,7 @@ export const PropertyDetailsPage = observer(function PropertyDetailsPage({
             <Divider />
           </>
         ) : (
-          <LoadingView />
+          <ScreenLoadView load={state.load} />
         )}
       </div>
     </div>

@@ -1,9 +1,10 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable } from 'mobx';
 
 import { decimalText } from '@/common/listing_share';
 import type { Data as Facts } from '@/pages/house/model/get_detail_model';
 import { ProjectDetailApi } from '@/service/api/project_detail_api';
 import { type ScreenDeps, withScreenDeps } from '@/widgets/screen/screen_deps';
+import { ScreenLoad } from '@/widgets/screen/screen_load';
 
 export type FactRow = readonly [label: string, value: string];
 
@@ -51,14 +52,20 @@ export class PropertyDetailsPageState {
     this.d = withScreenDeps<PropertyDetailsDeps>({ api: ProjectDetailApi }, deps);
     makeAutoObservable<PropertyDetailsPageState, 'd'>(
       this,
-      { d: false, id: false },
+      { d: false, id: false, load: false },
       { autoBind: true },
     );
   }
 
-  async start(): Promise<void> {
+  /** The facts' load; its failure face asks for them again. */
+  readonly load = new ScreenLoad(async () => {
     const reply = await this.d.api.getDetail(this.id);
     const data = reply?.data;
-    if (data) runInAction(() => (this.facts = data));
+    if (!data) return 'failed';
+    return { apply: () => (this.facts = data) };
+  });
+
+  start(): Promise<void> {
+    return this.load.run();
   }
 }

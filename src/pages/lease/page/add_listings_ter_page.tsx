@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useContext } from 'react';
 
 import { RouteContext } from '@/core/get/route_context';
+import { ScreenLoadView } from '@/widgets/screen/screen_load_view';
 import { useScreenState } from '@/widgets/screen/use_screen_state';
 
 import { readAddListingsTerPageArgs } from '../lease_route_args';
@@ -24,6 +25,9 @@ export const AddListingsTerPage = observer(function AddListingsTerPage() {
         titles={STEP_TITLES}
         current={s.currentStep}
         onStepTapped={s.onStepTapped}
+        waiting={
+          s.waitsForForm && !s.formLoad.shown ? <ScreenLoadView load={s.formLoad} /> : undefined
+        }
         pages={[
           { body: <BasicStep s={s} />, button: '下一步', onButton: () => void s.nextFromStep1() },
           { body: <OwnerStep s={s} />, button: '下一步', onButton: s.nextFromStep2 },

@@ -4,11 +4,14 @@ import type { JsonMap } from '@/core/json/codec';
 import { BaseResult } from '@/http/base_result';
 import { BusinessRouter } from '@/pages/business/business_router';
 import { GetChildrenListModel } from '@/pages/business/model/get_children_list_model';
+import { GetSecHouseDictModel } from '@/pages/business/model/get_sec_house_dict_model';
 import { ChangeLeaseModel } from '@/pages/lease/model/change_lease_model';
 import { fakeNav } from '@/widgets/screen/screen_test_support';
+import { LoaderState } from '@/widgets/ui/loader_state';
 
 import { AddListingsTerPageState, type AddListingsTerDeps } from './add_listings_ter_page_state';
 import type { PickerKey } from './lease_pickers';
+import type { TextKey } from './lease_record';
 
 const group = (code: string, name: string, items: [string, string][]) => ({
   code,
@@ -81,6 +84,7 @@ interface Setup {
   regions?: (parent: string) => Promise<GetChildrenListModel | null>;
   pickImage?: () => Promise<File | null>;
   upload?: (form: FormData) => Promise<unknown>;
+  dicts?: () => Promise<GetSecHouseDictModel | null>;
 }
 
 function setup(o: Setup = {}) {
@@ -102,6 +106,7 @@ function setup(o: Setup = {}) {
         (async (parent: string) =>
           GetChildrenListModel.fromJson({ code: 0, data: TREE[String(parent)] ?? [] })),
     ),
+    getSecHouseDict: vi.fn(o.dicts ?? (async () => null)),
     accountDeptList: vi.fn(async () =>
       envelope([
         { id: 1001, trueName: '王经理' },
@@ -218,6 +223,31 @@ describe('AddListingsTerPageState: opening', () => {
     await s.pickDict('source');
     expect(s.dictList).toEqual([]);
     expect(s.shownNames.sourceName).toBe('');
+  });
+
+  it('asks again for missing dictionaries: a failure shows the failure face, "重新加载" the steps', async () => {
+    let answers = 0;
+    const { s, api } = setup({
+      prefs: { SecHouseDict: '' },
+      dicts: async () =>
+        answers++ === 0 ? null : GetSecHouseDictModel.fromJson(JSON.parse(DICTS)),
+    });
+    expect(s.waitsForForm).toBe(true);
+    s.start();
+    await vi.waitFor(() => expect(s.formLoad.state).toBe(LoaderState.Failed));
+    await s.formLoad.run();
+    expect(api.getSecHouseDict).toHaveBeenCalledTimes(2);
+    expect(s.formLoad.state).toBe(LoaderState.Succeed);
+    expect(s.pickerItems('source')?.map((i) => i.dictName)).toEqual(['上门']);
+  });
+
+  it('shows the failure face at once when the listing to modify does not load', async () => {
+    const { s, api } = setup({ args: { id: '7', type: '1' } });
+    s.start();
+    await vi.waitFor(() => expect(s.formLoad.state).toBe(LoaderState.Failed));
+    expect(api.accountDeptList.mock.invocationCallOrder[0]!).toBeLessThan(
+      api.changeLeaseHouse.mock.invocationCallOrder[0]!,
+    );
   });
 
   it('loads the colleagues and the provinces, and hides review statuses from the picker', async () => {
@@ -570,6 +600,23 @@ describe('AddListingsTerPageState: submission', () => {
     await t.s.submit();
     expect(t.toast).toHaveBeenCalledWith('业主电话格式错误');
     expect(t.s.currentStep).toBe(1);
+    expect(t.api.addSecHouse).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, TextKey, string, number, string]>([
+    ['a rent of five million', 'totalPrice', '5000000', 2, '租金应在1-999999元/月之间'],
+    ['a rent of 1e308', 'totalPrice', '1e308', 2, '请填写正确的租金'],
+    ['a floor rent of a million', 'finalPrice', '1000000', 2, '底价应在0-999999元/月之间'],
+    ['an area of 1e-300', 'buildingArea', '0.0000001', 0, '建筑面积应在1-99999.99㎡之间'],
+    ['an owner name of 31 characters', 'ownerName', '张'.repeat(31), 1, '业主姓名不能超过30字'],
+  ])('refuses %s at its step before anything is sent', async (_case, key, text, step, toast) => {
+    const t = await throughAll();
+    t.api.checkSecHouseIsExists.mockClear();
+    t.s.setText(key, text);
+    await t.s.submit();
+    expect(t.toast).toHaveBeenLastCalledWith(toast);
+    expect(t.s.currentStep).toBe(step);
+    expect(t.api.checkSecHouseIsExists).not.toHaveBeenCalled();
     expect(t.api.addSecHouse).not.toHaveBeenCalled();
   });
 

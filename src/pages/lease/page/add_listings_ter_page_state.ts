@@ -1,6 +1,13 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
 import type { JsonMap } from '@/core/json/codec';
+import {
+  BUILDING_AREA,
+  outOfRange,
+  RENT_FLOOR_PRICE,
+  RENT_PRICE,
+  tooLong,
+} from '@/common/listing_limits';
 import { whileBusy } from '@/core/while_busy';
 import { BusinessRouter } from '@/pages/business/business_router';
 import type { ChangeLease, RentMatchingVo } from '@/pages/lease/model/change_lease_model';
@@ -10,6 +17,7 @@ import { ListingEditorApi } from '@/service/api/listing_editor_api';
 import { SpKeys } from '@/utils/sp_keys';
 import { SpUtil } from '@/utils/sp_util';
 import { type ScreenDeps, withScreenDeps } from '@/widgets/screen/screen_deps';
+import { ScreenLoad } from '@/widgets/screen/screen_load';
 
 import type { IdTypeArgs } from '../lease_route_args';
 import { openOptionSheet } from '../widgets/option_sheet';
@@ -36,6 +44,7 @@ const EDITOR_CALLS = {
   addSecHouse: ListingEditorApi.addSecHouse,
   changeLeaseHouse: ListingEditorApi.changeLeaseHouse,
   getChildrenList: ListingEditorApi.getChildrenList,
+  getSecHouseDict: ListingEditorApi.getSecHouseDict,
   accountDeptList: AccountApi.accountDeptList,
   uploadImage: AccountApi.uploadImage,
 };
@@ -103,6 +112,7 @@ export class AddListingsTerPageState {
     );
     this.listingId = args.id;
     this.openType = args.type;
+    this.dictList = dictGroupsOf(this.d.pref(SpKeys.SecHouseDict));
     this.houseMap = newHouseMap(this.d.pref(SpKeys.aid));
     this.checkMap = {
       aid: this.houseMap.aid,
@@ -115,7 +125,7 @@ export class AddListingsTerPageState {
     };
     makeAutoObservable<AddListingsTerPageState, 'd' | 'deptGen' | 'pictureGen'>(
       this,
-      { d: false, deptGen: false, pictureGen: false, regions: false },
+      { d: false, deptGen: false, pictureGen: false, regions: false, formLoad: false },
       { autoBind: true },
     );
     // After the record became observable: the regions write into that same record.
@@ -151,14 +161,50 @@ export class AddListingsTerPageState {
     if (!this.isModify) {
       void this._accountDeptList(city);
       void this.regions.loadProvinces();
+      if (this.waitsForForm) await this.formLoad.run();
       return;
     }
     // The stored 资料人 is looked up among the colleagues, so they come first.
     await this._accountDeptList(city);
-    await this._changeHouse(this.listingId);
+    await this.formLoad.run();
     void this._accountDeptList(city);
     void this.regions.loadProvinces();
   }
+
+  /** Whether the steps wait for the form's load: a listing to modify, or no dictionaries. */
+  get waitsForForm(): boolean {
+    return this.isModify || this.dictList.length === 0;
+  }
+
+  /**
+   * The form's load: the dictionaries when none are cached (asked for again, as the other
+   * editors do) and, in modify mode, the stored listing. Either missing is the failure face.
+   */
+  readonly formLoad = new ScreenLoad(async () => {
+    let dicts = this.dictList;
+    if (dicts.length === 0) {
+      const fetched = await this.d.api.getSecHouseDict();
+      if (!fetched) return 'failed';
+      dicts = dictGroupsOf(JSON.stringify(fetched.toJson()));
+    }
+    let stored: ChangeLease | null = null;
+    if (this.isModify) {
+      if (this.deptUserList.length === 0) await this._accountDeptList(this.d.pref(SpKeys.City));
+      const reply = await this.d.api.changeLeaseHouse(this.listingId);
+      stored = reply?.data ?? null;
+      if (!stored) return 'failed';
+    }
+    const found = stored;
+    return {
+      apply: () => {
+        this.dictList = dicts;
+        if (found) {
+          this.houseData = found;
+          fillFromStored(this, found);
+        }
+      },
+    };
+  });
 
   async _accountDeptList(cityId: string): Promise<void> {
     const gen = ++this.deptGen;
@@ -166,17 +212,6 @@ export class AddListingsTerPageState {
     if (!reply || gen !== this.deptGen) return;
     runInAction(() => {
       this.deptUserList = colleaguesOf(reply.data);
-    });
-  }
-
-  /** The modify load: the stored listing fills the form and the record. */
-  async _changeHouse(id: string): Promise<void> {
-    const reply = await this.d.api.changeLeaseHouse(id);
-    const data = reply?.data;
-    if (!data) return;
-    runInAction(() => {
-      this.houseData = data;
-      fillFromStored(this, data);
     });
   }
 
@@ -317,10 +352,23 @@ export class AddListingsTerPageState {
       s.ownerShipName,
       s.layoutStructName,
     ];
-    return required.some((v) => v === '') ? REQUIRED : null;
+    if (required.some((v) => v === '')) return REQUIRED;
+    return outOfRange(t.buildingArea, BUILDING_AREA) ?? tooLong(t.address, 'address');
   }
 
+  /** The owner's rows in their order, then the lengths the backend takes. */
   private step2Refusal(): string | null {
+    const t = this.texts;
+    const own = this.ownerRefusal() ?? tooLong(t.ownerName, 'ownerName');
+    if (own !== null || !this.hasAgent) return own;
+    return (
+      tooLong(t.agentName, 'agentName') ??
+      tooLong(t.relationship, 'relationship') ??
+      tooLong(t.card, 'card')
+    );
+  }
+
+  private ownerRefusal(): string | null {
     const t = this.texts;
     if (this.ownerTypeName === '' || this.shownNames.ownerRelationName === '') return REQUIRED;
     if (t.ownerPhone.length !== 11) return '业主电话格式错误';
@@ -338,7 +386,10 @@ export class AddListingsTerPageState {
     if (this.shownNames.tenancyName === '' || this.shownNames.paymentTypeName === '')
       return REQUIRED;
     if (!isPositiveAmount(this.texts.totalPrice)) return '请填写正确的租金';
-    return null;
+    return (
+      outOfRange(this.texts.totalPrice, RENT_PRICE) ??
+      outOfRange(this.texts.finalPrice, RENT_FLOOR_PRICE, { optional: true })
+    );
   }
 
   private copyStep1Texts(): void {

@@ -67,6 +67,8 @@ describe('rental listing details', () => {
       ]),
     );
     expect(t.state.loadState).toBe(LoaderState.Succeed);
+    // The album page reads the album back by the id it was kept under.
+    expect(t.state.albumId).toBe('601');
   });
 
   it('reloads the log on every listing event and stops listening when it closes', async () => {

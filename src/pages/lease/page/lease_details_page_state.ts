@@ -3,6 +3,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { listingPosterModel, runPosterRoad } from '@/common/listing_poster';
 import { type ListingShare, shareMiniProgram, shareWebPage } from '@/common/listing_share';
 import { NO_RIGHT_TOAST } from '@/common/rights_check';
+import { whileBusy } from '@/core/while_busy';
 import type { GetHouseAlbumByPIdModel } from '@/model/Home/get_house_album_by_p_id_model';
 import { BusinessRouter } from '@/pages/business/business_router';
 import { HomeRouter } from '@/pages/home/home_router';
@@ -63,8 +64,12 @@ export const LEASE_MARKER = '租赁房源';
  * event of the listing bus.
  */
 export class LeaseDetailsPageState {
+  /** A tap's work is under way; a second tap meanwhile does nothing. */
+  busy = false;
   detail: LeaseDetail | null = null;
   album: GetHouseAlbumByPIdModel | null = null;
+  /** The id the album is kept under, for the album page. */
+  albumId: string | null = null;
   logs: LeaseLogEntry[] = [];
   /** Counts the detail loads applied: the facilities block marks anew on each. */
   detailVersion = 0;
@@ -145,37 +150,43 @@ export class LeaseDetailsPageState {
 
   /** "我要获客": the share sheet for the listing's own agent once published. */
   async acquire(): Promise<void> {
-    const d = this.detail;
-    if (!d || this.blocked(UNDER_APPROVAL_PUBLISH)) return;
-    if (d.isPublish === true) {
-      const own = d.createUser !== null && this.d.pref(SpKeys.userId) === String(d.createUser);
-      if (!own) return this.d.toast(NO_RIGHT_TOAST);
-      this.d.shareSheet(this.share(), () => void this._poster());
-      return;
-    }
-    if (await this.d.confirm('提示', '该房源还未发布，是否发布后推广', '立即发布')) {
-      await this.publish();
-    }
+    await whileBusy(this, async () => {
+      const d = this.detail;
+      if (!d || this.blocked(UNDER_APPROVAL_PUBLISH)) return;
+      if (d.isPublish === true) {
+        const own = d.createUser !== null && this.d.pref(SpKeys.userId) === String(d.createUser);
+        if (!own) return this.d.toast(NO_RIGHT_TOAST);
+        this.d.shareSheet(this.share(), () => void this._poster());
+        return;
+      }
+      if (await this.d.confirm('提示', '该房源还未发布，是否发布后推广', '立即发布')) {
+        await this.publish();
+      }
+    });
   }
 
   /** "匹配客户" without a right check; "我要发布" after the approval blocks and the right. */
   async primary(): Promise<void> {
-    if (this.primaryLabel === '匹配客户') {
-      void this.d.nav.toNamed(BusinessRouter.matchCustomersPage, {
-        arguments: { secId: this.listingId, type: '租赁' },
-      });
-      return;
-    }
-    if (this.blocked(UNDER_APPROVAL_OPERATE)) return;
-    await this.publish();
+    await whileBusy(this, async () => {
+      if (this.primaryLabel === '匹配客户') {
+        void this.d.nav.toNamed(BusinessRouter.matchCustomersPage, {
+          arguments: { secId: this.listingId, type: '租赁' },
+        });
+        return;
+      }
+      if (this.blocked(UNDER_APPROVAL_OPERATE)) return;
+      await this.publish();
+    });
   }
 
   async followUp(): Promise<void> {
-    if (!this.detail) return;
-    if (!(await this.askButton('h-z-m-list-gj', ''))) return;
-    await this.d.putLease();
-    void this.d.nav.toNamed(BusinessRouter.addFollowUpPage, {
-      arguments: { id: Number(this.listingId) },
+    await whileBusy(this, async () => {
+      if (!this.detail) return;
+      if (!(await this.askButton('h-z-m-list-gj', ''))) return;
+      await this.d.putLease();
+      void this.d.nav.toNamed(BusinessRouter.addFollowUpPage, {
+        arguments: { id: Number(this.listingId) },
+      });
     });
   }
 
@@ -189,33 +200,37 @@ export class LeaseDetailsPageState {
 
   /** "修改": the modify screen takes the menu's place; a save reloads listing and log. */
   async modify(closeMenu: () => void = () => undefined): Promise<void> {
-    const d = this.detail;
-    if (!d) return;
-    if (d.status === 0) return this.d.toast(SUBMITTED);
-    if (!(await this.askAction('h-z-m-list-xg'))) return;
-    await this.d.putLease();
-    closeMenu();
-    const result = await this.d.nav.toNamed(BusinessRouter.modifyPage, {
-      arguments: { id: this.listingId },
+    await whileBusy(this, async () => {
+      const d = this.detail;
+      if (!d) return;
+      if (d.status === 0) return this.d.toast(SUBMITTED);
+      if (!(await this.askAction('h-z-m-list-xg'))) return;
+      await this.d.putLease();
+      closeMenu();
+      const result = await this.d.nav.toNamed(BusinessRouter.modifyPage, {
+        arguments: { id: this.listingId },
+      });
+      if (result === '修改成功') await this.fullReload();
     });
-    if (result === '修改成功') await this.fullReload();
   }
 
   /** "调整价格": over the menu, which shows again on return; a save reloads the log. */
   async adjustPrice(): Promise<void> {
-    const d = this.detail;
-    if (!d) return;
-    const check = await quietly('price lock unreadable', () =>
-      this.d.api.pricidDisable({ secId: this.listingId }),
-    );
-    if (!check) return;
-    if (check.data !== 0) return this.d.toast(SUBMITTED);
-    if (!(await this.askAction('h-z-m-list-ck-tj'))) return;
-    await this.d.putLease();
-    const result = await this.d.nav.toNamed(BusinessRouter.priceAdjustmentPage, {
-      arguments: { id: Number(this.listingId), price: d.totalPrice },
+    await whileBusy(this, async () => {
+      const d = this.detail;
+      if (!d) return;
+      const check = await quietly('price lock unreadable', () =>
+        this.d.api.pricidDisable({ secId: this.listingId }),
+      );
+      if (!check) return;
+      if (check.data !== 0) return this.d.toast(SUBMITTED);
+      if (!(await this.askAction('h-z-m-list-ck-tj'))) return;
+      await this.d.putLease();
+      const result = await this.d.nav.toNamed(BusinessRouter.priceAdjustmentPage, {
+        arguments: { id: Number(this.listingId), price: d.totalPrice },
+      });
+      if (result === '修改成功') await this._getLogList();
     });
-    if (result === '修改成功') await this._getLogList();
   }
 
   // Sharing.
@@ -254,11 +269,13 @@ export class LeaseDetailsPageState {
   }
 
   async openMap(): Promise<void> {
-    const d = this.detail;
-    if (!d) return;
-    await this.d.putMapAddress(d.address ?? '');
-    void this.d.nav.toNamed(HomeRouter.mapPage, {
-      arguments: { lat: d.latitude, lot: d.longitude, distance: '' },
+    await whileBusy(this, async () => {
+      const d = this.detail;
+      if (!d) return;
+      await this.d.putMapAddress(d.address ?? '');
+      void this.d.nav.toNamed(HomeRouter.mapPage, {
+        arguments: { lat: d.latitude, lot: d.longitude, distance: '' },
+      });
     });
   }
 
@@ -287,9 +304,12 @@ export class LeaseDetailsPageState {
   }
 
   async _getBusinessAlbumByPId(): Promise<void> {
-    const album = await fetchListingAlbum(this.d, UNREADABLE, this.args.id, this.args.type);
-    if (this.disposed || !album) return;
-    runInAction(() => (this.album = album));
+    const got = await fetchListingAlbum(this.d, UNREADABLE, this.args.id, this.args.type);
+    if (this.disposed || !got) return;
+    runInAction(() => {
+      this.album = got.album;
+      this.albumId = got.albumId;
+    });
   }
 
   /** A reply without a log list reads as an empty log; no reply keeps the log shown. */

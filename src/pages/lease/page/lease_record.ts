@@ -176,7 +176,7 @@ export function newHouseMap(aid: string): JsonMap {
 
 /**
  * The dictionaries of the text cached under "SecHouseDict". Nothing cached, or a text that
- * does not decode, reads as no dictionaries: every picker then does nothing.
+ * does not decode, reads as no dictionaries (the editor then asks for them).
  */
 export function dictGroupsOf(cached: string): DictGroup[] {
   if (cached.trim() === '') return [];

@@ -23,12 +23,15 @@ export const StepFrame = observer(function StepFrame({
   current,
   onStepTapped,
   pages,
+  waiting,
 }: {
   title: string;
   titles: readonly string[];
   current: number;
   onStepTapped: (index: number) => void;
   pages: readonly FramePage[];
+  /** In place of the pages while the form loads (the load's faces). */
+  waiting?: ReactNode;
 }) {
   return (
     <ListingStepFrame
@@ -41,26 +44,27 @@ export const StepFrame = observer(function StepFrame({
       inactiveColor="#F2C94C"
       titleColor="#FFFFFF"
     >
-      {pages.map((page, i) => (
-        <section
-          key={i}
-          aria-label={titles[i]}
-          hidden={i !== current}
-          style={{
-            flex: 1,
-            overflowY: 'auto',
-            overscrollBehavior: 'auto',
-            display: i === current ? 'block' : 'none',
-          }}
-        >
-          {page.body}
-          {Gaps.vGap48}
-          <div style={{ display: 'flex', justifyContent: 'center', padding: '0 15px' }}>
-            <MyButtonWidget text={page.button} onTap={page.onButton} />
-          </div>
-          {Gaps.vGap10}
-        </section>
-      ))}
+      {waiting ??
+        pages.map((page, i) => (
+          <section
+            key={i}
+            aria-label={titles[i]}
+            hidden={i !== current}
+            style={{
+              flex: 1,
+              overflowY: 'auto',
+              overscrollBehavior: 'auto',
+              display: i === current ? 'block' : 'none',
+            }}
+          >
+            {page.body}
+            {Gaps.vGap48}
+            <div style={{ display: 'flex', justifyContent: 'center', padding: '0 15px' }}>
+              <MyButtonWidget text={page.button} onTap={page.onButton} />
+            </div>
+            {Gaps.vGap10}
+          </section>
+        ))}
     </ListingStepFrame>
   );
 });

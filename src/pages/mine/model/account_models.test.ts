@@ -8,7 +8,7 @@ import { loadReply } from '@/test/fixtures';
 import { SpKeys } from '@/utils/sp_keys';
 import { SpUtil } from '@/utils/sp_util';
 
-import { rewardTotal } from '../utils/reward_amount';
+import { rewardTotalOf } from '../utils/reward_amount';
 import { AppInfoData } from './app_info_data';
 import { CityEntity, JsonConvert } from './city_entity';
 import { GetProConsultItem } from './get_pro_consult_item';
@@ -107,8 +107,15 @@ describe('viewing rewards', () => {
       [85.5, '2026-12-19'],
       [0, ''],
     ]);
-    expect(rewardTotal(rows.map((r) => r.lookCost))).toBe(285.5);
-    expect(rewardTotal(['0.1', '0.2', 'abc', null])).toBe(0.3);
+    // The wholes beside a page: a number or a decimal text, nothing else.
+    expect([1542, '1656.50', 'abc', Number.NaN, null, true].map(rewardTotalOf)).toEqual([
+      1542,
+      1656.5,
+      null,
+      null,
+      null,
+      null,
+    ]);
     // An amount sent as a number is kept as its text.
     expect(lookRewardModelFromJson('[{"lookCost":85.5}]')[0]!.lookCost).toBe('85.5');
   });

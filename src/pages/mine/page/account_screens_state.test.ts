@@ -7,6 +7,7 @@ import { UserInfo } from '@/model/user';
 import { LoginRouter } from '@/pages/login/login_router';
 import { LookRewardModel } from '@/pages/mine/model/look_reward_model';
 import { pointAtLocalBackend } from '@/test/request_layer';
+import { LoaderState } from '@/widgets/ui/loader_state';
 import { themeMode } from '@/theme/theme_mode';
 import { SpKeys } from '@/utils/sp_keys';
 import { SpUtil } from '@/utils/sp_util';
@@ -238,28 +239,59 @@ describe('feedback', () => {
 describe('viewing rewards', () => {
   const rows = (n: number, cost: string, from = 0) =>
     Array.from({ length: n }, (_, i) => LookRewardModel.fromJson({ id: from + i, lookCost: cost }));
+  // The backend's wholes beside every page, whatever its kind.
+  const page = (list: LookRewardModel[], pendingTotal: number | null = 1656.5) => ({
+    rows: list,
+    pendingTotal,
+    settledTotal: pendingTotal === null ? null : 1542,
+  });
 
-  it('totals every loaded row of a kind, across pages, and keeps the other kind', async () => {
-    const pages: Record<string, LookRewardModel[]> = {
-      '1:1': rows(3, '100'),
-      '0:1': rows(10, '50'),
-      '0:2': rows(4, '25.5', 10),
-      '0:3': [],
+  it('shows each kind’s whole as the backend names it, through pages, failures and tile taps', async () => {
+    const pages: Record<string, ReturnType<typeof page> | null> = {
+      '1:1': page(rows(3, '100')),
+      '0:1': page(rows(10, '50')),
+      '0:2': page(rows(4, '25.5', 10)),
+      '0:3': page([]),
     };
     const LookReward = vi.fn(
-      async (q: { isGrant: number; page: number }) => pages[`${q.isGrant}:${q.page}`] ?? [],
+      async (q: { isGrant: number; page: number }) => pages[`${q.isGrant}:${q.page}`] ?? null,
     );
     const s = new LookRewardPageState({ api: { LookReward } as never });
     await s.start();
-    expect(s.totals).toEqual([500, 300]);
-    expect(s.list.noMore).toBe(false);
+    expect([s.list.items.length, s.totals]).toEqual([10, [1656.5, 1542]]);
     await s.loadMore();
-    expect(s.totals).toEqual([602, 300]);
-    expect(s.list.noMore).toBe(true);
+    expect([s.list.items.length, s.totals]).toEqual([14, [1656.5, 1542]]);
+    await s.loadMore();
+    expect([s.list.noMore, s.totals]).toEqual([true, [1656.5, 1542]]);
     await s.select(1);
-    expect([s.list.items.length, s.totals]).toEqual([3, [602, 300]]);
+    expect([s.list.items.length, s.totals]).toEqual([3, [1656.5, 1542]]);
+
+    // The pending kind fails while the settled rows are on show: no tile takes their sum.
+    pages['0:1'] = null;
     await s.select(0);
-    expect([s.list.items.length, s.totals[0]]).toEqual([10, 500]);
+    expect([s.list.loaderState, s.list.items.length, s.totals]).toEqual([
+      LoaderState.Failed,
+      3,
+      [1656.5, 1542],
+    ]);
+    // A reply that names no wholes leaves the tiles too.
+    pages['0:1'] = page(rows(2, '80'), null);
+    await s.refresh();
+    expect([s.list.items.length, s.totals]).toEqual([2, [1656.5, 1542]]);
+  });
+
+  it('keeps the wholes of the newest reply when an older one comes late', async () => {
+    let late!: (v: ReturnType<typeof page>) => void;
+    const LookReward = vi
+      .fn()
+      .mockImplementationOnce(() => new Promise((resolve) => (late = resolve)))
+      .mockResolvedValueOnce(page(rows(1, '9'), 2000));
+    const s = new LookRewardPageState({ api: { LookReward } as never });
+    const first = s.refresh();
+    await s.select(1);
+    late(page(rows(1, '9'), 1000));
+    await first;
+    expect(s.totals).toEqual([2000, 1542]);
   });
 });
 
@@ -302,10 +334,23 @@ describe('agreements and theme', () => {
     expect(agreementText(envelope('0', '', data))).toBe(text);
   });
 
+  it.each([
+    [null, '跟随系统'],
+    ['System', '跟随系统'],
+    ['Dark', '开启'],
+    ['Light', '关闭'],
+    ['dark', '跟随系统'],
+  ])('marks the stored choice %j as %j', async (stored, option) => {
+    await SpUtil.putString(SpKeys.AppTheme, stored);
+    const ctl = new ThemeController();
+    ctl.onInit();
+    expect(ctl.choice).toBe(option);
+  });
+
   it('applies and stores the chosen mode, and marks it when opened again', async () => {
     const ctl = new ThemeController();
     ctl.onInit();
-    expect(ctl.choice).toBe('关闭');
+    expect(ctl.choice).toBe('跟随系统');
     ctl.changeThemeMode('dark');
     expect([themeMode.isDark, SpUtil.getString(SpKeys.AppTheme), ctl.choice]).toEqual([
       true,

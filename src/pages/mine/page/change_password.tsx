@@ -55,7 +55,7 @@ export const ChangePassword = observer(function ChangePassword({
           value={state.password}
           onChanged={state.setPassword}
           maxLength={PASSWORD_MAX}
-          inputMode="numeric"
+          inputMode="text"
           hidden
         />
         <div style={{ display: 'flex', justifyContent: 'center', marginTop: du(80) }}>

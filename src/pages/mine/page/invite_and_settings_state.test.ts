@@ -24,7 +24,7 @@ describe('invitation of friends', () => {
       opened.push(sms);
       onScene('timeline');
     });
-    const shareWebPage = vi.fn(async () => ({}));
+    const shareWebPage = vi.fn(async () => 'shared' as const);
     const registerPage = vi
       .fn()
       .mockResolvedValueOnce(null)
@@ -51,6 +51,24 @@ describe('invitation of friends', () => {
       thumbnailUrl: 'assets/images/mine/logo.png',
     });
     expect(closes).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['copied', '链接已复制'],
+    ['unavailable', '分享失败！'],
+    ['failed', '分享失败！'],
+    ['thrown', '分享失败！'],
+    ['shared', null],
+    ['cancelled', null],
+  ] as const)('a share that came to %s says %j', async (result, text) => {
+    const toast = vi.fn();
+    const shareWebPage = vi.fn(async () => {
+      if (result === 'thrown') throw new Error('no WeChat');
+      return result;
+    });
+    const state = new MinePageState({ toast, shareWebPage });
+    await state.inviteBuddy('session');
+    expect(toast.mock.calls).toEqual(text === null ? [] : [[text]]);
   });
 });
 

@@ -6,7 +6,7 @@ import { parseJson } from '@/core/json/codec';
 import { Log } from '@/core/log/logger';
 import { type CityList, UserInfo } from '@/model/user';
 import type { SmsModel } from '@/pages/mine/model/sms_model';
-import type { WeChatScene } from '@/platform/wechat';
+import type { WeChatScene, WeChatShareResult } from '@/platform/wechat';
 import { AccountApi } from '@/service/api/account_api';
 import { SpKeys } from '@/utils/sp_keys';
 import { SpUtil } from '@/utils/sp_util';
@@ -53,7 +53,7 @@ export interface MinePageDeps extends ScreenDeps<typeof AccountApi> {
     title: string;
     description: string;
     thumbnailUrl: string;
-  }) => Promise<unknown>;
+  }) => Promise<WeChatShareResult>;
 }
 
 /** The account tab: the agent's header, the service city and its switch, the invitations. */
@@ -170,15 +170,26 @@ export class MinePageState {
     this.deps.inviteSheet(reply.sms ?? '', (scene) => void this.inviteBuddy(scene));
   }
 
-  /** Shares the invitation page to the chosen WeChat target. */
+  /**
+   * Shares the invitation page to the chosen WeChat target and says how it went; a share the
+   * system's own sheet took (or the agent dismissed) speaks for itself.
+   */
   async inviteBuddy(scene: WeChatScene): Promise<void> {
-    await this.deps.shareWebPage({
-      scene,
-      url: this.sms?.wx ?? '',
-      title: INVITE_TITLE,
-      description: INVITE_DESCRIPTION,
-      thumbnailUrl: INVITE_THUMBNAIL,
-    });
+    let result: WeChatShareResult;
+    try {
+      result = await this.deps.shareWebPage({
+        scene,
+        url: this.sms?.wx ?? '',
+        title: INVITE_TITLE,
+        description: INVITE_DESCRIPTION,
+        thumbnailUrl: INVITE_THUMBNAIL,
+      });
+    } catch (e) {
+      Log.w('invitation share failed', e);
+      result = 'failed';
+    }
+    if (result === 'copied') this.deps.toast('链接已复制');
+    else if (result === 'unavailable' || result === 'failed') this.deps.toast('分享失败！');
   }
 
   /** "确认" of the binding dialog; answers whether the dialog may close. */

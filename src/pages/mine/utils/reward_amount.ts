@@ -23,10 +23,10 @@ export function rewardAmount(amount: string | null): number {
   return amount !== null && DECIMAL.test(amount) ? Number(amount) : 0;
 }
 
-/** The sum of amounts, added in fen so that 0.1 + 0.2 stays 0.3. */
-export function rewardTotal(amounts: readonly (string | null)[]): number {
-  const fen = amounts.reduce((sum, a) => sum + Math.round(rewardAmount(a) * 100), 0);
-  return fen / 100;
+/** A total the backend sends beside a page, as a number or a decimal text; null otherwise. */
+export function rewardTotalOf(value: unknown): number | null {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
+  return typeof value === 'string' && DECIMAL.test(value) ? Number(value) : null;
 }
 
 /** The date part of a reward time ("2026-03-01 14:30:00" gives "2026-03-01"); "" when missing. */

@@ -13,8 +13,8 @@ export interface CodeFieldProps {
   value: string;
   onChanged: (text: string) => void;
   maxLength: number;
-  /** Digits only, as on the phone and number keyboards. */
-  inputMode: 'tel' | 'numeric';
+  /** The phone and number keyboards keep digits only; the text keyboard refuses Chinese characters. */
+  inputMode: 'tel' | 'numeric' | 'text';
   hidden?: boolean;
   /** Shows the code button; answers whether a code went out. */
   sendCode?: () => Promise<boolean>;
@@ -22,7 +22,7 @@ export interface CodeFieldProps {
   focusRequest?: number;
 }
 
-/** A form field of the password change: icon, digits, and the code button or the eye. */
+/** A form field of the password change: icon, input, and the code button or the eye. */
 export function CodeField({
   icon,
   hint,
@@ -37,7 +37,7 @@ export function CodeField({
   const input = useFilteredInput<HTMLInputElement>(
     value,
     onChanged,
-    chain(InputFilters.digits, cutTo(maxLength)),
+    chain(inputMode === 'text' ? InputFilters.noCjk : InputFilters.digits, cutTo(maxLength)),
   );
   const ref = useRef<HTMLInputElement>(null);
   const [show, setShow] = useState(false);
@@ -48,8 +48,20 @@ export function CodeField({
   if (sendCode) trailing = <SendCodeButton sendCode={sendCode} />;
   else if (hidden) {
     trailing = (
-      <button type="button" onClick={() => setShow(!show)} style={linkButton('#999999')}>
-        {show ? '隐藏' : '显示'}
+      <button
+        type="button"
+        aria-label="密码可见开关"
+        aria-pressed={show}
+        // The input keeps the focus, so the keyboard stays up.
+        onMouseDown={(e) => e.preventDefault()}
+        onClick={() => setShow(!show)}
+        style={{ ...linkButton('#999999'), display: 'flex', alignItems: 'center', height: du(80) }}
+      >
+        <LoadAssetImage
+          image={show ? 'login/qyg_shop_icon_display' : 'login/qyg_shop_icon_hide'}
+          width={18}
+          height={18}
+        />
       </button>
     );
   }
@@ -69,6 +81,10 @@ export function CodeField({
         {...input}
         type={hidden && !show ? 'password' : 'text'}
         inputMode={inputMode}
+        autoComplete={hidden ? 'new-password' : 'off'}
+        autoCapitalize="off"
+        autoCorrect="off"
+        spellCheck={false}
         placeholder={hint}
         aria-label={hint}
         style={{

@@ -24,17 +24,17 @@ export class ScanCode extends model({
   }
 }
 
-/** The `action` of the visit codes the reported lists show. */
-export const VISIT_CODE_ACTION = 'visit';
+/** The one refusal of a scanned text that is not a visit code, wherever it is scanned. */
+export const NOT_A_VISIT_CODE = '无效的到访二维码';
 
 /**
  * The visit-pass id of a scanned QR text, as the text the lookup puts in its path.
- * A text that is not a JSON object, names another `action`, or lacks `content` or its integer
- * `id`, throws a `DecodeError`: the lookup never runs with "null" or an unchecked value.
+ * A text that is not a JSON object, or lacks `content` or its integer `id`, throws a
+ * `DecodeError`: the lookup never runs with "null" or an unchecked value. The `action` is the
+ * backend's word and is not checked: the codes are pictures the backend draws.
  */
-export function scanCodeIdFromText(scanned: string, action: string = VISIT_CODE_ACTION): string {
+export function scanCodeIdFromText(scanned: string): string {
   const code = ScanCode.fromJson(parseJson(scanned));
-  if (code.action !== action) throw new DecodeError('action', `not a "${action}" code`);
   if (!code.content) throw new DecodeError('content', 'required value is missing');
   if (code.content.id === null) throw new DecodeError('content.id', 'required value is missing');
   return String(code.content.id);

@@ -9,6 +9,9 @@ describe('scanned visit QR text', () => {
     ['{"action":"visit","content":{"id":15}}', '15'],
     ['{"action":"visit","content":{"id":72031}}', '72031'],
     ['{"action":"visit","content":{"id":72031},"extra":1}', '72031'],
+    // The backend words the action; a code of its drawing is read whatever it says.
+    ['{"action":"login","content":{"id":15}}', '15'],
+    ['{"content":{"id":72031}}', '72031'],
   ])('%s gives the pass id %s', (text, id) => {
     expect(scanCodeIdFromText(text)).toBe(id);
   });
@@ -24,11 +27,7 @@ describe('scanned visit QR text', () => {
     ['{"action":"visit","content":{}}', 'content.id'],
     ['{"action":"visit","content":{"id":"15"}}', 'content.id'],
     ['{"action":"visit","content":{"id":1.5}}', 'content.id'],
-    ['{"content":{"id":15}}', 'action'],
-    ['{"action":"login","content":{"id":15}}', 'action'],
     ['{"action":1,"content":{"id":15}}', 'action'],
-    ['{"content":{"id":72031}}', 'action'],
-    ['{"action":"pay","content":{"id":15}}', 'action'],
   ])('%s fails at "%s"', (text, path) => {
     expect(() => scanCodeIdFromText(text)).toThrow(decodeErrorAt(path));
   });

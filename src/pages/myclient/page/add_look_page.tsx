@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 
 import { useRouteArguments } from '@/core/get/route_context';
+import { ScreenLoadView } from '@/widgets/screen/screen_load_view';
 import { useScreenState } from '@/widgets/screen/use_screen_state';
 import { ClickItem } from '@/widgets/ui/click_item';
-import { LoadingView } from '@/widgets/ui/loading_view';
 
 import { readAddLookPageArgs } from '../client_route_args';
 import { FormFrame, LabelRows, LevelRow, NotePanel } from '../widgets/form_rows';
@@ -19,7 +19,7 @@ export const AddLookPage = observer(function AddLookPage({ deps }: { deps?: Part
   if (!d) {
     return (
       <FormFrame title={s.title} className="add-look-page">
-        <LoadingView />
+        <ScreenLoadView load={s.load} />
       </FormFrame>
     );
   }

@@ -5,6 +5,7 @@ import { type Standin, startStandin } from '@/test/standin';
 import { SpKeys } from '@/utils/sp_keys';
 import { SpUtil } from '@/utils/sp_util';
 import { fakeNav } from '@/widgets/screen/screen_test_support';
+import { LoaderState } from '@/widgets/ui/loader_state';
 
 import { ClientRouter } from '../client_router';
 import { AddLookPageState } from './add_look_page_state';
@@ -70,6 +71,27 @@ describe('the walk-in of an on-site source', () => {
     await standin.fault({ path: 'api5/admin/crmBusiness/recepte', status: 500, body: {} });
     await s._onPressed();
     expect(toasts).toEqual(['提交失败！']);
+  });
+});
+
+describe('the visit of a gate reception', () => {
+  it('a refused form shows the refusal on its failure face, and loads on a reload', async () => {
+    await standin.signIn('13900000007');
+    await standin.fault({
+      path: 'api5/api/app/gateReceptionRecord/toInput/7102',
+      status: 200,
+      body: { code: 1, msg: '不是本门岗的接待' },
+      times: 1,
+    });
+    const s = new AddLookPageState({ typeCode: '6', id: '7102', businessId: '80004' }, {});
+    await s.start();
+    expect([s.load.state, s.load.message, s.data]).toEqual([
+      LoaderState.Failed,
+      '不是本门岗的接待',
+      null,
+    ]);
+    await s.load.run();
+    expect(s.load.state).toBe(LoaderState.Succeed);
   });
 });
 

@@ -6,6 +6,7 @@ import { whileBusy } from '@/core/while_busy';
 import { UserInfo } from '@/model/user';
 import { SpKeys } from '@/utils/sp_keys';
 import { SpUtil } from '@/utils/sp_util';
+import { type LoadEnd, ScreenLoad } from '@/widgets/screen/screen_load';
 import { formatTimeText } from '@/widgets/ui/date_time_picker';
 
 import type { AddLookPageArgs } from '../client_route_args';
@@ -74,7 +75,7 @@ export class AddLookPageState {
     };
     makeAutoObservable<AddLookPageState, 'deps'>(
       this,
-      { deps: false, labels: false },
+      { deps: false, labels: false, load: false },
       { autoBind: true },
     );
   }
@@ -100,37 +101,42 @@ export class AddLookPageState {
     return SpUtil.getBool(SpKeys.clientShow) && this.typeCode === '3';
   }
 
+  /** The form's load: its dictionaries and, for a project visit, the fixed project. */
+  readonly load = new ScreenLoad(() => this.fetchForm());
+
   async start(): Promise<void> {
-    const query = { id: this.id, type: this.typeCode };
     if (this.clientPath) {
       this.request.clientId = this.id;
       this.buildKindOptions();
-      let data: ToRecepteModel | null = null;
-      try {
-        data = await this.deps.api.crmClienttoRecepte(query);
-      } catch (e) {
-        Log.w('viewing form failed', e);
+    } else {
+      this.request.customerId = this.id;
+      if (PROJECT_KINDS.includes(this.typeCode)) {
+        this.kindName = '新房';
+        this.request.dataType = 0;
+      } else if (this.typeCode === '1') {
+        this.kindName = '买卖';
+        this.request.dataType = 1;
+      } else if (this.typeCode === '2') {
+        this.kindName = '租赁';
+        this.request.dataType = 2;
       }
-      if (data) {
-        const found = data;
-        runInAction(() => {
-          this.data = found;
-        });
-      }
-      return;
     }
-    this.request.customerId = this.id;
-    if (PROJECT_KINDS.includes(this.typeCode)) {
-      this.kindName = '新房';
-      this.request.dataType = 0;
-    } else if (this.typeCode === '1') {
-      this.kindName = '买卖';
-      this.request.dataType = 1;
-    } else if (this.typeCode === '2') {
-      this.kindName = '租赁';
-      this.request.dataType = 2;
+    await this.load.run();
+  }
+
+  private async fetchForm(): Promise<LoadEnd> {
+    const query = { id: this.id, type: this.typeCode };
+    if (this.clientPath) {
+      const found = await this.deps.api.crmClienttoRecepte(query);
+      if (!found) return 'failed';
+      return { apply: () => (this.data = found) };
     }
-    await this._toRecepte(query);
+    const found =
+      this.typeCode === '6'
+        ? await this.deps.api.toInput(this.id, this.businessId)
+        : await this.deps.api.toRecepte(query);
+    if (!found) return 'failed';
+    return { apply: () => this.takeForm(found) };
   }
 
   private buildKindOptions(): void {
@@ -148,29 +154,16 @@ export class AddLookPageState {
     this.kindOptions = options;
   }
 
-  private async _toRecepte(query: { id: string; type: string }): Promise<void> {
-    let data: ToRecepteModel | null = null;
-    try {
-      data =
-        this.typeCode === '6'
-          ? await this.deps.api.toInput(this.id, this.businessId)
-          : await this.deps.api.toRecepte(query);
-    } catch (e) {
-      Log.w('viewing form failed', e);
+  private takeForm(found: ToRecepteModel): void {
+    this.data = found;
+    if (PROJECT_KINDS.includes(this.kind)) {
+      const projectId = textOf(found.projectId);
+      this.projectFixed = true;
+      this.targetText = textOf(found.projectName);
+      (this.request.houseIds as string[]).push(projectId);
+      this.request.projectId = projectId;
+      void SpUtil.putStringList(SpKeys.lookList, [projectId]);
     }
-    if (!data) return;
-    const found = data;
-    runInAction(() => {
-      this.data = found;
-      if (PROJECT_KINDS.includes(this.kind)) {
-        const projectId = textOf(found.projectId);
-        this.projectFixed = true;
-        this.targetText = textOf(found.projectName);
-        (this.request.houseIds as string[]).push(projectId);
-        this.request.projectId = projectId;
-        void SpUtil.putStringList(SpKeys.lookList, [projectId]);
-      }
-    });
   }
 
   dispose(): void {

@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
 
 import { useRouteArguments } from '@/core/get/route_context';
+import { ScreenLoadView } from '@/widgets/screen/screen_load_view';
 import { useScreenState } from '@/widgets/screen/use_screen_state';
 import { ClickItem } from '@/widgets/ui/click_item';
 import { InputFilters } from '@/widgets/ui/input_filter';
-import { LoadingView } from '@/widgets/ui/loading_view';
 
 import { readAddReportLookPageArgs } from '../client_route_args';
 import { FormFrame, LabelRows, LevelRow, RowInput } from '../widgets/form_rows';
@@ -24,7 +24,7 @@ export const AddReportLookPage = observer(function AddReportLookPage({
   if (!d) {
     return (
       <FormFrame title={`添加${w}`} className="add-report-look-page">
-        <LoadingView />
+        <ScreenLoadView load={s.load} />
       </FormFrame>
     );
   }
@@ -72,16 +72,13 @@ export const AddReportLookPage = observer(function AddReportLookPage({
           />
         }
       />
-      {s.showsPhotos ? (
-        <>
-          <ClickItem
-            title={`${w}三方照片(3)`}
-            isRequired
-            content={s.isVisit ? '(客户合照、签字到访单)' : '(客户合照、签字带看单)'}
-          />
-          <PhotoGrid photos={s.photos} />
-        </>
-      ) : null}
+      {/* Shown on every visit and viewing: "提交" asks each of them for photos. */}
+      <ClickItem
+        title={`${w}三方照片(3)`}
+        isRequired
+        content={s.isVisit ? '(客户合照、签字到访单)' : '(客户合照、签字带看单)'}
+      />
+      <PhotoGrid photos={s.photos} />
       <LabelRows
         title={`${w}标签`}
         isRequired={false}

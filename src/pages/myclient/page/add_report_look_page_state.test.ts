@@ -31,11 +31,12 @@ const picture = (): ImagePickResult => ({
 
 async function form(
   typeCode: '3' | '4',
-  { supplement = false, picked = new Date(2020, 0, 1, 10, 0) } = {},
+  { supplement = false, picked = new Date(2020, 0, 1, 10, 0), granted = true } = {},
 ) {
   const toasts: string[] = [];
   const backs: unknown[] = [];
   const pickerOpts: DateTimePickOptions[] = [];
+  const asked = { permission: 0, settings: 0, picks: 0 };
   const state = new AddReportLookPageState(
     { type: typeCode, typeCode, id: String(typeCode === '3' ? CHANNEL : REPORTED), supplement },
     {
@@ -47,11 +48,19 @@ async function form(
         pickerOpts.push(o);
         return picked;
       },
-      pickImage: async () => picture(),
+      requestPermission: async () => {
+        asked.permission++;
+        return granted;
+      },
+      openAppSettings: async () => void asked.settings++,
+      pickImage: async () => {
+        asked.picks++;
+        return picture();
+      },
     },
   );
   await state.start();
-  return { state, toasts, backs, pickerOpts };
+  return { state, toasts, backs, pickerOpts, asked };
 }
 
 async function complete(f: Awaited<ReturnType<typeof form>>) {
@@ -95,12 +104,15 @@ describe('the visit of a channel source', () => {
     expect(SpUtil.getStringList(SpKeys.lookList)).toEqual([]);
   });
 
-  it('hides the photo rows without "newShow", and then stops at the photo check', async () => {
-    await SpUtil.putBool(SpKeys.newShow, false);
-    const f = await form('3');
-    expect(f.state.showsPhotos).toBe(false);
-    const r = await form('4');
-    expect(r.state.showsPhotos).toBe(true);
+  it('asks for the photo library first; a refusal offers the settings and picks nothing', async () => {
+    const refused = await form('3', { granted: false });
+    await refused.state.photos.add();
+    expect(refused.asked).toEqual({ permission: 1, settings: 1, picks: 0 });
+    expect(refused.state.photos.ids).toEqual([]);
+    const granted = await form('3');
+    await granted.state.photos.add();
+    expect(granted.asked).toEqual({ permission: 1, settings: 0, picks: 1 });
+    expect(granted.state.photos.ids).toHaveLength(1);
   });
 
   it('a refused visit toasts the reply\'s message, and a lost one "提交失败！"', async () => {
@@ -175,6 +187,25 @@ describe('the visit time', () => {
     await f.state.pickTime();
     expect(f.pickerOpts[0]?.firstDay).toBeUndefined();
   });
+
+  it.each([['missing'], ['soon']])(
+    'a report time %s leaves nothing to compare: the viewing is sent',
+    async (reportTime) => {
+      const path = '/api5/admin/intermediaryBusiness/toRecepte';
+      const shown = (await form('4')).state.detail!.toJson();
+      const data = { ...shown, reportTime: reportTime === 'missing' ? undefined : reportTime };
+      await standin.fault({ path, status: 200, body: { code: 0, msg: 'ok', data } });
+      const f = await form('4');
+      await complete(f);
+      await standin.clearJournal();
+      await f.state._onPressed();
+      expect(f.toasts.filter((t) => t.includes('不能早于报备时间'))).toEqual([]);
+      expect(
+        await standin.journal({ path: 'api5/admin/intermediaryBusiness/recepte' }),
+      ).toHaveLength(1);
+      expect(f.backs).toEqual(['提交成功']);
+    },
+  );
 });
 
 describe('labels', () => {

@@ -2,11 +2,15 @@ import dayjs from 'dayjs';
 import { makeAutoObservable, runInAction } from 'mobx';
 
 import { Log } from '@/core/log/logger';
+import { whileBusy } from '@/core/while_busy';
 import { ImagePicker, type ImagePickResult } from '@/platform/image_picker';
+import { Permissions } from '@/platform/permissions';
 import { NO_MSG_TEXT } from '@/service/api_request';
 import { SpKeys } from '@/utils/sp_keys';
 import { SpUtil } from '@/utils/sp_util';
 import { formatTimeText } from '@/widgets/ui/date_time_picker';
+import { ScreenLoad } from '@/widgets/screen/screen_load';
+import { showDiffDialog } from '@/widgets/ui/show_diff_dialog';
 
 import type { AddReportLookPageArgs } from '../client_route_args';
 import type { ToRecepteModel } from '../model/to_recepte_model';
@@ -22,7 +26,10 @@ import { LabelTicks } from './label_ticks';
 import { PhotoUploads } from './photo_uploads';
 
 export interface AddReportLookDeps extends FormDeps {
-  mayPick(): Promise<boolean>;
+  /** True only when the photo library may be read. */
+  requestPermission(): Promise<boolean>;
+  /** The dialog that offers the system settings after a refused permission. */
+  openAppSettings(): Promise<void>;
   pickImage(): Promise<ImagePickResult>;
 }
 
@@ -35,6 +42,8 @@ export function readTime(text: string | null | undefined): Date | null {
 
 /** The visit (channel source) or viewing (reported source) of a new-home client source. */
 export class AddReportLookPageState {
+  /** A tap's work is under way; a second tap meanwhile does nothing. */
+  busy = false;
   readonly typeCode: string;
   readonly type: string;
   readonly id: string;
@@ -53,8 +62,8 @@ export class AddReportLookPageState {
   constructor(args: AddReportLookPageArgs, deps: Partial<AddReportLookDeps> = {}) {
     this.deps = withFormDeps<AddReportLookDeps>(
       {
-        // A browser has no photo permission of its own: choosing the file is the consent.
-        mayPick: async () => true,
+        requestPermission: async () => (await Permissions.request('photos')) === 'granted',
+        openAppSettings: () => openSettingsDialog(),
         pickImage: () => ImagePicker.pickImage('gallery'),
       },
       deps,
@@ -64,7 +73,7 @@ export class AddReportLookPageState {
     this.typeCode = args.typeCode ?? '';
     this.id = args.id ?? '';
     this.timeText = formatTimeText(this.deps.now());
-    this.photos = new PhotoUploads(this.deps);
+    this.photos = new PhotoUploads({ ...this.deps, mayPick: () => this.mayPick() });
     this.request = {
       appId: session.aid(),
       cityId: session.city(),
@@ -83,7 +92,7 @@ export class AddReportLookPageState {
     };
     makeAutoObservable<AddReportLookPageState, 'deps' | 'reportTime'>(
       this,
-      { deps: false, reportTime: false, labels: false, photos: false },
+      { deps: false, reportTime: false, labels: false, photos: false, load: false },
       { autoBind: true },
     );
   }
@@ -96,11 +105,6 @@ export class AddReportLookPageState {
     return this.isVisit ? '到访' : '带看';
   }
 
-  /** Photos are asked of every reported source, and of a channel source under "newShow". */
-  get showsPhotos(): boolean {
-    return this.typeCode === '4' || (this.typeCode === '3' && SpUtil.getBool(SpKeys.newShow));
-  }
-
   get reporter(): string {
     const d = this.detail;
     return d ? `${textOf(d.reportUserName)}/${textOf(d.reportUserPhone)}` : '';
@@ -111,6 +115,18 @@ export class AddReportLookPageState {
     return d ? `${textOf(d.reportUserDept)}/${textOf(d.reportUserCompany)}` : '';
   }
 
+  /** The form's load: the report's facts and dictionaries; a failure asks again. */
+  readonly load = new ScreenLoad(async () => {
+    const query = { id: this.id, type: this.typeCode };
+    const api = this.deps.api;
+    let found: ToRecepteModel | null = null;
+    if (this.typeCode === '3') found = await api.toRecepteClient(query);
+    else if (this.typeCode === '4') found = await api.distributionBusinessToRecepteClient(query);
+    if (!found) return 'failed';
+    const detail = found;
+    return { apply: () => this.takeDetail(detail) };
+  });
+
   start(): Promise<void> {
     return this._toRecepte();
   }
@@ -119,30 +135,28 @@ export class AddReportLookPageState {
     void SpUtil.putStringList(SpKeys.lookList, []);
   }
 
-  async _toRecepte(): Promise<void> {
-    const query = { id: this.id, type: this.typeCode };
-    const api = this.deps.api;
-    let detail: ToRecepteModel | null = null;
-    try {
-      if (this.typeCode === '3') detail = await api.toRecepteClient(query);
-      else if (this.typeCode === '4') detail = await api.distributionBusinessToRecepteClient(query);
-    } catch (e) {
-      Log.w('visit form failed', e);
+  _toRecepte(): Promise<void> {
+    return this.load.run();
+  }
+
+  private takeDetail(found: ToRecepteModel): void {
+    if (this.supplement) {
+      this.timeText = textOf(found.visitTime);
+      this.request.lookTime = this.timeText;
     }
-    if (!detail) return;
-    const found = detail;
-    runInAction(() => {
-      if (this.supplement) {
-        this.timeText = textOf(found.visitTime);
-        this.request.lookTime = this.timeText;
-      }
-      this.reportTime = readTime(found.reportTime);
-      const projectId = textOf(found.projectId);
-      (this.request.houseIds as string[]).push(projectId);
-      this.request.projectId = projectId;
-      void SpUtil.putStringList(SpKeys.lookList, [projectId]);
-      this.detail = found;
-    });
+    this.reportTime = readTime(found.reportTime);
+    const projectId = textOf(found.projectId);
+    (this.request.houseIds as string[]).push(projectId);
+    this.request.projectId = projectId;
+    void SpUtil.putStringList(SpKeys.lookList, [projectId]);
+    this.detail = found;
+  }
+
+  /** The photo library's permission; a refusal offers the system settings instead. */
+  private async mayPick(): Promise<boolean> {
+    if (await this.deps.requestPermission()) return true;
+    await this.deps.openAppSettings();
+    return false;
   }
 
   setConsultantName(text: string): void {
@@ -194,62 +208,77 @@ export class AddReportLookPageState {
   }
 
   async _onPressed(): Promise<void> {
-    const r = this.request;
-    Log.e('visit form', { type: this.typeCode, labels: this.labels.joined });
-    r.receptionLabel = this.labels.joined;
-    r.clientId = this.id;
-    r.consultantName = this.consultantName;
-    r.consultantPhone = this.consultantPhone;
-    r.pictures = this.photos.ids;
-    if (
-      (r.houseIds as string[]).length === 0 ||
-      !r.lookTime ||
-      this.consultantName === '' ||
-      this.consultantPhone === '' ||
-      !r.intentionLevel
-    ) {
-      this.deps.toast('请填写必填项');
-      return;
-    }
-    if (this.consultantPhone.length !== 11) {
-      this.deps.toast('置业顾问电话格式不正确');
-      return;
-    }
-    r.type = this.typeCode;
-    if (this.photos.ids.length === 0) {
-      this.deps.toast('请上传三方图片！');
-      return;
-    }
-    const api = this.deps.api;
-    // The failure toast shows this call's own message, never an older one.
-    await SpUtil.putString(SpKeys.message, '');
-    let reply: { msg?: string | null } | null = null;
-    try {
-      if (this.supplement) {
-        r.id = textOf(this.detail?.receptionId);
-        reply = await api.receiptSupply(r);
-      } else {
-        const look = readTime(textOf(r.lookTime));
-        if (!look || !this.reportTime || look <= this.reportTime) {
-          this.deps.toast(
-            `${this.word}时间不能早于报备时间${this.reportTime ? dayjs(this.reportTime).format('YYYY-MM-DD HH:mm:ss.SSS') : ''}`,
-          );
-          return;
-        }
-        if (this.typeCode === '3') reply = await api.recepte(r);
-        else if (this.typeCode === '4') reply = await api.intermediaryBusinessRecepte(r);
-        else return;
+    await whileBusy(this, async () => {
+      const r = this.request;
+      Log.e('visit form', { type: this.typeCode, labels: this.labels.joined });
+      r.receptionLabel = this.labels.joined;
+      r.clientId = this.id;
+      r.consultantName = this.consultantName;
+      r.consultantPhone = this.consultantPhone;
+      r.pictures = this.photos.ids;
+      if (
+        (r.houseIds as string[]).length === 0 ||
+        !r.lookTime ||
+        this.consultantName === '' ||
+        this.consultantPhone === '' ||
+        !r.intentionLevel
+      ) {
+        this.deps.toast('请填写必填项');
+        return;
       }
-    } catch (e) {
-      Log.w('visit submit failed', e);
-    }
-    if (!reply) {
-      // A refusal left its msg; a lost call the request layer's bare "请求失败".
-      const text = session.message();
-      this.deps.toast(text && text !== NO_MSG_TEXT ? text : '提交失败！');
-      return;
-    }
-    this.deps.nav.back('提交成功');
-    this.deps.toast(reply.msg ?? '');
+      if (this.consultantPhone.length !== 11) {
+        this.deps.toast('置业顾问电话格式不正确');
+        return;
+      }
+      r.type = this.typeCode;
+      if (this.photos.ids.length === 0) {
+        this.deps.toast('请上传三方图片！');
+        return;
+      }
+      const api = this.deps.api;
+      // The failure toast shows this call's own message, never an older one.
+      await SpUtil.putString(SpKeys.message, '');
+      let reply: { msg?: string | null } | null = null;
+      try {
+        if (this.supplement) {
+          r.id = textOf(this.detail?.receptionId);
+          reply = await api.receiptSupply(r);
+        } else {
+          // Without a report time there is nothing the visit could come before.
+          const look = readTime(textOf(r.lookTime));
+          if (this.reportTime && (!look || look <= this.reportTime)) {
+            this.deps.toast(
+              `${this.word}时间不能早于报备时间${dayjs(this.reportTime).format('YYYY-MM-DD HH:mm:ss.SSS')}`,
+            );
+            return;
+          }
+          if (this.typeCode === '3') reply = await api.recepte(r);
+          else if (this.typeCode === '4') reply = await api.intermediaryBusinessRecepte(r);
+          else return;
+        }
+      } catch (e) {
+        Log.w('visit submit failed', e);
+      }
+      if (!reply) {
+        // A refusal left its msg; a lost call the request layer's bare "请求失败".
+        const text = session.message();
+        this.deps.toast(text && text !== NO_MSG_TEXT ? text : '提交失败！');
+        return;
+      }
+      this.deps.nav.back('提交成功');
+      this.deps.toast(reply.msg ?? '');
+    });
   }
+}
+
+function openSettingsDialog(): Promise<void> {
+  return showDiffDialog({
+    title: '是否同意授权',
+    content: '请前往手机设置页面同意相册权限，以便使用上传图片功能！',
+    confirmText: '确认',
+    onConfirm: (close) => {
+      close();
+      void Permissions.openAppSettings();
+    },
+  }).then(() => undefined);
 }

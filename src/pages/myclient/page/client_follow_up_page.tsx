@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 
 import { useRouteArguments } from '@/core/get/route_context';
+import { ScreenLoadView } from '@/widgets/screen/screen_load_view';
 import { useScreenState } from '@/widgets/screen/use_screen_state';
 import { ClickItem } from '@/widgets/ui/click_item';
-import { LoadingView } from '@/widgets/ui/loading_view';
 
 import { readIdArgs } from '../client_route_args';
 import { FormFrame, LabelRows, LevelRow, NotePanel } from '../widgets/form_rows';
@@ -22,7 +22,7 @@ export const ClientFollowUpPage = observer(function ClientFollowUpPage({
   if (!d) {
     return (
       <FormFrame title="添加跟进" className="client-follow-up-page">
-        <LoadingView />
+        <ScreenLoadView load={s.load} />
       </FormFrame>
     );
   }

@@ -5,6 +5,7 @@ import { whileBusy } from '@/core/while_busy';
 import type { BaseResult } from '@/http/base_result';
 import { SpKeys } from '@/utils/sp_keys';
 import { SpUtil } from '@/utils/sp_util';
+import { ScreenLoad } from '@/widgets/screen/screen_load';
 
 import type { ToFollowModel } from '../model/to_follow_model';
 import {
@@ -68,7 +69,7 @@ export class ClientFollowUpPageState {
     };
     makeAutoObservable<ClientFollowUpPageState, 'deps'>(
       this,
-      { deps: false, labels: false },
+      { deps: false, labels: false, load: false },
       { autoBind: true },
     );
   }
@@ -83,24 +84,26 @@ export class ClientFollowUpPageState {
     this.clientRequest[key] = value;
   }
 
+  /** The form's load: the record's name and dictionaries; a failure asks again. */
+  readonly load = new ScreenLoad(async () => {
+    const api = this.deps.api;
+    const model = this.isClient
+      ? await api.crmClientFollow({ id: this.id })
+      : await api.toFollow({ id: this.id });
+    const data = model?.data;
+    if (!data) return 'failed';
+    return {
+      apply: () => {
+        this.data = data;
+        this.both('userName', textOf(data.name));
+      },
+    };
+  });
+
   async start(): Promise<void> {
     this.sourceRequest.customerId = this.id;
     this.clientRequest.clientId = this.id;
-    const api = this.deps.api;
-    let model: ToFollowModel | null = null;
-    try {
-      model = this.isClient
-        ? await api.crmClientFollow({ id: this.id })
-        : await api.toFollow({ id: this.id });
-    } catch (e) {
-      Log.w('follow-up form failed', e);
-    }
-    const data = model?.data;
-    if (!data) return;
-    runInAction(() => {
-      this.data = data;
-      this.both('userName', textOf(data.name));
-    });
+    await this.load.run();
   }
 
   setContent(text: string): void {

@@ -4,8 +4,8 @@ import { observer } from 'mobx-react-lite';
 import { useRouteArguments } from '@/core/get/route_context';
 import { du } from '@/core/screen/units';
 import { SearchBar } from '@/widgets/ui/search_bar';
+import { ScreenLoadView } from '@/widgets/screen/screen_load_view';
 import { useScreenState } from '@/widgets/screen/use_screen_state';
-import { LoaderContainer } from '@/widgets/ui/loader_container';
 
 import { readIdArgs } from '../client_route_args';
 import { LookListPageState } from './look_list_page_state';
@@ -27,9 +27,8 @@ export const LookListPage = observer(function LookListPage() {
         onConfirm={s.leave}
       />
       <div style={{ flex: 1, overflowY: 'auto' }}>
-        <LoaderContainer
-          state={s.loaderState}
-          child={
+        <ScreenLoadView load={s.load}>
+          {() => (
             <div>
               {s.entries.map((e, i) => (
                 <div
@@ -56,8 +55,8 @@ export const LookListPage = observer(function LookListPage() {
                 </div>
               ))}
             </div>
-          }
-        />
+          )}
+        </ScreenLoadView>
       </div>
     </div>
   );

@@ -1,10 +1,10 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable } from 'mobx';
 
-import { Log } from '@/core/log/logger';
 import { SpKeys } from '@/utils/sp_keys';
 import { SpUtil } from '@/utils/sp_util';
 import { type ScreenDeps, withScreenDeps } from '@/widgets/screen/screen_deps';
-import { LoaderState } from '@/widgets/ui/loader_state';
+import { ScreenLoad } from '@/widgets/screen/screen_load';
+import type { LoaderState } from '@/widgets/ui/loader_state';
 
 import type { HouseList } from '../model/get_house_model';
 import { FormApi, textOf } from './form_deps';
@@ -12,7 +12,6 @@ import { MAX_LABELS } from './label_ticks';
 
 /** Ticks up to five projects or listings for a viewing; the ticks outlive it in "lookList". */
 export class LookListPageState {
-  loaderState: LoaderState = LoaderState.Loading;
   entries: HouseList[] = [];
   picks: string[] = [];
   readonly query = { name: '' };
@@ -25,7 +24,7 @@ export class LookListPageState {
     this.deps = withScreenDeps<ScreenDeps<FormApi>>({ api: FormApi }, deps);
     makeAutoObservable<LookListPageState, 'deps'>(
       this,
-      { deps: false, kind: false },
+      { deps: false, kind: false, load: false },
       { autoBind: true },
     );
   }
@@ -40,30 +39,28 @@ export class LookListPageState {
     return this._getListForRecepte();
   }
 
-  async _getListForRecepte(): Promise<void> {
-    let reply = null;
-    try {
-      reply = await this.deps.api.getHouse({ ...this.query });
-    } catch (e) {
-      Log.w('viewing targets failed', e);
-    }
+  /** The targets by the newest search; a failed search keeps a list already shown. */
+  readonly load = new ScreenLoad(async () => {
+    const reply = await this.deps.api.getHouse({ ...this.query });
     const data = reply?.data;
-    if (!data) return;
-    const rows =
-      this.kind === '0' || this.kind === '3'
+    const rows = !data
+      ? null
+      : this.kind === '0' || this.kind === '3'
         ? data.newHouseList
         : this.kind === '1'
           ? data.sellHouseList
           : data.rentHouseList;
-    if (!rows) return;
-    runInAction(() => {
-      if (rows.length === 0) {
-        this.loaderState = LoaderState.NoData;
-        return;
-      }
-      this.entries = rows;
-      this.loaderState = LoaderState.Succeed;
-    });
+    if (!rows) return 'kept';
+    if (rows.length === 0) return 'empty';
+    return { apply: () => (this.entries = rows) };
+  });
+
+  get loaderState(): LoaderState {
+    return this.load.state;
+  }
+
+  _getListForRecepte(): Promise<void> {
+    return this.load.run();
   }
 
   search(text: string): Promise<void> {

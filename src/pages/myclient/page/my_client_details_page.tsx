@@ -4,8 +4,8 @@ import { useRoute } from '@/core/get/route_context';
 import { readIdTypeArgs } from '@/pages/myclient/client_route_args';
 import { ThemeExtension, ThemeUtils } from '@/utils/theme_utils';
 import { Utils } from '@/utils/utils';
+import { ScreenLoadView } from '@/widgets/screen/screen_load_view';
 import { useScreenState } from '@/widgets/screen/use_screen_state';
-import { LoaderContainer } from '@/widgets/ui/loader_container';
 import { LoaderState } from '@/widgets/ui/loader_state';
 import { MyAppBarView, review } from '@/widgets/ui/my_app_bar_view';
 import { SizedBoxWidget } from '@/widgets/ui/sized_box_widget';
@@ -65,10 +65,8 @@ export const MyClientDetailsPage = observer(function MyClientDetailsPage({
         onTap={() => void openAuditMenu(state)}
       />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: 15 }}>
-        <LoaderContainer
-          state={FACES[state.recordFace]}
-          onReload={state.reload}
-          child={
+        <ScreenLoadView load={{ state: FACES[state.recordFace], run: state.reload }}>
+          {() =>
             r ? (
               <>
                 <HeadInfoWidget
@@ -111,7 +109,7 @@ export const MyClientDetailsPage = observer(function MyClientDetailsPage({
               </>
             ) : null
           }
-        />
+        </ScreenLoadView>
       </div>
       {r ? (
         <ClientBottomWidget

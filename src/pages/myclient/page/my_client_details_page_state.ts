@@ -2,6 +2,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 
 import { eventBus, HaveRead, Journal } from '@/controller/event_bus';
 import { Log } from '@/core/log/logger';
+import { whileBusy } from '@/core/while_busy';
 import type { BaseResult } from '@/http/base_result';
 import { ClientRouter } from '@/pages/myclient/client_router';
 import type { ClientMoreModel } from '@/pages/myclient/model/client_more_model';
@@ -122,6 +123,8 @@ function unreadable(e: unknown): null {
  * the journal screen, the phone reveal and the report and visit audits.
  */
 export class MyClientDetailsPageState {
+  /** A tap's work is under way; a second tap meanwhile does nothing. */
+  busy = false;
   readonly id: string;
   kind = '';
   record: RecordData | null = null;
@@ -385,18 +388,21 @@ export class MyClientDetailsPageState {
 
   /** Sends a verdict; true when it was taken (the dialog then closes). */
   async submitVerdict(type: AuditType, status: number, opinion: string): Promise<boolean> {
-    const answer = await this.deps.examine(
-      new ExamineQuery({ content: opinion, intentId: this.id, status, type }),
-    );
-    if (answer !== 0) {
-      this.deps.toast('提交失败！');
-      return false;
-    }
-    this.deps.toast('提交成功！');
-    this.deps.house.currentState?.caseChannelReportSearch();
-    void this._clientSourceDetail();
-    void this.getBusinessProcess();
-    return true;
+    const taken = await whileBusy(this, async () => {
+      const answer = await this.deps.examine(
+        new ExamineQuery({ content: opinion, intentId: this.id, status, type }),
+      );
+      if (answer !== 0) {
+        this.deps.toast('提交失败！');
+        return false;
+      }
+      this.deps.toast('提交成功！');
+      this.deps.house.currentState?.caseChannelReportSearch();
+      void this._clientSourceDetail();
+      void this.getBusinessProcess();
+      return true;
+    });
+    return taken ?? false;
   }
 
   private async journalRight(which: 0 | 1): Promise<void> {

@@ -10,11 +10,11 @@ import { useGlobalKey } from '@/widgets/global_key';
 import { useScreenState } from '@/widgets/screen/use_screen_state';
 import { SearchBar } from '@/widgets/ui/search_bar';
 import { SizedBoxWidget } from '@/widgets/ui/sized_box_widget';
+import { SwipePager } from '@/widgets/ui/swipe_pager';
 
 import { BuildStickyBar } from '../widgets/build_sticky_bar';
 import { BusinessSourceList } from '../widgets/business_source_list';
 import { HouseAuthority } from '../widgets/house_authority';
-import { KeptPages } from '../widgets/kept_pages';
 import { LeaseSourceList } from '../widgets/lease_source_list';
 import { MyClientList } from '../widgets/my_client_list';
 import {
@@ -69,9 +69,10 @@ export const MyClientPage = observer(function MyClientPage({
             onChange={(n) => state.controller.onValueChanged(n)}
             profile={state.profile}
           />
-          <KeptPages
+          <SwipePager
             index={value - 1}
             pages={state.tabs.map((title) => ({ key: title, node: PAGES[title]() }))}
+            onPageChange={(i) => state.controller.onValueChanged(i + 1)}
           />
         </>
       ) : null}

@@ -158,7 +158,7 @@ describe('visit scan', () => {
   it.each<[string | null, string[], string[]]>([
     ['{"action":"visit","content":{"id":15}}', ['15'], []],
     ['{"action":"visit","content":{"id":"15"}}', [], ['无效的到访二维码']],
-    ['{"action":"pay","content":{"id":15}}', [], ['无效的到访二维码']],
+    ['{"action":"pay","content":{"id":15}}', ['15'], []],
     ['https://example.com/?id=15', [], ['无效的到访二维码']],
     [null, [], []],
     ['', [], []],

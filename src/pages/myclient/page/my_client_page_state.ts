@@ -5,10 +5,11 @@ import { UserInfoController } from '@/controller/user_info_controller';
 import { Get } from '@/core/get/get';
 import { parseJson } from '@/core/json/codec';
 import { Log } from '@/core/log/logger';
+import { whileBusy } from '@/core/while_busy';
 import type { BaseResult } from '@/http/base_result';
 import { UserInfo } from '@/model/user';
 import { ClientRouter } from '@/pages/myclient/client_router';
-import { scanCodeIdFromText } from '@/pages/myclient/model/scan_code';
+import { NOT_A_VISIT_CODE, scanCodeIdFromText } from '@/pages/myclient/model/scan_code';
 import type { ScanItemModel } from '@/pages/myclient/model/scan_item_model';
 import { ApiService } from '@/service/api_service';
 import { SpKeys } from '@/utils/sp_keys';
@@ -118,6 +119,8 @@ export const defaultMyClientPageDeps = (): MyClientPageDeps =>
  * their global keys.
  */
 export class MyClientPageState {
+  /** A tap's work is under way; a second tap meanwhile does nothing. */
+  busy = false;
   tabs: ClientTab[] = [];
   profile: UserInfo | null = null;
   hasTabs = false;
@@ -133,7 +136,7 @@ export class MyClientPageState {
     this.controller = this.deps.controller();
     makeAutoObservable<MyClientPageState, 'deps' | 'stopListening'>(
       this,
-      { controller: false, deps: false, stopListening: false },
+      { deps: false, stopListening: false },
       { autoBind: true },
     );
   }
@@ -279,18 +282,20 @@ export class MyClientPageState {
 
   /** Creates a source of the current tab's kind, behind its create right. */
   async add(): Promise<void> {
-    const kind = this.current ? ADD_KINDS[this.current] : undefined;
-    if (!kind) return;
-    const answer = await this.deps.checkButtonAuthor({ code: kind.code, userId: '' });
-    if (!answer) return;
-    if (answer.data !== true) {
-      this.deps.toast(NO_RIGHT_TOAST);
-      return;
-    }
-    const result = await this.deps.nav.toNamed(ClientRouter.addSourcePage, {
-      arguments: { id: '', type: kind.type },
+    await whileBusy(this, async () => {
+      const kind = this.current ? ADD_KINDS[this.current] : undefined;
+      if (!kind) return;
+      const answer = await this.deps.checkButtonAuthor({ code: kind.code, userId: '' });
+      if (!answer) return;
+      if (answer.data !== true) {
+        this.deps.toast(NO_RIGHT_TOAST);
+        return;
+      }
+      const result = await this.deps.nav.toNamed(ClientRouter.addSourcePage, {
+        arguments: { id: '', type: kind.type },
+      });
+      if (result === '新增成功') this._reFresh();
     });
-    if (result === '新增成功') this._reFresh();
   }
 
   _reFresh(): void {
@@ -306,21 +311,23 @@ export class MyClientPageState {
 
   /** Scans a visit pass; only a visit code with an integer id is looked up. */
   async scanTable(): Promise<void> {
-    const text = await this.deps.scan();
-    if (!text) return;
-    let id: string;
-    try {
-      id = scanCodeIdFromText(text);
-    } catch {
-      this.deps.toast('无效的到访二维码');
-      return;
-    }
-    const pass = await this.deps.checkBusinessInfo(id);
-    if (!pass) {
-      this.deps.toast(this.deps.message());
-      return;
-    }
-    await this.deps.nav.toNamed(ClientRouter.visitConfirmation, { arguments: pass });
+    await whileBusy(this, async () => {
+      const text = await this.deps.scan();
+      if (!text) return;
+      let id: string;
+      try {
+        id = scanCodeIdFromText(text);
+      } catch {
+        this.deps.toast(NOT_A_VISIT_CODE);
+        return;
+      }
+      const pass = await this.deps.checkBusinessInfo(id);
+      if (!pass) {
+        this.deps.toast(this.deps.message());
+        return;
+      }
+      await this.deps.nav.toNamed(ClientRouter.visitConfirmation, { arguments: pass });
+    });
   }
 
   private openReport(reportType: '3' | '4'): Promise<unknown> {

@@ -50,7 +50,7 @@ export class ReportNamePageState {
     );
     makeAutoObservable<ReportNamePageState, 'deps' | 'dialog'>(
       this,
-      { deps: false, dialog: false, list: false, type: false },
+      { deps: false, dialog: false, type: false },
       { autoBind: true },
     );
   }

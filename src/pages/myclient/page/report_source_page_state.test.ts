@@ -74,7 +74,7 @@ async function filled(type: '3' | '4') {
   await f.state.start();
   f.state.setName('赵客户');
   f.state.setPhone('13611112222');
-  f.sheets.push(byName(type === '3' ? '锦程·江宁云著' : '锦程·玄武湖畔'));
+  f.sheets.push(byName(type === '3' ? '保利·澜庭' : '金地·春晓'));
   await f.state.pickProject();
   if (type === '3') await f.state.pickReporter();
   await f.state.pickVisitTime();
@@ -113,7 +113,7 @@ describe('a channel report', () => {
   it('takes the first cooperating company of a project that has some', async () => {
     const f = form({ reportType: '3', details: 'details' });
     await f.state.start();
-    f.sheets.push(byName('锦程·河西春晓'));
+    f.sheets.push(byName('金地·风华东方'));
     await f.state.pickProject();
     expect([f.state.companyName, f.state.body.cooperativeCompanyId]).toEqual([
       '苏州安居房产经纪',
@@ -170,7 +170,7 @@ describe('the checks of "提交"', () => {
     f.state.setName('赵客户');
     f.state.setPhone('13611112222');
     await f.state._addReport();
-    f.sheets.push(byName('锦程·河西春晓'));
+    f.sheets.push(byName('金地·风华东方'));
     await f.state.pickProject();
     await f.state._addReport();
     // A listed reporter without company: the source stays empty and locked.
@@ -200,7 +200,7 @@ describe('opening the form', () => {
     const known = form({ reportType: '3', id: '3201001', details: 'details', disable: 'disable' });
     await known.state.start();
     expect([known.state.projectName, known.state.companyName]).toEqual([
-      '锦程·河西春晓',
+      '金地·风华东方',
       '苏州安居房产经纪',
     ]);
     expect(known.state.projectTappable).toBe(false);
@@ -215,7 +215,7 @@ describe('opening the form', () => {
     await f.state.start();
     f.state.setName('赵客户');
     f.state.setPhone('13611112222');
-    f.sheets.push(byName('锦程·河西春晓'));
+    f.sheets.push(byName('金地·风华东方'));
     await f.state.pickProject();
     await f.state.pickVisitTime();
     await f.state._addReport();

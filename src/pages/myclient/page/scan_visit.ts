@@ -2,12 +2,11 @@ import { Log } from '@/core/log/logger';
 import type { ScreenNav } from '@/widgets/screen/screen_deps';
 
 import { ClientRouter } from '../client_router';
-import { scanCodeIdFromText } from '../model/scan_code';
+import { NOT_A_VISIT_CODE, scanCodeIdFromText } from '../model/scan_code';
 import type { ScanItemModel } from '../model/scan_item_model';
 import { session } from './form_deps';
 
-/** A scanned text that is not one of the app's visit codes. */
-export const NOT_A_VISIT_CODE = '无效的到访码';
+export { NOT_A_VISIT_CODE };
 
 export interface ScanVisitDeps {
   scan(): Promise<string | null>;

@@ -9,7 +9,7 @@ import { fakeNav } from '@/widgets/screen/screen_test_support';
 import { ClientRouter } from '../client_router';
 import { ScanItemModel } from '../model/scan_item_model';
 import { NOT_A_VISIT_CODE, scanTable } from './scan_visit';
-import { VisitConfirmationState } from './visit_confirmation_state';
+import { scanItemOf, VisitConfirmationState } from './visit_confirmation_state';
 
 const RECEPTION = '/api5/app/v1/reportBusiness/addReception';
 // Agent A's first reported source.
@@ -66,8 +66,9 @@ describe('the visit confirmation', () => {
 
   it.each([
     [0, false, [['该报备已失效', 3]]],
-    [undefined, true, []],
+    [undefined, false, []],
     [1, true, []],
+    [2, false, []],
   ])('isShowButton %s: button %s, hint %j, and only 1 sends', async (flag, shows, hints) => {
     await SpUtil.putString(SpKeys.message, '该报备已失效');
     const s = screen({ id: PASS_ID, isShowButton: flag });
@@ -113,9 +114,14 @@ describe('scanning a visit code', () => {
     expect((r.opened[0]?.args as ScanItemModel).id).toBe(PASS_ID);
   });
 
+  it("reads a code whatever its action, and refuses with the client tab's own text", async () => {
+    const r = await scanned(JSON.stringify({ action: 'pay', content: { id: PASS_ID } }));
+    expect(r.opened.map((o) => o.name)).toEqual([ClientRouter.visitConfirmation]);
+    expect(NOT_A_VISIT_CODE).toBe('无效的到访二维码');
+  });
+
   it.each([
     ['https://example.com/?id=72027'],
-    [JSON.stringify({ action: 'pay', content: { id: PASS_ID } })],
     [JSON.stringify({ action: 'visit', content: { id: '72027' } })],
     [JSON.stringify({ action: 'visit', content: { id: '../admin' } })],
   ])('refuses %s before asking the backend', async (text) => {
@@ -133,5 +139,20 @@ describe('scanning a visit code', () => {
     expect(r.toasts).toHaveLength(1);
     expect(r.toasts[0]).not.toBe('');
     expect(await scanned(null)).toMatchObject({ toasts: [], opened: [] });
+  });
+});
+
+describe('the pass a visit screen is handed', () => {
+  it('is the scan object itself, its fields as a plain map, or else a blank pass', () => {
+    const scanned = ScanItemModel.fromJson({ id: PASS_ID, name: '陈宇' });
+    expect(scanItemOf(scanned)).toBe(scanned);
+    expect(scanItemOf({ id: PASS_ID, name: '陈宇', isShowButton: 1 })).toMatchObject({
+      id: PASS_ID,
+      name: '陈宇',
+      isShowButton: 1,
+    });
+    for (const junk of [undefined, 'x', { isShowButton: '1' }]) {
+      expect(scanItemOf(junk).id).toBeNull();
+    }
   });
 });

@@ -17,6 +17,20 @@ export interface VisitConfirmationDeps extends ScreenDeps<FormApi> {
   wait(ms: number): Promise<void>;
 }
 
+/**
+ * The route's pass: the scan's own object, or its fields as a plain map (a route handed on
+ * without the object); anything unreadable gives a blank pass.
+ */
+export function scanItemOf(argument: unknown): ScanItemModel {
+  if (argument instanceof ScanItemModel) return argument;
+  try {
+    if (argument && typeof argument === 'object') return ScanItemModel.fromJson(argument);
+  } catch (e) {
+    Log.w('visit pass unreadable', e);
+  }
+  return ScanItemModel.fromJson({});
+}
+
 /** The report behind a scanned visit code, confirmed as a valid visit. */
 export class VisitConfirmationState {
   readonly item: ScanItemModel;
@@ -25,7 +39,7 @@ export class VisitConfirmationState {
   private readonly deps: VisitConfirmationDeps;
 
   constructor(item: unknown, deps: Partial<VisitConfirmationDeps> = {}) {
-    this.item = item instanceof ScanItemModel ? item : ScanItemModel.fromJson({});
+    this.item = scanItemOf(item);
     this.deps = withScreenDeps<VisitConfirmationDeps>(
       {
         api: FormApi,
@@ -43,9 +57,12 @@ export class VisitConfirmationState {
     );
   }
 
-  /** The bar shows unless the backend marks the record as not confirmable (0). */
+  /**
+   * Only a record the backend marks confirmable (1) gets the bar: a button that a tap could not
+   * send would only look dead.
+   */
   get showsButton(): boolean {
-    return this.item.isShowButton !== 0;
+    return this.item.isShowButton === 1;
   }
 
   get rows(): [string, string][] {
@@ -71,7 +88,7 @@ export class VisitConfirmationState {
 
   /** "有效并到访": only a record marked 1 is sent, and one confirmation at a time. */
   async submit(): Promise<void> {
-    if (this.item.isShowButton !== 1) return;
+    if (!this.showsButton) return;
     await whileBusy(this, async () => {
       const body = new ReportBusinessItem({
         lookTime: this.item.visitTime,

@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 
 import { useRouteArguments } from '@/core/get/route_context';
+import { ScreenLoadView } from '@/widgets/screen/screen_load_view';
 import { useScreenState } from '@/widgets/screen/use_screen_state';
 import { ClickItem } from '@/widgets/ui/click_item';
-import { LoadingView } from '@/widgets/ui/loading_view';
 
 import { FormFrame, LabelRows, LevelRow, NotePanel } from '../widgets/form_rows';
 import { PhotoGrid } from '../widgets/photo_grid';
@@ -21,7 +21,7 @@ export const VisitLookPage = observer(function VisitLookPage({
   if (!d) {
     return (
       <FormFrame title="添加到访" className="visit-look-page">
-        <LoadingView />
+        <ScreenLoadView load={s.load} />
       </FormFrame>
     );
   }

@@ -2,6 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
 import { type Standin, startStandin } from '@/test/standin';
 import { fakeNav } from '@/widgets/screen/screen_test_support';
+import { LoaderState } from '@/widgets/ui/loader_state';
 
 import { ScanItemModel } from '../model/scan_item_model';
 import { VisitLookPageState } from './visit_look_page_state';
@@ -40,6 +41,20 @@ async function form() {
 }
 
 describe('the visit record of a scanned pass', () => {
+  it('shows the failure face when its options do not come, and loads them on a reload', async () => {
+    await standin.fault({
+      path: 'api5/admin/distributionBusiness/toRecepte',
+      status: 500,
+      body: {},
+      times: 1,
+    });
+    const { state } = await form();
+    expect([state.load.state, state.detail]).toEqual([LoaderState.Failed, null]);
+    await state.load.run();
+    expect(state.load.state).toBe(LoaderState.Succeed);
+    expect(state.detail).not.toBeNull();
+  });
+
   it('checks level and labels, then photos, and sends a reception of type 3', async () => {
     const f = await form();
     await f.state._onPressed();

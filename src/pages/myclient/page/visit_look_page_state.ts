@@ -8,8 +8,9 @@ import { ReportBusinessItem } from '@/service/bodies/report_business_item';
 import { SpKeys } from '@/utils/sp_keys';
 import { SpUtil } from '@/utils/sp_util';
 import { formatTimeText } from '@/widgets/ui/date_time_picker';
+import { ScreenLoad } from '@/widgets/screen/screen_load';
 
-import { ScanItemModel } from '../model/scan_item_model';
+import type { ScanItemModel } from '../model/scan_item_model';
 import type { ToRecepteModel } from '../model/to_recepte_model';
 import {
   type DictEntry,
@@ -21,6 +22,7 @@ import {
 } from './form_deps';
 import { LabelTicks } from './label_ticks';
 import { PhotoUploads } from './photo_uploads';
+import { scanItemOf } from './visit_confirmation_state';
 
 export interface VisitLookDeps extends FormDeps {
   pickImage(): Promise<ImagePickResult>;
@@ -50,31 +52,27 @@ export class VisitLookPageState {
       },
       deps,
     );
-    this.pass = pass instanceof ScanItemModel ? pass : ScanItemModel.fromJson({});
+    this.pass = scanItemOf(pass);
     this.timeText = formatTimeText(this.deps.now());
     this.request = new ReportBusinessItem({ type: 3, pictures: [], lookTime: this.timeText });
     // The gallery opens at once: the browser's file chooser is its own consent.
     this.photos = new PhotoUploads({ ...this.deps, mayPick: async () => true });
     makeAutoObservable<VisitLookPageState, 'deps'>(
       this,
-      { deps: false, pass: false, labels: false, photos: false, request: false },
+      { deps: false, pass: false, labels: false, photos: false, request: false, load: false },
       { autoBind: true },
     );
   }
 
-  async start(): Promise<void> {
-    let detail: ToRecepteModel | null = null;
-    try {
-      detail = await this.deps.api.toRecepteClient({ id: textOf(this.pass.id) });
-    } catch (e) {
-      Log.w('visit form failed', e);
-    }
-    if (detail) {
-      const found = detail;
-      runInAction(() => {
-        this.detail = found;
-      });
-    }
+  /** The form's load: the client's facts and dictionaries; a failure asks again. */
+  readonly load = new ScreenLoad(async () => {
+    const found = await this.deps.api.toRecepteClient({ id: textOf(this.pass.id) });
+    if (!found) return 'failed';
+    return { apply: () => (this.detail = found) };
+  });
+
+  start(): Promise<void> {
+    return this.load.run();
   }
 
   dispose(): void {

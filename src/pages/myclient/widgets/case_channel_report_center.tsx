@@ -147,6 +147,7 @@ export function CaseChannelReportCenter({
               style={{ flexShrink: 0, height: du(34), marginLeft: 'auto' }}
             >
               <CustomButtonWidget
+                chip
                 text={status}
                 onTap={() => undefined}
                 fontSize={22}

@@ -6,13 +6,13 @@ import { Get } from '@/core/get/get';
 import { du } from '@/core/screen/units';
 import { useScreenState } from '@/widgets/screen/use_screen_state';
 import { MyTabBar } from '@/widgets/ui/my_tab_bar';
+import { SwipePager } from '@/widgets/ui/swipe_pager';
 
 import { CaseSourceList } from './case_source_list';
 import { ChannelSourceList } from './channel_source_list';
 import { globalKeyHouseAuthority } from './client_list_keys';
 import { type GlobalKey, useGlobalKey } from '@/widgets/global_key';
 import { HouseAuthorityState, houseTabsOf, NEW_HOME_LIST_KEYS } from './house_authority_state';
-import { KeptPages } from './kept_pages';
 import type { NewHomeListDeps, NewHomeListKind } from './new_home_source_list_state';
 import type { NewHomeSourceListProps } from './new_home_source_list_view';
 import { ReportSourceList } from './report_source_list';
@@ -93,7 +93,8 @@ export const HouseAuthority = observer(function HouseAuthority({
           background: '#FFFFFF',
         }}
       >
-        <KeptPages index={controller.index} pages={lists} />
+        {/* The inner tabs change by their bar; a swipe turns the client tab's pages. */}
+        <SwipePager index={controller.index} pages={lists} swipeable={false} />
       </div>
     </div>
   );

@@ -6,6 +6,7 @@ import { UserInfoController } from '@/controller/user_info_controller';
 import { Get } from '@/core/get/get';
 import { parseJson } from '@/core/json/codec';
 import { Log } from '@/core/log/logger';
+import { whileBusy } from '@/core/while_busy';
 import type { BaseResult } from '@/http/base_result';
 import { UserInfo } from '@/model/user';
 import { ClientRouter } from '@/pages/myclient/client_router';
@@ -84,6 +85,8 @@ export const defaultMyClientCardDeps = (): MyClientCardDeps =>
  * The profile stored at start decides the conversion kinds; the live one the rest.
  */
 export class MyClientCardState {
+  /** A tap's work is under way; a second tap meanwhile does nothing. */
+  busy = false;
   readonly sourceChoices = SOURCE_CHOICES;
   readonly storedProfile: UserInfo | null;
   private readonly deps: MyClientCardDeps;
@@ -121,21 +124,25 @@ export class MyClientCardState {
 
   /** "在线沟通": a chat with the client's IM account. */
   async call(row: GetClientItem): Promise<void> {
-    const imId = await this.deps.fetchImId(idText(row.memberId));
-    if (!imId) {
-      this.deps.toast('获取服务失败');
-      return;
-    }
-    await this.deps.nav.toNamed(WChatRouter.wChatPage, {
-      arguments: { userId: imId, showName: row.nickName },
+    await whileBusy(this, async () => {
+      const imId = await this.deps.fetchImId(idText(row.memberId));
+      if (!imId) {
+        this.deps.toast('获取服务失败');
+        return;
+      }
+      await this.deps.nav.toNamed(WChatRouter.wChatPage, {
+        arguments: { userId: imId, showName: row.nickName },
+      });
     });
   }
 
   /** "报备": reports the client to a project; no right asked. */
   async report(row: GetClientItem): Promise<void> {
-    await this.deps.pageDisplay('clientShow');
-    await this.deps.nav.toNamed(ClientRouter.reportSourcePage, {
-      arguments: reportArguments(row),
+    await whileBusy(this, async () => {
+      await this.deps.pageDisplay('clientShow');
+      await this.deps.nav.toNamed(ClientRouter.reportSourcePage, {
+        arguments: reportArguments(row),
+      });
     });
   }
 

@@ -4,6 +4,7 @@ import { PAGE_SIZE, PagedListState } from '@/common/paged_list_state';
 import { checkRight } from '@/common/rights_check';
 import { UserInfoController } from '@/controller/user_info_controller';
 import { Get } from '@/core/get/get';
+import { whileBusy } from '@/core/while_busy';
 import type { BaseResult } from '@/http/base_result';
 import type { UserInfo } from '@/model/user';
 import { ClientRouter } from '@/pages/myclient/client_router';
@@ -52,6 +53,8 @@ export const defaultMyClientListDeps = (): MyClientListDeps =>
  * tab searches, reloads and closes its menu through its global key.
  */
 export class MyClientListState {
+  /** A tap's work is under way; a second tap meanwhile does nothing. */
+  busy = false;
   readonly dropdownMenuController = new DropdownMenuController();
   menuTitles: string[] = ['终端', '来源', '类型'];
   conditions: ClientConditionsData;
@@ -153,10 +156,16 @@ export class MyClientListState {
 
   /** A tap on a card: the client's record, behind the open right of the row's owner. */
   async jumpRouter(id: string, userId: unknown): Promise<void> {
-    await this.deps.pageDisplay('clientShow');
-    if (!(await checkRight(() => this.deps.action({ code: 'c_w_c_ck', userId }), this.deps.toast)))
-      return;
-    await this.deps.nav.toNamed(ClientRouter.myClientDetailsPage, { arguments: { id, type: '3' } });
+    await whileBusy(this, async () => {
+      await this.deps.pageDisplay('clientShow');
+      if (
+        !(await checkRight(() => this.deps.action({ code: 'c_w_c_ck', userId }), this.deps.toast))
+      )
+        return;
+      await this.deps.nav.toNamed(ClientRouter.myClientDetailsPage, {
+        arguments: { id, type: '3' },
+      });
+    });
   }
 
   /** An agent without the own-client right sees no data and sends nothing. */

@@ -6,6 +6,7 @@ import { Log } from '@/core/log/logger';
 import { showLoadingDialog } from '@/common/loading_dialog';
 import { PAGE_SIZE, PagedListState } from '@/common/paged_list_state';
 import { checkRight } from '@/common/rights_check';
+import { whileBusy } from '@/core/while_busy';
 import type { BaseResult } from '@/http/base_result';
 import { ClientRouter } from '@/pages/myclient/client_router';
 import type { CaseChannelReportCenterModel } from '@/pages/myclient/model/case_channel_report_center_model';
@@ -162,6 +163,8 @@ const option = (value: string, name: string, selected: boolean) =>
  * reply of an older filter, page or refresh is dropped and rows of two filters never mix.
  */
 export class NewHomeSourceListState {
+  /** A tap's work is under way; a second tap meanwhile does nothing. */
+  busy = false;
   conditions: ClientListData;
   readonly dropdownMenuController = new DropdownMenuController();
   menuTitles: string[];
@@ -325,33 +328,39 @@ export class NewHomeSourceListState {
     typeName: string | null | undefined,
     type: string,
   ): Promise<void> {
-    await this.deps.pageDisplay('newShow');
-    if (!(await this.granted('c_k_s_ck', userId))) return;
-    const recordType = this.kind === 'case' ? type : this.kind === 'channel' ? 3 : '4';
-    await this.deps.toNamed(ClientRouter.myClientDetailsPage, { id, typeName, type: recordType });
+    await whileBusy(this, async () => {
+      await this.deps.pageDisplay('newShow');
+      if (!(await this.granted('c_k_s_ck', userId))) return;
+      const recordType = this.kind === 'case' ? type : this.kind === 'channel' ? 3 : '4';
+      await this.deps.toNamed(ClientRouter.myClientDetailsPage, { id, typeName, type: recordType });
+    });
   }
 
   /** "来访", "到访" or "带看": the visit or viewing form; reloads after a submission. */
   async dkCallBack(id: string, userId: unknown): Promise<void> {
-    await this.deps.pageDisplay('newShow');
-    if (!(await this.granted('c_k_s_dk', userId))) return;
-    const result =
-      this.kind === 'case'
-        ? await this.deps.toNamed(ClientRouter.addLookPage, { typeCode: '0', type: '0', id })
-        : await this.deps.toNamed(ClientRouter.addReportLookPage, {
-            typeCode: this.kind === 'channel' ? '3' : '4',
-            id,
-            type: this.kind === 'channel' ? '3' : '4',
-          });
-    if (result === '提交成功') this.deps.refreshNewHome();
+    await whileBusy(this, async () => {
+      await this.deps.pageDisplay('newShow');
+      if (!(await this.granted('c_k_s_dk', userId))) return;
+      const result =
+        this.kind === 'case'
+          ? await this.deps.toNamed(ClientRouter.addLookPage, { typeCode: '0', type: '0', id })
+          : await this.deps.toNamed(ClientRouter.addReportLookPage, {
+              typeCode: this.kind === 'channel' ? '3' : '4',
+              id,
+              type: this.kind === 'channel' ? '3' : '4',
+            });
+      if (result === '提交成功') this.deps.refreshNewHome();
+    });
   }
 
   /** "跟进": the follow-up form; reloads after a submission. */
   async gjCallBack(id: string, userId: unknown, _type: string): Promise<void> {
-    await this.deps.pageDisplay('newShow');
-    if (!(await this.granted('c_k_s_gj', userId))) return;
-    const result = await this.deps.toNamed(ClientRouter.clientFollowUpPage, { id });
-    if (result === '添加成功') this.deps.refreshNewHome();
+    await whileBusy(this, async () => {
+      await this.deps.pageDisplay('newShow');
+      if (!(await this.granted('c_k_s_gj', userId))) return;
+      const result = await this.deps.toNamed(ClientRouter.clientFollowUpPage, { id });
+      if (result === '添加成功') this.deps.refreshNewHome();
+    });
   }
 
   /** "到访码" (reported list): the visit-code picture in a dialog. */

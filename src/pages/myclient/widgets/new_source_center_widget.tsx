@@ -120,6 +120,7 @@ const SourceCard = observer(function SourceCard({
             <OwnTaps>
               <span className="client-card__tag" style={{ maxHeight: du(34), height: du(34) }}>
                 <CustomButtonWidget
+                  chip
                   text={row.newHouseType ?? ''}
                   textColor="#F67509"
                   color="#FFE7D1"

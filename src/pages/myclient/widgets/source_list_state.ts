@@ -2,6 +2,7 @@ import { makeAutoObservable } from 'mobx';
 
 import { PAGE_SIZE, PagedListState } from '@/common/paged_list_state';
 import { checkRight } from '@/common/rights_check';
+import { whileBusy } from '@/core/while_busy';
 
 import type { BaseResult } from '@/http/base_result';
 import { BusinessRouter } from '@/pages/business/business_router';
@@ -160,6 +161,8 @@ function initialQuery(line: SourceLine): ClientListQuery {
  * card actions behind their rights checks. The client tab drives it through its global key.
  */
 export class SourceListState {
+  /** A tap's work is under way; a second tap meanwhile does nothing. */
+  busy = false;
   conditions: ClientListData;
   readonly dropdownMenuController = new DropdownMenuController();
   menuTitles: string[] = [...INITIAL_TITLES];
@@ -286,44 +289,53 @@ export class SourceListState {
 
   /** A tap on a card: the source's record, behind the open right of the row's owner. */
   async jumpRouter(id: string, userId: unknown, _typeName?: unknown, type?: string): Promise<void> {
-    await this.deps.pageDisplay(this.line.displayFlag);
-    const granted = await this.granted(() =>
-      this.deps.action({ code: this.line.rights.open, userId }),
-    );
-    if (!granted) return;
-    await this.deps.nav.toNamed(ClientRouter.myClientDetailsPage, { arguments: { id, type } });
+    await whileBusy(this, async () => {
+      await this.deps.pageDisplay(this.line.displayFlag);
+      const granted = await this.granted(() =>
+        this.deps.action({ code: this.line.rights.open, userId }),
+      );
+      if (!granted) return;
+      await this.deps.nav.toNamed(ClientRouter.myClientDetailsPage, { arguments: { id, type } });
+    });
   }
 
   /** "带看" or "到访": the viewing form; a submitted one reloads the list. */
   async dkCallBack(id: string, _userId?: unknown, type?: string): Promise<void> {
-    await this.deps.pageDisplay(this.line.displayFlag);
-    const check = () => this.deps.checkButtonAuthor({ code: this.line.rights.visit, userId: '' });
-    if (!(await this.granted(check))) return;
-    const result = await this.deps.nav.toNamed(ClientRouter.addLookPage, {
-      arguments: { id, typeCode: type },
+    await whileBusy(this, async () => {
+      await this.deps.pageDisplay(this.line.displayFlag);
+      const check = () => this.deps.checkButtonAuthor({ code: this.line.rights.visit, userId: '' });
+      if (!(await this.granted(check))) return;
+      const result = await this.deps.nav.toNamed(ClientRouter.addLookPage, {
+        arguments: { id, typeCode: type },
+      });
+      if (result === '提交成功') await this.onRefresh();
     });
-    if (result === '提交成功') await this.onRefresh();
   }
 
   /** "跟进": the follow-up form; an added one reloads the list. */
   async gjCallBack(id: string, _userId?: unknown, _type?: string): Promise<void> {
-    await this.deps.pageDisplay(this.line.displayFlag);
-    const check = () => this.deps.checkButtonAuthor({ code: this.line.rights.follow, userId: '' });
-    if (!(await this.granted(check))) return;
-    const result = await this.deps.nav.toNamed(ClientRouter.clientFollowUpPage, {
-      arguments: { id, type: this.line.followType },
+    await whileBusy(this, async () => {
+      await this.deps.pageDisplay(this.line.displayFlag);
+      const check = () =>
+        this.deps.checkButtonAuthor({ code: this.line.rights.follow, userId: '' });
+      if (!(await this.granted(check))) return;
+      const result = await this.deps.nav.toNamed(ClientRouter.clientFollowUpPage, {
+        arguments: { id, type: this.line.followType },
+      });
+      if (result === '添加成功') await this.onRefresh();
     });
-    if (result === '添加成功') await this.onRefresh();
   }
 
   /** "一键找房": the listing browser of the line, in its client mode. */
   async zfCallBack(): Promise<void> {
-    if (this.line.type === 1) {
-      await this.deps.nav.toNamed(BusinessRouter.businessPage, { arguments: { from: 'client' } });
-      return;
-    }
-    await this.deps.pageDisplay('leaseShow');
-    await this.deps.nav.toNamed(LeaseRouter.leasePage, { arguments: { from: 'client' } });
+    await whileBusy(this, async () => {
+      if (this.line.type === 1) {
+        await this.deps.nav.toNamed(BusinessRouter.businessPage, { arguments: { from: 'client' } });
+        return;
+      }
+      await this.deps.pageDisplay('leaseShow');
+      await this.deps.nav.toNamed(LeaseRouter.leasePage, { arguments: { from: 'client' } });
+    });
   }
 
   private granted(check: () => Promise<BaseResult | null>): Promise<boolean> {

@@ -3,8 +3,9 @@ import { observer } from 'mobx-react-lite';
 import { useContext } from 'react';
 
 import { RouteContext } from '@/core/get/route_context';
+import { ScreenLoadView } from '@/widgets/screen/screen_load_view';
+import { Permissions } from '@/platform/permissions';
 import { useScreenState } from '@/widgets/screen/use_screen_state';
-import { LoadingView } from '@/widgets/ui/loading_view';
 import { MyAppBarView } from '@/widgets/ui/my_app_bar_view';
 import { showDiffDialog } from '@/widgets/ui/show_diff_dialog';
 
@@ -25,9 +26,7 @@ export const ChatPage = observer(function ChatPage({ deps }: { deps?: Partial<Ch
     >
       <MyAppBarView title={state.showName} gradient />
       {!state.loaded ? (
-        <div style={{ flex: 1 }}>
-          <LoadingView />
-        </div>
+        <ScreenLoadView load={state.history} />
       ) : (
         <>
           <ExpandedViewport
@@ -68,10 +67,12 @@ export const ChatPage = observer(function ChatPage({ deps }: { deps?: Partial<Ch
   );
 });
 
-function askForMicrophone(): Promise<boolean> {
-  return showDiffDialog({
+/** The way to the system settings after the microphone was refused. */
+async function askForMicrophone(): Promise<void> {
+  const confirmed = await showDiffDialog({
     title: '是否同意授权',
     content: '请前往手机设置页面同意麦克风、存储授权，以便使用语言功能！',
     confirmText: '确认',
   });
+  if (confirmed) await Permissions.openAppSettings();
 }

@@ -5,6 +5,7 @@ import { BusinessRouter } from '@/pages/business/business_router';
 import { HouseRouter } from '@/pages/house/house_router';
 import type { ImEvent, ImListener, ImMessage, ImOutgoing } from '@/platform/im';
 import { fakeNav } from '@/widgets/screen/screen_test_support';
+import { LoaderState } from '@/widgets/ui/loader_state';
 
 import { type HrlTextMessage, HrlMessageType } from '../model/hrl_message';
 import { WChatQuery } from '../model/wchat_query';
@@ -104,6 +105,19 @@ describe('ChatPageState', () => {
     emit({ type: 'newMessage', message: text('m4', 40) });
     expect(texts(state)).toEqual(['m4', 'm3', 'm2', 'm1']);
     expect(state.selfAvatarUrl).toBe('http://x/me.png');
+  });
+
+  it('shows the failure face when the first page fails, and the chat after "重新加载"', async () => {
+    const { state, history, emit } = setup([]);
+    history.mockRejectedValueOnce(new Error('not signed in'));
+    state.start();
+    await flush();
+    expect([state.loaded, state.history.state]).toEqual([false, LoaderState.Failed]);
+    emit({ type: 'newMessage', message: text('m2', 20) });
+    history.mockResolvedValueOnce([text('m1', 10)]);
+    await state.history.run();
+    expect(state.loaded).toBe(true);
+    expect(texts(state)).toEqual(['m2', 'm1']);
   });
 
   it('pages older history by the oldest message id until a short page', async () => {

@@ -1,6 +1,7 @@
 import { makeAutoObservable, observableShallow, runInAction } from 'mobx';
 
 import { Log } from '@/core/log/logger';
+import { whileBusy } from '@/core/while_busy';
 import { IM } from '@/im/im';
 import { HouseRouter } from '@/pages/house/house_router';
 import { BusinessRouter } from '@/pages/business/business_router';
@@ -10,6 +11,7 @@ import { ImagePicker, type ImagePickResult, imagePickRefusalText } from '@/platf
 import type { ImEvent, ImListener, ImMessage, ImOutgoing, ImUserProfile } from '@/platform/im';
 import { ListingActionApi } from '@/service/api/listing_action_api';
 import { type ScreenDeps, withScreenDeps } from '@/widgets/screen/screen_deps';
+import { type LoadEnd, ScreenLoad } from '@/widgets/screen/screen_load';
 import { KitRouter } from '@/widgets/ui/kit_router';
 
 import {
@@ -63,6 +65,8 @@ const TEMP_DIR = 'tmp';
 
 /** The one-to-one chat with one IM user: history, new messages, sending, voice playback. */
 export class ChatPageState {
+  /** A tap's work is under way; a second tap meanwhile does nothing. */
+  busy = false;
   readonly userId: string;
   readonly showName: string;
   /** Newest first. */
@@ -71,7 +75,6 @@ export class ChatPageState {
   gallery: string[] = [];
   selfAvatarUrl = '';
   peerAvatarUrl = '';
-  loaded = false;
   loadingMore = false;
   hasMore = true;
   isPlaying = false;
@@ -84,6 +87,8 @@ export class ChatPageState {
   private closed = false;
   private readonly localUrls: string[] = [];
   private readonly panelListeners = new Set<() => void>();
+  /** The first history page: the chat shows once it is in; a failure asks for it again. */
+  readonly history = new ScreenLoad(() => this.firstPage());
 
   constructor(args: unknown, deps: Partial<ChatPageDeps> = {}) {
     const { userId, showName } = readWChatPageArgs(args);
@@ -111,6 +116,7 @@ export class ChatPageState {
         closed: false,
         localUrls: false,
         panelListeners: false,
+        history: false,
       },
       { autoBind: true },
     );
@@ -157,15 +163,21 @@ export class ChatPageState {
     return (record.createTime - older.createTime) * 1000 > TIME_HEADER_GAP_MS;
   }
 
+  /** Whether the first history page is in. */
+  get loaded(): boolean {
+    return this.history.shown;
+  }
+
   /** The first page (latest messages) or, with `first` false, the page older than the oldest. */
   async getHistroryMessage(first: boolean): Promise<void> {
-    if (!first && (this.loadingMore || !this.hasMore || !this.loaded)) return;
-    const cursor = first ? '' : this.oldestId();
-    if (!first && !cursor) {
+    if (first) return this.history.run();
+    if (this.loadingMore || !this.hasMore || !this.loaded) return;
+    const cursor = this.oldestId();
+    if (!cursor) {
       this.hasMore = false;
       return;
     }
-    if (!first) this.loadingMore = true;
+    this.loadingMore = true;
     let reply: ImMessage[];
     try {
       reply = await this.deps.im.getHistoryMessageList(cursor, this.userId);
@@ -176,18 +188,29 @@ export class ChatPageState {
     }
     runInAction(() => {
       if (this.closed) return;
-      const known = new Set(this.messages.map((m) => m.magID).filter(Boolean));
-      const records = reply.filter((m) => !known.has(m.msgID)).flatMap((m) => this.judge(m));
-      this.messages.push(...records);
-      this.hasMore = reply.length >= HISTORY_PAGE;
+      this.takePage(reply);
       this.loadingMore = false;
-      if (first) {
-        this.loaded = true;
+    });
+  }
+
+  private async firstPage(): Promise<LoadEnd> {
+    const reply = await this.deps.im.getHistoryMessageList('', this.userId);
+    return {
+      apply: () => {
+        if (this.closed) return;
+        this.takePage(reply);
         const early = this.early;
         this.early = [];
         for (const m of early) this.receive(m);
-      }
-    });
+      },
+    };
+  }
+
+  private takePage(reply: ImMessage[]): void {
+    const known = new Set(this.messages.map((m) => m.magID).filter(Boolean));
+    const records = reply.filter((m) => !known.has(m.msgID)).flatMap((m) => this.judge(m));
+    this.messages.push(...records);
+    this.hasMore = reply.length >= HISTORY_PAGE;
   }
 
   /** Sends a trimmed text; it shows at once as pending, then as sent or failed. */
@@ -282,20 +305,23 @@ export class ChatPageState {
    * and kind are used, and the detail screen reads the listing's state itself.
    */
   async openCard(card: WChatQuery): Promise<void> {
-    const { pid, type } = card;
-    if (!pid) return;
-    if (type === '0') {
-      await this.deps.nav.toNamed(HouseRouter.houseDetailsPage, {
-        arguments: { id: pid, type: 'house' },
+    await whileBusy(this, async () => {
+      const { pid, type } = card;
+      if (!pid) return;
+      if (type === '0') {
+        await this.deps.nav.toNamed(HouseRouter.houseDetailsPage, {
+          arguments: { id: pid, type: 'house' },
+        });
+        return;
+      }
+      if (type !== '1' && type !== '2') return;
+      const secId = await this.deps.api.getSecIdById(pid);
+      if (secId === null || secId === undefined || secId === '') return;
+      const route =
+        type === '1' ? BusinessRouter.businessDetailsPage : LeaseRouter.leaseDetailsPage;
+      await this.deps.nav.toNamed(route, {
+        arguments: { id: pid, secId, type: '1', MyType: '1' },
       });
-      return;
-    }
-    if (type !== '1' && type !== '2') return;
-    const secId = await this.deps.api.getSecIdById(pid);
-    if (secId === null || secId === undefined || secId === '') return;
-    const route = type === '1' ? BusinessRouter.businessDetailsPage : LeaseRouter.leaseDetailsPage;
-    await this.deps.nav.toNamed(route, {
-      arguments: { id: pid, secId, type: '1', MyType: '1' },
     });
   }
 

@@ -20,17 +20,19 @@ function fakeKeyboard() {
   };
 }
 
-function setup(stored = 0) {
+function setup(stored = 0, microphone = true) {
   const kb = fakeKeyboard();
   let height = stored;
   const storeHeight = vi.fn((h: number) => (height = h));
+  const askMicrophone = vi.fn(async () => microphone);
   const state = new ChatBottomInputState({
     keyboard: kb.keyboard,
     storedHeight: () => height,
     storeHeight,
+    askMicrophone,
   });
   state.start();
-  return { state, storeHeight, ...kb };
+  return { state, storeHeight, askMicrophone, ...kb };
 }
 
 describe('ChatBottomInputState', () => {
@@ -74,15 +76,19 @@ describe('ChatBottomInputState', () => {
     expect(next.storeHeight).not.toHaveBeenCalled();
   });
 
-  it('switches to voice hiding the panels, and back to the keyboard', () => {
-    const { state } = setup();
+  it('switches to voice once the microphone is granted, hiding the panels, and back', async () => {
+    const { state, askMicrophone } = setup();
     state.emojiTap();
     expect([state.mode, state.mBottomLayoutShow, state.mEmojiLayoutShow]).toEqual([
       'emoji',
       true,
       true,
     ]);
-    state.leftTap();
+    const tap = state.leftTap();
+    // A second tap while the question is open asks nothing more.
+    await state.leftTap();
+    expect(await tap).toBe(true);
+    expect(askMicrophone).toHaveBeenCalledTimes(1);
     expect([state.mode, state.mBottomLayoutShow, state.mEmojiLayoutShow]).toEqual([
       'voice',
       false,
@@ -90,8 +96,23 @@ describe('ChatBottomInputState', () => {
     ]);
     expect(state.showSend).toBe(false);
     const focus = state.focusSignal;
-    state.leftTap();
+    await state.leftTap();
     expect([state.mode, state.focusSignal]).toEqual(['text', focus + 1]);
+    expect(askMicrophone).toHaveBeenCalledTimes(1);
+  });
+
+  it('a refused microphone leaves the mode and the panels as they were', async () => {
+    const { state, askMicrophone } = setup(0, false);
+    state.emojiTap();
+    const blur = state.blurSignal;
+    expect(await state.leftTap()).toBe(false);
+    expect(askMicrophone).toHaveBeenCalledTimes(1);
+    expect([state.mode, state.mBottomLayoutShow, state.mEmojiLayoutShow]).toEqual([
+      'emoji',
+      true,
+      true,
+    ]);
+    expect(state.blurSignal).toBe(blur);
   });
 
   it('opens the extras after the keyboard went down, and a tap in the messages closes it', () => {

@@ -1,7 +1,8 @@
-import { makeAutoObservable } from 'mobx';
+import { makeAutoObservable, runInAction } from 'mobx';
 
 import { Log } from '@/core/log/logger';
 import { KeyboardVisibility } from '@/platform/keyboard';
+import { Permissions } from '@/platform/permissions';
 import { SpUtil } from '@/utils/sp_util';
 
 export type InputMode = 'text' | 'text2' | 'voice' | 'emoji' | 'extra';
@@ -15,6 +16,8 @@ export interface ChatBottomInputDeps {
   /** The remembered keyboard height; 0 when none. */
   storedHeight: () => number;
   storeHeight: (height: number) => void;
+  /** Asks for the microphone (the recordings go to the app's own storage); true when granted. */
+  askMicrophone: () => Promise<boolean>;
 }
 
 /** The chat's input bar: text or hold-to-talk, and the emoji and extras panels below it. */
@@ -29,6 +32,8 @@ export class ChatBottomInputState {
   focusSignal = 0;
   blurSignal = 0;
   keyboardHeight: number;
+  /** The microphone question is open: another tap on the voice button waits for it. */
+  asking = false;
   private readonly insets: number[] = [];
   private readonly stops: (() => void)[] = [];
   private addTimer: ReturnType<typeof setTimeout> | null = null;
@@ -39,6 +44,14 @@ export class ChatBottomInputState {
       keyboard: KeyboardVisibility,
       storedHeight: () => SpUtil.getDouble(),
       storeHeight: (h) => void SpUtil.putDouble(h),
+      askMicrophone: async () => {
+        try {
+          return (await Permissions.request('microphone')) === 'granted';
+        } catch (e) {
+          Log.w('microphone not asked', e);
+          return false;
+        }
+      },
       ...deps,
     };
     this.keyboardHeight = this.deps.storedHeight();
@@ -90,16 +103,32 @@ export class ChatBottomInputState {
     return text;
   }
 
-  leftTap(): void {
+  /**
+   * The voice/keyboard button. Voice mode needs the microphone, asked first; answers false
+   * when it was refused, and the mode stays as it was.
+   */
+  async leftTap(): Promise<boolean> {
     if (this.mode === 'voice') {
       this.mode = 'text';
       this.focus();
-      return;
+      return true;
     }
-    this.mode = 'voice';
-    this.blur();
-    this.mBottomLayoutShow = false;
-    this.mEmojiLayoutShow = false;
+    if (this.asking) return true;
+    this.asking = true;
+    let granted: boolean;
+    try {
+      granted = await this.deps.askMicrophone();
+    } finally {
+      runInAction(() => (this.asking = false));
+    }
+    if (!granted) return false;
+    runInAction(() => {
+      this.mode = 'voice';
+      this.blur();
+      this.mBottomLayoutShow = false;
+      this.mEmojiLayoutShow = false;
+    });
+    return true;
   }
 
   emojiTap(): void {

@@ -49,7 +49,11 @@ export const ChatBottomInputWidget = observer(function ChatBottomInputWidget(
         <ImageButton
           image={voice ? 'ic_keyboard' : 'ic_audio'}
           label={voice ? '键盘' : '语音'}
-          onTap={state.leftTap}
+          onTap={() =>
+            void state.leftTap().then((granted) => {
+              if (!granted) props.onMicrophoneDenied();
+            })
+          }
         />
         <div style={{ flex: 1, margin: '10px 0' }}>
           {voice ? (

@@ -5,6 +5,7 @@ import type { CSSProperties } from 'react';
 import { useRouteArguments } from '@/core/get/route_context';
 import { du } from '@/core/screen/units';
 import { Gaps } from '@/utils/styles';
+import { ScreenLoadView } from '@/widgets/screen/screen_load_view';
 import { useScreenState } from '@/widgets/screen/use_screen_state';
 import { MyAppBarView } from '@/widgets/ui/my_app_bar_view';
 import { MyButtonWidget } from '@/widgets/ui/my_button_widget';
@@ -32,14 +33,18 @@ export const AddImagesPage = observer(function AddImagesPage({
       style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' }}
     >
       <MyAppBarView title="添加图片" />
-      <div style={{ flex: 1, overflowY: 'auto' }}>
-        {PHOTO_GROUPS.map((g) => (
-          <GroupGrid key={g.type} state={state} group={g} />
-        ))}
-        <div style={{ display: 'flex', justifyContent: 'center', padding: `${du(40)} 0` }}>
-          <MyButtonWidget text="保存" onTap={state.save} />
+      {state.stored.shown ? (
+        <div style={{ flex: 1, overflowY: 'auto' }}>
+          {PHOTO_GROUPS.map((g) => (
+            <GroupGrid key={g.type} state={state} group={g} />
+          ))}
+          <div style={{ display: 'flex', justifyContent: 'center', padding: `${du(40)} 0` }}>
+            <MyButtonWidget text="保存" onTap={state.save} />
+          </div>
         </div>
-      </div>
+      ) : (
+        <ScreenLoadView load={state.stored} />
+      )}
     </div>
   );
 });

@@ -6,6 +6,7 @@ import { Permissions } from '@/platform/permissions';
 import { AccountApi } from '@/service/api/account_api';
 import { ListingEditorApi } from '@/service/api/listing_editor_api';
 import { type ScreenDeps, withScreenDeps } from '@/widgets/screen/screen_deps';
+import { ScreenLoad } from '@/widgets/screen/screen_load';
 import { showDiffDialog } from '@/widgets/ui/show_diff_dialog';
 
 import type { IdArgs } from '../../business_route_args';
@@ -107,37 +108,43 @@ export class AddImagesPageState {
   }
 
   /** From the photos saved for this publish, else from the listing's stored pictures. */
-  async start(): Promise<void> {
+  /**
+   * The photos to start from: the publish's own when it has some, else the listing's stored
+   * ones. A failed load shows the failure face, so a save never drops stored photos unseen.
+   */
+  readonly stored = new ScreenLoad(async () => {
     const dto = this.d.dto();
     if (dto.picList.length > 0) {
       const list = dto.picList.filter(isEntry);
-      runInAction(() => {
-        this.coverId = isUnset(dto.coverPicId) ? null : dto.coverPicId;
-        this.photoList = [...list];
-        // An entry of another type stays in the list, in no group.
-        this.groupLists = Object.fromEntries(
-          PHOTO_GROUPS.map((g) => [g.type, list.filter((p) => p.type === g.type)]),
-        );
-      });
-      return;
+      return {
+        apply: () => {
+          this.coverId = isUnset(dto.coverPicId) ? null : dto.coverPicId;
+          this.photoList = [...list];
+          // An entry of another type stays in the list, in no group.
+          this.groupLists = Object.fromEntries(
+            PHOTO_GROUPS.map((g) => [g.type, list.filter((p) => p.type === g.type)]),
+          );
+        },
+      };
     }
-    let reply: Awaited<ReturnType<typeof this.d.api.getSecPictures>> = null;
-    try {
-      reply = await this.d.api.getSecPictures(this.id);
-    } catch (e) {
-      Log.w('stored pictures failed', e);
-    }
+    const reply = await this.d.api.getSecPictures(this.id);
     const data = reply?.data;
-    if (!data || typeof data !== 'object') return;
+    if (!data || typeof data !== 'object') return 'failed';
     const rooms = data as Record<string, unknown>;
     const groups = PHOTO_GROUPS.map((g) => {
       const stored = rooms[g.replyKey];
       return [g.type, Array.isArray(stored) ? stored.filter(isEntry) : []] as const;
     });
-    runInAction(() => {
-      this.groupLists = Object.fromEntries(groups);
-      this.photoList = [...this.photoList, ...groups.flatMap(([, entries]) => entries)];
-    });
+    return {
+      apply: () => {
+        this.groupLists = Object.fromEntries(groups);
+        this.photoList = [...this.photoList, ...groups.flatMap(([, entries]) => entries)];
+      },
+    };
+  });
+
+  start(): Promise<void> {
+    return this.stored.run();
   }
 
   /** A tap on a group's add tile: one picture from the gallery, uploaded at once. */

@@ -50,6 +50,18 @@ describe('price adjustment', () => {
     expect(closed).toEqual([]);
   });
 
+  it.each([
+    ['买卖房源', '1e308', '总价应在0.01-99999.99万元之间'],
+    ['买卖房源', '100000', '总价应在0.01-99999.99万元之间'],
+    ['租赁房源', '1000000', '租金应在1-999999元/月之间'],
+  ])('a %s priced %s: %s and nothing sent', async (lease, typed, toast) => {
+    const { state, sent, toasts } = make(120, { lease });
+    state.setNewPrice(typed);
+    state.onReasonChanged('业主急售');
+    await state.save();
+    expect([toasts, sent]).toEqual([[toast], []]);
+  });
+
   it('sends all twelve keys with the price text as received and the typed price unchanged', async () => {
     const { state, sent, toasts, closed } = make(120);
     expect(state.price).toBe('120.0');

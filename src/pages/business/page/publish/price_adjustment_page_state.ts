@@ -1,5 +1,6 @@
 import { makeAutoObservable } from 'mobx';
 
+import { outOfRange, RENT_PRICE, SALE_PRICE } from '@/common/listing_limits';
 import type { JsonMap } from '@/core/json/codec';
 import { Log } from '@/core/log/logger';
 import { whileBusy } from '@/core/while_busy';
@@ -97,6 +98,8 @@ export class PriceAdjustmentPageState {
     const after = readDecimal(this.newPrice);
     // Zero, a negative number or a text that is no number is never sent as a price.
     if (after === null || after <= 0) return this.d.toast(NOT_A_PRICE);
+    const range = outOfRange(this.newPrice, this.mode === RENT_MODE ? RENT_PRICE : SALE_PRICE);
+    if (range !== null) return this.d.toast(range);
     const before = readDecimal(this.price);
     // A listing without a price has nothing to compare with: nothing is sent.
     if (before === null) return;

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 
 import { useRouteArguments } from '@/core/get/route_context';
 import { du } from '@/core/screen/units';
+import { ScreenLoadView } from '@/widgets/screen/screen_load_view';
 import { useScreenState } from '@/widgets/screen/use_screen_state';
 import { ClickItem } from '@/widgets/ui/click_item';
 import { useFilteredInput } from '@/widgets/ui/input_filter';
@@ -43,7 +44,9 @@ export const ReleaseTheListingPage = observer(function ReleaseTheListingPage({
             <MyButtonWidget text="立即发布" onTap={() => void state.publish()} />
           </div>
         </div>
-      ) : null}
+      ) : (
+        <ScreenLoadView load={state.load} />
+      )}
     </div>
   );
 });

@@ -9,6 +9,7 @@ import { ListingEditorApi } from '@/service/api/listing_editor_api';
 import { SpKeys } from '@/utils/sp_keys';
 import { SpUtil } from '@/utils/sp_util';
 import { type ScreenDeps, withScreenDeps } from '@/widgets/screen/screen_deps';
+import { ScreenLoad } from '@/widgets/screen/screen_load';
 
 import type { IdArgs } from '../../business_route_args';
 import { BusinessRouter } from '../../business_router';
@@ -73,20 +74,22 @@ export class ReleaseTheListingPageState {
     this.dto = this.d.dto(this.id);
     makeAutoObservable<ReleaseTheListingPageState, 'd'>(
       this,
-      { d: false, id: false, dto: false, header: observableRef },
+      { d: false, id: false, dto: false, load: false, header: observableRef },
       { autoBind: true },
     );
   }
 
-  async start(): Promise<void> {
-    let reply: Awaited<ReturnType<typeof this.d.api.getHouseById>> = null;
-    try {
-      reply = await this.d.api.getHouseById(this.id);
-    } catch (e) {
-      Log.w('publish header failed', e);
-    }
+  /** The header's load: the listing's dates, code and tag options. */
+  readonly load = new ScreenLoad(async () => {
+    const reply = await this.d.api.getHouseById(this.id);
     const data = reply?.data ?? null;
-    if (data) runInAction(() => (this.header = data));
+    if (!data) return 'failed';
+    runInAction(() => (this.header = data));
+    return 'content';
+  });
+
+  start(): Promise<void> {
+    return this.load.run();
   }
 
   setTitle(text: string): void {
@@ -95,25 +98,27 @@ export class ReleaseTheListingPageState {
 
   /** "特色标签": the picker starts from the current choice and answers the ticked codes. */
   async pickTags(): Promise<void> {
-    const tags = this.header?.tags ?? [];
-    await this.d.storeChoice(
-      tags.map((t) => t.toJson()),
-      this.codes,
-    );
-    const picked = await this.d.nav.toNamed<unknown>(ClientRouter.multipleChoicePage, {
-      arguments: { name: '特色标签' },
+    await whileBusy(this, async () => {
+      const tags = this.header?.tags ?? [];
+      await this.d.storeChoice(
+        tags.map((t) => t.toJson()),
+        this.codes,
+      );
+      const picked = await this.d.nav.toNamed<unknown>(ClientRouter.multipleChoicePage, {
+        arguments: { name: '特色标签' },
+      });
+      if (!Array.isArray(picked)) return;
+      const codes = picked.map((c) => String(c));
+      const names: string[] = [];
+      for (const tag of tags) {
+        for (const code of codes) if (code === String(tag.dictCode)) names.push(tag.dictName ?? '');
+      }
+      runInAction(() => {
+        this.names = names.join(',');
+        this.codes = codes;
+      });
+      this.dto.tags = codes.join(',');
     });
-    if (!Array.isArray(picked)) return;
-    const codes = picked.map((c) => String(c));
-    const names: string[] = [];
-    for (const tag of tags) {
-      for (const code of codes) if (code === String(tag.dictCode)) names.push(tag.dictName ?? '');
-    }
-    runInAction(() => {
-      this.names = names.join(',');
-      this.codes = codes;
-    });
-    this.dto.tags = codes.join(',');
   }
 
   async openPhotos(): Promise<void> {

@@ -2,6 +2,7 @@ import { makeAutoObservable } from 'mobx';
 
 import type { JsonMap } from '@/core/json/codec';
 import type { BaseResult } from '@/http/base_result';
+import { ScreenLoad } from '@/widgets/screen/screen_load';
 
 const PRODUCT_NAME = 'Fernquay';
 const MAKER_NAME = 'Halvardo';
@@ -18,6 +19,13 @@ export function agreementText(reply: BaseResult | null): string {
 export class AgreementState {
   text = '';
   readonly map: JsonMap;
+  /** The text's load: no reply is a failure that asks again, a reply without text the empty face. */
+  readonly load = new ScreenLoad(async () => {
+    const reply = await this.request(this.map);
+    if (!reply) return 'failed';
+    const text = agreementText(reply);
+    return { apply: () => (this.text = text), empty: text === '' };
+  });
 
   constructor(
     map: JsonMap,
@@ -26,17 +34,12 @@ export class AgreementState {
     this.map = map;
     makeAutoObservable<AgreementState, 'request'>(
       this,
-      { request: false, map: false },
+      { request: false, map: false, load: false },
       { autoBind: true },
     );
   }
 
   start(): Promise<void> {
-    return this._webHtml(this.map);
-  }
-
-  async _webHtml(map: JsonMap): Promise<void> {
-    const reply = await this.request(map).catch(() => null);
-    this.text = agreementText(reply);
+    return this.load.run();
   }
 }

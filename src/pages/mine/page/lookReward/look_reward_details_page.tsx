@@ -3,8 +3,8 @@ import { observer } from 'mobx-react-lite';
 import { useRoute } from '@/core/get/route_context';
 import { readLookRewardDetailsPageArgs } from '@/pages/mine/mine_route_args';
 import type { TeamApi } from '@/service/api/team_api';
+import { ScreenLoadView } from '@/widgets/screen/screen_load_view';
 import { useScreenState } from '@/widgets/screen/use_screen_state';
-import { LoadingView } from '@/widgets/ui/loading_view';
 
 import { DetailsFrame, DetailsList } from '../../widgets/details_list';
 import { LookRewardDetailsState } from './look_reward_details_state';
@@ -25,7 +25,7 @@ export const LookRewardDetailsPage = observer(function LookRewardDetailsPage({
   );
   return (
     <DetailsFrame>
-      {state.reward ? <DetailsList items={state.items} /> : <LoadingView />}
+      {state.reward ? <DetailsList items={state.items} /> : <ScreenLoadView load={state.load} />}
     </DetailsFrame>
   );
 });

@@ -2,6 +2,7 @@ import { makeAutoObservable } from 'mobx';
 
 import type { LookRewardDetailsModel } from '@/pages/mine/model/look_reward_details_model';
 import { TeamApi } from '@/service/api/team_api';
+import { ScreenLoad } from '@/widgets/screen/screen_load';
 
 /** A label and a value shown as one row. */
 export interface DetailsItem {
@@ -32,17 +33,30 @@ export class LookRewardDetailsState {
     readonly id: string,
     private readonly api: Pick<typeof TeamApi, 'LookRewardDetails'> = TeamApi,
   ) {
-    makeAutoObservable<LookRewardDetailsState, 'api'>(this, { api: false }, { autoBind: true });
+    makeAutoObservable<LookRewardDetailsState, 'api'>(
+      this,
+      { api: false, load: false },
+      { autoBind: true },
+    );
   }
+
+  /** The reward's load; its failure face asks for it again. */
+  readonly load = new ScreenLoad(async () => {
+    const reward = await this.api.LookRewardDetails(this.id);
+    if (!reward) return 'failed';
+    return {
+      apply: () => {
+        this.reward = reward;
+        this.items = detailsItemsOf(reward);
+      },
+    };
+  });
 
   start(): Promise<void> {
     return this.lookRewardDetails();
   }
 
-  async lookRewardDetails(): Promise<void> {
-    const reward = await this.api.LookRewardDetails(this.id).catch(() => null);
-    if (!reward) return;
-    this.reward = reward;
-    this.items = detailsItemsOf(reward);
+  lookRewardDetails(): Promise<void> {
+    return this.load.run();
   }
 }

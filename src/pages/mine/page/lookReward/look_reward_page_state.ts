@@ -3,7 +3,7 @@ import { makeAutoObservable } from 'mobx';
 import { PagedListState } from '@/common/paged_list_state';
 import type { LookRewardModel } from '@/pages/mine/model/look_reward_model';
 import { LookRewardModelItem } from '@/pages/mine/model/look_reward_model_item';
-import { rewardTotal } from '@/pages/mine/utils/reward_amount';
+import type { LookRewardPage } from '@/pages/mine/model/look_reward_page';
 import { MineRouter } from '@/pages/mine/mine_router';
 import { TeamApi } from '@/service/api/team_api';
 import { type ScreenDeps, withScreenDeps } from '@/widgets/screen/screen_deps';
@@ -20,10 +20,16 @@ interface RewardQuery {
 /** Viewing rewards: the two totals, and the rows of the selected kind page by page. */
 export class LookRewardPageState {
   selected: RewardKind = 0;
-  /** Per kind, the sum over every row of it loaded so far. */
+  /**
+   * Per kind (pending, settled), the whole the backend names beside each page; a reply
+   * without one, or no reply, leaves the tile as it was.
+   */
   totals: [number, number] = [0, 0];
   readonly list: PagedListState<LookRewardModel, RewardQuery>;
   private readonly deps: ScreenDeps<typeof TeamApi>;
+  /** Loads asked for, and the newest whose totals are shown: a late reply is older news. */
+  private asked = 0;
+  private totalsFrom = 0;
 
   constructor(deps: Partial<ScreenDeps<typeof TeamApi>> = {}) {
     this.deps = withScreenDeps<ScreenDeps<typeof TeamApi>>({ api: TeamApi }, deps);
@@ -31,21 +37,23 @@ export class LookRewardPageState {
       query: { page: 1, limit: 10, isGrant: 0 },
       unreadable: 'reward page unreadable',
     });
-    makeAutoObservable<LookRewardPageState, 'deps' | 'fetch'>(
+    makeAutoObservable<LookRewardPageState, 'deps' | 'fetch' | 'asked' | 'totalsFrom'>(
       this,
-      { deps: false, list: false, fetch: false },
+      { deps: false, fetch: false, asked: false, totalsFrom: false },
       { autoBind: true },
     );
   }
 
-  private fetch(q: RewardQuery): Promise<LookRewardModel[] | null> {
-    return this.deps.api.LookReward(new LookRewardModelItem(q));
+  private async fetch(q: RewardQuery): Promise<LookRewardModel[] | null> {
+    const seq = ++this.asked;
+    const page = await this.deps.api.LookReward(new LookRewardModelItem(q));
+    if (page) this.takeTotals(page, seq);
+    return page?.rows ?? null;
   }
 
-  /** The settled total from its first page, then the pending rows. */
+  /** The settled kind's first page, then the pending rows: each reply brings the totals. */
   async start(): Promise<void> {
-    const settled = await this.fetch({ page: 1, limit: 10, isGrant: 1 }).catch(() => null);
-    if (settled) this.totals = [this.totals[0], totalOf(settled)];
+    await this.fetch({ page: 1, limit: 10, isGrant: 1 }).catch(() => null);
     await this.refresh();
   }
 
@@ -58,18 +66,11 @@ export class LookRewardPageState {
   }
 
   async refresh(): Promise<void> {
-    const kind = this.selected;
     await this.list.refresh();
-    this.countLoaded(kind);
   }
 
   async loadMore(): Promise<void> {
-    const kind = this.selected;
-    try {
-      await this.list.loadMore();
-    } finally {
-      this.countLoaded(kind);
-    }
+    await this.list.loadMore();
   }
 
   open(row: LookRewardModel): void {
@@ -78,15 +79,9 @@ export class LookRewardPageState {
     });
   }
 
-  /** The kind's total follows the rows on show, when they are of that kind. */
-  private countLoaded(kind: RewardKind): void {
-    if (kind !== this.selected || this.list.items.length === 0) return;
-    const totals: [number, number] = [...this.totals];
-    totals[kind] = totalOf(this.list.items);
-    this.totals = totals;
+  private takeTotals(page: LookRewardPage, seq: number): void {
+    if (seq < this.totalsFrom) return;
+    this.totalsFrom = seq;
+    this.totals = [page.pendingTotal ?? this.totals[0], page.settledTotal ?? this.totals[1]];
   }
-}
-
-function totalOf(rows: readonly LookRewardModel[]): number {
-  return rewardTotal(rows.map((r) => r.lookCost));
 }

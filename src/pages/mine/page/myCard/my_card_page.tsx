@@ -7,12 +7,12 @@ import { ThemeExtension } from '@/utils/theme_utils';
 import { BusinessCenterWidget } from '@/widgets/business/business_center_widget';
 import { HouseCenter } from '@/widgets/houselistpage/house_center';
 import { LeaseCenterWidget } from '@/widgets/lease/lease_center_widget';
+import { ScreenLoadView } from '@/widgets/screen/screen_load_view';
 import { useScreenState } from '@/widgets/screen/use_screen_state';
 import { CustomButtonWidget } from '@/widgets/ui/custom_button_widget';
 import { ImageLoadView } from '@/widgets/ui/image_load_view';
-import { LoaderContainer } from '@/widgets/ui/loader_container';
-import { LoadingView } from '@/widgets/ui/loading_view';
 import { MyAppBarView } from '@/widgets/ui/my_app_bar_view';
+import { SwipePager } from '@/widgets/ui/swipe_pager';
 
 import { type CardTabKind, type CardTabState, MyCardPageState } from './my_card_page_state';
 
@@ -25,7 +25,6 @@ export const MyCardPage = observer(function MyCardPage({
   deps?: ConstructorParameters<typeof MyCardPageState>[0];
 }) {
   const state = useScreenState((kit) => new MyCardPageState({ ...kit, ...deps }));
-  const kind = state.tabs[state.selected];
   return (
     <div
       style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F5F5F5' }}
@@ -55,10 +54,19 @@ export const MyCardPage = observer(function MyCardPage({
                 </Tabs>
               </div>
             ) : null}
-            {kind ? <CardTab key={kind} tab={state.tab(kind)} kind={kind} /> : null}
+            <SwipePager
+              fit="content"
+              lazy
+              index={state.selected}
+              onPageChange={state.select}
+              pages={state.tabs.map((k) => ({
+                key: k,
+                node: <CardTabOf state={state} kind={k} />,
+              }))}
+            />
           </>
         ) : (
-          <LoadingView />
+          <ScreenLoadView load={state.cardLoad} />
         )}
       </div>
       <CustomButtonWidget text="递名片" gradient radius={false} onTap={state.sendCard} />
@@ -143,6 +151,11 @@ function Chip({ picture, text }: { picture: string; text: string }) {
   );
 }
 
+/** A tab's page: its state (and its one request) comes when the page is first built. */
+function CardTabOf({ state, kind }: { state: MyCardPageState; kind: CardTabKind }) {
+  return <CardTab tab={state.tab(kind)} kind={kind} />;
+}
+
 const CardTab = observer(function CardTab({ tab, kind }: { tab: CardTabState; kind: CardTabKind }) {
   let child;
   if (kind === 'house') {
@@ -163,5 +176,5 @@ const CardTab = observer(function CardTab({ tab, kind }: { tab: CardTabState; ki
   } else {
     child = <LeaseCenterWidget rows={tab.rows} />;
   }
-  return <LoaderContainer state={tab.loaderState} child={child} />;
+  return <ScreenLoadView load={tab.rowsLoad}>{() => child}</ScreenLoadView>;
 });

@@ -41,7 +41,7 @@ describe('business card', () => {
     expect([state.card?.consultName, state.servedText]).toEqual(['王晓明', served]);
   });
 
-  it('toasts a missing card; each tab asks once, and a missing reply keeps it loading', async () => {
+  it('toasts a missing card; each tab asks once, and a missing reply fails the tab', async () => {
     const { state, api, toast } = page({ isBusBuy: 1, isBusRent: 1 }, null);
     state.start();
     await vi.waitFor(() => expect(toast).toHaveBeenCalledWith('请求服务器失败！'));
@@ -49,7 +49,8 @@ describe('business card', () => {
     const rent = state.tab('rent');
     expect(state.tab('business')).toBe(sale);
     await vi.waitFor(() => expect(rent.loaderState).toBe(LoaderState.NoData));
-    expect(sale.loaderState).toBe(LoaderState.Loading);
+    await vi.waitFor(() => expect(sale.loaderState).toBe(LoaderState.Failed));
+    expect(state.cardLoad.state).toBe(LoaderState.Failed);
     expect(api.getBusinessSearch).toHaveBeenCalledTimes(1);
     expect(api.getLeaseSearch).toHaveBeenCalledWith(
       expect.objectContaining({ limit: 999, isSec: 0, brokerType: '1001' }),

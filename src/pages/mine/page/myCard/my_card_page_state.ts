@@ -12,7 +12,8 @@ import { ListingApi } from '@/service/api/listing_api';
 import { ProjectApi } from '@/service/api/project_api';
 import type { ColumnRow } from '@/widgets/business/listing_column_state';
 import { type ScreenDeps, withScreenDeps } from '@/widgets/screen/screen_deps';
-import { LoaderState } from '@/widgets/ui/loader_state';
+import { type LoadEnd, ScreenLoad } from '@/widgets/screen/screen_load';
+import type { LoaderState } from '@/widgets/ui/loader_state';
 
 /** One request of up to this many rows per tab, no paging. */
 export const CARD_TAB_LIMIT = 999;
@@ -42,7 +43,6 @@ export function cardTabsOf(p: UserInfo | null): CardTabKind[] {
 
 /** One tab's rows: asked for once, when the tab is first shown, and kept. */
 export class CardTabState {
-  loaderState = LoaderState.Loading;
   projects: GetHomeBuildingsModel[] = [];
   rows: ColumnRow[] = [];
 
@@ -53,12 +53,23 @@ export class CardTabState {
   ) {
     makeAutoObservable<CardTabState, 'api' | 'agentId'>(
       this,
-      { api: false, agentId: false, kind: false },
+      { api: false, agentId: false, kind: false, rowsLoad: false },
       { autoBind: true },
     );
   }
 
-  async load(): Promise<void> {
+  /** The tab's one request; its failure face asks again. */
+  readonly rowsLoad = new ScreenLoad(() => this.fetchRows());
+
+  get loaderState(): LoaderState {
+    return this.rowsLoad.state;
+  }
+
+  load(): Promise<void> {
+    return this.rowsLoad.run();
+  }
+
+  private async fetchRows(): Promise<LoadEnd> {
     if (this.kind === 'house') {
       const query = new GetProjectListItem({
         page: 1,
@@ -68,11 +79,9 @@ export class CardTabState {
         jurisdiction: 0,
         brokerType: this.agentId,
       });
-      const reply = await this.api.getAppConsultantProject(query).catch(() => null);
-      if (!reply) return;
-      this.projects = [...reply];
-      this.settle(reply.length);
-      return;
+      const reply = await this.api.getAppConsultantProject(query);
+      if (!reply) return 'failed';
+      return { apply: () => (this.projects = [...reply]), empty: reply.length === 0 };
     }
     const map = {
       page: 1,
@@ -81,19 +90,13 @@ export class CardTabState {
       isRole: 1,
       brokerType: this.agentId,
     };
-    const reply = await (
-      this.kind === 'business'
-        ? this.api.getBusinessSearch(map)
-        : this.api.getLeaseSearch({ ...map, isSec: 0 })
-    ).catch(() => null);
-    if (!reply) return;
+    const reply = await (this.kind === 'business'
+      ? this.api.getBusinessSearch(map)
+      : this.api.getLeaseSearch({ ...map, isSec: 0 }));
+    if (!reply) return 'failed';
     // A reply without its list shows as no data.
-    this.rows = [...(reply.data ?? [])];
-    this.settle(this.rows.length);
-  }
-
-  private settle(count: number): void {
-    this.loaderState = count === 0 ? LoaderState.NoData : LoaderState.Succeed;
+    const rows = [...(reply.data ?? [])];
+    return { apply: () => (this.rows = rows), empty: rows.length === 0 };
   }
 }
 
@@ -112,7 +115,7 @@ export class MyCardPageState {
     this.readProfile = deps.profile ?? (() => Get.findOrNull(UserInfoController)?.profile ?? null);
     makeAutoObservable<MyCardPageState, 'deps' | 'tabStates' | 'readProfile'>(
       this,
-      { deps: false, tabStates: false, query: false, readProfile: false },
+      { deps: false, tabStates: false, query: false, readProfile: false, cardLoad: false },
       { autoBind: true },
     );
   }
@@ -127,8 +130,14 @@ export class MyCardPageState {
     this.profile = this.readProfile();
     this.tabs = cardTabsOf(this.profile);
     this.query.id = this.profile?.id ?? '';
-    void this.getConsultDetail(this.query);
+    void this.cardLoad.run();
   }
+
+  /** The card's load: a failure toasts and shows the failure face, which asks again. */
+  readonly cardLoad = new ScreenLoad(async () => {
+    const card = await this.getConsultDetail(this.query);
+    return card ? { apply: () => (this.card = card) } : 'failed';
+  });
 
   get titles(): string[] {
     return this.tabs.map((t) => TITLES[t]);
@@ -141,10 +150,10 @@ export class MyCardPageState {
     return `已服务(人次): ${num ?? 0}`;
   }
 
-  async getConsultDetail(query: GetProConsultItem): Promise<void> {
+  async getConsultDetail(query: GetProConsultItem): Promise<GetProConsultModel | null> {
     const card = await this.deps.api.getConsultDetail(query).catch(() => null);
-    if (card) this.card = card;
-    else this.deps.toast('请求服务器失败！');
+    if (!card) this.deps.toast('请求服务器失败！');
+    return card;
   }
 
   select(index: number): void {

@@ -1,6 +1,6 @@
 import { makeAutoObservable } from 'mobx';
 
-import { type ThemeMode, themeMode, themeModeOf } from '@/theme/theme_mode';
+import { type ThemeMode, themeMode } from '@/theme/theme_mode';
 import { SpKeys } from '@/utils/sp_keys';
 import { SpUtil } from '@/utils/sp_util';
 
@@ -12,6 +12,13 @@ export const THEME_MODES: readonly ThemeMode[] = ['system', 'dark', 'light'];
 
 const STORED: Record<ThemeMode, string> = { system: 'System', dark: 'Dark', light: 'Light' };
 const OPTION: Record<ThemeMode, ThemeOption> = { system: '跟随系统', dark: '开启', light: '关闭' };
+
+/** The option a stored "AppTheme" marks: nothing chosen yet (or an unknown text) follows the system. */
+export function themeOptionOf(stored: string): ThemeOption {
+  if (stored === 'Dark') return '开启';
+  if (stored === 'Light') return '关闭';
+  return '跟随系统';
+}
 
 /** The system bars' colours for a mode: only the dark mode itself counts as dark. */
 export function systemBarStyle(mode: ThemeMode) {
@@ -30,7 +37,10 @@ export class ThemeController {
     makeAutoObservable<ThemeController, 'store'>(this, { store: false }, { autoBind: true });
   }
 
-  /** Marks the mode the app started with, read the way the start reads it. */
+  /**
+   * Marks the stored choice. The start reads a missing choice as light; this screen, as
+   * following the system, which is what a phone without a choice of its own does.
+   */
   onInit(): void {
     let stored = '';
     try {
@@ -38,7 +48,7 @@ export class ThemeController {
     } catch {
       // Another kind under the key: no choice.
     }
-    this.choice = OPTION[themeModeOf(stored)];
+    this.choice = themeOptionOf(stored);
   }
 
   /** Applies `mode` to the whole app, sets the system bars and stores the choice. */

@@ -8,9 +8,9 @@ import { readCityListPageArgs } from '@/pages/mine/mine_route_args';
 import type { CityEntity } from '@/pages/mine/model/city_entity';
 import { ImageUtils } from '@/utils/image_utils';
 import { Gaps } from '@/utils/styles';
+import { ScreenLoadView } from '@/widgets/screen/screen_load_view';
 import { useScreenState } from '@/widgets/screen/use_screen_state';
 import { BackBarPage } from '@/widgets/ui/back_bar_page';
-import { LoaderContainer } from '@/widgets/ui/loader_container';
 import { MoreWidget } from '@/widgets/ui/more_widget';
 
 import { type CityListDeps, CityListPageState } from './city_list_page_state';
@@ -30,9 +30,8 @@ export const CityListPage = observer(function CityListPage({
   return (
     <BackBarPage>
       <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-        <LoaderContainer
-          state={state.loaderState}
-          child={
+        <ScreenLoadView load={state.rowsLoad}>
+          {() => (
             <>
               <div style={{ flexShrink: 0, padding: '0 15px' }}>
                 <MoreWidget title={state.title} fontSize={40} isShow={false} />
@@ -52,8 +51,8 @@ export const CityListPage = observer(function CityListPage({
                 </div>
               ) : null}
             </>
-          }
-        />
+          )}
+        </ScreenLoadView>
       </div>
     </BackBarPage>
   );

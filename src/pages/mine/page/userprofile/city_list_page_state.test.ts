@@ -122,11 +122,19 @@ describe('the picker', () => {
     expect(close).toHaveBeenCalledWith();
   });
 
-  it('stays on the loading face when the list does not come', async () => {
-    await standin.fault({ path: 'api-cloud/dept/companyStores/2001', status: 500, body: {} });
+  it('shows the failure face when the list does not come, and lists it on "重新加载"', async () => {
+    await standin.fault({
+      path: 'api-cloud/dept/companyStores/2001',
+      status: 500,
+      body: {},
+      times: 1,
+    });
     const { state, toasts, close } = picker({ type: '2', id: '2001' });
     await state.start();
-    expect(state.loaderState).toBe(LoaderState.Loading);
+    expect(state.loaderState).toBe(LoaderState.Failed);
     expect([toasts, close.mock.calls]).toEqual([[], []]);
+    await state.rowsLoad.run();
+    expect(state.loaderState).toBe(LoaderState.Succeed);
+    expect(state.entries.length).toBeGreaterThan(0);
   });
 });

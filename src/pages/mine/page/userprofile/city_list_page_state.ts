@@ -7,7 +7,8 @@ import { CityEntity } from '@/pages/mine/model/city_entity';
 import { SpKeys } from '@/utils/sp_keys';
 import { SpUtil } from '@/utils/sp_util';
 import { type ScreenDeps, withScreenDeps } from '@/widgets/screen/screen_deps';
-import { LoaderState } from '@/widgets/ui/loader_state';
+import { type LoadEnd, ScreenLoad } from '@/widgets/screen/screen_load';
+import type { LoaderState } from '@/widgets/ui/loader_state';
 
 import { locateCityName } from './located_city';
 import { registrationApi } from './registration_api';
@@ -68,13 +69,16 @@ export class CityListPageState {
     );
     makeAutoObservable<CityListPageState, 'deps'>(
       this,
-      { deps: false, pickerType: false, ownerId: false, pickerQuery: false },
+      { deps: false, pickerType: false, ownerId: false, pickerQuery: false, rowsLoad: false },
       { autoBind: true },
     );
   }
 
+  /** The picker's rows: no reply (or unreadable rows) is the failure face, which asks again. */
+  readonly rowsLoad = new ScreenLoad(() => this._getCityOnApp());
+
   get loaderState(): LoaderState {
-    return this.entries.length === 0 ? LoaderState.Loading : LoaderState.Succeed;
+    return this.rowsLoad.state;
   }
 
   get isCityPicker(): boolean {
@@ -92,7 +96,7 @@ export class CityListPageState {
 
   /** The load and the location, side by side. */
   start(): Promise<void> {
-    return Promise.all([this._getCityOnApp(), this._checkPermission()]).then(() => undefined);
+    return Promise.all([this.rowsLoad.run(), this._checkPermission()]).then(() => undefined);
   }
 
   /** The search callback: the entries whose name holds the text, in order. */
@@ -111,14 +115,15 @@ export class CityListPageState {
     if (entry) this.deps.nav.back(entry);
   }
 
-  private async _getCityOnApp(): Promise<void> {
+  private async _getCityOnApp(): Promise<LoadEnd> {
     const reply = await this.load();
-    if (!reply) return;
+    if (!reply) return 'failed';
     const items: unknown[] = Array.isArray(reply.data) ? reply.data : [];
     if (items.length === 0) {
+      if (this.isCityPicker) return 'empty';
       this.deps.toast(this.pickerType === PickerType.company ? NO_COMPANY_TEXT : NO_SITE_TEXT);
       this.deps.nav.back();
-      return;
+      return 'empty';
     }
     let entries: CityEntity[];
     try {
@@ -129,13 +134,15 @@ export class CityListPageState {
     } catch (e) {
       // A row that is not an object: nothing to pick from, as with no reply.
       Log.w('picker rows unreadable', e);
-      return;
+      return 'failed';
     }
     const index = markGroups(entries);
-    runInAction(() => {
-      this.entries = entries;
-      this.index = index;
-    });
+    return {
+      apply: () => {
+        this.entries = entries;
+        this.index = index;
+      },
+    };
   }
 
   private async load(): Promise<BaseResult | null> {

@@ -8,10 +8,10 @@ import type { GetBusinessDiffProcessModel } from '@/pages/myclient/model/get_bus
 import { type GetMessageListModel, UNREAD } from '@/pages/myclient/model/get_message_list_model';
 import { LoadAssetImage } from '@/utils/image_utils';
 import { Utils } from '@/utils/utils';
+import { ScreenLoadView } from '@/widgets/screen/screen_load_view';
 import { useScreenState } from '@/widgets/screen/use_screen_state';
 import { CustomButtonWidget } from '@/widgets/ui/custom_button_widget';
 import { CustomStepper2, CustomStepperType2, StepState } from '@/widgets/ui/custom_stepper2';
-import { LoadingView } from '@/widgets/ui/loading_view';
 import { MoreWidget } from '@/widgets/ui/more_widget';
 import { MyAppBarView } from '@/widgets/ui/my_app_bar_view';
 
@@ -42,8 +42,8 @@ export const MessageCollaborationPage = observer(function MessageCollaborationPa
       style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' }}
     >
       <MyAppBarView title="消息协同" />
-      {state.progress.length === 0 ? (
-        <LoadingView />
+      {!state.load.shown ? (
+        <ScreenLoadView load={state.load} />
       ) : (
         <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `0 ${du(30)}` }}>
           <div style={{ display: 'flex', alignItems: 'center' }}>
@@ -51,6 +51,7 @@ export const MessageCollaborationPage = observer(function MessageCollaborationPa
               <MoreWidget title="进度对比" />
             </div>
             <CustomButtonWidget
+              chip
               text="一键协同"
               color="#1890FF"
               fontSize={26}
@@ -72,6 +73,7 @@ export const MessageCollaborationPage = observer(function MessageCollaborationPa
             </div>
             {state.unread > 0 ? (
               <CustomButtonWidget
+                chip
                 text="全部已读"
                 color="#1890FF"
                 fontSize={26}
@@ -174,6 +176,7 @@ function MessageCard({ message: m, onTap }: { message: GetMessageListModel; onTa
       <hr style={{ width: '100%', margin: 0 }} />
       <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
         <CustomButtonWidget
+          chip
           text={m.messageCode ?? ''}
           color={unread ? '#1890FF' : '#CCCCCC'}
           fontSize={22}
@@ -219,7 +222,13 @@ function showMessage(m: GetMessageListModel): void {
     'assets/images/house/yh_close.png',
     <div style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
       <div style={{ display: 'flex', justifyContent: 'center', alignItems: 'center', gap: 6 }}>
-        <CustomButtonWidget text={m.messageCode ?? ''} color="#1890FF" fontSize={22} padding={6} />
+        <CustomButtonWidget
+          chip
+          text={m.messageCode ?? ''}
+          color="#1890FF"
+          fontSize={22}
+          padding={6}
+        />
         <strong>{m.title ?? ''}</strong>
       </div>
       <hr style={{ width: '100%' }} />

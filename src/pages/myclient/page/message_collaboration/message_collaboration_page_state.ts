@@ -2,6 +2,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 
 import { eventBus, HaveRead } from '@/controller/event_bus';
 import { Log } from '@/core/log/logger';
+import { whileBusy } from '@/core/while_busy';
 import { ClientRouter } from '@/pages/myclient/client_router';
 import type { GetBusinessDiffProcessModel } from '@/pages/myclient/model/get_business_diff_process_model';
 import {
@@ -13,6 +14,7 @@ import { SpKeys } from '@/utils/sp_keys';
 import { SpUtil } from '@/utils/sp_util';
 import { Utils } from '@/utils/utils';
 import { type ScreenDeps, withScreenDeps } from '@/widgets/screen/screen_deps';
+import { ScreenLoad } from '@/widgets/screen/screen_load';
 
 export const STAGES = ['报备', '到访', '认购', '签约', '结佣'] as const;
 
@@ -45,6 +47,8 @@ export const defaultMessageCollaborationDeps = (): MessageCollaborationDeps =>
 
 /** "消息协同": the two progress lines, the one-click synchronisation and the messages. */
 export class MessageCollaborationPageState {
+  /** A tap's work is under way; a second tap meanwhile does nothing. */
+  busy = false;
   messages: GetMessageListModel[] = [];
   unread = 0;
   ids: number[] = [];
@@ -58,7 +62,7 @@ export class MessageCollaborationPageState {
     this.deps = { ...defaultMessageCollaborationDeps(), ...deps };
     makeAutoObservable<MessageCollaborationPageState, 'deps'>(
       this,
-      { deps: false, id: false },
+      { deps: false, id: false, load: false },
       { autoBind: true },
     );
   }
@@ -73,15 +77,25 @@ export class MessageCollaborationPageState {
     return this.progress.slice(0, 2).map((entry, i) => ({ entry, label: labels[i]! }));
   }
 
-  async init(): Promise<void> {
-    void this.getBusinessDiffProcess();
-    const answer = await this.deps.getMessageList(this.id);
-    if (!answer) return;
-    runInAction(() => {
-      this.unread = countUnread(answer);
-      this.ids = answer.map((m) => m.id).filter((id): id is number => id !== null);
-      this.messages = answer;
-    });
+  /** The progress lines and the messages, asked for together; either missing is a failure. */
+  readonly load = new ScreenLoad(async () => {
+    const [progress, answer] = await Promise.all([
+      this.deps.getBusinessDiffProcess(this.id),
+      this.deps.getMessageList(this.id),
+    ]);
+    if (!progress || !answer) return 'failed';
+    return {
+      apply: () => {
+        this.progress = progress;
+        this.unread = countUnread(answer);
+        this.ids = answer.map((m) => m.id).filter((id): id is number => id !== null);
+        this.messages = answer;
+      },
+    };
+  });
+
+  init(): Promise<void> {
+    return this.load.run();
   }
 
   async getBusinessDiffProcess(): Promise<void> {
@@ -91,36 +105,42 @@ export class MessageCollaborationPageState {
 
   /** Opens one message and marks it read, read before or not. */
   async detail(message: GetMessageListModel): Promise<void> {
-    this.deps.showMessage(message);
-    await this.deps.setRead(message.id === null ? '' : String(message.id));
-    Log.e('已读');
-    this.deps.fireHaveRead();
-    await this.init();
+    await whileBusy(this, async () => {
+      this.deps.showMessage(message);
+      await this.deps.setRead(message.id === null ? '' : String(message.id));
+      Log.e('已读');
+      this.deps.fireHaveRead();
+      await this.init();
+    });
   }
 
   /** "全部已读". */
   async haveRead(): Promise<void> {
-    if (!(await this.deps.confirm('全部已读', '确认将以下所有未读数据标记为已读状态？'))) return;
-    await this.deps.setRead(this.ids.join(','));
-    Log.e('已读');
-    this.deps.fireHaveRead();
-    this.deps.toast(this.deps.message());
-    await this.init();
+    await whileBusy(this, async () => {
+      if (!(await this.deps.confirm('全部已读', '确认将以下所有未读数据标记为已读状态？'))) return;
+      await this.deps.setRead(this.ids.join(','));
+      Log.e('已读');
+      this.deps.fireHaveRead();
+      this.deps.toast(this.deps.message());
+      await this.init();
+    });
   }
 
   /** "一键协同": offered only when the backend answers the number 0. */
   async collaboration(): Promise<void> {
-    const answer = await this.deps.isCollaborative(this.id);
-    if (answer !== 0) {
+    await whileBusy(this, async () => {
+      const answer = await this.deps.isCollaborative(this.id);
+      if (answer !== 0) {
+        this.deps.toast(this.deps.message());
+        return;
+      }
+      if (!(await this.deps.confirm('一键协同', this.deps.message()))) return;
+      await this.deps.collaborative(this.id);
       this.deps.toast(this.deps.message());
-      return;
-    }
-    if (!(await this.deps.confirm('一键协同', this.deps.message()))) return;
-    await this.deps.collaborative(this.id);
-    this.deps.toast(this.deps.message());
-    void this.getBusinessDiffProcess();
-    Log.e('一键协同');
-    this.deps.fireHaveRead();
+      void this.getBusinessDiffProcess();
+      Log.e('一键协同');
+      this.deps.fireHaveRead();
+    });
   }
 
   openStatus(entry: GetBusinessDiffProcessModel): Promise<unknown> {

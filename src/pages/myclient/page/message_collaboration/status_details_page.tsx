@@ -5,10 +5,10 @@ import { useRoute } from '@/core/get/route_context';
 import { du } from '@/core/screen/units';
 import { readIdTextArgs } from '@/pages/myclient/client_route_args';
 import { LoadAssetImage } from '@/utils/image_utils';
+import { ScreenLoadView } from '@/widgets/screen/screen_load_view';
 import { useScreenState } from '@/widgets/screen/use_screen_state';
 import { CustomButtonWidget } from '@/widgets/ui/custom_button_widget';
 import { ImageLoadView, ImageType } from '@/widgets/ui/image_load_view';
-import { LoadingView } from '@/widgets/ui/loading_view';
 import { MyAppBarView } from '@/widgets/ui/my_app_bar_view';
 import { ShrinkWidget } from '@/widgets/ui/shrink_widget';
 
@@ -39,8 +39,8 @@ export const StatusDetailsPage = observer(function StatusDetailsPage({
       style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' }}
     >
       <MyAppBarView title="状态详情" />
-      {state.nodes.length === 0 ? (
-        <LoadingView />
+      {!state.load.shown ? (
+        <ScreenLoadView load={state.load} />
       ) : (
         <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: du(30) }}>
           {state.cards.map((card) => (
@@ -70,6 +70,7 @@ const Card = observer(function Card({
       <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
         <strong style={{ color: '#333333' }}>{card.node.time}</strong>
         <CustomButtonWidget
+          chip
           text={card.node.node}
           color="#FFEBD9"
           textColor="#1890FF"

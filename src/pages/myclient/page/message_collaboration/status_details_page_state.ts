@@ -1,8 +1,9 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable } from 'mobx';
 
 import { type ProcessDetailModel, progressAt } from '@/pages/myclient/model/process_detail_model';
 import { ApiService } from '@/service/api_service';
 import { type ScreenDeps, withScreenDeps } from '@/widgets/screen/screen_deps';
+import { ScreenLoad } from '@/widgets/screen/screen_load';
 
 /** One detail row: label "：" value, with an optional second pair beside it. */
 export interface DetailRow {
@@ -44,7 +45,7 @@ export class StatusDetailsPageState {
     };
     makeAutoObservable<StatusDetailsPageState, 'deps'>(
       this,
-      { deps: false, id: false },
+      { deps: false, id: false, load: false },
       { autoBind: true },
     );
   }
@@ -57,14 +58,22 @@ export class StatusDetailsPageState {
     await this.processDetail();
   }
 
-  async processDetail(): Promise<void> {
-    if (this.id === '') return;
+  /** The nodes' load; no nodes is the empty face. */
+  readonly load = new ScreenLoad(async () => {
+    if (this.id === '') return 'empty';
     const answer = await this.deps.processDetail(this.id);
-    if (!answer) return;
-    runInAction(() => {
-      this.nodes = [...answer].reverse();
-      this.expanded = this.nodes.map(() => false);
-    });
+    if (!answer) return 'failed';
+    return {
+      apply: () => {
+        this.nodes = [...answer].reverse();
+        this.expanded = this.nodes.map(() => false);
+      },
+      empty: answer.length === 0,
+    };
+  });
+
+  processDetail(): Promise<void> {
+    return this.load.run();
   }
 
   toggle(position: number, open: boolean): void {

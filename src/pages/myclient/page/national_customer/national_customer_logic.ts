@@ -1,6 +1,7 @@
 import { makeAutoObservable } from 'mobx';
 
 import { ClientRouter } from '@/pages/myclient/client_router';
+import { whileBusy } from '@/core/while_busy';
 import type { GetRecommendKindListModel } from '@/pages/myclient/model/get_recommend_kind_list_model';
 import type { RecommendKindListQuery } from '@/pages/myclient/model/recommend_kind_list_query';
 import { ApiService } from '@/service/api_service';
@@ -37,17 +38,15 @@ export const SORT_MENU = 1;
  * Registered under its type; other screens reach it to reload (`onRefreshAll`, `init`).
  */
 export class NationalCustomerLogic {
+  /** A tap's work is under way; a second tap meanwhile does nothing. */
+  busy = false;
   readonly state: NationalCustomerState;
   private readonly deps: NationalCustomerDeps;
 
   constructor(deps: Partial<NationalCustomerDeps> = {}) {
     this.deps = { ...defaultDeps(), ...deps };
     this.state = new NationalCustomerState((q) => this.deps.getRecommendKindList(q));
-    makeAutoObservable<NationalCustomerLogic, 'deps'>(
-      this,
-      { state: false, deps: false },
-      { autoBind: true },
-    );
+    makeAutoObservable<NationalCustomerLogic, 'deps'>(this, { deps: false }, { autoBind: true });
   }
 
   onInit(): void {
@@ -114,11 +113,13 @@ export class NationalCustomerLogic {
 
   /** A card of the reported list opens its record; team cards and rows of type 0 do not. */
   async openCard(row: GetRecommendKindListModel, team: boolean): Promise<void> {
-    if (team) return;
-    await this.deps.pageDisplay('newShow');
-    if (row.type === 0) return;
-    await this.deps.nav.toNamed(ClientRouter.myClientDetailsPage, {
-      arguments: { id: row.id === null ? '' : String(row.id), type: '4' },
+    await whileBusy(this, async () => {
+      if (team) return;
+      await this.deps.pageDisplay('newShow');
+      if (row.type === 0) return;
+      await this.deps.nav.toNamed(ClientRouter.myClientDetailsPage, {
+        arguments: { id: row.id === null ? '' : String(row.id), type: '4' },
+      });
     });
   }
 

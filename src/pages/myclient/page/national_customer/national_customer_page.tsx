@@ -3,9 +3,9 @@ import { observer } from 'mobx-react-lite';
 import { useGlobalKey } from '@/widgets/global_key';
 import { useController } from '@/widgets/screen/use_controller';
 import { SearchBar } from '@/widgets/ui/search_bar';
+import { SwipePager } from '@/widgets/ui/swipe_pager';
 
 import { nationalCustomerKey } from '../../widgets/client_list_keys';
-import { KeptPages } from '../../widgets/kept_pages';
 import { MyClientList } from '../../widgets/my_client_list';
 import { NationalCustomerLogic } from './national_customer_logic';
 import { NationalCustomerList } from './widget/national_customer_list';
@@ -23,8 +23,9 @@ export const NationalCustomerPage = observer(function NationalCustomerPage() {
     >
       <SearchBar hint="请输入客户姓名" onSubmit={(text) => logic.onPressedText(text)} />
       <SegmentedControl value={s.segment} onValueChanged={logic.onValueChanged} />
-      <KeptPages
+      <SwipePager
         index={s.page}
+        onPageChange={logic.onPageChange}
         pages={[
           {
             key: 'own',

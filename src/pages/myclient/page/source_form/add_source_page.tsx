@@ -24,7 +24,7 @@ export const AddSourcePage = observer(function AddSourcePage({
     <SourceFormFrame
       title="创建客源"
       className="add-source-page"
-      ready={s.ready}
+      load={s.load}
       onSubmit={() => void s.submit()}
     >
       <SourceFormBody form={s.form} layout={ADD_LAYOUT} />

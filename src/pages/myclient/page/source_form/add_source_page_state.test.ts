@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
+import { Log } from '@/core/log/logger';
 import { type Standin, startStandin } from '@/test/standin';
 import { SpKeys } from '@/utils/sp_keys';
 import { SpUtil } from '@/utils/sp_util';
@@ -46,6 +47,13 @@ async function form(type: string, id = '', over: Partial<SourceFormDeps> = {}) {
 
 type Form = Awaited<ReturnType<typeof form>>;
 
+/** The starred intention rows of each kind that are picked from a dictionary. */
+const STARRED_BY_KIND: Record<'0' | '1' | '2', string[]> = {
+  '0': ['置业用途', '置业经历', '意向单价', '总价预算'],
+  '1': ['置业用途', '置业经历', '意向单价', '总价预算'],
+  '2': ['租赁类型', '租金支付', '意向租金'],
+};
+
 async function fillRequired({ state, f }: Form) {
   f.setText('phone', '13911112222');
   f.setText('trueName', '张三');
@@ -61,7 +69,7 @@ async function fillRequired({ state, f }: Form) {
   ]) {
     await f.pickDict(id);
   }
-  await f.pickDict(state.type === '2' ? '意向租金' : '意向单价');
+  for (const id of STARRED_BY_KIND[state.type]) await f.pickDict(id);
   await f.pickMulti('信息渠道');
   if (f.cascade.label('born', 2) === '请选择') await f.pickRegion('born', 2);
 }
@@ -120,6 +128,34 @@ describe('the create form in new mode', () => {
     expect(await standin.journal({ path: `${P}/checkAdd` })).toEqual([]);
   });
 
+  it.each(Object.entries(STARRED_BY_KIND).flatMap(([kind, rows]) => rows.map((r) => [kind, r])))(
+    'kind %s: a starred "%s" left unpicked refuses with "请填写必填项"',
+    async (kind, row) => {
+      const fx = await form(kind);
+      await fillRequired(fx);
+      // Back to its placeholder, as a fresh form shows it.
+      fx.f.setLabel(row, '请选择');
+      await fx.state.submit();
+      expect(fx.toasts).toEqual(['请填写必填项']);
+      expect(await standin.journal({ path: `${P}/checkAdd` })).toEqual([]);
+    },
+  );
+
+  it('logs a picked rent band at debug level, not as an error', async () => {
+    const lines: [string, string][] = [];
+    const sink = Log.sink;
+    Log.sink = (level, line) => void lines.push([level, line]);
+    try {
+      const fx = await form('2');
+      await fx.f.pickDict('意向租金');
+    } finally {
+      Log.sink = sink;
+    }
+    expect(lines.filter(([, l]) => l.includes('rent band')).map(([level]) => level)).toEqual([
+      'd',
+    ]);
+  });
+
   it('sends one check for two taps, and reads "exists" only from data false', async () => {
     const cases: [unknown, string][] = [
       [{ code: 0, msg: 'ok', data: false }, '该客源已存在,不可新增'],
@@ -176,5 +212,28 @@ describe('the create form in copy mode', () => {
       expect(fx.f.cascade.label('born', 0)).not.toBe('请选择');
     }
     expect(fx.f.cascade.label('intention', 0)).toBe('选填');
+  });
+
+  it('presets the living and work areas whole: no city goes out without its province', async () => {
+    const { ClientApi } = await import('@/service/api/client_api');
+    const list = await ClientApi.getClientList({ page: 1, limit: 10 });
+    const ids = (list?.data ?? []).map((c) => c.id).filter((id) => id !== null);
+    let checked = 0;
+    for (const id of ids) {
+      const record = await ClientApi.getEditDetails(String(id));
+      if (!record?.liveCityId || !record.workCityId) continue;
+      const fx = await form('1', String(id));
+      for (const [chain, key] of [
+        ['live', 'liveProvinceId'],
+        ['work', 'workProvinceId'],
+      ] as const) {
+        expect(fx.f.map[key]).toBe(String(record[key]));
+        expect(fx.f.cascade.label(chain, 0)).not.toBe('选填');
+        expect(fx.f.cascade.label(chain, 1)).not.toBe('选填');
+      }
+      checked++;
+      break;
+    }
+    expect(checked).toBe(1);
   });
 });

@@ -5,6 +5,7 @@ import { whileBusy } from '@/core/while_busy';
 import type { BaseResult } from '@/http/base_result';
 import { SpKeys } from '@/utils/sp_keys';
 import { SpUtil } from '@/utils/sp_util';
+import { type LoadEnd, ScreenLoad } from '@/widgets/screen/screen_load';
 
 import type { GetEditDetailsModel } from '../../model/get_edit_details_model';
 import { session, textOf } from '../form_deps';
@@ -34,11 +35,19 @@ const REQUIRED = [
   '意向面积',
 ];
 
+// Every starred row of the kind is required: a star the form did not check would let a
+// source go out without what the row asks for.
+const REQUIRED_BY_KIND: Record<SourceKind, readonly string[]> = {
+  '0': ['置业用途', '置业经历', '意向单价', '总价预算'],
+  '1': ['置业用途', '置业经历', '意向单价', '总价预算'],
+  '2': ['租赁类型', '租金支付', '意向租金'],
+};
+
 // Record ids the copy mode selects again, by chain and level.
 const COPIED: Partial<Record<ChainName, (keyof GetEditDetailsModel | null)[]>> = {
   born: ['bornProvinceId', 'bornCityId', 'bornRegionId', 'bornStreetId'],
-  live: [null, 'liveCityId', 'liveRegionId'],
-  work: [null, 'workCityId', 'workRegionId'],
+  live: ['liveProvinceId', 'liveCityId', 'liveRegionId'],
+  work: ['workProvinceId', 'workCityId', 'workRegionId'],
 };
 
 const preset = (value: unknown): RegionPreset | undefined => {
@@ -83,18 +92,13 @@ export class AddSourcePageState {
     );
     makeAutoObservable<AddSourcePageState, 'deps'>(
       this,
-      { deps: false, form: false },
+      { deps: false, load: false },
       { autoBind: true },
     );
   }
 
   get isCopy(): boolean {
     return this.id !== '';
-  }
-
-  /** The body shows once the project list is there. */
-  get ready(): boolean {
-    return this.form.projects !== null;
   }
 
   private regionPreset(chain: ChainName, level: number, _phase: LoadPhase) {
@@ -106,38 +110,51 @@ export class AddSourcePageState {
     return key && this.record ? preset(this.record[key]) : undefined;
   }
 
-  async start(): Promise<void> {
-    const { api } = this.deps;
-    const form = this.form;
-    form.map.type = Number(this.type);
-    const dicts = readDicts(await api.toAddBusiness(Number(this.type)).catch(() => null));
-    if (!dicts) return;
-    runInAction(() => {
-      form.dicts = dicts;
-      const handed = this.handedProject;
-      const projects = dicts.projectVOS;
-      if (handed !== '') {
-        // Fixed only when the handed-over project is really offered.
-        const found = projects.find((p) => textOf(p.projectId) === handed);
-        if (found) {
-          form.choseProject(found);
-          form.projectFixed = true;
-        }
-      } else if (projects.length === 1) {
-        form.choseProject(projects[0]!);
-      }
-    });
-    void this.loadProjects();
-    if (this.isCopy) await this.copyClient();
-    else await this.presetAgentProvince();
-    await form.cascade.loadProvinces();
+  /**
+   * The form's load: its dictionaries and the project list; the copied client, the agent's
+   * province and the provinces follow once the body shows.
+   */
+  readonly load = new ScreenLoad(
+    () => this.fetchForm(),
+    () => this.afterForm(),
+  );
+
+  start(): Promise<void> {
+    this.form.map.type = Number(this.type);
+    return this.load.run();
   }
 
-  private async loadProjects(): Promise<void> {
-    const projects = readProjects(
-      await this.deps.api.getCompanyTradingHouse(Number(this.type)).catch(() => null),
-    );
-    if (projects) runInAction(() => (this.form.projects = projects));
+  private async fetchForm(): Promise<LoadEnd> {
+    const { api } = this.deps;
+    const dicts = readDicts(await api.toAddBusiness(Number(this.type)));
+    if (!dicts) return 'failed';
+    const projects = readProjects(await api.getCompanyTradingHouse(Number(this.type)));
+    if (!projects) return 'failed';
+    return {
+      apply: () => {
+        const form = this.form;
+        form.dicts = dicts;
+        const handed = this.handedProject;
+        const offered = dicts.projectVOS;
+        if (handed !== '') {
+          // Fixed only when the handed-over project is really offered.
+          const found = offered.find((p) => textOf(p.projectId) === handed);
+          if (found) {
+            form.choseProject(found);
+            form.projectFixed = true;
+          }
+        } else if (offered.length === 1) {
+          form.choseProject(offered[0]!);
+        }
+        form.projects = projects;
+      },
+    };
+  }
+
+  private async afterForm(): Promise<void> {
+    if (this.isCopy) await this.copyClient();
+    else await this.presetAgentProvince();
+    await this.form.cascade.loadProvinces();
   }
 
   private async copyClient(): Promise<void> {
@@ -231,11 +248,10 @@ export class AddSourcePageState {
       toast('手机号码格式错误');
       return;
     }
-    const priceRow = this.type === '2' ? '意向租金' : '意向单价';
     if (
       textOf(f.map.houseId) === '' ||
       f.texts.trueName === '' ||
-      firstUnchosen(f, [...REQUIRED, priceRow]) !== undefined
+      firstUnchosen(f, [...REQUIRED, ...REQUIRED_BY_KIND[this.type]]) !== undefined
     ) {
       toast('请填写必填项');
       return;

@@ -105,7 +105,7 @@ export const EditClientPage = observer(function EditClientPage({
     <SourceFormFrame
       title="编辑客户"
       className="edit-client-page"
-      ready
+      load={s.load}
       onSubmit={() => void s.submit()}
     >
       <FoldSection title="基本信息">

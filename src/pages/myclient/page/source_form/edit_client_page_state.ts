@@ -3,6 +3,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { Log } from '@/core/log/logger';
 import { whileBusy } from '@/core/while_busy';
 import type { BaseResult } from '@/http/base_result';
+import { ScreenLoad } from '@/widgets/screen/screen_load';
 
 import type { GetEditDetailsModel } from '../../model/get_edit_details_model';
 import { textOf } from '../form_deps';
@@ -118,33 +119,37 @@ export class EditClientPageState {
     });
     makeAutoObservable<EditClientPageState, 'deps'>(
       this,
-      { deps: false, map: false, cascade: false },
+      { deps: false, map: false, cascade: false, load: false },
       { autoBind: true },
     );
   }
 
   get loaded(): boolean {
-    return this.record !== null;
+    return this.load.shown;
   }
 
   options(row: ClientOptionRow): OptionEntry[] {
     return this.record?.[OPTION_ROWS[row].list] ?? [];
   }
 
-  async start(): Promise<void> {
-    let record: GetEditDetailsModel | null = null;
-    try {
-      record = await this.deps.api.getEditDetails(this.id);
-    } catch (e) {
-      Log.w('client record failed', e);
-    }
+  /** The record's load; the stored regions follow it. */
+  readonly load = new ScreenLoad(
+    async () => {
+      const record = await this.deps.api.getEditDetails(this.id);
+      if (!record) return 'failed';
+      return { apply: () => this.apply(record) };
+    },
+    () => this.afterRecord(),
+  );
+
+  start(): Promise<void> {
+    return this.load.run();
+  }
+
+  private async afterRecord(): Promise<void> {
+    const r = this.record;
+    if (!r) return;
     const c = this.cascade;
-    if (!record) {
-      await c.loadProvinces();
-      return;
-    }
-    const r = record;
-    runInAction(() => this.apply(r));
     await Promise.all([
       c.loadProvinces(),
       c.loadLevel('born', 1, r.bornProvinceId, 'start'),

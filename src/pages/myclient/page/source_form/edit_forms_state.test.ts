@@ -4,6 +4,7 @@ import { ClientApi } from '@/service/api/client_api';
 import { ClientSourceApi } from '@/service/api/client_source_api';
 import { type Standin, startStandin } from '@/test/standin';
 import { fakeNav } from '@/widgets/screen/screen_test_support';
+import { LoaderState } from '@/widgets/ui/loader_state';
 
 import { EditClientPageState } from './edit_client_page_state';
 import { EditSourcePageState } from './edit_source_page_state';
@@ -93,15 +94,17 @@ describe('the edit-source form', () => {
     expect(s.form.buyers.at(-1)?.relation).toBe('');
   });
 
-  it('stays on the loading view and sends nothing when the record does not come', async () => {
-    await standin.fault({ path: `${P}/toUpdate`, status: 500, body: {} });
+  it('fails, sends nothing, and loads on a reload when the record does not come', async () => {
+    await standin.fault({ path: `${P}/toUpdate`, status: 500, body: {}, times: 1 });
     const k = kit();
     const s = new EditSourcePageState({ id: await sourceId(1), type: '1' }, k.deps);
     await s.start();
     await standin.clearJournal();
     await s.submit();
-    expect(s.loaded).toBe(false);
+    expect([s.loaded, s.load.state]).toEqual([false, LoaderState.Failed]);
     expect(await standin.journal({ method: 'PUT' })).toEqual([]);
+    await s.load.run();
+    expect([s.loaded, s.load.state]).toEqual([true, LoaderState.Succeed]);
   });
 });
 

@@ -21,7 +21,7 @@ export const EditSourcePage = observer(function EditSourcePage({
     <SourceFormFrame
       title="修改客源"
       className="edit-source-page"
-      ready={s.loaded}
+      load={s.load}
       onSubmit={() => void s.submit()}
     >
       <SourceFormBody form={s.form} layout={EDIT_LAYOUT} />

@@ -3,6 +3,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { Log } from '@/core/log/logger';
 import { whileBusy } from '@/core/while_busy';
 import type { BaseResult } from '@/http/base_result';
+import { ScreenLoad } from '@/widgets/screen/screen_load';
 
 import type {
   CustomerInfoKey,
@@ -110,7 +111,6 @@ export class EditSourcePageState {
   readonly type: SourceKind;
   readonly form: SourceForm;
   record: SourceRecordModel | null = null;
-  loaded = false;
   busy = false;
   private readonly deps: SourceFormDeps;
 
@@ -139,7 +139,7 @@ export class EditSourcePageState {
     );
     makeAutoObservable<EditSourcePageState, 'deps'>(
       this,
-      { deps: false, form: false },
+      { deps: false, load: false },
       { autoBind: true },
     );
   }
@@ -148,11 +148,24 @@ export class EditSourcePageState {
     return this.record?.customerInfoVO ?? null;
   }
 
-  async start(): Promise<void> {
+  /** The record's load; the dictionaries, projects and stored regions follow it. */
+  readonly load = new ScreenLoad(
+    async () => {
+      const record = readSourceRecord(await this.deps.api.updateNews(this.id));
+      if (!record) return 'failed';
+      return { apply: () => this.apply(record) };
+    },
+    () => this.afterRecord(),
+  );
+
+  start(): Promise<void> {
+    return this.load.run();
+  }
+
+  private async afterRecord(): Promise<void> {
     const { api } = this.deps;
-    const record = readSourceRecord(await api.updateNews(this.id).catch(() => null));
+    const record = this.record;
     if (!record) return;
-    runInAction(() => this.apply(record));
     const dicts = readDicts(await api.toAddBusiness(Number(this.type)).catch(() => null));
     runInAction(() => (this.form.dicts = dicts));
     const info = record.customerInfoVO;
@@ -246,7 +259,10 @@ export class EditSourcePageState {
       m[r.key] = codes.join(',');
       if (picked.length > 0) f.setLabel(row, picked.map((i) => textOf(i.dictName)).join(','));
     }
-    this.loaded = true;
+  }
+
+  get loaded(): boolean {
+    return this.load.shown;
   }
 
   /** "提交": the checks in order, then the update. */

@@ -1,6 +1,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
 import { Log } from '@/core/log/logger';
+import { whileBusy } from '@/core/while_busy';
 import { ClientApi } from '@/service/api/client_api';
 import { ClientSourceApi } from '@/service/api/client_source_api';
 import { ListingEditorApi } from '@/service/api/listing_editor_api';
@@ -105,6 +106,8 @@ const EMPTY_TEXTS: Record<TextKey, string> = {
  * the pickers that write into both, and the region chains.
  */
 export class SourceForm {
+  /** A tap's work is under way; a second tap meanwhile does nothing. */
+  busy = false;
   readonly kind: SourceKind;
   readonly mode: FormMode;
   readonly map: Record<string, unknown>;
@@ -153,6 +156,7 @@ export class SourceForm {
     });
     makeAutoObservable<SourceForm, 'deps'>(
       this,
+      // eslint-disable-next-line local/observed-writes -- the map stays plain; `buyers` redraws through buyersVersion
       { deps: false, map: false, cascade: false, kind: false, mode: false },
       { autoBind: true },
     );
@@ -185,7 +189,7 @@ export class SourceForm {
       this.setLabel(id, textOf(item.dictName));
       this.map[row.key] = item.dictCode;
     });
-    if (row.id === '意向租金') Log.e('rent band picked', textOf(item.dictCode));
+    if (row.id === '意向租金') Log.d('rent band picked', textOf(item.dictCode));
   }
 
   get projectOptions(): ProjectOption[] | null {
@@ -215,18 +219,20 @@ export class SourceForm {
 
   /** Opens the multiple-choice picker over the row's dictionary with the row's codes. */
   async pickMulti(id: string): Promise<void> {
-    const items = this.dictOf(id);
-    if (!items) return;
-    await SpUtil.putObjectList(items.map((i) => i.toJson()));
-    await SpUtil.putStringList(SpKeys.multipleChoiceCodeList, this.multi[id] ?? []);
-    const result = await this.deps.nav.toNamed<string[]>(ClientRouter.multipleChoicePage, {
-      arguments: { name: sourceRow(id).title },
+    await whileBusy(this, async () => {
+      const items = this.dictOf(id);
+      if (!items) return;
+      await SpUtil.putObjectList(items.map((i) => i.toJson()));
+      await SpUtil.putStringList(SpKeys.multipleChoiceCodeList, this.multi[id] ?? []);
+      const result = await this.deps.nav.toNamed<string[]>(ClientRouter.multipleChoicePage, {
+        arguments: { name: sourceRow(id).title },
+      });
+      // The picker keeps its ticks in the preference too, for a leave that carries no result.
+      const codes = Array.isArray(result)
+        ? result.map(String)
+        : SpUtil.getStringList(SpKeys.multipleChoiceCodeList);
+      this.applyMulti(id, codes);
     });
-    // The picker keeps its ticks in the preference too, for a leave that carries no result.
-    const codes = Array.isArray(result)
-      ? result.map(String)
-      : SpUtil.getStringList(SpKeys.multipleChoiceCodeList);
-    this.applyMulti(id, codes);
   }
 
   /** The row text follows the dictionary's order, the key the picking order. */

@@ -7,9 +7,10 @@ import { LoadAssetImage } from '@/utils/image_utils';
 import { RowRadios } from '@/widgets/business/listing_form_rows';
 import { ClickItem } from '@/widgets/ui/click_item';
 import { InputFilters } from '@/widgets/ui/input_filter';
-import { LoadingView } from '@/widgets/ui/loading_view';
 import { MyAppBarView } from '@/widgets/ui/my_app_bar_view';
 import { MyButtonWidget } from '@/widgets/ui/my_button_widget';
+import type { ScreenLoad } from '@/widgets/screen/screen_load';
+import { ScreenLoadView } from '@/widgets/screen/screen_load_view';
 
 import { BuyerWidget } from '../../widgets/record/buyer_widget';
 import { RowInput, SexRadios } from '../../widgets/form_rows';
@@ -22,24 +23,24 @@ const FILTERS = {
   idCard: InputFilters.idCard,
 } as const;
 
-/** The frame of the client forms: title bar, then the loading view or the scrolling body. */
-export function SourceFormFrame({
+/** The frame of the client forms: title bar, then the load's faces or the scrolling body. */
+export const SourceFormFrame = observer(function SourceFormFrame({
   title,
   className,
-  ready,
+  load,
   children,
   onSubmit,
 }: {
   title: string;
   className: string;
-  ready: boolean;
+  load: ScreenLoad;
   children: ReactNode;
   onSubmit: () => void;
 }) {
   return (
     <div className={className} style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       <MyAppBarView title={title} />
-      {ready ? (
+      {load.shown ? (
         <div style={{ flex: 1, overflowY: 'auto' }}>
           {children}
           <div style={{ height: 10 }} />
@@ -48,13 +49,11 @@ export function SourceFormFrame({
           </div>
         </div>
       ) : (
-        <div style={{ flex: 1 }}>
-          <LoadingView />
-        </div>
+        <ScreenLoadView load={load} />
       )}
     </div>
   );
-}
+});
 
 /** A section that folds: bold title, open at start. */
 export function FoldSection({

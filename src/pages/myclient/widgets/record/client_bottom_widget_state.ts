@@ -7,6 +7,7 @@ import { UserInfoController } from '@/controller/user_info_controller';
 import { Get } from '@/core/get/get';
 import { parseJson } from '@/core/json/codec';
 import { Log } from '@/core/log/logger';
+import { whileBusy } from '@/core/while_busy';
 import type { BaseResult } from '@/http/base_result';
 import { UserInfo } from '@/model/user';
 import { ClientRouter } from '@/pages/myclient/client_router';
@@ -80,6 +81,8 @@ export interface ClientBottomInputs {
 
 /** The record action bar: edit, follow up, visit and conversion behind their rights checks. */
 export class ClientBottomWidgetState {
+  /** A tap's work is under way; a second tap meanwhile does nothing. */
+  busy = false;
   readonly storedProfile: UserInfo | null;
   private readonly deps: ClientBottomDeps;
 
@@ -148,43 +151,49 @@ export class ClientBottomWidgetState {
   }
 
   async follow(): Promise<void> {
-    const { id } = this.inputs();
-    const direct = (isClientMode() && this.isAllBroker) || this.reportKind;
-    if (!direct && !(await this.granted('follow'))) return;
-    const result = await this.deps.nav.toNamed(ClientRouter.clientFollowUpPage, {
-      arguments: { id },
+    await whileBusy(this, async () => {
+      const { id } = this.inputs();
+      const direct = (isClientMode() && this.isAllBroker) || this.reportKind;
+      if (!direct && !(await this.granted('follow'))) return;
+      const result = await this.deps.nav.toNamed(ClientRouter.clientFollowUpPage, {
+        arguments: { id },
+      });
+      if (result === '添加成功') this.deps.fireJournal();
     });
-    if (result === '添加成功') this.deps.fireJournal();
   }
 
   async visit(): Promise<void> {
-    const { id, kind } = this.inputs();
-    const args = { typeCode: kind, id, type: kind };
-    let result: unknown;
-    if (this.reportKind) {
-      result = await this.deps.nav.toNamed(ClientRouter.addReportLookPage, { arguments: args });
-    } else {
-      if (!(await this.granted('visit'))) return;
-      result = await this.deps.nav.toNamed(ClientRouter.addLookPage, { arguments: args });
-    }
-    if (result === '提交成功') this.deps.fireJournal();
+    await whileBusy(this, async () => {
+      const { id, kind } = this.inputs();
+      const args = { typeCode: kind, id, type: kind };
+      let result: unknown;
+      if (this.reportKind) {
+        result = await this.deps.nav.toNamed(ClientRouter.addReportLookPage, { arguments: args });
+      } else {
+        if (!(await this.granted('visit'))) return;
+        result = await this.deps.nav.toNamed(ClientRouter.addLookPage, { arguments: args });
+      }
+      if (result === '提交成功') this.deps.fireJournal();
+    });
   }
 
   /** "转为客源": one kind leaves the record for the create form, several open the menu. */
   async convert(): Promise<void> {
-    if (!(await this.granted('convert'))) return;
-    const { id } = this.inputs();
-    const plan = conversionPlan(this.storedProfile);
-    if ('open' in plan) {
-      await this.deps.nav.offNamed(ClientRouter.addSourcePage, {
-        arguments: { id, type: plan.open },
-      });
-      return;
-    }
-    const picked = await this.deps.openMenu(plan.sheet);
-    const kind = picked === undefined ? undefined : KIND_OF_TEXT[plan.sheet[picked]?.text ?? ''];
-    if (kind === undefined) return;
-    await this.deps.nav.toNamed(ClientRouter.addSourcePage, { arguments: { id, type: kind } });
+    await whileBusy(this, async () => {
+      if (!(await this.granted('convert'))) return;
+      const { id } = this.inputs();
+      const plan = conversionPlan(this.storedProfile);
+      if ('open' in plan) {
+        await this.deps.nav.offNamed(ClientRouter.addSourcePage, {
+          arguments: { id, type: plan.open },
+        });
+        return;
+      }
+      const picked = await this.deps.openMenu(plan.sheet);
+      const kind = picked === undefined ? undefined : KIND_OF_TEXT[plan.sheet[picked]?.text ?? ''];
+      if (kind === undefined) return;
+      await this.deps.nav.toNamed(ClientRouter.addSourcePage, { arguments: { id, type: kind } });
+    });
   }
 
   private async granted(action: RightAction): Promise<boolean> {

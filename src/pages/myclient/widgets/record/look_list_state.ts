@@ -1,6 +1,7 @@
 import { makeAutoObservable } from 'mobx';
 
 import { ClientRouter } from '@/pages/myclient/client_router';
+import { whileBusy } from '@/core/while_busy';
 import { type ScreenDeps, withScreenDeps } from '@/widgets/screen/screen_deps';
 
 import { showOnly } from './record_kind';
@@ -11,6 +12,8 @@ export interface LookListDeps extends ScreenDeps {
 
 /** The visit record's one action: completing an incomplete channel visit. */
 export class LookListState {
+  /** A tap's work is under way; a second tap meanwhile does nothing. */
+  busy = false;
   private readonly deps: LookListDeps;
 
   constructor(deps: Partial<LookListDeps> = {}) {
@@ -20,10 +23,12 @@ export class LookListState {
 
   /** Opens the supplement form; its success runs `onDone` when one is given. */
   async supplement(id: string, onDone?: () => void): Promise<void> {
-    await this.deps.showNewHome();
-    const result = await this.deps.nav.toNamed(ClientRouter.addReportLookPage, {
-      arguments: { typeCode: '3', id, type: '3', supplement: true },
+    await whileBusy(this, async () => {
+      await this.deps.showNewHome();
+      const result = await this.deps.nav.toNamed(ClientRouter.addReportLookPage, {
+        arguments: { typeCode: '3', id, type: '3', supplement: true },
+      });
+      if (result === '提交成功') onDone?.();
     });
-    if (result === '提交成功') onDone?.();
   }
 }

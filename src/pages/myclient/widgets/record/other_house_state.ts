@@ -1,6 +1,7 @@
 import { makeAutoObservable } from 'mobx';
 
 import { ClientRouter } from '@/pages/myclient/client_router';
+import { whileBusy } from '@/core/while_busy';
 import type { ClientMoreModel, HouseBusinessList } from '@/pages/myclient/model/client_more_model';
 import { type ScreenDeps, withScreenDeps } from '@/widgets/screen/screen_deps';
 
@@ -25,6 +26,8 @@ export interface OtherHouseDeps extends ScreenDeps {
 
 /** The customer's other client sources, and opening one in a record screen of its own. */
 export class OtherHouseState {
+  /** A tap's work is under way; a second tap meanwhile does nothing. */
+  busy = false;
   /** Fixed at start: which sections this record shows. */
   private readonly picked: typeof SECTIONS;
   readonly clientRecord: boolean;
@@ -50,11 +53,13 @@ export class OtherHouseState {
 
   /** "查看详情": the row in a record screen of its kind; back here, a client reads its own. */
   async open(section: string, row: HouseBusinessList): Promise<void> {
-    const s = SECTIONS.find((x) => x.name === section) ?? SECTIONS[2]!;
-    await this.deps.showOnly(s.flag);
-    await this.deps.nav.toNamed(ClientRouter.myClientDetailsPage, {
-      arguments: { id: row.id == null ? '' : String(row.id), type: s.kind },
+    await whileBusy(this, async () => {
+      const s = SECTIONS.find((x) => x.name === section) ?? SECTIONS[2]!;
+      await this.deps.showOnly(s.flag);
+      await this.deps.nav.toNamed(ClientRouter.myClientDetailsPage, {
+        arguments: { id: row.id == null ? '' : String(row.id), type: s.kind },
+      });
+      if (this.clientRecord) await this.deps.showOnly('clientShow');
     });
-    if (this.clientRecord) await this.deps.showOnly('clientShow');
   }
 }

@@ -34,11 +34,7 @@ export class TeamListLogic {
       (q) => this.deps.teamList(q),
       () => this.deps.loading(),
     );
-    makeAutoObservable<TeamListLogic, 'deps'>(
-      this,
-      { state: false, deps: false },
-      { autoBind: true },
-    );
+    makeAutoObservable<TeamListLogic, 'deps'>(this, { deps: false }, { autoBind: true });
   }
 
   onInit(): void {

@@ -72,6 +72,7 @@ export const TeamListDetailsPage = observer(function TeamListDetailsPage() {
           data={logic.rows}
           loaderState={logic.clients.loaderState}
           noMore={logic.clients.noMore}
+          restartKey={logic.clients.restarts}
           onRefresh={logic.reload}
           onLoad={logic.onLoad}
           itemBuilder={(row, index) =>

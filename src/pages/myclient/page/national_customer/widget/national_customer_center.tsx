@@ -40,6 +40,7 @@ export const NationalCustomerCenter = observer(function NationalCustomerCenter({
           <span style={{ fontSize: du(26), color: '#666666' }}>{row.sex ?? ''}</span>
           <span style={{ marginLeft: 'auto' }}>
             <CustomButtonWidget
+              chip
               text={row.progress ?? ''}
               color="#1890FF"
               fontSize={22}

@@ -68,6 +68,7 @@ export const TeamCenter = observer(function TeamCenter({
               <span>{shown(item.sex)}</span>
               <span style={{ marginLeft: 'auto' }}>
                 <CustomButtonWidget
+                  chip
                   text={shown(item.progress)}
                   color="#1890FF"
                   fontSize={22}

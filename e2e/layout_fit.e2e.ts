@@ -1,0 +1,141 @@
+import type { Locator, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+
+import { HouseRouter } from '@/pages/house/house_router';
+import { ClientRouter } from '@/pages/myclient/client_router';
+import { TeamRouter } from '@/pages/team/team_router';
+
+import { openRouteOn, phoneSuite, signedInPhone } from './browser';
+
+// Boxes that fit what they hold, measured at the phone's size: the home lists, chips beside
+// text, one back-to-top button per list.
+
+const AGENT = '13800000001';
+
+type Box = { x: number; y: number; width: number; height: number };
+
+async function box(of: Locator): Promise<Box> {
+  const b = await of.boundingBox();
+  if (!b) throw new Error('not laid out');
+  return b;
+}
+
+const top = (page: Page) => page.locator('.route-page[aria-hidden="false"]').last();
+
+describe('layout that fits its content', () => {
+  const suite = phoneSuite();
+
+  async function open(): Promise<Page> {
+    const { page } = await signedInPhone(suite.browser, AGENT, {
+      prefs: { userId: '1001', service: '南京' },
+    });
+    await page.goto('/?open');
+    await page.getByRole('tab', { name: '首页', exact: true }).waitFor();
+    return page;
+  }
+
+  it('sizes each home list area to its rows: no card cut off, no blank below the last', async () => {
+    const page = await open();
+    const area = page.locator('.home-page__lists');
+    const tabs = await page.locator('.home-page__tab').allTextContents();
+    expect(tabs).toEqual(['新房分销', '新房', '买卖', '租赁']);
+    for (const name of tabs) {
+      await page.getByRole('tab', { name, exact: true }).tap();
+      await expect
+        .poll(() => page.getByRole('tab', { name, exact: true }).getAttribute('aria-selected'))
+        .toBe('true');
+      await page.waitForLoadState('networkidle');
+      const last = area.getByRole('button', { name: '我要获客' }).last();
+      await last.waitFor({ state: 'attached' });
+      await last.scrollIntoViewIfNeeded();
+      expect(await last.isVisible(), name).toBe(true);
+      const rows = area.locator(':scope > *').first();
+      await expect.poll(async () => (await box(area)).height).toBeGreaterThan(0);
+      const [a, r, b] = [await box(area), await box(rows), await box(last)];
+      expect(
+        Math.abs(a.height - r.height),
+        `${name}: area ${a.height}, rows ${r.height}`,
+      ).toBeLessThan(2);
+      // The last card's buttons stand inside the area, with less than a card's blank below.
+      expect(b.y + b.height, name).toBeLessThanOrEqual(a.y + a.height + 0.5);
+      expect(a.y + a.height - (b.y + b.height), name).toBeLessThan(40);
+      // The page scrolls to the area's foot: nothing below it is hidden.
+      expect(
+        await page.evaluate(
+          (el) => el!.scrollHeight - el!.clientHeight,
+          await area.elementHandle(),
+        ),
+        name,
+      ).toBeLessThanOrEqual(1);
+    }
+  });
+
+  it('keeps chips at their text size beside the titles of the collaboration screen', async () => {
+    const page = await open();
+    await openRouteOn(page, ClientRouter.messageCollaborationPage, { id: '72001' });
+    const screen = top(page);
+    await screen.getByText('我的客源进度：').waitFor();
+    const chip = screen.getByRole('button', { name: '一键协同' });
+    const row = chip.locator('xpath=..');
+    const [c, r] = [await box(chip), await box(row)];
+    expect(c.width).toBeLessThan(r.width / 3);
+    expect(c.height).toBeLessThan(30);
+    // The titles keep one line and their whole text.
+    for (const title of ['进度对比', '消息（1）']) {
+      const t = await box(screen.getByText(title, { exact: true }));
+      expect(t.height, title).toBeLessThan(30);
+    }
+    const card = screen.locator('.message-card').first();
+    const name = card.locator('span', { hasText: '客户' }).first();
+    expect(await name.evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true);
+
+    await screen.getByRole('button', { name: '状态详情' }).first().tap();
+    const status = top(page).locator('.status-card').first();
+    await status.waitFor();
+    const node = await box(status.locator('.custom-button-widget'));
+    expect(node.height).toBeLessThan(30);
+    expect(node.width).toBeLessThan(120);
+  });
+
+  it.each([
+    [
+      'the all-broker view',
+      async (page: Page) => {
+        await page.getByRole('tab', { name: '客源', exact: true }).tap();
+        return page.locator('.national-customer-center').first();
+      },
+    ],
+    [
+      'a team member',
+      async (page: Page) => {
+        await openRouteOn(page, TeamRouter.teamListPage);
+        await top(page).locator('.team-center').first().tap();
+        return top(page).locator('.team-center--customer').first();
+      },
+    ],
+  ])('gives the status chips of %s their text size', async (_, reach) => {
+    const page = await open();
+    const card = await reach(page);
+    await card.waitFor();
+    const chip = card.locator('.custom-button-widget');
+    const [c, k] = [await box(chip), await box(card)];
+    expect(c.height).toBeLessThan(30);
+    expect(c.width).toBeLessThan(k.width / 4);
+  });
+
+  it('shows one "回到顶部" over the project list', async () => {
+    const page = await open();
+    await openRouteOn(page, HouseRouter.housePage, { type: '0' });
+    const screen = top(page);
+    await screen.locator('.house-center').first().waitFor();
+    await screen.locator('.house-page__list').evaluate((list) => {
+      for (const el of list.querySelectorAll<HTMLElement>('*')) {
+        if (el.scrollHeight > el.clientHeight + 100) el.scrollTop = 1500;
+      }
+    });
+    const visible = screen.locator('button[aria-label="回到顶部"]').filter({ visible: true });
+    await expect.poll(() => visible.count()).toBe(1);
+    await page.waitForTimeout(500);
+    expect(await visible.count()).toBe(1);
+  });
+});

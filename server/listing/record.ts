@@ -1,0 +1,290 @@
+// The editable record of a listing as the editors send it (the wizards' body, the modify
+// screen's "dto"): what each key stores. A save stores every key it carries and keeps the
+// stored value of every key it leaves out.
+import { refuse } from '../envelope';
+import { textOf } from '../fields';
+import type { State } from '../state';
+import { CODED_FIELDS, type CodedField, groupOf, isCodeOf } from './dicts';
+import {
+  FACILITY_KEYS,
+  type Facilities,
+  type Listing,
+  type ListingKind,
+  numberOf,
+  type Phone,
+} from './data';
+
+type Body = Record<string, unknown>;
+
+/** The name of each coded field in the refusal of a value that is not one of its codes. */
+const CODE_LABELS: Record<CodedField, string> = {
+  source: '来源',
+  houseStatus: '房屋现状',
+  ownerShip: '交易权属',
+  layoutStruct: '户型结构',
+  floorInterval: '楼层区间',
+  forward: '朝向',
+  decoration: '装修',
+  propertyType: '物业类型',
+  buildingCategory: '建筑类别',
+  ownerType: '业主类别',
+  payDamand: '付款要求',
+  propertyRightStatus: '产权状态',
+  fullYear: '房源性质',
+  propertyRightYear: '产权年限',
+  buildingType: '建筑类型',
+  buildingStruct: '建筑结构',
+  powerType: '供电类型',
+  parkingType: '车位类型',
+  paymentType: '付款方式',
+  tenancy: '租期',
+  depositType: '押金方式',
+};
+
+/** Coded fields that are null rather than empty when nothing is chosen. */
+const NULLABLE_CODES = new Set<CodedField>([
+  'payDamand',
+  'parkingType',
+  'paymentType',
+  'tenancy',
+  'depositType',
+]);
+
+/** Typed texts, stored as typed (trimmed). */
+const TEXTS = [
+  'address',
+  'buildingNo',
+  'buildingCell',
+  'buildingDoor',
+  'buildingFloor',
+  'buildingYear',
+  'ownerName',
+  'agentName',
+  'relationship',
+  'card',
+  'ownerBuyTime',
+  'elevatorProportion',
+  'parkingNo',
+  'remark',
+] as const;
+
+const LIMITED_TEXTS = ['elevatorProportion', 'parkingNo', 'remark'] as const;
+
+/** Whole counts, with the refusal of a value that is not one. */
+const COUNTS: ReadonlyArray<readonly [IntKey, string]> = [
+  ['layoutRoom', '室数有误'],
+  ['layoutHall', '厅数有误'],
+  ['layoutToilet', '卫数有误'],
+  ['layoutKitchen', '厨房数有误'],
+  ['layoutBalcony', '阳台数有误'],
+  ['floor', '所在楼层有误'],
+  ['totalFloor', '总楼层有误'],
+  ['negativeFloor', '地下层数有误'],
+];
+type IntKey =
+  | 'layoutRoom'
+  | 'layoutHall'
+  | 'layoutToilet'
+  | 'layoutKitchen'
+  | 'layoutBalcony'
+  | 'floor'
+  | 'totalFloor'
+  | 'negativeFloor';
+
+/** Yes/no switches: 1 on, anything else off. */
+const FLAGS = [
+  'isMortgage',
+  'propertyRightDisease',
+  'isOnly',
+  'isElevator',
+  'heatingType',
+  'isGas',
+  'isParking',
+  'isHaveAgent',
+  'ownerCall',
+] as const;
+
+const has = (body: Body, key: string) => Object.hasOwn(body, key);
+
+function countOf(value: unknown, msg: string): number {
+  if (value === null || textOf(value) === '') return 0;
+  const n = numberOf(value);
+  if (n === undefined || !Number.isInteger(n) || n < 0) throw refuse(msg);
+  return n;
+}
+
+function amountOf(value: unknown, msg: string): number | null {
+  if (value === null || textOf(value) === '') return null;
+  const n = numberOf(value);
+  if (n === undefined || n < 0) throw refuse(msg);
+  return n;
+}
+
+export function flag(value: unknown): number {
+  return numberOf(value) === 1 ? 1 : 0;
+}
+
+function phonesOf(value: unknown, msg: string): Phone[] {
+  if (value === undefined || value === null) return [];
+  if (!Array.isArray(value)) throw refuse(msg);
+  return value.flatMap((item, i) => {
+    const entry = (item ?? {}) as Body;
+    const phone = textOf(entry.phone);
+    if (!phone) return [];
+    if (!/^\+?\d{5,15}$/.test(phone)) throw refuse(msg);
+    return [
+      { id: numberOf(entry.id) || i + 1, phone, relationship: textOf(entry.relationship) || null },
+    ];
+  });
+}
+
+/** The rental furnishing flags: the wizards send them as keys of their own, the modify screen
+ *  inside "rentMatchingVO". */
+function facilitiesOf(body: Body, current: Facilities): Facilities | undefined {
+  const nested = body.rentMatchingVO;
+  const vo = nested && typeof nested === 'object' ? (nested as Body) : {};
+  if (!FACILITY_KEYS.some((k) => has(body, k) || has(vo, k))) return undefined;
+  const out = { ...current };
+  for (const k of FACILITY_KEYS) {
+    if (has(body, k)) out[k] = flag(body[k]);
+    else if (has(vo, k)) out[k] = flag(vo[k]);
+  }
+  return out;
+}
+
+/** The address of an uploaded file the record names by its id, or null when there is none. */
+function uploadedPath(state: State, id: string): string | null {
+  return state.files.has(id) ? `/files/${id}` : null;
+}
+
+/**
+ * The company licence. The wizards send a new upload's id under "ownerFile" (0 when none was
+ * picked, the stored one travelling apart under "_ownerFile") and an empty text once the
+ * owner is a person; the modify screen sends the stored address back under "ownerFile".
+ */
+function ownerFileOf(
+  state: State,
+  body: Body,
+  current: Pick<Listing, 'ownerFile'>,
+): Pick<Listing, 'ownerFileId' | 'ownerFile'> | null {
+  if (!has(body, 'ownerFile')) return null;
+  const sent = body.ownerFile;
+  if (sent === '') return { ownerFileId: null, ownerFile: null };
+  const id = textOf(sent);
+  if (id !== '' && id !== '0') {
+    if (id === current.ownerFile) return null;
+    const path = uploadedPath(state, id);
+    if (!path) throw refuse('营业执照图片不存在');
+    return { ownerFileId: id, ownerFile: path };
+  }
+  // The wizard sends the stored licence back as it read it.
+  return null;
+}
+
+/** The letter of authority: an uploaded file's id (the stored one is sent back as it was). */
+function agentFileOf(
+  state: State,
+  body: Body,
+  current: Pick<Listing, 'agentFile' | 'agentFilePath'>,
+): Pick<Listing, 'agentFile' | 'agentFilePath'> | null {
+  if (!has(body, 'agentFile')) return null;
+  const id = textOf(body.agentFile);
+  if (id === '' || id === '0') return { agentFile: null, agentFilePath: null };
+  if (Number(id) === current.agentFile) return null;
+  const path = uploadedPath(state, id);
+  if (!path || !/^\d+$/.test(id)) throw refuse('授权委托书图片不存在');
+  return { agentFile: Number(id), agentFilePath: path };
+}
+
+/**
+ * The listing fields that the keys of an editor's record set, each key that is present and
+ * nothing else; `current` gives what a partial value (the facilities) starts from. Refuses a
+ * coded value that is not a code of its group, and a number that is not one.
+ */
+export function recordFields(
+  state: State,
+  body: Body,
+  kind: ListingKind,
+  current: Pick<Listing, 'facilities' | 'agentFile' | 'agentFilePath' | 'ownerFile'>,
+): Partial<Listing> {
+  const out: Record<string, unknown> = {};
+  for (const key of TEXTS) if (has(body, key)) out[key] = textOf(body[key]);
+  for (const key of LIMITED_TEXTS) {
+    if (typeof out[key] === 'string' && out[key].length > 200) throw refuse('内容不能超过200字');
+  }
+  for (const [key, msg] of COUNTS) if (has(body, key)) out[key] = countOf(body[key], msg);
+  for (const key of FLAGS) if (has(body, key)) out[key] = flag(body[key]);
+  for (const field of CODED_FIELDS) {
+    if (!has(body, field)) continue;
+    const group = groupOf(field, kind);
+    const code = textOf(body[field]);
+    if (group === null || code === '') {
+      out[field] = NULLABLE_CODES.has(field) || group === null ? null : '';
+      continue;
+    }
+    if (!isCodeOf(group, code)) throw refuse(`${CODE_LABELS[field]}有误`);
+    out[field] = code;
+  }
+  if (has(body, 'buildingArea')) out.buildingArea = amountOf(body.buildingArea, '建筑面积有误');
+  if (has(body, 'useArea')) out.useArea = amountOf(body.useArea, '使用面积有误') ?? 0;
+  if (has(body, 'totalPrice')) out.totalPrice = amountOf(body.totalPrice, '价格有误');
+  if (has(body, 'finalPrice')) out.finalPrice = amountOf(body.finalPrice, '底价有误');
+  if (has(body, 'sourceUser')) {
+    const id = numberOf(body.sourceUser);
+    if (id !== undefined && id > 0) out.sourceUser = id;
+  }
+  if (has(body, 'agentCall')) {
+    out.agentCall = textOf(body.agentCall) === '' ? null : flag(body.agentCall);
+  }
+  if (has(body, 'contactPhoneList')) {
+    out.ownerPhones = phonesOf(body.contactPhoneList, '业主电话有误');
+  }
+  if (has(body, 'agentPhoneList')) {
+    out.agentPhones = phonesOf(body.agentPhoneList, '代理人电话有误');
+  }
+  if (has(body, 'propertyRight')) out.propertyRight = body.propertyRight ?? null;
+  if (kind === 'rent') {
+    if (has(body, 'rentType')) out.rentType = rentTypeOf(body);
+    const facilities = facilitiesOf(body, current.facilities);
+    if (facilities) out.facilities = facilities;
+  } else {
+    // A sale listing has no rental terms whatever the record carries.
+    for (const key of ['rentType', 'paymentType', 'tenancy', 'depositType']) {
+      if (has(body, key)) out[key] = null;
+    }
+  }
+  Object.assign(out, ownerFileOf(state, body, current), agentFileOf(state, body, current));
+  // Without an agent the agent's values are gone, whatever the form still holds.
+  if (out.isHaveAgent === 0) {
+    Object.assign(out, {
+      agentName: '',
+      agentCall: null,
+      relationship: '',
+      agentPhones: [],
+      card: '',
+      agentFile: null,
+      agentFilePath: null,
+    });
+  }
+  return out as Partial<Listing>;
+}
+
+function rentTypeOf(body: Body): number {
+  const n = numberOf(body.rentType);
+  if (n !== 0 && n !== 1) throw refuse('请选择出租方式');
+  return n;
+}
+
+/** What a stored listing must hold whatever saved it. */
+export function checkStored(l: Listing): void {
+  if (!l.buildingNo) throw refuse('请填写楼栋号');
+  if (!l.buildingCell) throw refuse('请填写单元号');
+  if (!l.buildingDoor) throw refuse('请填写门牌号');
+  if (l.layoutRoom < 1) throw refuse('请填写户型');
+  if (l.floor > l.totalFloor) throw refuse('所在楼层不能高于总楼层');
+  if (!(l.buildingArea > 0)) throw refuse('请填写建筑面积');
+  if (!(l.totalPrice > 0)) throw refuse(l.kind === 'sale' ? '请填写总价' : '请填写租金');
+  if (!l.ownerName) throw refuse('请填写业主姓名');
+  if (l.ownerPhones.length === 0) throw refuse('请填写业主电话');
+  if (l.kind === 'rent' && l.rentType !== 0 && l.rentType !== 1) throw refuse('请选择出租方式');
+}

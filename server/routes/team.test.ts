@@ -1,0 +1,58 @@
+// @vitest-environment node
+// The all-broker view and the viewing rewards read the report area's records.
+import type { FastifyInstance } from 'fastify';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+
+import { buildApp } from '../app';
+import { call, type EnvelopeBody, PHONE_A, signIn } from '../test_support';
+
+let app: FastifyInstance;
+let a: string;
+
+beforeAll(async () => {
+  app = await buildApp({});
+  a = await signIn(app, PHONE_A);
+});
+afterAll(() => app.close());
+
+const get = (path: string, query: Record<string, string>) =>
+  call(app, 'GET', path, { auth: a, query }).then((r) =>
+    r.json<EnvelopeBody & Record<string, unknown>>(),
+  );
+
+describe('the viewing rewards', () => {
+  it('give the whole of each kind beside every page, in whole yuan', async () => {
+    const REWARD = '/api5/app/v1/reportBusiness/recepte/reward';
+    for (const isGrant of ['0', '1']) {
+      const rows: { lookCost: string }[] = [];
+      let reply;
+      for (let page = 1; page === 1 || rows.length < reply!.count; page++) {
+        reply = await get(REWARD, { isGrant, page: String(page), limit: '3' });
+        rows.push(...(reply.data as { lookCost: string }[]));
+      }
+      expect(rows.length).toBeGreaterThan(3);
+      expect(rows.every((r) => /^\d+$/.test(r.lookCost))).toBe(true);
+      const sum = rows.reduce((total, r) => total + Number(r.lookCost), 0);
+      expect(reply![isGrant === '0' ? 'pendingTotal' : 'settledTotal']).toBe(sum);
+    }
+  });
+});
+
+describe('the all-broker view', () => {
+  it('lists the agent’s reported sources, which open as reported sources', async () => {
+    const national = await get('/api5/remote/recommend/getRecommendKindList', {
+      isOwn: '1',
+      limit: '100',
+      sort: 'c.createTime desc',
+    });
+    const rows = national.data as { id: number; name: string; type: number; progress: string }[];
+    expect(new Set(rows.map((r) => r.type))).toEqual(new Set([4]));
+    expect(new Set(rows.map((r) => r.progress))).toEqual(
+      new Set(['报备', '到访', '认购', '签约', '无效']),
+    );
+    for (const row of rows.slice(0, 3)) {
+      const detail = await get(`/api5/admin/crmBusiness/clientSourceDetail/${row.id}`, {});
+      expect((detail.data as { name: string }).name).toBe(row.name);
+    }
+  });
+});

@@ -1,0 +1,35 @@
+import { Suspense } from 'react';
+
+import { lazyComponent } from '@/core/lazy_component';
+
+import type { TabName } from '../page/home_page_state';
+
+// The lists come with their own code, after the tab's first draw.
+const HomeLists = lazyComponent(async () => (await import('./home_lists')).HomeLists);
+
+/**
+ * The home tab's list area, as tall as the rows its shown list draws: no card is cut off at
+ * its foot and no blank is left below the last one. The lists still report their heights in
+ * design units to `CurrentIndexController`; the area no longer takes its size from them,
+ * since a card's real height follows its texts and pictures. A swipe on it turns the tabs.
+ */
+export function HomeListArea({
+  tabs,
+  index,
+  shown,
+  onPageChange,
+}: {
+  tabs: readonly TabName[];
+  index: number;
+  shown: boolean;
+  onPageChange: (index: number) => void;
+}) {
+  const tab = tabs[index];
+  return (
+    <div className="home-page__lists" data-list-tab={tab}>
+      <Suspense fallback={null}>
+        {tab && shown ? <HomeLists tabs={tabs} index={index} onPageChange={onPageChange} /> : null}
+      </Suspense>
+    </div>
+  );
+}
