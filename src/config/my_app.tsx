@@ -1,7 +1,6 @@
 import { Activity, StrictMode, useEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 
-import { IndexBinding } from '@/controller/binding/index_binding';
 import { UserInfoController } from '@/controller/user_info_controller';
 import { Get } from '@/core/get/get';
 import type { StackEntry } from '@/core/get/navigator';
@@ -195,7 +194,6 @@ function startRoot(): string {
   if (!Get.navigator.hasRoute(GUIDE_PAGE)) {
     Get.navigator.setRoutes([...AppPages.pages, ...KitRouter.pages, ...(devPages?.routes() ?? [])]);
   }
-  new IndexBinding().dependencies();
   const route = firstRoute();
   if (Get.navigator.stack.length === 0) void Get.offAllNamed(route);
   return route;
