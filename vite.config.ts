@@ -5,8 +5,8 @@ import { defineConfig } from 'vite';
 
 import { contentSecurityPolicyPlugin } from './scripts/content_security_policy';
 
-/** The chunks a start may open on. */
-const FIRST_SCREENS = /\/(login_screens|index_page|home_screens)-[\w-]+\.js$/;
+/** The chunks of a signed-in start: the tab shell, its home tab and the profile call. */
+const FIRST_SCREENS = /\/(index_page|home_screens|account_api)-[\w-]+\.js$/;
 
 // Modes: production (PROD, the default), pre (PRE), development (DEV), standin (LOCAL).
 export default defineConfig({
@@ -33,9 +33,9 @@ export default defineConfig({
     reportCompressedSize: true,
     chunkSizeWarningLimit: 1500,
     // The lists of every lazy chunk's imports would sit in the entry (several KB with all the
-    // screens), so a chunk fetches its own imports; the first screens' chunks (sign-in, the
-    // tab shell and its home tab) are fetched with all their imports at once, as are the
-    // entry's own from the page. Style sheets are still put in before their chunk runs.
+    // screens), so a chunk fetches its own imports; a signed-in start's chunks (the tab shell,
+    // its home tab and the profile call) are fetched with all their imports at once, as are
+    // the entry's own from the page. Style sheets are still put in before their chunk runs.
     modulePreload: {
       // Every web view the app runs in knows modulepreload; one that did not would only fetch
       // the chunks a little later.

@@ -28,6 +28,8 @@ describe('app start', () => {
     const { context, page } = await phone(suite.browser, { first_open: false });
     await page.goto('/');
     await expect.poll(() => page.locator('[data-route="/loginPage"]').count()).toBe(1);
+    // Reading a secure store that holds nothing makes no key: only a first write does.
+    expect(await page.evaluate(secureStoreKeys)).toEqual({ keys: [], values: [] });
     await context.close();
   });
 
@@ -50,3 +52,21 @@ describe('app start', () => {
     await context.close();
   });
 });
+
+/** Runs in the page: the names in the secure store's two object stores. */
+async function secureStoreKeys(): Promise<{ keys: string[]; values: string[] }> {
+  const db = await new Promise<IDBDatabase>((resolve, reject) => {
+    const req = indexedDB.open('secure-store', 1);
+    req.onsuccess = () => resolve(req.result);
+    req.onerror = () => reject(req.error);
+  });
+  const names = (store: string) =>
+    new Promise<string[]>((resolve, reject) => {
+      const req = db.transaction(store).objectStore(store).getAllKeys();
+      req.onsuccess = () => resolve(req.result.map(String));
+      req.onerror = () => reject(req.error);
+    });
+  const found = { keys: await names('keys'), values: await names('values') };
+  db.close();
+  return found;
+}

@@ -14,15 +14,17 @@ interface ManifestEntry {
 }
 
 /**
- * The starts and what each loads besides the entry: the sign-in screen; the tab shell with
- * the tab it opens on (the other tabs load on their first visit).
+ * The starts, what each loads besides the entry and a text of the screen it draws: the
+ * sign-in screen comes with the entry; the tab shell with the tab it opens on (the other tabs
+ * load on their first visit).
  */
-const STARTS: { name: string; budgetKb: number; chunks: string[] }[] = [
-  { name: 'the sign-in route', budgetKb: 113.5, chunks: ['pages/login/login_screens'] },
+const STARTS: { name: string; budgetKb: number; chunks: string[]; shows: string }[] = [
+  { name: 'the sign-in route', budgetKb: 105, chunks: [], shows: '立即登录' },
   {
     name: 'the signed-in tab shell and its first tab',
     budgetKb: 115,
     chunks: ['src/pages/index_page', 'pages/home/home_screens'],
+    shows: '请输入楼盘名或小区名',
   },
 ];
 
@@ -66,7 +68,7 @@ describe('production build', () => {
 
   it.each(STARTS)(
     'loads $name with at most $budgetKb KB of gzipped JavaScript',
-    ({ budgetKb, chunks }) => {
+    ({ budgetKb, chunks, shows }) => {
       const files = new Set<string>();
       const visit = (key: string) => {
         const entry = manifest[key];
@@ -89,6 +91,8 @@ describe('production build', () => {
         const name = chunk.split('/').pop()!;
         expect(gz.some((x) => x.f.includes(name))).toBe(true);
       }
+      // What is measured is what draws the screen.
+      expect(gz.some((x) => readFileSync(join(outDir, x.f), 'utf8').includes(shows))).toBe(true);
       // Neither start carries the request layer or the chat.
       const entryFile = Object.values(manifest).find((e) => e.isEntry)!.file;
       const entryText = readFileSync(join(outDir, entryFile), 'utf8');

@@ -1,9 +1,10 @@
-// npm run bench [-- --runs N]: start-up, bundle, list and chat figures of the built app
-// beside a bare React page, on a throttled phone in headless Chromium. Not part of npm test.
+// npm run bench [-- --runs N]: start-up, bundle, list and chat figures of the built app beside
+// a bare React page and a page of its libraries alone, on a throttled phone in headless
+// Chromium. Not part of npm test.
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
-import { tmpdir } from 'node:os';
+import { loadavg, tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
@@ -34,6 +35,11 @@ const LIST_RUNS = 3;
 /** Load-mores per list run: 10 rows each, from the first page to 310 rows. */
 const LIST_PAGES = 30;
 const CHAT_MESSAGES = 15;
+/** Start goals, as ratios to the libraries-alone page of the same run. */
+const SIGN_IN_GOAL = 1.25;
+const SIGNED_IN_GOAL = 1.35;
+/** Gzipped KB of the sign-in start's scripts. */
+const EAGER_KB_GOAL = 105;
 
 const SIGNED_IN = {
   username: '13800000001',
@@ -119,6 +125,8 @@ async function main(): Promise<void> {
     defineNameHelper(browser);
     cleanups.unshift(() => browser.close());
 
+    // The machine may be shared: its load tells how far the figures can be trusted.
+    const loadBefore = loadavg()[0]!.toFixed(1);
     const starts = await measureStarts(browser, { bare: bare.url, stack: stack.url }, runs);
     const list = await measureList(browser, base);
     const chat = await measureChat(browser, base);
@@ -135,6 +143,9 @@ async function main(): Promise<void> {
     const lastFive = median(list.loads.map((l) => median(l.slice(-5))));
     const heap = median(list.heap);
 
+    // The goals read against the libraries-alone page: what the stack costs is not the app's.
+    const ratios = (ms: number) =>
+      `${(ms / stackMs).toFixed(2)}x libraries, ${(ms / bareMs).toFixed(2)}x bare (${ms.toFixed(0)} ms`;
     const rows: [string, string, string, boolean | null][] = [
       [
         'bare page start (reference)',
@@ -144,22 +155,27 @@ async function main(): Promise<void> {
       ],
       [
         'libraries alone: React, antd-mobile, MobX',
-        `${(stackMs / bareMs).toFixed(2)}x (${stackMs.toFixed(0)} ms, ${stackKb.toFixed(1)} KB JS)`,
-        '',
+        `${(stackMs / bareMs).toFixed(2)}x bare (${stackMs.toFixed(0)} ms, ${stackKb.toFixed(1)} KB JS)`,
+        'the ratios below divide by it',
         null,
       ],
       [
         'cold start to the sign-in screen',
-        `${(signInMs / bareMs).toFixed(2)}x (${signInMs.toFixed(0)} ms)`,
-        '≤ 1.25x',
-        signInMs / bareMs <= 1.25,
+        `${ratios(signInMs)})`,
+        `≤ ${SIGN_IN_GOAL}x libraries`,
+        signInMs / stackMs <= SIGN_IN_GOAL,
       ],
-      ['eager JS of that start, gzipped', `${eagerKb.toFixed(1)} KB`, '≤ 120 KB', eagerKb <= 120],
+      [
+        'eager JS of that start, gzipped',
+        `${eagerKb.toFixed(1)} KB`,
+        `≤ ${EAGER_KB_GOAL} KB`,
+        eagerKb <= EAGER_KB_GOAL,
+      ],
       [
         'signed-in start to the first tab',
-        `${(shellMs / bareMs).toFixed(2)}x (${shellMs.toFixed(0)} ms, ${shellKb.toFixed(1)} KB JS)`,
-        '≤ 1.5x',
-        shellMs / bareMs <= 1.5,
+        `${ratios(shellMs)}, ${shellKb.toFixed(1)} KB JS)`,
+        `≤ ${SIGNED_IN_GOAL}x libraries`,
+        shellMs / stackMs <= SIGNED_IN_GOAL,
       ],
       [
         'load-more of 10 rows up to 310 rows',
@@ -178,7 +194,8 @@ async function main(): Promise<void> {
     ];
     console.log(
       `\n${runs} interleaved start runs, ${LIST_RUNS} list runs of ${LIST_PAGES} load-mores, ` +
-        `${CHAT_MESSAGES} chat messages; 375x667, CPU throttled ${CPU_THROTTLE}x; medians\n`,
+        `${CHAT_MESSAGES} chat messages; 375x667, CPU throttled ${CPU_THROTTLE}x; medians; ` +
+        `load average ${loadBefore} before, ${loadavg()[0]!.toFixed(1)} after\n`,
     );
     const width = Math.max(...rows.map((r) => r[0].length));
     const figWidth = Math.max(...rows.map((r) => r[1].length));

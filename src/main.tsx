@@ -1,5 +1,9 @@
+import './config/open_store_early';
 import 'antd-mobile/es/global';
 import './theme/global.css';
+// The first screen of a signed-out start comes with the entry: fetched as a chunk of its own,
+// its code and the store's opening each waited for the other to get the main thread.
+import './pages/login/login_screens';
 
 import { MainConfig } from './config/main_config';
 import { Log } from './core/log/logger';

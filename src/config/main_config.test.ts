@@ -34,9 +34,11 @@ function fakes(overrides: Partial<StartDeps> = {}): StartDeps {
     },
     orientation: { lockPortrait: vi.fn(async () => void journal.push('portrait')) },
     preloadFirstScreen: vi.fn(async () => undefined),
-    mount: vi.fn(
-      () => void journal.push(`mount routes=${Get.navigator.hasRoute(DoorRouter.checkRecordPage)}`),
-    ),
+    mount: vi.fn((outOfSight: boolean) => {
+      const routes = Get.navigator.hasRoute(DoorRouter.checkRecordPage);
+      journal.push(`mount routes=${routes}${outOfSight ? ' out of sight' : ''}`);
+      return { show: () => void journal.push('show') };
+    }),
     initPush: vi.fn(() => void journal.push('push')),
     ...overrides,
   };
@@ -72,6 +74,7 @@ describe('MainConfig.mainConfig', () => {
       'amap message=请求失败',
       'portrait',
       'mount routes=true',
+      'show',
       'push',
     ]);
     for (const selector of [Config, ImAppId, TextLink, WxMini])
@@ -95,9 +98,11 @@ describe('MainConfig.mainConfig', () => {
       // The profile call's code is asked for while the store is still opening.
       'profile code open=false',
       'amap message=请求失败',
+      // The tab shell is built out of sight while the profile call runs, and shown after it.
+      'mount routes=true out of sight',
       'profile',
       'portrait',
-      'mount routes=true',
+      'show',
       'push',
     ]);
   });

@@ -1,21 +1,18 @@
-import { createElement, StrictMode } from 'react';
-import { createRoot } from 'react-dom/client';
-
 import { Get } from '@/core/get/get';
+import { once } from '@/core/lazy';
 import { Log } from '@/core/log/logger';
 import { afterNextFrame } from '@/core/next_frame';
 import { Env } from '@/enum/enum';
 import { AMapLocation, type AMapSettings } from '@/platform/amap';
 import { Orientation } from '@/platform/orientation';
 import { WeChat } from '@/platform/wechat';
-import { AccountApi, prepareUserInfo } from '@/service/api/account_api';
 import { AppPages } from '@/routes/app_pages';
 import { SpKeys } from '@/utils/sp_keys';
 import { SpUtil } from '@/utils/sp_util';
 import { installAntdRender } from '@/widgets/antd_render';
 
 import { apiBase, Config, ImAppId, TextLink, WxMini } from './env_selectors';
-import { MyApp, preloadFirstScreen } from './my_app';
+import { buildRoot, preloadFirstScreen, type ShownRoot } from './my_app';
 import { buildEnv, Settings } from './settings';
 
 /** What the start sequence reaches outside itself; tests hand in fakes. */
@@ -31,14 +28,23 @@ export interface StartDeps {
    * and again before the mount, when the profile call may have changed the first route.
    */
   preloadFirstScreen: () => Promise<void>;
-  /** Starts the root view. */
-  mount: () => void;
+  /**
+   * Builds the root view; `outOfSight` builds it hidden (no effects run, nothing shows) until
+   * `show` is called.
+   */
+  mount: (outOfSight: boolean) => ShownRoot;
   initPush: () => void;
 }
 
+/** The profile call's code: only a signed-in start fetches it (sign-in fetches it at its call). */
+const accountCalls = once(() => import('@/service/api/account_api'));
+
 const defaultDeps: StartDeps = {
-  getUserInfo: () => AccountApi.getUserInfo({}),
-  prepareUserInfo,
+  getUserInfo: async () => (await accountCalls()).AccountApi.getUserInfo({}),
+  // The request layer is asked for beside the calls' module, not after it: the two fetches do
+  // not wait on each other.
+  prepareUserInfo: () =>
+    Promise.all([accountCalls().then((m) => m.prepareUserInfo()), import('@/http/http_utils')]),
   wechat: WeChat,
   amap: AMapLocation,
   orientation: Orientation,
@@ -97,21 +103,36 @@ export class MainConfig {
     await SpUtil.putInt(SpKeys.platform, 1);
     await SpUtil.putString(SpKeys.message, '请求失败');
 
+    // A signed-in start builds the tab shell out of sight while its profile call runs, so that
+    // the reply only has to show it.
+    const signedIn = storedSignedIn();
+    const prepared = signedIn ? firstScreen.then(() => d.mount(true)) : null;
     await d.amap.init(amapSettings());
 
     SpUtil.putInt(SpKeys.initialPage, 0)?.catch((e: unknown) => Log.w('initialPage not stored', e));
 
     try {
-      if (SpUtil.getBool(SpKeys.isLogin)) await d.getUserInfo();
+      if (signedIn) await d.getUserInfo();
     } catch {
       // The app starts with the profile stored by the previous run.
     }
 
     await d.orientation.lockPortrait();
     await Promise.all([firstScreen, preloadQuietly(d.preloadFirstScreen)]);
-    d.mount();
+    const root = prepared ? await prepared : d.mount(false);
+    root.show();
 
     d.initPush();
+  }
+}
+
+/** The stored session flag; one that cannot be read starts as signed out. */
+function storedSignedIn(): boolean {
+  try {
+    return SpUtil.getBool(SpKeys.isLogin);
+  } catch (e) {
+    Log.w('session flag unreadable', e);
+    return false;
   }
 }
 
@@ -120,8 +141,8 @@ function preloadQuietly(preload: () => Promise<void>): Promise<void> {
   return preload().catch((e: unknown) => Log.w('first screen not fetched ahead', e));
 }
 
-function mountMyApp(): void {
+function mountMyApp(outOfSight: boolean): ShownRoot {
   const host = document.getElementById('root');
   if (!host) throw new Error('no #root element to start the app in');
-  createRoot(host).render(createElement(StrictMode, null, createElement(MyApp)));
+  return buildRoot(host, outOfSight);
 }

@@ -22,7 +22,7 @@ import { KitRouter } from '@/widgets/ui/kit_router';
 
 import { ImAppId } from './env_selectors';
 import { MiddleWare } from './middle_ware';
-import { MyApp } from './my_app';
+import { buildRoot, MyApp } from './my_app';
 
 async function openStore(prefs: Record<string, PrefEntry> = {}) {
   const backend = new MemoryPreferencesBackend();
@@ -137,6 +137,39 @@ describe('MyApp', () => {
     await vi.dynamicImportSettled();
     expect(observer.mock.calls).toEqual([[{ current: INDEX_PAGE, previous: '' }]]);
     expect(check).toHaveBeenCalledOnce();
+  });
+
+  describe('a root built out of sight', () => {
+    let host: HTMLElement;
+    beforeEach(() => {
+      host = document.body.appendChild(document.createElement('div'));
+    });
+    afterEach(() => host.remove());
+
+    it('shows the prepared shell only when told, its first screen told to the observer then', async () => {
+      await openStore({ first_open: bool(false), isLogin: bool(true) });
+      const observer = vi.spyOn(MiddleWare, 'observer');
+      const root = buildRoot(host, true);
+      await act(() => new Promise((r) => setTimeout(r, 50)));
+      // Built, but hidden and with its effects waiting.
+      expect(Get.navigator.pages.map((p) => p.name)).toEqual([INDEX_PAGE]);
+      expect(screen.queryByRole('tab', { name: '首页' })).toBeNull();
+      expect(observer).not.toHaveBeenCalled();
+      act(() => root.show());
+      expect(await screen.findByRole('tab', { name: '首页' })).toBeVisible();
+      expect(observer.mock.calls).toEqual([[{ current: INDEX_PAGE, previous: '' }]]);
+    });
+
+    it('drops the shell unseen when the profile reply ended the session', async () => {
+      await openStore({ first_open: bool(false), isLogin: bool(true) });
+      const root = buildRoot(host, true);
+      await act(() => new Promise((r) => setTimeout(r, 50)));
+      await SpUtil.putBool(SpKeys.isLogin, false);
+      act(() => root.show());
+      expect(await screen.findByRole('button', { name: '立即登录' }, SCREEN_LOAD)).toBeVisible();
+      expect(host.querySelector('[role="tab"]')).toBeNull();
+      expect(Get.navigator.pages.map((p) => p.name)).toEqual([LoginRouter.loginPage]);
+    });
   });
 
   it('pops one route on the browser back', async () => {

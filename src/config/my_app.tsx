@@ -1,6 +1,6 @@
-import { useEffect, useState } from 'react';
+import { Activity, StrictMode, useEffect, useState } from 'react';
+import { createRoot } from 'react-dom/client';
 
-import { IndexBinding } from '@/controller/binding/index_binding';
 import { UserInfoController } from '@/controller/user_info_controller';
 import { Get } from '@/core/get/get';
 import type { StackEntry } from '@/core/get/navigator';
@@ -48,6 +48,9 @@ export function MyApp() {
       installEdgeSwipeGuardLater(),
     ];
     Get.navigator.onExit = () => void AppPlatform.exitApp();
+    // The chat layer is fetched only for a signed-in agent (a sign-in fetches it itself), once
+    // the first screen is drawn: a root built out of sight runs this when it shows.
+    if (SpUtil.getBool(SpKeys.isLogin)) void afterNextFrame().then(() => loadChat({ resume: true }));
     installShellPolicies();
     setReloginPrompt(async () => {
       // The dialog's code is fetched when it is first needed, not at start.
@@ -83,6 +86,42 @@ export function MyApp() {
       <NavigatorView navigator={Get.navigator} />
     </div>
   );
+}
+
+/** A root view built by the start; `show` draws it, or the first screen the start ended on. */
+export interface ShownRoot {
+  show(): void;
+}
+
+/**
+ * Builds the root in `host`. Out of sight it is rendered hidden (its effects wait, nothing
+ * shows) until `show`; a start whose first screen changed meanwhile drops it unseen.
+ */
+export function buildRoot(host: HTMLElement, outOfSight: boolean): ShownRoot {
+  let root = createRoot(host);
+  // One element for both builds: showing the prepared tree re-renders none of it.
+  const app = <MyApp />;
+  const render = (hidden: boolean) =>
+    root.render(
+      <StrictMode>
+        <Activity mode={hidden ? 'hidden' : 'visible'}>{app}</Activity>
+      </StrictMode>,
+    );
+  render(outOfSight);
+  return {
+    show() {
+      if (!outOfSight) return;
+      // The screen the hidden build opened, if it has been built yet.
+      const opened = Get.navigator.pages[0]?.name;
+      if (opened !== undefined && opened !== firstRoute()) {
+        // The profile reply ended the session: the prepared shell goes without ever showing.
+        root.unmount();
+        Get.navigator.reset();
+        root = createRoot(host);
+      }
+      render(false);
+    },
+  };
 }
 
 /** The swipe guard's code comes after the first frame: nobody swipes before it is drawn. */
@@ -133,7 +172,8 @@ export async function loadDevPages(
   devPages = (await import('./dev_pages')).devPages;
 }
 
-function firstRoute(): string {
+/** The route the root opens on: a development page the address asks for, else the first screen. */
+export function firstRoute(): string {
   return devPages?.firstRoute() ?? chooseFirstRoute();
 }
 
@@ -144,9 +184,6 @@ function firstRoute(): string {
  */
 function startRoot(): string {
   configureChat(ImAppId.appId);
-  // The chat layer is fetched only for a signed-in agent (a sign-in fetches it itself), once
-  // the first screen is drawn.
-  if (SpUtil.getBool(SpKeys.isLogin)) void afterNextFrame().then(() => loadChat({ resume: true }));
   // The one registration of the session controller; every screen after it finds it.
   Get.lazyPut(UserInfoController, () => new UserInfoController());
   void S.delegate.load(resolveAppLocale());
@@ -157,7 +194,6 @@ function startRoot(): string {
   if (!Get.navigator.hasRoute(GUIDE_PAGE)) {
     Get.navigator.setRoutes([...AppPages.pages, ...KitRouter.pages, ...(devPages?.routes() ?? [])]);
   }
-  new IndexBinding().dependencies();
   const route = firstRoute();
   if (Get.navigator.stack.length === 0) void Get.offAllNamed(route);
   return route;

@@ -2,6 +2,7 @@ import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { Suspense, useEffect, useState } from 'react';
 
+import { IndexBinding } from '@/controller/binding/index_binding';
 import { CurrentIndexController } from '@/controller/current_index_controller';
 import { Get } from '@/core/get/get';
 import { RouteErrorBoundary } from '@/core/get/route_error_boundary';
@@ -23,6 +24,8 @@ export function badgeText(count: number): string {
 
 /** The signed-in agent's main screen: five root screens and the bottom bar. */
 export const IndexPage = observer(function IndexPage() {
+  // The shell's controllers come with its code, not with the start (the first one stays).
+  new IndexBinding().dependencies();
   const ctl = Get.find(CurrentIndexController);
   // The pager reports every page change to the selected tab.
   useEffect(

@@ -1,6 +1,6 @@
 // Outside the phone shell every layer is the browser's own; the phone ones are tested beside
 // each layer (native.test.ts) with the shell switched on.
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 
 import { AMapLocation } from './amap';
 import { WebAMapLocation } from './amap/web';
@@ -27,7 +27,6 @@ import { WebPermissions } from './permissions/web';
 
 describe('platform layers in a browser', () => {
   it.each([
-    ['AMapLocation', AMapLocation, WebAMapLocation],
     ['AppPlatform', AppPlatform, WebAppPlatform],
     ['AudioRecorder', AudioRecorder, WebAudioRecorder],
     ['AudioPlayer', AudioPlayer, WebAudioPlayer],
@@ -45,6 +44,13 @@ describe('platform layers in a browser', () => {
       expect(layer).toBeInstanceOf(Web);
     },
   );
+
+  it('AMapLocation fetches the browser one at its first fix', async () => {
+    const fix = vi.spyOn(WebAMapLocation.prototype, 'getLocation');
+    await AMapLocation.init({ fixedPosition: '32.0610, 118.7960' });
+    await AMapLocation.getLocation({ reGeocode: false });
+    expect(fix).toHaveBeenCalledOnce();
+  });
 
   it('plays sounds without the phone path conversion', () => {
     expect(AudioPlayer).not.toBeInstanceOf(ShellAudioPlayer);

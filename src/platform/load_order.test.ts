@@ -3,7 +3,7 @@
 import { WebAMapLocation } from './amap/web';
 import { WebFiles } from './files/web';
 import { WebQrScanner } from './qr/web';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 
 import { AMapLocation, LocationError } from './amap';
 import { Files, FilesError } from './files';
@@ -11,7 +11,10 @@ import { QrScanner, ScanError } from './qr';
 
 describe('platform layers', () => {
   it('load in either order: implementation first, then the index', async () => {
-    expect(AMapLocation).toBeInstanceOf(WebAMapLocation);
+    const fix = vi.spyOn(WebAMapLocation.prototype, 'getLocation');
+    await AMapLocation.init({ fixedPosition: '32.0610, 118.7960' });
+    await AMapLocation.getLocation({ reGeocode: false });
+    expect(fix).toHaveBeenCalledOnce();
     expect(Files).toBeInstanceOf(WebFiles);
     expect(QrScanner).toBeInstanceOf(WebQrScanner);
     expect(() => Files.file('/nowhere/a.png')).toThrow(FilesError);

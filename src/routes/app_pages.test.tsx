@@ -55,7 +55,8 @@ describe('the route table', () => {
     expect(names[0]).toBe(INDEX_PAGE);
     expect(names.at(-1)).toBe(DoorRouter.checkRecordPage);
     expect(new Set(names).size).toBe(97);
-    expect(AppPages.pages.filter((p) => p.binding).map((p) => p.name)).toEqual([INDEX_PAGE]);
+    // The tab shell registers its controllers itself, with its code.
+    expect(AppPages.pages.filter((p) => p.binding).map((p) => p.name)).toEqual([]);
   });
 
   it.each(routers)('%s: every name is "/" and its field, in table order', (_, router, count) => {

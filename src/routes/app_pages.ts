@@ -1,4 +1,3 @@
-import { IndexBinding } from '@/controller/binding/index_binding';
 import type { RouteDef } from '@/core/get/navigator';
 import { BusinessRouter } from '@/pages/business/business_router';
 import { DoorRouter } from '@/pages/doorPost/door_router';
@@ -36,7 +35,7 @@ export class AppPages {
   static initRouter(): void {
     installAppRoutes(appRouteNames());
     AppPages._pages.push(
-      { name: INDEX_PAGE, component: IndexPage, binding: () => new IndexBinding().dependencies() },
+      { name: INDEX_PAGE, component: IndexPage },
       ...LoginRouter.pages,
       ...HomeRouter.pages,
       ...MineRouter.pages,

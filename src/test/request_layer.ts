@@ -9,6 +9,8 @@ import { Env } from '@/enum/enum';
 import { setReloginPrompt } from '@/http/relogin_prompt';
 import { LoginRouter } from '@/pages/login/login_router';
 import { SpUtil } from '@/utils/sp_util';
+// Lines print at once, as they do once the app has logged its first one.
+import '@/core/log/redact';
 
 /** Every line the logger printed since the last `pointAtLocalBackend`. */
 export const logLines: string[] = [];

@@ -1,3 +1,5 @@
+import { setRedaction } from './logger';
+
 /**
  * The one redaction used by every log line: passwords, SMS codes, client secrets, tokens,
  * IM signatures and Authorization headers never reach the console, and neither do the
@@ -229,3 +231,7 @@ function decodeSafe(v: string): string {
     return v;
   }
 }
+
+// Whoever loads this module (the request layer, or the logger at its first line) lets the
+// logger print at once from then on.
+setRedaction(redact);

@@ -36,6 +36,7 @@ interface Sealed {
 export class WebCryptoSecureStore implements SecureStore {
   private db: Promise<IDBDatabase> | null = null;
   private key: Promise<CryptoKey> | null = null;
+  private found: Promise<CryptoKey | undefined> | null = null;
 
   static isAvailable(): boolean {
     return typeof indexedDB !== 'undefined' && typeof crypto !== 'undefined' && !!crypto.subtle;
@@ -45,9 +46,10 @@ export class WebCryptoSecureStore implements SecureStore {
     // The value and the key are read side by side: one round trip to the database, not two.
     const [sealed, master] = await Promise.all([
       this.tx<Sealed | undefined>(VALUES, 'readonly', (s) => s.get(key)),
-      this.masterKey(),
+      this.key ?? this.storedKey(),
     ]);
-    if (!sealed) return null;
+    // No key: nothing was ever sealed here (or the key was lost, and with it the value).
+    if (!sealed || !master) return null;
     try {
       const plain = await crypto.subtle.decrypt(
         { name: 'AES-GCM', iv: sealed.iv as BufferSource },
@@ -88,9 +90,15 @@ export class WebCryptoSecureStore implements SecureStore {
     return this.db;
   }
 
+  /** The key a first write made, if any: reading makes none, so a store never written has none. */
+  private storedKey(): Promise<CryptoKey | undefined> {
+    this.found ??= this.tx<CryptoKey | undefined>(KEYS, 'readonly', (s) => s.get(MASTER));
+    return this.found;
+  }
+
   private masterKey(): Promise<CryptoKey> {
     this.key ??= (async () => {
-      const found = await this.tx<CryptoKey | undefined>(KEYS, 'readonly', (s) => s.get(MASTER));
+      const found = await this.storedKey();
       if (found) return found;
       const created = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
         'encrypt',

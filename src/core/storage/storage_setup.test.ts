@@ -4,9 +4,7 @@ const native = vi.hoisted(() => ({ on: false }));
 const keychain = vi.hoisted(() => new Map<string, string>());
 const prefs = vi.hoisted(() => new Map<string, string>());
 
-vi.mock('@capacitor/core', () => ({
-  Capacitor: { isNativePlatform: () => native.on },
-}));
+vi.mock('@/core/shell_platform', () => ({ isNativeShell: () => native.on }));
 
 vi.mock('capacitor-secure-storage-plugin', () => ({
   SecureStoragePlugin: {

@@ -1,6 +1,5 @@
-import { Capacitor } from '@capacitor/core';
-
 import { lazyMethods } from '@/core/lazy';
+import { isNativeShell } from '@/core/shell_platform';
 
 import {
   LocalStorageBackend,
@@ -14,7 +13,7 @@ import { MemorySecureStore, type SecureStore, WebCryptoSecureStore } from './sec
  * phone ones load on first use, so the browser start does not carry them.
  */
 export function defaultPreferencesBackend(): PreferencesBackend {
-  if (Capacitor.isNativePlatform()) {
+  if (isNativeShell()) {
     return lazyMethods(
       () => import('./capacitor_backend').then((m) => new m.CapacitorPreferencesBackend()),
       ['loadAll', 'write', 'remove'],
@@ -25,7 +24,7 @@ export function defaultPreferencesBackend(): PreferencesBackend {
 }
 
 export function defaultSecureStore(): SecureStore {
-  if (Capacitor.isNativePlatform()) {
+  if (isNativeShell()) {
     return lazyMethods(
       () => import('./native_secure_store').then((m) => new m.KeychainSecureStore()),
       ['get', 'set', 'remove'],

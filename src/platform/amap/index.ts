@@ -1,9 +1,7 @@
-import { Capacitor } from '@capacitor/core';
-
 import { lazyMethods, once } from '@/core/lazy';
+import { isNativeShell } from '@/core/shell_platform';
 
-import type { AMapLocationApi } from './types';
-import { WebAMapLocation } from './web';
+import type { AMapLocationApi, AMapSettings } from './types';
 
 export * from './types';
 
@@ -19,10 +17,32 @@ function nativeLocation(): AMapLocation {
 }
 
 /**
+ * The browser's client is fetched at the first fix or place asked for: the start only hands
+ * it its settings, which it gets when it comes.
+ */
+function browserLocation(): AMapLocation {
+  let settings: AMapSettings = {};
+  let loaded: AMapLocation | null = null;
+  const load = once(async () => {
+    const client = new (await import('./web')).WebAMapLocation();
+    await client.init(settings);
+    return (loaded = client);
+  });
+  return {
+    init: async (more: AMapSettings = {}) => {
+      settings = { ...settings, ...more };
+      await loaded?.init(more);
+    },
+    ...lazyMethods(load, ['getLocation', 'reGeocode']),
+    stopLocation: () => loaded?.stopLocation(),
+  };
+}
+
+/**
  * No phone AMap SDK is part of the shell. On the phone fixes come from the device's location
  * plugin, in a browser from its geolocation or a fixed position; places come from the service
  * named at `init`.
  */
-export const AMapLocation: AMapLocation = Capacitor.isNativePlatform()
+export const AMapLocation: AMapLocation = isNativeShell()
   ? nativeLocation()
-  : new WebAMapLocation();
+  : browserLocation();

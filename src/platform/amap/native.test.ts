@@ -1,6 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
-vi.mock('@capacitor/core', () => ({ Capacitor: { isNativePlatform: () => true } }));
+vi.mock('@/core/shell_platform', () => ({
+  isNativeShell: () => true,
+  shellPlatform: () => 'android',
+}));
 vi.mock('@capacitor/geolocation', () => ({ Geolocation: { getCurrentPosition: vi.fn() } }));
 
 const { Geolocation } = await import('@capacitor/geolocation');

@@ -1,6 +1,5 @@
-import { Capacitor } from '@capacitor/core';
-
 import { lazyListener, lazyMethods, once } from '@/core/lazy';
+import { isNativeShell } from '@/core/shell_platform';
 
 import type { AppPlatformApi } from './types';
 import { WebAppPlatform } from './web';
@@ -17,6 +16,6 @@ function nativeAppPlatform(): AppPlatform {
   };
 }
 
-export const AppPlatform: AppPlatform = Capacitor.isNativePlatform()
+export const AppPlatform: AppPlatform = isNativeShell()
   ? nativeAppPlatform()
   : new WebAppPlatform(window, import.meta.env.VITE_APP_VERSION ?? '1.0.0');

@@ -3,7 +3,10 @@ import { describe, expect, it, vi } from 'vitest';
 const listeners = vi.hoisted(() => new Map<string, () => void>());
 const removed = vi.hoisted(() => ({ count: 0 }));
 
-vi.mock('@capacitor/core', () => ({ Capacitor: { isNativePlatform: () => true } }));
+vi.mock('@/core/shell_platform', () => ({
+  isNativeShell: () => true,
+  shellPlatform: () => 'android',
+}));
 vi.mock('@capacitor/app', () => ({
   App: {
     addListener: vi.fn(async (event: string, fn: () => void) => {

@@ -1,6 +1,5 @@
-import { Capacitor } from '@capacitor/core';
-
 import { lazyMethods } from '@/core/lazy';
+import { isNativeShell } from '@/core/shell_platform';
 
 import { ShellAudioPlayer } from './shell_player';
 import type { AudioPlayer as AudioPlayerApi, AudioRecorder as AudioRecorderApi } from './types';
@@ -11,7 +10,7 @@ export * from './types';
 export type AudioRecorder = AudioRecorderApi;
 export type AudioPlayer = AudioPlayerApi;
 
-const native = Capacitor.isNativePlatform();
+const native = isNativeShell();
 
 /** On the phone, the recorder plugin (loaded at the first use); in a browser, MediaRecorder. */
 export const AudioRecorder: AudioRecorder = native

@@ -1,8 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
+vi.mock('@/core/shell_platform', () => ({
+  isNativeShell: () => true,
+  shellPlatform: () => 'android',
+}));
 vi.mock('@capacitor/core', () => ({
   Capacitor: {
-    isNativePlatform: () => true,
     convertFileSrc: (p: string) => p.replace('file://', 'https://localhost/_capacitor_file_'),
   },
 }));

@@ -1,6 +1,5 @@
-import { Capacitor } from '@capacitor/core';
-
 import { once } from '@/core/lazy';
+import { isNativeShell } from '@/core/shell_platform';
 
 import { ShellFiles } from './shell_files';
 import type { FilesApi } from './types';
@@ -14,6 +13,6 @@ export type Files = FilesApi;
  * On the phone, the app's cache directory through the file system plugin (loaded at the
  * first use); in a browser, a temporary directory held in the page's memory.
  */
-export const Files: Files = Capacitor.isNativePlatform()
+export const Files: Files = isNativeShell()
   ? new ShellFiles(once(async () => (await import('./native')).cacheDisk))
   : new WebFiles();

@@ -4,7 +4,10 @@ import { FileUtil } from '@/utils/file_util';
 
 const disk = vi.hoisted(() => ({ files: new Map<string, string>(), dirs: new Set<string>() }));
 
-vi.mock('@capacitor/core', () => ({ Capacitor: { isNativePlatform: () => true } }));
+vi.mock('@/core/shell_platform', () => ({
+  isNativeShell: () => true,
+  shellPlatform: () => 'android',
+}));
 vi.mock('@capacitor/filesystem', () => ({
   Directory: { Cache: 'CACHE' },
   Filesystem: {

@@ -1,6 +1,5 @@
-import { Capacitor } from '@capacitor/core';
-
 import { lazyMethods } from '@/core/lazy';
+import { isNativeShell } from '@/core/shell_platform';
 
 import type { GallerySaverApi } from './types';
 import { WebGallerySaver } from './web';
@@ -10,6 +9,6 @@ export * from './types';
 export type GallerySaver = GallerySaverApi;
 
 /** On the phone, the photo gallery (loaded at the first save); in a browser, the downloads. */
-export const GallerySaver: GallerySaver = Capacitor.isNativePlatform()
+export const GallerySaver: GallerySaver = isNativeShell()
   ? lazyMethods(() => import('./native').then((m) => new m.NativeGallerySaver()), ['saveImage'])
   : new WebGallerySaver();

@@ -1,6 +1,5 @@
-import { Capacitor } from '@capacitor/core';
-
 import { lazyMethods, once } from '@/core/lazy';
+import { isNativeShell } from '@/core/shell_platform';
 
 import {
   DEFAULT_MAX_IMAGE_BYTES,
@@ -32,6 +31,6 @@ function nativeImagePicker(): ImagePicker {
   };
 }
 
-export const ImagePicker: ImagePicker = Capacitor.isNativePlatform()
+export const ImagePicker: ImagePicker = isNativeShell()
   ? nativeImagePicker()
   : new WebImagePicker();

@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core';
+import { isNativeShell } from '@/core/shell_platform';
 
 import { ShellKeyboardVisibility } from './shell_keyboard';
 import type { KeyboardVisibility as KeyboardVisibilityApi } from './types';
@@ -12,6 +12,6 @@ export type KeyboardVisibility = KeyboardVisibilityApi;
  * On the phone the keyboard plugin tells the keyboard's height; in a browser the visual
  * viewport does.
  */
-export const KeyboardVisibility: KeyboardVisibility = Capacitor.isNativePlatform()
+export const KeyboardVisibility: KeyboardVisibility = isNativeShell()
   ? new ShellKeyboardVisibility(async (report) => (await import('./native')).watchKeyboard(report))
   : new WebKeyboardVisibility();

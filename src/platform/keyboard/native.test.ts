@@ -2,7 +2,10 @@ import { describe, expect, it, vi } from 'vitest';
 
 const events = vi.hoisted(() => new Map<string, (info: { keyboardHeight: number }) => void>());
 
-vi.mock('@capacitor/core', () => ({ Capacitor: { isNativePlatform: () => true } }));
+vi.mock('@/core/shell_platform', () => ({
+  isNativeShell: () => true,
+  shellPlatform: () => 'android',
+}));
 vi.mock('@capacitor/keyboard', () => ({
   Keyboard: {
     addListener: vi.fn(async (event: string, fn: (info: { keyboardHeight: number }) => void) => {

@@ -1,6 +1,5 @@
-import { Capacitor } from '@capacitor/core';
-
 import { lazyMethods, once } from '@/core/lazy';
+import { isNativeShell } from '@/core/shell_platform';
 
 import { type AppLauncher as AppLauncherApi, WebAppLauncher } from './app_launcher';
 import { WebLinkLauncher } from './web';
@@ -15,7 +14,7 @@ export interface LinkLauncher {
   launch(url: string): Promise<boolean>;
 }
 
-const native = Capacitor.isNativePlatform();
+const native = isNativeShell();
 const loadNative = once(() => import('./native'));
 
 /** "unavailable": not opened (not a web address, or the system could not open it). */

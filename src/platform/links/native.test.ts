@@ -1,6 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
-vi.mock('@capacitor/core', () => ({ Capacitor: { isNativePlatform: () => true } }));
+vi.mock('@/core/shell_platform', () => ({
+  isNativeShell: () => true,
+  shellPlatform: () => 'android',
+}));
 vi.mock('@capacitor/app-launcher', () => ({
   AppLauncher: {
     canOpenUrl: vi.fn(async ({ url }: { url: string }) => ({ value: url.startsWith('qqmap:') })),

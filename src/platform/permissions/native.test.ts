@@ -2,8 +2,10 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 
 const platform = vi.hoisted(() => ({ name: 'android' }));
 
-vi.mock('@capacitor/core', () => ({
-  Capacitor: { isNativePlatform: () => true, getPlatform: () => platform.name },
+vi.mock('@capacitor/core', () => ({ Capacitor: { getPlatform: () => platform.name } }));
+vi.mock('@/core/shell_platform', () => ({
+  isNativeShell: () => true,
+  shellPlatform: () => platform.name,
 }));
 vi.mock('@capacitor/camera', () => ({ Camera: { requestPermissions: vi.fn() } }));
 vi.mock('@capacitor/geolocation', () => ({ Geolocation: { requestPermissions: vi.fn() } }));

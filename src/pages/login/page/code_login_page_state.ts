@@ -8,14 +8,7 @@ import { withScreenDeps } from '@/widgets/screen/screen_deps';
 
 import { FocusNode } from '../widgets/focus_node';
 import { CheckType, sendCodeStep } from './send_code_step';
-import {
-  cityProblem,
-  completeSignIn,
-  signInDefaults,
-  lastMessage,
-  orNull,
-  type SignInDeps,
-} from './sign_in_steps';
+import { signInDefaults, lastMessage, orNull, type SignInDeps, signInEnd } from './sign_in_steps';
 
 export const CODE_LOGIN_FAILED_TEXT = '登录失败';
 /** The app space is already stored: no list to pick from. */
@@ -89,6 +82,9 @@ export class CodeLoginPageState {
 
   private async loadProfile(): Promise<void> {
     const api = this.deps.api;
+    // Fetched while the profile call runs; a sign-in that stops before needs it not.
+    const ending = signInEnd();
+    ending.catch(() => undefined);
     const profile = await orNull(() =>
       api.getUserInfo({ acId: SpUtil.getString(SpKeys.City, { defValue: '0' }) }),
     );
@@ -96,6 +92,7 @@ export class CodeLoginPageState {
       this.deps.toast(CODE_LOGIN_FAILED_TEXT);
       return;
     }
+    const { cityProblem, completeSignIn } = await ending;
     const problem = cityProblem(profile);
     if (problem !== null) {
       this.deps.toast(problem);

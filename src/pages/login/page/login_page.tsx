@@ -18,7 +18,6 @@ export const LoginPage = observer(function LoginPage({ deps }: { deps?: Partial<
 
   return (
     <div className="login-page" data-status-bar="dark">
-      <div className="login-page__top" />
       <img className="login-page__art" src={ImageUtils.getImgPath('login/bj')} alt="" aria-hidden />
       <div className="login-page__form">
         <MyTextField
@@ -48,7 +47,6 @@ export const LoginPage = observer(function LoginPage({ deps }: { deps?: Partial<
             hintText: S.of().input_password,
           })}
         />
-        <div className="login-page__gap-20" />
         <AgreementRow
           agreed={state.agreed}
           dotColor={BLUE}
@@ -57,7 +55,6 @@ export const LoginPage = observer(function LoginPage({ deps }: { deps?: Partial<
           onOpenAgreement={state.openUserAgreement}
           onOpenPrivacy={state.openPrivacyPolicy}
         />
-        <div className="login-page__gap-30" />
         <button type="button" className="login-page__submit" onClick={() => void state.submit()}>
           立即登录
         </button>
@@ -74,9 +71,7 @@ export const LoginPage = observer(function LoginPage({ deps }: { deps?: Partial<
           }}
           className="login-page__sign-up"
         >
-          <span aria-hidden className="login-page__rule" />
-          <span className="login-page__sign-up-text">快速注册</span>
-          <span aria-hidden className="login-page__rule" />
+          快速注册
         </div>
       </div>
     </div>

@@ -10,14 +10,7 @@ import { whileBusy } from '@/core/while_busy';
 import { withScreenDeps } from '@/widgets/screen/screen_deps';
 
 import { FocusNode } from '../widgets/focus_node';
-import {
-  cityProblem,
-  completeSignIn,
-  lastMessage,
-  orNull,
-  signInDefaults,
-  type SignInDeps,
-} from './sign_in_steps';
+import { lastMessage, orNull, signInDefaults, type SignInDeps, signInEnd } from './sign_in_steps';
 
 export const EMPTY_CREDENTIALS_TEXT = '账号或密码不能为空，请重新输入';
 export const SHORT_PASSWORD_TEXT = '密码长度不能小于5位！';
@@ -198,11 +191,15 @@ export class LoginPageState {
   private async _login(app: AppsByUserModel): Promise<void> {
     await SpUtil.putString(SpKeys.aid, String(app.id));
     const api = this.deps.api;
+    // Fetched while the profile call runs; a sign-in that stops before needs it not.
+    const ending = signInEnd();
+    ending.catch(() => undefined);
     const profile = await orNull(() => api.getUserInfo({ acId: '0' }));
     if (!profile) {
       this.deps.toast(lastMessage());
       return;
     }
+    const { cityProblem, completeSignIn } = await ending;
     const problem = cityProblem(profile);
     if (problem !== null) {
       // Only the toast: popping a route here could uncover a screen left behind the sign-in.

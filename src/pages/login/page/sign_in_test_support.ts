@@ -66,6 +66,8 @@ export async function freshStart(
 }
 
 export interface FakeDeps extends SignInDeps {
+  /** Every account call: the sign-up screens take the whole area. */
+  api: typeof AccountApi;
   toasts: string[];
   chooseAppSpace: ReturnType<typeof vi.fn<SignInDeps['chooseAppSpace']>>;
   startServices: ReturnType<typeof vi.fn<SignInDeps['startServices']>>;

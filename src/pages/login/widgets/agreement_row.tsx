@@ -1,6 +1,6 @@
 import './agreement_row.css';
 
-import type { MouseEvent } from 'react';
+import type { CSSProperties, MouseEvent } from 'react';
 
 export interface AgreementRowProps {
   agreed: boolean;
@@ -32,8 +32,10 @@ export function AgreementRow({
       className={wholeRowToggles ? 'agreement-row agreement-row--toggles' : 'agreement-row'}
       onClick={wholeRowToggles ? onToggle : undefined}
     >
+      {/* The dot is the box's ::after, filled from `--agreement-dot`. */}
       <span
         className="agreement-row__box"
+        style={{ '--agreement-dot': agreed ? dotColor : '#FFFFFF' } as CSSProperties}
         role="checkbox"
         aria-checked={agreed}
         aria-label="我已阅读并同意《服务协议》《隐私政策》"
@@ -48,14 +50,8 @@ export function AgreementRow({
             onToggle();
           }
         }}
-      >
-        <span
-          aria-hidden
-          className="agreement-row__dot"
-          style={{ background: agreed ? dotColor : '#FFFFFF' }}
-        />
-      </span>
-      <span>我已阅读并同意</span>
+      />
+      我已阅读并同意
       <LinkText text="《服务协议》" onTap={link(onOpenAgreement)} />
       <LinkText text="《隐私政策》" onTap={link(onOpenPrivacy)} />
     </div>

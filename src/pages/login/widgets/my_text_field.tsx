@@ -6,7 +6,6 @@ import { type CSSProperties, useEffect, useRef } from 'react';
 import { du } from '@/core/screen/units';
 import { themeMode } from '@/theme/theme_mode';
 import { ImageUtils } from '@/utils/image_utils';
-import { Gaps } from '@/utils/styles';
 import { useFilteredInput } from '@/widgets/ui/input_filter';
 
 import type { FocusNode } from './focus_node';
@@ -126,19 +125,18 @@ export const MyTextField = observer(function MyTextField({
         spellCheck={false}
         style={{ caretColor: cursorColor }}
       />
-      <div className="my-text-field__controls">
-        {value !== '' ? (
-          <IconButton
-            image="login/qyg_shop_icon_delete"
-            label="清空"
-            hint="清空输入框"
-            dataKey={`${keyPrefix}_delete`}
-            onTap={() => onChanged('')}
-          />
-        ) : null}
-        {isPassword ? (
-          <>
-            {Gaps.hGap15}
+      {value !== '' || isPassword || sendCode ? (
+        <div className="my-text-field__controls">
+          {value !== '' ? (
+            <IconButton
+              image="login/qyg_shop_icon_delete"
+              label="清空"
+              hint="清空输入框"
+              dataKey={`${keyPrefix}_delete`}
+              onTap={() => onChanged('')}
+            />
+          ) : null}
+          {isPassword ? (
             <IconButton
               image={
                 state().showPassword ? 'login/qyg_shop_icon_display' : 'login/qyg_shop_icon_hide'
@@ -148,16 +146,12 @@ export const MyTextField = observer(function MyTextField({
               dataKey={`${keyPrefix}_showPwd`}
               pressed={state().showPassword}
               onTap={state().toggleShowPassword}
+              spaced
             />
-          </>
-        ) : null}
-        {sendCode ? (
-          <>
-            {Gaps.hGap15}
-            <SendCodeButton state={state()} sendCode={sendCode} />
-          </>
-        ) : null}
-      </div>
+          ) : null}
+          {sendCode ? <SendCodeButton state={state()} sendCode={sendCode} /> : null}
+        </div>
+      ) : null}
     </div>
   );
 });
@@ -194,6 +188,7 @@ function IconButton({
   dataKey,
   pressed,
   onTap,
+  spaced = false,
 }: {
   image: string;
   label: string;
@@ -201,11 +196,13 @@ function IconButton({
   dataKey: string;
   pressed?: boolean;
   onTap: () => void;
+  /** Set apart from what stands before it. */
+  spaced?: boolean;
 }) {
   return (
     <button
       type="button"
-      className="my-text-field__control"
+      className={spaced ? 'my-text-field__control my-text-field__spaced' : 'my-text-field__control'}
       aria-label={label}
       aria-description={hint}
       aria-pressed={pressed}
@@ -235,7 +232,7 @@ const SendCodeButton = observer(function SendCodeButton({
   return (
     <button
       type="button"
-      className="my-text-field__send-code"
+      className="my-text-field__send-code my-text-field__spaced"
       data-key="getVerificationCode"
       disabled={disabled}
       onClick={() => void state.getVCode(sendCode)}
