@@ -34,7 +34,7 @@ const isEntryList = (list: unknown): list is unknown[] =>
 /**
  * The groups of a dictionary reply, in either shape the backend serves: an object of entry
  * lists by key, each entry naming its group (`dictTypeName`), or a list of groups
- * (`{code, name, dictVoList}`). A filter's "不限" (empty code) is no entry.
+ * (`{code, name, dictVoList}`). A form filter's "不限" (empty code) is no entry.
  */
 export function servedGroups(reply: unknown): ServedGroup[] {
   if (reply === null || typeof reply !== 'object') return [];
@@ -44,8 +44,9 @@ export function servedGroups(reply: unknown): ServedGroup[] {
       const o = (g ?? {}) as Record<string, unknown>;
       if (typeof o.code !== 'string' || !Array.isArray(o.dictVoList)) return [];
       const name = typeof o.name === 'string' ? o.name : undefined;
-      const list = isEntryList(o.dictVoList) ? o.dictVoList : [];
-      return [{ key: o.code, name, entries: entries(list) }];
+      // The listing dictionaries offer no "不限": every entry counts.
+      const list = isEntryList(o.dictVoList) ? (o.dictVoList.map(entryOf) as Entry[]) : [];
+      return [{ key: o.code, name, entries: list }];
     });
   }
   return Object.entries(reply)
