@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 
 import { FindRouter } from '@/pages/find/find_router';
 
-import { journal, phoneSuite, signedInPhone } from './browser';
+import { journal, phoneSuite, routePhone } from './browser';
 
 // Agent A (13800000001) owns article 8800001, whose audiences run past one page; audience
 // record 9001 is its first visitor.
@@ -15,9 +15,8 @@ describe('the audiences of an article and the customer mark', () => {
   let page: Page;
 
   async function open(route: string, args: unknown) {
-    ({ page } = await signedInPhone(suite.browser, AGENT));
     // The find tab first, so the screen opens over it as it does from a card.
-    await page.goto(`/?open=${encodeURIComponent(FindRouter.findRouter)}`);
+    ({ page } = await routePhone(suite.browser, AGENT, FindRouter.findRouter));
     await page.waitForFunction(() => '__openRoute' in window);
     await page.evaluate(
       ([n, a]) =>

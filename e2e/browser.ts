@@ -244,6 +244,8 @@ export interface SignedInOptions {
   token?: string;
   /** Changes to the profile the stand-in answers (stored, not sent back). */
   profile?: Record<string, unknown>;
+  /** Answers the app's own profile call with the changed profile too. */
+  answerProfile?: boolean;
   prefs?: Prefs;
   secrets?: Record<string, string>;
   context?: BrowserContextOptions;
@@ -283,7 +285,41 @@ export async function signedInPhone(
     { access_token: token, ...options.secrets },
     options.context,
   );
+  if (options.answerProfile) {
+    await plantFault({
+      path: 'api-cloud/accounts/userInfo',
+      status: 200,
+      body: { code: 0, msg: '操作成功', count: 0, data: profile },
+    });
+  }
   return { context, page, token, profile };
+}
+
+/**
+ * A signed-in agent's phone opened on the home tab, its tiles drawn. `hooks` opens it through
+ * "/?open=none", which keeps the journey hooks (`__openRoute`) and opens no route over the tab.
+ */
+export async function homeTabPhone(
+  browser: Browser,
+  username: string,
+  options: SignedInOptions & { hooks?: boolean } = {},
+): ReturnType<typeof signedInPhone> {
+  const opened = await signedInPhone(browser, username, options);
+  await opened.page.goto(options.hooks ? '/?open=none' : '/');
+  await opened.page.locator('.grid-category__tile').first().waitFor();
+  return opened;
+}
+
+/** A signed-in agent's phone opened on the screen of a route (LOCAL builds' "?open"). */
+export async function routePhone(
+  browser: Browser,
+  username: string,
+  route: string,
+  options: SignedInOptions = {},
+): ReturnType<typeof signedInPhone> {
+  const opened = await signedInPhone(browser, username, options);
+  await opened.page.goto(`/?open=${encodeURIComponent(route)}`);
+  return opened;
 }
 
 /** A recorded WeChat call; pictures stand as their type and size. */
@@ -316,6 +352,8 @@ export interface ClientTabOptions {
   address?: string;
   /** False leaves the phone on the home tab (the client tab is tapped otherwise). */
   openTab?: boolean;
+  /** Waits for the own lists' tab ("我的客户") once the client tab is open. */
+  ownLists?: boolean;
 }
 
 /**
@@ -337,19 +375,14 @@ export async function clientTabPhone(
   const opened = await signedInPhone(browser, username, {
     token,
     profile: options.profile,
+    answerProfile: options.profile !== undefined && Object.keys(options.profile).length > 0,
     prefs: { ...prefs, ...options.prefs },
     context: options.context,
   });
-  if (options.profile && Object.keys(options.profile).length > 0) {
-    await plantFault({
-      path: 'api-cloud/accounts/userInfo',
-      status: 200,
-      body: { code: 0, msg: '操作成功', count: 0, data: opened.profile },
-    });
-  }
   await opened.page.goto(options.address ?? '/');
   if (options.openTab !== false) {
     await opened.page.getByRole('tab', { name: '客源', exact: true }).tap();
+    if (options.ownLists) await opened.page.getByRole('tab', { name: '我的客户' }).waitFor();
   }
   return opened;
 }

@@ -9,7 +9,7 @@ import {
   journal,
   phoneSuite,
   plantFault,
-  signedInPhone,
+  routePhone,
   wechatCalls,
 } from './browser';
 
@@ -31,10 +31,9 @@ describe('sale-listing details', () => {
 
   /** Signs the agent in, opens the sale-listing page and the first card of 已发房源. */
   async function openFirst(agent: { phone: string; id: string }) {
-    ({ page, token } = await signedInPhone(suite.browser, agent.phone, {
+    ({ page, token } = await routePhone(suite.browser, agent.phone, BusinessRouter.businessPage, {
       prefs: { userId: agent.id, service: '南京' },
     }));
-    await page.goto(`/?open=${encodeURIComponent(BusinessRouter.businessPage)}`);
     const card = page.getByRole('tabpanel', { name: '已发房源' }).locator('.business-list-card');
     await card.first().waitFor();
     await clearJournal();

@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { BusinessRouter } from '@/pages/business/business_router';
 import { BUSINESS_SEARCH_KEYS } from '@/pages/business/model/get_business_search_model';
 
-import { clearJournal, journal, phoneSuite, signedInPhone } from './browser';
+import { clearJournal, journal, phoneSuite, routePhone } from './browser';
 
 // The sale-listing page against the stand-in: its three tabs, the search and the filter bar.
 const AGENT_A = { phone: '13800000001', id: '1001' };
@@ -15,10 +15,9 @@ describe('sale-listing page', () => {
   const suite = phoneSuite();
   let page: Page;
   beforeEach(async () => {
-    ({ page } = await signedInPhone(suite.browser, AGENT_A.phone, {
+    ({ page } = await routePhone(suite.browser, AGENT_A.phone, BusinessRouter.businessPage, {
       prefs: { userId: AGENT_A.id, service: '南京' },
     }));
-    await page.goto(`/?open=${encodeURIComponent(BusinessRouter.businessPage)}`);
     await page.locator('.business-list-card').first().waitFor();
   });
 

@@ -41,8 +41,8 @@ async function agentPhone(browser: Browser, username: string) {
   const { context, page, token } = await clientTabPhone(browser, username, {
     profile: username === AGENT_A ? { isAllBroker: 0 } : {},
     clientConditions: true,
+    ownLists: true,
   });
-  await page.getByRole('tab', { name: '我的客户' }).waitFor();
   return { context, page, token };
 }
 

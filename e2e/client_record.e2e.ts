@@ -23,8 +23,8 @@ async function clientTab(browser: Browser): Promise<{ context: BrowserContext; p
   const { context, page } = await clientTabPhone(browser, AGENT_A, {
     profile: { isAllBroker: 0 },
     clientConditions: true,
+    ownLists: true,
   });
-  await page.getByRole('tab', { name: '我的客户' }).waitFor();
   return { context, page };
 }
 

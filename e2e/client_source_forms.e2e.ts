@@ -30,11 +30,10 @@ async function agent(
 ): Promise<{ context: BrowserContext; page: Page }> {
   // The record screen reads what it shows from the flag its list sets.
   const prefs: Record<string, boolean> = kind ? { clientShow: false, [FLAGS[kind]!]: true } : {};
-  const opened = await signedInPhone(browser, AGENT, { profile: { isAllBroker: 0 }, prefs });
-  await plantFault({
-    path: 'api-cloud/accounts/userInfo',
-    status: 200,
-    body: { code: 0, msg: '操作成功', count: 0, data: opened.profile },
+  const opened = await signedInPhone(browser, AGENT, {
+    profile: { isAllBroker: 0 },
+    answerProfile: true,
+    prefs,
   });
   await opened.page.goto('/?open');
   return opened;

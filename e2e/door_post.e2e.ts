@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { DoorRouter } from '@/pages/doorPost/door_router';
 import { ClientRouter } from '@/pages/myclient/client_router';
 
-import { journal, phoneSuite, signedInPhone, standin } from './browser';
+import { journal, phoneSuite, routePhone, standin } from './browser';
 
 // The stand-in's gate of the receptionist 13900000007 stands at 32.004, 118.726 with 500 m.
 const AT_GATE = { latitude: 32.004, longitude: 118.726 };
@@ -19,10 +19,9 @@ describe('the punch clock', () => {
   let token: string;
 
   async function openAt(geolocation: { latitude: number; longitude: number }, who = RECEPTIONIST) {
-    ({ page, token } = await signedInPhone(suite.browser, who, {
+    ({ page, token } = await routePhone(suite.browser, who, DoorRouter.doorPostPage, {
       context: { geolocation, permissions: ['geolocation'] },
     }));
-    await page.goto(`/?open=${encodeURIComponent(DoorRouter.doorPostPage)}`);
     await page.locator('.door-post-clock__button').waitFor();
   }
 

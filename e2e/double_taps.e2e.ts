@@ -10,6 +10,7 @@ import {
   delayReplies,
   journal,
   phoneSuite,
+  routePhone,
   signedInPhone,
   standin,
   standinImAccount,
@@ -30,10 +31,9 @@ describe('double taps', () => {
   const suite = phoneSuite();
 
   it('a sale-listing card opens one details screen, 添加跟进 one form, "保存" one follow-up', async () => {
-    const { page } = await signedInPhone(suite.browser, AGENT_A.phone, {
+    const { page } = await routePhone(suite.browser, AGENT_A.phone, BusinessRouter.businessPage, {
       prefs: { userId: AGENT_A.id, service: '南京' },
     });
-    await page.goto(`/?open=${encodeURIComponent(BusinessRouter.businessPage)}`);
     const card = page.getByRole('tabpanel', { name: '已发房源' }).locator('.business-list-card');
     await card.first().waitFor();
     await clearJournal();
@@ -97,10 +97,9 @@ describe('double taps', () => {
   });
 
   it('"立即联系" on the visit history asks for the IM account once and opens one chat', async () => {
-    const { page } = await signedInPhone(suite.browser, AGENT_A.phone, {
+    const { page } = await routePhone(suite.browser, AGENT_A.phone, FindRouter.visitHistoryPage, {
       prefs: { userId: AGENT_A.id, service: '南京' },
     });
-    await page.goto(`/?open=${encodeURIComponent(FindRouter.visitHistoryPage)}`);
     await page.getByRole('heading', { name: '访问记录' }).waitFor();
     const contact = page.getByRole('button', { name: '立即联系' }).first();
     await contact.waitFor();

@@ -5,7 +5,7 @@ import { BusinessRouter } from '@/pages/business/business_router';
 import { HomeRouter } from '@/pages/home/home_router';
 import { HouseRouter } from '@/pages/house/house_router';
 
-import { clearJournal, journal, phoneSuite, plantFault, signedInPhone } from './browser';
+import { clearJournal, homeTabPhone, journal, phoneSuite } from './browser';
 
 // The pages the home tab leads to: search, the map with its navigation sheet, the official account.
 
@@ -19,10 +19,7 @@ describe('the home tab pages', () => {
   let page: Page;
 
   async function open(username: string, prefs: Record<string, string> = {}) {
-    ({ page } = await signedInPhone(suite.browser, username, { prefs }));
-    // "open" asks for the journey hooks; no route of that name opens over the home tab.
-    await page.goto('/?open=none');
-    await page.locator('.grid-category__tile').first().waitFor();
+    ({ page } = await homeTabPhone(suite.browser, username, { prefs, hooks: true }));
   }
 
   const toRoute = (name: string, args?: unknown) =>
@@ -64,14 +61,11 @@ describe('the home tab pages', () => {
 
   it('shows the counts to an agent who starts on 新房 once 买卖房源 is picked', async () => {
     const profile = { isBusNewHouse: 1, isBusBuy: 1, isBusRent: 1, isAllBroker: 0 };
-    const opened = await signedInPhone(suite.browser, AGENT, { profile });
-    page = opened.page;
-    await plantFault({
-      path: 'api-cloud/accounts/userInfo',
-      status: 200,
-      body: { code: 0, msg: '操作成功', count: 0, data: opened.profile },
-    });
-    await page.goto('/?open=none');
+    ({ page } = await homeTabPhone(suite.browser, AGENT, {
+      profile,
+      answerProfile: true,
+      hooks: true,
+    }));
     await page.locator('.home-page__search').tap();
     await page.locator('.search-page__row').first().waitFor();
     expect(await page.locator('.search-bar__kinds').textContent()).toBe('新房');

@@ -12,7 +12,7 @@ import {
   journal,
   phoneSuite,
   plantFault,
-  signedInPhone,
+  homeTabPhone,
   wechatCalls,
 } from './browser';
 
@@ -36,9 +36,7 @@ describe('the home tab', () => {
   let page: Page;
 
   async function open(username: string) {
-    ({ page } = await signedInPhone(suite.browser, username));
-    await page.goto('/');
-    await page.locator('.grid-category__tile').first().waitFor();
+    ({ page } = await homeTabPhone(suite.browser, username));
   }
 
   const tiles = () => page.locator('.grid-category__tile').allTextContents();

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 
 import { HouseRouter } from '@/pages/house/house_router';
 
-import { journal, phoneSuite, signedInPhone } from './browser';
+import { journal, phoneSuite, routePhone } from './browser';
 
 const SHOTS = process.env.HOUSE_SHOTS;
 // The first Nanjing project of the stand-in, the first card of the list.
@@ -18,11 +18,10 @@ describe('the new-home project screens', () => {
   let page: Page;
 
   async function open(route: string, prefs: Record<string, string> = {}) {
-    ({ page } = await signedInPhone(suite.browser, '13800000001', {
+    ({ page } = await routePhone(suite.browser, '13800000001', route, {
       profile: { isBusNewHouse: 1, isAllBroker: 0, isBusDistribution: 0, isBusIntermediary: 0 },
       prefs,
     }));
-    await page.goto(`/?open=${encodeURIComponent(route)}`);
   }
 
   async function openProject() {

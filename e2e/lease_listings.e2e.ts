@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { LeaseRouter } from '@/pages/lease/lease_router';
 import { LEASE_SEARCH_KEYS } from '@/pages/lease/widgets/lease_tab_state';
 
-import { clearJournal, journal, phoneSuite, signedInPhone } from './browser';
+import { clearJournal, journal, phoneSuite, routePhone, signedInPhone } from './browser';
 
 // The rental listings against the stand-in: the page and its tabs, a listing's details with
 // its facilities and all-fields page, and the rights the action bar asks.
@@ -33,10 +33,9 @@ describe('rental listings', () => {
     agent: { phone: string; id: string },
     prefs: Record<string, string> = {},
   ) {
-    ({ page } = await signedInPhone(suite.browser, agent.phone, {
+    ({ page } = await routePhone(suite.browser, agent.phone, LeaseRouter.leasePage, {
       prefs: { userId: agent.id, service: '南京', ...prefs },
     }));
-    await page.goto(`/?open=${encodeURIComponent(LeaseRouter.leasePage)}`);
     await page.locator('.business-list-card').first().waitFor();
   }
 

@@ -6,7 +6,17 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 import { buildApp } from './app';
 import { clientArea } from './client/data';
-import { type FieldRule, fieldProblems, type Groups, groupsOf, twiceNamed } from './dict_check';
+import {
+  codeFault,
+  codesHeldTwice,
+  type FieldRule,
+  fieldProblems,
+  type Groups,
+  groupsOf,
+  namesHeldTwice,
+  servedGroups,
+  twiceNamed,
+} from './dict_check';
 import { doorData } from './door/records';
 import { reportData } from './report/records';
 import { State } from './state';
@@ -257,5 +267,37 @@ describe('the checker', () => {
       'listing 2: ownerCall holds 13900001111',
       'listing 2: phones[].phone holds "1"',
     ]);
+  });
+
+  it('reads a list of named groups too, and finds a name or a code held by two of them', () => {
+    const group = (code: string, name: string, codes: string[]) => ({
+      code,
+      name,
+      dictVoList: codes.map((c) => ({ dictCode: c, dictName: c })),
+    });
+    const reply = [
+      group('MPOWER_TYPE', '供电类型', ['MP_1']),
+      group('ELECTRIC_TYPE', '供电类型', ['E_1', 'MP_1']),
+      group('MHOUSE_TAG', '房源标签', ['T_1', 'T_2']),
+    ];
+    const groups = servedGroups(reply);
+    expect(namesHeldTwice(groups)).toEqual(['供电类型: MPOWER_TYPE,ELECTRIC_TYPE']);
+    expect(codesHeldTwice(groups)).toEqual(['MP_1: MPOWER_TYPE,ELECTRIC_TYPE']);
+    const byKey = groupsOf(reply);
+    expect(
+      [null, '', 'T_1', 'T_1,T_2', ['T_2'], 'T_1,X', ['T_1', 3], 7].map((v) =>
+        codeFault(byKey, 'MHOUSE_TAG', v),
+      ),
+    ).toEqual([
+      null,
+      null,
+      null,
+      null,
+      null,
+      '["X"] not in MHOUSE_TAG',
+      '[3] not in MHOUSE_TAG',
+      '7 is not a code of MHOUSE_TAG',
+    ]);
+    expect(codeFault(byKey, 'NO_SUCH', 'T_1')).toBe('no group NO_SUCH');
   });
 });

@@ -5,7 +5,7 @@ import type { FastifyInstance } from 'fastify';
 import { afterAll, describe, expect, it } from 'vitest';
 
 import { buildApp } from '../app';
-import { type CheckedGroup, codeFault, codesHeldTwice, namesHeldTwice } from '../dict_check';
+import { codeFault, codesHeldTwice, groupsOf, namesHeldTwice, servedGroups } from '../dict_check';
 import { listingData, type Listing } from '../listing/data';
 import { CODED_FIELDS, dictName, groupOf } from '../listing/dicts';
 import { State } from '../state';
@@ -22,11 +22,8 @@ const get = <T = Row>(path: string, query: Record<string, string> = {}) =>
   call(app, 'GET', path, { auth: a, query }).then((r) => r.json<Reply<T>>());
 
 const served = (await get<Group[]>('/api5/admin/secHouse/getSecHouseDict', { p: '0' })).data;
-const groups: CheckedGroup[] = served.map((g) => ({
-  code: g.code,
-  name: g.name,
-  codes: g.dictVoList.map((e) => e.dictCode),
-}));
+const groups = servedGroups(served);
+const byKey = groupsOf(served);
 const listings = listingData(new State()).listings;
 
 describe('the listing dictionaries', () => {
@@ -42,10 +39,10 @@ describe('the listing dictionaries', () => {
       'RELATIONSHIP_PERSON',
     ].filter((g): g is string => g !== null);
     for (const code of lookups) {
-      expect(groups.find((g) => g.code === code)?.codes.length, code).toBeGreaterThan(0);
+      expect(byKey.get(code)?.length, code).toBeGreaterThan(0);
     }
-    expect(groups.find((g) => g.name === '供电类型')?.code).toBe('ELECTRIC_TYPE');
-    expect(groups.find((g) => g.name === '车位类型')?.code).toBe('PARKING_TYPE');
+    expect(groups.find((g) => g.name === '供电类型')?.key).toBe('ELECTRIC_TYPE');
+    expect(groups.find((g) => g.name === '车位类型')?.key).toBe('PARKING_TYPE');
   });
 
   it('offer buyers ways to pay, not rental payment cycles', () => {
@@ -59,7 +56,7 @@ describe('the listing dictionaries', () => {
 function faultsOf(l: Listing): string[] {
   const out: string[] = [];
   const check = (what: string, group: string, value: unknown) => {
-    const fault = codeFault(groups, group, value);
+    const fault = codeFault(byKey, group, value);
     if (fault) out.push(`${l.id} ${what}: ${fault}`);
   };
   for (const field of CODED_FIELDS) {

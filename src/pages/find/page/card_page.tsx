@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 
-import { PosterSheetPanel } from '@/utils/poster_share_sheet';
+import { PosterSheetPanel } from '@/utils/poster_sheet_panel';
 import { CardTemplate } from '@/utils/poster_templates';
 import { ScreenMetrics } from '@/utils/screen_metrics';
 import { ScreenLoadView } from '@/widgets/screen/screen_load_view';

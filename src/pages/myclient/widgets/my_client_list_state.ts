@@ -1,10 +1,8 @@
 import { makeAutoObservable } from 'mobx';
 
 import { PAGE_SIZE, PagedListState } from '@/common/paged_list_state';
-import { checkRight } from '@/common/rights_check';
 import { UserInfoController } from '@/controller/user_info_controller';
 import { Get } from '@/core/get/get';
-import { whileBusy } from '@/core/while_busy';
 import type { BaseResult } from '@/http/base_result';
 import type { UserInfo } from '@/model/user';
 import { ClientRouter } from '@/pages/myclient/client_router';
@@ -24,6 +22,7 @@ import {
 } from '@/widgets/ui/dropdown_menu/filter_dictionaries';
 import type { LoaderState } from '@/widgets/ui/loader_state';
 
+import { cardAction, firstPage, loadQuery } from './client_list_steps';
 import type { ClientListQuery } from './client_rows';
 
 /** The query key each of the three menus writes, by title index. */
@@ -121,16 +120,14 @@ export class MyClientListState {
     { isShowLoading = true, reset = false }: { isShowLoading?: boolean; reset?: boolean } = {},
   ): Promise<void> {
     if (!this.mayList()) return;
-    if (map !== this.query) Object.assign(this.query, map);
-    await this.list.load({ reset, dialog: reset && isShowLoading });
+    await loadQuery(this.list, map, { reset, dialog: isShowLoading });
   }
 
   onRefresh({
     isReset = true,
     isShowLoading = true,
   }: { isReset?: boolean; isShowLoading?: boolean } = {}): Promise<void> {
-    this.query.page = 1;
-    return this.getClientList(this.query, { reset: isReset, isShowLoading });
+    return this.getClientList(firstPage(this.list), { reset: isReset, isShowLoading });
   }
 
   /** The next page; after a failed one, that same page again. Not while a reload runs. */
@@ -156,12 +153,12 @@ export class MyClientListState {
 
   /** A tap on a card: the client's record, behind the open right of the row's owner. */
   async jumpRouter(id: string, userId: unknown): Promise<void> {
-    await whileBusy(this, async () => {
-      await this.deps.pageDisplay('clientShow');
-      if (
-        !(await checkRight(() => this.deps.action({ code: 'c_w_c_ck', userId }), this.deps.toast))
-      )
-        return;
+    const steps = {
+      display: () => this.deps.pageDisplay('clientShow'),
+      right: () => this.deps.action({ code: 'c_w_c_ck', userId }),
+      toast: this.deps.toast,
+    };
+    await cardAction(this, steps, async () => {
       await this.deps.nav.toNamed(ClientRouter.myClientDetailsPage, {
         arguments: { id, type: '3' },
       });

@@ -5,8 +5,6 @@ import { isPlainObject, type JsonMap } from '@/core/json/codec';
 import { Log } from '@/core/log/logger';
 import { showLoadingDialog } from '@/common/loading_dialog';
 import { PAGE_SIZE, PagedListState } from '@/common/paged_list_state';
-import { checkRight } from '@/common/rights_check';
-import { whileBusy } from '@/core/while_busy';
 import type { BaseResult } from '@/http/base_result';
 import { ClientRouter } from '@/pages/myclient/client_router';
 import type { CaseChannelReportCenterModel } from '@/pages/myclient/model/case_channel_report_center_model';
@@ -26,6 +24,7 @@ import { DropdownMenuController } from '@/widgets/ui/dropdown_menu/dropdown_menu
 import type { LoaderState } from '@/widgets/ui/loader_state';
 
 import { globalKeyHouseAuthority } from './client_list_keys';
+import { cardAction, type CardSteps, firstPage, loadQuery } from './client_list_steps';
 
 /** The three new-home lists: on-site ("案场客源"), channel ("渠道客源"), reported ("报备客源"). */
 export type NewHomeListKind = 'case' | 'channel' | 'report';
@@ -266,14 +265,12 @@ export class NewHomeSourceListState {
     query: JsonMap,
     { reset = false, dialogOpen = true }: { reset?: boolean; dialogOpen?: boolean } = {},
   ): Promise<void> {
-    if (query !== this.query) Object.assign(this.query, query);
-    await this.list.load({ reset, dialog: reset && dialogOpen });
+    await loadQuery(this.list, query, { reset, dialog: dialogOpen });
   }
 
   /** Page 1 in place of the rows. */
   onRefresh({ dialogOpen = true }: { dialogOpen?: boolean } = {}): Promise<void> {
-    this.query.page = 1;
-    return this.getListByQuery(this.query, { reset: true, dialogOpen });
+    return this.getListByQuery(firstPage(this.list), { reset: true, dialogOpen });
   }
 
   /** The next page. While a reload runs it waits for it instead of asking a page of old rows. */
@@ -328,9 +325,7 @@ export class NewHomeSourceListState {
     typeName: string | null | undefined,
     type: string,
   ): Promise<void> {
-    await whileBusy(this, async () => {
-      await this.deps.pageDisplay('newShow');
-      if (!(await this.granted('c_k_s_ck', userId))) return;
+    await cardAction(this, this.steps('c_k_s_ck', userId), async () => {
       const recordType = this.kind === 'case' ? type : this.kind === 'channel' ? 3 : '4';
       await this.deps.toNamed(ClientRouter.myClientDetailsPage, { id, typeName, type: recordType });
     });
@@ -338,9 +333,7 @@ export class NewHomeSourceListState {
 
   /** "来访", "到访" or "带看": the visit or viewing form; reloads after a submission. */
   async dkCallBack(id: string, userId: unknown): Promise<void> {
-    await whileBusy(this, async () => {
-      await this.deps.pageDisplay('newShow');
-      if (!(await this.granted('c_k_s_dk', userId))) return;
+    await cardAction(this, this.steps('c_k_s_dk', userId), async () => {
       const result =
         this.kind === 'case'
           ? await this.deps.toNamed(ClientRouter.addLookPage, { typeCode: '0', type: '0', id })
@@ -355,9 +348,7 @@ export class NewHomeSourceListState {
 
   /** "跟进": the follow-up form; reloads after a submission. */
   async gjCallBack(id: string, userId: unknown, _type: string): Promise<void> {
-    await whileBusy(this, async () => {
-      await this.deps.pageDisplay('newShow');
-      if (!(await this.granted('c_k_s_gj', userId))) return;
+    await cardAction(this, this.steps('c_k_s_gj', userId), async () => {
       const result = await this.deps.toNamed(ClientRouter.clientFollowUpPage, { id });
       if (result === '添加成功') this.deps.refreshNewHome();
     });
@@ -387,10 +378,13 @@ export class NewHomeSourceListState {
     this.setProjectOptions([option('', '不限', true), ...projects]);
   }
 
-  /** Asks for a right on the on-site list; the other lists ask for none. */
-  private async granted(code: string, userId: unknown): Promise<boolean> {
-    if (this.kind !== 'case') return true;
-    return checkRight(() => this.deps.action({ code, userId }), this.deps.toast);
+  /** The steps before a card action: the on-site list asks for a right, the others none. */
+  private steps(code: string, userId: unknown): CardSteps {
+    return {
+      display: () => this.deps.pageDisplay('newShow'),
+      right: this.kind === 'case' ? () => this.deps.action({ code, userId }) : null,
+      toast: this.deps.toast,
+    };
   }
 
   private setProjectOptions(options: RentPriceList[]): void {

@@ -1,7 +1,6 @@
 import { makeAutoObservable } from 'mobx';
 
 import { PAGE_SIZE, PagedListState } from '@/common/paged_list_state';
-import { checkRight } from '@/common/rights_check';
 import { whileBusy } from '@/core/while_busy';
 
 import type { BaseResult } from '@/http/base_result';
@@ -26,6 +25,7 @@ import type { FilterOption } from '@/widgets/ui/dropdown_menu/filter_option';
 import { FilterListItem } from '@/widgets/ui/dropdown_menu/filter_list_view';
 import type { LoaderState } from '@/widgets/ui/loader_state';
 
+import { cardAction, type CardSteps, firstPage, loadQuery } from './client_list_steps';
 import { type ClientListQuery } from './client_rows';
 
 export type { SourceRow };
@@ -243,16 +243,14 @@ export class SourceListState {
     map: ClientListQuery,
     { isShowLoading = true, reset = false }: { isShowLoading?: boolean; reset?: boolean } = {},
   ): Promise<void> {
-    if (map !== this.query) Object.assign(this.query, map);
-    await this.list.load({ reset, dialog: reset && isShowLoading });
+    await loadQuery(this.list, map, { reset, dialog: isShowLoading });
   }
 
   onRefresh({
     isReset = true,
     isShowLoading = true,
   }: { isReset?: boolean; isShowLoading?: boolean } = {}): Promise<void> {
-    this.query.page = 1;
-    return this.getListByQuery(this.query, { reset: isReset, isShowLoading });
+    return this.getListByQuery(firstPage(this.list), { reset: isReset, isShowLoading });
   }
 
   /** The next page; after a failed one, that same page again. Not while a reload runs. */
@@ -289,22 +287,16 @@ export class SourceListState {
 
   /** A tap on a card: the source's record, behind the open right of the row's owner. */
   async jumpRouter(id: string, userId: unknown, _typeName?: unknown, type?: string): Promise<void> {
-    await whileBusy(this, async () => {
-      await this.deps.pageDisplay(this.line.displayFlag);
-      const granted = await this.granted(() =>
-        this.deps.action({ code: this.line.rights.open, userId }),
-      );
-      if (!granted) return;
+    const right = () => this.deps.action({ code: this.line.rights.open, userId });
+    await cardAction(this, this.steps(right), async () => {
       await this.deps.nav.toNamed(ClientRouter.myClientDetailsPage, { arguments: { id, type } });
     });
   }
 
   /** "带看" or "到访": the viewing form; a submitted one reloads the list. */
   async dkCallBack(id: string, _userId?: unknown, type?: string): Promise<void> {
-    await whileBusy(this, async () => {
-      await this.deps.pageDisplay(this.line.displayFlag);
-      const check = () => this.deps.checkButtonAuthor({ code: this.line.rights.visit, userId: '' });
-      if (!(await this.granted(check))) return;
+    const right = () => this.deps.checkButtonAuthor({ code: this.line.rights.visit, userId: '' });
+    await cardAction(this, this.steps(right), async () => {
       const result = await this.deps.nav.toNamed(ClientRouter.addLookPage, {
         arguments: { id, typeCode: type },
       });
@@ -314,11 +306,8 @@ export class SourceListState {
 
   /** "跟进": the follow-up form; an added one reloads the list. */
   async gjCallBack(id: string, _userId?: unknown, _type?: string): Promise<void> {
-    await whileBusy(this, async () => {
-      await this.deps.pageDisplay(this.line.displayFlag);
-      const check = () =>
-        this.deps.checkButtonAuthor({ code: this.line.rights.follow, userId: '' });
-      if (!(await this.granted(check))) return;
+    const right = () => this.deps.checkButtonAuthor({ code: this.line.rights.follow, userId: '' });
+    await cardAction(this, this.steps(right), async () => {
       const result = await this.deps.nav.toNamed(ClientRouter.clientFollowUpPage, {
         arguments: { id, type: this.line.followType },
       });
@@ -338,7 +327,11 @@ export class SourceListState {
     });
   }
 
-  private granted(check: () => Promise<BaseResult | null>): Promise<boolean> {
-    return checkRight(check, this.deps.toast);
+  private steps(right: () => Promise<BaseResult | null>): CardSteps {
+    return {
+      display: () => this.deps.pageDisplay(this.line.displayFlag),
+      right,
+      toast: this.deps.toast,
+    };
   }
 }

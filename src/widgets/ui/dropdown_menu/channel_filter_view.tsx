@@ -1,13 +1,11 @@
 import { useState } from 'react';
 
 import type { FilterOption } from './filter_option';
-import { pickFilterDay } from './filter_date_picker';
+import { EntryTimeSection } from './entry_time_section';
 import {
-  DateBox,
   FilterPanelFrame,
   FilterSection,
   FilterTextField,
-  RangeRow,
   SingleChoiceSection,
   releaseFocus,
 } from './filter_panel_parts';
@@ -59,10 +57,6 @@ const EMPTY: ChannelFilterValues = {
 export function ChannelFilterView({ onConfirm, showOrganization }: ChannelFilterViewProps) {
   const [values, setValues] = useState(EMPTY);
   const set = (change: Partial<ChannelFilterValues>) => setValues((v) => ({ ...v, ...change }));
-  const pickDay = async (key: 'beginTime' | 'endTime') => {
-    const day = await pickFilterDay();
-    if (day !== undefined) set({ [key]: day });
-  };
   const reset = () => {
     releaseFocus();
     setValues(EMPTY);
@@ -105,26 +99,11 @@ export function ChannelFilterView({ onConfirm, showOrganization }: ChannelFilter
       />
       {textSection('报备人', 'reportUserName')}
       {showOrganization && textSection('报备组织', 'reportOrganization')}
-      <FilterSection title="录入时间">
-        <RangeRow
-          first={
-            <DateBox
-              label="开始时间"
-              hint="开始时间"
-              day={values.beginTime}
-              onTap={() => void pickDay('beginTime')}
-            />
-          }
-          last={
-            <DateBox
-              label="结束时间"
-              hint="结束时间"
-              day={values.endTime}
-              onTap={() => void pickDay('endTime')}
-            />
-          }
-        />
-      </FilterSection>
+      <EntryTimeSection
+        beginTime={values.beginTime}
+        endTime={values.endTime}
+        onDay={(key, day) => set({ [key]: day })}
+      />
     </FilterPanelFrame>
   );
 }

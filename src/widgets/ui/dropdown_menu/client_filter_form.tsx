@@ -3,9 +3,8 @@ import type { CSSProperties } from 'react';
 import { du } from '@/core/screen/units';
 
 import { type FilterOptions, optionsOf } from './filter_option';
-import { pickFilterDay } from './filter_date_picker';
+import { EntryTimeSection } from './entry_time_section';
 import {
-  DateBox,
   FilterPanelFrame,
   FilterSection,
   FilterTextField,
@@ -25,6 +24,45 @@ export interface ClientChipSection {
   keepWhenEmpty: boolean;
   /** Shows only this many options. */
   limit?: number;
+}
+
+/**
+ * A chip section as a row of data: its title and the owner's props holding its options and its
+ * confirmed code.
+ */
+export interface ChipRow<P> {
+  title: string;
+  options: { [K in keyof P]: P[K] extends FilterOptions ? K : never }[keyof P];
+  value: { [K in keyof P]: P[K] extends string ? K : never }[keyof P];
+  keepWhenEmpty: boolean;
+  limit?: number;
+}
+
+/** The chip sections of `rows`, read from the owner's props. */
+export function chipSections<P>(props: P, rows: readonly ChipRow<P>[]): ClientChipSection[] {
+  return rows.map(({ options, value, ...row }) => ({
+    ...row,
+    options: props[options] as FilterOptions,
+    value: props[value] as string,
+  }));
+}
+
+/** The nine values a client panel hands over: its four chip codes, then its five texts. */
+export type ClientFilterValues = [
+  string,
+  string,
+  string,
+  string,
+  string,
+  string,
+  string,
+  string,
+  string,
+];
+
+export function inPanelOrder(chips: readonly string[], t: ClientFilterTexts): ClientFilterValues {
+  const [a = '', b = '', c = '', d = ''] = chips;
+  return [a, b, c, d, t.updateUserName, t.beginTime, t.endTime, t.notFollowBegin, t.notFollowEnd];
 }
 
 /** The five texts both client panels share, as the owner last confirmed them. */
@@ -75,10 +113,6 @@ export function ClientFilterForm({
     notFollowEnd: texts.notFollowEnd,
   }));
   const set = (change: Partial<Working>) => update((w) => ({ ...w, ...change }));
-  const pickDay = async (key: 'beginTime' | 'endTime') => {
-    const day = await pickFilterDay();
-    if (day !== undefined) update((w) => ({ ...w, [key]: day }), thisBuild);
-  };
   const reset = () =>
     set({
       chips: sections.map(() => ''),
@@ -126,26 +160,11 @@ export function ClientFilterForm({
           textStyle={look.maintainerStyle}
         />
       </FilterSection>
-      <FilterSection title="录入时间">
-        <RangeRow
-          first={
-            <DateBox
-              label="开始时间"
-              hint="开始时间"
-              day={working.beginTime}
-              onTap={() => void pickDay('beginTime')}
-            />
-          }
-          last={
-            <DateBox
-              label="结束时间"
-              hint="结束时间"
-              day={working.endTime}
-              onTap={() => void pickDay('endTime')}
-            />
-          }
-        />
-      </FilterSection>
+      <EntryTimeSection
+        beginTime={working.beginTime}
+        endTime={working.endTime}
+        onDay={(key, day) => update((w) => ({ ...w, [key]: day }), thisBuild)}
+      />
       <FilterSection title="未跟进天数">
         <RangeRow
           first={

@@ -1,6 +1,12 @@
 import { du } from '@/core/screen/units';
 
-import { ClientFilterForm, type ClientFilterLook } from './client_filter_form';
+import {
+  type ChipRow,
+  chipSections,
+  ClientFilterForm,
+  type ClientFilterLook,
+  inPanelOrder,
+} from './client_filter_form';
 import type { FilterOptions } from './filter_option';
 import { KIT_BLUE } from './filter_panel_parts';
 
@@ -40,53 +46,32 @@ export interface ClientFilterViewProps {
   totalPriceList: FilterOptions;
 }
 
+const ROWS: readonly ChipRow<ClientFilterViewProps>[] = [
+  { title: '是否紧急', options: 'isEagerList', value: 'isEager', keepWhenEmpty: true, limit: 2 },
+  { title: '意向面积', options: 'area', value: 'intentionAreaCode', keepWhenEmpty: false },
+  {
+    title: '意向单价',
+    options: 'unitPriceList',
+    value: 'intentionUnitPriceCode',
+    keepWhenEmpty: false,
+  },
+  {
+    title: '总价预算',
+    options: 'totalPriceList',
+    value: 'intentionPriceCode',
+    keepWhenEmpty: true,
+  },
+];
+
 /** The "更多" panel of the buyer client-source lists (new-home on-site and sale). */
 export function ClientFilterView(props: ClientFilterViewProps) {
   return (
     <ClientFilterForm
       build={props}
-      sections={[
-        {
-          title: '是否紧急',
-          options: props.isEagerList,
-          value: props.isEager,
-          keepWhenEmpty: true,
-          limit: 2,
-        },
-        {
-          title: '意向面积',
-          options: props.area,
-          value: props.intentionAreaCode,
-          keepWhenEmpty: false,
-        },
-        {
-          title: '意向单价',
-          options: props.unitPriceList,
-          value: props.intentionUnitPriceCode,
-          keepWhenEmpty: false,
-        },
-        {
-          title: '总价预算',
-          options: props.totalPriceList,
-          value: props.intentionPriceCode,
-          keepWhenEmpty: true,
-        },
-      ]}
+      sections={chipSections(props, ROWS)}
       texts={props}
       look={LOOK}
-      onConfirm={([isEager = '', area = '', unitPrice = '', price = ''], t) =>
-        props.onConfirm(
-          isEager,
-          area,
-          unitPrice,
-          price,
-          t.updateUserName,
-          t.beginTime,
-          t.endTime,
-          t.notFollowBegin,
-          t.notFollowEnd,
-        )
-      }
+      onConfirm={(chips, t) => props.onConfirm(...inPanelOrder(chips, t))}
     />
   );
 }

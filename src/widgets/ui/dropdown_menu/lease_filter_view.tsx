@@ -1,6 +1,12 @@
 import { themeMode } from '@/theme/theme_mode';
 
-import { ClientFilterForm, type ClientFilterLook } from './client_filter_form';
+import {
+  type ChipRow,
+  chipSections,
+  ClientFilterForm,
+  type ClientFilterLook,
+  inPanelOrder,
+} from './client_filter_form';
 import type { FilterOptions } from './filter_option';
 import { CHOSEN_ORANGE, CONFIRM_RED } from './filter_panel_parts';
 
@@ -33,6 +39,18 @@ export interface LeaseFilterViewProps {
   layoutList: FilterOptions;
 }
 
+const ROWS: readonly ChipRow<LeaseFilterViewProps>[] = [
+  { title: '是否紧急', options: 'isEagerList', value: 'isEager', keepWhenEmpty: true, limit: 2 },
+  { title: '租赁类型', options: 'rentTypeList', value: 'zlType', keepWhenEmpty: false },
+  {
+    title: '意向租金',
+    options: 'rentPriceList',
+    value: 'intentionPriceCode',
+    keepWhenEmpty: false,
+  },
+  { title: '意向户型', options: 'layoutList', value: 'layout', keepWhenEmpty: true },
+];
+
 /** The "更多" panel of the rental client-source list. */
 export function LeaseFilterView(props: LeaseFilterViewProps) {
   const look: ClientFilterLook = {
@@ -48,43 +66,10 @@ export function LeaseFilterView(props: LeaseFilterViewProps) {
   return (
     <ClientFilterForm
       build={props}
-      sections={[
-        {
-          title: '是否紧急',
-          options: props.isEagerList,
-          value: props.isEager,
-          keepWhenEmpty: true,
-          limit: 2,
-        },
-        {
-          title: '租赁类型',
-          options: props.rentTypeList,
-          value: props.zlType,
-          keepWhenEmpty: false,
-        },
-        {
-          title: '意向租金',
-          options: props.rentPriceList,
-          value: props.intentionPriceCode,
-          keepWhenEmpty: false,
-        },
-        { title: '意向户型', options: props.layoutList, value: props.layout, keepWhenEmpty: true },
-      ]}
+      sections={chipSections(props, ROWS)}
       texts={props}
       look={look}
-      onConfirm={([isEager = '', zlType = '', price = '', layout = ''], t) =>
-        props.onConfirm(
-          isEager,
-          zlType,
-          price,
-          layout,
-          t.updateUserName,
-          t.beginTime,
-          t.endTime,
-          t.notFollowBegin,
-          t.notFollowEnd,
-        )
-      }
+      onConfirm={(chips, t) => props.onConfirm(...inPanelOrder(chips, t))}
     />
   );
 }
