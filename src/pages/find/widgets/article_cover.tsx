@@ -1,3 +1,4 @@
+import './article_cover.css';
 import { du } from '@/core/screen/units';
 import type { GetMyArticleModel } from '@/pages/find/model/get_my_article_model';
 import { ImageLoadView } from '@/widgets/ui/image_load_view';
@@ -5,7 +6,7 @@ import { ImageLoadView } from '@/widgets/ui/image_load_view';
 /** The article's cover picture, 220 by 170 units with curved corners. */
 export function ArticleCover({ article }: { article: GetMyArticleModel }) {
   return (
-    <div style={{ flexShrink: 0, width: du(220), height: du(170) }}>
+    <div className="article-cover">
       <ImageLoadView path={article.imageUrl ?? ''} width="100%" height="100%" radius={6} />
     </div>
   );
@@ -15,32 +16,8 @@ export function ArticleCover({ article }: { article: GetMyArticleModel }) {
 export function ArticleHeading({ article }: { article: GetMyArticleModel }) {
   return (
     <>
-      <div
-        className="article-title"
-        style={{
-          fontWeight: 'bold',
-          fontSize: du(30),
-          color: '#333333',
-          display: '-webkit-box',
-          WebkitLineClamp: 2,
-          WebkitBoxOrient: 'vertical',
-          overflow: 'hidden',
-        }}
-      >
-        {article.title ?? ''}
-      </div>
-      <div
-        style={{
-          marginTop: du(8),
-          fontSize: du(24),
-          color: '#999999',
-          whiteSpace: 'nowrap',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-        }}
-      >
-        发布时间{article.createTime ?? ''}
-      </div>
+      <div className="article-title">{article.title ?? ''}</div>
+      <div className="article-heading__create-time">发布时间{article.createTime ?? ''}</div>
     </>
   );
 }
@@ -59,11 +36,7 @@ export function Figure({
 }) {
   const body = (
     <>
-      <img
-        alt=""
-        src={`assets/images/customers/${icon}.png`}
-        style={{ width: du(28), height: du(28), marginRight: du(6) }}
-      />
+      <img className="figure__icon" alt="" src={`assets/images/customers/${icon}.png`} />
       <b>{String(value ?? 0)}</b>
     </>
   );
