@@ -40,7 +40,7 @@ export const BreakingArticleDetailsPage = observer(function BreakingArticleDetai
     }
     openBottomSheet(
       () => (
-        <div className="breaking-article-details-page__div">
+        <div className="breaking-article-details-page__share">
           <ConversionWidget list={SHARE_TARGETS} onTap={(i) => void state.share(i)} />
         </div>
       ),
@@ -50,8 +50,8 @@ export const BreakingArticleDetailsPage = observer(function BreakingArticleDetai
   return (
     <div className="breaking-article-details-page">
       <MyAppBarView title={state.pageTitle} gradient />
-      <div className="breaking-article-details-page__div-2">
-        <div className="breaking-article-details-page__div-3">
+      <div className="breaking-article-details-page__body">
+        <div className="breaking-article-details-page__web">
           <ScriptWebView
             url={state.link}
             title={state.pageTitle || '文章'}

@@ -15,7 +15,7 @@ import {
   METRICS,
 } from './communication_analysis_page_state';
 
-const band = <div className="communication-analysis-page__div" />;
+const band = <div className="communication-analysis-page__band-gap" />;
 
 /** "传播分析": how one article has spread. */
 export const CommunicationAnalysisPage = observer(function CommunicationAnalysisPage({
@@ -44,9 +44,9 @@ export const CommunicationAnalysisPage = observer(function CommunicationAnalysis
         <ScreenLoadView load={state.load} />
       ) : (
         <div className="communication-analysis-page__band">
-          <div className="communication-analysis-page__div-2">
+          <div className="communication-analysis-page__head">
             <div className="communication-analysis-page__title">{state.article.title ?? ''}</div>
-            <div className="communication-analysis-page__div-3">
+            <div className="communication-analysis-page__totals">
               <Fans label="用户（受众+粉丝)" value={state.total('visitorCount')} />
               <Fans label="分享" value={state.total('shareCount')} />
               <Fans label="留电" value={state.total('registerCount')} />
@@ -55,7 +55,7 @@ export const CommunicationAnalysisPage = observer(function CommunicationAnalysis
           {band}
           <section className="communication-analysis-page__section">
             <MoreWidget title="热度趋势" />
-            <div className="communication-analysis-page__map" role="radiogroup">
+            <div className="communication-analysis-page__metrics" role="radiogroup">
               {METRICS.map((m) => (
                 <button
                   className={`communication-analysis-page__metric${state.selected === m.value ? ' communication-analysis-page__metric--selected' : ''}`}
@@ -84,8 +84,8 @@ export const CommunicationAnalysisPage = observer(function CommunicationAnalysis
 
 function Fans({ label, value }: { label: string; value: string }) {
   return (
-    <span className="fans">
-      {label}：<span className="fans__value">{value}</span>人
+    <span className="analysis-fans">
+      {label}：<span className="analysis-fans__value">{value}</span>人
     </span>
   );
 }

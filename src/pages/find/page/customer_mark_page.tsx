@@ -61,7 +61,7 @@ export const CustomerMarkPage = observer(function CustomerMarkPage({
               style={ROW_INPUT_STYLE}
             />
             <button
-              className="customer-mark-page__button"
+              className="customer-mark-page__contacts"
               type="button"
               aria-label="通讯录"
               onClick={(e) => {
@@ -74,7 +74,7 @@ export const CustomerMarkPage = observer(function CustomerMarkPage({
           </>
         }
       />
-      <div className="customer-mark-page__div">
+      <div className="customer-mark-page__submit">
         <MyButtonWidget text="提交" onTap={() => void state.onSubmit()} />
       </div>
     </div>

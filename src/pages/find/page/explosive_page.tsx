@@ -46,10 +46,10 @@ export const ExplosivePage = observer(function ExplosivePage({
   return (
     <div className="explosive-page">
       <MyAppBarView title="爆文营销" gradient />
-      <div className="explosive-page__div" ref={stack}>
-        <div className="explosive-page__div-2" ref={scroller}>
+      <div className="explosive-page__stack" ref={stack}>
+        <div className="explosive-page__scroller" ref={scroller}>
           <PullToRefresh onRefresh={state.onRefresh}>
-            <div className="explosive-page__div-3">
+            <div className="explosive-page__data">
               <MoreWidget title="我的数据" />
               <div
                 className={state.figuresLoad.shown ? undefined : 'explosive-page__figures-place'}
@@ -58,11 +58,11 @@ export const ExplosivePage = observer(function ExplosivePage({
                   {() => <FiguresCard state={state} />}
                 </ScreenLoadView>
               </div>
-              <div className="explosive-page__div-4">
+              <div className="explosive-page__mine-head">
                 <MoreWidget title="我的爆文" />
-                <button className="explosive-page__button" type="button" onClick={openImport}>
+                <button className="explosive-page__import" type="button" onClick={openImport}>
                   <img
-                    className="explosive-page__icon"
+                    className="explosive-page__import-icon"
                     alt=""
                     src="assets/images/customers/add.png"
                   />
@@ -116,13 +116,13 @@ export const ExplosivePage = observer(function ExplosivePage({
 
 const FiguresCard = observer(function FiguresCard({ state }: { state: ExplosivePageState }) {
   const row = (which: 'today' | 'month') => (
-    <div className="figures-card__div">
+    <div className="figures-card__row">
       <span className={`figures-card__badge figures-card__badge--${which}`}>
         {which === 'today' ? '今日' : '本月'}
       </span>
       {which === 'today' ? (
         <img
-          className="figures-card__icon"
+          className="figures-card__help"
           alt="说明"
           role="button"
           src="assets/images/customers/why.png"
@@ -131,7 +131,7 @@ const FiguresCard = observer(function FiguresCard({ state }: { state: ExplosiveP
               '提示',
               'assets/images/house/yh_close.png',
               PROMPT_LINES.map((l) => (
-                <p className="figures-card__l" key={l}>
+                <p className="figures-card__prompt-line" key={l}>
                   {l}
                 </p>
               )),
@@ -141,10 +141,10 @@ const FiguresCard = observer(function FiguresCard({ state }: { state: ExplosiveP
           }
         />
       ) : null}
-      <div className="figures-card__map">
+      <div className="figures-card__figures">
         {FIGURE_TITLES.map((t, i) => (
-          <div className="figures-card__div-2" key={t}>
-            <div className="figures-card__t">{t}</div>
+          <div className="figures-card__cell" key={t}>
+            <div className="figures-card__cell-title">{t}</div>
             <div className={`figures-card__figure explosive-figure-${which}`}>
               {state.figure(which, i)}
             </div>
@@ -156,7 +156,7 @@ const FiguresCard = observer(function FiguresCard({ state }: { state: ExplosiveP
   return (
     <div className="explosive-figures">
       {row('today')}
-      <div className="figures-card__div-3" />
+      <div className="figures-card__divider" />
       {row('month')}
     </div>
   );

@@ -30,9 +30,9 @@ export const ExplosiveTextImportPage = observer(function ExplosiveTextImportPage
   return (
     <div className="explosive-text-import-page">
       <MyAppBarView title="爆文导入" gradient />
-      <div className="explosive-text-import-page__div">
-        <div className="explosive-text-import-page__div-2">
-          <div className="explosive-text-import-page__div-3">粘贴微信文章链接</div>
+      <div className="explosive-text-import-page__scroll">
+        <div className="explosive-text-import-page__form">
+          <div className="explosive-text-import-page__label">粘贴微信文章链接</div>
           <EditPanel
             fillColour="#F5F6FA"
             textColour="#333333"
@@ -44,22 +44,22 @@ export const ExplosiveTextImportPage = observer(function ExplosiveTextImportPage
             panelKey={editPanel}
             label="文章链接"
           />
-          <div className="explosive-text-import-page__div-4">
+          <div className="explosive-text-import-page__share">
             <Checkbox checked={state.isShare} onChange={state.setShare}>
-              <span className="explosive-text-import-page__span">分享到内容广场</span>
+              <span className="explosive-text-import-page__share-text">分享到内容广场</span>
             </Checkbox>
           </div>
-          <div className="explosive-text-import-page__div-5 explosive-text-import-page__actions">
-            <button className="explosive-text-import-page__button" type="button" onClick={clear}>
+          <div className="explosive-text-import-page__row explosive-text-import-page__actions">
+            <button className="explosive-text-import-page__clear" type="button" onClick={clear}>
               清空
             </button>
-            <div className="explosive-text-import-page__div-6">
+            <div className="explosive-text-import-page__generate">
               <MyButtonWidget text="生成获客文章" onTap={() => void state.generateArticle()} />
             </div>
           </div>
         </div>
-        <div className="explosive-text-import-page__div-7" />
-        <div className="explosive-text-import-page__map">
+        <div className="explosive-text-import-page__gap" />
+        <div className="explosive-text-import-page__notes">
           {UPLOAD_NOTES.map((line) => (
             <div key={line}>{line}</div>
           ))}

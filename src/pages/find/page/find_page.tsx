@@ -21,18 +21,22 @@ export const FindPage = observer(function FindPage({ deps }: { deps?: Partial<Fi
   return (
     <div className="find-page">
       <MyAppBarView title="推广获客" gradient />
-      <div className="find-page__div" style={behavior.style}>
+      <div className="find-page__scroll" style={behavior.style}>
         <PullToRefresh onRefresh={state.refresh}>
           <div className="find-page__header">
             <GradualChangeView colors={['#1890FF', '#5EACF4']} />
-            <img className="find-page__icon" alt="" src="assets/images/customers/bj.png" />
-            <div className="find-page__div-2">
-              <div className="find-page__div-3">
+            <img
+              className="find-page__header-picture"
+              alt=""
+              src="assets/images/customers/bj.png"
+            />
+            <div className="find-page__profile">
+              <div className="find-page__avatar-ring">
                 <div className="find-page__avatar">
                   <ImageLoadView path={avatar} width="100%" height="100%" alt="头像" />
                 </div>
               </div>
-              <div className="find-page__div-4">
+              <div className="find-page__who">
                 <div className="find-page__true-name">{state.trueName}</div>
                 <div
                   className="find-page__sign"
@@ -53,13 +57,17 @@ export const FindPage = observer(function FindPage({ deps }: { deps?: Partial<Fi
               tabIndex={0}
               onClick={() => void state.jumpPage(entry.name)}
             >
-              <img className="find-page__icon-2" alt="" src={`assets/images/${entry.icon}.png`} />
-              <div className="find-page__div-5">
+              <img
+                className="find-page__entry-icon"
+                alt=""
+                src={`assets/images/${entry.icon}.png`}
+              />
+              <div className="find-page__entry-texts">
                 <div className="find-page__name">{entry.name}</div>
                 <div className="find-page__sub">{entry.sub}</div>
               </div>
               <img
-                className="find-page__icon-3"
+                className="find-page__entry-arrow"
                 alt=""
                 src="assets/images/mine/ic_arrow_right.png"
               />

@@ -23,7 +23,7 @@ export const HousePosterPage = observer(function HousePosterPage({
   return (
     <div className="house-poster-page">
       <MyAppBarView title="户型海报" />
-      <div className="house-poster-page__div">
+      <div className="house-poster-page__list">
         <PagedListView
           list={state.list}
           onRefresh={state._onRefresh}
@@ -41,7 +41,7 @@ export const HousePosterPage = observer(function HousePosterPage({
 function LayoutRow({ layout: l, onTap }: { layout: PosterLayout; onTap: () => void }) {
   return (
     <div className="house-poster-row" role="button" tabIndex={0} onClick={onTap}>
-      <div className="layout-row__div">
+      <div className="layout-row__picture">
         <ImageLoadView
           path={l.imgUrl ?? ''}
           width={du(200)}
@@ -50,11 +50,11 @@ function LayoutRow({ layout: l, onTap }: { layout: PosterLayout; onTap: () => vo
           fit="cover"
         />
       </div>
-      <div className="layout-row__div-2">
+      <div className="layout-row__texts">
         <div className="layout-row__project-name">{l.projectName ?? ''}</div>
         <div className="layout-row__layout">{l.layout ?? ''}</div>
-        <div className="layout-row__div-3">{`${l.property ?? ''} ${l.area ?? ''} 建面${l.layoutArea ?? ''}`}</div>
-        <div className="layout-row__div-3">
+        <div className="layout-row__line">{`${l.property ?? ''} ${l.area ?? ''} 建面${l.layoutArea ?? ''}`}</div>
+        <div className="layout-row__line">
           参考总价
           <span className="layout-row__total-price">{l.totalPrice ?? ''}</span>
         </div>

@@ -36,18 +36,18 @@ export const ModifyContactsPage = observer(function ModifyContactsPage({
   return (
     <div className="modify-contacts-page">
       <MyAppBarView title="修改触点" gradient />
-      <div className="modify-contacts-page__div">
+      <div className="modify-contacts-page__scroll">
         <section className="modify-contacts-page__section">
           <MoreWidget title="选择名片样式" />
           <div
-            className="modify-contacts-page__map"
+            className="modify-contacts-page__cards"
             style={{ justifyContent: cards.length === 2 ? 'space-between' : 'center' }}
           >
             {cards.map((card) => {
               const cardProject = card.text === '名片+项目';
               return (
-                <div className="modify-contacts-page__div-2" key={card.text}>
-                  <img className="modify-contacts-page__icon" alt="" src={card.img} />
+                <div className="modify-contacts-page__card" key={card.text}>
+                  <img className="modify-contacts-page__card-picture" alt="" src={card.img} />
                   <Choice
                     radio
                     label={card.text}
@@ -59,8 +59,8 @@ export const ModifyContactsPage = observer(function ModifyContactsPage({
             })}
           </div>
           {state.isCardProject ? (
-            <div className="modify-contacts-page__div-3">
-              <span className="modify-contacts-page__span">请选择相关楼盘：</span>
+            <div className="modify-contacts-page__project-row">
+              <span className="modify-contacts-page__project-label">请选择相关楼盘：</span>
               <div
                 role="button"
                 tabIndex={0}
@@ -72,7 +72,7 @@ export const ModifyContactsPage = observer(function ModifyContactsPage({
             </div>
           ) : null}
         </section>
-        <div className="modify-contacts-page__div-4" />
+        <div className="modify-contacts-page__gap" />
         <section className="modify-contacts-page__section">
           <MoreWidget title="选择推广方式" />
           <ToolSection
@@ -89,7 +89,7 @@ export const ModifyContactsPage = observer(function ModifyContactsPage({
             choices={state.keyChoices}
             onTap={state.tapKey}
           />
-          <div className="modify-contacts-page__div-5">
+          <div className="modify-contacts-page__submit">
             <MyButtonWidget text="确认提交" onTap={() => void state.submit()} />
           </div>
         </section>
@@ -114,12 +114,12 @@ const ToolSection = observer(function ToolSection({
   return (
     <div className="tool-section">
       <div className="tool-section__title">
-        <span className="tool-section__span" />
+        <span className="tool-section__mark" />
         {title}
         <span className="tool-section__count">{count}</span>
       </div>
       <div className="tool-section__note">{note}</div>
-      <div className="tool-section__map">
+      <div className="tool-section__choices">
         {choices.map((c) => (
           <Choice key={c.code} label={c.label} selected={c.selected} onTap={() => onTap(c)} />
         ))}

@@ -20,7 +20,7 @@ export const MyBlogPostPage = observer(function MyBlogPostPage({
     <div className="my-blog-post-page">
       <MyAppBarView title="我的爆文" gradient />
       <SearchBoxWidget hint="请输入您想搜索的资讯标题" onSearch={(t) => void state.search(t)} />
-      <div className="my-blog-post-page__div">
+      <div className="my-blog-post-page__list">
         <PagedListView
           list={state.list}
           onRefresh={state.onRefresh}

@@ -33,7 +33,7 @@ export const NewCustomersPage = observer(function NewCustomersPage({
         line ? (
           <div className="share-data-line">
             展示数据为：<b className="new-customers-page__share-user">{line.shareUser}</b> 的数据共
-            <b className="new-customers-page__b">{` ${line.count} `}</b>条
+            <b className="new-customers-page__count">{` ${line.count} `}</b>条
           </div>
         ) : null
       }

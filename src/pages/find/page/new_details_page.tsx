@@ -31,12 +31,12 @@ export const NewDetailsPage = observer(function NewDetailsPage({
   return (
     <div className="new-details-page">
       <MyAppBarView title="获客详情" />
-      <div className="new-details-page__div">
+      <div className="new-details-page__scroll">
         {a ? (
-          <div className="new-details-page__div-2">
+          <div className="new-details-page__article">
             <h2 className="new-details-page__title">{a.title ?? ''}</h2>
-            <div className="new-details-page__div-3">
-              <div className="new-details-page__div-4">
+            <div className="new-details-page__meta">
+              <div className="new-details-page__source-logo">
                 <ImageLoadView
                   path={a.url ?? ''}
                   width={du(80)}
@@ -45,14 +45,14 @@ export const NewDetailsPage = observer(function NewDetailsPage({
                   fit="cover"
                 />
               </div>
-              <div className="new-details-page__div-5">
+              <div className="new-details-page__byline">
                 <div>{`来源：${a.source ?? ''}`}</div>
                 <div>{`作者：${a.author ?? ''}`}</div>
               </div>
               <div className="new-details-page__pub-time">{a.pubTime ?? ''}</div>
             </div>
             <div className="new-details-page__summary">
-              <div className="new-details-page__div-6">
+              <div className="new-details-page__summary-head">
                 <svg
                   aria-hidden
                   width={14}
@@ -70,7 +70,7 @@ export const NewDetailsPage = observer(function NewDetailsPage({
               <div className="new-details-page__news-content">{a.newsContent ?? ''}</div>
             </div>
             <HtmlView
-              className="new-details-page__htmlview new-details-page__content"
+              className="new-details-page__html new-details-page__content"
               html={a.content ?? ''}
               onOpenLink={state.openLink}
             />
@@ -81,11 +81,11 @@ export const NewDetailsPage = observer(function NewDetailsPage({
       </div>
       {a ? (
         <div
-          className="new-details-page__div-7"
+          className="new-details-page__bottom"
           style={{ paddingBottom: `calc(${du(16)} + ${ScreenMetrics.bottomSafeHeight}px)` }}
         >
           <button
-            className="new-details-page__button"
+            className="new-details-page__acquire"
             type="button"
             onClick={() => void state.acquire()}
           >

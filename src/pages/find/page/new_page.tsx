@@ -18,7 +18,7 @@ export const NewPage = observer(function NewPage({ deps }: { deps?: Partial<NewP
   return (
     <div className="new-page">
       <MyAppBarView title="获客资讯" />
-      <div className="new-page__map" role="tablist">
+      <div className="new-page__tabs" role="tablist">
         {NEWS_TABS.map((tab, i) => (
           <button
             className={`new-page__tab${state.index === i ? ' new-page__tab--selected' : ''}`}
@@ -40,7 +40,7 @@ export const NewPage = observer(function NewPage({ deps }: { deps?: Partial<NewP
           return {
             key: tab.title,
             node: list ? (
-              <div className="new-page__div" role="tabpanel">
+              <div className="new-page__panel" role="tabpanel">
                 <NewListWidget
                   list={list}
                   onTap={state.openDetails}

@@ -37,7 +37,7 @@ export const VisitHistoryPage = observer(function VisitHistoryPage({
   return (
     <div className="visit-history-page">
       <MyAppBarView title={state.title} />
-      <div className="visit-history-page__div">
+      <div className="visit-history-page__list">
         <PagedListView
           list={state.list}
           onRefresh={state.onRefresh}
@@ -62,8 +62,8 @@ function VisitRow({
   const phone = v.phone;
   return (
     <div className="visit-row">
-      <div className="visit-row__div">
-        <div className="visit-row__div-2">
+      <div className="visit-row__head">
+        <div className="visit-row__picture">
           <ImageLoadView
             path={v.avatar ?? Settings.defaultAvatar}
             width={du(80)}
@@ -72,25 +72,29 @@ function VisitRow({
             fit="cover"
           />
         </div>
-        <div className="visit-row__div-3">
+        <div className="visit-row__who">
           <div className="visit-row__name">{v.nickName ?? ''}</div>
           <div className="visit-row__phone">{phone === '' ? '' : v.maskedPhone}</div>
         </div>
         {phone !== '' ? (
           <button
-            className="visit-row__button"
+            className="visit-row__call"
             type="button"
             aria-label="拨号"
             onClick={() => state._showCallPhoneDialog(phone)}
           >
-            <img className="visit-row__icon" src="assets/images/client/client_phone.png" alt="" />
+            <img
+              className="visit-row__call-icon"
+              src="assets/images/client/client_phone.png"
+              alt=""
+            />
           </button>
         ) : null}
       </div>
-      <div className="visit-row__div-4" />
-      <div className="visit-row__div-5">
+      <div className="visit-row__divider" />
+      <div className="visit-row__source-line">
         <img
-          className="visit-row__icon-2"
+          className="visit-row__link-icon"
           src="assets/images/customers/link.png"
           alt=""
           aria-hidden
@@ -104,7 +108,7 @@ function VisitRow({
         tabIndex={0}
         onClick={() => void state._jump(v)}
       >
-        <div className="visit-row__div-2">
+        <div className="visit-row__picture">
           <ImageLoadView
             path={v.httpPath ?? ''}
             width={du(120)}
@@ -113,11 +117,11 @@ function VisitRow({
             fit="cover"
           />
         </div>
-        <span className="visit-row__name-2">{v.name ?? ''}</span>
+        <span className="visit-row__object-name">{v.name ?? ''}</span>
       </div>
-      <div className="visit-row__div-6">{`${visitTimeText(v.lastTime)}  ${v.brand ?? ''}`}</div>
+      <div className="visit-row__time">{`${visitTimeText(v.lastTime)}  ${v.brand ?? ''}`}</div>
       {v.memberId !== null && v.memberId !== undefined ? (
-        <div className="visit-row__div-7">
+        <div className="visit-row__contact">
           <MyTapView text="立即联系" onTap={() => void state._call(String(v.memberId), index)} />
         </div>
       ) : null}

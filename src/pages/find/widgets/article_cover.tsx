@@ -16,7 +16,7 @@ export function ArticleCover({ article }: { article: GetMyArticleModel }) {
 export function ArticleHeading({ article }: { article: GetMyArticleModel }) {
   return (
     <>
-      <div className="article-title">{article.title ?? ''}</div>
+      <div className="article-title article-heading__title">{article.title ?? ''}</div>
       <div className="article-heading__create-time">发布时间{article.createTime ?? ''}</div>
     </>
   );
@@ -36,7 +36,7 @@ export function Figure({
 }) {
   const body = (
     <>
-      <img className="figure__icon" alt="" src={`assets/images/customers/${icon}.png`} />
+      <img className="article-figure__icon" alt="" src={`assets/images/customers/${icon}.png`} />
       <b>{String(value ?? 0)}</b>
     </>
   );

@@ -24,20 +24,20 @@ export function BlogListWidget({
   return (
     <div className="blog-list-row" role="button" tabIndex={0} onClick={() => onRowTap(article)}>
       <ArticleCover article={article} />
-      <div className="blog-list-widget__div">
+      <div className="blog-list-widget__body">
         <ArticleHeading article={article} />
-        <div className="blog-list-widget__div-2">
+        <div className="blog-list-widget__figures">
           <Figure label="浏览" icon="icon_eye" value={article.viewCount} />
           {showShare ? <Figure label="分享" icon="icon_share" value={article.shareCount} /> : null}
         </div>
         <div
-          className="blog-list-widget__div-3"
+          className="blog-list-widget__action"
           onClick={(e) => {
             e.stopPropagation();
             onButtonTap(article);
           }}
         >
-          <div className="blog-list-widget__div-4">
+          <div className="blog-list-widget__tap">
             <MyTapView text={buttonText} />
           </div>
         </div>

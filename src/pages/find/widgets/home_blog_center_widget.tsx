@@ -18,11 +18,11 @@ export function HomeBlogCenterWidget({ article, open, tapCallBack }: HomeBlogCen
   const id = article.articleId ?? '';
   return (
     <div className="home-blog-center">
-      <div className="home-blog-center-widget__div">
+      <div className="home-blog-center__row">
         <ArticleCover article={article} />
-        <div className="home-blog-center-widget__div-2">
+        <div className="home-blog-center__body">
           <ArticleHeading article={article} />
-          <div className="home-blog-center-widget__div-3">
+          <div className="home-blog-center__figures">
             <Figure
               label="浏览"
               icon="icon_eye"
@@ -44,7 +44,7 @@ export function HomeBlogCenterWidget({ article, open, tapCallBack }: HomeBlogCen
           </div>
         </div>
       </div>
-      <div className="home-blog-center-widget__div-4">
+      <div className="home-blog-center__actions">
         <MyTapView
           text={`访客(${article.visitorNum ?? 0})`}
           onTap={() => open(FindRouter.newCustomersPage, { articleId: id })}

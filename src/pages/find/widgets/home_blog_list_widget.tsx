@@ -15,7 +15,7 @@ export function HomeBlogListWidget({
     <div className="home-blog-list">
       {articles.map((a, i) => (
         <div key={`${a.articleId ?? ''}-${i}`}>
-          {i > 0 ? <div className="home-blog-list-widget__div" /> : null}
+          {i > 0 ? <div className="home-blog-list-widget__gap" /> : null}
           <HomeBlogCenterWidget article={a} open={open} tapCallBack={tapCallBack} />
         </div>
       ))}

@@ -31,7 +31,7 @@ export function chooseImport(
         getContainer={null}
         extra={
           <div>
-            <div className="import-chooser__div">提示</div>
+            <div className="import-chooser__hint">提示</div>
             <div>导入爆文</div>
           </div>
         }

@@ -23,8 +23,8 @@ export function NewCenterWidget({
       tabIndex={0}
       onClick={() => onTap(String(item.id ?? ''))}
     >
-      <div className="new-center-widget__div">
-        <div className="new-center-widget__div-2">
+      <div className="new-center-widget__row">
+        <div className="new-center-widget__picture">
           <ImageLoadView
             path={item.imgUrl ?? PLACEHOLDER}
             imageType={item.imgUrl ? ImageType.network : ImageType.assets}
@@ -34,16 +34,16 @@ export function NewCenterWidget({
             fit="cover"
           />
         </div>
-        <div className="new-center-widget__div-3">
+        <div className="new-center-widget__texts">
           <div className="new-center-widget__title">{item.title ?? ''}</div>
-          <div className="new-center-widget__div-4" />
-          <div className="new-center-widget__div-5">
+          <div className="new-center-widget__spacer" />
+          <div className="new-center-widget__meta">
             <span className="new-center-widget__source">{item.source ?? ''}</span>
             <span className="new-center-widget__pub-time">{item.pubTime ?? ''}</span>
           </div>
         </div>
       </div>
-      <div className="new-center-widget__div-6" onClick={(e) => e.stopPropagation()}>
+      <div className="new-center-widget__action" onClick={(e) => e.stopPropagation()}>
         <MyTapView text="我要获客" height={50} onTap={() => onAcquire(item)} />
       </div>
     </div>

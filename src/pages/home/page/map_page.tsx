@@ -25,7 +25,7 @@ export const MapPage = observer(function MapPage({ deps }: { deps?: Partial<MapD
   return (
     <div className="map-page">
       <MyAppBar title="位置信息" />
-      <div className="map-page__div">
+      <div className="map-page__ground">
         {state.hasPlace ? (
           <div className="map-page__map">
             <MapView
@@ -41,20 +41,20 @@ export const MapPage = observer(function MapPage({ deps }: { deps?: Partial<MapD
         )}
       </div>
       <div className="map-page__place">
-        <div className="map-page__div-2">
+        <div className="map-page__texts">
           <div className="map-page__title">{state.title}</div>
           <div className="map-page__address">{state.address}</div>
         </div>
         <button
-          className="map-page__button"
+          className="map-page__navigate"
           type="button"
           aria-label="导航"
           onClick={state.openNavigation}
         >
-          <img className="map-page__icon" src="assets/images/home/navigation.png" alt="" />
+          <img className="map-page__navigate-icon" src="assets/images/home/navigation.png" alt="" />
         </button>
       </div>
-      <div className="map-page__div-3" />
+      <div className="map-page__bottom-gap" />
     </div>
   );
 });

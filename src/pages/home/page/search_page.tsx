@@ -19,13 +19,13 @@ export const SearchPage = observer(function SearchPage({ deps }: { deps?: Partia
         onType={state.onType}
         onSubmit={(text) => void state.onPressed(text)}
       />
-      <div className="search-page__div">
+      <div className="search-page__body">
         <ScreenLoadView load={state.load}>
           {() => (
-            <div className="search-page__map">
+            <div className="search-page__rows">
               {state.results.map((row, i) => (
                 <Fragment key={`${row.id}-${i}`}>
-                  {i > 0 ? <div className="search-page__div-2" /> : null}
+                  {i > 0 ? <div className="search-page__divider" /> : null}
                   <Row row={row} count={state.countText(row)} onTap={() => void state.open(row)} />
                 </Fragment>
               ))}

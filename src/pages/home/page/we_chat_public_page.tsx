@@ -19,24 +19,28 @@ export const WeChatPublicPage = observer(function WeChatPublicPage({
   return (
     <div className="we-chat-public-page">
       <MyAppBarView title="开通微信公众号" />
-      <div className="we-chat-public-page__div">
-        <div className="we-chat-public-page__div-2">
-          <div className="we-chat-public-page__div-3">即刻绑定微信公众号</div>
-          <div className="we-chat-public-page__div-4">通过微信第一时刻接收客户消息</div>
+      <div className="we-chat-public-page__scroll">
+        <div className="we-chat-public-page__banner">
+          <div className="we-chat-public-page__headline">即刻绑定微信公众号</div>
+          <div className="we-chat-public-page__subline">通过微信第一时刻接收客户消息</div>
         </div>
-        <div className="we-chat-public-page__div-5">
+        <div className="we-chat-public-page__card">
           {state.step ? (
             <>
               <StepLabel digit={1} />
-              <p className="we-chat-public-page__p">点击下方二维码，保存您的二维码到相册</p>
+              <p className="we-chat-public-page__text">点击下方二维码，保存您的二维码到相册</p>
               <button
-                className="we-chat-public-page__button"
+                className="we-chat-public-page__qr"
                 type="button"
                 aria-label="二维码"
                 onClick={state.viewQr}
               >
                 {state.qrAddress === '' ? (
-                  <img className="we-chat-public-page__icon" src={IMAGE_PLACEHOLDER} alt="" />
+                  <img
+                    className="we-chat-public-page__qr-placeholder"
+                    src={IMAGE_PLACEHOLDER}
+                    alt=""
+                  />
                 ) : (
                   <ImageLoadView
                     path={state.qrAddress}
@@ -46,41 +50,41 @@ export const WeChatPublicPage = observer(function WeChatPublicPage({
                   />
                 )}
               </button>
-              <div className="we-chat-public-page__div-6">
+              <div className="we-chat-public-page__save">
                 <CustomButtonWidget
                   text="保存您的二维码到相册"
                   gradient
                   onTap={() => void state.save()}
                 />
               </div>
-              <p className="we-chat-public-page__p-2">该二维码仅可关联微信账号，请妥善保管！</p>
+              <p className="we-chat-public-page__warning">该二维码仅可关联微信账号，请妥善保管！</p>
             </>
           ) : (
             <>
               <StepLabel digit={2} />
-              <p className="we-chat-public-page__p">打开微信&quot;扫一扫”</p>
+              <p className="we-chat-public-page__text">打开微信&quot;扫一扫”</p>
               <img
-                className="we-chat-public-page__icon-2"
+                className="we-chat-public-page__step-one"
                 src="assets/images/mine/stepOne.png"
                 alt=""
               />
               <StepLabel digit={3} />
-              <p className="we-chat-public-page__p">
+              <p className="we-chat-public-page__text">
                 点击右上角的.&quot;从相册中选择二维码图片扫描，关注公众号，完成绑定
               </p>
-              <div className="we-chat-public-page__div-7">
+              <div className="we-chat-public-page__steps">
                 <img
-                  className="we-chat-public-page__icon-3"
+                  className="we-chat-public-page__step-two"
                   src="assets/images/mine/stepTwo.png"
                   alt=""
                 />
                 <img
-                  className="we-chat-public-page__icon-4"
+                  className="we-chat-public-page__step-three"
                   src="assets/images/mine/stepThr.png"
                   alt=""
                 />
               </div>
-              <div className="we-chat-public-page__div-8">
+              <div className="we-chat-public-page__go">
                 <CustomButtonWidget text="前往微信" gradient onTap={() => void state.goWeChat()} />
               </div>
             </>

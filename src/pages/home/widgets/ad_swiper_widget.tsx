@@ -40,7 +40,7 @@ export function AdSwiperWidget({
           </button>
         ))}
       </div>
-      <div className="ad-swiper-widget__div">
+      <div className="ad-swiper__dots">
         <DotsIndicator dotsCount={count} position={shown} decorator={BANNER_DOTS} />
       </div>
     </div>

@@ -37,8 +37,8 @@ export const homeSheets: HomeSheets = {
     // The button needs the dialog's handle, which comes once the dialog is open.
     let dialog: EntryHandle<void> | null = null;
     const content = (
-      <div className="home-menus__div">
-        <p className="home-menus__p">邀请好友，奖金一起赚！</p>
+      <div className="home-menus__invite">
+        <p className="home-menus__invite-text">邀请好友，奖金一起赚！</p>
         <CustomButtonWidget
           text="立即邀请"
           gradient
@@ -69,7 +69,7 @@ export async function showAddMenu(anchor: Element, state: HomePageState): Promis
     state.addMenuRows.map((row, i) => (
       <Fragment key={i}>
         {row === 'divider' ? (
-          <div className="home-menus__div-2" />
+          <div className="home-menus__gap" />
         ) : (
           <SizedBoxWidget
             text={MENU[row].text}

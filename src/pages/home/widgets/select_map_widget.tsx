@@ -13,10 +13,10 @@ export function SelectMapWidget({
     <div className="select-map">
       {options.map((name, i) => (
         <div key={name}>
-          <button className="select-map-widget__button" type="button" onClick={() => onPick(name)}>
+          <button className="select-map__option" type="button" onClick={() => onPick(name)}>
             {name}
           </button>
-          {i !== 3 ? <div className="select-map-widget__div" /> : null}
+          {i !== 3 ? <div className="select-map__divider" /> : null}
         </div>
       ))}
     </div>

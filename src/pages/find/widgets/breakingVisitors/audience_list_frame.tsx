@@ -51,14 +51,14 @@ export const AudienceListFrame = observer(function AudienceListFrame({
       <MyAppBarView title={title} gradient />
       <SearchBoxWidget hint={SEARCH_HINT} onSearch={(t) => void audience.search(t)} />
       {above}
-      <div className="audience-list-frame__div" ref={stackKey}>
-        <div className="audience-list-frame__div-2">
+      <div className="audience-list-frame__stack" ref={stackKey}>
+        <div className="audience-list-frame__column">
           <DropDownHeader
             controller={audience.dropdownMenuController}
             items={audience.headerTitles.map((t) => new DropDownHeaderItem(t))}
             stackKey={stackKey}
           />
-          <div className="audience-list-frame__div-3">
+          <div className="audience-list-frame__list">
             <PagedListView
               list={audience.list}
               onRefresh={audience.onRefresh}

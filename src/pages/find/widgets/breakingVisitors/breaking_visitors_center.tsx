@@ -54,10 +54,10 @@ export function BreakingVisitorsCenter({
   return (
     <div className="breaking-visitors-center">
       <VisitorAvatar path={item.avatar} />
-      <div className="breaking-visitors-center__div">
+      <div className="breaking-visitors-center__head">
         <VisitorName nickname={item.nickname} onTap={onNameTap}>
           <img
-            className="breaking-visitors-center__icon"
+            className="breaking-visitors-center__sex"
             alt={item.sex === '男' ? '男' : '女'}
             src={
               item.sex === '男'
@@ -75,8 +75,8 @@ export function BreakingVisitorsCenter({
             </span>
           ) : null}
         </GreyLine>
-        <div className="breaking-visitors-center__div-2">
-          <div className="breaking-visitors-center__div-3">
+        <div className="breaking-visitors-center__body">
+          <div className="breaking-visitors-center__lines">
             <GreyLine>分享人：{orNone(item.shareUser)}</GreyLine>
             <GreyLine>最近城市：{orNone(item.address)}</GreyLine>
           </div>
@@ -92,7 +92,7 @@ export function BreakingVisitorsCenter({
               onClick={() => jumpCallBack(i)}
             >
               {c.label}:
-              <b className="breaking-visitors-center__get-value" style={{ color: c.color }}>
+              <b className="breaking-visitors-center__counter-value" style={{ color: c.color }}>
                 {getValue(item, i)}
               </b>
               {c.unit}

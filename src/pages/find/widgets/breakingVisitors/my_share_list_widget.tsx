@@ -36,10 +36,12 @@ export const MyShareListWidget = observer(function MyShareListWidget({
       style={{ borderBottom: ThemeExtension.isDark ? undefined : '1px solid #EEEEEE' }}
     >
       <VisitorAvatar path={item.avatar} />
-      <div className="my-share-list-widget__div">
-        <div className="my-share-list-widget__div-2">
+      <div className="my-share-list-widget__body">
+        <div className="my-share-list-widget__head">
           <VisitorName nickname={item.nickname} />
-          {tagged && item.type ? <span className="record-tag">{item.type}</span> : null}
+          {tagged && item.type ? (
+            <span className="record-tag my-share-list-widget__tag">{item.type}</span>
+          ) : null}
         </div>
         {kind === '1' ? (
           <>
@@ -59,9 +61,15 @@ export const MyShareListWidget = observer(function MyShareListWidget({
             ) : null}
           </GreyLine>
         )}
-        <GreyLine className="my-share-list-widget__greyline">
-          <span className="my-share-list-widget__span">{CONTENT_LABELS[kind] ?? '分享内容：'}</span>
-          <span role="link" className="record-title" onClick={() => tapCallBack(item)}>
+        <GreyLine className="my-share-list-widget__content-line">
+          <span className="my-share-list-widget__content-label">
+            {CONTENT_LABELS[kind] ?? '分享内容：'}
+          </span>
+          <span
+            role="link"
+            className="record-title my-share-list-widget__title"
+            onClick={() => tapCallBack(item)}
+          >
             {item.title ?? ''}
           </span>
         </GreyLine>

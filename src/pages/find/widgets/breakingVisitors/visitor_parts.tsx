@@ -26,7 +26,7 @@ export function VisitorName({
 }) {
   return (
     <div className="visitor-name" onClick={onTap}>
-      <span className="visitor-name__span">{typeof nickname === 'string' ? nickname : ''}</span>
+      <span className="visitor-name__text">{typeof nickname === 'string' ? nickname : ''}</span>
       {children}
     </div>
   );
