@@ -40,8 +40,7 @@ export const ModifyContactsPage = observer(function ModifyContactsPage({
         <section className="modify-contacts-page__section">
           <MoreWidget title="选择名片样式" />
           <div
-            className="modify-contacts-page__cards"
-            style={{ justifyContent: cards.length === 2 ? 'space-between' : 'center' }}
+            className={`modify-contacts-page__cards${cards.length === 2 ? ' modify-contacts-page__cards--pair' : ''}`}
           >
             {cards.map((card) => {
               const cardProject = card.text === '名片+项目';

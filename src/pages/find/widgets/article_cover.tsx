@@ -1,5 +1,4 @@
 import './article_cover.css';
-import { du } from '@/core/screen/units';
 import type { GetMyArticleModel } from '@/pages/find/model/get_my_article_model';
 import { ImageLoadView } from '@/widgets/ui/image_load_view';
 
@@ -40,22 +39,12 @@ export function Figure({
       <b>{String(value ?? 0)}</b>
     </>
   );
-  const style = {
-    display: 'inline-flex',
-    alignItems: 'center',
-    marginRight: du(24),
-    fontSize: du(24),
-    color: '#333333',
-    background: 'none',
-    border: 0,
-    padding: 0,
-  } as const;
   return onTap ? (
-    <button type="button" aria-label={label} onClick={onTap} style={style}>
+    <button className="article-figure" type="button" aria-label={label} onClick={onTap}>
       {body}
     </button>
   ) : (
-    <span aria-label={label} style={style}>
+    <span className="article-figure" aria-label={label}>
       {body}
     </span>
   );
