@@ -1,7 +1,7 @@
+import './breaking_article_details_page.css';
 import { observer } from 'mobx-react-lite';
 
 import { useRoute } from '@/core/get/route_context';
-import { du } from '@/core/screen/units';
 import { ScriptWebView } from '@/platform/web_view';
 import { openBottomSheet } from '@/utils/bottom_sheet';
 import { ConversionWidget } from '@/utils/conversion_widget';
@@ -40,7 +40,7 @@ export const BreakingArticleDetailsPage = observer(function BreakingArticleDetai
     }
     openBottomSheet(
       () => (
-        <div style={{ padding: `${du(40)} 0` }}>
+        <div className="breaking-article-details-page__share">
           <ConversionWidget list={SHARE_TARGETS} onTap={(i) => void state.share(i)} />
         </div>
       ),
@@ -48,13 +48,10 @@ export const BreakingArticleDetailsPage = observer(function BreakingArticleDetai
     );
   };
   return (
-    <div
-      className="breaking-article-details-page"
-      style={{ display: 'flex', flexDirection: 'column', height: '100vh' }}
-    >
+    <div className="breaking-article-details-page">
       <MyAppBarView title={state.pageTitle} gradient />
-      <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
-        <div style={{ position: 'absolute', inset: 15 }}>
+      <div className="breaking-article-details-page__body">
+        <div className="breaking-article-details-page__web">
           <ScriptWebView
             url={state.link}
             title={state.pageTitle || '文章'}
@@ -63,43 +60,15 @@ export const BreakingArticleDetailsPage = observer(function BreakingArticleDetai
           />
         </div>
         {state.showButtons ? (
-          <div
-            className="breaking-article-details-page__buttons"
-            style={{
-              position: 'absolute',
-              right: 0,
-              top: '25vh',
-              display: 'flex',
-              flexDirection: 'column',
-              gap: 20,
-            }}
-          >
+          <div className="breaking-article-details-page__buttons">
             {FLOAT_VIEW_ITEMS.map((b, i) => (
               <button
+                className="breaking-article-details-page__button"
                 key={b.text}
                 type="button"
                 onClick={() => onTap(i)}
-                style={{
-                  display: 'flex',
-                  alignItems: 'center',
-                  justifyContent: 'center',
-                  gap: du(8),
-                  width: du(170),
-                  height: du(80),
-                  border: '1px solid #FFFFFF',
-                  borderRight: 0,
-                  borderRadius: `${du(40)} 0 0 ${du(40)}`,
-                  background: 'linear-gradient(to right, #FF9F1A, #FF6A00)',
-                  color: '#FFFFFF',
-                  fontSize: du(26),
-                }}
               >
-                <img
-                  alt=""
-                  src={b.img}
-                  // The pictures are drawn white on the orange pill.
-                  style={{ width: du(30), height: du(30), filter: 'brightness(0) invert(1)' }}
-                />
+                <img className="breaking-article-details-page__icon" alt="" src={b.img} />
                 {b.text}
               </button>
             ))}

@@ -1,6 +1,6 @@
+import './breaking_article_page.css';
 import { observer } from 'mobx-react-lite';
 
-import { du } from '@/core/screen/units';
 import { useScreenState } from '@/widgets/screen/use_screen_state';
 import { MyAppBarView } from '@/widgets/ui/my_app_bar_view';
 import { PagedListView } from '@/widgets/ui/paged_list_view';
@@ -15,12 +15,9 @@ export const BreakingArticlePage = observer(function BreakingArticlePage({
 }) {
   const state = useScreenState((kit) => new BreakingArticlePageState({ ...kit, ...deps }));
   return (
-    <div
-      className="breaking-article-page"
-      style={{ display: 'flex', flexDirection: 'column', height: '100vh', background: '#FFFFFF' }}
-    >
+    <div className="breaking-article-page">
       <MyAppBarView title="选择项目" gradient />
-      <div style={{ flex: 1, minHeight: 0 }}>
+      <div className="breaking-article-page__list">
         <PagedListView
           list={state.list}
           onRefresh={state.onRefresh}
@@ -32,13 +29,6 @@ export const BreakingArticlePage = observer(function BreakingArticlePage({
               tabIndex={0}
               className="contact-project-row"
               onClick={() => state.onTap(p)}
-              style={{
-                margin: '0 15px',
-                padding: `${du(30)} 0`,
-                borderBottom: '1px solid #EEEEEE',
-                fontSize: du(30),
-                color: '#333333',
-              }}
             >
               {p.projectName ?? ''}
             </div>

@@ -1,3 +1,4 @@
+import './customer_mark_page.css';
 import { observer } from 'mobx-react-lite';
 
 import { useRoute } from '@/core/get/route_context';
@@ -27,7 +28,7 @@ export const CustomerMarkPage = observer(function CustomerMarkPage({
       }),
   );
   return (
-    <div className="customer-mark-page" style={{ minHeight: '100vh' }}>
+    <div className="customer-mark-page">
       <MyAppBarView title="客户标记" gradient />
       <ClickItem
         title="客户名称"
@@ -43,15 +44,7 @@ export const CustomerMarkPage = observer(function CustomerMarkPage({
         }
       />
       {state.nameError ? (
-        <div
-          role="alert"
-          style={{
-            padding: `${du(8)} ${du(30)}`,
-            textAlign: 'right',
-            fontSize: du(24),
-            color: '#F5222D',
-          }}
-        >
+        <div className="customer-mark-page__name-error" role="alert">
           {state.nameError}
         </div>
       ) : null}
@@ -68,18 +61,12 @@ export const CustomerMarkPage = observer(function CustomerMarkPage({
               style={ROW_INPUT_STYLE}
             />
             <button
+              className="customer-mark-page__contacts"
               type="button"
               aria-label="通讯录"
               onClick={(e) => {
                 e.stopPropagation();
                 void state.importPhone();
-              }}
-              style={{
-                border: 0,
-                background: 'transparent',
-                padding: 0,
-                marginLeft: 8,
-                display: 'flex',
               }}
             >
               <LoadAssetImage image="client/contacts" width={du(44)} height={du(44)} />
@@ -87,7 +74,7 @@ export const CustomerMarkPage = observer(function CustomerMarkPage({
           </>
         }
       />
-      <div style={{ display: 'flex', justifyContent: 'center', marginTop: du(80) }}>
+      <div className="customer-mark-page__submit">
         <MyButtonWidget text="提交" onTap={() => void state.onSubmit()} />
       </div>
     </div>

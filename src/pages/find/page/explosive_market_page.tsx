@@ -1,3 +1,4 @@
+import './explosive_market_page.css';
 import { observer } from 'mobx-react-lite';
 
 import { useRoute } from '@/core/get/route_context';
@@ -28,10 +29,7 @@ export const ExplosiveMarketPage = observer(function ExplosiveMarketPage({
       }),
   );
   return (
-    <div
-      className="explosive-market-page"
-      style={{ display: 'flex', flexDirection: 'column', height: '100vh', background: '#FFFFFF' }}
-    >
+    <div className="explosive-market-page">
       <MyAppBarView title="爆文市场" gradient />
       <SearchBoxWidget hint="请输入您想搜索的资讯标题" onSearch={(t) => void state.search(t)} />
       <MyTabBar tabs={MARKET_TABS} controller={state.tabController} onTap={state.onPageChanged} />

@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import './explosive_page.css';
 import { useRef } from 'react';
 
-import { du, duPx } from '@/core/screen/units';
+import { duPx } from '@/core/screen/units';
 import { listFaces, ScreenLoadView } from '@/widgets/screen/screen_load_view';
 import { useScreenState } from '@/widgets/screen/use_screen_state';
 import { DropDownHeader, DropDownHeaderItem } from '@/widgets/ui/dropdown_menu/drop_down_header';
@@ -44,15 +44,12 @@ export const ExplosivePage = observer(function ExplosivePage({
   };
   const openImport = () => chooseImport(IMPORT_OPTIONS, (i) => void state.importJump(i));
   return (
-    <div
-      className="explosive-page"
-      style={{ display: 'flex', flexDirection: 'column', height: '100vh', background: '#FFFFFF' }}
-    >
+    <div className="explosive-page">
       <MyAppBarView title="爆文营销" gradient />
-      <div ref={stack} style={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden' }}>
-        <div ref={scroller} style={{ height: '100%', overflowY: 'auto' }}>
+      <div className="explosive-page__stack" ref={stack}>
+        <div className="explosive-page__scroller" ref={scroller}>
           <PullToRefresh onRefresh={state.onRefresh}>
-            <div style={{ padding: `${du(20)} ${du(30)} 0` }}>
+            <div className="explosive-page__data">
               <MoreWidget title="我的数据" />
               <div
                 className={state.figuresLoad.shown ? undefined : 'explosive-page__figures-place'}
@@ -61,46 +58,19 @@ export const ExplosivePage = observer(function ExplosivePage({
                   {() => <FiguresCard state={state} />}
                 </ScreenLoadView>
               </div>
-              <div
-                style={{
-                  display: 'flex',
-                  alignItems: 'center',
-                  justifyContent: 'space-between',
-                  marginTop: du(20),
-                }}
-              >
+              <div className="explosive-page__mine-head">
                 <MoreWidget title="我的爆文" />
-                <button
-                  type="button"
-                  onClick={openImport}
-                  style={{
-                    display: 'inline-flex',
-                    alignItems: 'center',
-                    gap: du(6),
-                    padding: `${du(8)} ${du(16)}`,
-                    border: 0,
-                    borderRadius: du(24),
-                    background: '#19BE6B',
-                    color: '#FFFFFF',
-                    fontSize: du(24),
-                    whiteSpace: 'nowrap',
-                  }}
-                >
-                  <img alt="" src="assets/images/customers/add.png" style={{ width: du(24) }} />
+                <button className="explosive-page__import" type="button" onClick={openImport}>
+                  <img
+                    className="explosive-page__import-icon"
+                    alt=""
+                    src="assets/images/customers/add.png"
+                  />
                   导入爆文
                 </button>
               </div>
             </div>
-            <div
-              ref={header}
-              style={{
-                position: 'sticky',
-                top: 0,
-                zIndex: 5,
-                height: du(HEADER_HEIGHT),
-                background: '#FFFFFF',
-              }}
-            >
+            <div className="explosive-page__header" ref={header}>
               <DropDownHeader
                 controller={state.dropdownMenuController}
                 items={[new DropDownHeaderItem(state.sortTitle)]}
@@ -146,23 +116,13 @@ export const ExplosivePage = observer(function ExplosivePage({
 
 const FiguresCard = observer(function FiguresCard({ state }: { state: ExplosivePageState }) {
   const row = (which: 'today' | 'month') => (
-    <div style={{ position: 'relative', padding: `${du(50)} 0 ${du(20)}` }}>
-      <span
-        style={{
-          position: 'absolute',
-          left: 0,
-          top: 0,
-          padding: `${du(4)} ${du(16)}`,
-          borderRadius: `0 0 ${du(16)} 0`,
-          background: which === 'today' ? '#1890FF' : '#FF9F1A',
-          color: '#FFFFFF',
-          fontSize: du(22),
-        }}
-      >
+    <div className="figures-card__row">
+      <span className={`figures-card__badge figures-card__badge--${which}`}>
         {which === 'today' ? '今日' : '本月'}
       </span>
       {which === 'today' ? (
         <img
+          className="figures-card__help"
           alt="说明"
           role="button"
           src="assets/images/customers/why.png"
@@ -171,7 +131,7 @@ const FiguresCard = observer(function FiguresCard({ state }: { state: ExplosiveP
               '提示',
               'assets/images/house/yh_close.png',
               PROMPT_LINES.map((l) => (
-                <p key={l} style={{ color: '#999999', fontSize: du(26) }}>
+                <p className="figures-card__prompt-line" key={l}>
                   {l}
                 </p>
               )),
@@ -179,17 +139,13 @@ const FiguresCard = observer(function FiguresCard({ state }: { state: ExplosiveP
               { bj: 'assets/images/house/enrollment.png' },
             )
           }
-          style={{ position: 'absolute', right: du(16), top: du(10), width: du(32) }}
         />
       ) : null}
-      <div style={{ display: 'flex', justifyContent: 'space-around' }}>
+      <div className="figures-card__figures">
         {FIGURE_TITLES.map((t, i) => (
-          <div key={t} style={{ textAlign: 'center' }}>
-            <div style={{ fontSize: du(22), color: '#999999' }}>{t}</div>
-            <div
-              className={`explosive-figure-${which}`}
-              style={{ fontSize: du(32), fontWeight: 'bold', color: '#333333', marginTop: du(8) }}
-            >
+          <div className="figures-card__cell" key={t}>
+            <div className="figures-card__cell-title">{t}</div>
+            <div className={`figures-card__figure explosive-figure-${which}`}>
               {state.figure(which, i)}
             </div>
           </div>
@@ -198,12 +154,9 @@ const FiguresCard = observer(function FiguresCard({ state }: { state: ExplosiveP
     </div>
   );
   return (
-    <div
-      className="explosive-figures"
-      style={{ margin: `${du(20)} 0`, border: '1px solid #EEEEEE', borderRadius: du(12) }}
-    >
+    <div className="explosive-figures">
       {row('today')}
-      <div style={{ height: 1, background: '#EEEEEE' }} />
+      <div className="figures-card__divider" />
       {row('month')}
     </div>
   );

@@ -3,7 +3,6 @@ import './explosive_text_import_page.css';
 import { Checkbox } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 
-import { du } from '@/core/screen/units';
 import type { ScreenDeps } from '@/widgets/screen/screen_deps';
 import { useScreenState } from '@/widgets/screen/use_screen_state';
 import { EditPanel } from '@/widgets/ui/edit_panel';
@@ -29,16 +28,11 @@ export const ExplosiveTextImportPage = observer(function ExplosiveTextImportPage
     state.setUrl('');
   };
   return (
-    <div
-      className="explosive-text-import-page"
-      style={{ display: 'flex', flexDirection: 'column', height: '100vh', background: '#FFFFFF' }}
-    >
+    <div className="explosive-text-import-page">
       <MyAppBarView title="爆文导入" gradient />
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        <div style={{ padding: du(30) }}>
-          <div style={{ fontSize: du(30), color: '#333333', marginBottom: du(20) }}>
-            粘贴微信文章链接
-          </div>
+      <div className="explosive-text-import-page__scroll">
+        <div className="explosive-text-import-page__form">
+          <div className="explosive-text-import-page__label">粘贴微信文章链接</div>
           <EditPanel
             fillColour="#F5F6FA"
             textColour="#333333"
@@ -50,36 +44,22 @@ export const ExplosiveTextImportPage = observer(function ExplosiveTextImportPage
             panelKey={editPanel}
             label="文章链接"
           />
-          <div style={{ margin: `${du(20)} 0` }}>
+          <div className="explosive-text-import-page__share">
             <Checkbox checked={state.isShare} onChange={state.setShare}>
-              <span style={{ fontSize: du(26), color: '#666666' }}>分享到内容广场</span>
+              <span className="explosive-text-import-page__share-text">分享到内容广场</span>
             </Checkbox>
           </div>
-          <div
-            className="explosive-text-import-page__actions"
-            style={{ display: 'flex', gap: du(30), alignItems: 'center' }}
-          >
-            <button
-              type="button"
-              onClick={clear}
-              style={{
-                height: du(90),
-                border: '1px solid #FF9F1A',
-                borderRadius: 30,
-                background: '#FFFFFF',
-                color: '#FF9F1A',
-                fontSize: du(32),
-              }}
-            >
+          <div className="explosive-text-import-page__row explosive-text-import-page__actions">
+            <button className="explosive-text-import-page__clear" type="button" onClick={clear}>
               清空
             </button>
-            <div style={{ display: 'flex' }}>
+            <div className="explosive-text-import-page__generate">
               <MyButtonWidget text="生成获客文章" onTap={() => void state.generateArticle()} />
             </div>
           </div>
         </div>
-        <div style={{ height: du(20), background: '#F5F6FA' }} />
-        <div style={{ padding: du(30), color: '#999999', fontSize: du(24), lineHeight: 1.8 }}>
+        <div className="explosive-text-import-page__gap" />
+        <div className="explosive-text-import-page__notes">
           {UPLOAD_NOTES.map((line) => (
             <div key={line}>{line}</div>
           ))}

@@ -1,7 +1,7 @@
+import './find_page.css';
 import { PullToRefresh } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 
-import { du } from '@/core/screen/units';
 import { useScreenState } from '@/widgets/screen/use_screen_state';
 import { CusBehavior } from '@/widgets/ui/cus_behavior';
 import { ImageLoadView } from '@/widgets/ui/image_load_view';
@@ -19,45 +19,30 @@ export const FindPage = observer(function FindPage({ deps }: { deps?: Partial<Fi
   // Read so the list redraws on each `update` of the controller.
   void state.controller.version;
   return (
-    <div
-      className="find-page"
-      style={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: '100vh' }}
-    >
+    <div className="find-page">
       <MyAppBarView title="推广获客" gradient />
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', ...behavior.style }}>
+      <div className="find-page__scroll" style={behavior.style}>
         <PullToRefresh onRefresh={state.refresh}>
-          <div
-            className="find-page__header"
-            style={{ position: 'relative', padding: `${du(40)} ${du(30)} ${du(60)}` }}
-          >
+          <div className="find-page__header">
             <GradualChangeView colors={['#1890FF', '#5EACF4']} />
             <img
+              className="find-page__header-picture"
               alt=""
               src="assets/images/customers/bj.png"
-              style={{ position: 'absolute', left: 0, bottom: 0, width: '100%' }}
             />
-            <div style={{ position: 'relative', display: 'flex', alignItems: 'center' }}>
-              <div style={{ flex: 3, display: 'flex', justifyContent: 'center' }}>
-                <div
-                  className="find-page__avatar"
-                  style={{
-                    width: du(120),
-                    height: du(120),
-                    borderRadius: '50%',
-                    overflow: 'hidden',
-                  }}
-                >
+            <div className="find-page__profile">
+              <div className="find-page__avatar-ring">
+                <div className="find-page__avatar">
                   <ImageLoadView path={avatar} width="100%" height="100%" alt="头像" />
                 </div>
               </div>
-              <div style={{ flex: 9, color: '#FFFFFF', paddingLeft: du(20) }}>
-                <div style={{ fontWeight: 'bold', fontSize: du(34) }}>{state.trueName}</div>
+              <div className="find-page__who">
+                <div className="find-page__true-name">{state.trueName}</div>
                 <div
                   className="find-page__sign"
                   role="button"
                   tabIndex={0}
                   onClick={() => void state.editSign()}
-                  style={{ marginTop: du(12), fontSize: du(26) }}
                 >
                   {state.sign}
                 </div>
@@ -71,29 +56,20 @@ export const FindPage = observer(function FindPage({ deps }: { deps?: Partial<Fi
               role="button"
               tabIndex={0}
               onClick={() => void state.jumpPage(entry.name)}
-              style={{
-                display: 'flex',
-                alignItems: 'center',
-                padding: `${du(30)} ${du(30)}`,
-                borderBottom: '1px solid #F2F2F2',
-                background: '#FFFFFF',
-              }}
             >
               <img
+                className="find-page__entry-icon"
                 alt=""
                 src={`assets/images/${entry.icon}.png`}
-                style={{ width: du(80), height: du(80) }}
               />
-              <div style={{ flex: 1, marginLeft: du(24) }}>
-                <div style={{ fontSize: du(30), color: '#333333' }}>{entry.name}</div>
-                <div style={{ fontSize: du(24), color: '#999999', marginTop: du(8) }}>
-                  {entry.sub}
-                </div>
+              <div className="find-page__entry-texts">
+                <div className="find-page__name">{entry.name}</div>
+                <div className="find-page__sub">{entry.sub}</div>
               </div>
               <img
+                className="find-page__entry-arrow"
                 alt=""
                 src="assets/images/mine/ic_arrow_right.png"
-                style={{ width: du(30), height: du(30) }}
               />
             </div>
           ))}

@@ -1,3 +1,4 @@
+import './house_poster_page.css';
 import { observer } from 'mobx-react-lite';
 
 import { du } from '@/core/screen/units';
@@ -12,8 +13,6 @@ import {
   type PosterLayout,
 } from './house_poster_page_state';
 
-const ONE_LINE = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
-
 /** "户型海报": the layouts of the city's projects, each tapped into its poster. */
 export const HousePosterPage = observer(function HousePosterPage({
   deps,
@@ -22,17 +21,9 @@ export const HousePosterPage = observer(function HousePosterPage({
 }) {
   const state = useScreenState((kit) => new HousePosterPageState({ ...kit, ...deps }));
   return (
-    <div
-      className="house-poster-page"
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        height: '100vh',
-        background: 'var(--color-card, #FFFFFF)',
-      }}
-    >
+    <div className="house-poster-page">
       <MyAppBarView title="户型海报" />
-      <div style={{ flex: 1, minHeight: 0 }}>
+      <div className="house-poster-page__list">
         <PagedListView
           list={state.list}
           onRefresh={state._onRefresh}
@@ -49,19 +40,8 @@ export const HousePosterPage = observer(function HousePosterPage({
 
 function LayoutRow({ layout: l, onTap }: { layout: PosterLayout; onTap: () => void }) {
   return (
-    <div
-      className="house-poster-row"
-      role="button"
-      tabIndex={0}
-      onClick={onTap}
-      style={{
-        display: 'flex',
-        gap: du(24),
-        padding: `${du(24)} ${du(30)}`,
-        borderBottom: '1px solid var(--color-divider, #EEEEEE)',
-      }}
-    >
-      <div style={{ flexShrink: 0 }}>
+    <div className="house-poster-row" role="button" tabIndex={0} onClick={onTap}>
+      <div className="layout-row__picture">
         <ImageLoadView
           path={l.imgUrl ?? ''}
           width={du(200)}
@@ -70,34 +50,13 @@ function LayoutRow({ layout: l, onTap }: { layout: PosterLayout; onTap: () => vo
           fit="cover"
         />
       </div>
-      <div
-        style={{
-          flex: 1,
-          minWidth: 0,
-          display: 'flex',
-          flexDirection: 'column',
-          justifyContent: 'space-between',
-          fontSize: du(26),
-          color: '#666666',
-        }}
-      >
-        <div
-          style={{
-            ...ONE_LINE,
-            fontSize: du(30),
-            fontWeight: 700,
-            color: 'var(--color-text, #333333)',
-          }}
-        >
-          {l.projectName ?? ''}
-        </div>
-        <div style={ONE_LINE}>{l.layout ?? ''}</div>
-        <div
-          style={ONE_LINE}
-        >{`${l.property ?? ''} ${l.area ?? ''} 建面${l.layoutArea ?? ''}`}</div>
-        <div style={ONE_LINE}>
+      <div className="layout-row__texts">
+        <div className="layout-row__project-name">{l.projectName ?? ''}</div>
+        <div className="layout-row__layout">{l.layout ?? ''}</div>
+        <div className="layout-row__line">{`${l.property ?? ''} ${l.area ?? ''} 建面${l.layoutArea ?? ''}`}</div>
+        <div className="layout-row__line">
           参考总价
-          <span style={{ marginLeft: du(10), color: '#F5222D' }}>{l.totalPrice ?? ''}</span>
+          <span className="layout-row__total-price">{l.totalPrice ?? ''}</span>
         </div>
       </div>
     </div>

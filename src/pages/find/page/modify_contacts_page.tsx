@@ -1,7 +1,7 @@
+import './modify_contacts_page.css';
 import { observer } from 'mobx-react-lite';
 
 import { useRoute } from '@/core/get/route_context';
-import { du } from '@/core/screen/units';
 import { useScreenState } from '@/widgets/screen/use_screen_state';
 import { MoreWidget } from '@/widgets/ui/more_widget';
 import { MyAppBarView } from '@/widgets/ui/my_app_bar_view';
@@ -34,34 +34,19 @@ export const ModifyContactsPage = observer(function ModifyContactsPage({
   );
   const cards = STYLE_CARDS.filter((_, i) => i === 1 || state.hasNewHouse);
   return (
-    <div
-      className="modify-contacts-page"
-      style={{ display: 'flex', flexDirection: 'column', height: '100vh', background: '#FFFFFF' }}
-    >
+    <div className="modify-contacts-page">
       <MyAppBarView title="修改触点" gradient />
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        <section style={{ padding: du(30) }}>
+      <div className="modify-contacts-page__scroll">
+        <section className="modify-contacts-page__section">
           <MoreWidget title="选择名片样式" />
           <div
-            style={{
-              display: 'flex',
-              justifyContent: cards.length === 2 ? 'space-between' : 'center',
-              marginTop: du(20),
-            }}
+            className={`modify-contacts-page__cards${cards.length === 2 ? ' modify-contacts-page__cards--pair' : ''}`}
           >
             {cards.map((card) => {
               const cardProject = card.text === '名片+项目';
               return (
-                <div
-                  key={card.text}
-                  style={{
-                    width: du(320),
-                    border: '1px solid #EEEEEE',
-                    borderRadius: du(12),
-                    padding: du(16),
-                  }}
-                >
-                  <img alt="" src={card.img} style={{ width: '100%' }} />
+                <div className="modify-contacts-page__card" key={card.text}>
+                  <img className="modify-contacts-page__card-picture" alt="" src={card.img} />
                   <Choice
                     radio
                     label={card.text}
@@ -73,30 +58,21 @@ export const ModifyContactsPage = observer(function ModifyContactsPage({
             })}
           </div>
           {state.isCardProject ? (
-            <div
-              style={{ display: 'flex', alignItems: 'center', marginTop: du(30), fontSize: du(28) }}
-            >
-              <span style={{ color: '#333333' }}>请选择相关楼盘：</span>
+            <div className="modify-contacts-page__project-row">
+              <span className="modify-contacts-page__project-label">请选择相关楼盘：</span>
               <div
                 role="button"
                 tabIndex={0}
                 className="modify-contacts-page__project"
                 onClick={() => void state.check()}
-                style={{
-                  flex: 1,
-                  padding: `${du(14)} ${du(20)}`,
-                  border: '1px solid #DDDDDD',
-                  borderRadius: du(8),
-                  color: '#666666',
-                }}
               >
                 {state.projectName}
               </div>
             </div>
           ) : null}
         </section>
-        <div style={{ height: du(20), background: '#F5F6FA' }} />
-        <section style={{ padding: du(30) }}>
+        <div className="modify-contacts-page__gap" />
+        <section className="modify-contacts-page__section">
           <MoreWidget title="选择推广方式" />
           <ToolSection
             title="辅助工具"
@@ -112,7 +88,7 @@ export const ModifyContactsPage = observer(function ModifyContactsPage({
             choices={state.keyChoices}
             onTap={state.tapKey}
           />
-          <div style={{ display: 'flex', justifyContent: 'center', marginTop: du(50) }}>
+          <div className="modify-contacts-page__submit">
             <MyButtonWidget text="确认提交" onTap={() => void state.submit()} />
           </div>
         </section>
@@ -135,16 +111,14 @@ const ToolSection = observer(function ToolSection({
   onTap: (c: ToolChoice) => void;
 }) {
   return (
-    <div style={{ marginTop: du(30) }}>
-      <div style={{ display: 'flex', alignItems: 'center', fontSize: du(28), color: '#333333' }}>
-        <span
-          style={{ width: du(6), height: du(28), background: '#FF9F1A', marginRight: du(12) }}
-        />
+    <div className="tool-section">
+      <div className="tool-section__title">
+        <span className="tool-section__mark" />
         {title}
-        <span style={{ color: '#999999' }}>{count}</span>
+        <span className="tool-section__count">{count}</span>
       </div>
-      <div style={{ fontSize: du(24), color: '#999999', margin: `${du(10)} 0` }}>{note}</div>
-      <div style={{ display: 'flex', flexWrap: 'wrap', gap: `${du(20)} ${du(30)}` }}>
+      <div className="tool-section__note">{note}</div>
+      <div className="tool-section__choices">
         {choices.map((c) => (
           <Choice key={c.code} label={c.label} selected={c.selected} onTap={() => onTap(c)} />
         ))}

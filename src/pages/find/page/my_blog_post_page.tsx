@@ -1,3 +1,4 @@
+import './my_blog_post_page.css';
 import { observer } from 'mobx-react-lite';
 
 import { useScreenState } from '@/widgets/screen/use_screen_state';
@@ -16,13 +17,10 @@ export const MyBlogPostPage = observer(function MyBlogPostPage({
 }) {
   const state = useScreenState((kit) => new MyBlogPostPageState({ ...kit, ...deps }));
   return (
-    <div
-      className="my-blog-post-page"
-      style={{ display: 'flex', flexDirection: 'column', height: '100vh', background: '#FFFFFF' }}
-    >
+    <div className="my-blog-post-page">
       <MyAppBarView title="我的爆文" gradient />
       <SearchBoxWidget hint="请输入您想搜索的资讯标题" onSearch={(t) => void state.search(t)} />
-      <div style={{ flex: 1, minHeight: 0 }}>
+      <div className="my-blog-post-page__list">
         <PagedListView
           list={state.list}
           onRefresh={state.onRefresh}

@@ -1,7 +1,7 @@
+import './new_customers_page.css';
 import { observer } from 'mobx-react-lite';
 
 import { useRoute } from '@/core/get/route_context';
-import { du } from '@/core/screen/units';
 import { useScreenState } from '@/widgets/screen/use_screen_state';
 
 import { readNewCustomersPageArgs } from '../find_route_args';
@@ -31,17 +31,9 @@ export const NewCustomersPage = observer(function NewCustomersPage({
       audience={audience}
       above={
         line ? (
-          <div
-            className="share-data-line"
-            style={{
-              padding: `${du(16)} 0`,
-              textAlign: 'center',
-              fontSize: du(26),
-              color: '#333333',
-            }}
-          >
-            展示数据为：<b style={{ color: '#1890FF' }}>{line.shareUser}</b> 的数据共
-            <b style={{ color: '#F5222D' }}>{` ${line.count} `}</b>条
+          <div className="share-data-line">
+            展示数据为：<b className="new-customers-page__share-user">{line.shareUser}</b> 的数据共
+            <b className="new-customers-page__count">{` ${line.count} `}</b>条
           </div>
         ) : null
       }

@@ -29,34 +29,14 @@ export const NewDetailsPage = observer(function NewDetailsPage({
   );
   const a = state.article;
   return (
-    <div
-      className="new-details-page"
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        height: '100vh',
-        background: 'var(--color-card, #FFFFFF)',
-      }}
-    >
+    <div className="new-details-page">
       <MyAppBarView title="获客详情" />
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+      <div className="new-details-page__scroll">
         {a ? (
-          <div style={{ padding: `${du(30)} ${du(30)} ${du(40)}` }}>
-            <h2
-              className="new-details-page__title"
-              style={{
-                margin: 0,
-                fontSize: du(36),
-                fontWeight: 700,
-                color: 'var(--color-text, #333333)',
-              }}
-            >
-              {a.title ?? ''}
-            </h2>
-            <div
-              style={{ display: 'flex', alignItems: 'center', gap: du(20), margin: `${du(30)} 0` }}
-            >
-              <div style={{ flexShrink: 0 }}>
+          <div className="new-details-page__article">
+            <h2 className="new-details-page__title">{a.title ?? ''}</h2>
+            <div className="new-details-page__meta">
+              <div className="new-details-page__source-logo">
                 <ImageLoadView
                   path={a.url ?? ''}
                   width={du(80)}
@@ -65,33 +45,14 @@ export const NewDetailsPage = observer(function NewDetailsPage({
                   fit="cover"
                 />
               </div>
-              <div
-                style={{
-                  flex: 1,
-                  minWidth: 0,
-                  fontSize: du(24),
-                  color: '#666666',
-                  lineHeight: 1.6,
-                }}
-              >
+              <div className="new-details-page__byline">
                 <div>{`来源：${a.source ?? ''}`}</div>
                 <div>{`作者：${a.author ?? ''}`}</div>
               </div>
-              <div style={{ flexShrink: 0, fontSize: du(24), color: '#999999' }}>
-                {a.pubTime ?? ''}
-              </div>
+              <div className="new-details-page__pub-time">{a.pubTime ?? ''}</div>
             </div>
-            <div
-              className="new-details-page__summary"
-              style={{
-                padding: du(24),
-                borderRadius: 6,
-                background: '#F5F7FA',
-                color: MUTED,
-                fontSize: du(26),
-              }}
-            >
-              <div style={{ display: 'flex', alignItems: 'center', gap: du(10), fontWeight: 600 }}>
+            <div className="new-details-page__summary">
+              <div className="new-details-page__summary-head">
                 <svg
                   aria-hidden
                   width={14}
@@ -106,13 +67,12 @@ export const NewDetailsPage = observer(function NewDetailsPage({
                 </svg>
                 摘要
               </div>
-              <div style={{ marginTop: du(12), lineHeight: 1.6 }}>{a.newsContent ?? ''}</div>
+              <div className="new-details-page__news-content">{a.newsContent ?? ''}</div>
             </div>
             <HtmlView
-              className="new-details-page__content"
+              className="new-details-page__html new-details-page__content"
               html={a.content ?? ''}
               onOpenLink={state.openLink}
-              style={{ marginTop: du(30), fontSize: du(30), color: 'var(--color-text, #333333)' }}
             />
           </div>
         ) : (
@@ -121,24 +81,13 @@ export const NewDetailsPage = observer(function NewDetailsPage({
       </div>
       {a ? (
         <div
-          style={{
-            flexShrink: 0,
-            padding: `${du(16)} ${du(30)}`,
-            paddingBottom: `calc(${du(16)} + ${ScreenMetrics.bottomSafeHeight}px)`,
-          }}
+          className="new-details-page__bottom"
+          style={{ paddingBottom: `calc(${du(16)} + ${ScreenMetrics.bottomSafeHeight}px)` }}
         >
           <button
+            className="new-details-page__acquire"
             type="button"
             onClick={() => void state.acquire()}
-            style={{
-              width: '100%',
-              height: du(88),
-              border: 0,
-              borderRadius: du(44),
-              background: '#FF8A00',
-              color: '#FFFFFF',
-              fontSize: du(32),
-            }}
           >
             我要获客
           </button>

@@ -1,6 +1,6 @@
+import './new_page.css';
 import { observer } from 'mobx-react-lite';
 
-import { du } from '@/core/screen/units';
 import type { Data } from '@/pages/find/model/get_news_model';
 import { useScreenState } from '@/widgets/screen/use_screen_state';
 import { keyById } from '@/widgets/ui/hotel_list_box_view';
@@ -16,37 +16,17 @@ import { NEWS_TABS, type NewPageDeps, NewPageState } from './new_page_state';
 export const NewPage = observer(function NewPage({ deps }: { deps?: Partial<NewPageDeps> }) {
   const state = useScreenState((kit) => new NewPageState({ ...kit, ...deps }));
   return (
-    <div
-      className="new-page"
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        height: '100vh',
-        background: 'var(--color-page, #F5F5F5)',
-      }}
-    >
+    <div className="new-page">
       <MyAppBarView title="获客资讯" />
-      <div
-        role="tablist"
-        style={{ display: 'flex', background: 'var(--color-card, #FFFFFF)', flexShrink: 0 }}
-      >
+      <div className="new-page__tabs" role="tablist">
         {NEWS_TABS.map((tab, i) => (
           <button
+            className={`new-page__tab${state.index === i ? ' new-page__tab--selected' : ''}`}
             key={tab.title}
             type="button"
             role="tab"
             aria-selected={state.index === i}
             onClick={() => state._onPageChange(i)}
-            style={{
-              flex: 1,
-              height: du(88),
-              border: 0,
-              background: 'transparent',
-              fontSize: du(30),
-              fontWeight: state.index === i ? 700 : 400,
-              color: state.index === i ? '#1890FF' : 'var(--color-text, #333333)',
-              borderBottom: `2px solid ${state.index === i ? '#1890FF' : 'transparent'}`,
-            }}
           >
             {tab.title}
           </button>
@@ -60,7 +40,7 @@ export const NewPage = observer(function NewPage({ deps }: { deps?: Partial<NewP
           return {
             key: tab.title,
             node: list ? (
-              <div role="tabpanel" style={{ height: '100%' }}>
+              <div className="new-page__panel" role="tabpanel">
                 <NewListWidget
                   list={list}
                   onTap={state.openDetails}

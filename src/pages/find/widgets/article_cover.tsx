@@ -1,11 +1,11 @@
-import { du } from '@/core/screen/units';
+import './article_cover.css';
 import type { GetMyArticleModel } from '@/pages/find/model/get_my_article_model';
 import { ImageLoadView } from '@/widgets/ui/image_load_view';
 
 /** The article's cover picture, 220 by 170 units with curved corners. */
 export function ArticleCover({ article }: { article: GetMyArticleModel }) {
   return (
-    <div style={{ flexShrink: 0, width: du(220), height: du(170) }}>
+    <div className="article-cover">
       <ImageLoadView path={article.imageUrl ?? ''} width="100%" height="100%" radius={6} />
     </div>
   );
@@ -15,32 +15,8 @@ export function ArticleCover({ article }: { article: GetMyArticleModel }) {
 export function ArticleHeading({ article }: { article: GetMyArticleModel }) {
   return (
     <>
-      <div
-        className="article-title"
-        style={{
-          fontWeight: 'bold',
-          fontSize: du(30),
-          color: '#333333',
-          display: '-webkit-box',
-          WebkitLineClamp: 2,
-          WebkitBoxOrient: 'vertical',
-          overflow: 'hidden',
-        }}
-      >
-        {article.title ?? ''}
-      </div>
-      <div
-        style={{
-          marginTop: du(8),
-          fontSize: du(24),
-          color: '#999999',
-          whiteSpace: 'nowrap',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-        }}
-      >
-        发布时间{article.createTime ?? ''}
-      </div>
+      <div className="article-title article-heading__title">{article.title ?? ''}</div>
+      <div className="article-heading__create-time">发布时间{article.createTime ?? ''}</div>
     </>
   );
 }
@@ -59,30 +35,16 @@ export function Figure({
 }) {
   const body = (
     <>
-      <img
-        alt=""
-        src={`assets/images/customers/${icon}.png`}
-        style={{ width: du(28), height: du(28), marginRight: du(6) }}
-      />
+      <img className="article-figure__icon" alt="" src={`assets/images/customers/${icon}.png`} />
       <b>{String(value ?? 0)}</b>
     </>
   );
-  const style = {
-    display: 'inline-flex',
-    alignItems: 'center',
-    marginRight: du(24),
-    fontSize: du(24),
-    color: '#333333',
-    background: 'none',
-    border: 0,
-    padding: 0,
-  } as const;
   return onTap ? (
-    <button type="button" aria-label={label} onClick={onTap} style={style}>
+    <button className="article-figure" type="button" aria-label={label} onClick={onTap}>
       {body}
     </button>
   ) : (
-    <span aria-label={label} style={style}>
+    <span className="article-figure" aria-label={label}>
       {body}
     </span>
   );

@@ -1,4 +1,4 @@
-import { du } from '@/core/screen/units';
+import './blog_list_widget.css';
 import type { GetMyArticleModel } from '@/pages/find/model/get_my_article_model';
 import { MyTapView } from '@/widgets/ui/my_tap_view';
 
@@ -22,34 +22,22 @@ export function BlogListWidget({
   buttonText,
 }: BlogListWidgetProps) {
   return (
-    <div
-      className="blog-list-row"
-      role="button"
-      tabIndex={0}
-      onClick={() => onRowTap(article)}
-      style={{
-        display: 'flex',
-        gap: du(20),
-        padding: du(30),
-        background: '#FFFFFF',
-        borderBottom: '1px solid #F2F2F2',
-      }}
-    >
+    <div className="blog-list-row" role="button" tabIndex={0} onClick={() => onRowTap(article)}>
       <ArticleCover article={article} />
-      <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
+      <div className="blog-list-widget__body">
         <ArticleHeading article={article} />
-        <div style={{ marginTop: du(12) }}>
+        <div className="blog-list-widget__figures">
           <Figure label="浏览" icon="icon_eye" value={article.viewCount} />
           {showShare ? <Figure label="分享" icon="icon_share" value={article.shareCount} /> : null}
         </div>
         <div
-          style={{ marginTop: 'auto', display: 'flex', justifyContent: 'flex-end' }}
+          className="blog-list-widget__action"
           onClick={(e) => {
             e.stopPropagation();
             onButtonTap(article);
           }}
         >
-          <div style={{ width: du(170), display: 'flex' }}>
+          <div className="blog-list-widget__tap">
             <MyTapView text={buttonText} />
           </div>
         </div>

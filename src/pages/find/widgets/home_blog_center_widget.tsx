@@ -1,4 +1,4 @@
-import { du } from '@/core/screen/units';
+import './home_blog_center_widget.css';
 import type { GetMyArticleModel } from '@/pages/find/model/get_my_article_model';
 import { MyTapView } from '@/widgets/ui/my_tap_view';
 
@@ -17,12 +17,12 @@ export interface HomeBlogCenterWidgetProps {
 export function HomeBlogCenterWidget({ article, open, tapCallBack }: HomeBlogCenterWidgetProps) {
   const id = article.articleId ?? '';
   return (
-    <div className="home-blog-center" style={{ padding: du(30), background: '#FFFFFF' }}>
-      <div style={{ display: 'flex', gap: du(20) }}>
+    <div className="home-blog-center">
+      <div className="home-blog-center__row">
         <ArticleCover article={article} />
-        <div style={{ flex: 1, minWidth: 0 }}>
+        <div className="home-blog-center__body">
           <ArticleHeading article={article} />
-          <div style={{ marginTop: du(16) }}>
+          <div className="home-blog-center__figures">
             <Figure
               label="浏览"
               icon="icon_eye"
@@ -44,7 +44,7 @@ export function HomeBlogCenterWidget({ article, open, tapCallBack }: HomeBlogCen
           </div>
         </div>
       </div>
-      <div style={{ display: 'flex', justifyContent: 'flex-end', gap: du(16), marginTop: du(20) }}>
+      <div className="home-blog-center__actions">
         <MyTapView
           text={`访客(${article.visitorNum ?? 0})`}
           onTap={() => open(FindRouter.newCustomersPage, { articleId: id })}

@@ -1,3 +1,4 @@
+import './home_blog_list_widget.css';
 import type { GetMyArticleModel } from '@/pages/find/model/get_my_article_model';
 import { TipsWidget } from '@/widgets/ui/tips_widget';
 
@@ -14,7 +15,7 @@ export function HomeBlogListWidget({
     <div className="home-blog-list">
       {articles.map((a, i) => (
         <div key={`${a.articleId ?? ''}-${i}`}>
-          {i > 0 ? <div style={{ height: 1, margin: '0 15px', background: '#EEEEEE' }} /> : null}
+          {i > 0 ? <div className="home-blog-list-widget__gap" /> : null}
           <HomeBlogCenterWidget article={a} open={open} tapCallBack={tapCallBack} />
         </div>
       ))}

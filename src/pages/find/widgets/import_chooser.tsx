@@ -1,3 +1,4 @@
+import './import_chooser.css';
 import { Capacitor } from '@capacitor/core';
 import { ActionSheet } from 'antd-mobile';
 
@@ -30,7 +31,7 @@ export function chooseImport(
         getContainer={null}
         extra={
           <div>
-            <div style={{ fontWeight: 600 }}>提示</div>
+            <div className="import-chooser__hint">提示</div>
             <div>导入爆文</div>
           </div>
         }

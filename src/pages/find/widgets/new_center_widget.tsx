@@ -1,11 +1,10 @@
+import './new_center_widget.css';
 import { du } from '@/core/screen/units';
 import type { Data } from '@/pages/find/model/get_news_model';
 import { ImageLoadView, ImageType } from '@/widgets/ui/image_load_view';
 import { MyTapView } from '@/widgets/ui/my_tap_view';
 
 const PLACEHOLDER = 'assets/images/home/lazy.png';
-
-const ONE_LINE = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
 
 /** A news card: picture, title, source and time; "我要获客" opens the share sheet. */
 export function NewCenterWidget({
@@ -23,15 +22,9 @@ export function NewCenterWidget({
       role="button"
       tabIndex={0}
       onClick={() => onTap(String(item.id ?? ''))}
-      style={{
-        margin: `${du(20)} ${du(30)} 0`,
-        padding: du(20),
-        borderRadius: 8,
-        background: 'var(--color-card, #FFFFFF)',
-      }}
     >
-      <div style={{ display: 'flex', gap: du(20) }}>
-        <div style={{ flexShrink: 0 }}>
+      <div className="new-center-widget__row">
+        <div className="new-center-widget__picture">
           <ImageLoadView
             path={item.imgUrl ?? PLACEHOLDER}
             imageType={item.imgUrl ? ImageType.network : ImageType.assets}
@@ -41,40 +34,16 @@ export function NewCenterWidget({
             fit="cover"
           />
         </div>
-        <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
-          <div
-            className="new-center-widget__title"
-            style={{
-              fontSize: du(30),
-              fontWeight: 700,
-              color: 'var(--color-text, #333333)',
-              display: '-webkit-box',
-              WebkitLineClamp: 2,
-              WebkitBoxOrient: 'vertical',
-              overflow: 'hidden',
-            }}
-          >
-            {item.title ?? ''}
-          </div>
-          <div style={{ flex: 1 }} />
-          <div
-            style={{
-              display: 'flex',
-              justifyContent: 'space-between',
-              gap: du(16),
-              fontSize: du(24),
-              color: '#999999',
-            }}
-          >
-            <span style={{ ...ONE_LINE, minWidth: 0 }}>{item.source ?? ''}</span>
-            <span style={{ ...ONE_LINE, flexShrink: 0 }}>{item.pubTime ?? ''}</span>
+        <div className="new-center-widget__texts">
+          <div className="new-center-widget__title">{item.title ?? ''}</div>
+          <div className="new-center-widget__spacer" />
+          <div className="new-center-widget__meta">
+            <span className="new-center-widget__source">{item.source ?? ''}</span>
+            <span className="new-center-widget__pub-time">{item.pubTime ?? ''}</span>
           </div>
         </div>
       </div>
-      <div
-        style={{ display: 'flex', justifyContent: 'flex-end', marginTop: du(16) }}
-        onClick={(e) => e.stopPropagation()}
-      >
+      <div className="new-center-widget__action" onClick={(e) => e.stopPropagation()}>
         <MyTapView text="我要获客" height={50} onTap={() => onAcquire(item)} />
       </div>
     </div>

@@ -1,8 +1,8 @@
+import './map_page.css';
 import { observer } from 'mobx-react-lite';
 import { useContext } from 'react';
 
 import { RouteContext } from '@/core/get/route_context';
-import { du } from '@/core/screen/units';
 import { MapView } from '@/platform/map_view';
 import { useScreenState } from '@/widgets/screen/use_screen_state';
 import { MyAppBar } from '@/widgets/ui/my_app_bar';
@@ -23,68 +23,38 @@ export const MapPage = observer(function MapPage({ deps }: { deps?: Partial<MapD
       }),
   );
   return (
-    <div className="map-page" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+    <div className="map-page">
       <MyAppBar title="位置信息" />
-      <div style={{ flex: 1, minHeight: 0, position: 'relative', background: '#EEF2F5' }}>
+      <div className="map-page__ground">
         {state.hasPlace ? (
-          <MapView
-            center={state.center}
-            zoom={ZOOM}
-            onMapCreated={(c) => void state.onMapCreated(c)}
-            onMarkerTap={state.onMarkerTap}
-            style={{ position: 'absolute', inset: 0 }}
-          />
+          <div className="map-page__map">
+            <MapView
+              className="map-page__map-view"
+              center={state.center}
+              zoom={ZOOM}
+              onMapCreated={(c) => void state.onMapCreated(c)}
+              onMarkerTap={state.onMarkerTap}
+            />
+          </div>
         ) : (
-          <p style={{ margin: 0, paddingTop: 120, textAlign: 'center', color: '#999999' }}>
-            {NO_PLACE}
-          </p>
+          <p className="map-page__no-place">{NO_PLACE}</p>
         )}
       </div>
-      <div
-        className="map-page__place"
-        style={{ display: 'flex', alignItems: 'center', padding: '20px 20px 6px' }}
-      >
-        <div style={{ width: du(500), flex: '0 0 auto', marginRight: 'auto' }}>
-          <div
-            className="map-page__title"
-            style={{
-              fontSize: du(30),
-              fontWeight: 700,
-              display: '-webkit-box',
-              WebkitLineClamp: 2,
-              WebkitBoxOrient: 'vertical',
-              overflow: 'hidden',
-            }}
-          >
-            {state.title}
-          </div>
-          <div
-            style={{
-              marginTop: 6,
-              fontSize: du(26),
-              color: '#999999',
-              whiteSpace: 'nowrap',
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-            }}
-          >
-            {state.address}
-          </div>
+      <div className="map-page__place">
+        <div className="map-page__texts">
+          <div className="map-page__title">{state.title}</div>
+          <div className="map-page__address">{state.address}</div>
         </div>
         <button
+          className="map-page__navigate"
           type="button"
           aria-label="导航"
           onClick={state.openNavigation}
-          style={{ padding: 0, border: 0, background: 'none', lineHeight: 0 }}
         >
-          <img
-            src="assets/images/home/navigation.png"
-            alt=""
-            style={{ width: du(100), height: du(100), borderRadius: 6 }}
-          />
+          <img className="map-page__navigate-icon" src="assets/images/home/navigation.png" alt="" />
         </button>
       </div>
-      <div style={{ height: 6 }} />
+      <div className="map-page__bottom-gap" />
     </div>
   );
 });

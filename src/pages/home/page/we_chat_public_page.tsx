@@ -1,3 +1,4 @@
+import './we_chat_public_page.css';
 import { observer } from 'mobx-react-lite';
 
 import { du } from '@/core/screen/units';
@@ -8,8 +9,6 @@ import { MyAppBarView } from '@/widgets/ui/my_app_bar_view';
 
 import { type WeChatPublicDeps, WeChatPublicPageState } from './we_chat_public_page_state';
 
-const TEXT = { fontSize: du(34), color: '#333333', margin: `${du(20)} 0` } as const;
-
 /** "/weChatPublicPage": save the official account's QR code, then scan it in WeChat. */
 export const WeChatPublicPage = observer(function WeChatPublicPage({
   deps,
@@ -18,39 +17,30 @@ export const WeChatPublicPage = observer(function WeChatPublicPage({
 }) {
   const state = useScreenState((kit) => new WeChatPublicPageState({ ...kit, ...deps }));
   return (
-    <div
-      className="we-chat-public-page"
-      style={{ display: 'flex', flexDirection: 'column', height: '100%' }}
-    >
+    <div className="we-chat-public-page">
       <MyAppBarView title="开通微信公众号" />
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', textAlign: 'center' }}>
-        <div
-          style={{
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'center',
-            justifyContent: 'center',
-            height: du(312),
-            background: 'url("assets/images/mine/wx_public.png") center / 100% 100% no-repeat',
-            color: '#FFFFFF',
-          }}
-        >
-          <div style={{ fontSize: du(54) }}>即刻绑定微信公众号</div>
-          <div style={{ fontSize: du(34), marginTop: du(10) }}>通过微信第一时刻接收客户消息</div>
+      <div className="we-chat-public-page__scroll">
+        <div className="we-chat-public-page__banner">
+          <div className="we-chat-public-page__headline">即刻绑定微信公众号</div>
+          <div className="we-chat-public-page__subline">通过微信第一时刻接收客户消息</div>
         </div>
-        <div style={{ padding: `${du(30)} ${du(40)}` }}>
+        <div className="we-chat-public-page__card">
           {state.step ? (
             <>
               <StepLabel digit={1} />
-              <p style={TEXT}>点击下方二维码，保存您的二维码到相册</p>
+              <p className="we-chat-public-page__text">点击下方二维码，保存您的二维码到相册</p>
               <button
+                className="we-chat-public-page__qr"
                 type="button"
                 aria-label="二维码"
                 onClick={state.viewQr}
-                style={{ padding: 0, border: 0, background: 'none', lineHeight: 0 }}
               >
                 {state.qrAddress === '' ? (
-                  <img src={IMAGE_PLACEHOLDER} alt="" style={{ width: du(296), height: du(296) }} />
+                  <img
+                    className="we-chat-public-page__qr-placeholder"
+                    src={IMAGE_PLACEHOLDER}
+                    alt=""
+                  />
                 ) : (
                   <ImageLoadView
                     path={state.qrAddress}
@@ -60,50 +50,41 @@ export const WeChatPublicPage = observer(function WeChatPublicPage({
                   />
                 )}
               </button>
-              <div style={{ margin: `${du(30)} 0` }}>
+              <div className="we-chat-public-page__save">
                 <CustomButtonWidget
                   text="保存您的二维码到相册"
                   gradient
                   onTap={() => void state.save()}
                 />
               </div>
-              <p style={{ fontSize: du(26), color: '#999999', margin: 0 }}>
-                该二维码仅可关联微信账号，请妥善保管！
-              </p>
+              <p className="we-chat-public-page__warning">该二维码仅可关联微信账号，请妥善保管！</p>
             </>
           ) : (
             <>
               <StepLabel digit={2} />
-              <p style={TEXT}>打开微信&quot;扫一扫”</p>
+              <p className="we-chat-public-page__text">打开微信&quot;扫一扫”</p>
               <img
+                className="we-chat-public-page__step-one"
                 src="assets/images/mine/stepOne.png"
                 alt=""
-                style={{ width: du(236), height: du(311) }}
               />
               <StepLabel digit={3} />
-              <p style={TEXT}>
+              <p className="we-chat-public-page__text">
                 点击右上角的.&quot;从相册中选择二维码图片扫描，关注公众号，完成绑定
               </p>
-              <div
-                style={{
-                  display: 'flex',
-                  justifyContent: 'center',
-                  alignItems: 'flex-end',
-                  gap: du(20),
-                }}
-              >
+              <div className="we-chat-public-page__steps">
                 <img
+                  className="we-chat-public-page__step-two"
                   src="assets/images/mine/stepTwo.png"
                   alt=""
-                  style={{ width: du(235), height: du(303) }}
                 />
                 <img
+                  className="we-chat-public-page__step-three"
                   src="assets/images/mine/stepThr.png"
                   alt=""
-                  style={{ width: du(208), height: du(171) }}
                 />
               </div>
-              <div style={{ margin: `${du(40)} 0` }}>
+              <div className="we-chat-public-page__go">
                 <CustomButtonWidget text="前往微信" gradient onTap={() => void state.goWeChat()} />
               </div>
             </>
@@ -117,11 +98,8 @@ export const WeChatPublicPage = observer(function WeChatPublicPage({
 /** "第", the step's digit in green, and "步". */
 function StepLabel({ digit }: { digit: number }) {
   return (
-    <div
-      className="step-label"
-      style={{ fontSize: du(36), fontWeight: 700, color: '#000000', marginTop: du(20) }}
-    >
-      第<span style={{ color: '#07C160' }}>{digit}</span>步
+    <div className="step-label">
+      第<span className="step-label__digit">{digit}</span>步
     </div>
   );
 }

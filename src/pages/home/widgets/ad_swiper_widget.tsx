@@ -1,13 +1,12 @@
+import './ad_swiper_widget.css';
 import { useEffect, useState } from 'react';
 
-import { du } from '@/core/screen/units';
 import { ImageLoadView } from '@/widgets/ui/image_load_view';
 
 import type { Banner } from '../page/home_page_state';
 import { BANNER_DOTS, DotsIndicator } from './dots_indicator';
 
 const TURN_MS = 3000;
-const TRANSITION_MS = 300;
 
 /** The banner carousel: turns every 3 s and loops; a tap hands the banner to `onTap`. */
 export function AdSwiperWidget({
@@ -26,18 +25,8 @@ export function AdSwiperWidget({
     return () => clearInterval(timer);
   }, [count]);
   return (
-    <div
-      className="ad-swiper"
-      style={{ position: 'relative', height: du(200), margin: `0 ${du(30)}`, overflow: 'hidden' }}
-    >
-      <div
-        style={{
-          display: 'flex',
-          height: '100%',
-          transform: `translateX(-${shown * 100}%)`,
-          transition: `transform ${TRANSITION_MS}ms ease`,
-        }}
-      >
+    <div className="ad-swiper">
+      <div className="ad-swiper__track" style={{ transform: `translateX(-${shown * 100}%)` }}>
         {banners.map((b, i) => (
           <button
             key={`${i}-${b.picPath}`}
@@ -46,13 +35,12 @@ export function AdSwiperWidget({
             aria-hidden={i !== shown}
             tabIndex={i === shown ? 0 : -1}
             onClick={() => onTap(b)}
-            style={{ flex: '0 0 100%', height: '100%', padding: 0, border: 0, background: 'none' }}
           >
             <ImageLoadView path={b.picPath} fit="fill" width="100%" height="100%" radius={10} />
           </button>
         ))}
       </div>
-      <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, textAlign: 'center' }}>
+      <div className="ad-swiper__dots">
         <DotsIndicator dotsCount={count} position={shown} decorator={BANNER_DOTS} />
       </div>
     </div>

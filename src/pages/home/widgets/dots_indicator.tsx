@@ -1,3 +1,4 @@
+import './dots_indicator.css';
 /** The look of the page dots, in px. */
 export interface DotsDecorator {
   color: string;
@@ -53,7 +54,7 @@ export function DotsIndicator({
   decorator: DotsDecorator;
 }) {
   return (
-    <div className="dots-indicator" style={{ display: 'inline-flex', alignItems: 'center' }}>
+    <div className="dots-indicator">
       {Array.from({ length: dotsCount }, (_, i) => (
         <span
           key={i}

@@ -1,7 +1,7 @@
+import './home_menus.css';
 import { Fragment } from 'react';
 
 import type { EntryHandle } from '@/core/get/navigator';
-import { du } from '@/core/screen/units';
 import { openBottomSheet } from '@/utils/bottom_sheet';
 import { type ConversionItem, ConversionWidget } from '@/utils/conversion_widget';
 import { showMenu } from '@/utils/dialogs';
@@ -37,10 +37,8 @@ export const homeSheets: HomeSheets = {
     // The button needs the dialog's handle, which comes once the dialog is open.
     let dialog: EntryHandle<void> | null = null;
     const content = (
-      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-        <p style={{ margin: `${du(40)} 0`, color: '#FF8A00', fontSize: du(34), fontWeight: 700 }}>
-          邀请好友，奖金一起赚！
-        </p>
+      <div className="home-menus__invite">
+        <p className="home-menus__invite-text">邀请好友，奖金一起赚！</p>
         <CustomButtonWidget
           text="立即邀请"
           gradient
@@ -71,9 +69,7 @@ export async function showAddMenu(anchor: Element, state: HomePageState): Promis
     state.addMenuRows.map((row, i) => (
       <Fragment key={i}>
         {row === 'divider' ? (
-          <div
-            style={{ width: du(254), height: 0.5, background: 'var(--color-divider, #EEEEEE)' }}
-          />
+          <div className="home-menus__gap" />
         ) : (
           <SizedBoxWidget
             text={MENU[row].text}

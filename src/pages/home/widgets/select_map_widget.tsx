@@ -1,4 +1,4 @@
-import { du } from '@/core/screen/units';
+import './select_map_widget.css';
 import { openBottomSheet } from '@/utils/bottom_sheet';
 
 /** The sheet of map apps: one row per option, a divider under each but the fourth. */
@@ -10,28 +10,13 @@ export function SelectMapWidget({
   onPick: (label: string) => void;
 }) {
   return (
-    <div className="select-map" style={{ display: 'flex', flexDirection: 'column' }}>
+    <div className="select-map">
       {options.map((name, i) => (
         <div key={name}>
-          <button
-            type="button"
-            onClick={() => onPick(name)}
-            style={{
-              width: '100%',
-              height: 50,
-              border: 0,
-              background: 'transparent',
-              color: 'var(--color-text, #333333)',
-              fontSize: du(30),
-            }}
-          >
+          <button className="select-map__option" type="button" onClick={() => onPick(name)}>
             {name}
           </button>
-          {i !== 3 ? (
-            <div
-              style={{ height: 1, margin: '0 15px', background: 'var(--color-divider, #EEEEEE)' }}
-            />
-          ) : null}
+          {i !== 3 ? <div className="select-map__divider" /> : null}
         </div>
       ))}
     </div>

@@ -1,3 +1,4 @@
+import './audience_list_frame.css';
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, useRef } from 'react';
 
@@ -46,21 +47,18 @@ export const AudienceListFrame = observer(function AudienceListFrame({
     ...morePanels,
   ];
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100vh' }}>
+    <div className="audience-list-frame">
       <MyAppBarView title={title} gradient />
       <SearchBoxWidget hint={SEARCH_HINT} onSearch={(t) => void audience.search(t)} />
       {above}
-      <div
-        ref={stackKey}
-        style={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden' }}
-      >
-        <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      <div className="audience-list-frame__stack" ref={stackKey}>
+        <div className="audience-list-frame__column">
           <DropDownHeader
             controller={audience.dropdownMenuController}
             items={audience.headerTitles.map((t) => new DropDownHeaderItem(t))}
             stackKey={stackKey}
           />
-          <div style={{ flex: 1, minHeight: 0 }}>
+          <div className="audience-list-frame__list">
             <PagedListView
               list={audience.list}
               onRefresh={audience.onRefresh}

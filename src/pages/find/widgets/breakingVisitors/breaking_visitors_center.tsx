@@ -1,4 +1,4 @@
-import { du } from '@/core/screen/units';
+import './breaking_visitors_center.css';
 import type { NewCustomersModel } from '@/pages/find/model/new_customers_model';
 
 import { FindRouter } from '../../find_router';
@@ -52,65 +52,49 @@ export function BreakingVisitorsCenter({
     open(route, args);
   };
   return (
-    <div
-      className="breaking-visitors-center"
-      style={{
-        display: 'flex',
-        padding: du(30),
-        background: 'var(--adm-color-background, #FFFFFF)',
-        borderBottom: '1px solid #EEEEEE',
-      }}
-    >
+    <div className="breaking-visitors-center">
       <VisitorAvatar path={item.avatar} />
-      <div style={{ flex: 1, minWidth: 0, textAlign: 'left' }}>
+      <div className="breaking-visitors-center__head">
         <VisitorName nickname={item.nickname} onTap={onNameTap}>
           <img
+            className="breaking-visitors-center__sex"
             alt={item.sex === '男' ? '男' : '女'}
             src={
               item.sex === '男'
                 ? 'assets/images/customers/male.png'
                 : 'assets/images/customers/girl.png'
             }
-            style={{ width: du(28), height: du(28), flexShrink: 0 }}
           />
         </VisitorName>
         <GreyLine>
           姓名：{orNone(item.name)}
           {phone !== '' ? (
-            <span style={{ marginLeft: du(20) }}>
+            <span className="breaking-visitors-center__phone">
               手机号：{phone}
               <CallPicture onTap={() => callPhone(phone)} />
             </span>
           ) : null}
         </GreyLine>
-        <div style={{ display: 'flex', alignItems: 'center' }}>
-          <div style={{ flex: 1, minWidth: 0 }}>
+        <div className="breaking-visitors-center__body">
+          <div className="breaking-visitors-center__lines">
             <GreyLine>分享人：{orNone(item.shareUser)}</GreyLine>
             <GreyLine>最近城市：{orNone(item.address)}</GreyLine>
           </div>
-          {intent ? (
-            <img
-              className="intent-picture"
-              alt="意向"
-              src={intent}
-              style={{ width: du(96), height: du(40), flexShrink: 0 }}
-            />
-          ) : null}
+          {intent ? <img className="intent-picture" alt="意向" src={intent} /> : null}
         </div>
         <GreyLine>最近浏览：{item.lastVisitTime ?? ''}</GreyLine>
-        <div
-          className="visitor-counters"
-          style={{ display: 'flex', justifyContent: 'space-between', marginTop: du(12) }}
-        >
+        <div className="visitor-counters">
           {VISITOR_COUNTERS.map((c, i) => (
             <span
               key={c.label}
               role="button"
               className="visitor-counter"
               onClick={() => jumpCallBack(i)}
-              style={{ fontSize: du(24), color: '#666666' }}
             >
-              {c.label}:<b style={{ color: c.color, margin: `0 ${du(4)}` }}>{getValue(item, i)}</b>
+              {c.label}:
+              <b className="breaking-visitors-center__counter-value" style={{ color: c.color }}>
+                {getValue(item, i)}
+              </b>
               {c.unit}
             </span>
           ))}

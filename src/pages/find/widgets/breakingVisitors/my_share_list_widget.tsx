@@ -1,6 +1,6 @@
+import './my_share_list_widget.css';
 import { observer } from 'mobx-react-lite';
 
-import { du } from '@/core/screen/units';
 import type { NewCustomersModel } from '@/pages/find/model/new_customers_model';
 import { ThemeExtension } from '@/utils/theme_utils';
 
@@ -33,31 +33,14 @@ export const MyShareListWidget = observer(function MyShareListWidget({
   return (
     <div
       className="my-share-list-widget"
-      style={{
-        display: 'flex',
-        padding: du(30),
-        background: 'var(--adm-color-background, #FFFFFF)',
-        borderBottom: ThemeExtension.isDark ? undefined : '1px solid #EEEEEE',
-      }}
+      style={{ borderBottom: ThemeExtension.isDark ? undefined : '1px solid #EEEEEE' }}
     >
       <VisitorAvatar path={item.avatar} />
-      <div style={{ flex: 1, minWidth: 0, textAlign: 'left' }}>
-        <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+      <div className="my-share-list-widget__body">
+        <div className="my-share-list-widget__head">
           <VisitorName nickname={item.nickname} />
           {tagged && item.type ? (
-            <span
-              className="record-tag"
-              style={{
-                flexShrink: 0,
-                padding: `${du(2)} ${du(10)}`,
-                border: '1px solid #FF9F1A',
-                borderRadius: du(6),
-                color: '#FF9F1A',
-                fontSize: du(20),
-              }}
-            >
-              {item.type}
-            </span>
+            <span className="record-tag my-share-list-widget__tag">{item.type}</span>
           ) : null}
         </div>
         {kind === '1' ? (
@@ -73,22 +56,19 @@ export const MyShareListWidget = observer(function MyShareListWidget({
         ) : (
           <GreyLine>
             姓名：{orNone(item.name)}
-            {phone !== '' ? <span style={{ marginLeft: du(20) }}>手机号：{phone}</span> : null}
+            {phone !== '' ? (
+              <span className="my-share-list-widget__phone">手机号：{phone}</span>
+            ) : null}
           </GreyLine>
         )}
-        <GreyLine style={{ display: 'flex' }}>
-          <span style={{ flexShrink: 0 }}>{CONTENT_LABELS[kind] ?? '分享内容：'}</span>
+        <GreyLine className="my-share-list-widget__content-line">
+          <span className="my-share-list-widget__content-label">
+            {CONTENT_LABELS[kind] ?? '分享内容：'}
+          </span>
           <span
             role="link"
-            className="record-title"
+            className="record-title my-share-list-widget__title"
             onClick={() => tapCallBack(item)}
-            style={{
-              flex: 1,
-              minWidth: 0,
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-              color: '#1890FF',
-            }}
           >
             {item.title ?? ''}
           </span>
@@ -100,7 +80,7 @@ export const MyShareListWidget = observer(function MyShareListWidget({
         {kind === '4' ? (
           <GreyLine className="chain-line">
             顶级受众：{item.top ?? 0}人
-            <span style={{ marginLeft: du(30) }}>多级受众：{item.more ?? 0}人</span>
+            <span className="my-share-list-widget__more">多级受众：{item.more ?? 0}人</span>
           </GreyLine>
         ) : null}
       </div>

@@ -1,27 +1,12 @@
+import './visitor_parts.css';
 import type { CSSProperties, ReactNode } from 'react';
 
-import { du } from '@/core/screen/units';
 import { ImageLoadView } from '@/widgets/ui/image_load_view';
-
-const ELLIPSIS: CSSProperties = {
-  whiteSpace: 'nowrap',
-  overflow: 'hidden',
-  textOverflow: 'ellipsis',
-};
 
 /** The reader's round avatar at the left of a row. */
 export function VisitorAvatar({ path }: { path: unknown }) {
   return (
-    <div
-      style={{
-        flexShrink: 0,
-        width: du(88),
-        height: du(88),
-        marginRight: du(20),
-        borderRadius: '50%',
-        overflow: 'hidden',
-      }}
-    >
+    <div className="visitor-avatar">
       {typeof path === 'string' && path !== '' ? (
         <ImageLoadView path={path} width="100%" height="100%" alt="头像" />
       ) : null}
@@ -40,14 +25,8 @@ export function VisitorName({
   onTap?: () => void;
 }) {
   return (
-    <div
-      className="visitor-name"
-      onClick={onTap}
-      style={{ display: 'flex', alignItems: 'center', gap: du(10), minWidth: 0 }}
-    >
-      <span style={{ ...ELLIPSIS, fontWeight: 'bold', fontSize: du(30), color: '#333333' }}>
-        {typeof nickname === 'string' ? nickname : ''}
-      </span>
+    <div className="visitor-name" onClick={onTap}>
+      <span className="visitor-name__text">{typeof nickname === 'string' ? nickname : ''}</span>
       {children}
     </div>
   );
@@ -64,10 +43,7 @@ export function GreyLine({
   className?: string;
 }) {
   return (
-    <div
-      className={`grey-line ${className}`.trim()}
-      style={{ ...ELLIPSIS, marginTop: du(8), fontSize: du(24), color: '#999999', ...style }}
-    >
+    <div className={`grey-line ${className}`.trim()} style={style}>
       {children}
     </div>
   );
@@ -81,6 +57,7 @@ export const orNone = (text: string | null | undefined): string =>
 export function CallPicture({ onTap }: { onTap: () => void }) {
   return (
     <img
+      className="call-picture"
       alt="拨号"
       role="button"
       src="assets/images/client/client_phone.png"
@@ -88,7 +65,6 @@ export function CallPicture({ onTap }: { onTap: () => void }) {
         e.stopPropagation();
         onTap();
       }}
-      style={{ width: du(32), height: du(32), marginLeft: du(8), verticalAlign: 'middle' }}
     />
   );
 }
