@@ -96,11 +96,8 @@ export const HousePage = observer(function HousePage({ deps }: { deps?: Partial<
 const RegionPanel = observer(function RegionPanel({ state }: { state: HousePageState }) {
   const dark = ThemeExtension.isDark;
   return (
-    <div className="house-region-panel">
-      <div
-        className="house-region-panel__columns"
-        style={{ background: dark ? '#303233' : '#EEEEEE' }}
-      >
+    <div className={dark ? 'house-region-panel house-region-panel--dark' : 'house-region-panel'}>
+      <div className="house-region-panel__columns">
         {REGION_COLUMNS.map((label, i) => {
           const shown = state.shownColumn === i;
           return (
@@ -109,7 +106,6 @@ const RegionPanel = observer(function RegionPanel({ state }: { state: HousePageS
               type="button"
               onClick={() => state.tapRegionColumn(i)}
               className={`house-region-panel__row house-region-panel__column${shown ? ' house-region-panel__row--on' : ''}`}
-              style={{ background: dark ? '#303233' : shown ? '#FFFFFF' : '#EEEEEE' }}
             >
               {label}
             </button>

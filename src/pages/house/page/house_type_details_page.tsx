@@ -65,8 +65,11 @@ export const HouseTypeDetailsPage = observer(function HouseTypeDetailsPage({
           type="button"
           aria-label="返回"
           onClick={state.back}
-          className="house-type-details-page__back"
-          style={{ color: dark ? '#FFFFFF' : '#000000' }}
+          className={
+            dark
+              ? 'house-type-details-page__back house-type-details-page__back--dark'
+              : 'house-type-details-page__back'
+          }
         >
           <LeftOutline />
         </button>
@@ -151,11 +154,11 @@ const Tag = observer(function Tag({ text }: { text: string | null }) {
   const dark = ThemeExtension.isDark;
   return (
     <span
-      className="layout-tag house-type-details-page__tag"
-      style={{
-        background: dark ? '#616161' : '#EDF5F7',
-        color: dark ? '#9E9E9E' : '#808A92',
-      }}
+      className={
+        dark
+          ? 'layout-tag house-type-details-page__tag house-type-details-page__tag--dark'
+          : 'layout-tag house-type-details-page__tag'
+      }
     >
       {text ?? ''}
     </span>
@@ -213,7 +216,13 @@ const LayoutPage = observer(function LayoutPage({ detail: d }: { detail: LayoutD
           <GetInFoWidGet title="物业类型:" spacer={GAP} content={d.property ?? ''} />
           <p className="house-type-details-page__intro">
             <span style={{ color: themeMode.theme.secondaryText.color }}>户型介绍:</span>
-            <span style={{ color: dark ? '#B8B8B8' : '#000000' }}>
+            <span
+              className={
+                dark
+                  ? 'house-type-details-page__description house-type-details-page__description--dark'
+                  : 'house-type-details-page__description'
+              }
+            >
               {'   '}
               {d.description ?? ''}
             </span>
@@ -237,10 +246,13 @@ const ProjectBlock = observer(function ProjectBlock({
   const p = detail.projectDescVO;
   return (
     <section
-      className="project-block house-type-details-page__project"
+      className={
+        ThemeExtension.isDark
+          ? 'project-block house-type-details-page__project house-type-details-page__project--dark'
+          : 'project-block house-type-details-page__project'
+      }
       role="button"
       onClick={onTap}
-      style={{ borderBottom: ThemeExtension.isDark ? 'none' : '1px solid #EEEEEE' }}
     >
       <MoreWidget title="所属楼盘" fontSize={34} />
       <div className="house-type-details-page__project-row">

@@ -21,11 +21,10 @@ export const BottomViewWidget = observer(function BottomViewWidget({
   const dark = ThemeExtension.isDark;
   return (
     <footer
-      className="bottom-view-widget"
+      className={dark ? 'bottom-view-widget bottom-view-widget--dark' : 'bottom-view-widget'}
       style={{
         paddingBottom: `${Utils.bottomSafeHeight}px`,
         background: dark ? 'transparent' : ThemeExtension.backgroundColor,
-        boxShadow: dark ? 'none' : '1px 1px 3px 3px rgba(0, 0, 0, 0.12)',
       }}
     >
       <button

@@ -38,11 +38,11 @@ export const CollectionAreaWidget = observer(function CollectionAreaWidget({
             {p.tagList.slice(0, 3).map((tag, i) => (
               <span
                 key={i}
-                className="collection-area-widget__tag"
-                style={{
-                  background: dark ? '#616161' : '#EDF5F7',
-                  color: dark ? '#9E9E9E' : '#808A92',
-                }}
+                className={
+                  dark
+                    ? 'collection-area-widget__tag collection-area-widget__tag--dark'
+                    : 'collection-area-widget__tag'
+                }
               >
                 {tag}
               </span>
@@ -98,9 +98,12 @@ export const CollectionAreaWidget = observer(function CollectionAreaWidget({
         <div className="collection-area-widget__facts-row">
           <button
             type="button"
-            className="order-item-button collection-area-widget__facts"
+            className={
+              dark
+                ? 'order-item-button collection-area-widget__facts collection-area-widget__facts--dark'
+                : 'order-item-button collection-area-widget__facts'
+            }
             onClick={onFacts}
-            style={{ background: dark ? '#424242' : '#F5F6F7' }}
           >
             查看楼盘详情
           </button>

@@ -70,7 +70,13 @@ export const AzListView = observer(function AzListView<T extends AzItem>({
       <div
         role="navigation"
         aria-label="索引"
-        className={hint !== null ? 'az-index-bar az-index-bar--active' : 'az-index-bar'}
+        className={[
+          'az-index-bar',
+          hint !== null ? 'az-index-bar--active' : '',
+          themeMode.isDark ? 'az-index-bar--dark' : '',
+        ]
+          .filter(Boolean)
+          .join(' ')}
         onPointerDown={(e) => {
           e.currentTarget.setPointerCapture(e.pointerId);
           jumpAt(e);
@@ -82,14 +88,7 @@ export const AzListView = observer(function AzListView<T extends AzItem>({
         onPointerCancel={() => setHint(null)}
       >
         {index.map((entry, i) => (
-          <span
-            key={i}
-            data-index-at={i}
-            className="az-index-bar__letter"
-            style={{
-              color: hint !== null ? (themeMode.isDark ? '#FFFFFF' : '#000000') : '#999999',
-            }}
-          >
+          <span key={i} data-index-at={i} className="az-index-bar__letter">
             {entry.letter}
           </span>
         ))}

@@ -100,8 +100,11 @@ const Header = observer(function Header({
       </div>
       {rewards ? (
         <div
-          className="mine-page__rewards"
-          style={{ background: ThemeExtension.isDark ? '#333333' : '#FFFFFF' }}
+          className={
+            ThemeExtension.isDark
+              ? 'mine-page__rewards mine-page__rewards--dark'
+              : 'mine-page__rewards'
+          }
         >
           <button
             type="button"

@@ -50,7 +50,7 @@ export function RewardTile({
       aria-pressed={selected}
       onClick={onTap}
       className={selected ? 'reward-tile reward-tile--selected' : 'reward-tile'}
-      style={{ background: selected ? colour : '#FFFFFF' }}
+      style={selected ? { background: colour } : undefined}
     >
       <span className="reward-tile__amount">{amount}</span>
       <span className="reward-tile__label">{label}</span>

@@ -34,8 +34,11 @@ export const MyCardPage = observer(function MyCardPage({
             <CardHeader state={state} />
             {state.tabs.length > 0 ? (
               <div
-                className="my-card-page__tab-bar"
-                style={{ background: ThemeExtension.isDark ? '#000000' : '#FFFFFF' }}
+                className={
+                  ThemeExtension.isDark
+                    ? 'my-card-page__tab-bar my-card-page__tab-bar--dark'
+                    : 'my-card-page__tab-bar'
+                }
               >
                 <Tabs
                   activeKey={String(state.selected)}
