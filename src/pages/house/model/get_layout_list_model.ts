@@ -20,11 +20,7 @@ export const LAYOUT_LIST_AID = Settings.mainAppSpaceId;
  * The body of the layout-list request: `cid` (the agent's own city, the "City" preference),
  * `aid`, the project `id` and, for one layout type, its `code`.
  */
-export function layoutListBody(
-  id: string,
-  cid: string,
-  code?: string,
-): Record<string, string> {
+export function layoutListBody(id: string, cid: string, code?: string): Record<string, string> {
   const body: Record<string, string> = { cid, aid: LAYOUT_LIST_AID, id };
   if (code !== undefined) body.code = code;
   return body;

@@ -7,11 +7,7 @@ import { GetConditionsModel } from './get_conditions_model';
 import { GetDetailModel } from './get_detail_model';
 import { GetDynaModel } from './get_dyna_model';
 import { GetLayoutDetailModel } from './get_layout_detail_model';
-import {
-  GetLayoutListModel,
-  LAYOUT_LIST_AID,
-  layoutListBody,
-} from './get_layout_list_model';
+import { GetLayoutListModel, LAYOUT_LIST_AID, layoutListBody } from './get_layout_list_model';
 import { LayoutsPosterModel } from './layouts_poster_model';
 
 function decodeError(fn: () => unknown): DecodeError {

@@ -1,8 +1,9 @@
+import './album_page.css';
+
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 
 import { useRoute } from '@/core/get/route_context';
-import { du } from '@/core/screen/units';
 import { ImageLoadView } from '@/widgets/ui/image_load_view';
 import { MyAppBarView } from '@/widgets/ui/my_app_bar_view';
 
@@ -20,43 +21,29 @@ export const AlbumPage = observer(function AlbumPage({ deps }: { deps?: AlbumPag
   const thumbW = Math.floor((w - 30) / 3);
   const thumbH = (w + 10) / 3 - 20;
   return (
-    <div
-      className="album-page"
-      style={{ display: 'flex', flexDirection: 'column', height: '100vh' }}
-    >
+    <div className="album-page">
       <MyAppBarView title="项目相册" />
       {state.groups.length === 0 ? (
-        <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          暂无
-        </div>
+        <div className="album-page__empty">暂无</div>
       ) : (
-        <div
-          style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: 6, boxSizing: 'border-box' }}
-        >
+        <div className="album-page__body">
           {state.groups.map((g, gi) => (
             <section key={gi} className="album-group">
-              <h3 style={{ margin: 0, fontSize: du(28), fontWeight: 400, color: '#999999' }}>
+              <h3 className="album-page__group-name">
                 {g.name} （{g.pictures.length}）
               </h3>
-              <div style={{ height: 10 }} />
+              <div className="album-page__gap" />
               <div
-                style={{ display: 'grid', gridTemplateColumns: `repeat(3, ${thumbW}px)`, gap: 8 }}
+                className="album-page__grid"
+                style={{ gridTemplateColumns: `repeat(3, ${thumbW}px)` }}
               >
                 {g.pictures.map((p, pi) => (
                   <button
                     key={pi}
                     type="button"
-                    className="album-thumb"
+                    className="album-thumb album-page__thumb"
                     onClick={() => state.tap(p)}
-                    style={{
-                      display: 'block',
-                      width: thumbW,
-                      border: 0,
-                      padding: 0,
-                      margin: 0,
-                      background: 'transparent',
-                      lineHeight: 0,
-                    }}
+                    style={{ width: thumbW }}
                   >
                     <ImageLoadView
                       path={p.httpPath ?? ''}
@@ -68,7 +55,7 @@ export const AlbumPage = observer(function AlbumPage({ deps }: { deps?: AlbumPag
                   </button>
                 ))}
               </div>
-              <div style={{ height: 10 }} />
+              <div className="album-page__gap" />
             </section>
           ))}
         </div>

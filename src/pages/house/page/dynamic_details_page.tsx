@@ -1,3 +1,5 @@
+import './house_pages.css';
+
 import { observer } from 'mobx-react-lite';
 
 import { useRoute } from '@/core/get/route_context';
@@ -27,10 +29,7 @@ export const DynamicDetailsPage = observer(function DynamicDetailsPage({
     (kit) => new DynamicDetailsPageState(readIdArgs(route.entry.arguments).id, { ...kit, ...deps }),
   );
   return (
-    <div
-      className="dynamic-details-page"
-      style={{ display: 'flex', flexDirection: 'column', height: '100vh' }}
-    >
+    <div className="dynamic-details-page">
       <MyAppBarView title="项目动态" />
       <CategoryTabBar
         labels={DYNA_TABS.map((t) => t.name)}
@@ -40,7 +39,7 @@ export const DynamicDetailsPage = observer(function DynamicDetailsPage({
         indicatorInset={30}
         onTap={(i) => void state.tapTab(i)}
       />
-      <div style={{ flex: 1, minHeight: 0 }}>
+      <div className="dynamic-details-page__pages">
         <PagerView
           count={DYNA_TABS.length}
           index={state.tabs.index}
@@ -56,7 +55,7 @@ export const DynamicDetailsPage = observer(function DynamicDetailsPage({
 
 const DynamicList = observer(function DynamicList({ list }: { list: DynamicListState }) {
   return (
-    <div className="dynamic-list" style={{ padding: 15, height: '100%', boxSizing: 'border-box' }}>
+    <div className="dynamic-list dynamic-details-page__list">
       <ScreenLoadView load={list.news}>{() => <DynamicAxis rows={list.rows} />}</ScreenLoadView>
     </div>
   );

@@ -1,3 +1,5 @@
+import './house_details_page.css';
+
 import { observer } from 'mobx-react-lite';
 import type { UIEvent } from 'react';
 
@@ -39,10 +41,7 @@ export const HouseDetailsPage = observer(function HouseDetailsPage({
   const { project, album } = state;
   if (!project || !album || !state.load.shown) {
     return (
-      <div
-        className="house-details-page"
-        style={{ display: 'flex', flexDirection: 'column', height: '100vh' }}
-      >
+      <div className="house-details-page">
         <MyAppBarView title="" />
         <ScreenLoadView load={state.load} />
       </div>
@@ -50,22 +49,19 @@ export const HouseDetailsPage = observer(function HouseDetailsPage({
   }
   const onScroll = (e: UIEvent<HTMLDivElement>) =>
     state.onScroll(e.currentTarget.scrollTop, e.currentTarget.clientWidth);
-  const separator = ThemeExtension.isDark ? (
-    <div style={{ height: 3 }} />
-  ) : (
-    <div style={{ height: 15, background: '#F5F6F7' }} />
+  const separator = (
+    <div
+      className={
+        ThemeExtension.isDark
+          ? 'house-details-page__separator house-details-page__separator--dark'
+          : 'house-details-page__separator'
+      }
+    />
   );
   const rules = project.projectRule ?? [];
   return (
-    <div
-      className="house-details-page"
-      style={{ display: 'flex', flexDirection: 'column', height: '100vh' }}
-    >
-      <div
-        className="house-details-page__scroller"
-        onScroll={onScroll}
-        style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}
-      >
+    <div className="house-details-page">
+      <div className="house-details-page__scroller" onScroll={onScroll}>
         <BuildSliverAppBar
           projectName={project.projectName ?? ''}
           opacity={state.opacity}

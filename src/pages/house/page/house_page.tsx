@@ -1,8 +1,9 @@
+import './house_page.css';
+
 import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
 
 import { useRoute } from '@/core/get/route_context';
-import { du } from '@/core/screen/units';
 import { ThemeExtension } from '@/utils/theme_utils';
 import { LoadAssetImage } from '@/utils/image_utils';
 import { HouseCenterWidget } from '@/widgets/houselistpage/house_center_widget';
@@ -17,8 +18,6 @@ import { SearchBar } from '@/widgets/ui/search_bar';
 import { readHousePageArgs } from '../house_route_args';
 import { type HousePageDeps, HousePageState, REGION_COLUMNS } from './house_page_state';
 
-const PRIMARY = 'var(--color-primary, #1890FF)';
-
 /** "楼盘": the new-home (or channel) projects under a search bar and a four-title filter bar. */
 export const HousePage = observer(function HousePage({ deps }: { deps?: Partial<HousePageDeps> }) {
   const route = useRoute();
@@ -29,48 +28,25 @@ export const HousePage = observer(function HousePage({ deps }: { deps?: Partial<
   const dict = state.dict;
 
   return (
-    <div
-      className="house-page"
-      style={{ display: 'flex', flexDirection: 'column', height: '100vh', overflow: 'hidden' }}
-    >
-      <div
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          background: ThemeExtension.backgroundColor,
-        }}
-      >
-        <div style={{ flex: 1, minWidth: 0 }}>
+    <div className="house-page">
+      <div className="house-page__bar" style={{ background: ThemeExtension.backgroundColor }}>
+        <div className="house-page__search">
           <SearchBar hint="请输入楼盘名称" onBack={() => route.back()} onSubmit={state.search} />
         </div>
-        <button
-          type="button"
-          className="house-page__look"
-          onClick={state.look}
-          style={{
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'center',
-            border: 0,
-            padding: '0 8px 0 0',
-            background: 'transparent',
-            fontSize: 10,
-            color: '#333333',
-          }}
-        >
+        <button type="button" className="house-page__look" onClick={state.look}>
           <LoadAssetImage image="home/look" width={20} height={20} />
           {state.lookText}
         </button>
       </div>
-      <div ref={stack} style={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden' }}>
-        <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      <div ref={stack} className="house-page__stack">
+        <div className="house-page__column">
           <DropDownHeader
             controller={state.menu}
             items={state.titles.map((t) => new DropDownHeaderItem(t))}
             stackKey={stack}
           />
           {/* The list brings its own "回到顶部"; the page adds none over it. */}
-          <div className="house-page__list" style={{ flex: 1, minHeight: 0 }}>
+          <div className="house-page__list">
             <HouseCenterWidget type={state.type ?? ''} />
           </div>
         </div>
@@ -119,10 +95,9 @@ export const HousePage = observer(function HousePage({ deps }: { deps?: Partial<
 
 const RegionPanel = observer(function RegionPanel({ state }: { state: HousePageState }) {
   const dark = ThemeExtension.isDark;
-  const row = { height: du(90), display: 'flex', alignItems: 'center', border: 0, width: '100%' };
   return (
-    <div className="house-region-panel" style={{ display: 'flex', height: '100%' }}>
-      <div style={{ flex: 4, background: dark ? '#303233' : '#EEEEEE', overflowY: 'auto' }}>
+    <div className={dark ? 'house-region-panel house-region-panel--dark' : 'house-region-panel'}>
+      <div className="house-region-panel__columns">
         {REGION_COLUMNS.map((label, i) => {
           const shown = state.shownColumn === i;
           return (
@@ -130,32 +105,20 @@ const RegionPanel = observer(function RegionPanel({ state }: { state: HousePageS
               key={label}
               type="button"
               onClick={() => state.tapRegionColumn(i)}
-              style={{
-                ...row,
-                justifyContent: 'center',
-                background: dark ? '#303233' : shown ? '#FFFFFF' : '#EEEEEE',
-                color: shown ? PRIMARY : 'var(--color-text, #333333)',
-                fontSize: du(30),
-              }}
+              className={`house-region-panel__row house-region-panel__column${shown ? ' house-region-panel__row--on' : ''}`}
             >
               {label}
             </button>
           );
         })}
       </div>
-      <div style={{ flex: 8, overflowY: 'auto' }}>
+      <div className="house-region-panel__options">
         {state.regionOptions.map((o, k) => (
           <button
             key={`${o.value ?? ''}-${k}`}
             type="button"
             onClick={() => state.tapRegionOption(k)}
-            style={{
-              ...row,
-              paddingLeft: 20,
-              background: 'transparent',
-              color: state.highlighted === k ? PRIMARY : 'var(--color-text, #333333)',
-              fontSize: du(28),
-            }}
+            className={`house-region-panel__row house-region-panel__option${state.highlighted === k ? ' house-region-panel__row--on' : ''}`}
           >
             {o.name ?? ''}
           </button>

@@ -1,10 +1,11 @@
+import './house_type_details_page.css';
+
 import { Swiper } from 'antd-mobile';
 import { LeftOutline } from 'antd-mobile-icons';
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, type UIEvent, useState } from 'react';
 
 import { useRoute } from '@/core/get/route_context';
-import { du } from '@/core/screen/units';
 import type { Data as LayoutDetail } from '@/pages/house/model/get_layout_detail_model';
 import { themeMode } from '@/theme/theme_mode';
 import { ThemeExtension } from '@/utils/theme_utils';
@@ -27,7 +28,6 @@ import {
 } from './house_type_details_page_state';
 
 const EXPANDED = 200;
-const TOOLBAR = 56;
 
 /** "户型详情页": a layout's pictures, facts, project and the project's other layouts. */
 export const HouseTypeDetailsPage = observer(function HouseTypeDetailsPage({
@@ -44,10 +44,7 @@ export const HouseTypeDetailsPage = observer(function HouseTypeDetailsPage({
   const detail = state.detail;
   if (!detail) {
     return (
-      <div
-        className="house-type-details-page"
-        style={{ display: 'flex', flexDirection: 'column', height: '100vh' }}
-      >
+      <div className="house-type-details-page house-type-details-page--loading">
         <MyAppBarView title="" />
         <ScreenLoadView load={state.load} />
       </div>
@@ -59,60 +56,38 @@ export const HouseTypeDetailsPage = observer(function HouseTypeDetailsPage({
     state.onScroll(e.currentTarget.scrollTop, e.currentTarget.clientWidth);
   const others = detail.otherLayout ?? [];
   return (
-    <div
-      className="house-type-details-page"
-      onScroll={onScroll}
-      style={{ height: '100vh', overflowY: 'auto', overscrollBehavior: 'contain' }}
-    >
+    <div className="house-type-details-page house-type-details-page--loaded" onScroll={onScroll}>
       <header
-        style={{
-          position: 'sticky',
-          top: 0,
-          zIndex: 2,
-          height: TOOLBAR,
-          display: 'flex',
-          alignItems: 'center',
-          background: dark ? `rgba(0,0,0,${alpha})` : `rgba(255,255,255,${alpha})`,
-        }}
+        className="house-type-details-page__bar"
+        style={{ background: dark ? `rgba(0,0,0,${alpha})` : `rgba(255,255,255,${alpha})` }}
       >
         <button
           type="button"
           aria-label="返回"
           onClick={state.back}
-          style={{
-            width: 48,
-            height: 48,
-            border: 0,
-            background: 'transparent',
-            fontSize: 22,
-            color: dark ? '#FFFFFF' : '#000000',
-          }}
+          className={
+            dark
+              ? 'house-type-details-page__back house-type-details-page__back--dark'
+              : 'house-type-details-page__back'
+          }
         >
           <LeftOutline />
         </button>
         <h1
-          style={{
-            position: 'absolute',
-            left: 56,
-            right: 56,
-            margin: 0,
-            textAlign: 'center',
-            fontSize: 18,
-            fontWeight: 500,
-            color: dark ? `rgba(255,255,255,${alpha})` : `rgba(0,0,0,${alpha})`,
-          }}
+          className="house-type-details-page__title"
+          style={{ color: dark ? `rgba(255,255,255,${alpha})` : `rgba(0,0,0,${alpha})` }}
         >
           户型详情页
         </h1>
       </header>
-      <div style={{ marginTop: -TOOLBAR, height: EXPANDED }}>
+      <div className="house-type-details-page__hero">
         <SwiperHeroWidget images={state.images} onTap={state.tapPicture} />
       </div>
       <LayoutPage detail={detail} />
       <ProjectBlock detail={detail} onTap={state.openProject} />
       {others.length > 0 ? (
-        <section className="other-layouts" style={{ position: 'relative', minHeight: 70 }}>
-          <div style={{ padding: '10px 15px 0' }}>
+        <section className="other-layouts house-type-details-page__others">
+          <div className="house-type-details-page__others-head">
             <MoreWidget title="本楼盘其他户型" fontSize={34} />
           </div>
           <div>
@@ -124,16 +99,8 @@ export const HouseTypeDetailsPage = observer(function HouseTypeDetailsPage({
                 child={
                   <button
                     type="button"
-                    className="other-layout-row"
+                    className="other-layout-row house-type-details-page__other-row"
                     onClick={() => void state.openOther(o.layoutId)}
-                    style={{
-                      display: 'block',
-                      width: '100%',
-                      padding: '10px 15px',
-                      border: 0,
-                      background: 'transparent',
-                      textAlign: 'left',
-                    }}
                   >
                     <LayoutListWidget list={others} index={i} />
                   </button>
@@ -160,13 +127,13 @@ function SwiperHeroWidget({
     return <ImageLoadView path="" width="100%" height={EXPANDED} fit="fill" />;
   }
   return (
-    <div className="swiper-hero-widget" style={{ position: 'relative', height: EXPANDED }}>
+    <div className="swiper-hero-widget house-type-details-page__swiper">
       <Swiper
         autoplay={images.length >= 2}
         loop={images.length >= 2}
         indicator={false}
         onIndexChange={setCurrent}
-        style={{ height: EXPANDED }}
+        className="house-type-details-page__swiper-track"
       >
         {images.map((path, i) => (
           <Swiper.Item key={i}>
@@ -176,19 +143,7 @@ function SwiperHeroWidget({
           </Swiper.Item>
         ))}
       </Swiper>
-      <span
-        className="swiper-hero-widget__counter"
-        style={{
-          position: 'absolute',
-          right: 10,
-          bottom: 10,
-          padding: '0 6px',
-          borderRadius: 8,
-          background: 'rgba(0,0,0,0.4)',
-          color: '#FFFFFF',
-          fontSize: 12,
-        }}
-      >
+      <span className="swiper-hero-widget__counter house-type-details-page__counter">
         {current + 1} / {images.length}
       </span>
     </div>
@@ -199,28 +154,24 @@ const Tag = observer(function Tag({ text }: { text: string | null }) {
   const dark = ThemeExtension.isDark;
   return (
     <span
-      className="layout-tag"
-      style={{
-        marginRight: 4,
-        padding: '0 3px',
-        borderRadius: 2,
-        fontSize: du(22),
-        background: dark ? '#616161' : '#EDF5F7',
-        color: dark ? '#9E9E9E' : '#808A92',
-      }}
+      className={
+        dark
+          ? 'layout-tag house-type-details-page__tag house-type-details-page__tag--dark'
+          : 'layout-tag house-type-details-page__tag'
+      }
     >
       {text ?? ''}
     </span>
   );
 });
 
-const GAP = <span style={{ width: 8, flexShrink: 0 }} />;
+const GAP = <span className="house-type-details-page__gap" />;
 
 function Pair({ left, right }: { left: ReactNode; right?: ReactNode }) {
   return (
-    <div style={{ display: 'flex' }}>
-      <div style={{ flex: 5, minWidth: 0 }}>{left}</div>
-      <div style={{ flex: 7, minWidth: 0 }}>{right}</div>
+    <div className="house-type-details-page__pair">
+      <div className="house-type-details-page__pair-left">{left}</div>
+      <div className="house-type-details-page__pair-right">{right}</div>
     </div>
   );
 }
@@ -230,33 +181,29 @@ const LayoutPage = observer(function LayoutPage({ detail: d }: { detail: LayoutD
   const dark = ThemeExtension.isDark;
   return (
     <section className="layout-page">
-      <div style={{ padding: '15px 15px 5px' }}>
-        <div style={{ display: 'flex', alignItems: 'center' }}>
-          <span style={{ flex: 1, fontSize: du(36), fontWeight: 700 }}>{d.layoutName ?? ''}</span>
+      <div className="house-type-details-page__card">
+        <div className="house-type-details-page__row">
+          <span className="house-type-details-page__name">{d.layoutName ?? ''}</span>
           <span>{roomsText(d)}</span>
         </div>
-        <div style={{ height: 8 }} />
-        <div style={{ display: 'flex', alignItems: 'center' }}>
-          <div style={{ flex: 1, display: 'flex', flexWrap: 'wrap', gap: 2 }}>
+        <div className="house-type-details-page__space-8" />
+        <div className="house-type-details-page__row">
+          <div className="house-type-details-page__tags">
             {(d.tagList ?? []).slice(0, 4).map((t, i) => (
               <Tag key={i} text={t} />
             ))}
           </div>
           {d.price != null ? (
             <span>
-              <span style={{ color: '#F44336', fontWeight: 700, fontSize: 18 }}>{d.price}</span>
+              <span className="house-type-details-page__price">{d.price}</span>
               元/㎡起
             </span>
           ) : null}
         </div>
-        <div style={{ height: 10 }} />
+        <div className="house-type-details-page__space-10" />
         <div
-          style={{
-            padding: 10,
-            borderRadius: 4,
-            boxShadow: '0 2px 8px rgba(0,0,0,0.16)',
-            background: ThemeExtension.backgroundColor,
-          }}
+          className="house-type-details-page__facts"
+          style={{ background: ThemeExtension.backgroundColor }}
         >
           <Pair
             left={<GetInFoWidGet title="面积:" spacer={GAP} content={`${d.layoutArea ?? ''}m²`} />}
@@ -267,17 +214,23 @@ const LayoutPage = observer(function LayoutPage({ detail: d }: { detail: LayoutD
             right={<GetInFoWidGet title="层高:" spacer={GAP} content={`${d.height ?? ''}m`} />}
           />
           <GetInFoWidGet title="物业类型:" spacer={GAP} content={d.property ?? ''} />
-          <p style={{ margin: '4px 0', fontSize: du(26) }}>
+          <p className="house-type-details-page__intro">
             <span style={{ color: themeMode.theme.secondaryText.color }}>户型介绍:</span>
-            <span style={{ color: dark ? '#B8B8B8' : '#000000' }}>
+            <span
+              className={
+                dark
+                  ? 'house-type-details-page__description house-type-details-page__description--dark'
+                  : 'house-type-details-page__description'
+              }
+            >
               {'   '}
               {d.description ?? ''}
             </span>
           </p>
         </div>
       </div>
-      <div style={{ height: 15 }} />
-      {dark ? null : <div style={{ height: 15, background: '#F5F6F7' }} />}
+      <div className="house-type-details-page__space-15" />
+      {dark ? null : <div className="house-type-details-page__band" />}
     </section>
   );
 });
@@ -291,68 +244,41 @@ const ProjectBlock = observer(function ProjectBlock({
   onTap: () => void;
 }) {
   const p = detail.projectDescVO;
-  const line = {
-    fontSize: 15,
-    lineHeight: '26px',
-    whiteSpace: 'nowrap',
-    overflow: 'hidden',
-    textOverflow: 'ellipsis',
-  } as const;
   return (
     <section
-      className="project-block"
+      className={
+        ThemeExtension.isDark
+          ? 'project-block house-type-details-page__project house-type-details-page__project--dark'
+          : 'project-block house-type-details-page__project'
+      }
       role="button"
       onClick={onTap}
-      style={{
-        margin: '10px 15px 0',
-        paddingBottom: 10,
-        borderBottom: ThemeExtension.isDark ? 'none' : '1px solid #EEEEEE',
-      }}
     >
       <MoreWidget title="所属楼盘" fontSize={34} />
-      <div style={{ display: 'flex' }}>
-        <div
-          style={{
-            position: 'relative',
-            width: du(250),
-            height: 106,
-            marginRight: 10,
-            flexShrink: 0,
-          }}
-        >
+      <div className="house-type-details-page__project-row">
+        <div className="house-type-details-page__project-picture">
           <ImageLoadView path={p?.path ?? ''} width="100%" height={106} fit="fill" radius={5} />
           {p?.saleStatusName ? (
-            <span
-              style={{
-                position: 'absolute',
-                left: 0,
-                top: 0,
-                padding: '0 3px',
-                borderTopLeftRadius: 6,
-                background: '#1890FF',
-                color: '#FFFFFF',
-                fontSize: 14,
-              }}
-            >
-              {p.saleStatusName}
-            </span>
+            <span className="house-type-details-page__sale-status">{p.saleStatusName}</span>
           ) : null}
         </div>
-        <div style={{ flex: 1, minWidth: 0 }}>
-          <div style={{ ...line, fontSize: 16, fontWeight: 700 }}>{p?.projectName ?? ''}</div>
-          <div style={line}>
+        <div className="house-type-details-page__project-text">
+          <div className="house-type-details-page__line house-type-details-page__line--name">
+            {p?.projectName ?? ''}
+          </div>
+          <div className="house-type-details-page__line">
             {p?.buildingsStr ?? ''}
-            <span style={{ display: 'inline-block', width: 8 }} />
+            <span className="house-type-details-page__inline-8" />
             {p?.address ?? ''}
           </div>
-          <div style={line}>
-            <span style={{ color: '#F44336' }}>
+          <div className="house-type-details-page__line">
+            <span className="house-type-details-page__avg-price">
               {p?.avgPrice == null ? '待定' : `${p.avgPrice}${p.avgPriceUnit ?? ''}`}
             </span>
-            <span style={{ display: 'inline-block', width: 20 }} />
+            <span className="house-type-details-page__inline-20" />
             建面 {p?.mainAreaMin ?? ''}m² - {p?.mainAreaMax ?? ''}m²
           </div>
-          <div style={{ height: 25, marginTop: 2, overflow: 'hidden' }}>
+          <div className="house-type-details-page__project-tags">
             {(p?.tagsList ?? []).map((t, i) => (
               <Tag key={i} text={t} />
             ))}

@@ -1,3 +1,5 @@
+import './house_pages.css';
+
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 
@@ -29,10 +31,7 @@ export const LayoutDetailsPage = observer(function LayoutDetailsPage({
     (kit) => new LayoutDetailsPageState(readIdArgs(route.entry.arguments).id, { ...kit, ...deps }),
   );
   return (
-    <div
-      className="layout-details-page"
-      style={{ display: 'flex', flexDirection: 'column', height: '100vh' }}
-    >
+    <div className="layout-details-page">
       <MyAppBarView title="户型列表" />
       <CategoryTabBar
         labels={state.typeTabs.map((t) => t.name ?? '')}
@@ -40,7 +39,7 @@ export const LayoutDetailsPage = observer(function LayoutDetailsPage({
         fontSize={16}
         onTap={(i) => void state.tapTab(i)}
       />
-      <div style={{ flex: 1, minHeight: 0 }}>
+      <div className="layout-details-page__pages">
         <PagerView
           count={state.lists.length}
           index={state.tabs.index}
@@ -76,16 +75,8 @@ const LayoutPageViewListWidget = observer(function LayoutPageViewListWidget({
               child={
                 <button
                   type="button"
-                  className="layout-row"
+                  className="layout-row layout-details-page__row"
                   onClick={() => onTap(row)}
-                  style={{
-                    display: 'block',
-                    width: '100%',
-                    padding: '10px 15px',
-                    border: 0,
-                    background: 'transparent',
-                    textAlign: 'left',
-                  }}
                 >
                   <LayoutListWidget list={list.rows} index={i} />
                 </button>

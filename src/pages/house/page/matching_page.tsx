@@ -1,7 +1,8 @@
+import './house_pages.css';
+
 import { observer } from 'mobx-react-lite';
 
 import { useRoute } from '@/core/get/route_context';
-import { du } from '@/core/screen/units';
 import { MapView } from '@/platform/map_view';
 import { FacilityRow } from '@/widgets/matching/matching_widget';
 import { useScreenState } from '@/widgets/screen/use_screen_state';
@@ -24,17 +25,14 @@ export const MatchingPage = observer(function MatchingPage({
   );
   const center = state.center;
   return (
-    <div
-      className="matching-page"
-      style={{ display: 'flex', flexDirection: 'column', height: '100vh' }}
-    >
+    <div className="matching-page">
       <MyAppBarView title="周边配套" />
       {state.reply.length === 0 || !center ? null : (
         <>
           <MapView
             center={center}
             zoom={18}
-            style={{ flex: 1, minHeight: 0 }}
+            className="matching-page__map"
             onMapCreated={(c) => void state.onMapCreated(c)}
             onMarkerTap={(m) => m.showInfoWindow()}
           />
@@ -44,10 +42,7 @@ export const MatchingPage = observer(function MatchingPage({
             fontSize={16}
             onTap={(i) => void state.tapTab(i)}
           />
-          <div
-            className="matching-page__list"
-            style={{ height: du(300), overflowY: 'auto', overscrollBehavior: 'none' }}
-          >
+          <div className="matching-page__list">
             {state.rows.map((f, i) => (
               <FacilityRow key={i} index={i} facility={f} onTap={() => state.tapFacility(f)} />
             ))}

@@ -1,7 +1,8 @@
+import './property_details_page.css';
+
 import { observer } from 'mobx-react-lite';
 
 import { useRoute } from '@/core/get/route_context';
-import { du } from '@/core/screen/units';
 import { themeMode } from '@/theme/theme_mode';
 import { ScreenLoadView } from '@/widgets/screen/screen_load_view';
 import { useScreenState } from '@/widgets/screen/use_screen_state';
@@ -29,12 +30,9 @@ export const PropertyDetailsPage = observer(function PropertyDetailsPage({
   );
   const facts = state.facts;
   return (
-    <div
-      className="property-details-page"
-      style={{ display: 'flex', flexDirection: 'column', height: '100vh' }}
-    >
+    <div className="property-details-page">
       <MyAppBarView title="楼盘详情" />
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+      <div className="property-details-page__body">
         {facts ? (
           <>
             <Heading text="基本信息" />
@@ -53,32 +51,19 @@ export const PropertyDetailsPage = observer(function PropertyDetailsPage({
 });
 
 function Heading({ text }: { text: string }) {
-  return (
-    <h2 style={{ margin: 0, padding: '25px 0 25px 15px', fontSize: du(34), fontWeight: 700 }}>
-      {text}
-    </h2>
-  );
+  return <h2 className="property-details-page__heading">{text}</h2>;
 }
 
 const Rows = observer(function Rows({ rows }: { rows: readonly FactRow[] }) {
   const label = themeMode.theme.secondaryText.color;
   return (
-    <div style={{ padding: '0 15px 25px 15px' }}>
+    <div className="property-details-page__rows">
       {rows.map(([title, value], i) => (
-        <div key={i} className="fact-row" style={{ display: 'flex', padding: '4px 0' }}>
-          <span style={{ flex: 3, fontSize: du(26), color: label }}>{title}</span>
-          <span
-            style={{
-              flex: 9,
-              minWidth: 0,
-              fontSize: du(26),
-              whiteSpace: 'nowrap',
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-            }}
-          >
-            {value}
+        <div key={i} className="fact-row property-details-page__row">
+          <span className="property-details-page__label" style={{ color: label }}>
+            {title}
           </span>
+          <span className="property-details-page__value">{value}</span>
         </div>
       ))}
     </div>
@@ -86,7 +71,5 @@ const Rows = observer(function Rows({ rows }: { rows: readonly FactRow[] }) {
 });
 
 function Divider() {
-  return (
-    <div style={{ height: 1, margin: '0 15px', background: 'var(--color-divider, #EEEEEE)' }} />
-  );
+  return <div className="property-details-page__divider" />;
 }

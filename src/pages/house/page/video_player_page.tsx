@@ -1,3 +1,5 @@
+import './house_pages.css';
+
 import { VideoView } from '@/platform/video';
 import { useScreenState } from '@/widgets/screen/use_screen_state';
 import { MyAppBarView } from '@/widgets/ui/my_app_bar_view';
@@ -8,21 +10,10 @@ import { VideoPlayerPageState } from './video_player_page_state';
 export function VideoPlayerPage() {
   const state = useScreenState(() => new VideoPlayerPageState());
   return (
-    <div
-      className="video-player-page"
-      style={{ display: 'flex', flexDirection: 'column', height: '100vh' }}
-    >
+    <div className="video-player-page">
       <MyAppBarView title="视频" />
-      <div
-        style={{
-          flex: 1,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          background: '#000000',
-        }}
-      >
-        <div style={{ width: '100%' }}>
+      <div className="video-player-page__stage">
+        <div className="video-player-page__video">
           <VideoView player={state.player} />
         </div>
       </div>

@@ -1,6 +1,7 @@
+import './house_widgets.css';
+
 import { observer } from 'mobx-react-lite';
 
-import { du } from '@/core/screen/units';
 import { Utils } from '@/utils/utils';
 import { ThemeExtension } from '@/utils/theme_utils';
 
@@ -18,30 +19,26 @@ export const BottomViewWidget = observer(function BottomViewWidget({
   type,
 }: BottomViewWidgetProps) {
   const dark = ThemeExtension.isDark;
-  const button = (color: string) => ({
-    flex: 3,
-    height: du(80),
-    border: 0,
-    borderRadius: du(40),
-    background: color,
-    color: '#FFFFFF',
-    fontSize: du(26),
-  });
   return (
     <footer
-      className="bottom-view-widget"
+      className={dark ? 'bottom-view-widget bottom-view-widget--dark' : 'bottom-view-widget'}
       style={{
-        display: 'flex',
-        gap: 3,
-        padding: `8px 15px ${Utils.bottomSafeHeight}px`,
+        paddingBottom: `${Utils.bottomSafeHeight}px`,
         background: dark ? 'transparent' : ThemeExtension.backgroundColor,
-        boxShadow: dark ? 'none' : '1px 1px 3px 3px rgba(0, 0, 0, 0.12)',
       }}
     >
-      <button type="button" style={button('#E4561C')} onClick={posterCallBack}>
+      <button
+        type="button"
+        className="bottom-view-widget__button bottom-view-widget__button--poster"
+        onClick={posterCallBack}
+      >
         我要获客
       </button>
-      <button type="button" style={button('#4CAF50')} onClick={reportCallBack}>
+      <button
+        type="button"
+        className="bottom-view-widget__button bottom-view-widget__button--report"
+        onClick={reportCallBack}
+      >
         {type === 'channel' ? '报备客源' : '录入客源'}
       </button>
     </footer>

@@ -1,7 +1,8 @@
+import './collection_area_widget.css';
+
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 
-import { du } from '@/core/screen/units';
 import type { GetProjectInfoByPIdModel } from '@/model/Home/get_project_info_by_p_id_model';
 import { LoadAssetImage } from '@/utils/image_utils';
 import { ThemeExtension } from '@/utils/theme_utils';
@@ -17,7 +18,7 @@ export interface CollectionAreaWidgetProps {
   onFacts: () => void;
 }
 
-const GAP = <span style={{ width: 8, flexShrink: 0 }} />;
+const GAP = <span className="collection-area-widget__gap" />;
 
 /** The summary block of a project: name, tags and price, the facts, the phone and the map. */
 export const CollectionAreaWidget = observer(function CollectionAreaWidget({
@@ -30,32 +31,27 @@ export const CollectionAreaWidget = observer(function CollectionAreaWidget({
   const phone = p.phone ?? '';
   return (
     <section className="collection-area-widget">
-      <div style={{ padding: '10px 15px' }}>
-        <h1 style={{ margin: 0, fontSize: du(36), fontWeight: 700 }}>{p.projectName ?? ''}</h1>
-        <div style={{ display: 'flex', alignItems: 'center', marginTop: 8 }}>
-          <div style={{ flex: 1, display: 'flex', gap: 4, flexWrap: 'wrap' }}>
+      <div className="collection-area-widget__body">
+        <h1 className="collection-area-widget__name">{p.projectName ?? ''}</h1>
+        <div className="collection-area-widget__head">
+          <div className="collection-area-widget__tags">
             {p.tagList.slice(0, 3).map((tag, i) => (
               <span
                 key={i}
-                className="collection-area-widget__tag"
-                style={{
-                  padding: '0 3px',
-                  borderRadius: 2,
-                  fontSize: du(22),
-                  background: dark ? '#616161' : '#EDF5F7',
-                  color: dark ? '#9E9E9E' : '#808A92',
-                }}
+                className={
+                  dark
+                    ? 'collection-area-widget__tag collection-area-widget__tag--dark'
+                    : 'collection-area-widget__tag'
+                }
               >
                 {tag}
               </span>
             ))}
           </div>
-          <span style={{ color: '#F44336', fontWeight: 700, fontSize: du(32) }}>
-            {p.avgPrice ?? '0'}
-          </span>
-          <span style={{ fontSize: du(24), color: '#F44336' }}>{p.avgPriceUnit ?? ''}</span>
+          <span className="collection-area-widget__price">{p.avgPrice ?? '0'}</span>
+          <span className="collection-area-widget__unit">{p.avgPriceUnit ?? ''}</span>
         </div>
-        {dark ? null : <div style={{ height: 1, margin: '10px 0', background: '#EEEEEE' }} />}
+        {dark ? null : <div className="collection-area-widget__rule" />}
         <Row>
           <Part flex={5}>
             <GetInFoWidGet title="销售状态:" spacer={GAP} content={p.saleStatusName ?? ''} />
@@ -86,7 +82,7 @@ export const CollectionAreaWidget = observer(function CollectionAreaWidget({
               <LoadAssetImage image="home/icon_phone" width={20} height={20} />
             </IconButton>
           ) : (
-            <span style={{ width: 36 }} />
+            <span className="collection-area-widget__blank" />
           )}
         </Row>
         <GetInFoWidGet title="楼盘地址:" spacer={GAP} content={p.address ?? ''} />
@@ -99,43 +95,39 @@ export const CollectionAreaWidget = observer(function CollectionAreaWidget({
             <LoadAssetImage image="home/Vector" width={20} height={20} />
           </IconButton>
         </Row>
-        <div style={{ display: 'flex', justifyContent: 'center', marginTop: 10 }}>
+        <div className="collection-area-widget__facts-row">
           <button
             type="button"
-            className="order-item-button"
+            className={
+              dark
+                ? 'order-item-button collection-area-widget__facts collection-area-widget__facts--dark'
+                : 'order-item-button collection-area-widget__facts'
+            }
             onClick={onFacts}
-            style={{
-              minWidth: 64,
-              height: 45,
-              padding: '0 14px',
-              border: 0,
-              borderRadius: 4,
-              width: '100%',
-              background: dark ? '#424242' : '#F5F6F7',
-              color: '#6B7A8F',
-              fontSize: du(30),
-              fontWeight: 500,
-            }}
           >
             查看楼盘详情
           </button>
         </div>
       </div>
-      {dark ? null : <div style={{ height: 15, background: '#F5F6F7' }} />}
+      {dark ? null : <div className="collection-area-widget__band" />}
     </section>
   );
 });
 
 function Row({ children }: { children: ReactNode }) {
-  return <div style={{ display: 'flex', alignItems: 'center' }}>{children}</div>;
+  return <div className="collection-area-widget__row">{children}</div>;
 }
 
 function Part({ flex, children }: { flex: number; children: ReactNode }) {
-  return <div style={{ flex, minWidth: 0 }}>{children}</div>;
+  return (
+    <div className="collection-area-widget__part" style={{ flex }}>
+      {children}
+    </div>
+  );
 }
 
 function Divider() {
-  return <span style={{ width: 1, height: 16, margin: '0 8px', background: '#DDDDDD' }} />;
+  return <span className="collection-area-widget__divider" />;
 }
 
 function IconButton({
@@ -152,7 +144,7 @@ function IconButton({
       type="button"
       aria-label={label}
       onClick={onTap}
-      style={{ width: 36, height: 36, border: 0, padding: 0, background: 'transparent' }}
+      className="collection-area-widget__icon"
     >
       {children}
     </button>

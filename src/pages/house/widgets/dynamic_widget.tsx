@@ -1,5 +1,6 @@
+import './house_widgets.css';
+
 import { PaintCirLineItem } from '@/common/paint_cir_line_item';
-import { du } from '@/core/screen/units';
 import type { Data as DynaRow } from '@/pages/house/model/get_dyna_model';
 import { MoreWidget } from '@/widgets/ui/more_widget';
 
@@ -18,13 +19,7 @@ export function DynamicAxis({ rows }: { rows: readonly DynaRow[] }) {
           color="#1890FF"
           dottedSpacing={15}
           isLine={i === rows.length - 1}
-          image={
-            <img
-              src="assets/images/home/Oval.png"
-              alt=""
-              style={{ width: du(27), height: du(27) }}
-            />
-          }
+          image={<img src="assets/images/home/Oval.png" alt="" className="dynamic-widget__dot" />}
           child={<DynamicTimeWidget item={row} />}
         />
       ))}
@@ -43,9 +38,9 @@ export function DynamicWidget({
 }) {
   const rows = dynamics.slice(0, SHOWN);
   return (
-    <section className="dynamic-widget" style={{ padding: '5px 15px' }}>
+    <section className="dynamic-widget">
       <MoreWidget title="项目动态" isShow more={onMore} fontSize={34} />
-      <div style={{ height: DYNAMIC_ROW_HEIGHT * rows.length, overflow: 'hidden' }}>
+      <div className="dynamic-widget__rows" style={{ height: DYNAMIC_ROW_HEIGHT * rows.length }}>
         <DynamicAxis rows={rows} />
       </div>
     </section>

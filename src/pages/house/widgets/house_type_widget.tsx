@@ -1,3 +1,5 @@
+import './house_widgets.css';
+
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 
@@ -30,7 +32,7 @@ export const HouseTypeWidget = observer(function HouseTypeWidget({
 }: HouseTypeWidgetProps) {
   const [tabs] = useState(() => new TabController(typeTabs.length));
   return (
-    <section className="house-type-widget" style={{ height: 370, padding: '0 15px' }}>
+    <section className="house-type-widget">
       <MoreWidget title="主力户型" isShow more={onMore} fontSize={34} />
       <CategoryTabBar
         labels={typeTabs.map((t) => t.name ?? '')}

@@ -1,4 +1,5 @@
-import { du } from '@/core/screen/units';
+import './layout_list_widget.css';
+
 import { ImageLoadView } from '@/widgets/ui/image_load_view';
 
 import { type LayoutFacts, roomsText, totalPriceText, unitPriceText } from './layout_texts';
@@ -12,13 +13,6 @@ export interface LayoutRecord extends LayoutFacts {
   layoutArea?: string | null;
 }
 
-const line = {
-  fontSize: du(24),
-  whiteSpace: 'nowrap',
-  overflow: 'hidden',
-  textOverflow: 'ellipsis',
-} as const;
-
 /** One layout: its plan beside its name, rooms, orientation, area and prices. */
 export function LayoutListWidget({
   list,
@@ -30,8 +24,8 @@ export function LayoutListWidget({
   const l = list[index];
   if (!l) return null;
   return (
-    <div className="layout-list-widget" style={{ display: 'flex', alignItems: 'flex-start' }}>
-      <div style={{ width: du(250), height: 106, marginRight: 10, flexShrink: 0 }}>
+    <div className="layout-list-widget">
+      <div className="layout-list-widget__plan">
         <ImageLoadView
           path={l.layoutPicPath ?? ''}
           width="100%"
@@ -40,15 +34,25 @@ export function LayoutListWidget({
           radius={5}
         />
       </div>
-      <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: du(6) }}>
-        <div style={{ fontSize: du(30), fontWeight: 700 }}>{l.layoutName ?? ''}</div>
-        <div style={{ display: 'flex', color: '#666666' }}>
-          <span style={{ ...line, flex: 7 }}>{roomsText(l)}</span>
-          <span style={{ ...line, flex: 5 }}>朝向：{l.forward ?? ''}</span>
+      <div className="layout-list-widget__facts">
+        <div className="layout-list-widget__name">{l.layoutName ?? ''}</div>
+        <div className="layout-list-widget__pair">
+          <span className="layout-list-widget__line layout-list-widget__line--rooms">
+            {roomsText(l)}
+          </span>
+          <span className="layout-list-widget__line layout-list-widget__line--forward">
+            朝向：{l.forward ?? ''}
+          </span>
         </div>
-        <div style={{ ...line, color: '#666666' }}>建面：{l.layoutArea ?? ''}㎡</div>
-        <div style={{ ...line, color: '#F44336' }}>{totalPriceText(l)}</div>
-        <div style={{ ...line, color: '#F44336' }}>{unitPriceText(l)}</div>
+        <div className="layout-list-widget__line layout-list-widget__line--grey">
+          建面：{l.layoutArea ?? ''}㎡
+        </div>
+        <div className="layout-list-widget__line layout-list-widget__line--red">
+          {totalPriceText(l)}
+        </div>
+        <div className="layout-list-widget__line layout-list-widget__line--red">
+          {unitPriceText(l)}
+        </div>
       </div>
     </div>
   );

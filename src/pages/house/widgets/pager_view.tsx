@@ -1,3 +1,5 @@
+import './house_widgets.css';
+
 import { type ReactNode, useEffect, useRef } from 'react';
 
 export interface PagerViewProps {
@@ -35,26 +37,9 @@ export function PagerView({ count, index, onPageChange, page }: PagerViewProps) 
     }, 120);
   };
   return (
-    <div
-      ref={box}
-      className="pager-view"
-      onScroll={onScroll}
-      style={{
-        display: 'flex',
-        height: '100%',
-        overflowX: 'auto',
-        overflowY: 'hidden',
-        scrollSnapType: 'x mandatory',
-        scrollbarWidth: 'none',
-      }}
-    >
+    <div ref={box} className="pager-view" onScroll={onScroll}>
       {Array.from({ length: count }, (_, i) => (
-        <div
-          key={i}
-          className="pager-view__page"
-          data-page={i}
-          style={{ flex: '0 0 100%', height: '100%', overflowY: 'auto', scrollSnapAlign: 'start' }}
-        >
+        <div key={i} className="pager-view__page" data-page={i}>
           {page(i)}
         </div>
       ))}

@@ -1,3 +1,5 @@
+import './az_list_view.css';
+
 import { observer } from 'mobx-react-lite';
 import { type PointerEvent, useRef, useState } from 'react';
 
@@ -41,58 +43,40 @@ export const AzListView = observer(function AzListView<T extends AzItem>({
   };
 
   return (
-    <div style={{ position: 'relative', height: '100%' }}>
-      <div
-        ref={list}
-        role="list"
-        className="az-list"
-        style={{ height: '100%', overflowY: 'auto', overscrollBehaviorY: 'auto' }}
-      >
+    <div className="az-list-view">
+      <div ref={list} role="list" className="az-list">
         {items.map((item, i) => (
           <div
             key={i}
             role="listitem"
             onClick={() => onTap(item)}
-            style={{
-              display: 'flex',
-              alignItems: 'center',
-              height: AZ_ROW_HEIGHT,
-              padding: '0 34px 0 16px',
-              boxSizing: 'border-box',
-              borderTop: i === 0 ? undefined : `0.6px solid ${divider}`,
-              cursor: 'pointer',
-            }}
+            className="az-list__row"
+            style={{ borderTop: i === 0 ? undefined : `0.6px solid ${divider}` }}
           >
             <span
               aria-hidden={!item.isShowSuspension}
-              style={{
-                width: 28,
-                flexShrink: 0,
-                visibility: item.isShowSuspension ? 'visible' : 'hidden',
-                color: 'var(--color-text)',
-              }}
+              className={
+                item.isShowSuspension
+                  ? 'az-list__letter'
+                  : 'az-list__letter az-list__letter--hidden'
+              }
             >
               {item.firstLetter ?? ''}
             </span>
-            <span
-              style={{
-                flex: 1,
-                minWidth: 0,
-                overflow: 'hidden',
-                textOverflow: 'ellipsis',
-                whiteSpace: 'nowrap',
-                color: 'var(--color-text)',
-              }}
-            >
-              {item.name}
-            </span>
+            <span className="az-list__name">{item.name}</span>
           </div>
         ))}
       </div>
       <div
         role="navigation"
         aria-label="索引"
-        className="az-index-bar"
+        className={[
+          'az-index-bar',
+          hint !== null ? 'az-index-bar--active' : '',
+          themeMode.isDark ? 'az-index-bar--dark' : '',
+        ]
+          .filter(Boolean)
+          .join(' ')}
         onPointerDown={(e) => {
           e.currentTarget.setPointerCapture(e.pointerId);
           jumpAt(e);
@@ -102,56 +86,15 @@ export const AzListView = observer(function AzListView<T extends AzItem>({
         }}
         onPointerUp={() => setHint(null)}
         onPointerCancel={() => setHint(null)}
-        style={{
-          position: 'absolute',
-          top: 0,
-          right: 0,
-          bottom: 0,
-          display: 'flex',
-          flexDirection: 'column',
-          justifyContent: 'center',
-          width: 28,
-          touchAction: 'none',
-          userSelect: 'none',
-        }}
       >
         {index.map((entry, i) => (
-          <span
-            key={i}
-            data-index-at={i}
-            style={{
-              padding: '2px 0',
-              textAlign: 'center',
-              fontSize: hint !== null ? 12 : 11,
-              color: hint !== null ? (themeMode.isDark ? '#FFFFFF' : '#000000') : '#999999',
-            }}
-          >
+          <span key={i} data-index-at={i} className="az-index-bar__letter">
             {entry.letter}
           </span>
         ))}
       </div>
       {hint !== null ? (
-        <div
-          aria-live="polite"
-          className="az-index-hint"
-          style={{
-            position: 'fixed',
-            top: '50%',
-            left: '50%',
-            width: 96,
-            height: 96,
-            marginTop: -48,
-            marginLeft: -48,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            borderRadius: 6,
-            background: 'rgba(0, 0, 0, 0.87)',
-            color: '#FFFFFF',
-            fontSize: 26,
-            pointerEvents: 'none',
-          }}
-        >
+        <div aria-live="polite" className="az-index-hint">
           {hint}
         </div>
       ) : null}

@@ -1,9 +1,10 @@
+import './base_dialog.css';
+
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, useEffect, useState } from 'react';
 
 import { themeMode } from '@/theme/theme_mode';
 import { Gaps } from '@/utils/styles';
-import { CssCurves } from '@/widgets/animation/curves';
 
 export interface BaseDialogProps {
   title: string;
@@ -25,51 +26,25 @@ export const BaseDialog = observer(function BaseDialog({
   return (
     // Placed by its opener (centred over the barrier); keeps its distance from the edges and
     // from the soft keyboard.
-    <div
-      className="base-dialog"
-      style={{
-        display: 'flex',
-        justifyContent: 'center',
-        maxHeight: '100vh',
-        padding: `24px 40px ${24 + keyboard}px`,
-        transition: `padding-bottom 120ms ${CssCurves.easeInCubic}`,
-        boxSizing: 'border-box',
-      }}
-    >
+    <div className="base-dialog" style={{ paddingBottom: `${24 + keyboard}px` }}>
       <div
         role="dialog"
         aria-modal
         aria-label={title}
+        className="base-dialog__card"
         style={{
-          display: 'flex',
-          flexDirection: 'column',
-          width: 270,
-          maxWidth: '100%',
           maxHeight: `calc(100vh - ${48 + keyboard}px)`,
-          borderRadius: 8,
           background: themeMode.theme.canvasColor,
-          overflow: 'hidden',
         }}
       >
         {Gaps.vGap24}
-        <h2
-          style={{
-            flexShrink: 0,
-            margin: '0 0 8px',
-            textAlign: 'center',
-            fontSize: 18,
-            fontWeight: 700,
-            color: 'var(--color-text)',
-          }}
-        >
-          {title}
-        </h2>
-        <div style={{ flexShrink: 1, minHeight: 0, overflowY: 'auto' }}>{children}</div>
+        <h2 className="base-dialog__title">{title}</h2>
+        <div className="base-dialog__content">{children}</div>
         {Gaps.vGap8}
-        <div style={{ flexShrink: 0 }}>{Gaps.line}</div>
-        <div style={{ display: 'flex', flexShrink: 0, height: 48 }}>
+        <div className="base-dialog__line">{Gaps.line}</div>
+        <div className="base-dialog__buttons">
           <DialogButton text="取消" textColor="#999999" onPressed={onCancel} />
-          <div aria-hidden style={{ width: 0.6, height: 48, background: '#EEEEEE' }} />
+          <div aria-hidden className="base-dialog__divider" />
           <DialogButton
             text="确定"
             textColor={themeMode.theme.primaryColor}
@@ -94,15 +69,8 @@ function DialogButton({
     <button
       type="button"
       onClick={onPressed}
-      style={{
-        flex: 1,
-        height: 48,
-        padding: 0,
-        border: 0,
-        background: 'transparent',
-        color: textColor,
-        fontSize: 18,
-      }}
+      className="base-dialog__button"
+      style={{ color: textColor }}
     >
       {text}
     </button>

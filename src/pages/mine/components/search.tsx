@@ -1,3 +1,5 @@
+import './search.css';
+
 import { useRef, useState } from 'react';
 
 import { du } from '@/core/screen/units';
@@ -15,16 +17,8 @@ export function Search({ onChanged }: { onChanged: (text: string) => void }) {
     setText('');
   };
   return (
-    <div
-      className="search"
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        height: 45,
-        background: '#F5F5F5',
-      }}
-    >
-      <span style={{ display: 'flex', paddingLeft: 10, flexShrink: 0 }}>
+    <div className="search">
+      <span className="search__icon">
         <LoadAssetImage image="order_search" width={du(35)} height={du(35)} color={ICON_GREY} />
       </span>
       <input
@@ -43,25 +37,10 @@ export function Search({ onChanged }: { onChanged: (text: string) => void }) {
             onChanged(e.currentTarget.value);
           }
         }}
-        style={{
-          flex: 1,
-          minWidth: 0,
-          margin: '0 0 0 2px',
-          padding: '12px 0 10px',
-          border: 0,
-          outline: 'none',
-          background: 'transparent',
-          fontSize: du(26),
-          color: 'var(--color-text)',
-        }}
+        className="search__input"
       />
       {text !== '' ? (
-        <button
-          type="button"
-          aria-label="清除"
-          onClick={clear}
-          style={{ display: 'flex', padding: 12, border: 0, background: 'transparent' }}
-        >
+        <button type="button" aria-label="清除" onClick={clear} className="search__clear">
           {/* Already grey with a white cross: a tint would paint the cross over. */}
           <LoadAssetImage image="order_delete" width={16} height={16} />
         </button>

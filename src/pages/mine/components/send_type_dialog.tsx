@@ -1,3 +1,5 @@
+import './base_dialog.css';
+
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 
@@ -34,11 +36,7 @@ export const SendTypeDialog = observer(function SendTypeDialog({
   };
   return (
     <BaseDialog title={title} onPressed={confirm} onCancel={onClose}>
-      <div
-        role="radiogroup"
-        aria-label={title}
-        style={{ display: 'flex', flexDirection: 'column' }}
-      >
+      <div role="radiogroup" aria-label={title} className="send-type-dialog__choices">
         {choices.map((text, i) => (
           <ChoiceRow key={i} text={text} marked={i === value} onTap={() => setValue(i)} />
         ))}
@@ -61,17 +59,11 @@ function ChoiceRow({ text, marked, onTap }: { text: string; marked: boolean; onT
         }
       }}
       className="send-type-dialog__row"
-      style={{ display: 'flex', alignItems: 'center', height: 42, cursor: 'pointer' }}
     >
       {Gaps.hGap16}
       <span
-        style={{
-          flex: 1,
-          minWidth: 0,
-          ...(marked
-            ? { color: themeMode.theme.primaryColor, fontSize: 14 }
-            : { color: 'var(--color-text)', fontSize: 14 }),
-        }}
+        className="send-type-dialog__text"
+        style={marked ? { color: themeMode.theme.primaryColor } : undefined}
       >
         {text}
       </span>

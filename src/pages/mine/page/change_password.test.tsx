@@ -6,9 +6,7 @@ import { ChangePassword } from './change_password';
 describe('the password change screen', () => {
   it('takes a password of letters and signs, up to 18, and sends it as typed', async () => {
     const changePassword = vi.fn(async () => ({ code: '1', msg: '验证码错误' }));
-    render(
-      <ChangePassword deps={{ api: { changePassword } as never, toast: () => undefined }} />,
-    );
+    render(<ChangePassword deps={{ api: { changePassword } as never, toast: () => undefined }} />);
     fireEvent.change(screen.getByLabelText('请输入手机号码'), { target: { value: '13800000001' } });
     fireEvent.change(screen.getByLabelText('请输入验证码'), { target: { value: '123456' } });
     const password = screen.getByLabelText<HTMLInputElement>('请输入5-18位新密码');

@@ -1,6 +1,7 @@
+import './mine_forms.css';
+
 import { observer } from 'mobx-react-lite';
 
-import { du } from '@/core/screen/units';
 import type { AccountApi } from '@/service/api/account_api';
 import type { ScreenDeps } from '@/widgets/screen/screen_deps';
 import { useScreenState } from '@/widgets/screen/use_screen_state';
@@ -18,19 +19,10 @@ export const ChangePassword = observer(function ChangePassword({
 }) {
   const state = useScreenState((kit) => new ChangePasswordState({ ...kit, ...deps }));
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+    <div className="change-password">
       <MyAppBarView title="修改密码" />
-      <div style={{ flex: 1, overflowY: 'auto' }}>
-        <h2
-          style={{
-            margin: `${du(60)} ${du(50)} ${du(30)}`,
-            fontSize: du(40),
-            fontWeight: 700,
-            color: 'var(--color-text, #333333)',
-          }}
-        >
-          请输入手机号码
-        </h2>
+      <div className="change-password__body">
+        <h2 className="change-password__heading">请输入手机号码</h2>
         <CodeField
           icon="login/code_phone"
           hint="请输入手机号码"
@@ -58,7 +50,7 @@ export const ChangePassword = observer(function ChangePassword({
           inputMode="text"
           hidden
         />
-        <div style={{ display: 'flex', justifyContent: 'center', marginTop: du(80) }}>
+        <div className="change-password__submit">
           <MyButtonWidget text="登录" onTap={() => void state._register()} />
         </div>
       </div>

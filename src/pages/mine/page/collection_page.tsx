@@ -1,3 +1,5 @@
+import './collection_page.css';
+
 import { Tabs } from 'antd-mobile';
 import { useRef, useState } from 'react';
 
@@ -13,33 +15,14 @@ export function CollectionPage() {
   const [showTop, setShowTop] = useState(false);
   const list = useRef<HTMLDivElement>(null);
   return (
-    <div
-      className="light-theme"
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        height: '100%',
-        background: '#F5F5F5',
-        color: '#000000',
-        position: 'relative',
-      }}
-    >
+    <div className="light-theme collection-page">
       <MyAppBarView title="我的收藏" />
-      <Tabs
-        activeKey={tab}
-        onChange={setTab}
-        style={{
-          '--active-line-color': '#FF5252',
-          '--active-title-color': '#000000',
-          '--title-font-size': '14px',
-          background: '#FFFFFF',
-        }}
-      >
+      <Tabs activeKey={tab} onChange={setTab} className="collection-page__tabs">
         {TITLES.map((t, i) => (
           <Tabs.Tab key={String(i)} title={t} />
         ))}
       </Tabs>
-      <div style={{ flex: 1, minHeight: 0 }}>
+      <div className="collection-page__body">
         {tab === '0' ? (
           <FloorList listRef={list} onScroll={(offset) => setShowTop(offset >= SHOW_TOP_OFFSET)} />
         ) : (
@@ -51,18 +34,7 @@ export function CollectionPage() {
           type="button"
           aria-label="回到顶部"
           onClick={() => list.current?.scrollTo({ top: 0, behavior: 'smooth' })}
-          style={{
-            position: 'absolute',
-            right: 16,
-            bottom: 24,
-            width: 48,
-            height: 48,
-            border: 0,
-            borderRadius: '50%',
-            background: '#F44336',
-            color: '#FFFFFF',
-            fontSize: 20,
-          }}
+          className="collection-page__top"
         >
           ⤒
         </button>
@@ -83,10 +55,10 @@ function FloorList({
     <div
       ref={listRef}
       onScroll={(e) => onScroll(e.currentTarget.scrollTop)}
-      style={{ height: '100%', overflowY: 'auto', padding: 5, boxSizing: 'border-box' }}
+      className="collection-page__list"
     >
       {Array.from({ length: 100 }, (_, i) => (
-        <div key={i} style={{ padding: '12px 0' }}>{`data${i}`}</div>
+        <div key={i} className="collection-page__row">{`data${i}`}</div>
       ))}
     </div>
   );
@@ -94,5 +66,5 @@ function FloorList({
 
 function Floor({ text }: { text: string }) {
   Log.d(`${text}初始化了`);
-  return <div style={{ padding: 16 }}>{text}</div>;
+  return <div className="collection-page__floor">{text}</div>;
 }

@@ -1,6 +1,7 @@
+import './mine_forms.css';
+
 import { observer } from 'mobx-react-lite';
 
-import { du } from '@/core/screen/units';
 import type { AccountApi } from '@/service/api/account_api';
 import type { ScreenDeps } from '@/widgets/screen/screen_deps';
 import { useScreenState } from '@/widgets/screen/use_screen_state';
@@ -18,19 +19,10 @@ export const FeedBackPage = observer(function FeedBackPage({
 }) {
   const state = useScreenState((kit) => new FeedBackPageState({ ...kit, ...deps }));
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+    <div className="feed-back-page">
       <MyAppBarView title="产品反馈" />
-      <div style={{ flex: 1, overflowY: 'auto', padding: `0 ${du(30)}` }}>
-        <h2
-          style={{
-            margin: `${du(40)} 0 ${du(24)}`,
-            fontSize: du(32),
-            fontWeight: 700,
-            color: 'var(--color-text, #333333)',
-          }}
-        >
-          请留下您的宝贵意见
-        </h2>
+      <div className="feed-back-page__body">
+        <h2 className="feed-back-page__heading">请留下您的宝贵意见</h2>
         <EditPanel
           fillColour="#F5F5F5"
           textColour="#333333"
@@ -39,7 +31,7 @@ export const FeedBackPage = observer(function FeedBackPage({
           minLines={8}
           onChanged={state.setContent}
         />
-        <div style={{ display: 'flex', justifyContent: 'center', marginTop: du(60) }}>
+        <div className="feed-back-page__save">
           <MyButtonWidget text="保存" onTap={() => void state.save()} />
         </div>
       </div>

@@ -1,3 +1,5 @@
+import './mine_page.css';
+
 import { Capacitor } from '@capacitor/core';
 import { ActionSheet } from 'antd-mobile';
 import { reaction } from 'mobx';
@@ -6,7 +8,6 @@ import { type ReactNode, useEffect } from 'react';
 
 import { CurrentIndexController } from '@/controller/current_index_controller';
 import { Get } from '@/core/get/get';
-import { du } from '@/core/screen/units';
 import type { CityList } from '@/model/user';
 import { MineRouter } from '@/pages/mine/mine_router';
 import { showBottomSheet } from '@/utils/dialogs';
@@ -22,7 +23,6 @@ import { type MinePageDeps, MinePageState } from './mine_page_state';
 import { useAvatar } from './use_avatar';
 
 const MINE_TAB = 4;
-const GRADIENT = 'linear-gradient(to right, #1890FF, #5EACF4)';
 
 /** The account tab (我的). */
 export const MinePage = observer(function MinePage({ deps }: { deps?: Partial<MinePageDeps> }) {
@@ -40,12 +40,9 @@ export const MinePage = observer(function MinePage({ deps }: { deps?: Partial<Mi
   }, [state]);
   const nav = (name: string) => () => void Get.toNamed(name);
   return (
-    <div
-      className="mine-page"
-      style={{ height: '100%', overflowY: 'auto', overscrollBehavior: 'none' }}
-    >
+    <div className="mine-page">
       <Header state={state} onProfile={nav(MineRouter.personalPage)} />
-      <div style={{ background: 'var(--color-canvas, #FFFFFF)' }}>
+      <div className="mine-page__list">
         <TapView
           icon="service"
           title="当前服务城市"
@@ -77,70 +74,45 @@ const Header = observer(function Header({
   const p = state.profile;
   const rewards = state.hasRewards;
   return (
-    <div style={{ position: 'relative', paddingBottom: rewards ? du(110) : 0 }}>
-      <div
-        style={{
-          background: GRADIENT,
-          paddingTop: 'env(safe-area-inset-top)',
-          height: du(rewards ? 380 : 330),
-          boxSizing: 'content-box',
-          borderBottomLeftRadius: rewards ? du(40) : 0,
-          borderBottomRightRadius: rewards ? du(40) : 0,
-          color: '#FFFFFF',
-        }}
-      >
-        <div
-          style={{ display: 'flex', justifyContent: 'flex-end', padding: `${du(30)} ${du(30)} 0` }}
-        >
-          <button type="button" onClick={onProfile} style={plainButton('#FFFFFF')}>
+    <div className={rewards ? 'mine-page__header mine-page__header--rewards' : 'mine-page__header'}>
+      <div className="mine-page__banner">
+        <div className="mine-page__settings-row">
+          <button type="button" onClick={onProfile} className="mine-page__plain">
             <LoadAssetImage image="mine/set" width={16} height={16} />
-            <span style={{ marginLeft: 4, fontSize: du(26) }}>资料设置</span>
+            <span className="mine-page__settings-text">资料设置</span>
           </button>
         </div>
-        <div style={{ display: 'flex', alignItems: 'center', padding: `${du(30)} ${du(40)}` }}>
+        <div className="mine-page__who">
           <button
             type="button"
             aria-label="头像"
             onClick={onProfile}
-            style={{ ...plainButton('#FFFFFF'), borderRadius: '50%', overflow: 'hidden' }}
+            className="mine-page__plain mine-page__avatar"
           >
             <ImageLoadView path={avatar} width={65} height={65} radius={32.5} alt="头像" />
           </button>
-          <div
-            style={{ marginLeft: du(30), display: 'flex', flexDirection: 'column', gap: du(10) }}
-          >
-            <span style={{ fontSize: du(38), fontWeight: 700 }}>{p?.trueName ?? ''}</span>
-            <span style={{ fontSize: du(26) }}>{state.companyName}</span>
-            <span style={{ fontSize: du(26) }}>{p?.phone ?? ''}</span>
+          <div className="mine-page__names">
+            <span className="mine-page__name">{p?.trueName ?? ''}</span>
+            <span className="mine-page__small">{state.companyName}</span>
+            <span className="mine-page__small">{p?.phone ?? ''}</span>
           </div>
         </div>
       </div>
       {rewards ? (
         <div
-          style={{
-            position: 'absolute',
-            left: du(30),
-            right: du(30),
-            bottom: 0,
-            height: du(170),
-            borderRadius: du(16),
-            background: ThemeExtension.isDark ? '#333333' : '#FFFFFF',
-            boxShadow: '0 2px 8px rgba(0,0,0,0.08)',
-            display: 'flex',
-            alignItems: 'center',
-          }}
+          className={
+            ThemeExtension.isDark
+              ? 'mine-page__rewards mine-page__rewards--dark'
+              : 'mine-page__rewards'
+          }
         >
           <button
             type="button"
             onClick={() => void Get.toNamed(MineRouter.lookRewardPage)}
-            style={{
-              ...plainButton('var(--color-text, #333333)'),
-              flexDirection: 'column',
-              width: du(200),
-            }}
+            className="mine-page__plain mine-page__reward"
           >
             <LoadAssetImage image="mine/look" width={28} height={28} />
-            <span style={{ marginTop: du(10), fontSize: du(26) }}>带看奖励</span>
+            <span className="mine-page__reward-text">带看奖励</span>
           </button>
         </div>
       ) : null}
@@ -164,39 +136,14 @@ function TapView({
       type="button"
       onClick={onTap}
       aria-disabled={onTap ? undefined : true}
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        width: '100%',
-        height: du(110),
-        padding: `0 ${du(30)}`,
-        border: 0,
-        borderBottom: '0.5px solid var(--color-divider, #EEEEEE)',
-        background: 'transparent',
-        color: 'var(--color-text, #333333)',
-        fontSize: du(30),
-        cursor: onTap ? 'pointer' : 'default',
-      }}
+      className={onTap ? 'mine-page__row mine-page__row--tappable' : 'mine-page__row'}
     >
       <LoadAssetImage image={`mine/${icon}`} width={22} height={22} />
-      <span style={{ marginLeft: du(24), flex: 1, textAlign: 'left' }}>{title}</span>
-      {value !== undefined ? (
-        <span style={{ color: '#999999', fontSize: du(28), marginRight: du(10) }}>{value}</span>
-      ) : null}
+      <span className="mine-page__row-title">{title}</span>
+      {value !== undefined ? <span className="mine-page__row-value">{value}</span> : null}
       {onTap ? <LoadAssetImage image="mine/ic_arrow_right" width={16} height={16} /> : null}
     </button>
   );
-}
-
-function plainButton(color: string) {
-  return {
-    display: 'flex',
-    alignItems: 'center',
-    padding: 0,
-    border: 0,
-    background: 'transparent',
-    color,
-  } as const;
 }
 
 /** The city chooser: an action sheet on iOS (no confirm), elsewhere a list and a confirm. */
@@ -212,7 +159,7 @@ function chooseCity(state: MinePageState): void {
           getContainer={null}
           extra={
             <div>
-              <div style={{ fontWeight: 600 }}>提示</div>
+              <div className="mine-page__sheet-title">提示</div>
               <div>切换当前服务城市</div>
             </div>
           }
@@ -266,24 +213,15 @@ const InviteCodeForm = observer(function InviteCodeForm({
   onDone: () => void;
 }) {
   return (
-    <div style={{ padding: '0 20px' }}>
+    <div className="mine-page__invite">
       <input
         aria-label="邀请码"
         placeholder="请输入邀请码"
         value={state.inviteCode}
         onChange={(e) => state.setInviteCode(e.target.value)}
-        style={{
-          width: '100%',
-          boxSizing: 'border-box',
-          height: 40,
-          textAlign: 'center',
-          border: 0,
-          borderBottom: '1px solid #EEEEEE',
-          fontSize: du(30),
-          background: 'transparent',
-        }}
+        className="mine-page__invite-input"
       />
-      <div style={{ height: 20 }} />
+      <div className="mine-page__invite-gap" />
       <CustomButtonWidget
         text="确认"
         gradient

@@ -1,6 +1,7 @@
+import './code_field.css';
+
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 
-import { du } from '@/core/screen/units';
 import { LoadAssetImage } from '@/utils/image_utils';
 import { chain, cutTo, InputFilters, useFilteredInput } from '@/widgets/ui/input_filter';
 
@@ -55,7 +56,7 @@ export function CodeField({
         // The input keeps the focus, so the keyboard stays up.
         onMouseDown={(e) => e.preventDefault()}
         onClick={() => setShow(!show)}
-        style={{ ...linkButton('#999999'), display: 'flex', alignItems: 'center', height: du(80) }}
+        className="code-field__link code-field__link--grey code-field__eye"
       >
         <LoadAssetImage
           image={show ? 'login/qyg_shop_icon_display' : 'login/qyg_shop_icon_hide'}
@@ -66,15 +67,7 @@ export function CodeField({
     );
   }
   return (
-    <label
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        height: du(100),
-        margin: `0 ${du(50)}`,
-        borderBottom: '0.5px solid var(--color-divider, #E5E5E5)',
-      }}
-    >
+    <label className="code-field">
       <LoadAssetImage image={icon} width={18} height={18} />
       <input
         ref={ref}
@@ -87,15 +80,7 @@ export function CodeField({
         spellCheck={false}
         placeholder={hint}
         aria-label={hint}
-        style={{
-          flex: 1,
-          marginLeft: du(20),
-          border: 0,
-          outline: 'none',
-          background: 'transparent',
-          fontSize: du(30),
-          color: 'var(--color-text, #333333)',
-        }}
+        className="code-field__input"
       />
       {trailing}
     </label>
@@ -123,19 +108,9 @@ function SendCodeButton({ sendCode }: { sendCode: () => Promise<boolean> }) {
           })
           .finally(() => setSending(false));
       }}
-      style={linkButton(counting ? '#999999' : '#1890FF')}
+      className={counting ? 'code-field__link code-field__link--grey' : 'code-field__link'}
     >
       {counting ? `（${seconds} s）` : '获取验证码'}
     </button>
   );
-}
-
-function linkButton(color: string) {
-  return {
-    padding: 0,
-    border: 0,
-    background: 'transparent',
-    color,
-    fontSize: du(26),
-  } as const;
 }

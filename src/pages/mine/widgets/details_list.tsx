@@ -1,3 +1,5 @@
+import './details_list.css';
+
 import { ClickItem } from '@/widgets/ui/click_item';
 import { MyAppBarView } from '@/widgets/ui/my_app_bar_view';
 
@@ -14,9 +16,9 @@ export function DetailsList({ items }: { items: readonly { label: string; value:
 
 export function DetailsFrame({ children }: { children: React.ReactNode }) {
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+    <div className="details-list">
       <MyAppBarView title="奖励详情" />
-      <div style={{ flex: 1, overflowY: 'auto' }}>{children}</div>
+      <div className="details-list__body">{children}</div>
     </div>
   );
 }

@@ -1,3 +1,5 @@
+import './agreement_view.css';
+
 import { observer } from 'mobx-react-lite';
 
 import { LinkLauncher } from '@/platform/links';
@@ -16,14 +18,14 @@ export const AgreementView = observer(function AgreementView({
   state: AgreementState;
 }) {
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+    <div className="agreement-view">
       <MyAppBarView title={title} />
-      <div style={{ flex: 1, overflowY: 'auto' }}>
+      <div className="agreement-view__body">
         <ScreenLoadView load={state.load}>
           {() => (
             <HtmlView
               html={state.text}
-              style={{ padding: '0 15px', wordSpacing: 2, fontSize: 18 }}
+              className="agreement-view__text"
               onOpenLink={(url) => void LinkLauncher.launch(url)}
             />
           )}

@@ -1,7 +1,8 @@
+import '../reward_pages.css';
+
 import { useState } from 'react';
 
 import { Get } from '@/core/get/get';
-import { du } from '@/core/screen/units';
 import { MineRouter } from '@/pages/mine/mine_router';
 import { MyAppBarView } from '@/widgets/ui/my_app_bar_view';
 
@@ -14,11 +15,9 @@ const ROWS = 8;
 export function ClinchRewardPage() {
   const [selected, setSelected] = useState(0);
   return (
-    <div
-      style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F5F5F5' }}
-    >
+    <div className="reward-page">
       <MyAppBarView title="成交奖励" />
-      <div style={{ display: 'flex', gap: du(20), padding: `${du(20)} ${du(30)} 0` }}>
+      <div className="reward-page__tiles">
         {[0, 1].map((i) => (
           <RewardTile
             key={i}
@@ -30,7 +29,7 @@ export function ClinchRewardPage() {
           />
         ))}
       </div>
-      <div style={{ flex: 1, overflowY: 'auto', padding: '0 15px' }}>
+      <div className="reward-page__rows">
         {Array.from({ length: ROWS }, (_, i) => (
           <RewardRow
             key={i}

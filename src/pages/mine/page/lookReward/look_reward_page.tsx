@@ -1,6 +1,7 @@
+import '../reward_pages.css';
+
 import { observer } from 'mobx-react-lite';
 
-import { du } from '@/core/screen/units';
 import type { TeamApi } from '@/service/api/team_api';
 import type { ScreenDeps } from '@/widgets/screen/screen_deps';
 import { useScreenState } from '@/widgets/screen/use_screen_state';
@@ -26,11 +27,9 @@ export const LookRewardPage = observer(function LookRewardPage({
 }) {
   const state = useScreenState((kit) => new LookRewardPageState({ ...kit, ...deps }));
   return (
-    <div
-      style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F5F5F5' }}
-    >
+    <div className="reward-page">
       <MyAppBarView title="带看奖励" />
-      <div style={{ display: 'flex', gap: du(20), padding: `${du(20)} ${du(30)} 0` }}>
+      <div className="reward-page__tiles">
         <RewardTile
           amount={amountText(state.totals[0])}
           label="待结算（元）"
@@ -46,7 +45,7 @@ export const LookRewardPage = observer(function LookRewardPage({
           onTap={() => void state.select(1)}
         />
       </div>
-      <div style={{ flex: 1, minHeight: 0, padding: `0 15px` }}>
+      <div className="reward-page__list">
         <PagedListView
           list={state.list}
           onRefresh={state.refresh}

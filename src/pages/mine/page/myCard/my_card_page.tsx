@@ -1,3 +1,5 @@
+import './my_card_page.css';
+
 import { Tabs } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 
@@ -16,8 +18,6 @@ import { SwipePager } from '@/widgets/ui/swipe_pager';
 
 import { type CardTabKind, type CardTabState, MyCardPageState } from './my_card_page_state';
 
-const GRADIENT = 'linear-gradient(to right, #1890FF, #5EACF4)';
-
 /** The agent's own business card (名片) with the tabs of their listings. */
 export const MyCardPage = observer(function MyCardPage({
   deps,
@@ -26,27 +26,24 @@ export const MyCardPage = observer(function MyCardPage({
 }) {
   const state = useScreenState((kit) => new MyCardPageState({ ...kit, ...deps }));
   return (
-    <div
-      style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F5F5F5' }}
-    >
+    <div className="my-card-page">
       <MyAppBarView title="名片" gradient />
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+      <div className="my-card-page__body">
         {state.card ? (
           <>
             <CardHeader state={state} />
             {state.tabs.length > 0 ? (
               <div
-                style={{
-                  position: 'sticky',
-                  top: 0,
-                  zIndex: 1,
-                  background: ThemeExtension.isDark ? '#000000' : '#FFFFFF',
-                }}
+                className={
+                  ThemeExtension.isDark
+                    ? 'my-card-page__tab-bar my-card-page__tab-bar--dark'
+                    : 'my-card-page__tab-bar'
+                }
               >
                 <Tabs
                   activeKey={String(state.selected)}
                   onChange={(k) => state.select(Number(k))}
-                  style={{ '--title-font-size': '15px' }}
+                  className="my-card-page__tabs"
                 >
                   {state.titles.map((t, i) => (
                     <Tabs.Tab key={String(i)} title={t} />
@@ -78,44 +75,26 @@ const CardHeader = observer(function CardHeader({ state }: { state: MyCardPageSt
   const card = state.card!;
   const served = state.servedText;
   return (
-    <div style={{ position: 'relative', paddingBottom: du(20) }}>
-      <div
-        style={{
-          position: 'absolute',
-          inset: `0 0 auto 0`,
-          height: du(200),
-          background: GRADIENT,
-          borderBottomLeftRadius: '50% 20%',
-          borderBottomRightRadius: '50% 20%',
-        }}
-      />
-      <div
-        style={{
-          position: 'relative',
-          margin: `${du(20)} ${du(30)} 0`,
-          padding: du(30),
-          borderRadius: du(16),
-          background: 'var(--color-canvas, #FFFFFF)',
-          color: 'var(--color-text, #333333)',
-        }}
-      >
-        <div style={{ display: 'flex', alignItems: 'center' }}>
-          <div style={{ flex: 1, display: 'flex', flexDirection: 'column', gap: du(14) }}>
-            <span style={{ fontSize: du(40), fontWeight: 600 }}>{card.consultName ?? ''}</span>
+    <div className="my-card-page__header">
+      <div className="my-card-page__arc" />
+      <div className="my-card-page__card">
+        <div className="my-card-page__top">
+          <div className="my-card-page__facts">
+            <span className="my-card-page__name">{card.consultName ?? ''}</span>
             <Git icon="phone" text={card.phone ?? ''} size={36} />
-            <div style={{ display: 'flex', gap: du(16) }}>
+            <div className="my-card-page__chips">
               <Chip picture="mine/medal" text="金牌顾问" />
               <Chip picture="mine/Baton" text="好评率100%" />
             </div>
           </div>
-          <span style={{ width: 70, height: 70, borderRadius: '50%', overflow: 'hidden' }}>
+          <span className="my-card-page__photo">
             <ImageLoadView path={card.photo ?? ''} width={70} height={70} alt="名片照片" />
           </span>
         </div>
-        <div style={{ marginTop: du(20) }}>
+        <div className="my-card-page__company">
           <Git icon="city" text={card.companyName ?? ''} size={32} />
         </div>
-        {card.num !== null && card.num !== undefined ? <div style={{ height: 10 }} /> : null}
+        {card.num !== null && card.num !== undefined ? <div className="my-card-page__gap" /> : null}
         {served ? <Git icon="headset" text={served} size={32} /> : null}
       </div>
     </div>
@@ -124,27 +103,18 @@ const CardHeader = observer(function CardHeader({ state }: { state: MyCardPageSt
 
 function Git({ icon, text, size }: { icon: string; text: string; size: number }) {
   return (
-    <span style={{ display: 'flex', alignItems: 'center', gap: du(12) }}>
+    <span className="my-card-page__line">
       <LoadAssetImage image={`mine/${icon}`} width={16} height={16} />
-      <span style={{ fontWeight: 700, fontSize: du(size) }}>{text}</span>
+      <span className="my-card-page__line-text" style={{ fontSize: du(size) }}>
+        {text}
+      </span>
     </span>
   );
 }
 
 function Chip({ picture, text }: { picture: string; text: string }) {
   return (
-    <span
-      style={{
-        display: 'inline-flex',
-        alignItems: 'center',
-        gap: du(6),
-        padding: `${du(4)} ${du(12)}`,
-        borderRadius: du(20),
-        background: '#FFF7E6',
-        color: '#D48806',
-        fontSize: du(22),
-      }}
-    >
+    <span className="my-card-page__chip">
       <LoadAssetImage image={picture} width={12} height={12} />
       {text}
     </span>
@@ -160,12 +130,9 @@ const CardTab = observer(function CardTab({ tab, kind }: { tab: CardTabState; ki
   let child;
   if (kind === 'house') {
     child = (
-      <div style={{ background: 'var(--color-canvas, #FFFFFF)' }}>
+      <div className="my-card-page__projects">
         {tab.projects.map((_p, i) => (
-          <div
-            key={i}
-            style={{ borderTop: i > 0 ? '1px solid #EEEEEE' : undefined, margin: '0 15px' }}
-          >
+          <div key={i} className="my-card-page__project">
             <HouseCenter index={i} projects={tab.projects} listStyle={false} type="house" />
           </div>
         ))}

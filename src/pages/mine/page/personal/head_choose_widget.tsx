@@ -1,3 +1,5 @@
+import './head_choose_widget.css';
+
 import type { EntryHandle } from '@/core/get/navigator';
 import { ImagePicker, type ImageSource, imagePickRefusalText } from '@/platform/image_picker';
 import { openBottomSheet } from '@/utils/bottom_sheet';
@@ -22,26 +24,17 @@ export function HeadChooseWidget({
       if (text) DiyToast.show(text);
     });
   };
-  const row = {
-    display: 'block',
-    width: '100%',
-    height: 50,
-    border: 0,
-    background: 'transparent',
-    fontSize: 16,
-    color: 'var(--color-text, #333333)',
-  } as const;
   return (
     <div>
-      <button type="button" style={row} onClick={() => pick('camera')}>
+      <button type="button" className="head-choose-widget__row" onClick={() => pick('camera')}>
         立即拍照
       </button>
-      <div style={{ height: 0.5, background: '#EEEEEE' }} />
-      <button type="button" style={row} onClick={() => pick('gallery')}>
+      <div className="head-choose-widget__line" />
+      <button type="button" className="head-choose-widget__row" onClick={() => pick('gallery')}>
         从相册选择
       </button>
-      <div style={{ height: 6, background: '#F5F5F5' }} />
-      <button type="button" style={row} onClick={() => sheet.close()}>
+      <div className="head-choose-widget__gap" />
+      <button type="button" className="head-choose-widget__row" onClick={() => sheet.close()}>
         取消
       </button>
     </div>

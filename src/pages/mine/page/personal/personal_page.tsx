@@ -1,6 +1,7 @@
+import './personal_page.css';
+
 import { observer } from 'mobx-react-lite';
 
-import { du } from '@/core/screen/units';
 import { useScreenState } from '@/widgets/screen/use_screen_state';
 import { ClickItem } from '@/widgets/ui/click_item';
 import { ImageLoadView } from '@/widgets/ui/image_load_view';
@@ -20,29 +21,17 @@ export const PersonalPage = observer(function PersonalPage({
   const avatar = useAvatar();
   const p = state.profile;
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+    <div className="personal-page">
       <MyAppBarView title="个人资料" />
-      <div style={{ flex: 1, overflowY: 'auto' }}>
+      <div className="personal-page__body">
         <button
           type="button"
           aria-label="头像"
           onClick={() => showHeadChooser((file) => void state._uploadImage(file))}
-          style={{
-            display: 'flex',
-            alignItems: 'center',
-            width: '100%',
-            padding: `${du(20)} 15px`,
-            border: 0,
-            borderBottom: '0.5px solid var(--color-divider, #EEEEEE)',
-            background: 'transparent',
-            color: 'var(--color-text, #333333)',
-            fontSize: 14,
-          }}
+          className="personal-page__avatar-row"
         >
-          <span style={{ flex: 1, textAlign: 'left' }}>头像</span>
-          <span
-            style={{ width: du(100), height: du(100), borderRadius: '50%', overflow: 'hidden' }}
-          >
+          <span className="personal-page__avatar-label">头像</span>
+          <span className="personal-page__avatar">
             <ImageLoadView path={avatar} alt="当前头像" />
           </span>
         </button>

@@ -1,6 +1,7 @@
+import './setting_page.css';
+
 import { observer } from 'mobx-react-lite';
 
-import { du } from '@/core/screen/units';
 import { MineRouter } from '@/pages/mine/mine_router';
 import { useScreenState } from '@/widgets/screen/use_screen_state';
 import { ClickItem } from '@/widgets/ui/click_item';
@@ -17,9 +18,9 @@ export const SettingPage = observer(function SettingPage({
 }) {
   const state = useScreenState((kit) => new SettingPageState({ ...kit, ...deps }));
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+    <div className="setting-page">
       <MyAppBarView title="设置" />
-      <div style={{ flex: 1, overflowY: 'auto' }}>
+      <div className="setting-page__body">
         <ClickItem title="修改密码" onTap={() => state.open(MineRouter.changePassword)} />
         <ClickItem title="服务协议" onTap={() => state.open(MineRouter.userAgreement)} />
         <ClickItem title="隐私政策" onTap={() => state.open(MineRouter.privacyPolicyPage)} />
@@ -30,8 +31,8 @@ export const SettingPage = observer(function SettingPage({
         />
         <ClickItem title="版本号" content={APP_VERSION_TEXT} />
         {state.showUpdateCheck ? <ClickItem title="检查新版本" onTap={state.checkUpdate} /> : null}
-        <div style={{ height: du(24) }} />
-        <div style={{ display: 'flex', justifyContent: 'center' }}>
+        <div className="setting-page__gap" />
+        <div className="setting-page__sign-out">
           <MyButtonWidget text="退出登录" onTap={() => void state.signOut()} />
         </div>
       </div>

@@ -1,3 +1,5 @@
+import './theme_page.css';
+
 import { CheckOutline } from 'antd-mobile-icons';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
@@ -15,9 +17,9 @@ export const ThemePage = observer(function ThemePage() {
     return registered;
   });
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+    <div className="theme-page">
       <MyAppBarView title="暗黑模式" />
-      <div role="radiogroup" aria-label="暗黑模式" style={{ flex: 1, overflowY: 'auto' }}>
+      <div role="radiogroup" aria-label="暗黑模式" className="theme-page__options">
         {THEME_OPTIONS.map((option, i) => {
           const checked = ctl.choice === option;
           return (
@@ -27,21 +29,14 @@ export const ThemePage = observer(function ThemePage() {
               role="radio"
               aria-checked={checked}
               onClick={() => ctl.changeThemeMode(THEME_MODES[i]!)}
-              style={{
-                display: 'flex',
-                alignItems: 'center',
-                width: '100%',
-                height: 50,
-                padding: '0 15px',
-                border: 0,
-                borderBottom: '0.5px solid var(--color-divider, #EEEEEE)',
-                background: 'transparent',
-                color: 'var(--color-text, #333333)',
-                fontSize: 15,
-              }}
+              className="theme-page__option"
             >
-              <span style={{ flex: 1, textAlign: 'left' }}>{option}</span>
-              <span style={{ visibility: checked ? 'visible' : 'hidden', color: '#1890FF' }}>
+              <span className="theme-page__label">{option}</span>
+              <span
+                className={
+                  checked ? 'theme-page__check theme-page__check--on' : 'theme-page__check'
+                }
+              >
                 <CheckOutline fontSize={20} />
               </span>
             </button>

@@ -1,7 +1,8 @@
+import './city_list_page.css';
+
 import { observer } from 'mobx-react-lite';
 
 import { useRoute } from '@/core/get/route_context';
-import { du } from '@/core/screen/units';
 import { AzListView } from '@/pages/mine/components/az_list_view';
 import { Search } from '@/pages/mine/components/search';
 import { readCityListPageArgs } from '@/pages/mine/mine_route_args';
@@ -29,11 +30,11 @@ export const CityListPage = observer(function CityListPage({
 
   return (
     <BackBarPage>
-      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+      <div className="city-list-page__body">
         <ScreenLoadView load={state.rowsLoad}>
           {() => (
             <>
-              <div style={{ flexShrink: 0, padding: '0 15px' }}>
+              <div className="city-list-page__head">
                 <MoreWidget title={state.title} fontSize={40} isShow={false} />
                 <Search onChanged={state.search} />
                 {Gaps.vGap10}
@@ -46,7 +47,7 @@ export const CityListPage = observer(function CityListPage({
                 ))}
               </div>
               {state.matches.length === 0 ? (
-                <div style={{ flex: 1, minHeight: 0 }}>
+                <div className="city-list-page__list">
                   <AzListView items={state.entries} index={state.index} onTap={state.choose} />
                 </div>
               ) : null}
@@ -64,26 +65,16 @@ function LocatedCityChip({ city, onTap }: { city: string; onTap: () => void }) {
       type="button"
       onClick={onTap}
       aria-label={`定位城市 ${city}`}
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        width: du(180),
-        padding: 8,
-        border: '1px solid #E5E5E5',
-        background: 'transparent',
-        boxSizing: 'border-box',
-      }}
+      className="city-list-page__located"
     >
       <img
         src={ImageUtils.getImgPath('login/loca')}
         alt=""
         aria-hidden
-        style={{ width: du(30), height: du(30) }}
+        className="city-list-page__located-icon"
       />
       {Gaps.hGap3}
-      <span style={{ fontSize: du(30), color: 'var(--color-text)', whiteSpace: 'nowrap' }}>
-        {city}
-      </span>
+      <span className="city-list-page__located-name">{city}</span>
     </button>
   );
 }
@@ -97,18 +88,7 @@ function MatchRow({ entry, onTap }: { entry: CityEntity; onTap: (entry: CityEnti
       onKeyDown={(e) => {
         if (e.key === 'Enter') onTap(entry);
       }}
-      style={{
-        width: '100%',
-        padding: '15px 0',
-        borderBottom: '1px solid #EEEEEE',
-        fontSize: du(30),
-        fontWeight: 500,
-        lineHeight: 1,
-        overflow: 'hidden',
-        textOverflow: 'ellipsis',
-        whiteSpace: 'nowrap',
-        cursor: 'pointer',
-      }}
+      className="city-list-page__match"
     >
       {entry.name}
     </div>

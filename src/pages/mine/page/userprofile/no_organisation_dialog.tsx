@@ -1,4 +1,5 @@
-import { du } from '@/core/screen/units';
+import './no_organisation_dialog.css';
+
 import { CustomButtonWidget } from '@/widgets/ui/custom_button_widget';
 import { showRuleDialog } from '@/widgets/ui/rule_dialog';
 
@@ -31,33 +32,14 @@ function NoOrganisation({
 }) {
   return (
     <div className="no-organisation">
-      <div
-        style={{
-          padding: `${du(59)} ${du(23)} ${du(40)} ${du(24)}`,
-          textAlign: 'center',
-          fontWeight: 700,
-          fontSize: du(38),
-          color: '#4D5356',
-        }}
-      >
-        <p style={{ margin: 0 }}>当前公司下目前还没有</p>
-        <p style={{ margin: 0 }}>相关案场信息</p>
-        <p style={{ margin: 0 }}>赶紧联系管理员来增加吧</p>
+      <div className="no-organisation__text">
+        <p className="no-organisation__line">当前公司下目前还没有</p>
+        <p className="no-organisation__line">相关案场信息</p>
+        <p className="no-organisation__line">赶紧联系管理员来增加吧</p>
       </div>
-      <div
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          height: du(63),
-          fontSize: du(30),
-          color: '#9FA0A2',
-        }}
-      >
-        管理员联系电话：{adminPhone}
-      </div>
-      <div style={{ display: 'flex', gap: 10, padding: '15px 10px' }}>
-        <div style={{ flex: 1 }}>
+      <div className="no-organisation__phone">管理员联系电话：{adminPhone}</div>
+      <div className="no-organisation__buttons">
+        <div className="no-organisation__button">
           <CustomButtonWidget
             text="我知道了"
             fontSize={30}
@@ -66,7 +48,7 @@ function NoOrganisation({
             onTap={onClose}
           />
         </div>
-        <div style={{ flex: 1 }}>
+        <div className="no-organisation__button">
           <CustomButtonWidget text="联系管理员" fontSize={30} gradient onTap={onDial} />
         </div>
       </div>

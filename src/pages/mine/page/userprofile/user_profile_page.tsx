@@ -1,8 +1,9 @@
+import './user_profile_page.css';
+
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 
 import { useRoute } from '@/core/get/route_context';
-import { du } from '@/core/screen/units';
 import { readUserProfilePageArgs } from '@/pages/mine/mine_route_args';
 import { ImageUtils } from '@/utils/image_utils';
 import { Gaps } from '@/utils/styles';
@@ -13,8 +14,6 @@ import { useFilteredInput } from '@/widgets/ui/input_filter';
 import { MyButtonWidget } from '@/widgets/ui/my_button_widget';
 
 import { IDENTITIES, type UserProfileDeps, UserProfilePageState } from './user_profile_page_state';
-
-const ADMIN_BLUE = '#586B93';
 
 /** The profile step of registration. */
 export const UserProfilePage = observer(function UserProfilePage({
@@ -30,18 +29,8 @@ export const UserProfilePage = observer(function UserProfilePage({
 
   return (
     <BackBarPage>
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        <h2
-          style={{
-            margin: `${du(45)} 0 ${du(52)}`,
-            paddingLeft: 15,
-            textAlign: 'left',
-            fontSize: 22,
-            fontWeight: 700,
-          }}
-        >
-          基本信息
-        </h2>
+      <div className="user-profile__body">
+        <h2 className="user-profile__heading">基本信息</h2>
         {Gaps.vGap5}
         <ClickItem
           title="姓名"
@@ -109,13 +98,13 @@ export const UserProfilePage = observer(function UserProfilePage({
             }
           />
         ) : null}
-        <div style={{ height: du(52) }} />
-        <div style={{ display: 'flex', justifyContent: 'center', padding: 15 }}>
+        <div className="user-profile__space" />
+        <div className="user-profile__confirm">
           <MyButtonWidget text="确定" onTap={() => void state.confirm()} />
         </div>
-        <div style={{ height: du(52) }} />
+        <div className="user-profile__space" />
         <AdminBlock phone={state.adminPhone} onTap={state.dialAdmin} />
-        <div style={{ height: 24 }} />
+        <div className="user-profile__end" />
       </div>
     </BackBarPage>
   );
@@ -130,7 +119,8 @@ function Trailing({ flex, children }: { flex: number; children: ReactNode }) {
     <span
       onMouseDown={(e) => e.stopPropagation()}
       onClick={(e) => e.stopPropagation()}
-      style={{ flex, minWidth: 0, display: 'flex', justifyContent: 'flex-end' }}
+      className="user-profile__trailing"
+      style={{ flex }}
     >
       {children}
     </span>
@@ -161,17 +151,6 @@ function RowInput({
         inputMode={inputMode}
         autoComplete="off"
         className="user-profile__input"
-        style={{
-          width: '100%',
-          minWidth: 0,
-          padding: 0,
-          border: 0,
-          outline: 'none',
-          background: 'transparent',
-          textAlign: 'right',
-          fontSize: du(28),
-          color: 'var(--color-text)',
-        }}
       />
     </Trailing>
   );
@@ -179,22 +158,15 @@ function RowInput({
 
 function SexRadios({ sex, onChange }: { sex: number; onChange: (sex: number) => void }) {
   return (
-    <span
-      role="radiogroup"
-      aria-label="性别"
-      style={{ display: 'flex', alignItems: 'center', gap: 12 }}
-    >
+    <span role="radiogroup" aria-label="性别" className="user-profile__sex">
       {(['男', '女'] as const).map((label, value) => (
-        <label
-          key={label}
-          style={{ display: 'inline-flex', alignItems: 'center', fontSize: du(28) }}
-        >
+        <label key={label} className="user-profile__sex-option">
           <input
             type="radio"
             name="sex"
             checked={sex === value}
             onChange={() => onChange(value)}
-            style={{ margin: '0 4px 0 0', accentColor: '#1890FF' }}
+            className="user-profile__sex-radio"
           />
           {label}
         </label>
@@ -213,20 +185,18 @@ function AdminBlock({ phone, onTap }: { phone: string; onTap: () => void }) {
       onKeyDown={(e) => {
         if (e.key === 'Enter') onTap();
       }}
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        cursor: 'pointer',
-        color: ADMIN_BLUE,
-        fontSize: du(32),
-      }}
+      className="user-profile__admin"
     >
-      <img src={ImageUtils.getImgPath('mine/call')} alt="" aria-hidden style={{ width: du(60) }} />
-      <div style={{ height: du(13) }} />
+      <img
+        src={ImageUtils.getImgPath('mine/call')}
+        alt=""
+        aria-hidden
+        className="user-profile__admin-icon"
+      />
+      <div className="user-profile__admin-gap-13" />
       <span>联系管理员</span>
-      <div style={{ height: du(10) }} />
-      <span style={{ textDecoration: 'underline' }}>{phone}</span>
+      <div className="user-profile__admin-gap-10" />
+      <span className="user-profile__admin-phone">{phone}</span>
     </div>
   );
 }
