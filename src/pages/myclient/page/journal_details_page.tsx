@@ -1,3 +1,5 @@
+import './journal_details_page.css';
+
 import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
 
@@ -45,32 +47,16 @@ export const JournalDetailsPage = observer(function JournalDetailsPage({
   };
 
   return (
-    <div
-      className="journal-details-page"
-      style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' }}
-    >
+    <div className="journal-details-page">
       <MyAppBarView title="日志记录" />
       <JournalTabBar titles={state.titles} selected={state.selected} onTap={jump} inset={30} />
-      <div
-        ref={pager}
-        className="journal-details-page__pager"
-        onScroll={onScroll}
-        style={{
-          flex: 1,
-          minHeight: 0,
-          display: 'flex',
-          overflowX: 'auto',
-          overflowY: 'hidden',
-          scrollSnapType: 'x mandatory',
-          scrollbarWidth: 'none',
-        }}
-      >
+      <div ref={pager} className="journal-details-page__pager" onScroll={onScroll}>
         {state.titles.map((_, i) => (
           <div
             key={i}
             role="tabpanel"
             aria-hidden={i !== state.selected}
-            style={{ flex: '0 0 100%', height: '100%', scrollSnapAlign: 'start', minWidth: 0 }}
+            className="journal-details-page__page"
           >
             {state.visited.includes(i) ? (
               <JournalPageViewListWidget

@@ -1,8 +1,9 @@
+import './look_list_page.css';
+
 import { Checkbox } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 
 import { useRouteArguments } from '@/core/get/route_context';
-import { du } from '@/core/screen/units';
 import { SearchBar } from '@/widgets/ui/search_bar';
 import { ScreenLoadView } from '@/widgets/screen/screen_load_view';
 import { useScreenState } from '@/widgets/screen/use_screen_state';
@@ -15,10 +16,7 @@ export const LookListPage = observer(function LookListPage() {
   const { id } = readIdArgs(useRouteArguments());
   const s = useScreenState((kit) => new LookListPageState(id, kit));
   return (
-    <div
-      className="look-list-page"
-      style={{ display: 'flex', flexDirection: 'column', height: '100%' }}
-    >
+    <div className="look-list-page">
       <SearchBar
         hint={s.hint}
         initialText=""
@@ -26,31 +24,22 @@ export const LookListPage = observer(function LookListPage() {
         onSubmit={(t) => void s.search(t)}
         onConfirm={s.leave}
       />
-      <div style={{ flex: 1, overflowY: 'auto' }}>
+      <div className="look-list-page__body">
         <ScreenLoadView load={s.load}>
           {() => (
             <div>
               {s.entries.map((e, i) => (
-                <div
-                  key={`${String(e.id)}-${i}`}
-                  style={{ margin: '0 15px', borderBottom: '0.6px solid #EEEEEE' }}
-                >
+                <div key={`${String(e.id)}-${i}`} className="look-list-page__entry">
                   <div
                     role="checkbox"
                     aria-checked={s.isPicked(e)}
                     aria-label={e.name ?? ''}
                     tabIndex={0}
                     onClick={() => s.toggle(e)}
-                    style={{
-                      display: 'flex',
-                      alignItems: 'center',
-                      justifyContent: 'space-between',
-                      height: 48,
-                      fontSize: du(30),
-                    }}
+                    className="look-list-page__row"
                   >
                     <span>{e.name ?? ''}</span>
-                    <Checkbox checked={s.isPicked(e)} style={{ pointerEvents: 'none' }} />
+                    <Checkbox checked={s.isPicked(e)} className="look-list-page__check" />
                   </div>
                 </div>
               ))}

@@ -1,3 +1,5 @@
+import './my_client_details_page.css';
+
 import { observer } from 'mobx-react-lite';
 
 import { useRoute } from '@/core/get/route_context';
@@ -55,16 +57,13 @@ export const MyClientDetailsPage = observer(function MyClientDetailsPage({
   void state.revision;
 
   return (
-    <div
-      className="my-client-details-page"
-      style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' }}
-    >
+    <div className="my-client-details-page">
       <MyAppBarView
         title={state.appTitle}
         showAction={state.actions}
         onTap={() => void openAuditMenu(state)}
       />
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: 15 }}>
+      <div className="my-client-details-page__body">
         <ScreenLoadView load={{ state: FACES[state.recordFace], run: state.reload }}>
           {() =>
             r ? (
@@ -83,7 +82,7 @@ export const MyClientDetailsPage = observer(function MyClientDetailsPage({
                     onCollaboration={() => void state.openMessages()}
                   />
                 ) : null}
-                <div style={{ height: 20 }} />
+                <div className="my-client-details-page__gap" />
                 <hr />
                 {state.buyers.length > 0 ? <GongTongWidget buyers={state.buyers} /> : null}
                 <MoreInfoWidget key={`more-${state.redraw}`} record={r} />
@@ -93,7 +92,7 @@ export const MyClientDetailsPage = observer(function MyClientDetailsPage({
                 {state.flag('leaseShow') ? (
                   <LeaseIntentionWidget key={`lease-${state.redraw}`} record={intention(r)} />
                 ) : null}
-                <div style={{ height: 20 }} />
+                <div className="my-client-details-page__gap" />
                 {state.flag('leaseShow') ? <hr /> : null}
                 {state.more ? <OtherHouse model={state.more} /> : null}
                 <JournalWidget

@@ -1,3 +1,5 @@
+import './my_client_page.css';
+
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, useRef } from 'react';
 
@@ -51,10 +53,7 @@ export const MyClientPage = observer(function MyClientPage({
   if (state.noPermission) return <NoPermission />;
   const value = state.controller.value;
   return (
-    <div
-      className="my-client-page"
-      style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F6F5F8' }}
-    >
+    <div className="my-client-page">
       <SearchBar
         key={state.searchKey}
         hint="请输入客户姓名或手机号"
@@ -82,18 +81,9 @@ export const MyClientPage = observer(function MyClientPage({
 
 function NoPermission() {
   return (
-    <div
-      className="my-client-page my-client-page--no-permission"
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        height: '100%',
-      }}
-    >
+    <div className="my-client-page my-client-page--no-permission">
       <LoadAssetImage image="client/no_permission" width={du(430)} height={du(350)} />
-      <p style={{ fontSize: du(30), color: '#ADB6C5' }}>暂无页面权限</p>
+      <p className="my-client-page__no-permission">暂无页面权限</p>
     </div>
   );
 }

@@ -1,7 +1,8 @@
+import './report_name_page.css';
+
 import { observer } from 'mobx-react-lite';
 
 import { useRouteArguments } from '@/core/get/route_context';
-import { du } from '@/core/screen/units';
 import { ThemeUtils } from '@/utils/theme_utils';
 import { SearchBar } from '@/widgets/ui/search_bar';
 import { useScreenState } from '@/widgets/screen/use_screen_state';
@@ -24,10 +25,7 @@ export const ReportNamePage = observer(function ReportNamePage({
     (kit) => new ReportNamePageState(args, { ...kit, openCustomDialog, ...deps }),
   );
   return (
-    <div
-      className="report-name-page"
-      style={{ display: 'flex', flexDirection: 'column', height: '100%' }}
-    >
+    <div className="report-name-page">
       <SearchBar
         hint="请输入报备人姓名"
         initialText=""
@@ -36,7 +34,7 @@ export const ReportNamePage = observer(function ReportNamePage({
         onAdd={s.canAddCustom ? s._callBack : undefined}
         addLabel="自定义报备人"
       />
-      <div style={{ flex: 1, minHeight: 0 }}>
+      <div className="report-name-page__list">
         <PagedListView<GetReporterModel>
           list={s.list}
           itemBuilder={(r) => <ReporterRow reporter={r} onTap={() => s.pick(r)} />}
@@ -48,20 +46,12 @@ export const ReportNamePage = observer(function ReportNamePage({
 
 function ReporterRow({ reporter, onTap }: { reporter: GetReporterModel; onTap: () => void }) {
   return (
-    <div
-      role="button"
-      tabIndex={0}
-      className="reporter-row"
-      onClick={onTap}
-      style={{ padding: '12px 15px', borderBottom: '0.6px solid #EEEEEE', cursor: 'pointer' }}
-    >
-      <div style={{ display: 'flex', justifyContent: 'space-between', fontSize: du(30) }}>
+    <div role="button" tabIndex={0} className="reporter-row" onClick={onTap}>
+      <div className="reporter-row__head">
         <b>{reporter.trueName ?? ''}</b>
         <span>{reporter.phone ?? ''}</span>
       </div>
-      <div style={{ marginTop: 6, fontSize: du(24), color: '#999999' }}>
-        {reporter.companyName ?? ''}
-      </div>
+      <div className="reporter-row__company">{reporter.companyName ?? ''}</div>
     </div>
   );
 }
@@ -71,23 +61,16 @@ const CustomReporterFields = observer(function CustomReporterFields({
 }: {
   state: ReportNamePageState;
 }) {
-  const field = {
-    width: '100%',
-    height: 40,
-    marginBottom: 12,
-    border: 0,
-    borderRadius: 4,
-    textAlign: 'center' as const,
-    background: ThemeUtils.getDialogTextFieldColor(),
-    fontSize: du(28),
-  };
+  // The fields' fill follows the theme.
+  const field = { background: ThemeUtils.getDialogTextFieldColor() };
   return (
-    <div style={{ padding: '0 20px' }}>
+    <div className="custom-reporter-fields">
       <input
         aria-label="请输入姓名"
         placeholder="请输入姓名"
         value={state.customName}
         onChange={(e) => state.setCustomName(e.currentTarget.value)}
+        className="custom-reporter-fields__input"
         style={field}
       />
       <input
@@ -95,6 +78,7 @@ const CustomReporterFields = observer(function CustomReporterFields({
         placeholder="请输入手机号码"
         value={state.customPhone}
         onChange={(e) => state.setCustomPhone(e.currentTarget.value)}
+        className="custom-reporter-fields__input"
         style={field}
       />
       <CustomButtonWidget text="确认" color="#1890FF" onTap={state.confirmCustom} />

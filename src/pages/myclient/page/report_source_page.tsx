@@ -1,3 +1,5 @@
+import './report_source_page.css';
+
 import { observer } from 'mobx-react-lite';
 
 import { useRouteArguments } from '@/core/get/route_context';
@@ -47,7 +49,7 @@ export const ReportSourcePage = observer(function ReportSourcePage({
         title="手机号码"
         isRequired
         trailing={
-          <span style={{ flex: 4, display: 'flex', alignItems: 'center', minWidth: 0 }}>
+          <span className="report-source-page__phone">
             <RowInput
               label="手机号码"
               value={s.phone}
@@ -60,7 +62,7 @@ export const ReportSourcePage = observer(function ReportSourcePage({
               type="button"
               aria-label="通讯录"
               onClick={() => void s.pickContact()}
-              style={{ border: 0, background: 'transparent', padding: '0 0 0 8px' }}
+              className="report-source-page__contacts"
             >
               <LoadAssetImage image="client/contacts" width={du(40)} height={du(40)} />
             </button>

@@ -1,3 +1,5 @@
+import './build_sticky_bar.css';
+
 import { observer } from 'mobx-react-lite';
 
 import { du } from '@/core/screen/units';
@@ -11,11 +13,11 @@ export class Authority {
   ) {}
 }
 
-/** Width of the segment row in design units: 750 less the two side paddings of 19. */
+/**
+ * Width of the segment row in design units: 750 less the two side paddings of 19 (the
+ * paddings, the segments' 62 and the tracks' 20 are in build_sticky_bar.css).
+ */
 const ROW_WIDTH = 712;
-const SIDE_PADDING = 19;
-const SEGMENT_HEIGHT = 62;
-const TRACK_WIDTH = 20;
 
 /**
  * The strip's entries, rebuilt from the profile at every build: the kinds the agent's role
@@ -74,25 +76,9 @@ export const BuildStickyBar = observer(function BuildStickyBar({
   const tracks = trackPositions(current, segments.length);
 
   return (
-    <div
-      className="build-sticky-bar"
-      style={{
-        position: 'relative',
-        width: '100%',
-        background: '#F6F5F8',
-        borderRadius: `${du(12)} ${du(12)} 0 0`,
-      }}
-    >
-      <div role="tablist" style={{ display: 'flex', padding: `${du(12)} ${du(SIDE_PADDING)} 0` }}>
-        <div
-          style={{
-            display: 'flex',
-            flex: 1,
-            border: '1px solid transparent',
-            borderRadius: 3,
-            overflow: 'hidden',
-          }}
-        >
+    <div className="build-sticky-bar">
+      <div role="tablist" className="build-sticky-bar__tabs">
+        <div className="build-sticky-bar__segments">
           {segments.map(([position, title], i) => {
             const selected = position === current;
             return (
@@ -101,22 +87,12 @@ export const BuildStickyBar = observer(function BuildStickyBar({
                 type="button"
                 role="tab"
                 aria-selected={selected}
-                className="build-sticky-bar__segment"
+                className={
+                  'build-sticky-bar__segment' +
+                  (i > 0 ? ' build-sticky-bar__segment--after' : '') +
+                  (selected ? ' build-sticky-bar__segment--selected' : '')
+                }
                 onClick={() => onChange(position)}
-                style={{
-                  flex: '1 1 0',
-                  minWidth: 0,
-                  height: du(SEGMENT_HEIGHT),
-                  padding: 0,
-                  border: 0,
-                  borderLeft: i > 0 ? '1px solid transparent' : 0,
-                  // Pressed and selected segments are white; no transition between them.
-                  background: selected ? '#FFFFFF' : '#F4F4F4',
-                  color: selected ? '#1890FF' : '#666666',
-                  fontSize: du(28),
-                  fontWeight: 600,
-                  WebkitTapHighlightColor: 'transparent',
-                }}
               >
                 {title}
               </button>
@@ -138,15 +114,8 @@ function Track({ side, x }: { side: 'left' | 'right'; x: number }) {
       alt=""
       aria-hidden
       data-track={side}
-      style={{
-        position: 'absolute',
-        bottom: 0,
-        left: du(x),
-        width: du(TRACK_WIDTH),
-        height: du(SEGMENT_HEIGHT),
-        objectFit: 'cover',
-        pointerEvents: 'none',
-      }}
+      className="build-sticky-bar__track"
+      style={{ left: du(x) }}
     />
   );
 }

@@ -1,7 +1,6 @@
-import type { CSSProperties, MouseEvent, ReactNode } from 'react';
+import type { MouseEvent, ReactNode } from 'react';
 
 import { Get } from '@/core/get/get';
-import { du } from '@/core/screen/units';
 import { ClientRouter } from '@/pages/myclient/client_router';
 import type { CaseChannelReportCenterModel } from '@/pages/myclient/model/case_channel_report_center_model';
 import { SpKeys } from '@/utils/sp_keys';
@@ -93,31 +92,19 @@ export function CaseChannelReportCenter({
 
   const status = onSite ? m.newHouseType : m.reportStatus;
   const avatar = m.avatarUrl ? m.avatarUrl : null;
-  const avatarSize = du(onSite ? 140 : 98);
 
   return (
     <article
-      className="case-channel-report-center"
+      className={
+        onSite
+          ? 'case-channel-report-center case-channel-report-center--on-site'
+          : 'case-channel-report-center'
+      }
       aria-label={m.trueName ?? ''}
       onClick={() => void jumpRouter(id, m.userId ?? null, m.typeName ?? null, type)}
-      style={{
-        margin: '10px 15px 0',
-        paddingBottom: 10,
-        borderBottom: '1px solid #EEEEEE',
-        cursor: 'pointer',
-      }}
     >
-      <div style={{ display: 'flex', alignItems: 'flex-start' }}>
-        <div
-          style={{
-            width: avatarSize,
-            height: avatarSize,
-            marginRight: 10,
-            borderRadius: '50%',
-            overflow: 'hidden',
-            flexShrink: 0,
-          }}
-        >
+      <div className="case-channel-report-center__top">
+        <div className="case-channel-report-center__avatar">
           <ImageLoadView
             path={avatar ?? DEFAULT_AVATAR}
             imageType={avatar ? ImageType.network : ImageType.assets}
@@ -125,27 +112,19 @@ export function CaseChannelReportCenter({
             height="100%"
           />
         </div>
-        <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
-          <div style={{ display: 'flex', alignItems: 'center', height: du(42.5) }}>
+        <div className="case-channel-report-center__main">
+          <div className="case-channel-report-center__name-row">
             {onSite ? (
-              <span style={{ ...ELLIPSIS, flex: 1, fontSize: du(30), fontWeight: 700 }}>
-                {m.trueName}
-              </span>
+              <span className="case-channel-report-center__on-site-name">{m.trueName}</span>
             ) : (
-              <span style={{ display: 'flex', alignItems: 'center', flex: 1, minWidth: 0 }}>
-                <span style={{ ...ELLIPSIS, maxWidth: du(250), fontSize: du(30) }}>
-                  {m.trueName}
-                </span>
-                <span style={{ whiteSpace: 'pre', fontSize: du(26) }}>
+              <span className="case-channel-report-center__who">
+                <span className="case-channel-report-center__name">{m.trueName}</span>
+                <span className="case-channel-report-center__phone">
                   {` | ${maskPhone(m.phone)}`}
                 </span>
               </span>
             )}
-            <span
-              className="case-channel-report-center__tag"
-              onClick={stop}
-              style={{ flexShrink: 0, height: du(34), marginLeft: 'auto' }}
-            >
+            <span className="case-channel-report-center__tag" onClick={stop}>
               <CustomButtonWidget
                 chip
                 text={status}
@@ -162,53 +141,25 @@ export function CaseChannelReportCenter({
           </div>
           {onSite ? (
             <>
-              <div
-                style={{
-                  ...ELLIPSIS,
-                  height: du(42.5),
-                  lineHeight: du(42.5),
-                  fontSize: du(26),
-                  fontWeight: 400,
-                  color: '#333333',
-                }}
-              >
-                {requirementLine(m)}
-              </div>
-              <div style={{ fontSize: du(22), color: '#666666' }}>{m.projectName}</div>
-              <div
-                style={{
-                  display: 'flex',
-                  justifyContent: 'space-between',
-                  alignItems: 'flex-end',
-                }}
-              >
-                <span style={{ marginTop: 2, fontSize: du(22), color: '#999999' }}>
-                  {m.createTime}
-                </span>
-                <span style={{ display: 'flex', alignItems: 'center' }}>
+              <div className="case-channel-report-center__requirement">{requirementLine(m)}</div>
+              <div className="case-channel-report-center__project">{m.projectName}</div>
+              <div className="case-channel-report-center__foot">
+                <span className="case-channel-report-center__time">{m.createTime}</span>
+                <span className="case-channel-report-center__agent">
                   <Picture src="assets/images/client/report_avatar.png" />
-                  <span style={{ marginLeft: du(9), fontSize: du(22), color: '#999999' }}>
-                    {m.userName ?? ''}
-                  </span>
+                  <span className="case-channel-report-center__agent-name">{m.userName ?? ''}</span>
                 </span>
               </div>
             </>
           ) : (
-            <div style={{ ...ELLIPSIS, fontSize: du(26), color: '#333333', lineHeight: 2 }}>
+            <div className="case-channel-report-center__project-line">
               {`${m.projectName ?? ''} | ${m.createTime ?? ''}`}
             </div>
           )}
         </div>
       </div>
       {onSite ? null : <ReporterBar model={m} withCompany={kind === 1} />}
-      <div
-        style={{
-          display: 'flex',
-          justifyContent: 'flex-end',
-          gap: du(20),
-          marginTop: du(20),
-        }}
-      >
+      <div className="case-channel-report-center__buttons">
         {buttons.map((b) => (
           <span key={b.text} onClick={stop}>
             <MyTapView text={b.text} onTap={b.onTap} height={50} />
@@ -230,58 +181,30 @@ function ReporterBar({
   const parts: ReactNode[] = [];
   if (withCompany && m.reportUserCompany !== '') {
     parts.push(
-      <span key="company" style={{ ...ELLIPSIS, flexShrink: 1, whiteSpace: 'pre' }}>
+      <span key="company" className="case-channel-report-center__company">
         {` | ${m.reportUserCompany}`}
       </span>,
     );
   }
   if (withCompany && m.reportUserDept !== '') {
     parts.push(
-      <span key="dept" style={{ ...ELLIPSIS, flex: 1, whiteSpace: 'pre' }}>
+      <span key="dept" className="case-channel-report-center__dept">
         {` | ${m.reportUserDept}`}
       </span>,
     );
   }
   return (
-    <div
-      className="case-channel-report-center__reporter"
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        height: du(58),
-        marginTop: du(19),
-        padding: `0 ${du(20)}`,
-        background: '#F6F6F6',
-        fontSize: du(24),
-        color: '#333333',
-      }}
-    >
+    <div className="case-channel-report-center__reporter">
       <Picture src="assets/images/client/organization.png" />
-      <span style={{ marginLeft: du(9), flexShrink: 0, whiteSpace: 'nowrap' }}>
-        {m.reportUserName}
-      </span>
+      <span className="case-channel-report-center__reporter-name">{m.reportUserName}</span>
       {parts}
     </div>
   );
 }
 
 function Picture({ src }: { src: string }) {
-  return (
-    <img
-      src={src}
-      alt=""
-      aria-hidden
-      style={{ display: 'block', width: du(24), height: du(27), flexShrink: 0 }}
-    />
-  );
+  return <img src={src} alt="" aria-hidden className="case-channel-report-center__picture" />;
 }
-
-const ELLIPSIS: CSSProperties = {
-  minWidth: 0,
-  overflow: 'hidden',
-  textOverflow: 'ellipsis',
-  whiteSpace: 'nowrap',
-};
 
 /** Taps on the buttons and the status tag are theirs, not the card's. */
 function stop(e: MouseEvent) {

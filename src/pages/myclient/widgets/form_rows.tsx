@@ -1,3 +1,5 @@
+import './form_rows.css';
+
 import { Checkbox } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
@@ -25,14 +27,14 @@ export function FormFrame({
   className?: string;
 }) {
   return (
-    <div className={className} style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+    <div className={className ? `form-frame ${className}` : 'form-frame'}>
       <MyAppBarView title={title} />
-      <div style={{ flex: 1, overflowY: 'auto', overscrollBehavior: 'auto' }}>
+      <div className="form-frame__body">
         {children}
         {onSubmit ? (
           <>
             {Gaps.vGap48}
-            <div style={{ display: 'flex', justifyContent: 'center', padding: '0 15px' }}>
+            <div className="form-frame__submit">
               <MyButtonWidget text="提交" onTap={onSubmit} />
             </div>
             {Gaps.vGap10}
@@ -77,7 +79,7 @@ export function RowInput({
 /** The two sex radio buttons, "男" (M) and "女" (F). */
 export function SexRadios({ value, onChange }: { value: string; onChange: (sex: string) => void }) {
   const one = (sex: string, text: string) => (
-    <label style={{ display: 'inline-flex', alignItems: 'center', gap: 4, fontSize: du(28) }}>
+    <label className="sex-radios__option">
       <input
         type="radio"
         name="sex"
@@ -89,7 +91,7 @@ export function SexRadios({ value, onChange }: { value: string; onChange: (sex: 
     </label>
   );
   return (
-    <span style={{ flex: 4, display: 'flex', justifyContent: 'flex-end', gap: 16 }}>
+    <span className="sex-radios">
       {one('M', '男')}
       {one('F', '女')}
     </span>
@@ -119,10 +121,11 @@ export const LabelCheckList = observer(function LabelCheckList({
         return (
           <div
             key={`${code}-${i}`}
-            style={{
-              margin: '0 15px',
-              borderBottom: i < entries.length - 1 ? '0.6px solid #EEEEEE' : 0,
-            }}
+            className={
+              i < entries.length - 1
+                ? 'label-check-list__entry label-check-list__entry--lined'
+                : 'label-check-list__entry'
+            }
           >
             <div
               role="checkbox"
@@ -130,17 +133,10 @@ export const LabelCheckList = observer(function LabelCheckList({
               aria-label={name}
               tabIndex={0}
               onClick={() => onTap(e)}
-              style={{
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'space-between',
-                height: 48,
-                fontSize: du(30),
-                cursor: 'pointer',
-              }}
+              className="label-check-list__row"
             >
               <span>{name}</span>
-              <Checkbox checked={codes.includes(code)} style={{ pointerEvents: 'none' }} />
+              <Checkbox checked={codes.includes(code)} className="label-check-list__check" />
             </div>
           </div>
         );
@@ -163,7 +159,7 @@ export function NotePanel({
   onChanged: (text: string) => void;
 }) {
   return (
-    <div style={{ padding: 15 }}>
+    <div className="note-panel">
       <EditPanel
         fillColour="#F7F7F7"
         textColour="#333333"

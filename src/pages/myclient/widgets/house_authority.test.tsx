@@ -25,7 +25,7 @@ function mount(...flags: string[]) {
   });
   rec = Object.fromEntries(made.map(([k, f]) => [k, f.rec])) as typeof rec;
   render(
-    <div style={{ height: 600 }}>
+    <div>
       <HouseAuthority
         stateKey={key}
         listDeps={Object.fromEntries(made.map(([k, f]) => [k, f.deps]))}

@@ -1,9 +1,10 @@
+import './house_authority.css';
+
 import { observer } from 'mobx-react-lite';
 import { type ComponentType } from 'react';
 
 import { UserInfoController } from '@/controller/user_info_controller';
 import { Get } from '@/core/get/get';
-import { du } from '@/core/screen/units';
 import { useScreenState } from '@/widgets/screen/use_screen_state';
 import { MyTabBar } from '@/widgets/ui/my_tab_bar';
 import { SwipePager } from '@/widgets/ui/swipe_pager';
@@ -56,12 +57,9 @@ export const HouseAuthority = observer(function HouseAuthority({
   const controller = state.tabController;
   if (state.tabs.length < 2 || !controller) {
     return (
-      <div
-        className="house-authority"
-        style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' }}
-      >
+      <div className="house-authority house-authority--single">
         {lists.map((l) => (
-          <div key={l.key} style={{ flex: 1, minHeight: 0 }}>
+          <div key={l.key} className="house-authority__list">
             {l.node}
           </div>
         ))}
@@ -69,11 +67,8 @@ export const HouseAuthority = observer(function HouseAuthority({
     );
   }
   return (
-    <div
-      className="house-authority"
-      style={{ display: 'flex', flexDirection: 'column', height: '100%' }}
-    >
-      <div style={{ margin: `0 ${du(19)}`, background: '#F6F5F8', flexShrink: 0 }}>
+    <div className="house-authority">
+      <div className="house-authority__tabs">
         <MyTabBar
           tabs={state.tabs}
           fontSize={26}
@@ -83,16 +78,8 @@ export const HouseAuthority = observer(function HouseAuthority({
           onTap={() => undefined}
         />
       </div>
-      <div style={{ height: du(20), flexShrink: 0 }} />
-      <div
-        style={{
-          flex: 1,
-          minHeight: 0,
-          display: 'flex',
-          flexDirection: 'column',
-          background: '#FFFFFF',
-        }}
-      >
+      <div className="house-authority__gap" />
+      <div className="house-authority__pages">
         {/* The inner tabs change by their bar; a swipe turns the client tab's pages. */}
         <SwipePager index={controller.index} pages={lists} swipeable={false} />
       </div>

@@ -1,3 +1,5 @@
+import './new_home_source_list_view.css';
+
 import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
 
@@ -58,13 +60,8 @@ export const NewHomeSourceListView = observer(function NewHomeSourceListView({
   menus.push({ dropDownWidget: <MorePanel state={state} />, height: DROPDOWN_PANEL_HEIGHT });
 
   return (
-    <div
-      ref={stackKey}
-      className="new-home-source-list"
-      data-list={state.kind}
-      style={{ position: 'relative', height: '100%', overflow: 'hidden' }}
-    >
-      <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+    <div ref={stackKey} className="new-home-source-list" data-list={state.kind}>
+      <div className="new-home-source-list__column">
         <DropDownHeader
           controller={state.dropdownMenuController}
           items={state.menuTitles.map((t) => new DropDownHeaderItem(t))}
@@ -72,7 +69,7 @@ export const NewHomeSourceListView = observer(function NewHomeSourceListView({
           showTopBorder={false}
           style={CLIENT_TITLE_STYLE}
         />
-        <div style={{ flex: 1, minHeight: 0 }}>
+        <div className="new-home-source-list__list">
           <PagedListView
             list={state.list}
             onRefresh={() => state.onRefresh()}

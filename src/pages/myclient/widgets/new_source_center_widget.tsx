@@ -3,7 +3,6 @@ import type { MouseEvent, ReactNode } from 'react';
 
 import { UserInfoController } from '@/controller/user_info_controller';
 import { Get } from '@/core/get/get';
-import { du } from '@/core/screen/units';
 import { ClientRouter } from '@/pages/myclient/client_router';
 import { SpKeys } from '@/utils/sp_keys';
 import { SpUtil } from '@/utils/sp_util';
@@ -109,16 +108,11 @@ const SourceCard = observer(function SourceCard({
       <div className="client-card__top">
         <ClientAvatar url={row.avatarUrl} isNew={row.isReport === 1} badgeRadius="50%" />
         <div className="client-card__column">
-          <div className="client-card__line" style={{ height: du(42.5) }}>
-            <span
-              className="client-card__ellipsis"
-              style={{ maxWidth: du(250), fontSize: du(30), fontWeight: 700 }}
-            >
-              {row.trueName ?? ''}
-            </span>
-            <span style={{ width: 8, flexShrink: 0 }} />
+          <div className="client-card__line source-card__head">
+            <span className="client-card__ellipsis source-card__name">{row.trueName ?? ''}</span>
+            <span className="source-card__gap" />
             <OwnTaps>
-              <span className="client-card__tag" style={{ maxHeight: du(34), height: du(34) }}>
+              <span className="client-card__tag source-card__tag">
                 <CustomButtonWidget
                   chip
                   text={row.newHouseType ?? ''}
@@ -132,34 +126,25 @@ const SourceCard = observer(function SourceCard({
             </OwnTaps>
           </div>
           <div
-            className="client-card__ellipsis"
-            style={{
-              width: '100%',
-              height: du(42.5),
-              lineHeight: du(42.5),
-              fontSize: du(26),
-              fontWeight: 400,
-              color: dark ? '#B8B8B8' : '#333333',
-            }}
+            className={
+              dark
+                ? 'client-card__ellipsis source-card__intention source-card__intention--dark'
+                : 'client-card__ellipsis source-card__intention'
+            }
           >
             {intentionLine(row, list.leaseType ?? false)}
           </div>
-          <span style={{ fontSize: du(22), color: '#666666' }}>{row.projectName ?? ''}</span>
-          <div
-            className="client-card__line"
-            style={{ justifyContent: 'space-between', alignItems: 'flex-end' }}
-          >
-            <span style={{ marginTop: 2, fontSize: du(22), color: '#999999' }}>
-              {row.createTime ?? ''}
-            </span>
-            <span style={{ fontSize: du(22), color: '#999999' }}>{row.userName ?? ''}</span>
+          <span className="source-card__project">{row.projectName ?? ''}</span>
+          <div className="client-card__line source-card__foot">
+            <span className="source-card__grey source-card__time">{row.createTime ?? ''}</span>
+            <span className="source-card__grey">{row.userName ?? ''}</span>
           </div>
-          <span style={{ height: 10 }} />
+          <span className="source-card__end" />
         </div>
       </div>
       <OwnTaps className="client-card__actions">
         {links.map((link) => (
-          <span key={link.text} style={{ marginLeft: du(20) }}>
+          <span key={link.text} className="source-card__link">
             <MyTapView text={link.text} height={50} onTap={link.onTap} />
           </span>
         ))}
@@ -205,11 +190,7 @@ export function OwnTaps({ children, className }: { children: ReactNode; classNam
   const stop = (e: MouseEvent) => e.stopPropagation();
   return (
     // Only keeps the card's tap from seeing the taps of the buttons inside.
-    <div
-      className={className}
-      onClick={stop}
-      style={className ? undefined : { display: 'contents' }}
-    >
+    <div className={className ?? 'client-card__own-taps'} onClick={stop}>
       {children}
     </div>
   );

@@ -1,3 +1,5 @@
+import './photo_grid.css';
+
 import { observer } from 'mobx-react-lite';
 
 import { ThemeUtils } from '@/utils/theme_utils';
@@ -9,19 +11,10 @@ import type { PhotoUploads } from '../page/photo_uploads';
 
 /** The three-party photos: four cells a row, an add tile while fewer than three. */
 export const PhotoGrid = observer(function PhotoGrid({ photos }: { photos: PhotoUploads }) {
-  const cell = {
-    position: 'relative' as const,
-    margin: 10,
-    aspectRatio: '1',
-    background: '#FFFFFF',
-  };
   return (
-    <div
-      className="photo-grid"
-      style={{ display: 'grid', gridTemplateColumns: 'repeat(4, 1fr)', padding: '0 5px' }}
-    >
+    <div className="photo-grid">
       {photos.photos.map((p, i) => (
-        <div key={`${p.picId}-${i}`} style={cell} className="photo-grid__photo">
+        <div key={`${p.picId}-${i}`} className="photo-grid__cell photo-grid__photo">
           <button
             type="button"
             aria-label="查看图片"
@@ -33,7 +26,7 @@ export const PhotoGrid = observer(function PhotoGrid({ photos }: { photos: Photo
                 index: i,
               })
             }
-            style={{ width: '100%', height: '100%', padding: 0, border: 0 }}
+            className="photo-grid__view"
           >
             <ImageLoadView path={p.picPath} fit="cover" />
           </button>
@@ -41,14 +34,7 @@ export const PhotoGrid = observer(function PhotoGrid({ photos }: { photos: Photo
             type="button"
             aria-label="删除图片"
             onClick={() => photos.remove(i)}
-            style={{
-              position: 'absolute',
-              top: 0,
-              right: 0,
-              padding: 0,
-              border: 0,
-              background: 'transparent',
-            }}
+            className="photo-grid__remove"
           >
             <LoadAssetImage image="home/mine_feedback_ic_del" width={20} height={20} />
           </button>
@@ -59,7 +45,7 @@ export const PhotoGrid = observer(function PhotoGrid({ photos }: { photos: Photo
           type="button"
           aria-label="添加图片"
           onClick={() => void photos.add()}
-          style={{ ...cell, padding: 0, border: 0 }}
+          className="photo-grid__cell photo-grid__add"
         >
           <LoadAssetImage
             image="client/ic_add_accessory"

@@ -1,3 +1,5 @@
+import './source_list_page.css';
+
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, useRef } from 'react';
 
@@ -36,14 +38,8 @@ export const ClientListFrame = observer(function ClientListFrame({
 }) {
   const stackKey = useRef<HTMLDivElement>(null);
   return (
-    <div
-      ref={stackKey}
-      className={className}
-      style={{ position: 'relative', height: '100%', overflow: 'hidden' }}
-    >
-      <div
-        style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' }}
-      >
+    <div ref={stackKey} className={`client-list-frame ${className}`}>
+      <div className="client-list-frame__column">
         <DropDownHeader
           controller={controller}
           items={titles.map((t) => new DropDownHeaderItem(t))}
@@ -51,7 +47,7 @@ export const ClientListFrame = observer(function ClientListFrame({
           showTopBorder={false}
           style={CLIENT_TITLE_STYLE}
         />
-        <div style={{ flex: 1, minHeight: 0 }}>{children}</div>
+        <div className="client-list-frame__list">{children}</div>
       </div>
       <DropDownMenu
         controller={controller}

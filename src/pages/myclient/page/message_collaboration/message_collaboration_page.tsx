@@ -1,7 +1,8 @@
+import './message_collaboration_page.css';
+
 import { observer } from 'mobx-react-lite';
 
 import { PaintCirLineItem } from '@/common/paint_cir_line_item';
-import { du } from '@/core/screen/units';
 import { useRoute } from '@/core/get/route_context';
 import { readIdTextArgs } from '@/pages/myclient/client_route_args';
 import type { GetBusinessDiffProcessModel } from '@/pages/myclient/model/get_business_diff_process_model';
@@ -37,17 +38,14 @@ export const MessageCollaborationPage = observer(function MessageCollaborationPa
       }),
   );
   return (
-    <div
-      className="message-collaboration-page"
-      style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' }}
-    >
+    <div className="message-collaboration-page">
       <MyAppBarView title="消息协同" />
       {!state.load.shown ? (
         <ScreenLoadView load={state.load} />
       ) : (
-        <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `0 ${du(30)}` }}>
-          <div style={{ display: 'flex', alignItems: 'center' }}>
-            <div style={{ flex: 1 }}>
+        <div className="message-collaboration-page__body">
+          <div className="message-collaboration-page__head">
+            <div className="message-collaboration-page__head-title">
               <MoreWidget title="进度对比" />
             </div>
             <CustomButtonWidget
@@ -67,8 +65,8 @@ export const MessageCollaborationPage = observer(function MessageCollaborationPa
               onOpen={() => void state.openStatus(entry)}
             />
           ))}
-          <div style={{ display: 'flex', alignItems: 'center' }}>
-            <div style={{ flex: 1 }}>
+          <div className="message-collaboration-page__head">
+            <div className="message-collaboration-page__head-title">
               <MoreWidget title={`消息（${state.messages.length}）`} />
             </div>
             {state.unread > 0 ? (
@@ -118,10 +116,10 @@ function Schedule({
 }) {
   const current = entry.progressIndex ?? 0;
   return (
-    <div className="schedule" style={{ display: 'flex', flexDirection: 'column' }}>
-      <strong style={{ fontSize: du(28) }}>{label}</strong>
-      <div style={{ display: 'flex', alignItems: 'center' }}>
-        <div style={{ flex: 1, minWidth: 0 }}>
+    <div className="schedule message-collaboration-schedule">
+      <strong className="message-collaboration-schedule__label">{label}</strong>
+      <div className="message-collaboration-schedule__row">
+        <div className="message-collaboration-schedule__stepper">
           <CustomStepper2
             dotStyle
             type={CustomStepperType2.horizontal}
@@ -131,7 +129,13 @@ function Schedule({
             currentStep={current}
             steps={STAGES.map((stage, i) => ({
               title: (
-                <strong style={{ color: i > current ? '#4D5356' : '#1890FF' }}>
+                <strong
+                  className={
+                    i > current
+                      ? 'message-collaboration-schedule__stage message-collaboration-schedule__stage--ahead'
+                      : 'message-collaboration-schedule__stage'
+                  }
+                >
                   {i === current ? entry.progress : stage}
                 </strong>
               ),
@@ -145,36 +149,40 @@ function Schedule({
           type="button"
           aria-label="状态详情"
           onClick={onOpen}
-          style={{ border: 0, padding: 0, background: 'transparent' }}
+          className="message-collaboration-schedule__open"
         >
           <LoadAssetImage image="mine/ic_arrow_right" width={16} height={16} color="#1890FF" />
         </button>
       </div>
-      <p style={{ color: entry.progress === '无效' ? '#E14D02' : '#1677FF', fontSize: du(26) }}>
+      <p
+        className={
+          entry.progress === '无效'
+            ? 'message-collaboration-schedule__note message-collaboration-schedule__note--invalid'
+            : 'message-collaboration-schedule__note'
+        }
+      >
         {entry.progressWrite ?? ''}
       </p>
-      <hr style={{ width: '100%' }} />
+      <hr className="message-collaboration-schedule__rule" />
     </div>
   );
 }
 
 function MessageCard({ message: m, onTap }: { message: GetMessageListModel; onTap: () => void }) {
   const unread = m.readStatus === UNREAD;
-  const text = unread ? '#333333' : '#999999';
   return (
     <div
       role="button"
       tabIndex={0}
-      className="message-card"
+      className={unread ? 'message-card message-card--unread' : 'message-card'}
       onClick={onTap}
-      style={{ display: 'flex', flexDirection: 'column', gap: 6, paddingBottom: 12 }}
     >
-      <div style={{ display: 'flex', justifyContent: 'space-between', fontWeight: 'bold' }}>
-        <span style={{ color: text }}>{m.createTime ?? ''}</span>
-        <span style={{ color: unread ? '#1890FF' : '#999999' }}>{m.readStatus ?? ''}</span>
+      <div className="message-card__top">
+        <span className="message-card__text">{m.createTime ?? ''}</span>
+        <span className="message-card__status">{m.readStatus ?? ''}</span>
       </div>
-      <hr style={{ width: '100%', margin: 0 }} />
-      <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
+      <hr className="message-card__rule" />
+      <div className="message-card__title-row">
         <CustomButtonWidget
           chip
           text={m.messageCode ?? ''}
@@ -182,29 +190,10 @@ function MessageCard({ message: m, onTap }: { message: GetMessageListModel; onTa
           fontSize={22}
           padding={6}
         />
-        <span
-          style={{
-            color: text,
-            overflow: 'hidden',
-            whiteSpace: 'nowrap',
-            textOverflow: 'ellipsis',
-          }}
-        >
-          {m.title ?? ''}
-        </span>
+        <span className="message-card__text message-card__title">{m.title ?? ''}</span>
       </div>
-      <div style={{ display: 'flex', alignItems: 'center', background: '#F9F9F9', padding: 8 }}>
-        <span
-          style={{
-            flex: 1,
-            color: text,
-            overflow: 'hidden',
-            whiteSpace: 'nowrap',
-            textOverflow: 'ellipsis',
-          }}
-        >
-          {m.content ?? ''}
-        </span>
+      <div className="message-card__content-row">
+        <span className="message-card__text message-card__content">{m.content ?? ''}</span>
         <LoadAssetImage
           image="mine/ic_arrow_right"
           width={14}
@@ -220,8 +209,8 @@ function showMessage(m: GetMessageListModel): void {
   void Utils.showRuleDialog(
     '消息详情',
     'assets/images/house/yh_close.png',
-    <div style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
-      <div style={{ display: 'flex', justifyContent: 'center', alignItems: 'center', gap: 6 }}>
+    <div className="message-detail-dialog">
+      <div className="message-detail-dialog__head">
         <CustomButtonWidget
           chip
           text={m.messageCode ?? ''}
@@ -231,10 +220,10 @@ function showMessage(m: GetMessageListModel): void {
         />
         <strong>{m.title ?? ''}</strong>
       </div>
-      <hr style={{ width: '100%' }} />
-      <div style={{ background: '#F5F5F5', minHeight: 320, padding: 10, textAlign: 'end' }}>
-        <p style={{ textAlign: 'center' }}>{m.content ?? ''}</p>
-        <p style={{ color: '#999999' }}>{m.createTime ?? ''}</p>
+      <hr className="message-detail-dialog__rule" />
+      <div className="message-detail-dialog__body">
+        <p className="message-detail-dialog__content">{m.content ?? ''}</p>
+        <p className="message-detail-dialog__time">{m.createTime ?? ''}</p>
       </div>
     </div>,
     600,

@@ -1,8 +1,9 @@
+import './status_details_page.css';
+
 import { observer } from 'mobx-react-lite';
 
 import { PaintCirLineItem } from '@/common/paint_cir_line_item';
 import { useRoute } from '@/core/get/route_context';
-import { du } from '@/core/screen/units';
 import { readIdTextArgs } from '@/pages/myclient/client_route_args';
 import { LoadAssetImage } from '@/utils/image_utils';
 import { ScreenLoadView } from '@/widgets/screen/screen_load_view';
@@ -34,15 +35,12 @@ export const StatusDetailsPage = observer(function StatusDetailsPage({
       }),
   );
   return (
-    <div
-      className="status-details-page"
-      style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' }}
-    >
+    <div className="status-details-page">
       <MyAppBarView title="状态详情" />
       {!state.load.shown ? (
         <ScreenLoadView load={state.load} />
       ) : (
-        <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: du(30) }}>
+        <div className="status-details-page__body">
           {state.cards.map((card) => (
             <PaintCirLineItem
               key={card.position}
@@ -66,9 +64,9 @@ const Card = observer(function Card({
   onToggle: (open: boolean) => void;
 }) {
   return (
-    <div className="status-card" data-kind={card.kind} style={{ paddingBottom: 16 }}>
-      <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
-        <strong style={{ color: '#333333' }}>{card.node.time}</strong>
+    <div className="status-card" data-kind={card.kind}>
+      <div className="status-card__head">
+        <strong className="status-card__time">{card.node.time}</strong>
         <CustomButtonWidget
           chip
           text={card.node.node}
@@ -79,12 +77,12 @@ const Card = observer(function Card({
         />
       </div>
       <hr />
-      <div style={{ background: '#F9F9F9', padding: 10, color: '#333333', fontSize: du(26) }}>
+      <div className="status-card__rows">
         {card.rows.map((row, i) => (
           <div key={i}>
             <Row row={row} />
             {row.label === '到访图片' ? (
-              <div style={{ display: 'flex', flexWrap: 'wrap', gap: 10 }}>
+              <div className="status-card__pictures">
                 {card.pictures.map((p) => (
                   <ImageLoadView
                     key={p}
@@ -98,7 +96,7 @@ const Card = observer(function Card({
             ) : null}
           </div>
         ))}
-        <div style={{ height: 8 }} />
+        <div className="status-card__gap" />
         <ShrinkWidget onChanged={onToggle} />
       </div>
     </div>
@@ -107,23 +105,12 @@ const Card = observer(function Card({
 
 function Row({ row }: { row: DetailRow }) {
   const line = (label: string, value: string, multi = false) => (
-    <span
-      style={{
-        flex: 1,
-        minWidth: 0,
-        overflow: 'hidden',
-        textOverflow: 'ellipsis',
-        whiteSpace: multi ? 'normal' : 'nowrap',
-        display: multi ? '-webkit-box' : 'block',
-        WebkitLineClamp: multi ? 99 : undefined,
-        WebkitBoxOrient: multi ? 'vertical' : undefined,
-      }}
-    >
+    <span className={multi ? 'status-row__line status-row__line--multi' : 'status-row__line'}>
       {label}：{value}
     </span>
   );
   return (
-    <div className="status-row" style={{ display: 'flex', gap: 8, padding: '3px 0' }}>
+    <div className="status-row">
       {line(row.label, row.value, row.multi)}
       {row.second ? line(row.second.label, row.second.value) : null}
     </div>

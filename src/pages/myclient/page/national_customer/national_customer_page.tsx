@@ -1,3 +1,5 @@
+import './national_customer_page.css';
+
 import { observer } from 'mobx-react-lite';
 
 import { useGlobalKey } from '@/widgets/global_key';
@@ -17,10 +19,7 @@ export const NationalCustomerPage = observer(function NationalCustomerPage() {
   useGlobalKey(nationalCustomerKey, logic);
   const s = logic.state;
   return (
-    <div
-      className="national-customer-page"
-      style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F6F5F8' }}
-    >
+    <div className="national-customer-page">
       <SearchBar hint="请输入客户姓名" onSubmit={(text) => logic.onPressedText(text)} />
       <SegmentedControl value={s.segment} onValueChanged={logic.onValueChanged} />
       <SwipePager

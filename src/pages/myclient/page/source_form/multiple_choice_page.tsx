@@ -1,3 +1,5 @@
+import './multiple_choice_page.css';
+
 import { observer } from 'mobx-react-lite';
 
 import { useRouteArguments } from '@/core/get/route_context';
@@ -18,12 +20,9 @@ export const MultipleChoicePage = observer(function MultipleChoicePage({
   const args = readMultipleChoicePageArgs(useRouteArguments());
   const s = useScreenState((kit) => new MultipleChoicePageState(args, { ...kit, ...deps }));
   return (
-    <div
-      className="multiple-choice-page"
-      style={{ display: 'flex', flexDirection: 'column', height: '100%' }}
-    >
+    <div className="multiple-choice-page">
       <MyAppBarView title={s.title} showAction textAction onTap={s.leave} />
-      <div style={{ flex: 1, overflowY: 'auto' }}>
+      <div className="multiple-choice-page__body">
         <LabelCheckList
           entries={s.items}
           codes={s.codes}

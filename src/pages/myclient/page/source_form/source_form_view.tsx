@@ -1,3 +1,5 @@
+import './source_form_view.css';
+
 import { Switch } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, useState } from 'react';
@@ -38,13 +40,13 @@ export const SourceFormFrame = observer(function SourceFormFrame({
   onSubmit: () => void;
 }) {
   return (
-    <div className={className} style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+    <div className={`source-form-frame ${className}`}>
       <MyAppBarView title={title} />
       {load.shown ? (
-        <div style={{ flex: 1, overflowY: 'auto' }}>
+        <div className="source-form-frame__body">
           {children}
-          <div style={{ height: 10 }} />
-          <div style={{ display: 'flex', justifyContent: 'center', padding: '0 15px 10px' }}>
+          <div className="source-form-frame__gap" />
+          <div className="source-form-frame__submit">
             <MyButtonWidget text="提交" onTap={onSubmit} />
           </div>
         </div>
@@ -67,24 +69,16 @@ export function FoldSection({
 }) {
   const [open, setOpen] = useState(true);
   return (
-    <section className="fold-section" aria-label={title} style={{ position: 'relative' }}>
+    <section className="fold-section" aria-label={title}>
       <div
         role="button"
         tabIndex={0}
         aria-expanded={open}
         onClick={() => setOpen(!open)}
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          height: 50,
-          padding: '0 15px',
-          fontWeight: 700,
-          fontSize: du(34),
-          cursor: 'pointer',
-        }}
+        className="fold-section__head"
       >
-        <span style={{ flex: 1 }}>{title}</span>
-        <span aria-hidden style={{ fontSize: du(24), color: '#999999' }}>
+        <span className="fold-section__title">{title}</span>
+        <span aria-hidden className="fold-section__mark">
           {open ? '▲' : '▼'}
         </span>
       </div>
@@ -95,7 +89,7 @@ export function FoldSection({
 }
 
 /** The light grey band between two sections. */
-export const Band = () => <div style={{ height: 15, background: '#F5F5F5' }} />;
+export const Band = () => <div className="source-form-band" />;
 
 /** The address-book icon beside a phone field. */
 export function ContactIcon({ onTap }: { onTap: () => void }) {
@@ -107,7 +101,7 @@ export function ContactIcon({ onTap }: { onTap: () => void }) {
         e.stopPropagation();
         onTap();
       }}
-      style={{ border: 0, background: 'transparent', padding: 0, marginLeft: 8, display: 'flex' }}
+      className="source-form-contact"
     >
       <LoadAssetImage image="client/contacts" width={du(44)} height={du(44)} />
     </button>
@@ -211,7 +205,7 @@ const SourceRowView = observer(function SourceRowView({
         <ClickItem
           title={row.title}
           trailing={
-            <span style={{ flex: 4, display: 'flex', justifyContent: 'flex-end' }}>
+            <span className="source-form-switch">
               <Switch
                 checked={on}
                 onChange={(v) => form.setSwitch(row.key as 'isEager' | 'isWholeParagraph', v)}
@@ -243,21 +237,7 @@ const Rows = observer(function Rows({
 
 const Buyers = observer(function Buyers({ form }: { form: SourceForm }) {
   const add = (
-    <button
-      type="button"
-      onClick={form.addBuyer}
-      style={{
-        position: 'absolute',
-        top: du(30),
-        right: du(100),
-        border: 0,
-        borderRadius: 4,
-        padding: '2px 6px',
-        background: '#FF8C00',
-        color: '#FFFFFF',
-        fontSize: du(24),
-      }}
-    >
+    <button type="button" onClick={form.addBuyer} className="source-form-add-buyer">
       添加共同购房人
     </button>
   );

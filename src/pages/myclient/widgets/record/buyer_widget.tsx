@@ -1,7 +1,8 @@
-import { observer } from 'mobx-react-lite';
-import { type CSSProperties, useReducer } from 'react';
+import './buyer_widget.css';
 
-import { du } from '@/core/screen/units';
+import { observer } from 'mobx-react-lite';
+import { useReducer } from 'react';
+
 import { Log } from '@/core/log/logger';
 import { openBottomSheet } from '@/utils/bottom_sheet';
 import { ClickItem } from '@/widgets/ui/click_item';
@@ -54,16 +55,6 @@ export function buyerEntries(map: Record<string, unknown>): BuyerEntry[] {
   return Array.isArray(list) ? (list as BuyerEntry[]) : [];
 }
 
-const FIELD: CSSProperties = {
-  flex: 1,
-  minWidth: 0,
-  border: 0,
-  outline: 'none',
-  background: 'transparent',
-  textAlign: 'end',
-  fontSize: du(28),
-};
-
 const text = (v: unknown) => (typeof v === 'string' ? v : v == null ? '' : String(v));
 
 /** One editable co-buyer row of the source forms. */
@@ -95,7 +86,7 @@ export const BuyerWidget = observer(function BuyerWidget({
   const pickRelation = () => {
     const sheet = openBottomSheet<void>(
       () => (
-        <div role="listbox" aria-label="关系" style={{ height: '100%', overflowY: 'auto' }}>
+        <div role="listbox" aria-label="关系" className="buyer-relation-sheet">
           {relations.map((o) => (
             <div
               key={o.dictCode}
@@ -106,7 +97,7 @@ export const BuyerWidget = observer(function BuyerWidget({
                 sheet.close();
                 redraw();
               }}
-              style={{ height: 48, lineHeight: '48px', textAlign: 'center', cursor: 'pointer' }}
+              className="buyer-relation-sheet__option"
             >
               {o.dictName}
             </div>
@@ -136,7 +127,7 @@ export const BuyerWidget = observer(function BuyerWidget({
             inputMode="numeric"
             placeholder="请输入手机号码"
             aria-label="手机号码"
-            style={FIELD}
+            className="buyer-widget__field"
           />
         }
       />
@@ -144,22 +135,23 @@ export const BuyerWidget = observer(function BuyerWidget({
         title="客户姓名"
         isRequired
         trailing={
-          <input {...name} placeholder="请输入客户姓名" aria-label="客户姓名" style={FIELD} />
+          <input
+            {...name}
+            placeholder="请输入客户姓名"
+            aria-label="客户姓名"
+            className="buyer-widget__field"
+          />
         }
       />
       <ClickItem
         title="客户性别"
         trailing={
-          <span
-            role="radiogroup"
-            aria-label="客户性别"
-            style={{ flex: 1, textAlign: 'end', fontSize: du(28) }}
-          >
+          <span role="radiogroup" aria-label="客户性别" className="buyer-widget__sexes">
             {[
               [1, '男'],
               [2, '女'],
             ].map(([value, label]) => (
-              <label key={value} style={{ marginLeft: 12 }}>
+              <label key={value} className="buyer-widget__sex">
                 <input
                   type="radio"
                   name={`buyer-sex-${buyerRowKey(entry)}`}
@@ -176,18 +168,7 @@ export const BuyerWidget = observer(function BuyerWidget({
         }
       />
       <ClickItem title="关系" isRequired content={relationName} onTap={pickRelation} />
-      <button
-        type="button"
-        onClick={remove}
-        style={{
-          display: 'block',
-          margin: '8px auto',
-          border: 0,
-          background: 'transparent',
-          fontWeight: 700,
-          fontSize: du(28),
-        }}
-      >
+      <button type="button" onClick={remove} className="buyer-widget__remove">
         删除
       </button>
     </div>

@@ -1,3 +1,5 @@
+import './client_bottom_widget.css';
+
 import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
 
@@ -30,6 +32,7 @@ export interface ClientBottomWidgetProps {
   deps?: Partial<ClientBottomDeps>;
 }
 
+/** The conversion menu's height, as client_bottom_widget.css states it. */
 const MENU_HEIGHT = 80;
 
 /** The bar of actions at the foot of the client record. */
@@ -51,13 +54,10 @@ export const ClientBottomWidget = observer(function ClientBottomWidget(
   const client = state.mainLabel === '转为客源';
   return (
     <div
-      className="client-bottom"
+      className={dark ? 'client-bottom' : 'client-bottom client-bottom--raised'}
       style={{
-        display: 'flex',
-        alignItems: 'center',
-        padding: `${du(15)} 15px ${Utils.bottomSafeHeight}px`,
+        paddingBottom: `${Utils.bottomSafeHeight}px`,
         background: dark ? undefined : ThemeExtension.backgroundColor,
-        boxShadow: dark ? undefined : '1px 1px 3px 3px rgba(0, 0, 0, 0.12)',
       }}
     >
       {state.showEdit ? <SmallButton icon="edit" label="编辑" onTap={state.edit} /> : null}
@@ -65,20 +65,12 @@ export const ClientBottomWidget = observer(function ClientBottomWidget(
       {state.showVisit ? (
         <SmallButton icon="Take" label={state.visitLabel} onTap={state.visit} />
       ) : null}
-      <span style={{ width: 10, flexShrink: 0 }} />
+      <span className="client-bottom__gap" />
       {state.showMain ? (
         <button
           type="button"
           onClick={() => void (client ? state.convert() : props.onMain())}
-          style={{
-            flex: 2,
-            height: du(80),
-            border: 0,
-            borderRadius: du(40),
-            backgroundImage: 'linear-gradient(to right, #1890FF, #5EACF4)',
-            color: '#FFFFFF',
-            fontSize: du(32),
-          }}
+          className="client-bottom__main"
         >
           <span ref={anchor}>{state.mainLabel}</span>
         </button>
@@ -97,23 +89,7 @@ function SmallButton({
   onTap: () => Promise<void>;
 }) {
   return (
-    <button
-      type="button"
-      onClick={() => void onTap()}
-      style={{
-        flex: 1,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        height: du(80),
-        padding: 0,
-        border: 0,
-        background: 'transparent',
-        color: 'var(--color-text)',
-        fontSize: du(22),
-      }}
-    >
+    <button type="button" onClick={() => void onTap()} className="client-bottom__small">
       <LoadAssetImage
         image={`client/${icon}`}
         width={du(40)}
@@ -138,14 +114,8 @@ function openConversionMenu(
       <div style={{ width: Math.min(window.innerWidth, 480) - 30 }}>
         <div
           role="menu"
-          style={{
-            display: 'flex',
-            justifyContent: 'space-evenly',
-            alignItems: 'center',
-            height: MENU_HEIGHT,
-            borderRadius: 5,
-            background: ThemeExtension.backgroundColor,
-          }}
+          className="client-conversion-menu"
+          style={{ background: ThemeExtension.backgroundColor }}
         >
           {choices.map((c, i) => (
             <button
@@ -153,23 +123,15 @@ function openConversionMenu(
               type="button"
               role="menuitem"
               onClick={() => close(i)}
-              style={{
-                display: 'flex',
-                flexDirection: 'column',
-                alignItems: 'center',
-                border: 0,
-                background: 'transparent',
-                fontSize: du(24),
-                color: 'var(--color-text)',
-              }}
+              className="client-conversion-menu__item"
             >
-              <img src={c.img} alt="" style={{ width: du(60), height: du(60) }} />
+              <img src={c.img} alt="" className="client-conversion-menu__icon" />
               {c.text}
             </button>
           ))}
         </div>
-        <span style={{ display: 'block', marginLeft: 40, lineHeight: 0 }}>
-          <span style={{ display: 'inline-block', transform: 'rotate(180deg)' }}>
+        <span className="client-conversion-menu__pointer">
+          <span className="client-conversion-menu__arrow">
             <LoadAssetImage
               image="home/jt"
               width={14}

@@ -1,3 +1,5 @@
+import './gong_tong_widget.css';
+
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 
@@ -35,8 +37,8 @@ export const GongTongWidget = observer(function GongTongWidget({ buyers }: GongT
   const [expanded, setExpanded] = useState(true);
   return (
     <div className="gong-tong-widget">
-      <div style={{ display: 'flex', alignItems: 'center' }}>
-        <div style={{ flex: 1 }}>
+      <div className="gong-tong-widget__head">
+        <div className="gong-tong-widget__title">
           <MoreWidget title="共同购房人" fontSize={34} />
         </div>
         <button
@@ -44,7 +46,7 @@ export const GongTongWidget = observer(function GongTongWidget({ buyers }: GongT
           aria-label={expanded ? '收起' : '展开'}
           aria-expanded={expanded}
           onClick={() => setExpanded((e) => !e)}
-          style={{ border: 0, background: 'transparent', color: '#9E9E9E', fontSize: 18 }}
+          className="gong-tong-widget__toggle"
         >
           {expanded ? '⌃' : '⌄'}
         </button>

@@ -1,5 +1,7 @@
+import './head_info_widget.css';
+
 import { observer } from 'mobx-react-lite';
-import type { CSSProperties, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 
 import { UserInfoController } from '@/controller/user_info_controller';
 import { Get } from '@/core/get/get';
@@ -45,18 +47,6 @@ export interface HeadInfoWidgetProps {
 }
 
 const ASSET = 'assets/images/client/';
-const GREY_BOX: CSSProperties = {
-  display: 'flex',
-  alignItems: 'center',
-  gap: 6,
-  padding: '4px 8px',
-  marginTop: 6,
-  borderRadius: 4,
-  background: '#F5F6F7',
-  fontSize: du(24),
-};
-const LINE: CSSProperties = { marginTop: 6, fontSize: du(26), color: 'var(--color-text)' };
-const SELECTABLE: CSSProperties = { userSelect: 'text', WebkitUserSelect: 'text' };
 
 const t = (v: string | null | undefined): string => v ?? '';
 
@@ -75,74 +65,49 @@ export const HeadInfoWidget = observer(function HeadInfoWidget({
   const canShowQr =
     !!record.visitorCode && Get.findOrNull(UserInfoController)?.profile?.isBusIntermediary === 1;
   return (
-    <div className="head-info" style={{ display: 'flex', gap: du(15), marginBottom: du(30) }}>
-      <div style={{ position: 'relative', width: '25%', flexShrink: 0 }}>
-        <img
-          src={avatar || `${ASSET}avatar.png`}
-          alt=""
-          style={{ display: 'block', width: '100%', aspectRatio: '1', borderRadius: '50%' }}
-        />
+    <div className="head-info">
+      <div className="head-info__avatar">
+        <img src={avatar || `${ASSET}avatar.png`} alt="" className="head-info__avatar-image" />
         {source && kind === '0' ? (
-          <span
-            data-testid="guest-mark"
-            style={{
-              position: 'absolute',
-              bottom: 0,
-              left: `calc(50% - ${du(20)})`,
-              width: du(40),
-              height: du(40),
-              lineHeight: du(40),
-              borderRadius: '50%',
-              textAlign: 'center',
-              background: '#1890FF',
-              color: '#FFFFFF',
-              fontSize: du(24),
-            }}
-          >
+          <span data-testid="guest-mark" className="head-info__guest-mark">
             {record.isPublicGuest === 0 ? '私' : '公'}
           </span>
         ) : null}
       </div>
-      <div style={{ flex: 1, minWidth: 0 }}>
-        <div style={{ display: 'flex', alignItems: 'center' }}>
-          <strong
-            style={{
-              maxWidth: du(400),
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-              whiteSpace: 'nowrap',
-              fontSize: du(34),
-            }}
-          >
+      <div className="head-info__main">
+        <div className="head-info__name-row">
+          <strong className="head-info__name">
             {client ? (record.nickName ?? '暂无') : t(record.name)}
           </strong>
-          <span style={{ width: du(10), flexShrink: 0 }} />
-          <span style={{ fontSize: du(26) }}>{t(record.sex)}</span>
-          <span style={{ flex: 1 }} />
+          <span className="head-info__name-gap" />
+          <span className="head-info__sex">{t(record.sex)}</span>
+          <span className="head-info__fill" />
           {phone ? (
             <IconButton label="拨打电话" icon="client_phone" size={40} onTap={onDial} />
           ) : null}
         </div>
         {source ? (
-          <div style={{ marginTop: 6 }}>
+          <div className="head-info__tags">
             <MyTagsWidget text={t(record.newHouseType)} />
             {t(record.level) ? <MyTagsWidget text={t(record.level)} /> : null}
           </div>
         ) : null}
         {phone ? (
-          <div style={{ ...LINE, display: 'flex', alignItems: 'center' }}>
+          <div className="head-info__line head-info__phone">
             {/* Copy happens from the copy icon only: selecting the text triggers nothing. */}
-            <span style={SELECTABLE}>{phone}</span>
-            <span style={{ width: 10 }} />
+            <span className="head-info__selectable">{phone}</span>
+            <span className="head-info__phone-gap" />
             <IconButton label="查看号码" icon="eye" size={34} onTap={() => onPhone('查看')} />
-            <span style={{ width: du(30) }} />
+            <span className="head-info__icon-gap" />
             <IconButton label="复制号码" icon="copy" size={34} onTap={() => onPhone('复制')} />
           </div>
         ) : null}
-        {source ? <div style={LINE}>{`意向楼盘：${t(record.projectName)}`}</div> : null}
+        {source ? (
+          <div className="head-info__line">{`意向楼盘：${t(record.projectName)}`}</div>
+        ) : null}
         {newHome && kind !== '0' ? (
           <GreyLine icon="report_name">
-            <span style={SELECTABLE}>
+            <span className="head-info__selectable">
               {`报备人：${t(record.reportUserName)} | ${t(record.reportPhone)}`}
             </span>
           </GreyLine>
@@ -152,11 +117,11 @@ export const HeadInfoWidget = observer(function HeadInfoWidget({
             {`${t(record.reportUserCompany)} | ${t(record.reportDeptName)}`}
           </GreyLine>
         ) : null}
-        {client ? <div style={LINE}>{`真实姓名：${t(record.trueName)}`}</div> : null}
-        <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+        {client ? <div className="head-info__line">{`真实姓名：${t(record.trueName)}`}</div> : null}
+        <div className="head-info__owner-row">
           {source && kind !== '3' ? (
-            <div style={{ ...GREY_BOX, height: du(53), boxSizing: 'border-box' }}>
-              <img src={`${ASSET}male.png`} alt="" style={{ width: du(28) }} />
+            <div className="head-info__grey head-info__owner">
+              <img src={`${ASSET}male.png`} alt="" className="head-info__grey-icon" />
               {`责任人：${t(record.userName)}`}
             </div>
           ) : (
@@ -171,8 +136,12 @@ export const HeadInfoWidget = observer(function HeadInfoWidget({
             />
           ) : null}
         </div>
-        {client ? <div style={LINE}>{`客户来源：${t(record.sourceTypeName)}`}</div> : null}
-        {client ? <div style={LINE}>{`终端类型：${t(record.channelPlatform)}`}</div> : null}
+        {client ? (
+          <div className="head-info__line">{`客户来源：${t(record.sourceTypeName)}`}</div>
+        ) : null}
+        {client ? (
+          <div className="head-info__line">{`终端类型：${t(record.channelPlatform)}`}</div>
+        ) : null}
       </div>
     </div>
   );
@@ -180,8 +149,8 @@ export const HeadInfoWidget = observer(function HeadInfoWidget({
 
 function GreyLine({ icon, children }: { icon: string; children: ReactNode }) {
   return (
-    <div style={GREY_BOX}>
-      <img src={`${ASSET}${icon}.png`} alt="" style={{ width: du(28) }} />
+    <div className="head-info__grey">
+      <img src={`${ASSET}${icon}.png`} alt="" className="head-info__grey-icon" />
       {children}
     </div>
   );
@@ -199,12 +168,7 @@ function IconButton({
   onTap: () => void;
 }) {
   return (
-    <button
-      type="button"
-      aria-label={label}
-      onClick={onTap}
-      style={{ padding: 0, border: 0, background: 'transparent', lineHeight: 0 }}
-    >
+    <button type="button" aria-label={label} onClick={onTap} className="head-info__icon-button">
       <img src={`${ASSET}${icon}.png`} alt="" style={{ width: du(size), height: du(size) }} />
     </button>
   );

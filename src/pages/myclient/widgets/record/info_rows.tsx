@@ -1,10 +1,12 @@
+import './info_rows.css';
+
 import { du } from '@/core/screen/units';
 import { LoadAssetImage } from '@/utils/image_utils';
 import { Gaps } from '@/utils/styles';
 import { GetInFoWidGet } from '@/widgets/ui/get_in_fo_wid_get';
 import { MyTagsWidget } from '@/widgets/ui/my_tags_widget';
 
-const GAP8 = <span style={{ width: 8, flexShrink: 0 }} />;
+const GAP8 = <span className="info-row__gap" />;
 
 /** A label and its value; a missing value shows empty. */
 export function InfoRow({ label, value }: { label: string; value: unknown }) {
@@ -23,7 +25,7 @@ export function TagRow({
     <div className="tag-row">
       <GetInFoWidGet title={label} />
       {items && items.length ? (
-        <div style={{ display: 'flex', flexWrap: 'wrap', gap: 5, margin: '8px 0' }}>
+        <div className="tag-row__tags">
           {items.map((t, i) => (
             <MyTagsWidget key={`${i}-${String(t)}`} text={String(t)} />
           ))}
@@ -38,23 +40,9 @@ export function ExpandToggle({ expanded, onToggle }: { expanded: boolean; onTogg
   return (
     <>
       {Gaps.vGap10}
-      <button
-        type="button"
-        onClick={onToggle}
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          width: '100%',
-          padding: 0,
-          border: 0,
-          background: 'transparent',
-          fontSize: du(30),
-          color: '#1890FF',
-        }}
-      >
+      <button type="button" onClick={onToggle} className="expand-toggle">
         {expanded ? '收起' : '展开'}
-        <span style={{ width: 3 }} />
+        <span className="expand-toggle__gap" />
         <LoadAssetImage image={expanded ? 'client/putAway' : 'client/unPutAway'} width={du(18)} />
       </button>
       {Gaps.vGap10}

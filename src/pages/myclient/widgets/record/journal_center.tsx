@@ -1,5 +1,6 @@
+import './journal_center.css';
+
 import { observer } from 'mobx-react-lite';
-import type { CSSProperties } from 'react';
 
 import { du } from '@/core/screen/units';
 import { ImageLoadView } from '@/widgets/ui/image_load_view';
@@ -21,22 +22,6 @@ export interface JournalCenterProps {
   kind: string;
 }
 
-const ONE_LINE: CSSProperties = {
-  overflow: 'hidden',
-  textOverflow: 'ellipsis',
-  whiteSpace: 'nowrap',
-  flex: 1,
-  minWidth: 0,
-};
-const THREE_LINES: CSSProperties = {
-  display: '-webkit-box',
-  WebkitLineClamp: 3,
-  WebkitBoxOrient: 'vertical',
-  overflow: 'hidden',
-  fontSize: du(24),
-  marginTop: 6,
-};
-
 const field = (row: object, key: string): string => {
   const v = (row as Record<string, unknown>)[key];
   return typeof v === 'string' ? v : v == null ? '' : String(v);
@@ -56,31 +41,31 @@ export const JournalCenter = observer(function JournalCenter({
   const avatar = field(entry, 'avatarUrl');
   const tags = 'tags' in entry ? entry.tags.map(String) : [];
   return (
-    <div className="journal-center" style={{ padding: '6px 0' }}>
-      <div style={{ display: 'flex', alignItems: 'center' }}>
+    <div className="journal-center">
+      <div className="journal-center__head">
         <ImageLoadView path={avatar} width={du(78)} height={du(78)} radius={999} />
-        <span style={{ width: du(14), flexShrink: 0 }} />
-        <strong style={{ ...ONE_LINE, fontSize: du(30) }}>
+        <span className="journal-center__gap" />
+        <strong className="journal-center__one-line journal-center__who">
           {field(entry, word === 'follow' ? 'createUserName' : 'userName')}
         </strong>
-        <span style={{ ...ONE_LINE, fontSize: du(24) }}>
+        <span className="journal-center__one-line journal-center__small">
           {field(entry, operation ? 'type' : 'intentionLevel')}
         </span>
-        <span style={{ fontSize: du(24), flexShrink: 0 }}>{journalTime(entry.createTime)}</span>
+        <span className="journal-center__time">{journalTime(entry.createTime)}</span>
       </div>
       {visit ? (
-        <div style={{ fontSize: du(24), marginTop: 6 }}>
+        <div className="journal-center__visit">
           {`${v}${field(entry, 'type') === '新房' ? '楼盘' : '小区'}：${field(entry, 'houseName')}`}
         </div>
       ) : null}
       {!operation && tags.length ? (
-        <div style={{ marginTop: 6 }}>
+        <div className="journal-center__tags">
           {tags.map((t, i) => (
             <MyTagsWidget key={`${i}-${t}`} text={t} />
           ))}
         </div>
       ) : null}
-      <div style={THREE_LINES}>
+      <div className="journal-center__content">
         {word === 'follow' ? `跟进内容：${field(entry, 'content')}` : null}
         {visit ? `${v}评价：${field(entry, 'evaluate')}` : null}
         {operation ? `操作内容：${field(entry, 'content')}` : null}

@@ -1,6 +1,7 @@
+import './journal_page_view_list_widget.css';
+
 import { observer } from 'mobx-react-lite';
 
-import { du } from '@/core/screen/units';
 import { useScreenState } from '@/widgets/screen/use_screen_state';
 import type { ScreenDeps } from '@/widgets/screen/screen_deps';
 import { PagedListView } from '@/widgets/ui/paged_list_view';
@@ -42,25 +43,20 @@ export const JournalPageViewListWidget = observer(function JournalPageViewListWi
   const item = (row: JournalRow, i: number) => {
     if (gate && index === 2) {
       return (
-        <div style={{ padding: `${du(18)} ${du(30)}` }}>
+        <div className="journal-page-view-list__gate">
           <GateReceptionRow index={i} row={row as GateRow} />
         </div>
       );
     }
     if (visitRecords) {
       return (
-        <div style={{ padding: du(30) }}>
+        <div className="journal-page-view-list__visit">
           <LookList entry={row as FollowRow} kind={kind} id={id} />
         </div>
       );
     }
     return (
-      <div
-        style={{
-          borderBottom: '0.5px solid #BDBDBD',
-          padding: `${du(15)} ${du(15)} ${du(5)}`,
-        }}
-      >
+      <div className="journal-page-view-list__entry">
         <JournalCenter
           entry={row as FollowRow | OperationRow}
           titles={titles}

@@ -1,3 +1,5 @@
+import './journal_tab_bar.css';
+
 import { observer } from 'mobx-react-lite';
 
 import { du } from '@/core/screen/units';
@@ -22,13 +24,8 @@ export const JournalTabBar = observer(function JournalTabBar({
   return (
     <div
       role="tablist"
-      style={{
-        display: 'flex',
-        overflowX: 'auto',
-        gap: 20,
-        padding: `0 ${du(inset)}`,
-        background: ThemeExtension.backgroundColor,
-      }}
+      className={dark ? 'journal-tab-bar journal-tab-bar--dark' : 'journal-tab-bar'}
+      style={{ padding: `0 ${du(inset)}`, background: ThemeExtension.backgroundColor }}
     >
       {titles.map((title, i) => (
         <button
@@ -37,15 +34,11 @@ export const JournalTabBar = observer(function JournalTabBar({
           role="tab"
           aria-selected={i === selected}
           onClick={() => onTap(i)}
-          style={{
-            flexShrink: 0,
-            padding: '8px 0',
-            border: 0,
-            background: 'transparent',
-            fontSize: du(28),
-            fontWeight: i === selected ? 700 : 400,
-            color: i === selected ? 'var(--color-primary)' : dark ? '#999999' : '#333333',
-          }}
+          className={
+            i === selected
+              ? 'journal-tab-bar__tab journal-tab-bar__tab--selected'
+              : 'journal-tab-bar__tab'
+          }
         >
           {title}
         </button>

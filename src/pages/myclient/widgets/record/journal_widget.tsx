@@ -1,6 +1,7 @@
+import './journal_widget.css';
+
 import { observer } from 'mobx-react-lite';
 
-import { du } from '@/core/screen/units';
 import { useScreenState } from '@/widgets/screen/use_screen_state';
 import { MoreWidget } from '@/widgets/ui/more_widget';
 
@@ -51,9 +52,9 @@ export const JournalWidget = observer(function JournalWidget(props: JournalWidge
         selected={state.selectedIndex}
         onTap={(i) => void state.select(i)}
       />
-      <div style={{ height: 10 }} />
+      <div className="journal-widget__gap" />
       {state.entries.length === 0 ? (
-        <div style={{ textAlign: 'center', padding: '10px 0', fontSize: du(26) }}>暂无数据</div>
+        <div className="journal-widget__empty">暂无数据</div>
       ) : (
         state.entries
           .slice(0, 3)

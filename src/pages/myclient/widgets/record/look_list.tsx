@@ -1,3 +1,5 @@
+import './look_list.css';
+
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 
@@ -18,8 +20,6 @@ export interface LookListProps {
   deps?: Partial<LookListDeps>;
 }
 
-const TEXT = { fontSize: du(26), color: '#4D5356' };
-
 /** One visit of a channel or reported new-home source. */
 export const LookList = observer(function LookList({
   entry,
@@ -36,25 +36,17 @@ export const LookList = observer(function LookList({
   return (
     <div className="look-list">
       <Line label="到访时间：">
-        <span style={{ flex: 1 }}>{entry.lookTime}</span>
+        <span className="look-list__fill">{entry.lookTime}</span>
         {kind === '3' && entry.isComplete === 0 ? (
           <button
             type="button"
             onClick={() => void state.supplement(id, onSupplement)}
-            style={{
-              display: 'flex',
-              alignItems: 'center',
-              padding: 0,
-              border: 0,
-              background: 'transparent',
-              fontSize: du(26),
-              color: '#0082FD',
-            }}
+            className="look-list__supplement"
           >
             <img
               src="assets/images/client/supplement.png"
               alt=""
-              style={{ width: du(40), height: du(40) }}
+              className="look-list__supplement-icon"
             />
             信息补充
           </button>
@@ -64,19 +56,9 @@ export const LookList = observer(function LookList({
         <>
           <Line label="意向级别：">{entry.intentionLevel}</Line>
           <Line label="到访标签：">
-            <span style={{ display: 'flex', flexWrap: 'wrap', gap: du(4) }}>
+            <span className="look-list__wrap">
               {entry.tags.map((t, i) => (
-                <span
-                  key={`${i}-${String(t)}`}
-                  style={{
-                    maxHeight: du(34),
-                    padding: '0 4px',
-                    borderRadius: 2,
-                    background: '#EDF5F6',
-                    color: '#808A92',
-                    fontSize: du(22),
-                  }}
-                >
+                <span key={`${i}-${String(t)}`} className="look-list__tag">
                   {String(t)}
                 </span>
               ))}
@@ -86,7 +68,7 @@ export const LookList = observer(function LookList({
           <Line label="到访录入人：">{entry.createUserName}</Line>
           <Line label="录入时间：">{entry.createTime}</Line>
           <Line label="三方照片：">
-            <span style={{ display: 'flex', flexWrap: 'wrap', gap: du(4) }}>
+            <span className="look-list__wrap">
               {entry.urlList.map((u, i) => (
                 <ImageLoadView
                   key={`${i}-${String(u)}`}
@@ -105,8 +87,8 @@ export const LookList = observer(function LookList({
 
 function Line({ label, children }: { label: string; children: ReactNode }) {
   return (
-    <div style={{ ...TEXT, display: 'flex', alignItems: 'center', marginBottom: du(20) }}>
-      <span style={{ flexShrink: 0 }}>{label}</span>
+    <div className="look-list__line">
+      <span className="look-list__label">{label}</span>
       {children}
     </div>
   );

@@ -1,7 +1,8 @@
+import './other_house.css';
+
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 
-import { du } from '@/core/screen/units';
 import type { ClientMoreModel, HouseBusinessList } from '@/pages/myclient/model/client_more_model';
 import { useScreenState } from '@/widgets/screen/use_screen_state';
 
@@ -39,17 +40,7 @@ function Section({
         type="button"
         aria-expanded={open}
         onClick={() => setOpen((o) => !o)}
-        style={{
-          display: 'block',
-          width: '100%',
-          padding: '10px 0',
-          border: 0,
-          background: 'transparent',
-          textAlign: 'left',
-          fontSize: du(34),
-          fontWeight: 700,
-          color: 'var(--color-text)',
-        }}
+        className="other-house__section-title"
       >
         {section.name}
       </button>
@@ -70,60 +61,20 @@ function Card({
   onOpen: (row: HouseBusinessList) => void;
 }) {
   return (
-    <div
-      className="other-house__card"
-      style={{
-        width: du(690),
-        maxWidth: '100%',
-        boxSizing: 'border-box',
-        padding: 12,
-        marginBottom: du(10),
-        borderRadius: 4,
-        background: '#F5F6F7',
-        fontSize: du(26),
-      }}
-    >
-      <div style={{ display: 'flex', alignItems: 'center' }}>
-        <span style={{ flex: 1 }}>{`意向楼盘：${t(row.projectName)}`}</span>
-        <span
-          style={{
-            maxWidth: du(93),
-            maxHeight: du(42),
-            padding: '0 4px',
-            background: '#E8F7EC',
-            color: '#3DB157',
-            fontSize: du(24),
-          }}
-        >
-          {t(row.newHouseType)}
-        </span>
+    <div className="other-house__card">
+      <div className="other-house__row">
+        <span className="other-house__fill">{`意向楼盘：${t(row.projectName)}`}</span>
+        <span className="other-house__type">{t(row.newHouseType)}</span>
       </div>
-      <div style={{ display: 'flex', alignItems: 'center', marginTop: du(30) }}>
+      <div className="other-house__row other-house__row--level">
         <span>{`意向级别：${t(row.level)}`}</span>
-        <span style={{ flex: 1 }} />
-        <span
-          style={{
-            width: du(40),
-            height: du(40),
-            lineHeight: du(40),
-            textAlign: 'center',
-            border: '1px solid #FE9A04',
-            borderRadius: du(26),
-            color: '#FE9A04',
-            fontSize: du(24),
-          }}
-        >
-          责
-        </span>
-        <span style={{ width: 6 }} />
+        <span className="other-house__fill" />
+        <span className="other-house__owner-mark">责</span>
+        <span className="other-house__gap" />
         <span>{t(row.userName)}</span>
       </div>
-      <div style={{ marginTop: du(45), textAlign: 'center' }}>
-        <button
-          type="button"
-          onClick={() => onOpen(row)}
-          style={{ border: 0, background: 'transparent', color: '#1890FF', fontSize: du(30) }}
-        >
+      <div className="other-house__more">
+        <button type="button" onClick={() => onOpen(row)} className="other-house__open">
           查看详情
         </button>
       </div>

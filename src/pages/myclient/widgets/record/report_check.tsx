@@ -1,3 +1,5 @@
+import './report_check.css';
+
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 
@@ -36,16 +38,16 @@ export const ReportCheck = observer(function ReportCheck({
   };
   return (
     <div className="report-check">
-      <div style={{ display: 'flex', alignItems: 'center', gap: 4 }}>
+      <div className="report-check__line">
         {STAR}
-        <span style={{ fontSize: du(30) }}>审核结果：</span>
+        <span className="report-check__label">审核结果：</span>
         <Check
           label="有效客户"
           checked={state.isValid}
           disabled={state.forced}
           onChange={(v) => state.setValid(v)}
         />
-        <span style={{ width: 10 }} />
+        <span className="report-check__gap" />
         <Check
           label="无效客户"
           checked={!state.isValid}
@@ -53,10 +55,10 @@ export const ReportCheck = observer(function ReportCheck({
           onChange={(v) => state.setValid(!v)}
         />
       </div>
-      <div style={{ marginTop: 10, padding: 8, borderRadius: 4, background: '#F5F6F7' }}>
-        <div style={{ display: 'flex', alignItems: 'center', gap: 4, marginBottom: 6 }}>
+      <div className="report-check__opinion">
+        <div className="report-check__line report-check__opinion-title">
           {state.isValid ? null : STAR}
-          <span style={{ fontSize: du(30) }}>审核意见：</span>
+          <span className="report-check__label">审核意见：</span>
         </div>
         <EditPanel
           panelKey={editPanel}
@@ -70,8 +72,8 @@ export const ReportCheck = observer(function ReportCheck({
           onChanged={state.setOpinion}
         />
       </div>
-      <div style={{ height: 25 }} />
-      <div style={{ display: 'flex', justifyContent: 'space-evenly' }}>
+      <div className="report-check__space" />
+      <div className="report-check__buttons">
         <Button text="取消" background="#EEEEEE" color="#000000" onTap={onCancel} />
         <Button text="提交" background="#FE9A04" color="#FFFFFF" onTap={submit} />
       </div>
@@ -91,7 +93,7 @@ function Check({
   onChange: (checked: boolean) => void;
 }) {
   return (
-    <label style={{ display: 'inline-flex', alignItems: 'center', gap: 2, fontSize: du(24) }}>
+    <label className="report-check__check">
       <input
         type="checkbox"
         checked={checked}
@@ -118,15 +120,8 @@ function Button({
     <button
       type="button"
       onClick={onTap}
-      style={{
-        width: du(170),
-        height: du(54),
-        border: 0,
-        borderRadius: 4,
-        background,
-        color,
-        fontSize: du(28),
-      }}
+      className="report-check__button"
+      style={{ background, color }}
     >
       {text}
     </button>

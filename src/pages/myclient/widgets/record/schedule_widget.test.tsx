@@ -32,27 +32,29 @@ describe('ScheduleWidget', () => {
     [
       { progressIndex: 1, progress: '无效', effective: false, progressWrite: '到访无效' },
       [GREEN, GREY, WHITE, WHITE, WHITE],
-      'rgb(225, 77, 2)',
+      true,
       '无效',
     ],
     [
       { progressIndex: 4, progress: '已结佣', effective: true, progressWrite: '完成' },
       [GREEN, GREEN, GREEN, GREEN, GREEN],
-      'rgb(22, 119, 255)',
+      false,
       '已结佣',
     ],
     [
       { progressIndex: 9, progress: '超出', effective: true },
       [GREEN, GREEN, GREEN, GREEN, GREEN],
-      'rgb(22, 119, 255)',
+      false,
       '超出',
     ],
-  ])('%o colours the nodes %o', (json, dots, colour, current) => {
+  ])('%o colours the nodes %o, the note invalid: %s', (json, dots, invalid, current) => {
     const s = show(json);
     expect(s.dots).toEqual(dots);
     expect(screen.getByText(current)).toBeInTheDocument();
     const note = s.container.querySelector('.schedule-widget > div:last-child') as HTMLElement;
-    expect(note.style.color).toBe(colour);
+    // The note's red or blue is its sheet's: the invalid look is a modifier class.
+    expect(note.classList.contains('schedule-widget__note')).toBe(true);
+    expect(note.classList.contains('schedule-widget__note--invalid')).toBe(invalid);
   });
 
   it.each([

@@ -1,3 +1,5 @@
+import './team_list_page.css';
+
 import { observer } from 'mobx-react-lite';
 
 import { useRoute } from '@/core/get/route_context';
@@ -15,16 +17,13 @@ export const TeamListPage = observer(function TeamListPage() {
   const logic = useController(TeamListLogic, () => new TeamListLogic());
   const s = logic.state;
   return (
-    <div
-      className="team-list-page"
-      style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' }}
-    >
+    <div className="team-list-page">
       <SearchBar
         hint="请输入客户姓名"
         onBack={() => route.back()}
         onSubmit={(text) => void logic.onPressed(text)}
       />
-      <div style={{ display: 'flex', borderBottom: '1px solid #F1F4F7' }}>
+      <div className="team-list-page__columns">
         {s.columns.map((c) => (
           <Header
             key={c.title}
@@ -34,7 +33,7 @@ export const TeamListPage = observer(function TeamListPage() {
           />
         ))}
       </div>
-      <div style={{ flex: 1, minHeight: 0 }}>
+      <div className="team-list-page__list">
         <PagedListView
           list={s.members}
           onRefresh={logic.onRefresh}

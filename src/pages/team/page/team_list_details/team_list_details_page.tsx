@@ -1,3 +1,5 @@
+import './team_list_details_page.css';
+
 import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
 
@@ -35,25 +37,14 @@ export const TeamListDetailsPage = observer(function TeamListDetailsPage() {
     () => new TeamListDetailsLogic(memberOf(route.entry.arguments)),
   );
   return (
-    <div
-      ref={stack}
-      className="team-list-details-page"
-      style={{
-        position: 'relative',
-        display: 'flex',
-        flexDirection: 'column',
-        height: '100%',
-        background: '#FFFFFF',
-        overflow: 'hidden',
-      }}
-    >
+    <div ref={stack} className="team-list-details-page">
       <SearchBar
         hint="请输入客户姓名"
         onBack={() => route.back()}
         onSubmit={(text) => void logic.onPressed(text)}
       />
-      <div style={{ display: 'flex', alignItems: 'center', borderBottom: '1px solid #F1F4F7' }}>
-        <div style={{ flex: 1 }}>
+      <div className="team-list-details-page__bar">
+        <div className="team-list-details-page__filter">
           <DropDownHeader
             controller={logic.dropdownMenuController}
             items={[new DropDownHeaderItem(logic.headerTitle)]}
@@ -67,7 +58,7 @@ export const TeamListDetailsPage = observer(function TeamListDetailsPage() {
           onTap={() => void logic.filterCallback()}
         />
       </div>
-      <div style={{ flex: 1, minHeight: 0 }}>
+      <div className="team-list-details-page__list">
         <HotelListBoxView
           data={logic.rows}
           loaderState={logic.clients.loaderState}

@@ -1,3 +1,5 @@
+import './national_customer_center.css';
+
 import { observer } from 'mobx-react-lite';
 
 import { du } from '@/core/screen/units';
@@ -24,21 +26,14 @@ export const NationalCustomerCenter = observer(function NationalCustomerCenter({
       aria-label={row.name ?? ''}
       className="national-customer-center"
       onClick={onTap}
-      style={{
-        display: 'flex',
-        gap: du(24),
-        padding: `${du(24)} ${du(30)}`,
-        background: '#FFFFFF',
-        borderBottom: '1px solid #F1F4F7',
-      }}
     >
       <ClientAvatar url={null} isNew={false} badgeRadius={0} />
-      <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: du(8) }}>
-        <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
-          <strong style={{ fontSize: du(32), color: '#333333' }}>{row.name ?? ''}</strong>
+      <div className="national-customer-center__body">
+        <div className="national-customer-center__head">
+          <strong className="national-customer-center__name">{row.name ?? ''}</strong>
           <LoadAssetImage image="client/sex" width={du(26)} height={du(26)} />
-          <span style={{ fontSize: du(26), color: '#666666' }}>{row.sex ?? ''}</span>
-          <span style={{ marginLeft: 'auto' }}>
+          <span className="national-customer-center__sex">{row.sex ?? ''}</span>
+          <span className="national-customer-center__end">
             <CustomButtonWidget
               chip
               text={row.progress ?? ''}
@@ -59,13 +54,9 @@ export const NationalCustomerCenter = observer(function NationalCustomerCenter({
 
 function Line({ icon, text }: { icon: string; text: string }) {
   return (
-    <div
-      style={{ display: 'flex', alignItems: 'center', gap: 6, fontSize: du(26), color: '#666666' }}
-    >
+    <div className="national-customer-center__line">
       <LoadAssetImage image={`client/${icon}`} width={du(26)} height={du(26)} />
-      <span style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
-        {text}
-      </span>
+      <span className="national-customer-center__text">{text}</span>
     </div>
   );
 }

@@ -1,6 +1,7 @@
+import './segmented_control.css';
+
 import { observer } from 'mobx-react-lite';
 
-import { du } from '@/core/screen/units';
 import { ThemeExtension } from '@/utils/theme_utils';
 
 export const SEGMENTS = [
@@ -17,18 +18,12 @@ export const SegmentedControl = observer(function SegmentedControl({
   value: number;
   onValueChanged: (value: number) => void;
 }) {
-  const idle = ThemeExtension.isDark ? '#CCCCCC' : '#000000';
   return (
     <div
       role="tablist"
-      className="segmented-control"
-      style={{
-        display: 'flex',
-        margin: `${du(16)} ${du(30)}`,
-        padding: 2,
-        borderRadius: 8,
-        background: ThemeExtension.isDark ? '#333333' : '#EEEEEF',
-      }}
+      className={
+        ThemeExtension.isDark ? 'segmented-control segmented-control--dark' : 'segmented-control'
+      }
     >
       {SEGMENTS.map(([v, label]) => (
         <button
@@ -37,16 +32,11 @@ export const SegmentedControl = observer(function SegmentedControl({
           role="tab"
           aria-selected={v === value}
           onClick={() => onValueChanged(v)}
-          style={{
-            flex: 1,
-            height: du(60),
-            border: 0,
-            borderRadius: 7,
-            fontSize: du(28),
-            background: v === value ? '#1890FF' : 'transparent',
-            color: v === value ? '#FFFFFF' : idle,
-            transition: 'background 0.2s',
-          }}
+          className={
+            v === value
+              ? 'segmented-control__segment segmented-control__segment--selected'
+              : 'segmented-control__segment'
+          }
         >
           {label}
         </button>

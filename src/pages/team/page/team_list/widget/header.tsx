@@ -1,6 +1,7 @@
+import './header.css';
+
 import { observer } from 'mobx-react-lite';
 
-import { du } from '@/core/screen/units';
 import type { SortFlag } from '@/pages/team/model/team_list_query';
 import { LoadAssetImage } from '@/utils/image_utils';
 
@@ -15,26 +16,9 @@ export const Header = observer(function Header({
   onTap: () => void;
 }) {
   return (
-    <button
-      type="button"
-      className="team-header"
-      data-sort={String(value)}
-      onClick={onTap}
-      style={{
-        flex: 1,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: 4,
-        height: du(80),
-        border: 0,
-        background: 'transparent',
-        fontSize: du(26),
-        color: '#333333',
-      }}
-    >
+    <button type="button" className="team-header" data-sort={String(value)} onClick={onTap}>
       {title}
-      <span style={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
+      <span className="team-header__arrows">
         <LoadAssetImage
           image="team/up"
           width={8}

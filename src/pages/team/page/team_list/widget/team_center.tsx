@@ -1,3 +1,5 @@
+import './team_center.css';
+
 import { observer } from 'mobx-react-lite';
 
 import { Settings } from '@/config/settings';
@@ -36,37 +38,22 @@ export const TeamCenter = observer(function TeamCenter({
       className={customer ? 'team-center team-center--customer' : 'team-center'}
       aria-label={shown(customer ? item.name : item.trueName)}
       onClick={onTap}
-      style={{
-        display: 'flex',
-        gap: du(24),
-        padding: `${du(24)} ${du(30)}`,
-        borderBottom: ThemeExtension.isDark ? 'none' : '1px solid #F1F4F7',
-      }}
+      style={{ borderBottom: ThemeExtension.isDark ? 'none' : '1px solid #F1F4F7' }}
     >
-      <div style={{ width: du(110), height: du(110), borderRadius: '50%', overflow: 'hidden' }}>
+      <div className="team-center__avatar">
         <ImageLoadView
           path={avatar}
           imageType={own || !customer ? ImageType.network : ImageType.assets}
         />
       </div>
-      <div
-        style={{
-          flex: 1,
-          minWidth: 0,
-          display: 'flex',
-          flexDirection: 'column',
-          gap: du(6),
-          fontSize: du(26),
-          color: '#666666',
-        }}
-      >
+      <div className="team-center__body">
         {customer ? (
           <>
-            <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
-              <strong style={{ fontSize: du(30), color: '#333333' }}>{shown(item.name)}</strong>
+            <div className="team-center__line">
+              <strong className="team-center__name">{shown(item.name)}</strong>
               <LoadAssetImage image="client/sex" width={du(26)} height={du(26)} />
               <span>{shown(item.sex)}</span>
-              <span style={{ marginLeft: 'auto' }}>
+              <span className="team-center__end">
                 <CustomButtonWidget
                   chip
                   text={shown(item.progress)}
@@ -81,19 +68,19 @@ export const TeamCenter = observer(function TeamCenter({
           </>
         ) : (
           <>
-            <div style={{ display: 'flex', alignItems: 'center' }}>
-              <strong style={{ fontSize: du(30), color: '#333333' }}>{shown(item.trueName)}</strong>
+            <div className="team-center__title">
+              <strong className="team-center__name">{shown(item.trueName)}</strong>
               {arrow ? (
-                <span style={{ marginLeft: 'auto' }}>
+                <span className="team-center__end">
                   <LoadAssetImage image="mine/ic_arrow_right" width={14} height={14} />
                 </span>
               ) : null}
             </div>
             <span>{shown(item.createTime)}</span>
             <span>{shown(item.phone)}</span>
-            <div style={{ display: 'flex' }}>
-              <span style={{ flex: 1 }}>推荐客户：{count(item.recommendNum)}</span>
-              <span style={{ flex: 1 }}>到访客户：{count(item.visitNum)}</span>
+            <div className="team-center__counts">
+              <span className="team-center__count">推荐客户：{count(item.recommendNum)}</span>
+              <span className="team-center__count">到访客户：{count(item.visitNum)}</span>
             </div>
             <span>签约数量：{count(item.signNum)}</span>
           </>
@@ -105,7 +92,7 @@ export const TeamCenter = observer(function TeamCenter({
 
 function Line({ icon, text }: { icon: string; text: string }) {
   return (
-    <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
+    <div className="team-center__line">
       <LoadAssetImage image={`team/${icon}`} width={du(26)} height={du(26)} />
       <span>{text}</span>
     </div>
