@@ -369,7 +369,8 @@ async function settle(page: Page, watch: Watch, route: string): Promise<string |
     opened ||= at === route;
     if (opened && at === INDEX_PAGE && !watch.busy) return null;
     if ((await top.locator('.route-failed').count()) > 0) return 'broke';
-    const loading = await top.locator('.loading-view').isVisible();
+    // A screen may hold several lists, each with its own loading face.
+    const loading = (await top.locator('.loading-view:visible').count()) > 0;
     if (at === route && !loading && !watch.busy) {
       quietSince ||= Date.now();
       if (Date.now() - quietSince >= QUIET_MS) return null;
