@@ -52,9 +52,9 @@ export function applyLoadedHouse(w: Target, r: cHouse): void {
   const lookup = (id: DictRowId, value: string | null | undefined) => {
     const row = DICT_ROWS[id];
     if (value === null || value === undefined) return;
-    m[row.key] = value;
+    m[row.record] = value;
     const name = nameOf(w.dictList, row.dict, 'byName' in row, value);
-    if (name !== null) w[row.label] = name;
+    if (name !== null) w[row.shown] = name;
   };
 
   w.hasNegativeFloor = r.negativeFloor === 1;

@@ -42,7 +42,7 @@ export const DictItem = observer(function DictItem({
     <ClickItem
       title={title}
       isRequired={required}
-      content={state[DICT_ROWS[id].label]}
+      content={state[DICT_ROWS[id].shown]}
       onTap={() => void state.pickDict(id)}
     />
   );

@@ -1,4 +1,6 @@
 import type { ChangeLease } from '@/pages/lease/model/change_lease_model';
+import { storedRegionsOf } from '@/widgets/business/listing_regions';
+import { dictEntries } from '@/widgets/business/listing_record';
 
 import type { AddListingsTerPageState } from './add_listings_ter_page_state';
 import { DICT_PICKERS, type PickerKey } from './lease_pickers';
@@ -13,12 +15,7 @@ type Stored = ChangeLease;
  */
 export function fillFromStored(s: AddListingsTerPageState, d: Stored): void {
   const r = s.houseMap;
-  void s.regions.resolveStored({
-    provinceId: textForm(d.provinceId),
-    cityId: textForm(d.cityId),
-    areaId: textForm(d.areaId),
-    streetId: textForm(d.streetId),
-  });
+  void s.regions.resolveStored(storedRegionsOf(d));
 
   s.withNegativeFloor = d.negativeFloor === 1;
   r.negativeFloor = d.negativeFloor ?? r.negativeFloor;
@@ -150,8 +147,13 @@ export function fillFromStored(s: AddListingsTerPageState, d: Stored): void {
  */
 function lookup(s: AddListingsTerPageState, key: PickerKey, stored: unknown): void {
   const p = DICT_PICKERS[key];
-  const group = s.dictList.find((g) => ('byName' in p ? g.name === p.byName : g.code === p.code));
-  const item = group?.items.find((i) => i.dictCode === textForm(stored));
+  const items = dictEntries(
+    s.dictList,
+    { dict: p.dict, byName: 'byName' in p },
+    (g) => g.items,
+    true,
+  );
+  const item = items?.find((i) => i.dictCode === textForm(stored));
   if (item) s.writeDict(key, item);
 }
 
