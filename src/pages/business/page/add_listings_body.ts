@@ -1,4 +1,5 @@
 import type { JsonMap } from '@/core/json/codec';
+import { ownerCopies, type TextCopies } from '@/widgets/business/listing_editor';
 import {
   commonDictRows,
   type DictRow,
@@ -38,6 +39,44 @@ export const TEXT_FIELDS = [
 ] as const;
 
 export type TextField = (typeof TEXT_FIELDS)[number];
+
+/** Which text each step writes into which body key, when the step passes and at "提交". */
+export const SALE_COPIES = {
+  basics: [
+    ['address', 'addressController'],
+    ['buildingNo', 'buildingNoController'],
+    ['buildingCell', 'buildingCellController'],
+    ['buildingFloor', 'buildingFloorController'],
+    ['buildingDoor', 'buildingDoorController'],
+    ['layoutRoom', 'roomController'],
+    ['layoutHall', 'hallController'],
+    ['layoutKitchen', 'kitchenController'],
+    ['layoutToilet', 'toiletController'],
+    ['layoutBalcony', 'balconyController'],
+    ['floor', 'floorController'],
+    ['totalFloor', 'totalFloorController'],
+    ['buildingArea', 'buildingAreaController'],
+    ['useArea', 'useAreaController'],
+    ['buildingYear', 'buildingYearController'],
+  ],
+  owner: ownerCopies<TextField>({
+    ownerName: 'ownerNameController',
+    relationship: 'relationshipController',
+    ownerPhone: 'ownerPhoneController',
+    agentName: 'agentNameController',
+    agentPhone: 'agentPhoneController',
+    card: 'agentCardController',
+  }),
+  prices: [
+    ['totalPrice', 'totalPriceController'],
+    ['finalPrice', 'finalPriceController'],
+  ],
+  building: [
+    ['elevatorProportion', 'elevatorProportionController'],
+    ['parkingNo', 'parkingNoController'],
+    ['remark', 'remarkController'],
+  ],
+} as const satisfies Record<string, TextCopies<TextField>>;
 
 const { people, house, rights, end } = RECORD_RUNS;
 

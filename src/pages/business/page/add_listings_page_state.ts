@@ -19,6 +19,7 @@ import {
   type RegionRules,
   storedRegionsOf,
 } from '@/widgets/business/listing_regions';
+import { copyTexts, existenceBody, uploadForm } from '@/widgets/business/listing_editor';
 import { type DictQuery, dictEntries } from '@/widgets/business/listing_record';
 
 import type { TypeIdArgs } from '../business_route_args';
@@ -40,6 +41,7 @@ import {
   dayText,
   firstPhone,
   newHouseMap,
+  SALE_COPIES,
   TEXT_FIELDS,
   type TextField,
 } from './add_listings_body';
@@ -435,37 +437,21 @@ export class AddListingsPageState {
   }
 
   private copyStep1(): void {
-    const t = this.texts;
-    Object.assign(this.houseMap, {
-      address: t.addressController,
-      buildingNo: t.buildingNoController,
-      buildingCell: t.buildingCellController,
-      buildingFloor: t.buildingFloorController,
-      buildingDoor: t.buildingDoorController,
-      layoutRoom: t.roomController,
-      layoutHall: t.hallController,
-      layoutKitchen: t.kitchenController,
-      layoutToilet: t.toiletController,
-      layoutBalcony: t.balconyController,
-      floor: t.floorController,
-      totalFloor: t.totalFloorController,
-      buildingArea: t.buildingAreaController,
-      useArea: t.useAreaController,
-      buildingYear: t.buildingYearController,
-    });
+    copyTexts(this.houseMap, this.texts, SALE_COPIES.basics);
   }
 
   /** The check runs in the agent's own app space; a re-entered listing names itself. */
   private async checkDuplicate(): Promise<'free' | 'exists' | 'failed'> {
-    Object.assign(this.checkMap, {
+    this.checkMap = existenceBody({
       aid: this.d.pref(SpKeys.aid),
       buildingCell: this.texts.buildingCellController,
       buildingDoor: this.texts.buildingDoorController,
       buildingNo: this.texts.buildingNoController,
       cid: this.d.pref(SpKeys.City),
       houseId: this.houseMap.houseId,
+      isSec: 1,
+      listingId: this.isModify ? this.routeId : null,
     });
-    if (this.isModify) this.checkMap.secHouseId = this.routeId;
     const answer = await this.d.api.checkSecHouseIsExists({ ...this.checkMap }).catch(() => null);
     return secHouseCheckOf(answer);
   }
@@ -568,9 +554,7 @@ export class AddListingsPageState {
 
   /** Uploads one picture as the form field "file"; the stored file's record, or null. */
   async uploadImage(file: File): Promise<{ id: unknown; path: string } | null> {
-    const form = new FormData();
-    form.append('file', file, file.name);
-    const data = await this.d.api.uploadImage(form).catch(() => null);
+    const data = await this.d.api.uploadImage(uploadForm(file)).catch(() => null);
     if (data === null || typeof data !== 'object') return null;
     const record = data as JsonMap;
     if (record.id === undefined || record.id === null) return null;
@@ -589,13 +573,7 @@ export class AddListingsPageState {
   }
 
   private copyStep2(): void {
-    const t = this.texts;
-    this.houseMap.ownerName = t.ownerNameController;
-    this.houseMap.relationship = t.relationshipController;
-    firstPhone(this.houseMap, 'contactPhoneList').phone = t.ownerPhoneController;
-    this.houseMap.agentName = t.agentNameController;
-    firstPhone(this.houseMap, 'agentPhoneList').phone = t.agentPhoneController;
-    this.houseMap.card = t.agentCardController;
+    copyTexts(this.houseMap, this.texts, SALE_COPIES.owner);
   }
 
   // ---- step 3 -------------------------------------------------------------------------
@@ -633,8 +611,7 @@ export class AddListingsPageState {
   }
 
   private copyStep3(): void {
-    this.houseMap.totalPrice = this.texts.totalPriceController;
-    this.houseMap.finalPrice = this.texts.finalPriceController;
+    copyTexts(this.houseMap, this.texts, SALE_COPIES.prices);
   }
 
   // ---- step 4 and submit ----------------------------------------------------------------
@@ -665,9 +642,7 @@ export class AddListingsPageState {
   }
 
   private copyStep4(): void {
-    this.houseMap.elevatorProportion = this.texts.elevatorProportionController;
-    this.houseMap.parkingNo = this.texts.parkingNoController;
-    this.houseMap.remark = this.texts.remarkController;
+    copyTexts(this.houseMap, this.texts, SALE_COPIES.building);
     if (this.isModify) this.houseMap.secHouseId = this.routeId;
   }
 

@@ -25,7 +25,7 @@ import {
   isPositiveAmount,
   newHouseMap,
   type PhoneEntry,
-  STEP1_TEXTS,
+  RENT_COPIES,
   TEXT_KEYS,
   type TextKey,
 } from './lease_record';
@@ -37,6 +37,7 @@ import {
   type RegionNode,
   type RegionRules,
 } from '@/widgets/business/listing_regions';
+import { copyTexts, existenceBody, uploadForm } from '@/widgets/business/listing_editor';
 import { dictEntries } from '@/widgets/business/listing_record';
 import { facilityKeyOf } from '@/widgets/lease/facilities_widget_state';
 
@@ -298,9 +299,7 @@ export class AddListingsTerPageState {
         this.copyStep1Texts();
         this.copyOwnerTexts();
         this.copyPriceTexts();
-        this.houseMap.elevatorProportion = this.texts.elevatorProportion;
-        this.houseMap.parkingNo = this.texts.parkingNo;
-        this.houseMap.remark = this.texts.remark;
+        copyTexts(this.houseMap, this.texts, RENT_COPIES.building);
         if (this.isModify) this.houseMap.secHouseId = this.listingId;
       });
       await this.addSecHouse(this.houseMap);
@@ -321,7 +320,7 @@ export class AddListingsTerPageState {
    * listing itself out. Shows why not.
    */
   private async existenceCheck(): Promise<boolean> {
-    const map: JsonMap = {
+    const map = existenceBody({
       aid: this.d.pref(SpKeys.aid),
       buildingCell: this.texts.buildingCell,
       buildingDoor: this.texts.buildingDoor,
@@ -329,8 +328,8 @@ export class AddListingsTerPageState {
       cid: this.d.pref(SpKeys.City),
       houseId: this.houseMap.houseId,
       isSec: 0,
-    };
-    if (this.isModify) map.secHouseId = this.listingId;
+      listingId: this.isModify ? this.listingId : null,
+    });
     this.checkMap = map;
     const reply = await this.d.api.checkSecHouseIsExists(map);
     if (reply?.code === '0') return true;
@@ -403,22 +402,15 @@ export class AddListingsTerPageState {
   }
 
   private copyStep1Texts(): void {
-    for (const key of STEP1_TEXTS) this.houseMap[key] = this.texts[key];
+    copyTexts(this.houseMap, this.texts, RENT_COPIES.basics);
   }
 
   private copyOwnerTexts(): void {
-    const t = this.texts;
-    this.houseMap.ownerName = t.ownerName;
-    this.houseMap.relationship = t.relationship;
-    this.phoneEntry('contactPhoneList').phone = t.ownerPhone;
-    this.houseMap.agentName = t.agentName;
-    this.phoneEntry('agentPhoneList').phone = t.agentPhone;
-    this.houseMap.card = t.card;
+    copyTexts(this.houseMap, this.texts, RENT_COPIES.owner);
   }
 
   private copyPriceTexts(): void {
-    this.houseMap.totalPrice = this.texts.totalPrice;
-    this.houseMap.finalPrice = this.texts.finalPrice;
+    copyTexts(this.houseMap, this.texts, RENT_COPIES.prices);
   }
 
   phoneEntry(key: 'contactPhoneList' | 'agentPhoneList'): PhoneEntry {
@@ -603,9 +595,7 @@ export class AddListingsTerPageState {
 
   /** Uploads one picture as the form field "file"; the stored file, or null. */
   async uploadImage(file: File): Promise<unknown> {
-    const form = new FormData();
-    form.append('file', file, file.name);
-    return this.d.api.uploadImage(form);
+    return this.d.api.uploadImage(uploadForm(file));
   }
 }
 

@@ -1,4 +1,5 @@
 import { type JsonMap, parseJson } from '@/core/json/codec';
+import { ownerCopies, type TextCopies } from '@/widgets/business/listing_editor';
 import {
   listingRecord,
   OPTIONAL,
@@ -59,8 +60,7 @@ export const TEXT_KEYS = [
 
 export type TextKey = (typeof TEXT_KEYS)[number];
 
-/** Step 1's texts, copied into the record under their own names when the step passes. */
-export const STEP1_TEXTS: readonly TextKey[] = [
+const STEP1_TEXTS: readonly TextKey[] = [
   'address',
   'buildingNo',
   'buildingCell',
@@ -76,6 +76,22 @@ export const STEP1_TEXTS: readonly TextKey[] = [
   'buildingArea',
   'buildingYear',
 ];
+const same = (keys: readonly TextKey[]): TextCopies<TextKey> => keys.map((k) => [k, k] as const);
+
+/** Which text each step writes into the record (under its own name but for the phones). */
+export const RENT_COPIES = {
+  basics: same(STEP1_TEXTS),
+  owner: ownerCopies<TextKey>({
+    ownerName: 'ownerName',
+    relationship: 'relationship',
+    ownerPhone: 'ownerPhone',
+    agentName: 'agentName',
+    agentPhone: 'agentPhone',
+    card: 'card',
+  }),
+  prices: same(['totalPrice', 'finalPrice']),
+  building: same(['elevatorProportion', 'parkingNo', 'remark']),
+};
 
 /** The record keys the facility grid writes. */
 export const FACILITY_KEYS: readonly string[] = FACILITIES.map(([, , key]) => key);
