@@ -1,15 +1,13 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
-import { listingPosterModel, runPosterRoad } from '@/common/listing_poster';
 import type { ListingShare } from '@/common/listing_share';
-import { NO_RIGHT_TOAST } from '@/common/rights_check';
 import { whileBusy } from '@/core/while_busy';
 import type { GetHouseAlbumByPIdModel } from '@/model/Home/get_house_album_by_p_id_model';
 import type { Data as Detail } from '@/pages/business/model/get_business_detail_by_id_model';
 import type { Data as LogEntry } from '@/pages/business/model/get_log_list_model';
 import { HomeRouter } from '@/pages/home/home_router';
-import { SpKeys } from '@/utils/sp_keys';
 import {
+  acquireListing,
   approvalOf,
   askActionRight,
   askButtonRight,
@@ -19,11 +17,13 @@ import {
   fetchListingDetail,
   type ListingDetailsDeps,
   listingDetailsDefaults,
+  listingPoster,
   listingShareOf,
   type MenuEntry,
   primaryLabelOf,
   quietly,
   REJECTED,
+  showListingMap,
   showsOwnerOf,
   SUBMITTED,
   UNDER_APPROVAL_OPERATE,
@@ -174,19 +174,14 @@ export class BusinessDetailsPageState {
 
   /** "我要获客": the share sheet for the listing's own agent once published. */
   async acquire(): Promise<void> {
-    await whileBusy(this, async () => {
-      const d = this.detail;
-      if (!d || this.blockedFromPublishing()) return;
-      if (d.isPublish === true) {
-        const own = d.createUser !== null && this.d.pref(SpKeys.userId) === String(d.createUser);
-        if (!own) return this.d.toast(NO_RIGHT_TOAST);
-        this.d.shareSheet(this.share(), () => void this.poster());
-        return;
-      }
-      if (await this.d.confirm('提示', '该房源还未发布，是否发布后推广', '立即发布')) {
-        await this.publish();
-      }
-    });
+    await whileBusy(this, () =>
+      acquireListing(this.d, this.detail, {
+        blocked: this.blockedFromPublishing,
+        share: this.share,
+        poster: () => void this.poster(),
+        publish: this.publish,
+      }),
+    );
   }
 
   share(): ListingShare {
@@ -197,15 +192,8 @@ export class BusinessDetailsPageState {
     const d = this.detail;
     if (!d) return;
     const secId = d.secId === null ? this.args.secId : String(d.secId);
-    await runPosterRoad(
-      { ...this.d },
-      () => this.d.api.getRentPoster(secId, '1', String(d.id ?? '')),
-      (reply) =>
-        listingPosterModel(
-          reply,
-          { path: this.album?.data?.projectPicPath ?? null, firstTag: d.tags[0] ?? '' },
-          this.d.profile(),
-        ),
+    await listingPoster(this.d, d, this.album, () =>
+      this.d.api.getRentPoster(secId, '1', String(d.id ?? '')),
     );
   }
 
@@ -216,14 +204,7 @@ export class BusinessDetailsPageState {
   }
 
   async openMap(): Promise<void> {
-    await whileBusy(this, async () => {
-      const d = this.detail;
-      if (!d) return;
-      await this.d.putMapAddress(d.address ?? '');
-      void this.d.nav.toNamed(HomeRouter.mapPage, {
-        arguments: { lat: d.latitude, lot: d.longitude, distance: '' },
-      });
-    });
+    await whileBusy(this, () => showListingMap(this.d, this.detail, HomeRouter.mapPage));
   }
 
   openRecords(id: string): void {
