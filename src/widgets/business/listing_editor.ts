@@ -80,3 +80,20 @@ export function uploadForm(file: File): FormData {
   form.append('file', file, file.name);
   return form;
 }
+
+/** The yes/no rows both editors have, and the record key each writes as 1 or 0. */
+export const SWITCH_KEYS = {
+  negativeFloor: 'negativeFloor',
+  elevator: 'isElevator',
+  heating: 'heatingType',
+  gas: 'isGas',
+  parking: 'isParking',
+} as const;
+
+export type ListingSwitch = keyof typeof SWITCH_KEYS;
+
+/** Writes a yes/no row into the record; parking off also empties the parking type. */
+export function writeSwitch(record: JsonMap, which: ListingSwitch, on: boolean): void {
+  if (which === 'parking' && !on) record.parkingType = '';
+  record[SWITCH_KEYS[which]] = on ? 1 : 0;
+}

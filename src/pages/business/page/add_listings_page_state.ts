@@ -19,7 +19,13 @@ import {
   type RegionRules,
   storedRegionsOf,
 } from '@/widgets/business/listing_regions';
-import { copyTexts, existenceBody, uploadForm } from '@/widgets/business/listing_editor';
+import {
+  copyTexts,
+  existenceBody,
+  type ListingSwitch,
+  uploadForm,
+  writeSwitch,
+} from '@/widgets/business/listing_editor';
 import { type DictQuery, dictEntries } from '@/widgets/business/listing_record';
 
 import type { TypeIdArgs } from '../business_route_args';
@@ -86,6 +92,15 @@ type Level = 0 | 1 | 2 | 3;
 
 // The sale cascade: a manual city pick leaves "cid" alone, a pick empties the lists below it,
 // and a stored or community region is found by its id alone.
+// The state field that shows each yes/no row.
+const SALE_SWITCHES = {
+  negativeFloor: 'hasNegativeFloor',
+  elevator: 'hasElevator',
+  heating: 'hasHeating',
+  gas: 'hasGas',
+  parking: 'hasParking',
+} as const satisfies Record<ListingSwitch, string>;
+
 const SALE_REGIONS: RegionRules = {
   cityPickWritesCid: false,
   clearsLowerLists: true,
@@ -416,8 +431,7 @@ export class AddListingsPageState {
   // ---- step 1 -------------------------------------------------------------------------
 
   setNegativeFloor(on: boolean): void {
-    this.hasNegativeFloor = on;
-    this.houseMap.negativeFloor = on ? 1 : 0;
+    this.setSwitch('negativeFloor', on);
   }
 
   /** Step 1's "下一步": the checks, then the duplicate check, then the texts and step 2. */
@@ -617,28 +631,29 @@ export class AddListingsPageState {
   // ---- step 4 and submit ----------------------------------------------------------------
 
   setElevator(on: boolean): void {
-    this.hasElevator = on;
-    this.houseMap.isElevator = on ? 1 : 0;
+    this.setSwitch('elevator', on);
   }
 
   setHeating(on: boolean): void {
-    this.hasHeating = on;
-    this.houseMap.heatingType = on ? 1 : 0;
+    this.setSwitch('heating', on);
   }
 
   setGas(on: boolean): void {
-    this.hasGas = on;
-    this.houseMap.isGas = on ? 1 : 0;
+    this.setSwitch('gas', on);
   }
 
+  /** Off also empties the parking number and type. */
   setParking(on: boolean): void {
-    this.hasParking = on;
     if (!on) {
-      this.houseMap.parkingType = '';
       this.texts.parkingNoController = '';
       this.parkingTypeName = '';
     }
-    this.houseMap.isParking = on ? 1 : 0;
+    this.setSwitch('parking', on);
+  }
+
+  private setSwitch(which: ListingSwitch, on: boolean): void {
+    this[SALE_SWITCHES[which]] = on;
+    writeSwitch(this.houseMap, which, on);
   }
 
   private copyStep4(): void {

@@ -37,7 +37,13 @@ import {
   type RegionNode,
   type RegionRules,
 } from '@/widgets/business/listing_regions';
-import { copyTexts, existenceBody, uploadForm } from '@/widgets/business/listing_editor';
+import {
+  copyTexts,
+  existenceBody,
+  type ListingSwitch,
+  uploadForm,
+  writeSwitch,
+} from '@/widgets/business/listing_editor';
 import { dictEntries } from '@/widgets/business/listing_record';
 import { facilityKeyOf } from '@/widgets/lease/facilities_widget_state';
 
@@ -66,6 +72,15 @@ export type PictureRow = 'owner' | 'agent';
 
 // The rental cascade: a city pick writes "cid" too, the lists below a pick stay until the
 // next ones answer, and a region is found by its id or else its code.
+// The state field that shows each yes/no row.
+const RENT_SWITCHES = {
+  negativeFloor: 'withNegativeFloor',
+  elevator: 'withElevator',
+  heating: 'withHeating',
+  gas: 'withGas',
+  parking: 'withParking',
+} as const satisfies Record<ListingSwitch, string>;
+
 const RENT_REGIONS: RegionRules = {
   cityPickWritesCid: true,
   clearsLowerLists: false,
@@ -504,8 +519,7 @@ export class AddListingsTerPageState {
   // -- switches and radios --------------------------------------------------------------
 
   setNegativeFloor(on: boolean): void {
-    this.withNegativeFloor = on;
-    this.houseMap.negativeFloor = on ? 1 : 0;
+    this.setSwitch('negativeFloor', on);
   }
 
   setHasAgent(on: boolean): void {
@@ -540,28 +554,29 @@ export class AddListingsTerPageState {
   }
 
   setElevator(on: boolean): void {
-    this.withElevator = on;
-    this.houseMap.isElevator = on ? 1 : 0;
+    this.setSwitch('elevator', on);
   }
 
   setHeating(on: boolean): void {
-    this.withHeating = on;
-    this.houseMap.heatingType = on ? 1 : 0;
+    this.setSwitch('heating', on);
   }
 
   setGas(on: boolean): void {
-    this.withGas = on;
-    this.houseMap.isGas = on ? 1 : 0;
+    this.setSwitch('gas', on);
   }
 
+  /** Off also empties the parking number and type. */
   setParking(on: boolean): void {
-    this.withParking = on;
     if (!on) {
-      this.houseMap.parkingType = '';
       this.texts.parkingNo = '';
       this.shownNames.parkingTypeName = '';
     }
-    this.houseMap.isParking = on ? 1 : 0;
+    this.setSwitch('parking', on);
+  }
+
+  private setSwitch(which: ListingSwitch, on: boolean): void {
+    this[RENT_SWITCHES[which]] = on;
+    writeSwitch(this.houseMap, which, on);
   }
 
   /** A facility cell's tap, with the item's name and whether it is now marked. */
