@@ -244,3 +244,27 @@ export async function showListingMap(
     arguments: { lat: detail.latitude, lot: detail.longitude, distance: '' },
   });
 }
+
+/**
+ * "修改": not while the listing waits for approval, then the right; the modify screen takes
+ * the menu's place, and a save runs `reload`. A refusal or a toast leaves the menu open.
+ */
+export async function modifyListing(
+  d: ListingDetailsDeps,
+  detail: ListingDetail | null,
+  kind: {
+    askAction: () => Promise<boolean>;
+    closeMenu: () => void;
+    modifyRoute: string;
+    id: () => unknown;
+    reload: () => Promise<unknown>;
+  },
+): Promise<void> {
+  if (!detail) return;
+  if (detail.status === 0) return d.toast(SUBMITTED);
+  if (!(await kind.askAction())) return;
+  await d.putLease();
+  kind.closeMenu();
+  const result = await d.nav.toNamed(kind.modifyRoute, { arguments: { id: kind.id() } });
+  if (result === '修改成功') await kind.reload();
+}

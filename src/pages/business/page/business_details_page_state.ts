@@ -19,6 +19,7 @@ import {
   listingDetailsDefaults,
   listingPoster,
   listingShareOf,
+  modifyListing,
   type MenuEntry,
   primaryLabelOf,
   quietly,
@@ -118,18 +119,15 @@ export class BusinessDetailsPageState {
 
   /** "修改": a refusal or a toast leaves the menu open. */
   async modify(closeMenu: () => void = () => undefined): Promise<void> {
-    await whileBusy(this, async () => {
-      const d = this.detail;
-      if (!d) return;
-      if (d.status === 0) return this.d.toast(SUBMITTED);
-      if (!(await this.askAction('h-b-m-list-xg'))) return;
-      await this.d.putLease();
-      closeMenu();
-      const result = await this.d.nav.toNamed(BusinessRouter.modifyPage, {
-        arguments: { id: d.id },
-      });
-      if (result === '修改成功') await this.reloadAfterEdit();
-    });
+    await whileBusy(this, () =>
+      modifyListing(this.d, this.detail, {
+        askAction: () => this.askAction('h-b-m-list-xg'),
+        closeMenu,
+        modifyRoute: BusinessRouter.modifyPage,
+        id: () => this.detail?.id,
+        reload: this.reloadAfterEdit,
+      }),
+    );
   }
 
   async adjustPrice(closeMenu: () => void = () => undefined): Promise<void> {

@@ -22,6 +22,7 @@ import {
   listingDetailsDefaults,
   listingPoster,
   listingShareOf,
+  modifyListing,
   type ListingLogEntry,
   type MenuEntry,
   primaryLabelOf,
@@ -196,18 +197,15 @@ export class LeaseDetailsPageState {
 
   /** "修改": the modify screen takes the menu's place; a save reloads listing and log. */
   async modify(closeMenu: () => void = () => undefined): Promise<void> {
-    await whileBusy(this, async () => {
-      const d = this.detail;
-      if (!d) return;
-      if (d.status === 0) return this.d.toast(SUBMITTED);
-      if (!(await this.askAction('h-z-m-list-xg'))) return;
-      await this.d.putLease();
-      closeMenu();
-      const result = await this.d.nav.toNamed(BusinessRouter.modifyPage, {
-        arguments: { id: this.listingId },
-      });
-      if (result === '修改成功') await this.fullReload();
-    });
+    await whileBusy(this, () =>
+      modifyListing(this.d, this.detail, {
+        askAction: () => this.askAction('h-z-m-list-xg'),
+        closeMenu,
+        modifyRoute: BusinessRouter.modifyPage,
+        id: () => this.listingId,
+        reload: this.fullReload,
+      }),
+    );
   }
 
   /** "调整价格": over the menu, which shows again on return; a save reloads the log. */
