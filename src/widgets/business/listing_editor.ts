@@ -97,3 +97,17 @@ export function writeSwitch(record: JsonMap, which: ListingSwitch, on: boolean):
   if (which === 'parking' && !on) record.parkingType = '';
   record[SWITCH_KEYS[which]] = on ? 1 : 0;
 }
+
+/**
+ * A stored yes/no row into the record: on or off, or null when the listing holds no value
+ * (the row and its key stay as they were).
+ */
+export function storedSwitch(
+  record: JsonMap,
+  which: ListingSwitch,
+  value: number | null | undefined,
+): boolean | null {
+  if (value === null || value === undefined) return null;
+  record[SWITCH_KEYS[which]] = value;
+  return value === 1;
+}

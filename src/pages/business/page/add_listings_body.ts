@@ -1,5 +1,9 @@
 import type { JsonMap } from '@/core/json/codec';
-import { ownerCopies, type TextCopies } from '@/widgets/business/listing_editor';
+import {
+  type ListingSwitch,
+  ownerCopies,
+  type TextCopies,
+} from '@/widgets/business/listing_editor';
 import {
   commonDictRows,
   type DictRow,
@@ -39,6 +43,15 @@ export const TEXT_FIELDS = [
 ] as const;
 
 export type TextField = (typeof TEXT_FIELDS)[number];
+
+/** The state field that shows each yes/no row. */
+export const SALE_SWITCHES = {
+  negativeFloor: 'hasNegativeFloor',
+  elevator: 'hasElevator',
+  heating: 'hasHeating',
+  gas: 'hasGas',
+  parking: 'hasParking',
+} as const satisfies Record<ListingSwitch, string>;
 
 /** Which text each step writes into which body key, when the step passes and at "提交". */
 export const SALE_COPIES = {

@@ -48,6 +48,7 @@ import {
   firstPhone,
   newHouseMap,
   SALE_COPIES,
+  SALE_SWITCHES,
   TEXT_FIELDS,
   type TextField,
 } from './add_listings_body';
@@ -92,15 +93,6 @@ type Level = 0 | 1 | 2 | 3;
 
 // The sale cascade: a manual city pick leaves "cid" alone, a pick empties the lists below it,
 // and a stored or community region is found by its id alone.
-// The state field that shows each yes/no row.
-const SALE_SWITCHES = {
-  negativeFloor: 'hasNegativeFloor',
-  elevator: 'hasElevator',
-  heating: 'hasHeating',
-  gas: 'hasGas',
-  parking: 'hasParking',
-} as const satisfies Record<ListingSwitch, string>;
-
 const SALE_REGIONS: RegionRules = {
   cityPickWritesCid: false,
   clearsLowerLists: true,

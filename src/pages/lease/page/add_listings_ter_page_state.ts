@@ -26,6 +26,7 @@ import {
   newHouseMap,
   type PhoneEntry,
   RENT_COPIES,
+  RENT_SWITCHES,
   TEXT_KEYS,
   type TextKey,
 } from './lease_record';
@@ -72,15 +73,6 @@ export type PictureRow = 'owner' | 'agent';
 
 // The rental cascade: a city pick writes "cid" too, the lists below a pick stay until the
 // next ones answer, and a region is found by its id or else its code.
-// The state field that shows each yes/no row.
-const RENT_SWITCHES = {
-  negativeFloor: 'withNegativeFloor',
-  elevator: 'withElevator',
-  heating: 'withHeating',
-  gas: 'withGas',
-  parking: 'withParking',
-} as const satisfies Record<ListingSwitch, string>;
-
 const RENT_REGIONS: RegionRules = {
   cityPickWritesCid: true,
   clearsLowerLists: false,

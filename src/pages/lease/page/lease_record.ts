@@ -1,5 +1,9 @@
 import { type JsonMap, parseJson } from '@/core/json/codec';
-import { ownerCopies, type TextCopies } from '@/widgets/business/listing_editor';
+import {
+  type ListingSwitch,
+  ownerCopies,
+  type TextCopies,
+} from '@/widgets/business/listing_editor';
 import {
   listingRecord,
   OPTIONAL,
@@ -77,6 +81,15 @@ const STEP1_TEXTS: readonly TextKey[] = [
   'buildingYear',
 ];
 const same = (keys: readonly TextKey[]): TextCopies<TextKey> => keys.map((k) => [k, k] as const);
+
+/** The state field that shows each yes/no row. */
+export const RENT_SWITCHES = {
+  negativeFloor: 'withNegativeFloor',
+  elevator: 'withElevator',
+  heating: 'withHeating',
+  gas: 'withGas',
+  parking: 'withParking',
+} as const satisfies Record<ListingSwitch, string>;
 
 /** Which text each step writes into the record (under its own name but for the phones). */
 export const RENT_COPIES = {
