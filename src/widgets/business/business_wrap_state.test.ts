@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { BaseResult } from '@/http/base_result';
 import { Data as Detail } from '@/pages/business/model/get_business_detail_by_id_model';
 import { PhoneReveal } from '@/pages/business/model/phone_reveal';
-import type { EyeShow} from '@/utils/event_bus';
+import type { EyeShow } from '@/utils/event_bus';
 import { type ListingEvent } from '@/utils/event_bus';
 
 import { BusinessWrapState, MASK_TEXT } from './business_wrap_state';

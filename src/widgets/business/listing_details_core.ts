@@ -1,11 +1,11 @@
-import { type PosterRoadDeps } from '@/common/listing_poster';
+import { listingPosterModel, type PosterRoadDeps, runPosterRoad } from '@/common/listing_poster';
 import {
   type ListingShare,
   listingCardTitle,
   listingPrice,
   openShareSheet,
 } from '@/common/listing_share';
-import { checkRight } from '@/common/rights_check';
+import { checkRight, NO_RIGHT_TOAST } from '@/common/rights_check';
 import { UserInfoController } from '@/controller/user_info_controller';
 import { Get } from '@/core/get/get';
 import { Log } from '@/core/log/logger';
@@ -13,6 +13,7 @@ import { AccountApi } from '@/service/api/account_api';
 import { ListingActionApi } from '@/service/api/listing_action_api';
 import { ListingApi } from '@/service/api/listing_api';
 import type { GetHouseAlbumByPIdModel } from '@/model/Home/get_house_album_by_p_id_model';
+import type { GetposterModel } from '@/model/Home/getposter_model';
 import { ProjectApi } from '@/service/api/project_api';
 import { Utils } from '@/utils/utils';
 import { SpKeys } from '@/utils/sp_keys';
@@ -187,4 +188,83 @@ export function listingShareOf(
     picture: album?.data?.projectPicPath ?? '',
     url: d?.url ?? '',
   };
+}
+
+/** The poster of a listing: its reply built with the album's picture and the first tag. */
+export function listingPoster(
+  d: ListingDetailsDeps,
+  detail: ListingDetail,
+  album: GetHouseAlbumByPIdModel | null,
+  fetch: () => Promise<GetposterModel | null>,
+): Promise<void> {
+  return runPosterRoad({ ...d }, fetch, (reply) =>
+    listingPosterModel(
+      reply,
+      { path: album?.data?.projectPicPath ?? null, firstTag: detail.tags[0] ?? '' },
+      d.profile(),
+    ),
+  );
+}
+
+/**
+ * "我要获客": the share sheet for the listing's own agent once published; otherwise the
+ * offer to publish first. `blocked` says (and shows) whether the approval holds it back.
+ */
+export async function acquireListing(
+  d: ListingDetailsDeps,
+  detail: ListingDetail | null,
+  kind: {
+    blocked: () => boolean;
+    share: () => ListingShare;
+    poster: () => void;
+    publish: () => Promise<void>;
+  },
+): Promise<void> {
+  if (!detail || kind.blocked()) return;
+  if (detail.isPublish === true) {
+    const own = detail.createUser !== null && d.pref(SpKeys.userId) === String(detail.createUser);
+    if (!own) return d.toast(NO_RIGHT_TOAST);
+    d.shareSheet(kind.share(), kind.poster);
+    return;
+  }
+  if (await d.confirm('提示', '该房源还未发布，是否发布后推广', '立即发布')) {
+    await kind.publish();
+  }
+}
+
+/** The map of the listing's address: the address is kept for the map screen first. */
+export async function showListingMap(
+  d: ListingDetailsDeps,
+  detail: ListingDetail | null,
+  mapRoute: string,
+): Promise<void> {
+  if (!detail) return;
+  await d.putMapAddress(detail.address ?? '');
+  void d.nav.toNamed(mapRoute, {
+    arguments: { lat: detail.latitude, lot: detail.longitude, distance: '' },
+  });
+}
+
+/**
+ * "修改": not while the listing waits for approval, then the right; the modify screen takes
+ * the menu's place, and a save runs `reload`. A refusal or a toast leaves the menu open.
+ */
+export async function modifyListing(
+  d: ListingDetailsDeps,
+  detail: ListingDetail | null,
+  kind: {
+    askAction: () => Promise<boolean>;
+    closeMenu: () => void;
+    modifyRoute: string;
+    id: () => unknown;
+    reload: () => Promise<unknown>;
+  },
+): Promise<void> {
+  if (!detail) return;
+  if (detail.status === 0) return d.toast(SUBMITTED);
+  if (!(await kind.askAction())) return;
+  await d.putLease();
+  kind.closeMenu();
+  const result = await d.nav.toNamed(kind.modifyRoute, { arguments: { id: kind.id() } });
+  if (result === '修改成功') await kind.reload();
 }

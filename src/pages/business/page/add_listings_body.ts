@@ -1,4 +1,16 @@
 import type { JsonMap } from '@/core/json/codec';
+import {
+  type ListingSwitch,
+  ownerCopies,
+  type TextCopies,
+} from '@/widgets/business/listing_editor';
+import {
+  commonDictRows,
+  type DictRow,
+  firstPhone,
+  listingRecord,
+  RECORD_RUNS,
+} from '@/widgets/business/listing_record';
 
 /** The wizard's 26 text fields, by their controller names. */
 export const TEXT_FIELDS = [
@@ -32,107 +44,81 @@ export const TEXT_FIELDS = [
 
 export type TextField = (typeof TEXT_FIELDS)[number];
 
-const phoneEntry = (): JsonMap => ({ id: 0, phone: '', relationship: '' });
+/** The state field that shows each yes/no row. */
+export const SALE_SWITCHES = {
+  negativeFloor: 'hasNegativeFloor',
+  elevator: 'hasElevator',
+  heating: 'hasHeating',
+  gas: 'hasGas',
+  parking: 'hasParking',
+} as const satisfies Record<ListingSwitch, string>;
 
-/** The listing body in the order of its template (74 keys); "aid" is the agent's app space. */
+/** Which text each step writes into which body key, when the step passes and at "提交". */
+export const SALE_COPIES = {
+  basics: [
+    ['address', 'addressController'],
+    ['buildingNo', 'buildingNoController'],
+    ['buildingCell', 'buildingCellController'],
+    ['buildingFloor', 'buildingFloorController'],
+    ['buildingDoor', 'buildingDoorController'],
+    ['layoutRoom', 'roomController'],
+    ['layoutHall', 'hallController'],
+    ['layoutKitchen', 'kitchenController'],
+    ['layoutToilet', 'toiletController'],
+    ['layoutBalcony', 'balconyController'],
+    ['floor', 'floorController'],
+    ['totalFloor', 'totalFloorController'],
+    ['buildingArea', 'buildingAreaController'],
+    ['useArea', 'useAreaController'],
+    ['buildingYear', 'buildingYearController'],
+  ],
+  owner: ownerCopies<TextField>({
+    ownerName: 'ownerNameController',
+    relationship: 'relationshipController',
+    ownerPhone: 'ownerPhoneController',
+    agentName: 'agentNameController',
+    agentPhone: 'agentPhoneController',
+    card: 'agentCardController',
+  }),
+  prices: [
+    ['totalPrice', 'totalPriceController'],
+    ['finalPrice', 'finalPriceController'],
+  ],
+  building: [
+    ['elevatorProportion', 'elevatorProportionController'],
+    ['parkingNo', 'parkingNoController'],
+    ['remark', 'remarkController'],
+  ],
+} as const satisfies Record<string, TextCopies<TextField>>;
+
+const { people, house, rights, end } = RECORD_RUNS;
+
+/** The listing body's keys in the order of its template (74 keys). */
+const SALE_KEYS = [
+  'address',
+  'agentCall',
+  'agentFile',
+  'airConditioning',
+  'agentFileT',
+  'ownerFileT',
+  ...people,
+  'secHouseId',
+  'fullYear',
+  'heatingType',
+  ...house,
+  ...rights,
+  ...end,
+];
+
+/** The listing body; "aid" is the agent's app space. */
 export function newHouseMap(aid: string): JsonMap {
-  return {
-    address: '',
-    agentCall: 1,
-    agentFile: 0,
-    airConditioning: 0,
-    agentFileT: '',
-    ownerFileT: '',
-    agentId: 0,
-    agentName: '',
-    agentPhoneList: [phoneEntry()],
-    aid,
-    areaId: 0,
-    buildingArea: 0,
-    buildingCategory: '',
-    buildingCell: '',
-    buildingDoor: '',
-    buildingFloor: '',
-    buildingNo: '',
-    buildingStruct: '',
-    buildingType: '',
-    buildingYear: '',
-    card: '',
-    cid: 0,
-    cityId: 0,
-    contactPhoneList: [phoneEntry()],
-    decoration: '',
-    elevatorProportion: '',
-    entrustType: 'ST_SALSE',
-    finalPrice: 0,
-    floor: 0,
-    floorInterval: '',
-    forward: '',
-    secHouseId: '',
-    fullYear: '',
-    heatingType: 0,
-    houseId: 0,
-    houseStatus: '',
-    isElevator: 0,
-    isGas: 0,
-    isHaveAgent: 0,
-    isMortgage: 0,
-    isOnly: 0,
-    isParking: 0,
-    layoutBalcony: 0,
-    layoutHall: 0,
-    layoutKitchen: 0,
-    layoutRoom: 0,
-    layoutStruct: '',
-    layoutToilet: 0,
-    negativeFloor: 0,
-    ownerBuyTime: '',
-    ownerCall: 1,
-    ownerFile: 0,
-    ownerId: 0,
-    ownerName: '',
-    ownerShip: '',
-    ownerType: '',
-    parkingNo: '',
-    parkingType: '',
-    payDamand: '',
-    powerType: '',
-    propertyRight: '',
-    propertyRightDisease: 0,
-    propertyRightStatus: '',
-    propertyRightYear: '',
-    propertyType: '',
-    provinceId: 0,
-    relationship: '',
-    remark: '',
-    source: '',
-    sourceUser: 0,
-    streetId: 0,
-    totalFloor: 0,
-    totalPrice: 0,
-    useArea: 0,
-  };
+  return listingRecord(SALE_KEYS, { aid, entrustType: 'ST_SALSE' });
 }
 
-/** The first entry of one of the body's phone lists, which the owner and agent rows write. */
-export function firstPhone(map: JsonMap, key: 'contactPhoneList' | 'agentPhoneList'): JsonMap {
-  const list = map[key];
-  if (Array.isArray(list) && list[0] && typeof list[0] === 'object') return list[0] as JsonMap;
-  const entry = phoneEntry();
-  map[key] = [entry];
-  return entry;
-}
+export { firstPhone };
 
-/** Which picker row writes which label and body key, and the dictionary it offers. */
-export interface DictRow {
-  /** The dictionary's `code`, or its `name` where `byName` is set. */
-  dict: string;
-  byName?: boolean;
-  label: DictLabel;
-  key: string;
-  /** Entries the row never offers. */
-  without?: readonly string[];
-}
+/** Which picker row writes which shown field and body key, and the dictionary it offers. */
+export type { DictRow };
 
 export type DictLabel =
   | 'sourceName'
@@ -154,45 +140,21 @@ export type DictLabel =
   | 'parkingTypeName';
 
 export const DICT_ROWS = {
-  source: { dict: 'HOUSE_SOURSE', label: 'sourceName', key: 'source' },
+  ...commonDictRows({ floorInterval: 'floorRangeName', propertyRightYear: 'rightYearName' }),
   houseStatus: {
     dict: 'MHOUSE_STATUS',
-    label: 'houseStatusName',
-    key: 'houseStatus',
+    shown: 'houseStatusName',
+    record: 'houseStatus',
     without: ['SELL_APPROVED', 'SELL_TUIFCT'],
   },
-  ownerShip: { dict: 'OWNERSHIP', label: 'ownerShipName', key: 'ownerShip' },
-  floorInterval: { dict: 'FLOOR_RANGE', label: 'floorRangeName', key: 'floorInterval' },
-  forward: { dict: 'MFORWARD', label: 'forwardName', key: 'forward' },
-  decoration: { dict: 'MDECORATION_TYPE', label: 'decorationName', key: 'decoration' },
-  propertyType: { dict: 'MHOUSE_TYPE', label: 'propertyTypeName', key: 'propertyType' },
-  layoutStruct: { dict: 'HOUSE_LAYOUT', label: 'layoutStructName', key: 'layoutStruct' },
-  buildingCategory: {
-    dict: 'MBUILD_TORT',
-    label: 'buildingCategoryName',
-    key: 'buildingCategory',
-  },
-  payDamand: { dict: 'MPAYMENT_METHOD', label: 'payDemandName', key: 'payDamand' },
-  fullYear: { dict: 'MHOUSE_NATURE', label: 'houseNatureName', key: 'fullYear' },
+  payDamand: { dict: 'MPAYMENT_METHOD', shown: 'payDemandName', record: 'payDamand' },
+  fullYear: { dict: 'MHOUSE_NATURE', shown: 'houseNatureName', record: 'fullYear' },
   propertyRightStatus: {
     dict: 'PROPETY_TYPE',
-    label: 'rightStatusName',
-    key: 'propertyRightStatus',
+    shown: 'rightStatusName',
+    record: 'propertyRightStatus',
   },
-  propertyRightYear: {
-    dict: 'MHOUSE_USE_YEAY',
-    label: 'rightYearName',
-    key: 'propertyRightYear',
-  },
-  buildingType: { dict: 'MBUILD_TYPE', label: 'buildingTypeName', key: 'buildingType' },
-  buildingStruct: {
-    dict: 'MBUILD_STRUCTURE',
-    label: 'buildingStructName',
-    key: 'buildingStruct',
-  },
-  powerType: { dict: '供电类型', byName: true, label: 'powerTypeName', key: 'powerType' },
-  parkingType: { dict: '车位类型', byName: true, label: 'parkingTypeName', key: 'parkingType' },
-} as const satisfies Record<string, DictRow>;
+} as const satisfies Record<string, DictRow<DictLabel>>;
 
 export type DictRowId = keyof typeof DICT_ROWS;
 

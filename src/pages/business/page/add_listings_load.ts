@@ -1,4 +1,5 @@
 import type { JsonMap } from '@/core/json/codec';
+import { type ListingSwitch, storedSwitch } from '@/widgets/business/listing_editor';
 
 import type { cHouse } from '../model/change_top_model';
 import type { Data as Dictionary } from '../model/get_sec_house_dict_model';
@@ -7,6 +8,7 @@ import {
   type DictLabel,
   type DictRowId,
   firstPhone,
+  SALE_SWITCHES,
   textForm,
 } from './add_listings_body';
 import type { Colleague } from './add_listings_page_state';
@@ -52,9 +54,9 @@ export function applyLoadedHouse(w: Target, r: cHouse): void {
   const lookup = (id: DictRowId, value: string | null | undefined) => {
     const row = DICT_ROWS[id];
     if (value === null || value === undefined) return;
-    m[row.key] = value;
+    m[row.record] = value;
     const name = nameOf(w.dictList, row.dict, 'byName' in row, value);
-    if (name !== null) w[row.label] = name;
+    if (name !== null) w[row.shown] = name;
   };
 
   w.hasNegativeFloor = r.negativeFloor === 1;
@@ -177,26 +179,21 @@ export function applyLoadedHouse(w: Target, r: cHouse): void {
   lookup('propertyRightYear', r.propertyRightYear);
   lookup('buildingType', r.buildingType);
   lookup('buildingStruct', r.buildingStruct);
-  if (r.isElevator !== null) {
-    w.hasElevator = r.isElevator === 1;
-    m.isElevator = r.isElevator;
-  }
+  loadSwitch(w, 'elevator', r.isElevator);
   text('elevatorProportionController', r.elevatorProportion);
   lookup('powerType', r.powerType);
-  for (const [flag, key] of [
-    ['hasHeating', 'heatingType'],
-    ['hasGas', 'isGas'],
-    ['hasParking', 'isParking'],
-  ] as const) {
-    const value = r[key];
-    if (value === null) continue;
-    w[flag] = value === 1;
-    m[key] = value;
-  }
+  loadSwitch(w, 'heating', r.heatingType);
+  loadSwitch(w, 'gas', r.isGas);
+  loadSwitch(w, 'parking', r.isParking);
   lookup('parkingType', r.parkingType);
   text('parkingNoController', r.parkingNo);
   text('remarkController', r.remark);
   m.remark = r.remark;
+}
+
+function loadSwitch(w: Target, which: ListingSwitch, value: number | null | undefined): void {
+  const on = storedSwitch(w.houseMap, which, value);
+  if (on !== null) w[SALE_SWITCHES[which]] = on;
 }
 
 function relation(

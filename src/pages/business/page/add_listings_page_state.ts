@@ -10,11 +10,27 @@ import { SpUtil } from '@/utils/sp_util';
 import { type ScreenDeps, withScreenDeps } from '@/widgets/screen/screen_deps';
 import { type LoadEnd, ScreenLoad } from '@/widgets/screen/screen_load';
 import { DateTimePicker } from '@/widgets/ui/date_time_picker';
+import {
+  ListingRegions,
+  pickedCommunityOf,
+  type RegionNode,
+  regionNodesOf,
+  type RegionReply,
+  type RegionRules,
+  storedRegionsOf,
+} from '@/widgets/business/listing_regions';
+import {
+  copyTexts,
+  existenceBody,
+  type ListingSwitch,
+  uploadForm,
+  writeSwitch,
+} from '@/widgets/business/listing_editor';
+import { type DictQuery, dictEntries } from '@/widgets/business/listing_record';
 
 import type { TypeIdArgs } from '../business_route_args';
 import { BusinessRouter } from '../business_router';
 import type { cHouse } from '../model/change_top_model';
-import type { Data as RegionNode } from '../model/get_children_list_model';
 import type { Data as Community } from '../model/get_community_lists_model';
 import {
   type Data as Dictionary,
@@ -25,11 +41,14 @@ import { pickFromSheet } from '../widgets/pick_sheet';
 import { applyLoadedHouse } from './add_listings_load';
 import {
   DICT_ROWS,
+  type DictLabel,
   type DictRow,
   type DictRowId,
   dayText,
   firstPhone,
   newHouseMap,
+  SALE_COPIES,
+  SALE_SWITCHES,
   TEXT_FIELDS,
   type TextField,
 } from './add_listings_body';
@@ -71,9 +90,15 @@ export const STEP_TITLES = ['基本信息', '业主信息', '房源信息', '建
 
 /** Region levels: province, city, district, street. */
 type Level = 0 | 1 | 2 | 3;
-const LEVEL_NAME = ['provinceName', 'cityName', 'districtName', 'streetName'] as const;
-const LEVEL_NODES = ['provinceNodes', 'cityNodes', 'districtNodes', 'streetNodes'] as const;
-const LEVEL_KEY = ['provinceId', 'cityId', 'areaId', 'streetId'] as const;
+
+// The sale cascade: a manual city pick leaves "cid" alone, a pick empties the lists below it,
+// and a stored or community region is found by its id alone.
+const SALE_REGIONS: RegionRules = {
+  cityPickWritesCid: false,
+  clearsLowerLists: true,
+  matchesCode: false,
+  skipsMissing: true,
+};
 
 /**
  * "/addListingsPage": the four-step sale-listing wizard, creating a listing or re-entering
@@ -85,16 +110,8 @@ export class AddListingsPageState {
   currentStep = 0;
   reachedStep = 0;
   dictList: Dictionary[] = [];
-  provinceNodes: RegionNode[] = [];
-  cityNodes: RegionNode[] = [];
-  districtNodes: RegionNode[] = [];
-  streetNodes: RegionNode[] = [];
   colleagueList: Colleague[] = [];
   communityName = '';
-  provinceName = '';
-  cityName = '';
-  districtName = '';
-  streetName = '';
   floorRangeName = '';
   forwardName = '';
   decorationName = '';
@@ -143,8 +160,7 @@ export class AddListingsPageState {
   readonly routeId: string;
 
   private readonly d: AddListingsDeps;
-  // Bumped whenever a level's pick or list is replaced: older replies for it are dropped.
-  private readonly regionGen: [number, number, number, number] = [0, 0, 0, 0];
+  readonly regions: ListingRegions;
   private readonly uploadSeq = { owner: 0, agent: 0 };
   private readonly shownUrls: string[] = [];
 
@@ -173,11 +189,15 @@ export class AddListingsPageState {
       houseId: 0,
       isSec: 1,
     };
-    makeAutoObservable<AddListingsPageState, 'd' | 'regionGen' | 'uploadSeq' | 'shownUrls'>(
+    this.regions = new ListingRegions(
+      this.houseMap,
+      (code) => this.d.api.getChildrenList(code).catch(() => null),
+      SALE_REGIONS,
+    );
+    makeAutoObservable<AddListingsPageState, 'd' | 'uploadSeq' | 'shownUrls'>(
       this,
       {
         d: false,
-        regionGen: false,
         uploadSeq: false,
         shownUrls: false,
         houseMap: false,
@@ -188,6 +208,55 @@ export class AddListingsPageState {
       },
       { autoBind: true },
     );
+  }
+
+  get provinceNodes(): RegionNode[] {
+    return this.regions.lists[0]!;
+  }
+  set provinceNodes(nodes: RegionReply['data']) {
+    this.regions.lists[0] = regionNodesOf(nodes);
+  }
+  get cityNodes(): RegionNode[] {
+    return this.regions.lists[1]!;
+  }
+  set cityNodes(nodes: RegionReply['data']) {
+    this.regions.lists[1] = regionNodesOf(nodes);
+  }
+  get districtNodes(): RegionNode[] {
+    return this.regions.lists[2]!;
+  }
+  set districtNodes(nodes: RegionReply['data']) {
+    this.regions.lists[2] = regionNodesOf(nodes);
+  }
+  get streetNodes(): RegionNode[] {
+    return this.regions.lists[3]!;
+  }
+  set streetNodes(nodes: RegionReply['data']) {
+    this.regions.lists[3] = regionNodesOf(nodes);
+  }
+  get provinceName(): string {
+    return this.regions.names[0]!;
+  }
+  set provinceName(name: string) {
+    this.regions.names[0] = name;
+  }
+  get cityName(): string {
+    return this.regions.names[1]!;
+  }
+  set cityName(name: string) {
+    this.regions.names[1] = name;
+  }
+  get districtName(): string {
+    return this.regions.names[2]!;
+  }
+  set districtName(name: string) {
+    this.regions.names[2] = name;
+  }
+  get streetName(): string {
+    return this.regions.names[3]!;
+  }
+  set streetName(name: string) {
+    this.regions.names[3] = name;
   }
 
   get isModify(): boolean {
@@ -261,7 +330,7 @@ export class AddListingsPageState {
   /** Loads the listing being re-entered into the rows and the body. */
   async _changeHouse(id: string): Promise<LoadEnd> {
     if (!this.isModify) return 'content';
-    const gens = [...this.regionGen];
+    const tokens = this.regions.pickTokens();
     const reply = await this.d.api.changeHouse(id);
     const record = reply?.data ?? null;
     if (record === null) return 'failed';
@@ -269,25 +338,13 @@ export class AddListingsPageState {
       apply: () => {
         this.loadedHouse = record;
         applyLoadedHouse(this, record);
-        this.loadRegionNames(record, gens);
+        void this.regions.resolveStored(storedRegionsOf(record), tokens);
       },
     };
   }
 
   _getChildrenList(): Promise<void> {
-    return this.loadLevel(0, '0');
-  }
-
-  _getChildrenList1(code: string): Promise<void> {
-    return this.loadLevel(1, code);
-  }
-
-  _getChildrenList2(code: string): Promise<void> {
-    return this.loadLevel(2, code);
-  }
-
-  _getChildrenList3(code: string): Promise<void> {
-    return this.loadLevel(3, code);
+    return this.regions.loadProvinces();
   }
 
   // ---- steps and pages ----------------------------------------------------------------
@@ -313,24 +370,19 @@ export class AddListingsPageState {
   // ---- pickers ------------------------------------------------------------------------
 
   /** The dictionary's entries for a row; null when the cache holds no such dictionary. */
-  entriesOf(row: DictRow): DictVoList[] | null {
-    const found = this.dictList.filter((g) => (row.byName ? g.name : g.code) === row.dict);
-    if (found.length === 0) return null;
-    const without = row.without ?? [];
-    return found
-      .flatMap((g) => g.dictVoList ?? [])
-      .filter((e) => !without.includes(e.dictCode ?? ''));
+  entriesOf(row: DictQuery): DictVoList[] | null {
+    return dictEntries(this.dictList, row, (g) => g.dictVoList, false);
   }
 
   async pickDict(id: DictRowId): Promise<void> {
-    const row: DictRow = DICT_ROWS[id];
+    const row: DictRow<DictLabel> = DICT_ROWS[id];
     const entry = await this.pickEntry(row);
     if (!entry) return;
-    this[row.label] = entry.dictName ?? '';
-    this.houseMap[row.key] = entry.dictCode ?? '';
+    this[row.shown] = entry.dictName ?? '';
+    this.houseMap[row.record] = entry.dictCode ?? '';
   }
 
-  private async pickEntry(row: DictRow): Promise<DictVoList | undefined> {
+  private async pickEntry(row: DictQuery): Promise<DictVoList | undefined> {
     const entries = this.entriesOf(row);
     if (entries === null) return undefined;
     return this.d.pick(entries, (e) => e.dictName ?? '');
@@ -347,105 +399,31 @@ export class AddListingsPageState {
 
   /** A manual pick at one level: lower levels are emptied at once and the children load. */
   async pickRegion(level: Level): Promise<void> {
-    const node = await this.d.pick(this[LEVEL_NODES[level]], (n) => n.name ?? '');
+    const node = await this.d.pick(this.regions.lists[level]!, (n) => n.name);
     if (!node) return;
-    runInAction(() => {
-      this.regionGen[level]++;
-      this[LEVEL_NAME[level]] = node.name ?? '';
-      this.houseMap[LEVEL_KEY[level]] = node.code ?? '';
-      for (let lower = level + 1; lower <= 3; lower++) this.clearLevel(lower as Level);
-    });
-    if (level < 3) void this.loadLevel((level + 1) as Level, node.code ?? '');
-  }
-
-  private clearLevel(level: Level): void {
-    this.regionGen[level]++;
-    this[LEVEL_NAME[level]] = '';
-    this[LEVEL_NODES[level]] = [];
-    this.houseMap[LEVEL_KEY[level]] = '';
-  }
-
-  private async loadLevel(level: Level, code: string): Promise<void> {
-    const gen = this.regionGen[level];
-    const reply = await this.d.api.getChildrenList(code).catch(() => null);
-    if (!reply || gen !== this.regionGen[level]) return;
-    runInAction(() => {
-      this[LEVEL_NODES[level]] = reply.data ?? [];
-    });
+    void this.regions.pick(level, node);
   }
 
   /** "小区名称": the picked community's name, address and id, then its regions by node id. */
   async pickCommunity(): Promise<void> {
-    const picked = await this.d.nav.toNamed<Community>(BusinessRouter.selectCommunityPage, {
-      arguments: { type: this.communityKind },
-    });
+    const picked = pickedCommunityOf(
+      await this.d.nav.toNamed<Community>(BusinessRouter.selectCommunityPage, {
+        arguments: { type: this.communityKind },
+      }),
+    );
     if (!picked) return;
-    const gens = this.regionGen.map((g) => g + 1);
     runInAction(() => {
-      for (let l = 1; l <= 3; l++) this.regionGen[l] = gens[l]!;
-      this.communityName = picked.name ?? '';
-      this.texts.addressController = picked.address ?? '';
+      this.communityName = picked.name;
+      this.texts.addressController = picked.address;
       this.houseMap.houseId = picked.id;
     });
-    const ids = [picked.provinceId, picked.cityId, picked.areaId, picked.streetId];
-    const province = this.provinceNodes.filter((n) => n.id === String(ids[0]));
-    let parents = this.matchLevel(0, province);
-    for (let level = 1 as Level; level <= 3 && parents.length > 0; level++) {
-      const next: RegionNode[] = [];
-      for (const parent of parents) {
-        const reply = await this.d.api.getChildrenList(parent.code ?? '').catch(() => null);
-        if (!reply || this.regionGen[level] !== gens[level]) return;
-        runInAction(() => {
-          this[LEVEL_NODES[level]] = reply.data ?? [];
-        });
-        next.push(...(reply.data ?? []).filter((n) => n.id === String(ids[level])));
-      }
-      parents = this.matchLevel(level, next);
-    }
-  }
-
-  /** Writes the matched nodes of a community pick (their ids); the last match wins. */
-  private matchLevel(level: Level, matches: RegionNode[]): RegionNode[] {
-    runInAction(() => {
-      for (const node of matches) {
-        this[LEVEL_NAME[level]] = node.name ?? '';
-        this.houseMap[LEVEL_KEY[level]] = node.id;
-        if (level === 1) this.houseMap.cid = node.id;
-      }
-    });
-    return matches;
-  }
-
-  /** The loaded listing's region names; a level the agent picked meanwhile keeps the pick. */
-  private loadRegionNames(record: cHouse, gens: number[]): void {
-    const ids = [record.provinceId, record.cityId, record.areaId, record.streetId];
-    const parents = ['0', ...ids.slice(0, 3).map((v) => (v === null ? '' : String(v)))];
-    LEVEL_NAME.forEach((_, i) => {
-      const level = i as Level;
-      const id = ids[level];
-      if (id === null || id === undefined || parents[level] === '') return;
-      void this.d.api
-        .getChildrenList(parents[level]!)
-        .catch(() => null)
-        .then((reply) => {
-          if (!reply || this.regionGen[level] !== gens[level]) return;
-          runInAction(() => {
-            for (const node of reply.data ?? []) {
-              if (node.id !== String(id)) continue;
-              this[LEVEL_NAME[level]] = node.name ?? '';
-              this.houseMap[LEVEL_KEY[level]] = node.code ?? '';
-              if (level === 1) this.houseMap.cid = node.code ?? '';
-            }
-          });
-        });
-    });
+    await this.regions.resolveCommunity(picked);
   }
 
   // ---- step 1 -------------------------------------------------------------------------
 
   setNegativeFloor(on: boolean): void {
-    this.hasNegativeFloor = on;
-    this.houseMap.negativeFloor = on ? 1 : 0;
+    this.setSwitch('negativeFloor', on);
   }
 
   /** Step 1's "下一步": the checks, then the duplicate check, then the texts and step 2. */
@@ -465,37 +443,21 @@ export class AddListingsPageState {
   }
 
   private copyStep1(): void {
-    const t = this.texts;
-    Object.assign(this.houseMap, {
-      address: t.addressController,
-      buildingNo: t.buildingNoController,
-      buildingCell: t.buildingCellController,
-      buildingFloor: t.buildingFloorController,
-      buildingDoor: t.buildingDoorController,
-      layoutRoom: t.roomController,
-      layoutHall: t.hallController,
-      layoutKitchen: t.kitchenController,
-      layoutToilet: t.toiletController,
-      layoutBalcony: t.balconyController,
-      floor: t.floorController,
-      totalFloor: t.totalFloorController,
-      buildingArea: t.buildingAreaController,
-      useArea: t.useAreaController,
-      buildingYear: t.buildingYearController,
-    });
+    copyTexts(this.houseMap, this.texts, SALE_COPIES.basics);
   }
 
   /** The check runs in the agent's own app space; a re-entered listing names itself. */
   private async checkDuplicate(): Promise<'free' | 'exists' | 'failed'> {
-    Object.assign(this.checkMap, {
+    this.checkMap = existenceBody({
       aid: this.d.pref(SpKeys.aid),
       buildingCell: this.texts.buildingCellController,
       buildingDoor: this.texts.buildingDoorController,
       buildingNo: this.texts.buildingNoController,
       cid: this.d.pref(SpKeys.City),
       houseId: this.houseMap.houseId,
+      isSec: 1,
+      listingId: this.isModify ? this.routeId : null,
     });
-    if (this.isModify) this.checkMap.secHouseId = this.routeId;
     const answer = await this.d.api.checkSecHouseIsExists({ ...this.checkMap }).catch(() => null);
     return secHouseCheckOf(answer);
   }
@@ -503,7 +465,7 @@ export class AddListingsPageState {
   // ---- step 2 -------------------------------------------------------------------------
 
   async pickOwnerType(): Promise<void> {
-    const entry = await this.pickEntry({ dict: 'OWNER_TYPE', label: 'sourceName', key: '' });
+    const entry = await this.pickEntry({ dict: 'OWNER_TYPE' });
     if (!entry) return;
     runInAction(() => {
       this.ownerTypeName = entry.dictName ?? '';
@@ -519,11 +481,7 @@ export class AddListingsPageState {
   }
 
   async pickRelation(who: 'owner' | 'agent'): Promise<void> {
-    const entry = await this.pickEntry({
-      dict: 'RELATIONSHIP_PERSON',
-      label: 'sourceName',
-      key: '',
-    });
+    const entry = await this.pickEntry({ dict: 'RELATIONSHIP_PERSON' });
     if (!entry) return;
     runInAction(() => {
       if (who === 'owner') this.ownerRelationName = entry.dictName ?? '';
@@ -602,9 +560,7 @@ export class AddListingsPageState {
 
   /** Uploads one picture as the form field "file"; the stored file's record, or null. */
   async uploadImage(file: File): Promise<{ id: unknown; path: string } | null> {
-    const form = new FormData();
-    form.append('file', file, file.name);
-    const data = await this.d.api.uploadImage(form).catch(() => null);
+    const data = await this.d.api.uploadImage(uploadForm(file)).catch(() => null);
     if (data === null || typeof data !== 'object') return null;
     const record = data as JsonMap;
     if (record.id === undefined || record.id === null) return null;
@@ -623,13 +579,7 @@ export class AddListingsPageState {
   }
 
   private copyStep2(): void {
-    const t = this.texts;
-    this.houseMap.ownerName = t.ownerNameController;
-    this.houseMap.relationship = t.relationshipController;
-    firstPhone(this.houseMap, 'contactPhoneList').phone = t.ownerPhoneController;
-    this.houseMap.agentName = t.agentNameController;
-    firstPhone(this.houseMap, 'agentPhoneList').phone = t.agentPhoneController;
-    this.houseMap.card = t.agentCardController;
+    copyTexts(this.houseMap, this.texts, SALE_COPIES.owner);
   }
 
   // ---- step 3 -------------------------------------------------------------------------
@@ -667,41 +617,39 @@ export class AddListingsPageState {
   }
 
   private copyStep3(): void {
-    this.houseMap.totalPrice = this.texts.totalPriceController;
-    this.houseMap.finalPrice = this.texts.finalPriceController;
+    copyTexts(this.houseMap, this.texts, SALE_COPIES.prices);
   }
 
   // ---- step 4 and submit ----------------------------------------------------------------
 
   setElevator(on: boolean): void {
-    this.hasElevator = on;
-    this.houseMap.isElevator = on ? 1 : 0;
+    this.setSwitch('elevator', on);
   }
 
   setHeating(on: boolean): void {
-    this.hasHeating = on;
-    this.houseMap.heatingType = on ? 1 : 0;
+    this.setSwitch('heating', on);
   }
 
   setGas(on: boolean): void {
-    this.hasGas = on;
-    this.houseMap.isGas = on ? 1 : 0;
+    this.setSwitch('gas', on);
   }
 
+  /** Off also empties the parking number and type. */
   setParking(on: boolean): void {
-    this.hasParking = on;
     if (!on) {
-      this.houseMap.parkingType = '';
       this.texts.parkingNoController = '';
       this.parkingTypeName = '';
     }
-    this.houseMap.isParking = on ? 1 : 0;
+    this.setSwitch('parking', on);
+  }
+
+  private setSwitch(which: ListingSwitch, on: boolean): void {
+    this[SALE_SWITCHES[which]] = on;
+    writeSwitch(this.houseMap, which, on);
   }
 
   private copyStep4(): void {
-    this.houseMap.elevatorProportion = this.texts.elevatorProportionController;
-    this.houseMap.parkingNo = this.texts.parkingNoController;
-    this.houseMap.remark = this.texts.remarkController;
+    copyTexts(this.houseMap, this.texts, SALE_COPIES.building);
     if (this.isModify) this.houseMap.secHouseId = this.routeId;
   }
 

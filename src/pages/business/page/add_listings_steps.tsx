@@ -10,6 +10,7 @@ import {
   RowSwitch,
   UnitInputs,
 } from '@/widgets/business/listing_form_rows';
+import { ListingPlaceRows } from '@/widgets/business/listing_place_rows';
 import { ClickItem } from '@/widgets/ui/click_item';
 import { InputFilters, type TextFilter } from '@/widgets/ui/input_filter';
 import { MyButtonWidget } from '@/widgets/ui/my_button_widget';
@@ -42,7 +43,7 @@ export const DictItem = observer(function DictItem({
     <ClickItem
       title={title}
       isRequired={required}
-      content={state[DICT_ROWS[id].label]}
+      content={state[DICT_ROWS[id].shown]}
       onTap={() => void state.pickDict(id)}
     />
   );
@@ -114,35 +115,11 @@ export const BasicStep = observer(function BasicStep({ state }: StepProps) {
   const digits = InputFilters.digits;
   return (
     <div className="add-listings-step1">
-      <ClickItem
-        title="小区名称"
-        isRequired
-        content={state.communityName}
-        onTap={() => void state.pickCommunity()}
-      />
-      <ClickItem
-        title="省"
-        isRequired
-        content={state.provinceName}
-        onTap={() => void state.pickRegion(0)}
-      />
-      <ClickItem
-        title="市"
-        isRequired
-        content={state.cityName}
-        onTap={() => void state.pickRegion(1)}
-      />
-      <ClickItem
-        title="区"
-        isRequired
-        content={state.districtName}
-        onTap={() => void state.pickRegion(2)}
-      />
-      <ClickItem
-        title="街道"
-        isRequired
-        content={state.streetName}
-        onTap={() => void state.pickRegion(3)}
+      <ListingPlaceRows
+        communityName={state.communityName}
+        regions={state.regions}
+        onCommunity={() => void state.pickCommunity()}
+        onRegion={(level) => void state.pickRegion(level)}
       />
       <TextItem state={state} field="addressController" title="详细地址" hint="详细地址" required />
       <DictItem state={state} id="source" title="来源" required />

@@ -1,15 +1,13 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
-import { listingPosterModel, runPosterRoad } from '@/common/listing_poster';
 import type { ListingShare } from '@/common/listing_share';
-import { NO_RIGHT_TOAST } from '@/common/rights_check';
 import { whileBusy } from '@/core/while_busy';
 import type { GetHouseAlbumByPIdModel } from '@/model/Home/get_house_album_by_p_id_model';
 import type { Data as Detail } from '@/pages/business/model/get_business_detail_by_id_model';
 import type { Data as LogEntry } from '@/pages/business/model/get_log_list_model';
 import { HomeRouter } from '@/pages/home/home_router';
-import { SpKeys } from '@/utils/sp_keys';
 import {
+  acquireListing,
   approvalOf,
   askActionRight,
   askButtonRight,
@@ -19,11 +17,14 @@ import {
   fetchListingDetail,
   type ListingDetailsDeps,
   listingDetailsDefaults,
+  listingPoster,
   listingShareOf,
+  modifyListing,
   type MenuEntry,
   primaryLabelOf,
   quietly,
   REJECTED,
+  showListingMap,
   showsOwnerOf,
   SUBMITTED,
   UNDER_APPROVAL_OPERATE,
@@ -118,18 +119,15 @@ export class BusinessDetailsPageState {
 
   /** "修改": a refusal or a toast leaves the menu open. */
   async modify(closeMenu: () => void = () => undefined): Promise<void> {
-    await whileBusy(this, async () => {
-      const d = this.detail;
-      if (!d) return;
-      if (d.status === 0) return this.d.toast(SUBMITTED);
-      if (!(await this.askAction('h-b-m-list-xg'))) return;
-      await this.d.putLease();
-      closeMenu();
-      const result = await this.d.nav.toNamed(BusinessRouter.modifyPage, {
-        arguments: { id: d.id },
-      });
-      if (result === '修改成功') await this.reloadAfterEdit();
-    });
+    await whileBusy(this, () =>
+      modifyListing(this.d, this.detail, {
+        askAction: () => this.askAction('h-b-m-list-xg'),
+        closeMenu,
+        modifyRoute: BusinessRouter.modifyPage,
+        id: () => this.detail?.id,
+        reload: this.reloadAfterEdit,
+      }),
+    );
   }
 
   async adjustPrice(closeMenu: () => void = () => undefined): Promise<void> {
@@ -174,19 +172,14 @@ export class BusinessDetailsPageState {
 
   /** "我要获客": the share sheet for the listing's own agent once published. */
   async acquire(): Promise<void> {
-    await whileBusy(this, async () => {
-      const d = this.detail;
-      if (!d || this.blockedFromPublishing()) return;
-      if (d.isPublish === true) {
-        const own = d.createUser !== null && this.d.pref(SpKeys.userId) === String(d.createUser);
-        if (!own) return this.d.toast(NO_RIGHT_TOAST);
-        this.d.shareSheet(this.share(), () => void this.poster());
-        return;
-      }
-      if (await this.d.confirm('提示', '该房源还未发布，是否发布后推广', '立即发布')) {
-        await this.publish();
-      }
-    });
+    await whileBusy(this, () =>
+      acquireListing(this.d, this.detail, {
+        blocked: this.blockedFromPublishing,
+        share: this.share,
+        poster: () => void this.poster(),
+        publish: this.publish,
+      }),
+    );
   }
 
   share(): ListingShare {
@@ -197,15 +190,8 @@ export class BusinessDetailsPageState {
     const d = this.detail;
     if (!d) return;
     const secId = d.secId === null ? this.args.secId : String(d.secId);
-    await runPosterRoad(
-      { ...this.d },
-      () => this.d.api.getRentPoster(secId, '1', String(d.id ?? '')),
-      (reply) =>
-        listingPosterModel(
-          reply,
-          { path: this.album?.data?.projectPicPath ?? null, firstTag: d.tags[0] ?? '' },
-          this.d.profile(),
-        ),
+    await listingPoster(this.d, d, this.album, () =>
+      this.d.api.getRentPoster(secId, '1', String(d.id ?? '')),
     );
   }
 
@@ -216,14 +202,7 @@ export class BusinessDetailsPageState {
   }
 
   async openMap(): Promise<void> {
-    await whileBusy(this, async () => {
-      const d = this.detail;
-      if (!d) return;
-      await this.d.putMapAddress(d.address ?? '');
-      void this.d.nav.toNamed(HomeRouter.mapPage, {
-        arguments: { lat: d.latitude, lot: d.longitude, distance: '' },
-      });
-    });
+    await whileBusy(this, () => showListingMap(this.d, this.detail, HomeRouter.mapPage));
   }
 
   openRecords(id: string): void {

@@ -1,13 +1,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
 import type { JsonMap } from '@/core/json/codec';
-import {
-  BUILDING_AREA,
-  outOfRange,
-  RENT_FLOOR_PRICE,
-  RENT_PRICE,
-  tooLong,
-} from '@/common/listing_limits';
+import { RENT_FLOOR_PRICE, RENT_PRICE } from '@/common/listing_limits';
 import { whileBusy } from '@/core/while_busy';
 import { BusinessRouter } from '@/pages/business/business_router';
 import type { ChangeLease, RentMatchingVo } from '@/pages/lease/model/change_lease_model';
@@ -31,12 +25,27 @@ import {
   isPositiveAmount,
   newHouseMap,
   type PhoneEntry,
-  STEP1_TEXTS,
+  RENT_COPIES,
+  RENT_SWITCHES,
   TEXT_KEYS,
   type TextKey,
 } from './lease_record';
 import { fillFromStored } from './lease_modify_load';
-import { LeaseRegions, pickedCommunityOf, type RegionNode } from './lease_regions';
+import { basicsRefusal, ownerRefusal, priceRefusal } from '@/widgets/business/listing_checks';
+import {
+  ListingRegions,
+  pickedCommunityOf,
+  type RegionNode,
+  type RegionRules,
+} from '@/widgets/business/listing_regions';
+import {
+  copyTexts,
+  existenceBody,
+  type ListingSwitch,
+  uploadForm,
+  writeSwitch,
+} from '@/widgets/business/listing_editor';
+import { dictEntries } from '@/widgets/business/listing_record';
 import { facilityKeyOf } from '@/widgets/lease/facilities_widget_state';
 
 const EDITOR_CALLS = {
@@ -51,7 +60,6 @@ const EDITOR_CALLS = {
 
 export const STEP_TITLES = ['基本信息', '业主信息', '房源信息', '建筑信息'] as const;
 export const SUBMITTED = '新增成功';
-const REQUIRED = '请填写必填项';
 
 export interface AddListingsTerDeps extends ScreenDeps<typeof EDITOR_CALLS> {
   pref: (key: string) => string;
@@ -63,6 +71,15 @@ export interface AddListingsTerDeps extends ScreenDeps<typeof EDITOR_CALLS> {
 
 export type PictureRow = 'owner' | 'agent';
 
+// The rental cascade: a city pick writes "cid" too, the lists below a pick stay until the
+// next ones answer, and a region is found by its id or else its code.
+const RENT_REGIONS: RegionRules = {
+  cityPickWritesCid: true,
+  clearsLowerLists: false,
+  matchesCode: true,
+  skipsMissing: false,
+};
+
 /** The four-step rental listing editor: create a listing, or modify one ("type" "1"). */
 export class AddListingsTerPageState {
   readonly communityType = '2';
@@ -70,7 +87,7 @@ export class AddListingsTerPageState {
   readonly openType: string;
   readonly houseMap: JsonMap;
   checkMap: JsonMap;
-  readonly regions: LeaseRegions;
+  readonly regions: ListingRegions;
   currentStep = 0;
   maxStep = 0;
   dictList: DictGroup[] = [];
@@ -129,7 +146,11 @@ export class AddListingsTerPageState {
       { autoBind: true },
     );
     // After the record became observable: the regions write into that same record.
-    this.regions = new LeaseRegions(this.houseMap, (parent) => this.d.api.getChildrenList(parent));
+    this.regions = new ListingRegions(
+      this.houseMap,
+      (parent) => this.d.api.getChildrenList(parent),
+      RENT_REGIONS,
+    );
   }
 
   get isModify(): boolean {
@@ -285,9 +306,7 @@ export class AddListingsTerPageState {
         this.copyStep1Texts();
         this.copyOwnerTexts();
         this.copyPriceTexts();
-        this.houseMap.elevatorProportion = this.texts.elevatorProportion;
-        this.houseMap.parkingNo = this.texts.parkingNo;
-        this.houseMap.remark = this.texts.remark;
+        copyTexts(this.houseMap, this.texts, RENT_COPIES.building);
         if (this.isModify) this.houseMap.secHouseId = this.listingId;
       });
       await this.addSecHouse(this.houseMap);
@@ -308,7 +327,7 @@ export class AddListingsTerPageState {
    * listing itself out. Shows why not.
    */
   private async existenceCheck(): Promise<boolean> {
-    const map: JsonMap = {
+    const map = existenceBody({
       aid: this.d.pref(SpKeys.aid),
       buildingCell: this.texts.buildingCell,
       buildingDoor: this.texts.buildingDoor,
@@ -316,8 +335,8 @@ export class AddListingsTerPageState {
       cid: this.d.pref(SpKeys.City),
       houseId: this.houseMap.houseId,
       isSec: 0,
-    };
-    if (this.isModify) map.secHouseId = this.listingId;
+      listingId: this.isModify ? this.listingId : null,
+    });
     this.checkMap = map;
     const reply = await this.d.api.checkSecHouseIsExists(map);
     if (reply?.code === '0') return true;
@@ -328,87 +347,77 @@ export class AddListingsTerPageState {
   private step1Refusal(): string | null {
     const t = this.texts;
     const s = this.shownNames;
-    const required = [
-      this.communityName,
-      t.buildingNo,
-      t.buildingCell,
-      t.buildingDoor,
-      this.regions.streetName,
-      t.layoutRoom,
-      t.layoutHall,
-      t.layoutKitchen,
-      t.layoutToilet,
-      t.layoutBalcony,
-      t.floor,
-      t.totalFloor,
-      s.floorIntervalName,
-      t.buildingArea,
-      s.forwardName,
-      s.decorationName,
-      s.propertyTypeName,
-      s.sourceName,
-      this.sourceUserName,
-      s.houseStatusName,
-      s.ownerShipName,
-      s.layoutStructName,
-    ];
-    if (required.some((v) => v === '')) return REQUIRED;
-    return outOfRange(t.buildingArea, BUILDING_AREA) ?? tooLong(t.address, 'address');
+    return basicsRefusal({
+      required: [
+        this.communityName,
+        t.buildingNo,
+        t.buildingCell,
+        t.buildingDoor,
+        this.regions.streetName,
+        t.layoutRoom,
+        t.layoutHall,
+        t.layoutKitchen,
+        t.layoutToilet,
+        t.layoutBalcony,
+        t.floor,
+        t.totalFloor,
+        s.floorIntervalName,
+        t.buildingArea,
+        s.forwardName,
+        s.decorationName,
+        s.propertyTypeName,
+        s.sourceName,
+        this.sourceUserName,
+        s.houseStatusName,
+        s.ownerShipName,
+        s.layoutStructName,
+      ],
+      buildingArea: t.buildingArea,
+      address: t.address,
+    });
   }
 
   /** The owner's rows in their order, then the lengths the backend takes. */
   private step2Refusal(): string | null {
     const t = this.texts;
-    const own = this.ownerRefusal() ?? tooLong(t.ownerName, 'ownerName');
-    if (own !== null || !this.hasAgent) return own;
-    return (
-      tooLong(t.agentName, 'agentName') ??
-      tooLong(t.relationship, 'relationship') ??
-      tooLong(t.card, 'card')
-    );
-  }
-
-  private ownerRefusal(): string | null {
-    const t = this.texts;
-    if (this.ownerTypeName === '' || this.shownNames.ownerRelationName === '') return REQUIRED;
-    if (t.ownerPhone.length !== 11) return '业主电话格式错误';
-    if (!this.hasAgent) {
-      // A licence stored with the listing counts as uploaded.
-      const licence = this.ownerFileImage !== null || this.ownerFileUrl !== '';
-      return this.ownerTypeName === '企业' && !licence ? '请上传营业执照' : null;
-    }
-    if (t.agentName === '' || t.relationship === '') return '请填写代理人信息';
-    if (this.agentFileImage === null && this.agentFileUrl === '') return '请上传授权委托书';
-    return t.agentPhone.length === 11 ? null : '代理人电话格式错误';
+    return ownerRefusal({
+      ownerTypeName: this.ownerTypeName,
+      ownerRelationName: this.shownNames.ownerRelationName,
+      ownerName: t.ownerName,
+      ownerPhone: t.ownerPhone,
+      hasAgent: this.hasAgent,
+      agentName: t.agentName,
+      relationship: t.relationship,
+      agentPhone: t.agentPhone,
+      card: t.card,
+      // A picture counts once picked; one stored with the listing counts too.
+      hasLicence: this.ownerFileImage !== null || this.ownerFileUrl !== '',
+      hasLetter: this.agentFileImage !== null || this.agentFileUrl !== '',
+    });
   }
 
   private step3Refusal(): string | null {
-    if (this.shownNames.tenancyName === '' || this.shownNames.paymentTypeName === '')
-      return REQUIRED;
-    if (!isPositiveAmount(this.texts.totalPrice)) return '请填写正确的租金';
-    return (
-      outOfRange(this.texts.totalPrice, RENT_PRICE) ??
-      outOfRange(this.texts.finalPrice, RENT_FLOOR_PRICE, { optional: true })
-    );
+    const price = this.texts.totalPrice;
+    return priceRefusal({
+      required: [this.shownNames.tenancyName, this.shownNames.paymentTypeName],
+      own: isPositiveAmount(price) ? null : '请填写正确的租金',
+      price,
+      floorPrice: this.texts.finalPrice,
+      priceRange: RENT_PRICE,
+      floorRange: RENT_FLOOR_PRICE,
+    });
   }
 
   private copyStep1Texts(): void {
-    for (const key of STEP1_TEXTS) this.houseMap[key] = this.texts[key];
+    copyTexts(this.houseMap, this.texts, RENT_COPIES.basics);
   }
 
   private copyOwnerTexts(): void {
-    const t = this.texts;
-    this.houseMap.ownerName = t.ownerName;
-    this.houseMap.relationship = t.relationship;
-    this.phoneEntry('contactPhoneList').phone = t.ownerPhone;
-    this.houseMap.agentName = t.agentName;
-    this.phoneEntry('agentPhoneList').phone = t.agentPhone;
-    this.houseMap.card = t.card;
+    copyTexts(this.houseMap, this.texts, RENT_COPIES.owner);
   }
 
   private copyPriceTexts(): void {
-    this.houseMap.totalPrice = this.texts.totalPrice;
-    this.houseMap.finalPrice = this.texts.finalPrice;
+    copyTexts(this.houseMap, this.texts, RENT_COPIES.prices);
   }
 
   phoneEntry(key: 'contactPhoneList' | 'agentPhoneList'): PhoneEntry {
@@ -434,13 +443,7 @@ export class AddListingsTerPageState {
 
   /** The items a dictionary picker offers; null when its dictionary is not cached. */
   pickerItems(key: PickerKey): DictItem[] | null {
-    const p = DICT_PICKERS[key];
-    const group = this.dictList.find((g) =>
-      'byName' in p ? g.name === p.byName : g.code === p.code,
-    );
-    if (!group) return null;
-    const left = 'without' in p ? (p.without as readonly string[]) : [];
-    return group.items.filter((i) => !left.includes(i.dictCode));
+    return dictEntries(this.dictList, DICT_PICKERS[key], (g) => g.items, true);
   }
 
   /** A dictionary row's tap. */
@@ -508,8 +511,7 @@ export class AddListingsTerPageState {
   // -- switches and radios --------------------------------------------------------------
 
   setNegativeFloor(on: boolean): void {
-    this.withNegativeFloor = on;
-    this.houseMap.negativeFloor = on ? 1 : 0;
+    this.setSwitch('negativeFloor', on);
   }
 
   setHasAgent(on: boolean): void {
@@ -544,28 +546,29 @@ export class AddListingsTerPageState {
   }
 
   setElevator(on: boolean): void {
-    this.withElevator = on;
-    this.houseMap.isElevator = on ? 1 : 0;
+    this.setSwitch('elevator', on);
   }
 
   setHeating(on: boolean): void {
-    this.withHeating = on;
-    this.houseMap.heatingType = on ? 1 : 0;
+    this.setSwitch('heating', on);
   }
 
   setGas(on: boolean): void {
-    this.withGas = on;
-    this.houseMap.isGas = on ? 1 : 0;
+    this.setSwitch('gas', on);
   }
 
+  /** Off also empties the parking number and type. */
   setParking(on: boolean): void {
-    this.withParking = on;
     if (!on) {
-      this.houseMap.parkingType = '';
       this.texts.parkingNo = '';
       this.shownNames.parkingTypeName = '';
     }
-    this.houseMap.isParking = on ? 1 : 0;
+    this.setSwitch('parking', on);
+  }
+
+  private setSwitch(which: ListingSwitch, on: boolean): void {
+    this[RENT_SWITCHES[which]] = on;
+    writeSwitch(this.houseMap, which, on);
   }
 
   /** A facility cell's tap, with the item's name and whether it is now marked. */
@@ -599,9 +602,7 @@ export class AddListingsTerPageState {
 
   /** Uploads one picture as the form field "file"; the stored file, or null. */
   async uploadImage(file: File): Promise<unknown> {
-    const form = new FormData();
-    form.append('file', file, file.name);
-    return this.d.api.uploadImage(form);
+    return this.d.api.uploadImage(uploadForm(file));
   }
 }
 

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 
 import { Gaps } from '@/utils/styles';
 import { CellInput, EditorRow, type Keyboard } from '@/widgets/business/listing_form_rows';
+import { ListingPlaceRows } from '@/widgets/business/listing_place_rows';
 import { FacilitiesWidget } from '@/widgets/lease/facilities_widget';
 import { ClickItem } from '@/widgets/ui/click_item';
 import { InputFilters } from '@/widgets/ui/input_filter';
@@ -86,28 +87,13 @@ const num = (key: TextKey, label: string, extra: Partial<FieldSpec> = {}): Field
 
 /** Step 1, "基本信息". */
 export const BasicStep = observer(function BasicStep({ s }: S) {
-  const r = s.regions;
   return (
     <>
-      <ClickItem
-        title="小区名称"
-        isRequired
-        content={s.communityName}
-        onTap={() => void s.pickCommunity()}
-      />
-      <ClickItem
-        title="省"
-        isRequired
-        content={r.provinceName}
-        onTap={() => void s.pickRegion(0)}
-      />
-      <ClickItem title="市" isRequired content={r.cityName} onTap={() => void s.pickRegion(1)} />
-      <ClickItem title="区" isRequired content={r.areaName} onTap={() => void s.pickRegion(2)} />
-      <ClickItem
-        title="街道"
-        isRequired
-        content={r.streetName}
-        onTap={() => void s.pickRegion(3)}
+      <ListingPlaceRows
+        communityName={s.communityName}
+        regions={s.regions}
+        onCommunity={() => void s.pickCommunity()}
+        onRegion={(level) => void s.pickRegion(level)}
       />
       <InputRow
         s={s}

@@ -1,8 +1,6 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
-import { listingPosterModel, runPosterRoad } from '@/common/listing_poster';
 import { type ListingShare, shareMiniProgram, shareWebPage } from '@/common/listing_share';
-import { NO_RIGHT_TOAST } from '@/common/rights_check';
 import { whileBusy } from '@/core/while_busy';
 import type { GetHouseAlbumByPIdModel } from '@/model/Home/get_house_album_by_p_id_model';
 import { BusinessRouter } from '@/pages/business/business_router';
@@ -11,6 +9,7 @@ import type { WeChatScene } from '@/platform/wechat';
 import { eventBus, type ListingEvent } from '@/utils/event_bus';
 import { SpKeys } from '@/utils/sp_keys';
 import {
+  acquireListing,
   approvalOf,
   askActionRight,
   askButtonRight,
@@ -21,12 +20,15 @@ import {
   type ListingDetail,
   type ListingDetailsDeps,
   listingDetailsDefaults,
+  listingPoster,
   listingShareOf,
+  modifyListing,
   type ListingLogEntry,
   type MenuEntry,
   primaryLabelOf,
   quietly,
   REJECTED,
+  showListingMap,
   showsOwnerOf,
   SUBMITTED,
   UNDER_APPROVAL_OPERATE,
@@ -150,19 +152,14 @@ export class LeaseDetailsPageState {
 
   /** "我要获客": the share sheet for the listing's own agent once published. */
   async acquire(): Promise<void> {
-    await whileBusy(this, async () => {
-      const d = this.detail;
-      if (!d || this.blocked(UNDER_APPROVAL_PUBLISH)) return;
-      if (d.isPublish === true) {
-        const own = d.createUser !== null && this.d.pref(SpKeys.userId) === String(d.createUser);
-        if (!own) return this.d.toast(NO_RIGHT_TOAST);
-        this.d.shareSheet(this.share(), () => void this._poster());
-        return;
-      }
-      if (await this.d.confirm('提示', '该房源还未发布，是否发布后推广', '立即发布')) {
-        await this.publish();
-      }
-    });
+    await whileBusy(this, () =>
+      acquireListing(this.d, this.detail, {
+        blocked: () => this.blocked(UNDER_APPROVAL_PUBLISH),
+        share: this.share,
+        poster: () => void this._poster(),
+        publish: this.publish,
+      }),
+    );
   }
 
   /** "匹配客户" without a right check; "我要发布" after the approval blocks and the right. */
@@ -200,18 +197,15 @@ export class LeaseDetailsPageState {
 
   /** "修改": the modify screen takes the menu's place; a save reloads listing and log. */
   async modify(closeMenu: () => void = () => undefined): Promise<void> {
-    await whileBusy(this, async () => {
-      const d = this.detail;
-      if (!d) return;
-      if (d.status === 0) return this.d.toast(SUBMITTED);
-      if (!(await this.askAction('h-z-m-list-xg'))) return;
-      await this.d.putLease();
-      closeMenu();
-      const result = await this.d.nav.toNamed(BusinessRouter.modifyPage, {
-        arguments: { id: this.listingId },
-      });
-      if (result === '修改成功') await this.fullReload();
-    });
+    await whileBusy(this, () =>
+      modifyListing(this.d, this.detail, {
+        askAction: () => this.askAction('h-z-m-list-xg'),
+        closeMenu,
+        modifyRoute: BusinessRouter.modifyPage,
+        id: () => this.listingId,
+        reload: this.fullReload,
+      }),
+    );
   }
 
   /** "调整价格": over the menu, which shows again on return; a save reloads the log. */
@@ -250,15 +244,8 @@ export class LeaseDetailsPageState {
   async _poster(): Promise<void> {
     const d = this.detail;
     if (!d) return;
-    await runPosterRoad(
-      { ...this.d },
-      () => this.d.api.getRentPoster(this.d.pref(SpKeys.posterSecId), '2', this.listingId),
-      (reply) =>
-        listingPosterModel(
-          reply,
-          { path: this.album?.data?.projectPicPath ?? null, firstTag: d.tags[0] ?? '' },
-          this.d.profile(),
-        ),
+    await listingPoster(this.d, d, this.album, () =>
+      this.d.api.getRentPoster(this.d.pref(SpKeys.posterSecId), '2', this.listingId),
     );
   }
 
@@ -269,14 +256,7 @@ export class LeaseDetailsPageState {
   }
 
   async openMap(): Promise<void> {
-    await whileBusy(this, async () => {
-      const d = this.detail;
-      if (!d) return;
-      await this.d.putMapAddress(d.address ?? '');
-      void this.d.nav.toNamed(HomeRouter.mapPage, {
-        arguments: { lat: d.latitude, lot: d.longitude, distance: '' },
-      });
-    });
+    await whileBusy(this, () => showListingMap(this.d, this.detail, HomeRouter.mapPage));
   }
 
   openRecords(id: string): void {

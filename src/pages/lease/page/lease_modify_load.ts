@@ -1,8 +1,11 @@
 import type { ChangeLease } from '@/pages/lease/model/change_lease_model';
+import { type ListingSwitch, storedSwitch } from '@/widgets/business/listing_editor';
+import { storedRegionsOf } from '@/widgets/business/listing_regions';
+import { dictEntries } from '@/widgets/business/listing_record';
 
 import type { AddListingsTerPageState } from './add_listings_ter_page_state';
 import { DICT_PICKERS, type PickerKey } from './lease_pickers';
-import { textForm, type TextKey } from './lease_record';
+import { RENT_SWITCHES, textForm, type TextKey } from './lease_record';
 
 type Stored = ChangeLease;
 
@@ -13,12 +16,7 @@ type Stored = ChangeLease;
  */
 export function fillFromStored(s: AddListingsTerPageState, d: Stored): void {
   const r = s.houseMap;
-  void s.regions.resolveStored({
-    provinceId: textForm(d.provinceId),
-    cityId: textForm(d.cityId),
-    areaId: textForm(d.areaId),
-    streetId: textForm(d.streetId),
-  });
+  void s.regions.resolveStored(storedRegionsOf(d));
 
   s.withNegativeFloor = d.negativeFloor === 1;
   r.negativeFloor = d.negativeFloor ?? r.negativeFloor;
@@ -127,17 +125,16 @@ export function fillFromStored(s: AddListingsTerPageState, d: Stored): void {
   lookup(s, 'propertyRightYear', d.propertyRightYear);
   lookup(s, 'buildingType', d.buildingType);
   lookup(s, 'buildingStruct', d.buildingStruct);
-  const flag = (value: number | null | undefined, set: (on: boolean) => void, key: string) => {
-    if (value === null || value === undefined) return;
-    set(value === 1);
-    r[key] = value;
+  const flag = (which: ListingSwitch, value: number | null | undefined) => {
+    const on = storedSwitch(r, which, value);
+    if (on !== null) s[RENT_SWITCHES[which]] = on;
   };
-  flag(d.isElevator, (on) => (s.withElevator = on), 'isElevator');
+  flag('elevator', d.isElevator);
   s.texts.elevatorProportion = textForm(d.elevatorProportion);
   lookup(s, 'powerType', d.powerType);
-  flag(d.heatingType, (on) => (s.withHeating = on), 'heatingType');
-  flag(d.isGas, (on) => (s.withGas = on), 'isGas');
-  flag(d.isParking, (on) => (s.withParking = on), 'isParking');
+  flag('heating', d.heatingType);
+  flag('gas', d.isGas);
+  flag('parking', d.isParking);
   lookup(s, 'parkingType', d.parkingType);
   s.texts.parkingNo = textForm(d.parkingNo);
   s.texts.remark = textForm(d.remark);
@@ -150,8 +147,13 @@ export function fillFromStored(s: AddListingsTerPageState, d: Stored): void {
  */
 function lookup(s: AddListingsTerPageState, key: PickerKey, stored: unknown): void {
   const p = DICT_PICKERS[key];
-  const group = s.dictList.find((g) => ('byName' in p ? g.name === p.byName : g.code === p.code));
-  const item = group?.items.find((i) => i.dictCode === textForm(stored));
+  const items = dictEntries(
+    s.dictList,
+    { dict: p.dict, byName: 'byName' in p },
+    (g) => g.items,
+    true,
+  );
+  const item = items?.find((i) => i.dictCode === textForm(stored));
   if (item) s.writeDict(key, item);
 }
 

@@ -1,4 +1,15 @@
 import { type JsonMap, parseJson } from '@/core/json/codec';
+import {
+  type ListingSwitch,
+  ownerCopies,
+  type TextCopies,
+} from '@/widgets/business/listing_editor';
+import {
+  listingRecord,
+  OPTIONAL,
+  type PhoneEntry,
+  RECORD_RUNS,
+} from '@/widgets/business/listing_record';
 import { FACILITIES } from '@/widgets/lease/facilities_widget_state';
 
 /** One item of a listing dictionary, as the pickers show (`dictName`) and store (`dictCode`). */
@@ -20,12 +31,7 @@ export interface Colleague {
   trueName: string;
 }
 
-/** A phone entry of the record: the number stays a text. */
-export interface PhoneEntry {
-  id: number;
-  phone: string;
-  relationship: string;
-}
+export type { PhoneEntry };
 
 /** The rental editor's text inputs. */
 export const TEXT_KEYS = [
@@ -58,8 +64,7 @@ export const TEXT_KEYS = [
 
 export type TextKey = (typeof TEXT_KEYS)[number];
 
-/** Step 1's texts, copied into the record under their own names when the step passes. */
-export const STEP1_TEXTS: readonly TextKey[] = [
+const STEP1_TEXTS: readonly TextKey[] = [
   'address',
   'buildingNo',
   'buildingCell',
@@ -75,103 +80,69 @@ export const STEP1_TEXTS: readonly TextKey[] = [
   'buildingArea',
   'buildingYear',
 ];
+const same = (keys: readonly TextKey[]): TextCopies<TextKey> => keys.map((k) => [k, k] as const);
+
+/** The state field that shows each yes/no row. */
+export const RENT_SWITCHES = {
+  negativeFloor: 'withNegativeFloor',
+  elevator: 'withElevator',
+  heating: 'withHeating',
+  gas: 'withGas',
+  parking: 'withParking',
+} as const satisfies Record<ListingSwitch, string>;
+
+/** Which text each step writes into the record (under its own name but for the phones). */
+export const RENT_COPIES = {
+  basics: same(STEP1_TEXTS),
+  owner: ownerCopies<TextKey>({
+    ownerName: 'ownerName',
+    relationship: 'relationship',
+    ownerPhone: 'ownerPhone',
+    agentName: 'agentName',
+    agentPhone: 'agentPhone',
+    card: 'card',
+  }),
+  prices: same(['totalPrice', 'finalPrice']),
+  building: same(['elevatorProportion', 'parkingNo', 'remark']),
+};
 
 /** The record keys the facility grid writes. */
 export const FACILITY_KEYS: readonly string[] = FACILITIES.map(([, , key]) => key);
 
-/** "选填": the shown value of an optional picker nothing was picked for. */
-export const OPTIONAL = '选填';
+export { OPTIONAL };
 
-const phoneEntry = (): PhoneEntry => ({ id: 0, phone: '', relationship: '' });
+const { people, house, rights, end } = RECORD_RUNS;
 
-/** The record the editor submits, with its 84 keys in their order. */
+/** The record's 84 keys in their order. */
+const RENT_KEYS = [
+  'address',
+  'agentCall',
+  'rentType',
+  'agentFile',
+  'airConditioning',
+  'washing',
+  'wardrobe',
+  'television',
+  'fridge',
+  'geyser',
+  'bed',
+  'hasGas',
+  'heatingType',
+  'isInternet',
+  'isHot',
+  'agentFileT',
+  ...people,
+  'fullYear',
+  ...house,
+  'isSec',
+  ...rights,
+  'secHouseId',
+  ...end,
+];
+
+/** The record the editor submits. */
 export function newHouseMap(aid: string): JsonMap {
-  return {
-    address: '',
-    agentCall: 1,
-    rentType: 0,
-    agentFile: 0,
-    airConditioning: 0,
-    washing: 0,
-    wardrobe: 0,
-    television: 0,
-    fridge: 0,
-    geyser: 0,
-    bed: 0,
-    hasGas: 0,
-    heatingType: 0,
-    isInternet: 0,
-    isHot: 0,
-    agentFileT: '',
-    agentId: 0,
-    agentName: '',
-    agentPhoneList: [phoneEntry()],
-    aid,
-    areaId: 0,
-    buildingArea: 0,
-    buildingCategory: '',
-    buildingCell: '',
-    buildingDoor: '',
-    buildingFloor: '',
-    buildingNo: '',
-    buildingStruct: '',
-    buildingType: '',
-    buildingYear: '',
-    card: '',
-    cid: 0,
-    cityId: 0,
-    contactPhoneList: [phoneEntry()],
-    decoration: '',
-    elevatorProportion: '',
-    entrustType: 'ST_RENT',
-    finalPrice: 0,
-    floor: 0,
-    floorInterval: '',
-    forward: '',
-    fullYear: '',
-    houseId: 0,
-    houseStatus: '',
-    isElevator: 0,
-    isGas: 0,
-    isHaveAgent: 0,
-    isMortgage: 0,
-    isOnly: 0,
-    isParking: 0,
-    layoutBalcony: 0,
-    layoutHall: 0,
-    layoutKitchen: 0,
-    layoutRoom: 0,
-    layoutStruct: '',
-    layoutToilet: 0,
-    negativeFloor: 0,
-    ownerBuyTime: '',
-    ownerCall: 1,
-    ownerFile: 0,
-    ownerId: 0,
-    ownerName: '',
-    ownerShip: '',
-    ownerType: '',
-    parkingNo: '',
-    parkingType: '',
-    isSec: 0,
-    payDamand: '',
-    powerType: '',
-    propertyRight: '',
-    propertyRightDisease: 0,
-    propertyRightStatus: '',
-    propertyRightYear: '',
-    propertyType: '',
-    provinceId: 0,
-    relationship: '',
-    remark: '',
-    secHouseId: '',
-    source: '',
-    sourceUser: 0,
-    streetId: 0,
-    totalFloor: 0,
-    totalPrice: 0,
-    useArea: 0,
-  };
+  return listingRecord(RENT_KEYS, { aid, entrustType: 'ST_RENT' });
 }
 
 /**

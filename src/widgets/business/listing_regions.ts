@@ -2,7 +2,8 @@ import { makeAutoObservable, runInAction } from 'mobx';
 
 import type { JsonMap } from '@/core/json/codec';
 
-import { textForm } from './lease_record';
+const textForm = (value: unknown): string =>
+  value === null || value === undefined ? '' : String(value);
 
 /** One node of the region tree as the editor uses it. */
 export interface RegionNode {
@@ -37,17 +38,29 @@ export interface RegionReply {
 
 export type RegionLoader = (parent: string) => Promise<RegionReply | null>;
 
+/** Where the two editors' cascades part, each kept as its kind has always had it. */
+export interface RegionRules {
+  /** A manual city pick (or its clearing) writes "cid" too, as a community pick does. */
+  cityPickWritesCid: boolean;
+  /** A manual pick empties the option lists below it and drops their loads on the way. */
+  clearsLowerLists: boolean;
+  /** A stored or community value is found by its id, or else by its code. */
+  matchesCode: boolean;
+  /** A stored level without an id, or under a parent without one, asks for nothing. */
+  skipsMissing: boolean;
+}
+
 const LEVELS = 4;
 // Record keys of the four levels; the city also carries "cid".
 const ID_KEYS = ['provinceId', 'cityId', 'areaId', 'streetId'] as const;
 
 /**
- * The four region levels (省, 市, 区, 街道) of the rental editor: their option lists, the
+ * The four region levels (省, 市, 区, 街道) of a listing editor: their option lists, the
  * shown names, and the region keys of the record. A manual pick, a community pick and the
  * stored listing's resolution all write here; a reply that a later pick has superseded is
  * dropped, so an older answer never overwrites what the agent chose since.
  */
-export class LeaseRegions {
+export class ListingRegions {
   lists: RegionNode[][] = [[], [], [], []];
   names: string[] = ['', '', '', ''];
   // A newer load of a level's list drops the older one's reply.
@@ -60,12 +73,21 @@ export class LeaseRegions {
   constructor(
     private readonly record: JsonMap,
     private readonly load: RegionLoader,
+    private readonly rules: RegionRules,
   ) {
-    makeAutoObservable<LeaseRegions, 'record' | 'load' | 'listGen' | 'pickGen' | 'walkGen'>(
+    makeAutoObservable<
+      ListingRegions,
+      'record' | 'load' | 'rules' | 'listGen' | 'pickGen' | 'walkGen'
+    >(
       this,
-      { record: false, load: false, listGen: false, pickGen: false, walkGen: false },
+      { record: false, load: false, rules: false, listGen: false, pickGen: false, walkGen: false },
       { autoBind: true },
     );
+  }
+
+  /** Where the picks stand now: a stored resolution started from it drops what they overtake. */
+  pickTokens(): readonly number[] {
+    return [...this.pickGen];
   }
 
   get provinceName(): string {
@@ -97,6 +119,10 @@ export class LeaseRegions {
     for (let below = level + 1; below < LEVELS; below++) {
       this.names[below] = '';
       this.writeId(below, '');
+      if (this.rules.clearsLowerLists) {
+        this.lists[below] = [];
+        this.listGen[below]!++;
+      }
     }
     if (level + 1 >= LEVELS) return Promise.resolve();
     return this.fillList(level + 1, node.code).then(() => undefined);
@@ -111,7 +137,7 @@ export class LeaseRegions {
     this.supersede(0);
     const wanted = [c.provinceId, c.cityId, c.areaId, c.streetId];
     const token = this.walkGen;
-    let node = nodeFor(this.lists[0]!, wanted[0]!);
+    let node = this.nodeFor(this.lists[0]!, wanted[0]!);
     for (let level = 0; ; level++) {
       if (!node) return;
       const found = node;
@@ -124,27 +150,30 @@ export class LeaseRegions {
       if (level + 1 >= LEVELS) return;
       const list = await this.fillList(level + 1, node.code, token);
       if (list === null) return;
-      node = nodeFor(list, wanted[level + 1]!);
+      node = this.nodeFor(list, wanted[level + 1]!);
     }
   }
 
   /**
    * The stored listing's levels, asked for all at once by their parents' stored ids; each
-   * writes its node's code when it answers. These replies fill no option list.
+   * writes its node's code when it answers; a level picked since `tokens` keeps the pick.
+   * These replies fill no option list.
    */
-  resolveStored(s: StoredRegions): Promise<void> {
+  resolveStored(s: StoredRegions, tokens = this.pickTokens()): Promise<void> {
     const parents = ['0', s.provinceId, s.cityId, s.areaId];
     const wanted = [s.provinceId, s.cityId, s.areaId, s.streetId];
     return Promise.all(
       parents.map(async (parent, level) => {
-        const token = this.pickGen[level]!;
+        if (this.rules.skipsMissing && (parent === '' || wanted[level] === '')) return;
+        const token = tokens[level]!;
         const reply = await this.load(parent);
         if (!reply || token !== this.pickGen[level]) return;
-        const node = nodeFor(nodesOf(reply), wanted[level]!);
+        const node = this.nodeFor(regionNodesOf(reply.data), wanted[level]!);
         if (!node) return;
         runInAction(() => {
           this.names[level] = node.name;
-          this.writeId(level, node.code);
+          // Both editors have always written "cid" from a stored city.
+          this.writeId(level, node.code, true);
         });
       }),
     ).then(() => undefined);
@@ -163,7 +192,7 @@ export class LeaseRegions {
     const reply = await this.load(parent);
     if (!reply || gen !== this.listGen[level]) return null;
     if (pickToken !== undefined && pickToken !== this.walkGen) return null;
-    const nodes = nodesOf(reply);
+    const nodes = regionNodesOf(reply.data);
     runInAction(() => {
       this.lists[level] = nodes;
     });
@@ -175,10 +204,20 @@ export class LeaseRegions {
     this.walkGen++;
   }
 
-  private writeId(level: number, value: string): void {
+  private writeId(level: number, value: string, withCid = this.rules.cityPickWritesCid): void {
     this.record[ID_KEYS[level]!] = value;
     // The city travels twice: as "cityId" and as "cid".
-    if (level === 1) this.record.cid = value;
+    if (level === 1 && withCid) this.record.cid = value;
+  }
+
+  /**
+   * The node a stored region value names: by its id, or (where the kind allows) else by its
+   * code, since some region trees keep the code where the id is expected.
+   */
+  private nodeFor(nodes: readonly RegionNode[], value: string): RegionNode | undefined {
+    if (value === '') return undefined;
+    const byId = nodes.find((n) => n.id === value);
+    return byId ?? (this.rules.matchesCode ? nodes.find((n) => n.code === value) : undefined);
   }
 }
 
@@ -199,19 +238,26 @@ export function pickedCommunityOf(value: unknown): PickedCommunity | null {
   };
 }
 
-/**
- * The node a stored region value names: by its id, or else by its code, since some region
- * trees keep the code where the id is expected.
- */
-function nodeFor(nodes: readonly RegionNode[], value: string): RegionNode | undefined {
-  if (value === '') return undefined;
-  return nodes.find((n) => n.id === value) ?? nodes.find((n) => n.code === value);
-}
-
-function nodesOf(reply: RegionReply): RegionNode[] {
-  return (reply.data ?? []).map((d) => ({
+/** A level's nodes as the editor keeps them: every field a text. */
+export function regionNodesOf(data: RegionReply['data']): RegionNode[] {
+  return (data ?? []).map((d) => ({
     id: d.id ?? '',
     code: d.code ?? '',
     name: d.name ?? '',
   }));
+}
+
+/** A stored listing's region ids as text; a missing one reads as the empty text. */
+export function storedRegionsOf(record: {
+  provinceId?: unknown;
+  cityId?: unknown;
+  areaId?: unknown;
+  streetId?: unknown;
+}): StoredRegions {
+  return {
+    provinceId: textForm(record.provinceId),
+    cityId: textForm(record.cityId),
+    areaId: textForm(record.areaId),
+    streetId: textForm(record.streetId),
+  };
 }

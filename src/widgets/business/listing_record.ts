@@ -1,0 +1,237 @@
+import type { JsonMap } from '@/core/json/codec';
+
+/**
+ * What the sale and rental listing editors share of the record they submit: the keys and
+ * their starting values, the phone entries, and the dictionary rows. Each kind names its
+ * own keys in its own order (`listingRecord`): the backend reads both bodies in the order
+ * their templates have always had.
+ */
+
+/** A phone entry of the record: the number stays a text. */
+export interface PhoneEntry {
+  id: number;
+  phone: string;
+  relationship: string;
+}
+
+export type PhoneList = 'contactPhoneList' | 'agentPhoneList';
+
+export const phoneEntry = (): PhoneEntry => ({ id: 0, phone: '', relationship: '' });
+
+/** "选填": the shown value of an optional picker nothing was picked for. */
+export const OPTIONAL = '选填';
+
+// Every record key that does not start at 0; the phone lists are made anew per record.
+const TEXT_START = new Set([
+  'address',
+  'agentFileT',
+  'ownerFileT',
+  'agentName',
+  'buildingCategory',
+  'buildingCell',
+  'buildingDoor',
+  'buildingFloor',
+  'buildingNo',
+  'buildingStruct',
+  'buildingType',
+  'buildingYear',
+  'card',
+  'decoration',
+  'elevatorProportion',
+  'floorInterval',
+  'forward',
+  'secHouseId',
+  'fullYear',
+  'houseStatus',
+  'layoutStruct',
+  'ownerBuyTime',
+  'ownerName',
+  'ownerShip',
+  'ownerType',
+  'parkingNo',
+  'parkingType',
+  'payDamand',
+  'powerType',
+  'propertyRight',
+  'propertyRightStatus',
+  'propertyRightYear',
+  'propertyType',
+  'relationship',
+  'remark',
+  'source',
+]);
+const ONE_START = new Set(['agentCall', 'ownerCall']);
+
+/** Runs of keys both kinds send in the same order; each kind places them in its template. */
+export const RECORD_RUNS = {
+  people: [
+    'agentId',
+    'agentName',
+    'agentPhoneList',
+    'aid',
+    'areaId',
+    'buildingArea',
+    'buildingCategory',
+    'buildingCell',
+    'buildingDoor',
+    'buildingFloor',
+    'buildingNo',
+    'buildingStruct',
+    'buildingType',
+    'buildingYear',
+    'card',
+    'cid',
+    'cityId',
+    'contactPhoneList',
+    'decoration',
+    'elevatorProportion',
+    'entrustType',
+    'finalPrice',
+    'floor',
+    'floorInterval',
+    'forward',
+  ],
+  house: [
+    'houseId',
+    'houseStatus',
+    'isElevator',
+    'isGas',
+    'isHaveAgent',
+    'isMortgage',
+    'isOnly',
+    'isParking',
+    'layoutBalcony',
+    'layoutHall',
+    'layoutKitchen',
+    'layoutRoom',
+    'layoutStruct',
+    'layoutToilet',
+    'negativeFloor',
+    'ownerBuyTime',
+    'ownerCall',
+    'ownerFile',
+    'ownerId',
+    'ownerName',
+    'ownerShip',
+    'ownerType',
+    'parkingNo',
+    'parkingType',
+  ],
+  rights: [
+    'payDamand',
+    'powerType',
+    'propertyRight',
+    'propertyRightDisease',
+    'propertyRightStatus',
+    'propertyRightYear',
+    'propertyType',
+    'provinceId',
+    'relationship',
+    'remark',
+  ],
+  end: ['source', 'sourceUser', 'streetId', 'totalFloor', 'totalPrice', 'useArea'],
+} as const;
+
+/**
+ * A new record with `keys` in their order, each at its starting value unless `own` gives
+ * one (the app space, the kind of entrustment).
+ */
+export function listingRecord(keys: readonly string[], own: JsonMap): JsonMap {
+  const record: JsonMap = {};
+  for (const key of keys) record[key] = key in own ? own[key] : startOf(key);
+  return record;
+}
+
+function startOf(key: string): unknown {
+  if (key === 'contactPhoneList' || key === 'agentPhoneList') return [{ ...phoneEntry() }];
+  if (TEXT_START.has(key)) return '';
+  return ONE_START.has(key) ? 1 : 0;
+}
+
+/** The first entry of one of the record's phone lists, which the owner and agent rows write. */
+export function firstPhone(map: JsonMap, key: PhoneList): JsonMap {
+  const list = map[key];
+  if (Array.isArray(list) && list[0] && typeof list[0] === 'object') return list[0] as JsonMap;
+  const entry = { ...phoneEntry() };
+  map[key] = [entry];
+  return entry;
+}
+
+/**
+ * A dictionary row: the dictionary it offers (by `code`, or by `name` where `byName` is set),
+ * the state field that shows the pick, and the record key it writes.
+ */
+export interface DictRow<S extends string = string> {
+  dict: string;
+  byName?: boolean;
+  shown: S;
+  record: string;
+  /** Entries the row never offers. */
+  without?: readonly string[];
+}
+
+/** The dictionary rows both kinds ask, with what differs given by the kind. */
+export function commonDictRows<F extends string, Y extends string>(shown: {
+  floorInterval: F;
+  propertyRightYear: Y;
+}) {
+  return {
+    source: { dict: 'HOUSE_SOURSE', shown: 'sourceName', record: 'source' },
+    ownerShip: { dict: 'OWNERSHIP', shown: 'ownerShipName', record: 'ownerShip' },
+    floorInterval: { dict: 'FLOOR_RANGE', shown: shown.floorInterval, record: 'floorInterval' },
+    forward: { dict: 'MFORWARD', shown: 'forwardName', record: 'forward' },
+    decoration: { dict: 'MDECORATION_TYPE', shown: 'decorationName', record: 'decoration' },
+    propertyType: { dict: 'MHOUSE_TYPE', shown: 'propertyTypeName', record: 'propertyType' },
+    layoutStruct: { dict: 'HOUSE_LAYOUT', shown: 'layoutStructName', record: 'layoutStruct' },
+    buildingCategory: {
+      dict: 'MBUILD_TORT',
+      shown: 'buildingCategoryName',
+      record: 'buildingCategory',
+    },
+    propertyRightYear: {
+      dict: 'MHOUSE_USE_YEAY',
+      shown: shown.propertyRightYear,
+      record: 'propertyRightYear',
+    },
+    buildingType: { dict: 'MBUILD_TYPE', shown: 'buildingTypeName', record: 'buildingType' },
+    buildingStruct: {
+      dict: 'MBUILD_STRUCTURE',
+      shown: 'buildingStructName',
+      record: 'buildingStruct',
+    },
+    powerType: { dict: '供电类型', byName: true, shown: 'powerTypeName', record: 'powerType' },
+    parkingType: {
+      dict: '车位类型',
+      byName: true,
+      shown: 'parkingTypeName',
+      record: 'parkingType',
+    },
+  } as const;
+}
+
+/** What a lookup needs of a row. */
+export type DictQuery = Pick<DictRow, 'dict' | 'byName' | 'without'>;
+
+/** A dictionary as it comes: its code and its name; the kind knows where its entries are. */
+export interface DictGroupHead {
+  code?: string | null;
+  name?: string | null;
+}
+
+/**
+ * The entries a row offers, leaving out those it never offers; null when no dictionary of the
+ * row is there. `firstOnly`: the first dictionary of the row's code alone, else all of them.
+ */
+export function dictEntries<G extends DictGroupHead, E extends { dictCode?: string | null }>(
+  groups: readonly G[],
+  row: DictQuery,
+  entriesOf: (group: G) => readonly E[] | null | undefined,
+  firstOnly: boolean,
+): E[] | null {
+  const matches = groups.filter((g) => (row.byName ? g.name : g.code) === row.dict);
+  if (matches.length === 0) return null;
+  const without = row.without ?? [];
+  return (firstOnly ? matches.slice(0, 1) : matches)
+    .flatMap((g) => entriesOf(g) ?? [])
+    .filter((e) => !without.includes(e.dictCode ?? ''));
+}
