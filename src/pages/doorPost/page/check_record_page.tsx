@@ -37,8 +37,7 @@ export const CheckRecordPage = observer(function CheckRecordPage({
               </div>
             </PullToRefresh>
           </div>
-          <p className="check-record-page__foot">想要查看更多记录请前往Fernquay电脑端
-          </p>
+          <p className="check-record-page__foot">想要查看更多记录请前往Fernquay电脑端</p>
         </>
       )}
     </div>
@@ -46,9 +45,7 @@ export const CheckRecordPage = observer(function CheckRecordPage({
 });
 
 function Prompt() {
-  return (
-    <div className="check-record-page__prompt">暂无打卡记录</div>
-  );
+  return <div className="check-record-page__prompt">暂无打卡记录</div>;
 }
 
 function DayRow({ day }: { day: DateList }) {
@@ -83,11 +80,7 @@ function Punch({ punch }: { punch: ListElement }) {
       </div>
       <div className="check-record-punch__line" />
       <div className="check-record-punch__place">
-        <img
-          src="assets/images/doorPost/location.png"
-          alt=""
-          className="check-record-punch__pin"
-        />
+        <img src="assets/images/doorPost/location.png" alt="" className="check-record-punch__pin" />
         <span className="check-record-punch__area">{punch.area ?? ''}</span>
       </div>
     </div>

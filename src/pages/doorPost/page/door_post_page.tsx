@@ -82,17 +82,9 @@ const Tile = observer(function Tile({
   onTap: (name: string) => unknown;
 }) {
   return (
-    <button
-      type="button"
-      className="door-post-tile"
-      onClick={() => void onTap(tile.name)}
-    >
+    <button type="button" className="door-post-tile" onClick={() => void onTap(tile.name)}>
       <span className="door-post-tile__badge" style={{ background: argb(tile.color) }}>
-        <img
-          src={`assets/images/doorPost/${tile.image}`}
-          alt=""
-          className="door-post-tile__icon"
-        />
+        <img src={`assets/images/doorPost/${tile.image}`} alt="" className="door-post-tile__icon" />
       </span>
       <span className="door-post-tile__text">
         <span key={tile.num} className="door-post-tile__num">
@@ -123,9 +115,7 @@ function Clock({
         onClick={onTap}
       >
         <span className="door-post-clock__day">今日</span>
-        <span className="door-post-clock__action">
-          {signsIn ? '打卡签到' : '打卡签退'}
-        </span>
+        <span className="door-post-clock__action">{signsIn ? '打卡签到' : '打卡签退'}</span>
       </button>
       <button type="button" className="door-post-clock__record" onClick={onRecord}>
         查看我的打卡记录

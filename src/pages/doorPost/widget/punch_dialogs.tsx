@@ -84,9 +84,7 @@ export function openPunchDialog(kind: PunchDialog, actions: PunchDialogActions):
   return showRuleDialog(
     '',
     CLOSE_IMAGE,
-    <div className={`punch-dialog punch-dialog--${kind}`}>
-      {content(kind, actions)}
-    </div>,
+    <div className={`punch-dialog punch-dialog--${kind}`}>{content(kind, actions)}</div>,
     710,
     {
       bj: `assets/images/doorPost/${DIALOG_PICTURE[kind]}.png`,
