@@ -1,4 +1,4 @@
-import './bottom_sheet.css';
+import './ui_helpers.css';
 
 import { Popup } from 'antd-mobile';
 import type { ReactNode } from 'react';

@@ -1,4 +1,4 @@
-import './conversion_widget.css';
+import './ui_helpers.css';
 
 
 import { ScreenMetrics } from './screen_metrics';

@@ -1,4 +1,4 @@
-import './dialogs.css';
+import './ui_helpers.css';
 
 import type { ReactNode } from 'react';
 

@@ -1,4 +1,4 @@
-import './elastic_dialog.css';
+import './ui_helpers.css';
 
 import { type ReactNode, useEffect, useRef } from 'react';
 

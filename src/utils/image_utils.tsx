@@ -1,4 +1,4 @@
-import './image_utils.css';
+import './ui_helpers.css';
 
 import { type CSSProperties, useState } from 'react';
 

@@ -1,4 +1,4 @@
-import './share_sheets.css';
+import './ui_helpers.css';
 
 import { UserInfoController } from '@/controller/user_info_controller';
 import { Get } from '@/core/get/get';

@@ -1,4 +1,4 @@
-import './styles.css';
+import './ui_helpers.css';
 
 import type { CSSProperties, ReactElement } from 'react';
 
