@@ -1,6 +1,5 @@
 import './ui_helpers.css';
 
-
 import { ScreenMetrics } from './screen_metrics';
 
 /** One choice of a share sheet: an asset picture and its label. */
