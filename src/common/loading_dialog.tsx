@@ -1,3 +1,5 @@
+import './loading_dialog.css';
+
 import { Get } from '@/core/get/get';
 import type { EntryHandle } from '@/core/get/navigator';
 import { LoadingWidget } from '@/widgets/ui/loading_widget';
@@ -8,10 +10,7 @@ export type LoadingDialogHandle = EntryHandle<void>;
 /** The loading dialog's face: nothing but `LoadingWidget` over the barrier. */
 export function LoadingDialog({ text }: { text: string }) {
   return (
-    <div
-      className="loading-dialog"
-      style={{ position: 'fixed', inset: 0, zIndex: 1000, background: 'rgba(0, 0, 0, 0.54)' }}
-    >
+    <div className="loading-dialog">
       <LoadingWidget text={text} />
     </div>
   );

@@ -1,3 +1,5 @@
+import './paint_cir_line_item.css';
+
 import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
 
 import { MyPainter } from './painter_cusotm';
@@ -17,11 +19,9 @@ export interface PaintCirLineItemProps {
   marginLeft?: number;
 }
 
-// The marker column and the line inside it.
-const MARKER_WIDTH = 20;
+// The line inside the marker column (20 px wide in the sheet, the content 30 px in).
 const LINE_X = 10;
 const LINE_WIDTH = 2;
-const CHILD_INSET = 30;
 
 /** One row of a vertical time axis: the marker, the content, and a dashed line down the row. */
 export function PaintCirLineItem({
@@ -44,8 +44,8 @@ export function PaintCirLineItem({
       });
   return (
     <div className="paint-cir-line-item" data-index={index} style={{ paddingLeft: marginLeft }}>
-      <div style={{ position: 'relative' }}>
-        <div aria-hidden style={{ position: 'absolute', left: 0, top: 0, width: MARKER_WIDTH }}>
+      <div className="paint-cir-line-item__row">
+        <div aria-hidden className="paint-cir-line-item__marker">
           {image}
         </div>
         <DashedBox painter={painter}>{child}</DashedBox>
@@ -72,19 +72,13 @@ function DashedBox({ painter, children }: { painter: MyPainter | null; children:
   }, [painted]);
 
   return (
-    <div ref={box} style={{ position: 'relative', paddingLeft: CHILD_INSET }}>
+    <div ref={box} className="paint-cir-line-item__box">
       {painter && height > 0 ? (
         <svg
           aria-hidden
           width={painter.circleSize + painter.paintWidth}
           height={height}
-          style={{
-            position: 'absolute',
-            left: 0,
-            top: 0,
-            overflow: 'visible',
-            pointerEvents: 'none',
-          }}
+          className="paint-cir-line-item__dashes"
         >
           {painter.dashes(height).map((d) => (
             <line

@@ -1,3 +1,5 @@
+import './ui_helpers.css';
+
 import { Popup } from 'antd-mobile';
 import type { ReactNode } from 'react';
 
@@ -23,16 +25,11 @@ export function openBottomSheet<R = unknown>(
           position="bottom"
           getContainer={null}
           onMaskClick={() => handle.close()}
-          maskStyle={{ background: 'rgba(0, 0, 0, 0.54)' }}
-          bodyStyle={{
-            height,
-            borderTopLeftRadius: 8,
-            borderTopRightRadius: 8,
-            background: 'var(--color-canvas, #FFFFFF)',
-            overflow: 'hidden',
-          }}
+          maskClassName="bottom-sheet__mask"
+          bodyClassName="bottom-sheet__body"
+          bodyStyle={{ height }}
         >
-          <div role="dialog" aria-modal style={{ height: '100%' }}>
+          <div role="dialog" aria-modal className="bottom-sheet__dialog">
             {render(handle)}
           </div>
         </Popup>

@@ -1,4 +1,4 @@
-import { du } from '@/core/screen/units';
+import './ui_helpers.css';
 
 import { ScreenMetrics } from './screen_metrics';
 
@@ -22,30 +22,16 @@ export function ConversionWidget({
   return (
     <div
       className="conversion-widget"
-      style={{
-        display: 'flex',
-        justifyContent: 'space-evenly',
-        padding: `8px 8px ${8 + ScreenMetrics.bottomSafeHeight}px`,
-      }}
+      style={{ paddingBottom: 8 + ScreenMetrics.bottomSafeHeight }}
     >
       {list.map((item, index) => (
         <button
           key={item.text}
           type="button"
+          className="conversion-widget__item"
           onClick={() => onTap(index)}
-          style={{
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'center',
-            gap: 5,
-            padding: 0,
-            border: 0,
-            background: 'transparent',
-            color: 'var(--color-text, #333333)',
-            fontSize: 13,
-          }}
         >
-          <img src={item.img} alt="" aria-hidden style={{ width: du(90), height: du(90) }} />
+          <img src={item.img} alt="" aria-hidden className="conversion-widget__icon" />
           {item.text}
         </button>
       ))}

@@ -1,3 +1,5 @@
+import './ui_helpers.css';
+
 import type { ReactNode } from 'react';
 
 import { du } from '@/core/screen/units';
@@ -37,17 +39,7 @@ export function showBottomSheet<T extends object>(
   };
   openBottomSheet(
     (h) => (
-      <ul
-        role="listbox"
-        style={{
-          height: '100%',
-          margin: 0,
-          padding: 0,
-          listStyle: 'none',
-          overflowY: 'auto',
-          overscrollBehavior: 'auto',
-        }}
-      >
+      <ul role="listbox" className="list-sheet">
         {items.map((item, i) => (
           <li key={i} role="option" aria-selected={false}>
             <button
@@ -56,17 +48,8 @@ export function showBottomSheet<T extends object>(
                 h.close();
                 callback(item);
               }}
-              style={{
-                display: 'block',
-                width: '100%',
-                height: 48,
-                padding: '0 16px',
-                border: 0,
-                background: 'transparent',
-                textAlign: 'center',
-                fontSize: du(fontSize),
-                color: 'var(--color-text, #333333)',
-              }}
+              className="list-sheet__item"
+              style={{ fontSize: du(fontSize) }}
             >
               {labelOf(item)}
             </button>
@@ -99,11 +82,11 @@ export function showMenu<T = unknown>(
   return showPopupWindow<T>({
     position,
     child: (close) => (
-      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end' }}>
-        <span style={{ marginRight: 12, lineHeight: 0 }}>
+      <div className="popup-menu">
+        <span className="popup-menu__arrow">
           <LoadAssetImage image="home/jt" width={14} height={8} color={ThemeUtils.getDarkColor()} />
         </span>
-        <div style={{ display: 'flex', flexDirection: 'column' }}>
+        <div className="popup-menu__entries">
           {typeof entries === 'function' ? entries(close) : entries}
         </div>
       </div>

@@ -1,3 +1,5 @@
+import './ui_helpers.css';
+
 import { type ReactNode, useEffect, useRef } from 'react';
 
 import { Get } from '@/core/get/get';
@@ -79,22 +81,7 @@ function ElasticDialog<R>({
   };
 
   return (
-    <div
-      className="elastic-dialog"
-      role="dialog"
-      aria-modal
-      style={{
-        position: 'fixed',
-        inset: 0,
-        zIndex: 1000,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        background: 'rgba(0, 0, 0, 0.54)',
-        paddingLeft: 'env(safe-area-inset-left)',
-        paddingRight: 'env(safe-area-inset-right)',
-      }}
-    >
+    <div className="elastic-dialog" role="dialog" aria-modal>
       <div ref={content}>{builder(close)}</div>
     </div>
   );

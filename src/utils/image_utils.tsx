@@ -1,3 +1,5 @@
+import './ui_helpers.css';
+
 import { type CSSProperties, useState } from 'react';
 
 export enum ImageFormat {
@@ -51,8 +53,8 @@ export function LoadAssetImage({
     return (
       <span
         aria-hidden
-        className={`asset-image asset-image--missing ${className ?? ''}`}
-        style={{ display: 'inline-block', width, height: height ?? width }}
+        className={`asset-image asset-image--box asset-image--missing ${className ?? ''}`}
+        style={{ width, height: height ?? width }}
       />
     );
   }
@@ -63,9 +65,8 @@ export function LoadAssetImage({
       <span
         aria-hidden
         data-src={src}
-        className={`asset-image ${className ?? ''}`}
+        className={`asset-image asset-image--box ${className ?? ''}`}
         style={{
-          display: 'inline-block',
           width,
           height: height ?? width,
           backgroundColor: color,

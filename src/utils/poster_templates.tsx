@@ -1,15 +1,12 @@
-import type { CSSProperties, ReactNode, Ref } from 'react';
+import './poster_templates.css';
 
-import { du } from '@/core/screen/units';
+import type { ReactNode, Ref } from 'react';
 
 import type { PosterModel, PosterType } from './poster_model';
 
 /** The poster's size in px: the captured picture is exactly this, whatever the screen. */
 export const POSTER_WIDTH = 320;
 export const POSTER_HEIGHT = 550;
-
-const RED = '#801212';
-const BROWN = '#5D4038';
 
 export interface TemplateProps {
   /** Marks the 320 by 550 frame the capture takes. */
@@ -39,77 +36,23 @@ export function HouseTemplate({ captureKey, posterModel: p }: TemplateProps) {
   const pill = p.openTime ? `${p.openTime}开盘` : (p.tag ?? '');
   return (
     <Frame captureKey={captureKey} name="house" background="assets/images/poster/house_bj.png">
-      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-        <Picture
-          url={p.imgUrl}
-          fit="contain"
-          style={{ margin: '25px 35px', width: 250, height: 220 }}
-        />
-        <div style={{ fontSize: du(40), fontWeight: 700, color: RED }}>{p.houseName ?? ''}</div>
-        <div style={{ height: 10 }} />
-        <div
-          className="poster__pill"
-          style={{
-            maxWidth: 160,
-            minWidth: 60,
-            height: 35,
-            boxSizing: 'border-box',
-            padding: '0 12px',
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            borderRadius: 6,
-            background: RED,
-            color: '#FFFFFF',
-            fontSize: du(26),
-            fontWeight: 700,
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-          }}
-        >
-          {pill}
-        </div>
-        <div
-          className="poster__facts"
-          style={{
-            display: 'flex',
-            alignSelf: 'stretch',
-            margin: '25px 30px',
-            alignItems: 'center',
-          }}
-        >
+      <div className="poster__column">
+        <Picture url={p.imgUrl} fit="contain" className="poster-house__picture" />
+        <div className="poster-house__name">{p.houseName ?? ''}</div>
+        <div className="poster-house__gap" />
+        <div className="poster__pill">{pill}</div>
+        <div className="poster__facts">
           {p.area ? <FactColumn label="面积" value={p.area} line /> : null}
           {p.layout ? <FactColumn label="户型" value={p.layout} line /> : null}
           {p.status ? <FactColumn label="状态" value={p.status} /> : null}
           {p.decoration ? <FactColumn label="装修" value={p.decoration} /> : null}
         </div>
-        <div
-          style={{
-            alignSelf: 'stretch',
-            margin: '0 30px',
-            display: 'flex',
-            justifyContent: 'space-between',
-            alignItems: 'center',
-            gap: 8,
-          }}
-        >
-          <div style={{ minWidth: 0 }}>
-            <div
-              style={{
-                fontSize: du(40),
-                fontWeight: 700,
-                color: RED,
-                textDecoration: 'underline',
-                ...ONE_LINE,
-              }}
-            >
-              {p.price ?? ''}
-            </div>
-            <div style={{ marginTop: 8, fontSize: du(26), fontWeight: 700, color: '#333333' }}>
-              {`${p.name ?? ''}·${p.phone ?? ''}`}
-            </div>
+        <div className="poster-house__foot">
+          <div className="poster-house__agent">
+            <div className="poster-house__price poster__one-line">{p.price ?? ''}</div>
+            <div className="poster-house__contact">{`${p.name ?? ''}·${p.phone ?? ''}`}</div>
           </div>
-          <Picture url={p.qrCodeUrl} style={{ width: 80, height: 80, flexShrink: 0 }} />
+          <Picture url={p.qrCodeUrl} className="poster__qr" />
         </div>
       </div>
     </Frame>
@@ -120,67 +63,26 @@ export function HouseTemplate({ captureKey, posterModel: p }: TemplateProps) {
 export function NewsTemplate({ captureKey, posterModel: p }: TemplateProps) {
   return (
     <Frame captureKey={captureKey} name="news" background="assets/images/poster/news_bj.png">
-      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-        <Picture
-          url={p.imgUrl}
-          fit="fill"
-          style={{ marginLeft: 2, marginTop: 44, width: 238, height: 165 }}
-        />
-        <div style={{ alignSelf: 'stretch', padding: 30 }}>
-          <Clamp
-            lines={2}
-            style={{
-              fontSize: du(40),
-              fontWeight: 700,
-              color: BROWN,
-              textDecoration: 'underline',
-            }}
-          >
+      <div className="poster__column">
+        <Picture url={p.imgUrl} fit="fill" className="poster-news__picture" />
+        <div className="poster-news__text">
+          <Clamp lines={2} className="poster-news__title">
             {p.title ?? ''}
           </Clamp>
-          <div style={{ height: 20 }} />
-          <Clamp lines={3} style={{ fontSize: du(26), color: '#555555' }}>
+          <div className="poster-news__gap" />
+          <Clamp lines={3} className="poster-news__summary">
             {p.content ?? ''}
           </Clamp>
         </div>
-        <div style={{ height: 10 }} />
-        <div
-          style={{
-            alignSelf: 'stretch',
-            margin: '0 30px',
-            display: 'flex',
-            justifyContent: 'space-between',
-            alignItems: 'center',
-          }}
-        >
-          <Picture url={p.qrCodeUrl} round style={{ width: 80, height: 80, flexShrink: 0 }} />
-          <div
-            style={{
-              height: 90,
-              display: 'flex',
-              flexDirection: 'column',
-              alignItems: 'flex-end',
-              justifyContent: 'flex-end',
-            }}
-          >
-            <div style={{ display: 'flex', alignItems: 'center', gap: 10 }}>
-              <div
-                style={{
-                  maxWidth: 125,
-                  fontSize: du(40),
-                  fontWeight: 700,
-                  color: RED,
-                  textDecoration: 'underline',
-                  ...ONE_LINE,
-                }}
-              >
-                {p.name ?? ''}
-              </div>
-              <Picture url={p.avatarUrl} round style={{ width: 40, height: 40, flexShrink: 0 }} />
+        <div className="poster-news__gap-small" />
+        <div className="poster-news__foot">
+          <Picture url={p.qrCodeUrl} round className="poster__qr" />
+          <div className="poster-news__agent">
+            <div className="poster-news__who">
+              <div className="poster-news__name poster__one-line">{p.name ?? ''}</div>
+              <Picture url={p.avatarUrl} round className="poster-news__avatar" />
             </div>
-            <div style={{ marginTop: 8, fontSize: du(26), fontWeight: 700, color: BROWN }}>
-              {`电话·${p.phone ?? ''}`}
-            </div>
+            <div className="poster-news__phone">{`电话·${p.phone ?? ''}`}</div>
           </div>
         </div>
       </div>
@@ -192,48 +94,19 @@ export function NewsTemplate({ captureKey, posterModel: p }: TemplateProps) {
 export function CardTemplate({ captureKey, posterModel: p }: TemplateProps) {
   return (
     <Frame captureKey={captureKey} name="card" background="assets/images/poster/card_bj.png">
-      <div
-        style={{
-          position: 'absolute',
-          left: 30,
-          top: 310,
-          width: 90,
-          height: 90,
-          borderRadius: '50%',
-          background: '#FFFFFF',
-          overflow: 'hidden',
-        }}
-      >
-        <Picture url={p.avatarUrl} round style={{ width: 90, height: 90 }} />
+      <div className="poster-card__avatar-box">
+        <Picture url={p.avatarUrl} round className="poster-card__avatar" />
       </div>
-      <div style={{ position: 'absolute', left: 30, right: 30, bottom: 40 }}>
-        <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'flex-end' }}>
-          <div
-            style={{
-              marginRight: 5,
-              fontSize: du(40),
-              fontWeight: 700,
-              color: '#535353',
-              ...ONE_LINE,
-            }}
-          >
-            {p.name ?? ''}
-          </div>
-          <Picture url={p.qrCodeUrl} round style={{ width: 100, height: 100, flexShrink: 0 }} />
+      <div className="poster-card__foot">
+        <div className="poster-card__row">
+          <div className="poster-card__name poster__one-line">{p.name ?? ''}</div>
+          <Picture url={p.qrCodeUrl} round className="poster-card__qr" />
         </div>
-        <div style={{ marginTop: 10, fontSize: du(37), color: '#454545' }}>
-          {`买房热线·${p.phone ?? ''}`}
-        </div>
+        <div className="poster-card__hotline">{`买房热线·${p.phone ?? ''}`}</div>
       </div>
     </Frame>
   );
 }
-
-const ONE_LINE: CSSProperties = {
-  whiteSpace: 'nowrap',
-  overflow: 'hidden',
-  textOverflow: 'ellipsis',
-};
 
 function Frame({
   captureKey,
@@ -251,14 +124,9 @@ function Frame({
       ref={captureKey}
       className={`poster poster--${name}`}
       style={{
-        position: 'relative',
-        flexShrink: 0,
         width: POSTER_WIDTH,
         height: POSTER_HEIGHT,
-        overflow: 'hidden',
-        backgroundColor: '#FFFFFF',
         backgroundImage: `url(${background})`,
-        backgroundSize: '100% 100%',
       }}
     >
       {children}
@@ -277,40 +145,27 @@ function FactColumn({
 }) {
   return (
     <>
-      <div
-        style={{ flex: 1, minWidth: 0, textAlign: 'center', fontSize: du(26), color: '#333333' }}
-      >
+      <div className="poster__fact">
         <div>{label}</div>
-        <div style={{ fontWeight: 700, ...ONE_LINE }}>{value}</div>
+        <div className="poster__fact-value poster__one-line">{value}</div>
       </div>
-      {line ? (
-        <div className="poster__line" style={{ width: 1, height: 30, background: '#333333' }} />
-      ) : null}
+      {line ? <div className="poster__line" /> : null}
     </>
   );
 }
 
 function Clamp({
   lines,
-  style,
+  className,
   children,
 }: {
   lines: number;
-  style: CSSProperties;
+  className: string;
   children: ReactNode;
 }) {
-  // The box keeps its size; the text inside stops at its last line with an ellipsis.
   return (
-    <div style={{ width: 200, height: 65, overflow: 'hidden' }}>
-      <div
-        style={{
-          overflow: 'hidden',
-          display: '-webkit-box',
-          WebkitLineClamp: lines,
-          WebkitBoxOrient: 'vertical',
-          ...style,
-        }}
-      >
+    <div className="poster__clamp">
+      <div className={`poster__clamp-text ${className}`} style={{ WebkitLineClamp: lines }}>
         {children}
       </div>
     </div>
@@ -319,24 +174,24 @@ function Clamp({
 
 function Picture({
   url,
-  style,
+  className,
   fit = 'cover',
   round = false,
 }: {
   url?: string | null;
-  style: CSSProperties;
-  fit?: CSSProperties['objectFit'];
+  className: string;
+  fit?: 'cover' | 'contain' | 'fill';
   round?: boolean;
 }) {
-  const shape: CSSProperties = round ? { borderRadius: '50%' } : {};
-  if (!url) return <div style={{ ...style, ...shape, background: '#EEEEEE' }} />;
+  const shape = round ? ' poster__picture--round' : '';
+  if (!url) return <div className={`${className} poster__picture--empty${shape}`} />;
   // Anonymous CORS: the capture reads the picture's pixels.
   return (
     <img
       src={url}
       alt=""
       crossOrigin="anonymous"
-      style={{ objectFit: fit, display: 'block', ...style, ...shape }}
+      className={`poster__picture poster__picture--${fit} ${className}${shape}`}
     />
   );
 }

@@ -1,7 +1,8 @@
+import './ui_helpers.css';
+
 import { UserInfoController } from '@/controller/user_info_controller';
 import { Get } from '@/core/get/get';
 import type { EntryHandle } from '@/core/get/navigator';
-import { du } from '@/core/screen/units';
 import { Clipboard } from '@/platform/clipboard';
 import { isWebLink } from '@/platform/links';
 import type { WeChatScene } from '@/platform/wechat';
@@ -100,34 +101,12 @@ export function smsInvite(title: string, text: string, { height = 600 }: { heigh
   const dialog = showRuleDialog(
     title,
     'assets/images/house/yh_close.png',
-    <div style={{ padding: '0 20px' }}>
-      <div
-        style={{
-          width: '100%',
-          boxSizing: 'border-box',
-          padding: '16px 8px',
-          borderRadius: 2,
-          background: '#F9F8FC',
-        }}
-      >
-        <p
-          style={{
-            margin: 0,
-            textAlign: 'center',
-            fontSize: du(26),
-            color: '#333333',
-            display: '-webkit-box',
-            WebkitLineClamp: 99,
-            WebkitBoxOrient: 'vertical',
-            overflow: 'hidden',
-            wordBreak: 'break-all',
-          }}
-        >
-          {text}
-        </p>
+    <div className="sms-invite">
+      <div className="sms-invite__box">
+        <p className="sms-invite__text">{text}</p>
       </div>
-      <div style={{ height: 15 }} />
-      <div style={{ padding: '0 20px' }}>
+      <div className="sms-invite__gap" />
+      <div className="sms-invite__button">
         <CustomButtonWidget
           text="一键复制"
           gradient

@@ -1,9 +1,13 @@
+import './ui_helpers.css';
+
 import type { CSSProperties, ReactElement } from 'react';
 
 // Sizes in CSS pixels: gaps are not scaled to the design.
-const v = (height: number): ReactElement => <div aria-hidden style={{ height, flexShrink: 0 }} />;
+const v = (height: number): ReactElement => (
+  <div aria-hidden className="gaps-v" style={{ height }} />
+);
 const h = (width: number): ReactElement => (
-  <span aria-hidden style={{ display: 'inline-block', width, flexShrink: 0 }} />
+  <span aria-hidden className="gaps-h" style={{ width }} />
 );
 
 /** Fixed empty boxes, the section separator bar and the thin line. */
@@ -32,12 +36,8 @@ export class Gaps {
   static readonly hGap16 = h(16);
   static readonly hGap20 = h(20);
 
-  static readonly vBColor = (
-    <div aria-hidden style={{ width: '100%', height: 15, background: '#F5F6F7' }} />
-  );
-  static readonly line = (
-    <div aria-hidden style={{ width: '100%', height: 0.6, background: '#EEEEEE' }} />
-  );
+  static readonly vBColor = (<div aria-hidden className="gaps-bar" />);
+  static readonly line = (<div aria-hidden className="gaps-line" />);
 }
 
 export class TextStyles {

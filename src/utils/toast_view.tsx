@@ -1,3 +1,5 @@
+import './toast_view.css';
+
 import { Toast } from 'antd-mobile';
 
 import { installAntdRender } from '@/widgets/antd_render';
@@ -6,14 +8,7 @@ import { installAntdRender } from '@/widgets/antd_render';
 export function showToast(msg: string, opts: { ios: boolean; durationMs: number }): void {
   installAntdRender();
   Toast.show({
-    content: (
-      <span
-        className="diy-toast"
-        style={{ fontSize: 16, ...(opts.ios ? { color: '#444444' } : null) }}
-      >
-        {msg}
-      </span>
-    ),
+    content: <span className={opts.ios ? 'diy-toast diy-toast--ios' : 'diy-toast'}>{msg}</span>,
     position: 'center',
     duration: opts.durationMs,
     maskClassName: opts.ios ? 'diy-toast-mask--ios' : undefined,

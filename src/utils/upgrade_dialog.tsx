@@ -1,3 +1,5 @@
+import './upgrade_dialog.css';
+
 import { Capacitor } from '@capacitor/core';
 import { CenterPopup } from 'antd-mobile';
 import { useState } from 'react';
@@ -66,32 +68,20 @@ function UpgradeDialog({ info, onClose }: { info: UpgradeInfo; onClose: () => vo
       role="dialog"
       aria-label={info.title}
       getContainer={null}
-      maskStyle={{ background: 'rgba(0, 0, 0, 0.54)' }}
-      style={{ '--border-radius': '20px', '--min-width': '280px', '--max-width': '320px' }}
+      className="upgrade-dialog"
+      maskClassName="upgrade-dialog__mask"
     >
-      <div style={{ padding: '20px 20px 0' }}>
-        <h2
-          style={{ margin: 0, fontSize: 22, fontWeight: 600, color: 'var(--color-text, #333333)' }}
-        >
-          {info.title}
-        </h2>
-        <div style={{ height: 200, overflowY: 'auto', marginTop: 12 }}>
+      <div className="upgrade-dialog__body">
+        <h2 className="upgrade-dialog__title">{info.title}</h2>
+        <div className="upgrade-dialog__contents">
           {info.contents.map((line, i) => (
-            <p
-              key={i}
-              style={{
-                margin: 0,
-                fontSize: 'calc(var(--du) * 26)',
-                whiteSpace: 'pre-line',
-                color: '#666666',
-              }}
-            >
+            <p key={i} className="upgrade-dialog__line">
               {line}
             </p>
           ))}
         </div>
       </div>
-      <div style={{ display: 'flex', gap: 12, padding: 20 }}>
+      <div className="upgrade-dialog__buttons">
         {info.isForce ? null : (
           <button
             type="button"
@@ -99,7 +89,7 @@ function UpgradeDialog({ info, onClose }: { info: UpgradeInfo; onClose: () => vo
               Log.d('onCancel');
               onClose();
             }}
-            style={buttonStyle('#F5F5F5', '#666666')}
+            className="upgrade-dialog__button upgrade-dialog__button--later"
           >
             以后再说
           </button>
@@ -107,23 +97,11 @@ function UpgradeDialog({ info, onClose }: { info: UpgradeInfo; onClose: () => vo
         <button
           type="button"
           onClick={() => void upgrade()}
-          style={buttonStyle('var(--color-primary, #1890FF)', '#FFFFFF')}
+          className="upgrade-dialog__button upgrade-dialog__button--now"
         >
           马上升级
         </button>
       </div>
     </CenterPopup>
   );
-}
-
-function buttonStyle(background: string, color: string) {
-  return {
-    flex: 1,
-    height: 40,
-    border: 0,
-    borderRadius: 20,
-    background,
-    color,
-    fontSize: 16,
-  } as const;
 }

@@ -1,7 +1,6 @@
 import './wechat_prompt.css';
 
 import type { EntryHandle } from '@/core/get/navigator';
-import { du } from '@/core/screen/units';
 import { CustomButtonWidget } from '@/widgets/ui/custom_button_widget';
 import { showRuleDialog } from '@/widgets/ui/rule_dialog';
 
@@ -13,19 +12,9 @@ export function showWxPrompt(onGo: () => void): EntryHandle {
     WX_PROMPT_TITLE,
     'assets/images/mine/green_close.png',
     <div className="wx-prompt">
-      <p
-        style={{
-          margin: 0,
-          padding: '30px 40px',
-          textAlign: 'center',
-          color: '#999999',
-          fontSize: du(36),
-        }}
-      >
-        {WX_PROMPT_TEXT}
-      </p>
-      <div style={{ height: 16 }} />
-      <div className="wx-prompt__button" style={{ padding: `0 ${du(120)} ${du(40)}` }}>
+      <p className="wx-prompt__text">{WX_PROMPT_TEXT}</p>
+      <div className="wx-prompt__gap" />
+      <div className="wx-prompt__button">
         <CustomButtonWidget text="立即前往" color="#08BA06" rs={5} onTap={onGo} />
       </div>
     </div>,

@@ -1,8 +1,9 @@
+import './check_record_page.css';
+
 import { PullToRefresh } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 
 import { PaintCirLineItem } from '@/common/paint_cir_line_item';
-import { du } from '@/core/screen/units';
 import type { ListElement } from '@/pages/doorPost/model/get_punch_page_model';
 import type { ScreenDeps } from '@/widgets/screen/screen_deps';
 import { ScreenLoadView } from '@/widgets/screen/screen_load_view';
@@ -19,31 +20,15 @@ export const CheckRecordPage = observer(function CheckRecordPage({
 }) {
   const state = useScreenState((kit) => new CheckRecordPageState({ ...kit, ...deps }));
   return (
-    <div
-      className="check-record-page"
-      style={{ display: 'flex', flexDirection: 'column', height: '100vh', background: '#F5F6FA' }}
-    >
+    <div className="check-record-page">
       <MyAppBarView title="近30日打卡记录" />
       {!state.load.shown ? (
         <ScreenLoadView load={state.load} />
       ) : (
         <>
-          <div
-            className="check-record-page__scroller"
-            style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}
-          >
+          <div className="check-record-page__scroller">
             <PullToRefresh onRefresh={state.onRefresh}>
-              {/* At least as tall as the scroller, so the empty prompt can be pulled too. */}
-              <div
-                style={{
-                  minHeight: `calc(100vh - 56px - ${du(120)})`,
-                  margin: du(24),
-                  padding: du(30),
-                  borderRadius: du(16),
-                  background: '#FFFFFF',
-                  boxSizing: 'border-box',
-                }}
-              >
+              <div className="check-record-page__card">
                 {state.dateList.length > 0 ? (
                   state.dateList.map((day, i) => <DayRow key={i} day={day} />)
                 ) : (
@@ -52,18 +37,7 @@ export const CheckRecordPage = observer(function CheckRecordPage({
               </div>
             </PullToRefresh>
           </div>
-          <p
-            style={{
-              flexShrink: 0,
-              margin: 0,
-              padding: `${du(24)} 0`,
-              textAlign: 'center',
-              fontSize: du(24),
-              color: '#999999',
-            }}
-          >
-            想要查看更多记录请前往Fernquay电脑端
-          </p>
+          <p className="check-record-page__foot">想要查看更多记录请前往Fernquay电脑端</p>
         </>
       )}
     </div>
@@ -71,39 +45,14 @@ export const CheckRecordPage = observer(function CheckRecordPage({
 });
 
 function Prompt() {
-  return (
-    <div
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        minHeight: du(600),
-        fontSize: du(28),
-        color: '#999999',
-      }}
-    >
-      暂无打卡记录
-    </div>
-  );
+  return <div className="check-record-page__prompt">暂无打卡记录</div>;
 }
 
 function DayRow({ day }: { day: DateList }) {
   return (
-    <div className="check-record-day" style={{ display: 'flex', alignItems: 'flex-start' }}>
-      <span
-        style={{
-          flexShrink: 0,
-          width: du(90),
-          paddingRight: du(12),
-          textAlign: 'right',
-          fontSize: du(28),
-          fontWeight: 700,
-          color: '#333333',
-        }}
-      >
-        {day.day}
-      </span>
-      <div style={{ flex: 1, minWidth: 0 }}>
+    <div className="check-record-day">
+      <span className="check-record-day__date">{day.day}</span>
+      <div className="check-record-day__punches">
         {day.list.map((punch, i) => (
           <PaintCirLineItem
             key={i}
@@ -111,7 +60,9 @@ function DayRow({ day }: { day: DateList }) {
             color="#1890FF"
             dottedLineLength={6}
             marginLeft={0}
-            image={<img src="assets/images/home/Oval.png" alt="" style={{ width: du(32) }} />}
+            image={
+              <img src="assets/images/home/Oval.png" alt="" className="check-record-day__dot" />
+            }
             child={<Punch punch={punch} />}
           />
         ))}
@@ -122,43 +73,15 @@ function DayRow({ day }: { day: DateList }) {
 
 function Punch({ punch }: { punch: ListElement }) {
   return (
-    <div className="check-record-punch" style={{ paddingBottom: du(30) }}>
-      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-        <span style={{ fontSize: du(28), fontWeight: 700, color: '#333333' }}>
-          {punch.createTime ?? ''}
-        </span>
-        <span
-          className="check-record-punch__type"
-          style={{
-            padding: `${du(4)} ${du(16)}`,
-            borderRadius: du(6),
-            background: '#FFF1E6',
-            color: '#FF8A00',
-            fontSize: du(22),
-          }}
-        >
-          {punch.type ?? ''}
-        </span>
+    <div className="check-record-punch">
+      <div className="check-record-punch__head">
+        <span className="check-record-punch__time">{punch.createTime ?? ''}</span>
+        <span className="check-record-punch__type">{punch.type ?? ''}</span>
       </div>
-      <div style={{ height: 1, margin: `${du(16)} 0`, background: '#EEEEEE' }} />
-      <div style={{ display: 'flex', alignItems: 'flex-start' }}>
-        <img
-          src="assets/images/doorPost/location.png"
-          alt=""
-          style={{ flexShrink: 0, width: du(28), marginTop: du(4), marginRight: du(8) }}
-        />
-        <span
-          style={{
-            display: '-webkit-box',
-            WebkitLineClamp: 2,
-            WebkitBoxOrient: 'vertical',
-            overflow: 'hidden',
-            fontSize: du(24),
-            color: '#666666',
-          }}
-        >
-          {punch.area ?? ''}
-        </span>
+      <div className="check-record-punch__line" />
+      <div className="check-record-punch__place">
+        <img src="assets/images/doorPost/location.png" alt="" className="check-record-punch__pin" />
+        <span className="check-record-punch__area">{punch.area ?? ''}</span>
       </div>
     </div>
   );

@@ -1,8 +1,9 @@
+import './reception_record_details.css';
+
 import { observer } from 'mobx-react-lite';
 
 import { PaintCirLineItem } from '@/common/paint_cir_line_item';
 import { useRoute } from '@/core/get/route_context';
-import { du } from '@/core/screen/units';
 import type { GetReceptionRecordingModel } from '@/pages/doorPost/model/get_reception_recording_model';
 import { readReceptionRecordDetailsArgs } from '@/pages/doorPost/door_route_args';
 import { useScreenState } from '@/widgets/screen/use_screen_state';
@@ -33,31 +34,21 @@ export const ReceptionRecordDetails = observer(function ReceptionRecordDetails({
       }),
   );
   return (
-    <div
-      className="reception-record-details"
-      style={{ display: 'flex', flexDirection: 'column', height: '100vh', background: '#F5F6FA' }}
-    >
+    <div className="reception-record-details">
       <MyAppBarView title="接待详情" />
-      <div style={{ flexShrink: 0, paddingBottom: du(20) }}>
+      <div className="reception-record-details__card">
         <ReceptionRecordCenter
           item={state.item}
           details
           onClientDetails={(id) => void state.actions.jumpDetails(id)}
         />
       </div>
-      <div
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          padding: `0 ${du(30)}`,
-          background: '#FFFFFF',
-        }}
-      >
-        <div style={{ flex: 1 }}>
+      <div className="reception-record-details__bar">
+        <div className="reception-record-details__title">
           <MoreWidget title="到访记录" fontSize={34} />
         </div>
         {state.canRecord ? (
-          <span style={{ width: du(160) }}>
+          <span className="reception-record-details__record">
             <CustomButtonWidget
               text="录到访"
               color="#1890FF"
@@ -67,20 +58,26 @@ export const ReceptionRecordDetails = observer(function ReceptionRecordDetails({
           </span>
         ) : null}
       </div>
-      <div style={{ height: du(2), background: '#EEEEEE' }} />
-      <div style={{ flex: 1, minHeight: 0, background: '#FFFFFF' }}>
+      <div className="reception-record-details__line" />
+      <div className="reception-record-details__list">
         <PagedListView
           list={state.list}
           onRefresh={state.onRefresh}
           keyOf={keyById}
           itemBuilder={(visit, i) => (
-            <div style={{ padding: `${du(24)} ${du(30)} 0` }}>
+            <div className="reception-record-details__row">
               <PaintCirLineItem
                 index={i}
                 color="#1890FF"
                 dottedLineLength={6}
                 marginLeft={0}
-                image={<img src="assets/images/home/Oval.png" alt="" style={{ width: du(32) }} />}
+                image={
+                  <img
+                    src="assets/images/home/Oval.png"
+                    alt=""
+                    className="reception-record-details__dot"
+                  />
+                }
                 child={<Visit visit={visit} />}
               />
             </div>
@@ -92,32 +89,20 @@ export const ReceptionRecordDetails = observer(function ReceptionRecordDetails({
 });
 
 function Visit({ visit }: { visit: GetReceptionRecordingModel }) {
-  const line = { marginTop: du(12), fontSize: du(26), color: '#666666' };
   return (
-    <div className="reception-visit" style={{ paddingBottom: du(30) }}>
-      <div style={{ fontSize: du(30), fontWeight: 700 }}>{visit.lookTime ?? ''}</div>
-      <div style={{ height: 1, margin: `${du(16)} 0`, background: '#EEEEEE' }} />
-      <div
-        style={{ ...line, display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: du(10) }}
-      >
+    <div className="reception-visit">
+      <div className="reception-visit__time">{visit.lookTime ?? ''}</div>
+      <div className="reception-visit__rule" />
+      <div className="reception-visit__line reception-visit__line--tags">
         <span>意向等级：{visit.intentionLevel ?? ''}</span>
         {visit.tags.map((tag, i) => (
-          <span
-            key={i}
-            style={{
-              padding: `${du(2)} ${du(10)}`,
-              borderRadius: du(6),
-              background: '#E8F3FF',
-              color: '#1890FF',
-              fontSize: du(20),
-            }}
-          >
+          <span key={i} className="reception-visit__tag">
             {tag}
           </span>
         ))}
       </div>
-      <div style={line}>到访评价：{visit.evaluate ?? '无'}</div>
-      <div style={line}>
+      <div className="reception-visit__line">到访评价：{visit.evaluate ?? '无'}</div>
+      <div className="reception-visit__line">
         接待顾问:{visit.userName ?? ''}/{visit.dept ?? ''}
       </div>
     </div>

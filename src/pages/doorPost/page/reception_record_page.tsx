@@ -1,5 +1,7 @@
+import './reception_record_page.css';
+
 import { observer } from 'mobx-react-lite';
-import { useRef } from 'react';
+import { type CSSProperties, useRef } from 'react';
 
 import { useRoute } from '@/core/get/route_context';
 import { du } from '@/core/screen/units';
@@ -16,6 +18,9 @@ import { ReceiveMore } from '../widget/receive_more';
 import { ReceptionRecordCenter } from '../widget/reception_record_center';
 import { ReceptionSearchBar } from '../widget/reception_search_bar';
 import { type ReceptionRecordDeps, ReceptionRecordPageState } from './reception_record_page_state';
+
+/** Closed filter titles: the header takes its titles' looks as a style. */
+const CLOSED_TITLE: CSSProperties = { color: '#333333', fontSize: du(24) };
 
 /** The receptions at the gate: search, four filters and the paged cards. */
 export const ReceptionRecordPage = observer(function ReceptionRecordPage({
@@ -54,30 +59,24 @@ export const ReceptionRecordPage = observer(function ReceptionRecordPage({
     />,
   ];
   return (
-    <div
-      className="reception-record-page"
-      style={{ display: 'flex', flexDirection: 'column', height: '100vh', background: '#F5F6FA' }}
-    >
+    <div className="reception-record-page">
       <ReceptionSearchBar
         hint="请输入客户姓名、手机号码"
         onBack={() => state.back()}
         onSearch={(text) => void state.onPressedText(text)}
       />
-      <div
-        ref={doorStackKey}
-        style={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden' }}
-      >
-        <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-          <div style={{ background: '#FFFFFF' }}>
+      <div ref={doorStackKey} className="reception-record-page__stack">
+        <div className="reception-record-page__column">
+          <div className="reception-record-page__filters">
             <DropDownHeader
               controller={state.dropdownMenuController}
               items={state.headerTitles.map((t) => new DropDownHeaderItem(t))}
               stackKey={doorStackKey}
               showTopBorder={false}
-              style={{ color: '#333333', fontSize: du(24) }}
+              style={CLOSED_TITLE}
             />
           </div>
-          <div style={{ flex: 1, minHeight: 0 }}>
+          <div className="reception-record-page__list">
             <PagedListView
               list={state.list}
               onRefresh={state.onRefresh}

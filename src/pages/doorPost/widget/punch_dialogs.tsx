@@ -1,6 +1,7 @@
+import './punch_dialogs.css';
+
 import type { ReactNode } from 'react';
 
-import { du } from '@/core/screen/units';
 import { showRuleDialog } from '@/widgets/ui/rule_dialog';
 import { showDiffDialog } from '@/widgets/ui/show_diff_dialog';
 
@@ -12,12 +13,11 @@ import {
 
 const CLOSE_IMAGE = 'assets/images/house/yh_close.png';
 
-const bold = { fontSize: du(34), fontWeight: 700, color: 'var(--color-text, #333333)' };
-const plain = { fontSize: du(28), color: '#666666' };
-
-function Lines({ lines, style }: { lines: string[]; style: object }) {
+/** Centred lines: a bold head, or the plain text under it. */
+function Lines({ lines, kind }: { lines: string[]; kind: 'bold' | 'plain' | 'lowered' }) {
+  const look = kind === 'lowered' ? 'bold punch-dialog__lines--lowered' : kind;
   return (
-    <div style={{ textAlign: 'center', lineHeight: 1.6, ...style }}>
+    <div className={`punch-dialog__lines punch-dialog__lines--${look}`}>
       {lines.map((line) => (
         <div key={line}>{line}</div>
       ))}
@@ -27,22 +27,7 @@ function Lines({ lines, style }: { lines: string[]; style: object }) {
 
 function Filled({ text, onTap }: { text: string; onTap: () => void }) {
   return (
-    <button
-      type="button"
-      className="punch-dialog__confirm"
-      onClick={onTap}
-      style={{
-        display: 'block',
-        width: '80%',
-        height: du(80),
-        margin: `${du(40)} auto 0`,
-        border: 0,
-        borderRadius: du(40),
-        background: 'linear-gradient(to right, #1890FF, #5EACF4)',
-        color: '#FFFFFF',
-        fontSize: du(30),
-      }}
-    >
+    <button type="button" className="punch-dialog__confirm" onClick={onTap}>
       {text}
     </button>
   );
@@ -50,20 +35,7 @@ function Filled({ text, onTap }: { text: string; onTap: () => void }) {
 
 function Plain({ text, onTap }: { text: string; onTap: () => void }) {
   return (
-    <button
-      type="button"
-      className="punch-dialog__cancel"
-      onClick={onTap}
-      style={{
-        display: 'block',
-        margin: `${du(24)} auto 0`,
-        padding: 0,
-        border: 0,
-        background: 'transparent',
-        color: '#999999',
-        fontSize: du(28),
-      }}
-    >
+    <button type="button" className="punch-dialog__cancel" onClick={onTap}>
       {text}
     </button>
   );
@@ -74,11 +46,8 @@ function content(kind: PunchDialog, { confirm, cancel }: PunchDialogActions): Re
     case 'longDistance':
       return (
         <>
-          <Lines lines={['您的定位显示', '距离工作地点有点远哟']} style={bold} />
-          <Lines
-            lines={['确定现在打卡签到', '开始今日客户接待工作么？']}
-            style={{ ...plain, marginTop: du(20) }}
-          />
+          <Lines lines={['您的定位显示', '距离工作地点有点远哟']} kind="bold" />
+          <Lines lines={['确定现在打卡签到', '开始今日客户接待工作么？']} kind="plain" />
           <Filled text="确定" onTap={confirm} />
           <Plain text="取消" onTap={cancel} />
         </>
@@ -86,7 +55,7 @@ function content(kind: PunchDialog, { confirm, cancel }: PunchDialogActions): Re
     case 'checkOut':
       return (
         <>
-          <Lines lines={['确定现在打卡签退吗？']} style={{ ...bold, marginTop: du(40) }} />
+          <Lines lines={['确定现在打卡签退吗？']} kind="lowered" />
           <Filled text="确定" onTap={confirm} />
           <Plain text="取消" onTap={cancel} />
         </>
@@ -94,19 +63,16 @@ function content(kind: PunchDialog, { confirm, cancel }: PunchDialogActions): Re
     case 'signSuccessfully':
       return (
         <>
-          <Lines lines={['打卡签到成功']} style={bold} />
-          <Lines
-            lines={['您可以开始', '今日客户接待工作了！']}
-            style={{ ...plain, marginTop: du(20) }}
-          />
+          <Lines lines={['打卡签到成功']} kind="bold" />
+          <Lines lines={['您可以开始', '今日客户接待工作了！']} kind="plain" />
           <Filled text="确定" onTap={confirm} />
         </>
       );
     case 'outSuccess':
       return (
         <>
-          <Lines lines={['打卡签退成功']} style={bold} />
-          <Lines lines={['今日辛苦了！']} style={{ ...plain, marginTop: du(20) }} />
+          <Lines lines={['打卡签退成功']} kind="bold" />
+          <Lines lines={['今日辛苦了！']} kind="plain" />
           <Filled text="确定" onTap={confirm} />
         </>
       );
@@ -118,9 +84,7 @@ export function openPunchDialog(kind: PunchDialog, actions: PunchDialogActions):
   return showRuleDialog(
     '',
     CLOSE_IMAGE,
-    <div className={`punch-dialog punch-dialog--${kind}`} style={{ paddingTop: du(30) }}>
-      {content(kind, actions)}
-    </div>,
+    <div className={`punch-dialog punch-dialog--${kind}`}>{content(kind, actions)}</div>,
     710,
     {
       bj: `assets/images/doorPost/${DIALOG_PICTURE[kind]}.png`,

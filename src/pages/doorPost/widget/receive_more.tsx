@@ -1,7 +1,8 @@
+import './receive_more.css';
+
 import dayjs from 'dayjs';
 import { useState } from 'react';
 
-import { du } from '@/core/screen/units';
 import { CustomButtonWidget } from '@/widgets/ui/custom_button_widget';
 import { usePanelShown } from '@/widgets/ui/dropdown_menu/drop_down_menu';
 import { FilterDatePicker } from '@/widgets/ui/dropdown_menu/filter_date_picker';
@@ -41,41 +42,22 @@ export function ReceiveMore({ startTime, endTime, status, onConfirm }: ReceiveMo
     const day = await FilterDatePicker.pick();
     if (day !== undefined) set(dayjs(day).format('YYYY-MM-DD'));
   };
-  const section = { margin: `${du(30)} 0 ${du(20)}`, fontSize: du(28), fontWeight: 700 };
-  const box = {
-    flex: 1,
-    height: du(64),
-    border: '1px solid #E0E0E0',
-    borderRadius: du(8),
-    background: '#FFFFFF',
-    fontSize: du(26),
-  };
+  const date = (day: string) => `receive-more__date${day ? ' receive-more__date--set' : ''}`;
   return (
-    <div
-      className="receive-more"
-      style={{ display: 'flex', flexDirection: 'column', height: '100%', padding: `0 ${du(30)}` }}
-    >
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        <div style={section}>到访时间</div>
-        <div style={{ display: 'flex', alignItems: 'center', gap: du(16) }}>
-          <button
-            type="button"
-            onClick={() => void pick(setStart)}
-            style={{ ...box, color: start ? '#333333' : '#999999' }}
-          >
+    <div className="receive-more">
+      <div className="receive-more__scroll">
+        <div className="receive-more__section">到访时间</div>
+        <div className="receive-more__dates">
+          <button type="button" className={date(start)} onClick={() => void pick(setStart)}>
             {start || '开始时间'}
           </button>
           <span>—</span>
-          <button
-            type="button"
-            onClick={() => void pick(setEnd)}
-            style={{ ...box, color: end ? '#333333' : '#999999' }}
-          >
+          <button type="button" className={date(end)} onClick={() => void pick(setEnd)}>
             {end || '结束时间'}
           </button>
         </div>
-        <div style={section}>到访记录完成状态</div>
-        <div style={{ display: 'flex', flexWrap: 'wrap', gap: du(20) }}>
+        <div className="receive-more__section">到访记录完成状态</div>
+        <div className="receive-more__chips">
           {CHIPS.map((chip) => {
             const on = chip.value === done;
             return (
@@ -83,16 +65,8 @@ export function ReceiveMore({ startTime, endTime, status, onConfirm }: ReceiveMo
                 key={chip.name}
                 type="button"
                 aria-pressed={on}
+                className={`receive-more__chip${on ? ' receive-more__chip--on' : ''}`}
                 onClick={() => setDone(chip.value)}
-                style={{
-                  minWidth: du(150),
-                  height: du(60),
-                  border: on ? 0 : '1px solid #E0E0E0',
-                  borderRadius: du(8),
-                  background: on ? 'var(--color-primary, #1890FF)' : '#FFFFFF',
-                  color: on ? '#FFFFFF' : '#000000',
-                  fontSize: du(26),
-                }}
               >
                 {chip.name}
               </button>
@@ -100,7 +74,7 @@ export function ReceiveMore({ startTime, endTime, status, onConfirm }: ReceiveMo
           })}
         </div>
       </div>
-      <div style={{ display: 'flex', gap: du(20), padding: `${du(20)} 0` }}>
+      <div className="receive-more__buttons">
         <CustomButtonWidget
           text="重置"
           color="#CCCCCC"

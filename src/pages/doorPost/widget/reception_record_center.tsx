@@ -1,3 +1,5 @@
+import './reception_record_center.css';
+
 import { Settings } from '@/config/settings';
 import { du } from '@/core/screen/units';
 import type { GetReceptionModel } from '@/pages/doorPost/model/get_reception_model';
@@ -28,14 +30,6 @@ export interface ReceptionRecordCenterProps {
   onRecordVisit?: (item: GetReceptionModel) => void;
 }
 
-const chip = {
-  flexShrink: 0,
-  padding: `${du(2)} ${du(10)}`,
-  borderRadius: du(6),
-  fontSize: du(20),
-  whiteSpace: 'nowrap' as const,
-};
-
 /** One gate reception: who came, to which gate, who answers for them, and its actions. */
 export function ReceptionRecordCenter({
   item,
@@ -55,14 +49,8 @@ export function ReceptionRecordCenter({
       onKeyDown={(e) => {
         if (e.key === 'Enter') onOpen?.(item);
       }}
-      style={{
-        margin: `${du(20)} ${du(24)} 0`,
-        padding: du(24),
-        borderRadius: du(12),
-        background: '#FFFFFF',
-      }}
     >
-      <div style={{ display: 'flex', alignItems: 'center' }}>
+      <div className="reception-record-center__head">
         <ImageLoadView
           path={avatar ?? Settings.defaultAvatar}
           width={du(78)}
@@ -71,96 +59,36 @@ export function ReceptionRecordCenter({
           imageType={avatar ? ImageType.network : ImageType.assets}
           alt="头像"
         />
-        <span
-          className="reception-record-center__name"
-          style={{
-            maxWidth: du(200),
-            marginLeft: du(16),
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-            whiteSpace: 'nowrap',
-            fontSize: du(30),
-            fontWeight: 700,
-          }}
-        >
-          {item.name ?? ''}
-        </span>
-        <span style={{ marginLeft: du(8), fontSize: du(26), color: '#666666' }}>
-          {titleOf(item.sex)}
-        </span>
+        <span className="reception-record-center__name">{item.name ?? ''}</span>
+        <span className="reception-record-center__title">{titleOf(item.sex)}</span>
         {item.sourceChannel ? (
-          <span style={{ ...chip, marginLeft: du(10), background: '#E8F3FF', color: '#1890FF' }}>
+          <span className="reception-record-center__chip reception-record-center__chip--channel">
             {item.sourceChannel}
           </span>
         ) : null}
-        <span
-          style={{
-            flex: 1,
-            minWidth: 0,
-            textAlign: 'right',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-            whiteSpace: 'nowrap',
-            fontSize: du(24),
-            color: '#999999',
-          }}
-        >
-          分配门岗：{item.gateName}
-        </span>
+        <span className="reception-record-center__gate">分配门岗：{item.gateName}</span>
       </div>
-      <div
-        style={{
-          display: 'flex',
-          justifyContent: 'space-between',
-          marginTop: du(16),
-          fontSize: du(26),
-        }}
-      >
-        <span style={{ fontWeight: 700 }}>{item.phone}</span>
-        <span className="reception-record-center__visitors" style={{ color: '#666666' }}>
+      <div className="reception-record-center__contact">
+        <span className="reception-record-center__phone">{item.phone}</span>
+        <span className="reception-record-center__visitors">
           来访人数：{visitorCount(item.visitorNum)}人
         </span>
       </div>
-      <div style={{ height: 1, margin: `${du(20)} 0`, background: '#EEEEEE' }} />
-      <div
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          padding: `${du(12)} ${du(16)}`,
-          borderRadius: du(8),
-          background: '#F5F6FA',
-          fontSize: du(24),
-          color: '#666666',
-        }}
-      >
+      <div className="reception-record-center__line" />
+      <div className="reception-record-center__owner">
         {!own ? (
-          <span style={{ ...chip, marginRight: du(12), background: '#FFF1E6', color: '#FF8A00' }}>
+          <span className="reception-record-center__chip reception-record-center__chip--others">
             他人客源
           </span>
         ) : null}
-        <span
-          style={{
-            minWidth: 0,
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-            whiteSpace: 'nowrap',
-          }}
-        >
+        <span className="reception-record-center__owner-name">
           责任人：{item.userName ?? ''}/{item.deptName ?? ''}
         </span>
       </div>
-      <div
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'space-between',
-          marginTop: du(20),
-          gap: du(16),
-        }}
-      >
-        <span style={{ fontSize: du(24), color: '#999999' }}>{item.visitTime ?? ''}</span>
+      <div className="reception-record-center__foot">
+        <span className="reception-record-center__time">{item.visitTime ?? ''}</span>
         {/* The buttons keep their own taps; anywhere else on the card opens the details. */}
-        <span style={{ display: 'flex', gap: du(16) }} onClick={(e) => e.stopPropagation()}>
+        <span className="reception-record-center__actions" onClick={(e) => e.stopPropagation()}>
           {own && !details ? (
             <MyTapView text="客源详情" onTap={() => onClientDetails(item.businessId)} />
           ) : null}
@@ -168,7 +96,7 @@ export function ReceptionRecordCenter({
             <MyTapView text="录到访" onTap={() => onRecordVisit?.(item)} />
           ) : null}
           {own && details ? (
-            <span style={{ width: du(160) }}>
+            <span className="reception-record-center__details">
               <CustomButtonWidget
                 text="客源详情"
                 color="#1890FF"

@@ -1,6 +1,7 @@
+import './reception_search_bar.css';
+
 import { useState } from 'react';
 
-import { du } from '@/core/screen/units';
 import { ArrowBackIcon } from '@/widgets/ui/kit_icons';
 
 export interface ReceptionSearchBarProps {
@@ -14,22 +15,12 @@ export interface ReceptionSearchBarProps {
 export function ReceptionSearchBar({ hint, onBack, onSearch }: ReceptionSearchBarProps) {
   const [text, setText] = useState('');
   return (
-    <header
-      className="reception-search-bar"
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        flexShrink: 0,
-        height: 56,
-        paddingTop: 'env(safe-area-inset-top)',
-        background: '#FFFFFF',
-      }}
-    >
+    <header className="reception-search-bar">
       <button
         type="button"
         aria-label="返回"
+        className="reception-search-bar__back"
         onClick={onBack}
-        style={{ padding: '0 12px', border: 0, background: 'transparent', lineHeight: 0 }}
       >
         <ArrowBackIcon color="#000000" />
       </button>
@@ -40,16 +31,7 @@ export function ReceptionSearchBar({ hint, onBack, onSearch }: ReceptionSearchBa
           (document.activeElement as HTMLElement | null)?.blur();
           onSearch(text);
         }}
-        style={{
-          flex: 1,
-          display: 'flex',
-          alignItems: 'center',
-          height: du(64),
-          marginRight: du(30),
-          padding: `0 ${du(20)}`,
-          borderRadius: du(32),
-          background: '#F5F6FA',
-        }}
+        className="reception-search-bar__form"
       >
         <input
           type="search"
@@ -57,14 +39,7 @@ export function ReceptionSearchBar({ hint, onBack, onSearch }: ReceptionSearchBa
           value={text}
           placeholder={hint}
           onChange={(e) => setText(e.target.value)}
-          style={{
-            flex: 1,
-            minWidth: 0,
-            border: 0,
-            outline: 0,
-            background: 'transparent',
-            fontSize: du(26),
-          }}
+          className="reception-search-bar__input"
         />
         {text ? (
           <button
@@ -74,7 +49,7 @@ export function ReceptionSearchBar({ hint, onBack, onSearch }: ReceptionSearchBa
               setText('');
               onSearch('');
             }}
-            style={{ padding: 0, border: 0, background: 'transparent', color: '#999999' }}
+            className="reception-search-bar__clear"
           >
             ✕
           </button>

@@ -1,3 +1,5 @@
+import './accusation_page.css';
+
 import { observer } from 'mobx-react-lite';
 import { useContext } from 'react';
 
@@ -23,9 +25,9 @@ export const AccusationPage = observer(function AccusationPage({
     (kit) => new AccusationPageState(scope?.entry.arguments, { ...kit, ...deps }),
   );
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+    <div className="accusation-page">
       <MyAppBarView title="举报" />
-      <div style={{ flex: 1, overflowY: 'auto' }}>
+      <div className="accusation-page__reasons">
         {ACCUSATION_REASONS.map((reason) => (
           <ClickItem key={reason} title={reason} onTap={() => void state.report(reason)} />
         ))}

@@ -1,3 +1,5 @@
+import './chat_page.css';
+
 import { SpinLoading } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { useContext } from 'react';
@@ -21,9 +23,7 @@ export const ChatPage = observer(function ChatPage({ deps }: { deps?: Partial<Ch
     (kit) => new ChatPageState(scope?.entry.arguments, { ...kit, ...deps }),
   );
   return (
-    <div
-      style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F0F0F0' }}
-    >
+    <div className="chat-page">
       <MyAppBarView title={state.showName} gradient />
       {!state.loaded ? (
         <ScreenLoadView load={state.history} />
@@ -41,15 +41,8 @@ export const ChatPage = observer(function ChatPage({ deps }: { deps?: Partial<Ch
               <ChatMessageItem key={record.uuid} chat={state} index={i} record={record} />
             ))}
             {state.loadingMore ? (
-              <div
-                style={{
-                  height: 50,
-                  display: 'flex',
-                  alignItems: 'center',
-                  justifyContent: 'center',
-                }}
-              >
-                <SpinLoading style={{ '--size': '25px' }} />
+              <div className="chat-page__more">
+                <SpinLoading />
               </div>
             ) : null}
           </ExpandedViewport>

@@ -5,12 +5,13 @@ import { UnreadBadge } from './conversation_list_page';
 
 describe('UnreadBadge', () => {
   it.each([
-    [99, '99', '35'],
-    [100, '99+', '50'],
-  ])('%i shows "%s", %s units wide', (count, text, width) => {
+    [99, '99', false],
+    [100, '99+', true],
+  ])('%i shows "%s", the wide badge: %s', (count, text, wide) => {
     render(<UnreadBadge count={count} />);
     const badge = screen.getByRole('status');
     expect(badge.textContent).toBe(text);
-    expect(badge.style.minWidth).toContain(`* ${width})`);
+    expect(badge.classList.contains('unread-badge')).toBe(true);
+    expect(badge.classList.contains('unread-badge--many')).toBe(wide);
   });
 });

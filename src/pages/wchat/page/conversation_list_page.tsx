@@ -1,7 +1,8 @@
+import './conversation_list_page.css';
+
 import { PullToRefresh } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 
-import { du } from '@/core/screen/units';
 import { ThemeExtension } from '@/utils/theme_utils';
 import { useScreenState } from '@/widgets/screen/use_screen_state';
 import { MyAppBarView } from '@/widgets/ui/my_app_bar_view';
@@ -22,16 +23,9 @@ export const ConversationListPage = observer(function ConversationListPage({
   const state = useScreenState((kit) => new ConversationListState({ ...kit, ...deps }));
   const rows = state.rows;
   return (
-    <div
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        height: '100%',
-        background: ThemeExtension.backgroundColor,
-      }}
-    >
+    <div className="conversation-list-page" style={{ background: ThemeExtension.backgroundColor }}>
       <MyAppBarView title="消息" gradient />
-      <div style={{ flex: 1, overflowY: 'auto' }}>
+      <div className="conversation-list-page__scroll">
         <PullToRefresh
           onRefresh={async () => {
             // The rows change when the model hears back; the indicator ends at once.
@@ -39,24 +33,13 @@ export const ConversationListPage = observer(function ConversationListPage({
           }}
         >
           {rows.length === 0 ? (
-            <div
-              style={{
-                height: 300,
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'center',
-              }}
-            >
-              没有新会话~~~~~
-            </div>
+            <div className="conversation-list-page__empty">没有新会话~~~~~</div>
           ) : (
-            <ul role="list" aria-label="会话" style={{ listStyle: 'none', margin: 0, padding: 0 }}>
+            <ul role="list" aria-label="会话" className="conversation-list-page__list">
               {rows.map((row, i) => (
                 <li key={row?.id ?? `empty-${i}`}>
                   {row ? <Row row={row} onTap={() => void state.jumpPage(i)} /> : null}
-                  {i < rows.length - 1 ? (
-                    <div style={{ height: 0.5, margin: '0 16px', background: '#E5E5E5' }} />
-                  ) : null}
+                  {i < rows.length - 1 ? <div className="conversation-list-page__line" /> : null}
                 </li>
               ))}
             </ul>
@@ -69,42 +52,16 @@ export const ConversationListPage = observer(function ConversationListPage({
 
 function Row({ row, onTap }: { row: ConversationRow; onTap: () => void }) {
   return (
-    <button
-      type="button"
-      className="conversation-row"
-      onClick={onTap}
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        width: '100%',
-        padding: '8px 16px',
-        border: 'none',
-        background: 'transparent',
-        textAlign: 'left',
-        color: 'inherit',
-        font: 'inherit',
-      }}
-    >
-      <span style={{ position: 'relative', flexShrink: 0, width: 40, height: 40 }}>
+    <button type="button" className="conversation-row" onClick={onTap}>
+      <span className="conversation-row__avatar">
         <ChatAvatar url={row.avatarUrl} size={40} />
         {row.unread > 0 ? <UnreadBadge count={row.unread} /> : null}
       </span>
-      <span style={{ flex: 1, minWidth: 0, margin: '0 16px' }}>
-        <span style={{ display: 'block', fontSize: 16 }}>{row.title}</span>
-        <span
-          style={{
-            display: 'block',
-            fontSize: 14,
-            color: '#999999',
-            overflow: 'hidden',
-            whiteSpace: 'nowrap',
-            textOverflow: 'ellipsis',
-          }}
-        >
-          {row.subtitle}
-        </span>
+      <span className="conversation-row__text">
+        <span className="conversation-row__title">{row.title}</span>
+        <span className="conversation-row__subtitle">{row.subtitle}</span>
       </span>
-      <span style={{ flexShrink: 0, fontSize: 12, color: '#999999' }}>{row.time}</span>
+      <span className="conversation-row__time">{row.time}</span>
     </button>
   );
 }
@@ -116,21 +73,7 @@ export function UnreadBadge({ count }: { count: number }) {
     <span
       role="status"
       aria-label={`未读${count}`}
-      style={{
-        position: 'absolute',
-        top: -6,
-        right: -12,
-        minWidth: du(many ? 50 : 35),
-        height: du(35),
-        padding: '0 2px',
-        boxSizing: 'border-box',
-        borderRadius: du(17.5),
-        background: '#FF0000',
-        color: '#FFFFFF',
-        fontSize: 11,
-        lineHeight: du(35),
-        textAlign: 'center',
-      }}
+      className={`unread-badge${many ? ' unread-badge--many' : ''}`}
     >
       {many ? '99+' : String(count)}
     </span>

@@ -1,3 +1,5 @@
+import './bubble.css';
+
 import type { ReactNode } from 'react';
 
 export type BubbleNip = 'no' | 'leftText' | 'rightText' | 'noLeft' | 'noRight';
@@ -79,35 +81,17 @@ export function Bubble({ style, children }: { style?: BubbleStyle | null; childr
       className={`bubble bubble--${nip}`}
       data-nip={nip}
       style={{
-        position: 'relative',
         padding: `${insets.top}px ${insets.right}px ${insets.bottom}px ${insets.left}px`,
-        isolation: 'isolate',
       }}
     >
-      <span
-        aria-hidden
-        className="bubble__box"
-        style={{
-          position: 'absolute',
-          top: 0,
-          bottom: 0,
-          ...box,
-          borderRadius: RADIUS,
-          background: color,
-          zIndex: -1,
-        }}
-      />
+      <span aria-hidden className="bubble__box" style={{ ...box, background: color }} />
       {left || right ? (
         <svg
           aria-hidden
           width={RADIUS + 5}
           height={20}
-          style={{
-            position: 'absolute',
-            top: offset,
-            ...(left ? { left: 0 } : { right: offsets.start - 5 }),
-            zIndex: -1,
-          }}
+          className="bubble__nip"
+          style={{ top: offset, ...(left ? { left: 0 } : { right: offsets.start - 5 }) }}
         >
           <polygon
             points={left ? `${RADIUS + 5},0 ${RADIUS + 5},20 0,10` : `0,0 0,20 ${RADIUS + 5},10`}

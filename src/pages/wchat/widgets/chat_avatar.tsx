@@ -1,3 +1,5 @@
+import './chat_avatar.css';
+
 import { useState } from 'react';
 
 const DEFAULT_AVATAR = 'assets/images/mine/Avatar.svg';
@@ -14,14 +16,8 @@ export function ChatAvatar({ url, size }: { url: string | null | undefined; size
       width={size}
       height={size}
       onError={() => url && setFailed(url)}
-      style={{
-        display: 'block',
-        width: size,
-        height: size,
-        borderRadius: '50%',
-        objectFit: 'cover',
-        background: '#E8E8E8',
-      }}
+      className="chat-avatar"
+      style={{ width: size, height: size }}
     />
   );
 }

@@ -1,3 +1,5 @@
+import './chat_bottom_input_widget.css';
+
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 
@@ -45,7 +47,7 @@ export const ChatBottomInputWidget = observer(function ChatBottomInputWidget(
       className="chat-input"
       style={{ background: ThemeExtension.isDark ? '#212121' : '#F7F7F7' }}
     >
-      <div style={{ display: 'flex', alignItems: 'center' }}>
+      <div className="chat-input__bar">
         <ImageButton
           image={voice ? 'ic_keyboard' : 'ic_audio'}
           label={voice ? '键盘' : '语音'}
@@ -55,7 +57,7 @@ export const ChatBottomInputWidget = observer(function ChatBottomInputWidget(
             })
           }
         />
-        <div style={{ flex: 1, margin: '10px 0' }}>
+        <div className="chat-input__field-box">
           {voice ? (
             <RecordButton onRecord={props.onRecord} onDenied={props.onMicrophoneDenied} />
           ) : (
@@ -67,21 +69,8 @@ export const ChatBottomInputWidget = observer(function ChatBottomInputWidget(
               onChange={(e) => state.setText(e.target.value)}
               onFocus={() => state.setFocused(true)}
               onBlur={() => state.setFocused(false)}
-              style={{
-                display: 'block',
-                width: '100%',
-                boxSizing: 'border-box',
-                minHeight: 40,
-                maxHeight: 80,
-                fontSize: 16,
-                padding: 10,
-                borderRadius: 5,
-                border: '1px solid #E0E0E0',
-                background: ThemeExtension.isDark ? '#303030' : '#FFFFFF',
-                color: 'inherit',
-                resize: 'none',
-                fontFamily: 'inherit',
-              }}
+              className="chat-input__field"
+              style={{ background: ThemeExtension.isDark ? '#303030' : '#FFFFFF' }}
             />
           )}
         </div>
@@ -93,17 +82,8 @@ export const ChatBottomInputWidget = observer(function ChatBottomInputWidget(
         {state.showSend ? (
           <button
             type="button"
+            className="chat-input__send"
             onClick={() => props.onText(state.takeText())}
-            style={{
-              width: 60,
-              height: 30,
-              marginRight: 6,
-              border: 'none',
-              borderRadius: 4,
-              background: '#FF9800',
-              color: '#FFFFFF',
-              fontSize: 14,
-            }}
           >
             发送
           </button>
@@ -142,17 +122,7 @@ export function ImageButton({
       onClick={onTap}
       // Keeps the field's focus (and the keyboard) while the bar's buttons are tapped.
       onMouseDown={(e) => e.preventDefault()}
-      style={{
-        width: 44,
-        height: 44,
-        flexShrink: 0,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        padding: 0,
-        border: 'none',
-        background: 'transparent',
-      }}
+      className="chat-input__icon-button"
     >
       <WchatIcon name={image} width={35} />
     </button>

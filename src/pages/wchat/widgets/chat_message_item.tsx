@@ -1,3 +1,5 @@
+import './chat_message_item.css';
+
 import { observer } from 'mobx-react-lite';
 
 import { Gaps } from '@/utils/styles';
@@ -35,19 +37,17 @@ export const ChatMessageItem = observer(function ChatMessageItem({
   const showTime = record.createTime !== null && chat.showsTimeHeader(index);
   const length =
     record instanceof HrlVoiceMessage ? (
-      <span style={{ alignSelf: 'center', color: '#000000', fontSize: 14, margin: '0 4px' }}>
-        {`${record.duration}'`}
-      </span>
+      <span className="chat-message__length">{`${record.duration}'`}</span>
     ) : null;
   const bubble = (
-    <div style={{ maxWidth: '80%', marginBottom: 5 }}>
+    <div className="chat-message__bubble">
       <Bubble style={bubbleStyle(record)}>
         <Content chat={chat} index={index} record={record} />
       </Bubble>
     </div>
   );
   const avatar = (
-    <span style={{ flexShrink: 0, margin: '0 6px' }}>
+    <span className="chat-message__avatar">
       <ChatAvatar url={sent ? chat.selfAvatarUrl : chat.peerAvatarUrl} size={32} />
     </span>
   );
@@ -55,27 +55,12 @@ export const ChatMessageItem = observer(function ChatMessageItem({
     <div
       className={`chat-message chat-message--${sent ? 'sent' : 'received'}`}
       data-send-state={record.sendState}
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: sent ? 'flex-end' : 'flex-start',
-        margin: '10px 0',
-      }}
     >
       {showTime ? (
-        <span style={{ alignSelf: 'center', fontSize: 12, color: '#999999' }}>
-          {chatTimeText(record.createTime!)}
-        </span>
+        <span className="chat-message__time">{chatTimeText(record.createTime!)}</span>
       ) : null}
       {record.createTime !== null ? Gaps.vGap6 : null}
-      <div
-        style={{
-          display: 'flex',
-          alignItems: 'flex-start',
-          justifyContent: sent ? 'flex-end' : 'flex-start',
-          width: '100%',
-        }}
-      >
+      <div className="chat-message__row">
         {sent ? (
           <>
             <SendMark chat={chat} record={record} />
@@ -105,12 +90,7 @@ const SendMark = observer(function SendMark({
 }) {
   if (record.sendState === 'pending') {
     return (
-      <span
-        role="status"
-        aria-label="发送中"
-        className="chat-message__pending"
-        style={markStyle('#BBBBBB')}
-      >
+      <span role="status" aria-label="发送中" className="chat-message__mark chat-message__pending">
         …
       </span>
     );
@@ -120,29 +100,13 @@ const SendMark = observer(function SendMark({
     <button
       type="button"
       aria-label="发送失败，点击重发"
+      className="chat-message__mark chat-message__retry"
       onClick={() => void chat.retry(record.uuid)}
-      style={{ ...markStyle('#F5222D'), border: 'none', color: '#FFFFFF', padding: 0 }}
     >
       !
     </button>
   );
 });
-
-function markStyle(background: string) {
-  return {
-    alignSelf: 'center',
-    width: 18,
-    height: 18,
-    lineHeight: '18px',
-    borderRadius: 9,
-    background,
-    color: '#FFFFFF',
-    fontSize: 12,
-    textAlign: 'center' as const,
-    margin: '0 4px',
-    flexShrink: 0,
-  };
-}
 
 const Content = observer(function Content({
   chat,
@@ -154,13 +118,7 @@ const Content = observer(function Content({
   record: HrlMessage;
 }) {
   if (record instanceof HrlTextMessage && record.type === HrlMessageType.text) {
-    return (
-      <span
-        style={{ color: '#000000', fontSize: 14, whiteSpace: 'pre-wrap', wordBreak: 'break-word' }}
-      >
-        {record.text}
-      </span>
-    );
+    return <span className="chat-message__text">{record.text}</span>;
   }
   if (record instanceof HrlImageMessage && record.type === HrlMessageType.image) {
     const src = record.thumbPath || record.thumbUrl || '';
@@ -168,20 +126,10 @@ const Content = observer(function Content({
       <button
         type="button"
         aria-label="图片"
+        className="chat-message__picture"
         onClick={() => void chat.openPicture(record)}
-        style={{ display: 'block', padding: 0, border: 'none', background: 'transparent' }}
       >
-        <img
-          src={src}
-          alt=""
-          style={{
-            display: 'block',
-            maxWidth: 400,
-            maxHeight: 150,
-            width: 'auto',
-            borderRadius: 6,
-          }}
-        />
+        <img src={src} alt="" className="chat-message__picture-img" />
       </button>
     );
   }
@@ -192,17 +140,8 @@ const Content = observer(function Content({
         type="button"
         aria-label={`语音${record.duration}秒`}
         aria-pressed={running}
+        className={`chat-message__voice${record.isSend ? ' chat-message__voice--sent' : ''}`}
         onClick={() => void chat.onAudioTap(index)}
-        style={{
-          display: 'flex',
-          justifyContent: record.isSend ? 'flex-end' : 'flex-start',
-          alignItems: 'flex-end',
-          width: 80,
-          height: 20,
-          padding: 0,
-          border: 'none',
-          background: 'transparent',
-        }}
       >
         <VoiceAnimationImage
           frames={record.isSend ? RIGHT_FRAMES : LEFT_FRAMES}

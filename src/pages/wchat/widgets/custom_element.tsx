@@ -1,3 +1,5 @@
+import './custom_element.css';
+
 import { du, duPx } from '@/core/screen/units';
 import { verticalLine } from '@/utils/format_utils';
 import { ImageLoadView, ImageType } from '@/widgets/ui/image_load_view';
@@ -24,20 +26,6 @@ export function CustomElement({
       className="custom-element"
       aria-label={card.name ?? ''}
       onClick={() => onTap(card)}
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'flex-start',
-        width: du(470),
-        padding: du(20),
-        boxSizing: 'border-box',
-        border: 'none',
-        background: 'transparent',
-        textAlign: 'left',
-        color: '#333333',
-        font: 'inherit',
-        fontSize: 14,
-      }}
     >
       <ImageLoadView
         path={card.img ?? ''}
@@ -47,21 +35,11 @@ export function CustomElement({
         radius={duPx(22)}
         fit="fill"
       />
-      <span style={{ height: du(10) }} />
-      <span
-        style={{
-          fontWeight: 'bold',
-          width: '100%',
-          overflow: 'hidden',
-          whiteSpace: 'nowrap',
-          textOverflow: 'ellipsis',
-        }}
-      >
-        {card.name ?? ''}
-      </span>
+      <span className="custom-element__gap" />
+      <span className="custom-element__name">{card.name ?? ''}</span>
       <span>{`${card.address ?? ''} ${card.street ?? ''}`}</span>
       {facts !== null ? <span>{facts}</span> : null}
-      <span style={{ fontWeight: 'bold', color: '#FF4500' }}>{card.price ?? ''}</span>
+      <span className="custom-element__price">{card.price ?? ''}</span>
     </button>
   );
 }

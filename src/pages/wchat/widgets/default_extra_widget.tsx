@@ -1,3 +1,5 @@
+import './default_extra_widget.css';
+
 import { useState } from 'react';
 
 import { WchatIcon } from './wchat_icon';
@@ -11,7 +13,7 @@ export function DefaultExtraWidget({
   onReport: () => void;
 }) {
   return (
-    <div style={{ display: 'flex', justifyContent: 'space-evenly', paddingTop: 20 }}>
+    <div className="default-extra-widget">
       <ExtraItemContainer
         text="相册"
         icon="ic_ctype_file"
@@ -48,17 +50,8 @@ export function ExtraItemContainer({
       onPointerUp={() => setPressed(false)}
       onPointerCancel={() => setPressed(false)}
       onPointerLeave={() => setPressed(false)}
+      className="default-extra-widget__item"
       onClick={onTap}
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        padding: 0,
-        border: 'none',
-        background: 'transparent',
-        fontSize: 12,
-        color: 'inherit',
-      }}
     >
       <WchatIcon name={pressed ? pressedIcon : icon} width={55} />
       {text}

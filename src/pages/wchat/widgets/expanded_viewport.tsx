@@ -1,3 +1,5 @@
+import './expanded_viewport.css';
+
 import { type ReactNode, type UIEvent, useEffect, useRef } from 'react';
 
 /** How near the far (oldest) end a scroll counts as having reached it. */
@@ -37,17 +39,8 @@ export function ExpandedViewport({
       aria-label="消息"
       onScroll={onScroll}
       onClick={onTap}
-      style={{
-        flex: 1,
-        minHeight: 0,
-        display: 'flex',
-        flexDirection: 'column-reverse',
-        overflowY: 'auto',
-        overscrollBehavior: 'contain',
-      }}
     >
-      {/* Takes what the items leave over, below them: a short list hugs the top. */}
-      <div aria-hidden style={{ flex: '1 0 0' }} />
+      <div aria-hidden className="expanded-viewport__filler" />
       {children}
     </div>
   );

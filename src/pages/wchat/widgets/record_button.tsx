@@ -1,3 +1,5 @@
+import './record_button.css';
+
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { createPortal } from 'react-dom';
@@ -38,17 +40,7 @@ export const RecordButton = observer(function RecordButton({
         onPointerUp={() => void state.release()}
         onPointerCancel={() => void state.release()}
         onContextMenu={(e) => e.preventDefault()}
-        style={{
-          height: 40,
-          borderRadius: 4,
-          background: ThemeExtension.isDark ? '#424242' : '#FFFFFF',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          userSelect: 'none',
-          touchAction: 'none',
-          WebkitUserSelect: 'none',
-        }}
+        style={{ background: ThemeExtension.isDark ? '#424242' : '#FFFFFF' }}
       >
         {state.mButtonText}
       </div>
@@ -59,25 +51,8 @@ export const RecordButton = observer(function RecordButton({
 
 const RecordOverlay = observer(function RecordOverlay({ state }: { state: RecordButtonState }) {
   return (
-    <div
-      role="status"
-      className="record-overlay"
-      style={{
-        position: 'fixed',
-        left: 'calc(50% - 80px)',
-        top: 'calc(50% - 80px)',
-        width: 160,
-        height: 160,
-        borderRadius: 20,
-        background: 'rgba(128, 128, 128, 0.8)',
-        zIndex: 3000,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        pointerEvents: 'none',
-      }}
-    >
-      <span style={{ marginTop: 10 }}>
+    <div role="status" className="record-overlay">
+      <span className="record-overlay__picture">
         {state.showAnim ? (
           <VoiceAnimationImage
             frames={FRAMES}
@@ -89,7 +64,7 @@ const RecordOverlay = observer(function RecordOverlay({ state }: { state: Record
           <WchatIcon name={state.voiceIco.replace('wchat/', '')} width={100} />
         )}
       </span>
-      <span style={{ color: '#FFFFFF', fontSize: 14 }}>{state.mCenterTipText}</span>
+      <span className="record-overlay__tip">{state.mCenterTipText}</span>
     </div>
   );
 });

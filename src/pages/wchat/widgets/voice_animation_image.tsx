@@ -1,3 +1,5 @@
+import './voice_animation_image.css';
+
 import { useEffect, useState } from 'react';
 
 import { WchatIcon } from './wchat_icon';
@@ -32,15 +34,16 @@ export function VoiceAnimationImage({
   }, [running, interval]);
   const shown = running ? tick % frames.length : Math.min(stillFrame, frames.length - 1);
   return (
-    <span style={{ display: 'inline-block', position: 'relative', ...size }}>
+    <span className="voice-animation-image" style={size}>
       {frames.map((frame, i) => (
         <span
           key={frame}
-          style={
+          className={
             i === shown
-              ? { display: 'block', ...size }
-              : { position: 'absolute', width: 0, height: 0, overflow: 'hidden' }
+              ? 'voice-animation-image__frame'
+              : 'voice-animation-image__frame voice-animation-image__frame--hidden'
           }
+          style={i === shown ? size : undefined}
         >
           <WchatIcon
             name={frame}

@@ -1,3 +1,5 @@
+import './wchat_icon.css';
+
 const FOLDER = 'assets/images/wchat/';
 
 /** A picture of the chat's own asset folder. */
@@ -18,7 +20,8 @@ export function WchatIcon({
       alt={label ?? ''}
       aria-hidden={label ? undefined : true}
       draggable={false}
-      style={{ display: 'block', width, height, pointerEvents: 'none' }}
+      className="wchat-icon"
+      style={{ width, height }}
     />
   );
 }
