@@ -49,6 +49,16 @@ export default tseslint.config(
     },
   },
   {
+    // Fixed looks live in style sheets: the folders moved to them so far.
+    files: [
+      'src/widgets/animation/**/*.tsx',
+      'src/widgets/chart/**/*.tsx',
+      'src/widgets/inputtextpage/**/*.tsx',
+    ],
+    plugins: { local },
+    rules: { 'local/no-literal-style': 'error' },
+  },
+  {
     // The navigator's own tests name made-up routes; they are not the app's.
     files: ['src/core/get/**/*.test.{ts,tsx}'],
     rules: { 'local/route-name-literal': 'off' },
