@@ -1,3 +1,5 @@
+import './gallery_kit_a_parts.css';
+
 import type { ReactNode } from 'react';
 
 /** A titled block of the gallery, named for screen readers and tests. */
@@ -11,19 +13,15 @@ export function KitSection({
   children: ReactNode;
 }) {
   return (
-    <section id={id} aria-label={title} style={{ margin: '12px 0', background: '#FFFFFF' }}>
-      <h2
-        style={{ margin: 0, padding: '10px 16px', fontSize: 15, borderBottom: '1px solid #EEEEEE' }}
-      >
-        {title}
-      </h2>
-      <div style={{ padding: '10px 0' }}>{children}</div>
+    <section className="gallery-kit-a-parts__kit-section-section" id={id} aria-label={title}>
+      <h2 className="gallery-kit-a-parts__kit-section-h2">{title}</h2>
+      <div className="gallery-kit-a-parts__kit-section-div">{children}</div>
     </section>
   );
 }
 
 export function KitCaption({ children }: { children: ReactNode }) {
-  return <p style={{ margin: '6px 16px', fontSize: 12, color: '#999999' }}>{children}</p>;
+  return <p className="gallery-kit-a-parts__kit-caption-p">{children}</p>;
 }
 
 /** A framed box of a fixed height, for widgets that fill their parent. */
@@ -38,14 +36,8 @@ export function KitFrame({
 }) {
   return (
     <div
-      style={{
-        position: 'relative',
-        height,
-        margin: '0 16px',
-        overflow: 'hidden',
-        border: '1px solid #EEEEEE',
-        background: dark ? '#18191A' : '#FFFFFF',
-      }}
+      className="gallery-kit-a-parts__kit-frame-div"
+      style={{ height, background: dark ? '#18191A' : '#FFFFFF' }}
     >
       {children}
     </div>
@@ -55,13 +47,8 @@ export function KitFrame({
 export function KitRow({ children, wrap = true }: { children: ReactNode; wrap?: boolean }) {
   return (
     <div
-      style={{
-        display: 'flex',
-        flexWrap: wrap ? 'wrap' : 'nowrap',
-        alignItems: 'center',
-        gap: 8,
-        padding: '4px 16px',
-      }}
+      className="gallery-kit-a-parts__kit-row-div"
+      style={{ flexWrap: wrap ? 'wrap' : 'nowrap' }}
     >
       {children}
     </div>

@@ -1,3 +1,5 @@
+import './gallery_page.css';
+
 import { Button } from 'antd-mobile';
 import { Component, type CSSProperties, type ReactNode, useState } from 'react';
 
@@ -29,21 +31,8 @@ import {
 /** Development only: every widget of the kit in its states. */
 export function GalleryPage() {
   return (
-    <div className="gallery-page" style={{ minHeight: '100%', background: '#F5F6F7' }}>
-      <header
-        style={{
-          position: 'sticky',
-          top: 0,
-          zIndex: 20,
-          padding: '12px 16px',
-          background: '#1890FF',
-          color: '#FFFFFF',
-          fontSize: 17,
-          fontWeight: 500,
-        }}
-      >
-        组件库
-      </header>
+    <div className="gallery-page">
+      <header className="gallery-page__header">组件库</header>
       <GuideSection />
       <EditorSection />
       <LayoutStripSection />
@@ -79,30 +68,26 @@ class SectionBoundary extends Component<
 
 function Section({ title, children, id }: { title: string; children: ReactNode; id?: string }) {
   return (
-    <section id={id} aria-label={title} style={{ margin: '12px 0', background: '#FFFFFF' }}>
-      <h2
-        style={{ margin: 0, padding: '10px 16px', fontSize: 15, borderBottom: '1px solid #EEEEEE' }}
-      >
-        {title}
-      </h2>
-      <div style={{ padding: '10px 0' }}>{children}</div>
+    <section className="gallery-page__section-section" id={id} aria-label={title}>
+      <h2 className="gallery-page__section-h2">{title}</h2>
+      <div className="gallery-page__section-div">{children}</div>
     </section>
   );
 }
 
 function Caption({ children }: { children: ReactNode }) {
-  return <p style={{ margin: '6px 16px', fontSize: 12, color: '#999999' }}>{children}</p>;
+  return <p className="gallery-page__caption-p">{children}</p>;
 }
 
 function GuideSection() {
   return (
     <Section title="首次启动引导页 GuidePage" id="gallery-guide">
-      <div style={{ display: 'flex', gap: 6, padding: '0 16px', overflowX: 'auto' }}>
+      <div className="gallery-page__guide-section-div">
         {GUIDE_PICTURES.map((src) => (
-          <img key={src} src={src} alt="" style={{ width: 60, height: 107, objectFit: 'fill' }} />
+          <img className="gallery-page__guide-section-img" key={src} src={src} alt="" />
         ))}
       </div>
-      <div style={{ padding: '8px 16px' }}>
+      <div className="gallery-page__guide-section-div-2">
         <Button size="small" color="primary" onClick={() => void Get.toNamed(GUIDE_PAGE)}>
           打开引导页
         </Button>
@@ -125,11 +110,11 @@ function EditorSection() {
   };
   return (
     <Section title="文本编辑页 InputTextPage" id="gallery-editor">
-      <div style={{ padding: '0 16px' }}>
+      <div className="gallery-page__editor-section-div">
         <Button size="small" color="primary" onClick={() => void open()}>
           编辑个人介绍
         </Button>
-        <p style={{ margin: '8px 0 0', fontSize: 13 }}>
+        <p className="gallery-page__editor-section-p">
           当前文本：{intro === '' ? '（空）' : intro}
         </p>
       </div>
@@ -153,7 +138,7 @@ function LayoutStripSection() {
         onTap={(id) => DiyToast.show(`户型 ${id}`)}
       />
       <Caption>十五张卡片：前十张错开十分之一，第十一张在结束时出现。</Caption>
-      <div style={{ padding: '0 16px' }}>
+      <div className="gallery-page__editor-section-div">
         <Button size="mini" onClick={() => setRun((r) => r + 1)}>
           重播动画
         </Button>
@@ -174,7 +159,7 @@ function ImageSection() {
   const fourThree = samplePicture('4:3');
   return (
     <Section title="图片 ImageLoadView / LoadImage" id="gallery-images">
-      <div style={{ display: 'flex', flexWrap: 'wrap', gap: 12, padding: '0 16px' }}>
+      <div className="gallery-page__image-section-div">
         <div style={tile}>
           <ImageLoadView path={fourThree} width={100} height={75} />
           网络图
@@ -201,7 +186,7 @@ function ImageSection() {
           assets
         </div>
         <div style={tile}>
-          <div style={{ width: 120, height: 60 }}>
+          <div className="gallery-page__image-section-div-2">
             <ImageLoadView path={fourThree} />
           </div>
           无宽高（填满父级）
@@ -215,7 +200,7 @@ function ImageSection() {
           第二个：拉伸
         </div>
       </div>
-      <div style={{ display: 'flex', gap: 16, padding: '12px 16px 0' }}>
+      <div className="gallery-page__image-section-div-3">
         <div style={tile}>
           <LoadImage image="" />空
         </div>
@@ -240,7 +225,7 @@ function PhotoViewSection() {
   ]);
   return (
     <Section title="相册 PhotoViewPage" id="gallery-photos">
-      <div style={{ display: 'flex', gap: 8, padding: '0 16px', flexWrap: 'wrap' }}>
+      <div className="gallery-page__photo-view-section-div">
         <Button
           size="small"
           color="primary"
@@ -289,12 +274,12 @@ function MediaHeaderDemo({
   const [opacity, setOpacity] = useState(0);
   return (
     <div
+      className="gallery-page__media-header-demo-div"
       onScroll={(e) => setOpacity(Math.min(1, e.currentTarget.scrollTop / 144))}
-      style={{ height: 300, overflowY: 'auto', position: 'relative', border: '1px solid #EEEEEE' }}
     >
       <BuildSliverAppBar projectName={projectName} opacity={opacity} album={album} />
       {Array.from({ length: 12 }, (_, i) => (
-        <p key={i} style={{ margin: 0, padding: '12px 16px', borderBottom: '1px solid #F0F0F0' }}>
+        <p className="gallery-page__media-header-demo-p" key={i}>
           详情内容 {i + 1}
         </p>
       ))}
@@ -323,12 +308,12 @@ function StepperSection() {
           if (i <= editorStep) setEditorStep(i);
         }}
         steps={EDITOR_TITLES.map((t) => ({
-          title: <span style={{ color: '#FFFFFF', fontSize: 'calc(var(--du) * 24)' }}>{t}</span>,
+          title: <span className="gallery-page__stepper-section-span">{t}</span>,
           content: null,
           isActive: true,
         }))}
       />
-      <div style={{ padding: '6px 16px' }}>
+      <div className="gallery-page__stepper-section-div">
         <Button size="mini" onClick={() => setEditorStep((s) => (s + 1) % 4)}>
           下一步
         </Button>
@@ -342,7 +327,7 @@ function StepperSection() {
         headerHeight={70}
         currentStep={2}
         steps={DEAL_TITLES.map((t, i) => ({
-          title: <span style={{ fontSize: 'calc(var(--du) * 24)' }}>{t}</span>,
+          title: <span className="gallery-page__stepper-section-span-2">{t}</span>,
           content: null,
           isActive: true,
           enabled: i !== 2,
@@ -356,7 +341,12 @@ function StepperSection() {
         inactiveColor="#BDBDBD"
         headerHeight={55}
         currentStep={0}
-        steps={[{ title: <span style={{ color: '#FFFFFF' }}>基本信息</span>, content: null }]}
+        steps={[
+          {
+            title: <span className="gallery-page__stepper-section-span-3">基本信息</span>,
+            content: null,
+          },
+        ]}
       />
       <Caption>竖排布局与状态：</Caption>
       <CustomStepper2
@@ -380,7 +370,7 @@ function StepperSection() {
           { title: '不可用', content: <p>第四步的内容</p>, state: StepState.disabled },
         ]}
       />
-      <div style={{ padding: '6px 16px' }}>
+      <div className="gallery-page__stepper-section-div">
         <Button size="mini" onClick={() => setBroken((b) => !b)}>
           切换第 3 步出错
         </Button>
@@ -407,9 +397,9 @@ function TimeAxisSection() {
           dottedSpacing={15}
           isLine={i === rows.length - 1}
           child={
-            <div style={{ paddingBottom: 20 }}>
-              <div style={{ fontSize: 13, color: '#999999', lineHeight: '20px' }}>{time}</div>
-              <div style={{ fontSize: 14, marginTop: 4 }}>{text}</div>
+            <div className="gallery-page__time-axis-section-div">
+              <div className="gallery-page__time-axis-section-div-2">{time}</div>
+              <div className="gallery-page__time-axis-section-div-3">{text}</div>
             </div>
           }
         />
@@ -419,7 +409,7 @@ function TimeAxisSection() {
         index={0}
         color="#1890FF"
         image={<LoadAssetImage image="home/Oval" width={20} height={20} />}
-        child={<div style={{ height: 100, fontSize: 13 }}>高 100 的一行</div>}
+        child={<div className="gallery-page__time-axis-section-div-4">高 100 的一行</div>}
       />
     </Section>
   );
