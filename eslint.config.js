@@ -53,8 +53,13 @@ export default tseslint.config(
     files: [
       'src/widgets/animation/**/*.tsx',
       'src/widgets/chart/**/*.tsx',
+      'src/widgets/gallery/**/*.tsx',
       'src/widgets/inputtextpage/**/*.tsx',
+      'src/widgets/matching/**/*.tsx',
+      'src/widgets/ui/**/*.tsx',
     ],
+    // Not yet moved: others are on them now.
+    ignores: ['src/widgets/gallery/gallery_dropdown.tsx', 'src/widgets/ui/dropdown_menu/**'],
     plugins: { local },
     rules: { 'local/no-literal-style': 'error' },
   },

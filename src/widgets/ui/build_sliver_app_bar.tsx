@@ -1,3 +1,5 @@
+import './build_sliver_app_bar.css';
+
 import { Swiper, type SwiperRef } from 'antd-mobile';
 import { LeftOutline } from 'antd-mobile-icons';
 import { observer } from 'mobx-react-lite';
@@ -65,61 +67,34 @@ export const BuildSliverAppBar = observer(function BuildSliverAppBar({
       <header
         className="build-sliver-app-bar__toolbar"
         style={{
-          position: 'sticky',
-          top: 0,
-          zIndex: 3,
-          display: 'flex',
-          alignItems: 'center',
           height: TOOLBAR,
           marginBottom: -TOOLBAR,
-          // The bar's own colour shows as the media scrolls away under it.
           background: `rgba(${background}, ${alpha / 255})`,
         }}
       >
         <button
+          className="build-sliver-app-bar__button"
           type="button"
           aria-label="返回"
           onClick={back}
           style={{
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
             width: TOOLBAR,
             height: TOOLBAR,
-            padding: 0,
-            border: 0,
-            background: 'transparent',
             color: opacity > 0 ? (dark ? '#FFFFFF' : '#000000') : '#FFFFFF',
-            cursor: 'pointer',
           }}
         >
           <LeftOutline fontSize={24} />
         </button>
         <h1
-          style={{
-            flex: 1,
-            margin: 0,
-            marginRight: TOOLBAR,
-            textAlign: 'center',
-            fontSize: du(34),
-            fontWeight: 500,
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-            color: `rgba(${ink}, ${alpha / 255})`,
-          }}
+          className="build-sliver-app-bar__h1"
+          style={{ margin: 0, marginRight: TOOLBAR, color: `rgba(${ink}, ${alpha / 255})` }}
         >
           {projectName}
         </h1>
       </header>
       <div
         className="build-sliver-app-bar"
-        style={{
-          position: 'relative',
-          height: EXPANDED,
-          overflow: 'hidden',
-          background: `rgb(${background})`,
-        }}
+        style={{ height: EXPANDED, background: `rgb(${background})` }}
       >
         <Swiper
           ref={pager}
@@ -134,20 +109,7 @@ export const BuildSliverAppBar = observer(function BuildSliverAppBar({
             </Swiper.Item>
           ))}
         </Swiper>
-        <div
-          role="tablist"
-          style={{
-            position: 'absolute',
-            left: 0,
-            right: 0,
-            bottom: 10,
-            zIndex: 1,
-            display: 'flex',
-            justifyContent: 'center',
-            overflowX: 'auto',
-            scrollbarWidth: 'none',
-          }}
-        >
+        <div className="build-sliver-app-bar__div" role="tablist">
           {state.tabs.map((tab, i) => (
             <button
               key={tab}
@@ -204,15 +166,7 @@ const MediaPage = observer(function MediaPage({
       style={pageBox}
     >
       <ImageLoadView path={entry?.httpPath ?? ''} height={EXPANDED} fit={crop ? 'cover' : 'fill'} />
-      <div
-        style={{
-          position: 'absolute',
-          inset: 0,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
+      <div className="build-sliver-app-bar__media-page-div">
         <LoadAssetImage
           image={isVr ? 'home/VR' : 'home/video'}
           width={icon}

@@ -1,3 +1,5 @@
+import './category_view.css';
+
 import { useLayoutEffect, useRef } from 'react';
 
 import { du } from '@/core/screen/units';
@@ -62,53 +64,19 @@ export function CategoryView({ layout, onTap, index, count, animationStart }: Ca
   };
 
   return (
-    <button
-      ref={card}
-      type="button"
-      className="category-view"
-      onClick={tap}
-      style={{
-        flexShrink: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'flex-start',
-        width: du(300),
-        padding: 0,
-        border: 0,
-        background: 'none',
-        color: 'inherit',
-        font: 'inherit',
-        textAlign: 'left',
-        cursor: 'pointer',
-      }}
-    >
+    <button ref={card} type="button" className="category-view" onClick={tap}>
       <ImageLoadView
         path={layout.layoutPicPath ?? ''}
         width={du(280)}
         height={du(278)}
         radius={5}
       />
-      <div aria-hidden style={{ height: du(20) }} />
+      <div className="category-view__div" aria-hidden />
       <div style={line(du(40), { fontSize: du(28), fontWeight: 600 })}>{roomLine(layout)}</div>
       <div style={line(du(40), { fontSize: du(24) })}>{`建面: ${layout.layoutArea ?? ''}㎡`}</div>
-      <div
-        style={{
-          display: 'flex',
-          maxWidth: '100%',
-          fontSize: du(24),
-          letterSpacing: LETTER_SPACING,
-        }}
-      >
-        <span style={{ flexShrink: 0 }}>参考总价:</span>
-        <span
-          style={{
-            minWidth: 0,
-            color: PRICE_RED,
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-          }}
-        >
+      <div className="category-view__div-2" style={{ letterSpacing: LETTER_SPACING }}>
+        <span className="category-view__span">参考总价:</span>
+        <span className="category-view__span-2" style={{ color: PRICE_RED }}>
           {priceText(layout.totalPrice)}
         </span>
       </div>

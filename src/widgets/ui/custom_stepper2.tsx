@@ -1,3 +1,5 @@
+import './custom_stepper2.css';
+
 import { CheckOutline, EditSOutline } from 'antd-mobile-icons';
 import { observer } from 'mobx-react-lite';
 import {
@@ -9,7 +11,7 @@ import {
   useRef,
 } from 'react';
 
-import { du, hu } from '@/core/screen/units';
+import { hu } from '@/core/screen/units';
 import { Gaps } from '@/utils/styles';
 import { ThemeExtension } from '@/utils/theme_utils';
 import { CssCurves } from '@/widgets/animation/curves';
@@ -112,17 +114,15 @@ function HorizontalStepper({
           : 'linear-gradient(to right, #ED4F0D, #FE9A04)',
       }}
     >
-      <div style={{ display: 'flex', alignItems: 'center' }}>
+      <div className="custom-stepper2__horizontal-stepper-div">
         {steps.map((step, i) => (
           <Fragment key={i}>
             <div
+              className="custom-stepper2__horizontal-stepper-div-2"
               role={onStepTapped ? 'button' : undefined}
               aria-labelledby={onStepTapped ? `${ids}-t${i}` : undefined}
               onClick={onStepTapped ? () => onStepTapped(i) : undefined}
               style={{
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'center',
                 height: hu(headerHeight),
                 marginLeft: !dotStyle && i === 0 ? inset : undefined,
                 marginRight: !dotStyle && i === n - 1 && i !== 0 ? inset : undefined,
@@ -140,20 +140,16 @@ function HorizontalStepper({
             </div>
             {i < n - 1 ? (
               <div
+                className="custom-stepper2__horizontal-stepper-div-3"
                 aria-hidden
                 data-connector
-                style={{
-                  flex: 1,
-                  height: 1,
-                  margin: '0 8px',
-                  background: dotStyle ? LINE_GREY : '#FFFFFF',
-                }}
+                style={{ background: dotStyle ? LINE_GREY : '#FFFFFF' }}
               />
             ) : null}
           </Fragment>
         ))}
       </div>
-      <div style={{ display: 'flex', justifyContent: 'space-between' }}>
+      <div className="custom-stepper2__horizontal-stepper-div-4">
         {steps.map((step, i) => (
           // The title is the step's tap target too, not only its marker; the marker's button
           // stays the one a keyboard or a screen reader reaches.
@@ -199,12 +195,15 @@ function VerticalStepper({
       {steps.map((step, i) => (
         <div key={i} ref={(el) => void (blocks.current[i] = el)}>
           <div
+            className="custom-stepper2__vertical-stepper-div"
             role="button"
             onClick={() => tap(i)}
-            style={{ display: 'flex', alignItems: 'center', margin: '0 24px', cursor: 'pointer' }}
           >
-            <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-              <div style={{ width: i === 0 ? 0 : 1, height: 16, background: LINE_GREY }} />
+            <div className="custom-stepper2__vertical-stepper-div-2">
+              <div
+                className="custom-stepper2__vertical-stepper-div-3"
+                style={{ width: i === 0 ? 0 : 1, background: LINE_GREY }}
+              />
               <StepMarker
                 index={i}
                 step={step}
@@ -213,32 +212,30 @@ function VerticalStepper({
                 activeColor={activeColor}
                 inactiveColor={inactiveColor}
               />
-              <div style={{ width: i === n - 1 ? 0 : 1, height: 16, background: LINE_GREY }} />
+              <div
+                className="custom-stepper2__vertical-stepper-div-3"
+                style={{ width: i === n - 1 ? 0 : 1, background: LINE_GREY }}
+              />
             </div>
-            <div style={{ marginInlineStart: 12, ...titleStyle(step.state ?? StepState.indexed) }}>
+            <div
+              className="custom-stepper2__vertical-stepper-div-4"
+              style={{ ...titleStyle(step.state ?? StepState.indexed) }}
+            >
               {step.title}
             </div>
           </div>
-          <div style={{ position: 'relative' }}>
+          <div className="custom-stepper2__vertical-stepper-div-5">
             {i < n - 1 ? (
-              <div
-                aria-hidden
-                style={{
-                  position: 'absolute',
-                  top: 0,
-                  bottom: 0,
-                  insetInlineStart: 24,
-                  width: 24,
-                  display: 'flex',
-                  justifyContent: 'center',
-                }}
-              >
-                <div style={{ width: 1, background: LINE_GREY }} />
+              <div className="custom-stepper2__vertical-stepper-div-6" aria-hidden>
+                <div
+                  className="custom-stepper2__vertical-stepper-div-7"
+                  style={{ background: LINE_GREY }}
+                />
               </div>
             ) : null}
             {i === currentStep ? (
               <FadeIn key={currentStep}>
-                <div style={{ margin: '0 24px 24px 60px' }}>
+                <div className="custom-stepper2__vertical-stepper-div-8">
                   {step.content}
                   {controlsBuilder ? (
                     controlsBuilder({ onStepContinue, onStepCancel })
@@ -267,7 +264,7 @@ function DefaultControls({ onStepContinue, onStepCancel }: StepControls) {
     fontWeight: 500,
   };
   return (
-    <div style={{ display: 'flex', alignItems: 'center', height: 48, marginTop: 10 }}>
+    <div className="custom-stepper2__default-controls-div">
       <button
         type="button"
         disabled={!onStepContinue}
@@ -322,50 +319,32 @@ function StepMarker({
   const size = su(26);
   return (
     <div
+      className="custom-stepper2__step-marker-div"
       data-marker
       data-state={state}
-      style={{ position: 'relative', width: size, height: size, margin: '8px 0', flexShrink: 0 }}
+      style={{ width: size, height: size }}
     >
       <div style={crossFade(!isError)}>
         {dotStyle ? (
           // The 30-unit square is held to the 26-unit marker box.
           <div
+            className="custom-stepper2__step-marker-div-2"
             data-shape="dot"
-            style={{
-              boxSizing: 'border-box',
-              width: '100%',
-              height: '100%',
-              borderRadius: 10,
-              background: '#FFFFFF',
-              border: `1px solid ${border}`,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-            }}
+            style={{ borderRadius: 10, border: `1px solid ${border}` }}
           >
             <div
+              className="custom-stepper2__step-marker-div-3"
               data-dot
-              style={{
-                width: du(15),
-                height: du(15),
-                borderRadius: 10,
-                background: color,
-                transition: `background-color ${DURATION}ms ${EASE}`,
-              }}
+              style={{ background: color, transition: `background-color ${DURATION}ms ${EASE}` }}
             />
           </div>
         ) : (
           <div
+            className="custom-stepper2__step-marker-div-4"
             data-shape="circle"
             style={{
-              width: '100%',
-              height: '100%',
-              borderRadius: '50%',
               background: color,
               transition: `background-color ${DURATION}ms ${EASE}`,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
               color: dark ? 'rgba(0, 0, 0, 0.87)' : '#FFFFFF',
             }}
           >
@@ -375,17 +354,12 @@ function StepMarker({
       </div>
       <div style={crossFade(isError)}>
         <svg
+          className="custom-stepper2__step-marker-svg"
           aria-hidden
           data-shape="triangle"
           width={24}
           height={20.7846}
           viewBox="0 0 24 20.7846"
-          style={{
-            position: 'absolute',
-            left: '50%',
-            top: '50%',
-            transform: 'translate(-50%, -50%)',
-          }}
         >
           <polygon points="12,0 24,20.7846 0,20.7846" fill={dark ? '#EF5350' : '#F44336'} />
           <text x="12" y={20.7846 * 0.8} textAnchor="middle" fontSize="12" fill="#9E9E9E">
@@ -404,7 +378,7 @@ function InnerSign({ state }: { state: StepState }) {
     case StepState.complete:
       return <CheckOutline fontSize={18} />;
     case StepState.error:
-      return <span style={{ fontSize: 12, color: '#9E9E9E' }}>!</span>;
+      return <span className="custom-stepper2__inner-sign-span">!</span>;
     default:
       return null;
   }

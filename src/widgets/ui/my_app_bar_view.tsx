@@ -1,8 +1,9 @@
+import './my_app_bar_view.css';
+
 import { observer } from 'mobx-react-lite';
 import { type CSSProperties, useContext } from 'react';
 
 import { RouteContext } from '@/core/get/route_context';
-import { du } from '@/core/screen/units';
 import { ThemeExtension } from '@/utils/theme_utils';
 
 import { GradualChangeView } from './gradual_change_view';
@@ -49,23 +50,13 @@ export const MyAppBarView = observer(function MyAppBarView({
       className="my-app-bar-view"
       data-status-bar={gradient ? 'light' : 'dark'}
       style={{
-        position: 'relative',
-        flexShrink: 0,
         height: MY_APP_BAR_VIEW_HEIGHT,
-        paddingTop: 'env(safe-area-inset-top)',
         background: isDark ? '#18191A' : '#FFFFFF',
         color: foreground,
       }}
     >
       {gradient ? <GradualChangeView colors={['#1890FF', '#5EACF4']} /> : null}
-      <div
-        style={{
-          position: 'relative',
-          display: 'flex',
-          alignItems: 'center',
-          height: MY_APP_BAR_VIEW_HEIGHT,
-        }}
-      >
+      <div className="my-app-bar-view__div" style={{ height: MY_APP_BAR_VIEW_HEIGHT }}>
         {canGoBack ? (
           <button
             type="button"
@@ -77,50 +68,26 @@ export const MyAppBarView = observer(function MyAppBarView({
             <ArrowBackIcon size={24} color={foreground} />
           </button>
         ) : null}
-        <h1
-          style={{
-            position: 'absolute',
-            left: 72,
-            right: 72,
-            margin: 0,
-            overflow: 'hidden',
-            textAlign: 'center',
-            textOverflow: 'ellipsis',
-            whiteSpace: 'nowrap',
-            fontSize: du(34),
-            fontWeight: 500,
-            color: foreground,
-            pointerEvents: 'none',
-          }}
-        >
+        <h1 className="my-app-bar-view__h1" style={{ color: foreground }}>
           {title}
         </h1>
         {showAction ? (
           <button
+            className="my-app-bar-view__button"
             type="button"
             onClick={onTap}
             aria-label={textAction ? undefined : '审核'}
-            style={{
-              position: 'absolute',
-              right: 15,
-              top: 0,
-              bottom: 0,
-              display: 'flex',
-              alignItems: 'center',
-              padding: 0,
-              border: 0,
-              background: 'transparent',
-            }}
           >
             {textAction ? (
-              <span style={{ fontSize: du(28), color: '#000000', textAlign: 'center' }}>确认</span>
+              <span className="my-app-bar-view__span">确认</span>
             ) : (
               <img
+                className="my-app-bar-view__img"
                 ref={setReview}
                 src="assets/images/client/review.png"
                 alt=""
                 aria-hidden
-                style={{ display: 'block', width: su(35) }}
+                style={{ width: su(35) }}
               />
             )}
           </button>

@@ -1,3 +1,5 @@
+import './my_tab_bar.css';
+
 import { observer } from 'mobx-react-lite';
 import { type CSSProperties, useEffect, useRef } from 'react';
 
@@ -59,12 +61,7 @@ export const MyTabBar = observer(function MyTabBar({
     <div
       className="my-tab-bar"
       role="tablist"
-      style={{
-        display: 'flex',
-        background: '#FFFFFF',
-        overflowX: isScrollable ? 'auto' : 'hidden',
-        scrollbarWidth: 'none',
-      }}
+      style={{ overflowX: isScrollable ? 'auto' : 'hidden' }}
     >
       {tabs.map((tab, i) => {
         const isSelected = i === selected;
@@ -97,16 +94,7 @@ export const MyTabBar = observer(function MyTabBar({
               onClick={() => tap(i)}
               style={{ ...tabStyle, height: 46 }}
             >
-              <span
-                style={{
-                  position: 'relative',
-                  display: 'inline-block',
-                  whiteSpace: 'nowrap',
-                  lineHeight: '46px',
-                  fontSize: du(fontSize),
-                  fontWeight: 700,
-                }}
-              >
+              <span className="my-tab-bar__span" style={{ fontSize: du(fontSize) }}>
                 {text}
                 {isSelected ? <Indicator color={indicator} inset={TEXT_LABEL_INSET / 2} /> : null}
               </span>
@@ -127,30 +115,23 @@ export const MyTabBar = observer(function MyTabBar({
             style={tabStyle}
           >
             <span
+              className="my-tab-bar__span-2"
               style={{
-                position: 'relative',
-                display: 'flex',
-                flexDirection: 'column',
-                alignItems: 'center',
                 width: su(712 / n),
                 margin: `${su(20)} 0 ${su(23)}`,
                 borderRight: i < n - 1 ? `${su(4)} solid #F6F5F8` : undefined,
-                boxSizing: 'border-box',
               }}
             >
               <img
+                className="my-tab-bar__img"
                 src={img}
                 alt=""
                 aria-hidden
-                style={{ display: 'block', width: su(64), height: su(64) }}
+                style={{ width: su(64), height: su(64) }}
               />
               <span
-                style={{
-                  marginTop: su(13),
-                  fontSize: du(fontSize),
-                  fontWeight: 700,
-                  whiteSpace: 'nowrap',
-                }}
+                className="my-tab-bar__span-3"
+                style={{ marginTop: su(13), fontSize: du(fontSize) }}
               >
                 {title}
               </span>
@@ -170,15 +151,9 @@ export const MyTabBar = observer(function MyTabBar({
 function Indicator({ color, inset }: { color: string; inset: number }) {
   return (
     <span
+      className="my-tab-bar__indicator-span"
       aria-hidden
-      style={{
-        position: 'absolute',
-        left: inset,
-        right: inset,
-        bottom: 0,
-        height: INDICATOR_WEIGHT,
-        background: color,
-      }}
+      style={{ left: inset, right: inset, height: INDICATOR_WEIGHT, background: color }}
     />
   );
 }
@@ -187,13 +162,10 @@ function Indicator({ color, inset }: { color: string; inset: number }) {
 function ImageIndicator({ color, n }: { color: string; n: number }) {
   return (
     <span
+      className="my-tab-bar__image-indicator-span"
       aria-hidden
       style={{
-        position: 'absolute',
-        bottom: 0,
-        left: '50%',
         width: `calc(${su(712 / n)} - ${su(130)})`,
-        transform: 'translateX(-50%)',
         height: INDICATOR_WEIGHT,
         background: color,
       }}

@@ -1,3 +1,5 @@
+import './rule_widget.css';
+
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 
@@ -36,12 +38,9 @@ export const RuleWidget = observer(function RuleWidget({
   const divider = themeMode.theme.divider;
   const block = rules[index];
   return (
-    <div
-      className="rule-widget"
-      style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}
-    >
+    <div className="rule-widget">
       {showHeader ? (
-        <div style={{ padding: '0 15px', maxHeight: su(80), overflow: 'hidden' }}>
+        <div className="rule-widget__div" style={{ maxHeight: su(80) }}>
           <MoreWidget title="客户规则" fontSize={34} isShow={false} />
         </div>
       ) : null}
@@ -60,7 +59,7 @@ export const RuleWidget = observer(function RuleWidget({
         onTap={setIndex}
       />
       <div style={{ height: su(12) }} />
-      <div style={{ padding: '0 15px' }}>
+      <div className="rule-widget__div-2">
         {(block?.items ?? []).map((item, i) => (
           <GetInFoWidGet
             key={i}

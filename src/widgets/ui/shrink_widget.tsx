@@ -1,3 +1,5 @@
+import './shrink_widget.css';
+
 import { useState } from 'react';
 
 import { su } from './kit_units';
@@ -21,22 +23,14 @@ export function ShrinkWidget({ onChanged }: ShrinkWidgetProps) {
       aria-expanded={expanded}
       aria-label={expanded ? '收起' : '展开'}
       onClick={tap}
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        width: '100%',
-        height: su(46),
-        padding: 0,
-        border: 0,
-        background: '#F1F4F7',
-      }}
+      style={{ height: su(46) }}
     >
       <img
+        className="shrink-widget__img"
         src={expanded ? 'assets/images/client/putAway.png' : 'assets/images/client/unPutAway.png'}
         alt=""
         aria-hidden
-        style={{ display: 'block', width: su(31), height: su(31) }}
+        style={{ width: su(31), height: su(31) }}
       />
     </button>
   );
