@@ -35,8 +35,8 @@ export const ButtonsSection = observer(function ButtonsSection() {
       <KitCaption>
         CustomButtonWidget：默认（无填充，白字，在灰底上可见）；填充；渐变圆角 30；直角
       </KitCaption>
-      <div className="gallery-kit-a-controls__buttons-section-div">
-        <div className="gallery-kit-a-controls__buttons-section-div-2">
+      <div className="gallery-kit-a-controls__buttons">
+        <div className="gallery-kit-a-controls__button-row">
           <CustomButtonWidget text="默认" onTap={tap('默认')} />
         </div>
         <CustomButtonWidget text="我要报备" color="#FE9A04" onTap={tap('我要报备')} />
@@ -61,7 +61,7 @@ export const ButtonsSection = observer(function ButtonsSection() {
       <ClickItem title="客户来源" content="到访" />
       <ClickItem
         title="是否有车"
-        trailing={<span className="gallery-kit-a-controls__buttons-section-span">是</span>}
+        trailing={<span className="gallery-kit-a-controls__yes">是</span>}
         onTap={tap('是否有车')}
       />
       <ClickItem
@@ -96,7 +96,7 @@ export function SearchSection() {
     border: '1px solid #EEEEEE',
   } as const;
   const lines = Array.from({ length: 8 }, (_, i) => (
-    <p className="gallery-kit-a-controls__lines-p" key={i}>
+    <p className="gallery-kit-a-controls__line" key={i}>
       第 {i + 1} 行
     </p>
   ));
@@ -107,7 +107,7 @@ export function SearchSection() {
       <ShrinkWidget onChanged={setExpanded} />
       <KitCaption>ShrinkWidget：{expanded ? '展开' : '收起'}</KitCaption>
       <KitCaption>CusBehavior / NoScrollBehavior（滚到两端无回弹光晕）</KitCaption>
-      <div className="gallery-kit-a-controls__search-section-div">
+      <div className="gallery-kit-a-controls__scrollers">
         <div style={{ ...box, marginRight: 0, ...new CusBehavior().style }}>{lines}</div>
         <div style={{ ...box, marginLeft: 0, ...new NoScrollBehavior().style }}>{lines}</div>
       </div>

@@ -34,16 +34,14 @@ export function LoaderFacesSection() {
     <KitSection title="加载状态 LoaderContainer" id="gallery-loader">
       {[LoaderState.Loading, LoaderState.Failed, LoaderState.NoData, LoaderState.Succeed].map(
         (state) => (
-          <div className="gallery-kit-a-lists__loader-faces-section-div" key={state}>
+          <div className="gallery-kit-a-lists__face" key={state}>
             <KitCaption>{state}</KitCaption>
             <KitFrame height={FRAME_HEIGHTS[state] ?? 190}>
               <LoaderContainer
                 state={state}
                 onReload={reload}
                 child={
-                  <p className="gallery-kit-a-lists__loader-faces-section-p">
-                    内容（Succeed / NoAction）
-                  </p>
+                  <p className="gallery-kit-a-lists__face-content">内容（Succeed / NoAction）</p>
                 }
               />
             </KitFrame>
@@ -54,7 +52,7 @@ export function LoaderFacesSection() {
       <KitFrame height={150}>
         <LoadingView />
       </KitFrame>
-      <div className="gallery-kit-a-lists__loader-faces-section-div-2">
+      <div className="gallery-kit-a-lists__tips">
         <TipsWidget />
       </div>
     </KitSection>
@@ -153,9 +151,9 @@ function openFullScreen() {
     kind: 'sheet',
     name: 'galleryList',
     render: (h) => (
-      <div className="gallery-kit-a-lists__open-full-screen-div">
+      <div className="gallery-kit-a-lists__screen">
         <MyAppBar title="分页列表" actionName="关闭" onAction={() => h.close()} />
-        <div className="gallery-kit-a-lists__open-full-screen-div-2">
+        <div className="gallery-kit-a-lists__screen-list">
           <ClientList list={list} onRetryFirst={() => undefined} />
         </div>
       </div>
@@ -184,12 +182,12 @@ const ClientList = observer(function ClientList({
 
 function ClientCard({ name, index }: { name: string; index: number }) {
   return (
-    <div className="gallery-kit-a-lists__client-card-div">
-      <div className="gallery-kit-a-lists__client-card-div-2">
-        <strong className="gallery-kit-a-lists__client-card-strong">{name}</strong>
+    <div className="gallery-kit-a-lists__card">
+      <div className="gallery-kit-a-lists__card-head">
+        <strong className="gallery-kit-a-lists__card-name">{name}</strong>
         <MyTapView text="跟进" />
       </div>
-      <div className="gallery-kit-a-lists__client-card-div-3">
+      <div className="gallery-kit-a-lists__card-tags">
         <MyTagsWidget text={index % 2 ? '三室' : '两室'} />
         <MyTagsWidget text="100-120㎡" />
         <MyTagsWidget text="高新区" />

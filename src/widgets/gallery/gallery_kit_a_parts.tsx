@@ -13,15 +13,15 @@ export function KitSection({
   children: ReactNode;
 }) {
   return (
-    <section className="gallery-kit-a-parts__kit-section-section" id={id} aria-label={title}>
-      <h2 className="gallery-kit-a-parts__kit-section-h2">{title}</h2>
-      <div className="gallery-kit-a-parts__kit-section-div">{children}</div>
+    <section className="kit-section" id={id} aria-label={title}>
+      <h2 className="kit-section__title">{title}</h2>
+      <div className="kit-section__body">{children}</div>
     </section>
   );
 }
 
 export function KitCaption({ children }: { children: ReactNode }) {
-  return <p className="gallery-kit-a-parts__kit-caption-p">{children}</p>;
+  return <p className="kit-caption">{children}</p>;
 }
 
 /** A framed box of a fixed height, for widgets that fill their parent. */
@@ -35,10 +35,7 @@ export function KitFrame({
   dark?: boolean;
 }) {
   return (
-    <div
-      className="gallery-kit-a-parts__kit-frame-div"
-      style={{ height, background: dark ? '#18191A' : '#FFFFFF' }}
-    >
+    <div className="kit-frame" style={{ height, background: dark ? '#18191A' : '#FFFFFF' }}>
       {children}
     </div>
   );
@@ -46,10 +43,7 @@ export function KitFrame({
 
 export function KitRow({ children, wrap = true }: { children: ReactNode; wrap?: boolean }) {
   return (
-    <div
-      className="gallery-kit-a-parts__kit-row-div"
-      style={{ flexWrap: wrap ? 'wrap' : 'nowrap' }}
-    >
+    <div className="kit-row" style={{ flexWrap: wrap ? 'wrap' : 'nowrap' }}>
       {children}
     </div>
   );

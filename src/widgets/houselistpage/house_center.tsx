@@ -52,22 +52,22 @@ export const HouseCenter = observer(function HouseCenter({
         borderBottom: listStyle ? '1px solid var(--color-divider, #EEEEEE)' : undefined,
       }}
     >
-      <div className="house-center__div">
-        <div className="house-center__div-2">
+      <div className="house-center__main">
+        <div className="house-center__picture">
           <ImageLoadView path={p.path ?? ''} width={du(220)} height={du(170)} radius={6} />
           {p.saleStatusName ? <Badge text={p.saleStatusName} /> : null}
         </div>
-        <div className="house-center__div-3">
+        <div className="house-center__texts">
           <OneLine style={{ fontSize: du(30), fontWeight: 700 }}>{p.projectName ?? ''}</OneLine>
           <OneLine style={{ fontSize: du(24), color: '#666666' }}>
             {p.buildingsStr ?? ''}
             {p.buildingsStr != null ? (
-              <span className="house-center__span">{p.address ?? ''}</span>
+              <span className="house-center__aside">{p.address ?? ''}</span>
             ) : null}
           </OneLine>
           <OneLine style={{ fontSize: du(24), color: '#999999' }}>
             <span className="house-center__price">{projectPrice(p)}</span>
-            <span className="house-center__span">
+            <span className="house-center__aside">
               {`建面 ${p.mainAreaMin ?? ''}m² - ${p.mainAreaMax ?? ''}m²`}
             </span>
           </OneLine>
@@ -79,7 +79,7 @@ export const HouseCenter = observer(function HouseCenter({
         </div>
       </div>
       {showsFees(p, type) ? <FeeStrip p={p} onTap={() => openRules(p, state)} /> : null}
-      <div className="house-center__div-4" onClick={(e) => e.stopPropagation()}>
+      <div className="house-center__actions" onClick={(e) => e.stopPropagation()}>
         {buttons.road ? <MyTapView text="报备" height={50} onTap={() => state.report(p)} /> : null}
         {buttons.direct ? (
           <MyTapView text="报备" height={50} onTap={() => state.reportDirect(p)} />
@@ -109,8 +109,8 @@ function FeeStrip({ p, onTap }: { p: GetHomeBuildingsModel; onTap: () => void })
 
 function FeeChip({ label, value, badge }: { label: string; value: string; badge: string }) {
   return (
-    <div className="house-center__fee-chip-div">
-      <span className="house-center__fee-chip-span" style={{ background: badge }}>
+    <div className="house-center__fee-chip">
+      <span className="house-center__fee-chip-label" style={{ background: badge }}>
         {label}
       </span>
       <OneLine style={{ fontSize: du(22), color: '#333333' }}>{value}</OneLine>

@@ -53,7 +53,7 @@ export function ProjectColumn({
     <div className="project-column">
       {projects.map((_, i) => (
         <Fragment key={i}>
-          {i > 0 ? <div className="house-list-widget__project-column-div" /> : null}
+          {i > 0 ? <div className="house-list-widget__divider" /> : null}
           <HouseCenter index={i} projects={projects} listStyle={false} type={type} />
         </Fragment>
       ))}
@@ -66,12 +66,12 @@ export function EmptyTip({ onCreate }: { onCreate?: () => void }) {
   return (
     <div className="home-list-empty">
       <img
-        className="house-list-widget__empty-tip-img"
+        className="house-list-widget__empty-tip-picture"
         src="assets/images/home/tips/tips.png"
         alt=""
       />
       {onCreate ? (
-        <button className="house-list-widget__empty-tip-button" type="button" onClick={onCreate}>
+        <button className="house-list-widget__create" type="button" onClick={onCreate}>
           创建房源
         </button>
       ) : null}

@@ -44,7 +44,7 @@ export const MatchingWidget = observer(function MatchingWidget({
   return (
     <section className="matching-widget">
       <MoreWidget title="周边配套" isShow more={state.more} fontSize={34} />
-      <div className="matching-widget__div" />
+      <div className="matching-widget__top-gap" />
       {center ? (
         <MapView
           center={center}
@@ -99,10 +99,10 @@ export function FacilityRow({
 }) {
   return (
     <button type="button" className="facility-row" onClick={onTap}>
-      <span className="matching-widget__facility-row-span">{index + 1}</span>
-      <span className="matching-widget__facility-row-span-2" />
-      <span className="matching-widget__facility-row-span-3">{facility.name ?? ''}</span>
-      <span className="matching-widget__facility-row-span-4">{facility.distance ?? ''}</span>
+      <span className="matching-widget__facility-index">{index + 1}</span>
+      <span className="matching-widget__facility-icon" />
+      <span className="matching-widget__facility-name">{facility.name ?? ''}</span>
+      <span className="matching-widget__facility-distance">{facility.distance ?? ''}</span>
     </button>
   );
 }

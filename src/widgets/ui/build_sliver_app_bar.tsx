@@ -73,7 +73,7 @@ export const BuildSliverAppBar = observer(function BuildSliverAppBar({
         }}
       >
         <button
-          className="build-sliver-app-bar__button"
+          className="build-sliver-app-bar__back"
           type="button"
           aria-label="返回"
           onClick={back}
@@ -86,7 +86,7 @@ export const BuildSliverAppBar = observer(function BuildSliverAppBar({
           <LeftOutline fontSize={24} />
         </button>
         <h1
-          className="build-sliver-app-bar__h1"
+          className="build-sliver-app-bar__title"
           style={{ margin: 0, marginRight: TOOLBAR, color: `rgba(${ink}, ${alpha / 255})` }}
         >
           {projectName}
@@ -109,7 +109,7 @@ export const BuildSliverAppBar = observer(function BuildSliverAppBar({
             </Swiper.Item>
           ))}
         </Swiper>
-        <div className="build-sliver-app-bar__div" role="tablist">
+        <div className="build-sliver-app-bar__tabs" role="tablist">
           {state.tabs.map((tab, i) => (
             <button
               key={tab}
@@ -166,7 +166,7 @@ const MediaPage = observer(function MediaPage({
       style={pageBox}
     >
       <ImageLoadView path={entry?.httpPath ?? ''} height={EXPANDED} fit={crop ? 'cover' : 'fill'} />
-      <div className="build-sliver-app-bar__media-page-div">
+      <div className="build-sliver-app-bar__media-badge">
         <LoadAssetImage
           image={isVr ? 'home/VR' : 'home/video'}
           width={icon}

@@ -15,7 +15,7 @@ export const Button = observer(function Button({ child, onPressed }: ButtonProps
   const enabled = onPressed !== undefined;
   return (
     <button
-      className="button__button"
+      className="kit-button"
       type="button"
       disabled={!enabled}
       onClick={onPressed}

@@ -32,7 +32,7 @@ export function CategoryListView({ layouts, onTap }: CategoryListViewProps) {
   return (
     <div className="category-list-view">
       {settled && start !== null ? (
-        <div className="category-list-view__div">
+        <div className="category-list-view__strip">
           {layouts.map((layout, i) => (
             <CategoryView
               key={i}
@@ -43,7 +43,7 @@ export function CategoryListView({ layouts, onTap }: CategoryListViewProps) {
               animationStart={start}
             />
           ))}
-          <div className="category-list-view__div-2" aria-hidden />
+          <div className="category-list-view__end-gap" aria-hidden />
         </div>
       ) : null}
     </div>

@@ -63,7 +63,7 @@ export const CategoryTabBar = observer(function CategoryTabBar({
         const on = i === selected;
         return (
           <button
-            className="category-tab-bar__button"
+            className="category-tab-bar__tab"
             key={i}
             ref={(el) => {
               refs.current[i] = el;
@@ -86,7 +86,7 @@ export const CategoryTabBar = observer(function CategoryTabBar({
             {label}
             {on ? (
               <span
-                className="category-tab-bar__span"
+                className="category-tab-bar__indicator"
                 style={{ left: indicatorInset, right: indicatorInset, background: PRIMARY }}
               />
             ) : null}

@@ -71,12 +71,12 @@ export function CategoryView({ layout, onTap, index, count, animationStart }: Ca
         height={du(278)}
         radius={5}
       />
-      <div className="category-view__div" aria-hidden />
+      <div className="category-view__picture-gap" aria-hidden />
       <div style={line(du(40), { fontSize: du(28), fontWeight: 600 })}>{roomLine(layout)}</div>
       <div style={line(du(40), { fontSize: du(24) })}>{`建面: ${layout.layoutArea ?? ''}㎡`}</div>
-      <div className="category-view__div-2" style={{ letterSpacing: LETTER_SPACING }}>
-        <span className="category-view__span">参考总价:</span>
-        <span className="category-view__span-2" style={{ color: PRICE_RED }}>
+      <div className="category-view__price-line" style={{ letterSpacing: LETTER_SPACING }}>
+        <span className="category-view__price-label">参考总价:</span>
+        <span className="category-view__price" style={{ color: PRICE_RED }}>
           {priceText(layout.totalPrice)}
         </span>
       </div>

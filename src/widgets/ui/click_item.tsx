@@ -42,7 +42,7 @@ export const ClickItem = observer(function ClickItem({
   return (
     <div className="click-item">
       <div
-        className="click-item__div"
+        className="click-item__row"
         role="button"
         tabIndex={0}
         onClick={tap}
@@ -52,12 +52,12 @@ export const ClickItem = observer(function ClickItem({
       >
         <RowLine title={title} isRequired={isRequired} centred>
           {trailing ?? (
-            <span className="click-item__span" style={{ color: theme.secondaryText.color }}>
+            <span className="click-item__content" style={{ color: theme.secondaryText.color }}>
               {content}
             </span>
           )}
           {Gaps.hGap8}
-          <span className="click-item__span-2" style={{ visibility: onTap ? 'visible' : 'hidden' }}>
+          <span className="click-item__arrow" style={{ visibility: onTap ? 'visible' : 'hidden' }}>
             <LoadAssetImage image="mine/ic_arrow_right" width={16} height={16} />
           </span>
         </RowLine>
@@ -88,7 +88,7 @@ export const RowLine = observer(function RowLine({
   const theme = themeMode.theme;
   return (
     <div
-      className="click-item__row-line-div"
+      className="row-line"
       role={group ? 'group' : undefined}
       aria-label={group ? title : undefined}
       style={{
@@ -100,7 +100,7 @@ export const RowLine = observer(function RowLine({
         <LoadAssetImage image="home/star" width={du(12)} height={du(12)} color="#1890FF" />
       ) : null}
       {Gaps.hGap3}
-      <span className="click-item__row-line-span" style={{ color: theme.mainText.color }}>
+      <span className="row-line__title" style={{ color: theme.mainText.color }}>
         {title}
       </span>
       {Gaps.hGap16}

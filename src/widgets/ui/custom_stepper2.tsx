@@ -114,11 +114,11 @@ function HorizontalStepper({
           : 'linear-gradient(to right, #ED4F0D, #FE9A04)',
       }}
     >
-      <div className="custom-stepper2__horizontal-stepper-div">
+      <div className="custom-stepper2__markers">
         {steps.map((step, i) => (
           <Fragment key={i}>
             <div
-              className="custom-stepper2__horizontal-stepper-div-2"
+              className="custom-stepper2__step"
               role={onStepTapped ? 'button' : undefined}
               aria-labelledby={onStepTapped ? `${ids}-t${i}` : undefined}
               onClick={onStepTapped ? () => onStepTapped(i) : undefined}
@@ -140,7 +140,7 @@ function HorizontalStepper({
             </div>
             {i < n - 1 ? (
               <div
-                className="custom-stepper2__horizontal-stepper-div-3"
+                className="custom-stepper2__connector"
                 aria-hidden
                 data-connector
                 style={{ background: dotStyle ? LINE_GREY : '#FFFFFF' }}
@@ -149,7 +149,7 @@ function HorizontalStepper({
           </Fragment>
         ))}
       </div>
-      <div className="custom-stepper2__horizontal-stepper-div-4">
+      <div className="custom-stepper2__titles">
         {steps.map((step, i) => (
           // The title is the step's tap target too, not only its marker; the marker's button
           // stays the one a keyboard or a screen reader reaches.
@@ -194,14 +194,10 @@ function VerticalStepper({
     <div className="custom-stepper2 custom-stepper2--vertical">
       {steps.map((step, i) => (
         <div key={i} ref={(el) => void (blocks.current[i] = el)}>
-          <div
-            className="custom-stepper2__vertical-stepper-div"
-            role="button"
-            onClick={() => tap(i)}
-          >
-            <div className="custom-stepper2__vertical-stepper-div-2">
+          <div className="custom-stepper2__row" role="button" onClick={() => tap(i)}>
+            <div className="custom-stepper2__marker-column">
               <div
-                className="custom-stepper2__vertical-stepper-div-3"
+                className="custom-stepper2__line"
                 style={{ width: i === 0 ? 0 : 1, background: LINE_GREY }}
               />
               <StepMarker
@@ -213,29 +209,26 @@ function VerticalStepper({
                 inactiveColor={inactiveColor}
               />
               <div
-                className="custom-stepper2__vertical-stepper-div-3"
+                className="custom-stepper2__line"
                 style={{ width: i === n - 1 ? 0 : 1, background: LINE_GREY }}
               />
             </div>
             <div
-              className="custom-stepper2__vertical-stepper-div-4"
+              className="custom-stepper2__title"
               style={{ ...titleStyle(step.state ?? StepState.indexed) }}
             >
               {step.title}
             </div>
           </div>
-          <div className="custom-stepper2__vertical-stepper-div-5">
+          <div className="custom-stepper2__body">
             {i < n - 1 ? (
-              <div className="custom-stepper2__vertical-stepper-div-6" aria-hidden>
-                <div
-                  className="custom-stepper2__vertical-stepper-div-7"
-                  style={{ background: LINE_GREY }}
-                />
+              <div className="custom-stepper2__rail" aria-hidden>
+                <div className="custom-stepper2__rail-line" style={{ background: LINE_GREY }} />
               </div>
             ) : null}
             {i === currentStep ? (
               <FadeIn key={currentStep}>
-                <div className="custom-stepper2__vertical-stepper-div-8">
+                <div className="custom-stepper2__content">
                   {step.content}
                   {controlsBuilder ? (
                     controlsBuilder({ onStepContinue, onStepCancel })
@@ -264,7 +257,7 @@ function DefaultControls({ onStepContinue, onStepCancel }: StepControls) {
     fontWeight: 500,
   };
   return (
-    <div className="custom-stepper2__default-controls-div">
+    <div className="custom-stepper2__controls">
       <button
         type="button"
         disabled={!onStepContinue}
@@ -319,7 +312,7 @@ function StepMarker({
   const size = su(26);
   return (
     <div
-      className="custom-stepper2__step-marker-div"
+      className="custom-stepper2__marker"
       data-marker
       data-state={state}
       style={{ width: size, height: size }}
@@ -328,19 +321,19 @@ function StepMarker({
         {dotStyle ? (
           // The 30-unit square is held to the 26-unit marker box.
           <div
-            className="custom-stepper2__step-marker-div-2"
+            className="custom-stepper2__marker-ring"
             data-shape="dot"
             style={{ borderRadius: 10, border: `1px solid ${border}` }}
           >
             <div
-              className="custom-stepper2__step-marker-div-3"
+              className="custom-stepper2__marker-dot"
               data-dot
               style={{ background: color, transition: `background-color ${DURATION}ms ${EASE}` }}
             />
           </div>
         ) : (
           <div
-            className="custom-stepper2__step-marker-div-4"
+            className="custom-stepper2__marker-core"
             data-shape="circle"
             style={{
               background: color,
@@ -354,7 +347,7 @@ function StepMarker({
       </div>
       <div style={crossFade(isError)}>
         <svg
-          className="custom-stepper2__step-marker-svg"
+          className="custom-stepper2__marker-sign"
           aria-hidden
           data-shape="triangle"
           width={24}
@@ -378,7 +371,7 @@ function InnerSign({ state }: { state: StepState }) {
     case StepState.complete:
       return <CheckOutline fontSize={18} />;
     case StepState.error:
-      return <span className="custom-stepper2__inner-sign-span">!</span>;
+      return <span className="custom-stepper2__inner-sign">!</span>;
     default:
       return null;
   }

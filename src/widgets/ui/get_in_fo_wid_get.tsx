@@ -21,12 +21,12 @@ export const GetInFoWidGet = observer(function GetInFoWidGet({
   const theme = themeMode.theme;
   return (
     <div className="get-in-fo-wid-get">
-      <span className="get-in-fo-wid-get__span" style={{ color: theme.secondaryText.color }}>
+      <span className="get-in-fo-wid-get__title" style={{ color: theme.secondaryText.color }}>
         {title}
       </span>
       {spacer}
       {content != null ? (
-        <span className="get-in-fo-wid-get__span-2" style={{ color: theme.mainText.color }}>
+        <span className="get-in-fo-wid-get__content" style={{ color: theme.mainText.color }}>
           {content}
         </span>
       ) : null}

@@ -177,7 +177,7 @@ export const HotelListBoxView = observer(function HotelListBoxView<T>({
       {pullable ? (
         <div
           ref={attachScroller}
-          className="hotel-list-box-view__scroller hotel-list-box-view__div"
+          className="hotel-list-box-view__scroller hotel-list-box-view__scroller-box"
           onScroll={onScroll}
           onTouchStart={onTouchStart}
           onTouchMove={onTouchMove}
@@ -194,7 +194,7 @@ export const HotelListBoxView = observer(function HotelListBoxView<T>({
           </PullToRefresh>
         </div>
       ) : (
-        <div className="hotel-list-box-view__div-2">{container}</div>
+        <div className="hotel-list-box-view__frame">{container}</div>
       )}
       <BackToTopButton
         animation={state.buttonAnimation}
@@ -409,11 +409,8 @@ const ListRow = memo(
  */
 function PullSpinner({ spinning }: { spinning: boolean }) {
   return (
-    <div className="hotel-list-box-view__pull-spinner-div">
-      <div
-        className="hotel-list-box-view__pull-spinner-div-2"
-        style={{ opacity: spinning ? 1 : 0.8 }}
-      >
+    <div className="pull-spinner__box">
+      <div className="pull-spinner__ring" style={{ opacity: spinning ? 1 : 0.8 }}>
         <span className={`pull-spinner${spinning ? ' pull-spinner--spinning' : ''}`} />
       </div>
     </div>
@@ -455,11 +452,7 @@ const LoadMoreFooter = observer(function LoadMoreFooter({
       ) : (
         <>
           <span>加载失败</span>
-          <button
-            className="hotel-list-box-view__load-more-footer-button"
-            type="button"
-            onClick={onRetry}
-          >
+          <button className="load-more-footer__retry" type="button" onClick={onRetry}>
             重新加载
           </button>
         </>
@@ -483,7 +476,7 @@ const BackToTopButton = observer(function BackToTopButton({
   const hidden = scale <= 0;
   return (
     <button
-      className="hotel-list-box-view__back-to-top-button-button"
+      className="back-to-top-button"
       type="button"
       aria-label="回到顶部"
       aria-hidden={hidden}

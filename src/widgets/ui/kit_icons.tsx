@@ -14,7 +14,7 @@ function Icon({
 }: KitIconProps & { children: ReactElement[] | ReactElement }) {
   return (
     <svg
-      className="kit-icons__icon-svg"
+      className="kit-icon"
       aria-hidden
       focusable="false"
       width={size}

@@ -74,7 +74,7 @@ function NetworkThumb({
       ) : null}
       {!failed ? (
         <img
-          className="load-image__network-thumb-img"
+          className="load-image__thumb"
           src={image}
           alt=""
           aria-hidden

@@ -59,10 +59,10 @@ function ClassicalErrorView({
   return (
     <div className="classical-error-view">
       <PortableWifiOffIcon size={70} color="#9E9E9E" />
-      <span className="loader-container__classical-error-view-span">
+      <span className="classical-error-view__text">
         {message?.trim() ? message : '访问服务器失败~'}
       </span>
-      <div className="loader-container__classical-error-view-div">
+      <div className="classical-error-view__actions">
         <Button child="重新加载" onPressed={() => void reloadWithDialog(onReload)} />
       </div>
     </div>
@@ -74,9 +74,9 @@ function ClassicalNoDataView() {
   const height = useWindowHeight() / 1.5;
   return (
     <div className="classical-no-data-view">
-      <div className="loader-container__classical-no-data-view-div" style={{ height }}>
+      <div className="classical-no-data-view__box" style={{ height }}>
         <SignalCellularNoSimIcon size={70} color="#E0E0E0" />
-        <span className="loader-container__classical-no-data-view-span">暂无数据</span>
+        <span className="classical-no-data-view__text">暂无数据</span>
       </div>
     </div>
   );

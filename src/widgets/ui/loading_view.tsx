@@ -5,7 +5,7 @@ export function LoadingView() {
   return (
     <div className="loading-view" role="status" aria-label="加载中">
       <img
-        className="loading-view__img"
+        className="loading-view__picture"
         src="assets/images/home/load_light.gif"
         alt=""
         aria-hidden

@@ -12,8 +12,8 @@ export interface LoadingWidgetProps {
 /** A white 120 px box centred on the screen: the wave spinner and, 20 px below, the text. */
 export function LoadingWidget({ text }: LoadingWidgetProps) {
   return (
-    <div className="loading-widget__div">
-      <div className="loading-widget__div-2" role="status">
+    <div className="loading-widget">
+      <div className="loading-widget__box" role="status">
         <SpinKitWave size={50} color="#1890FF" />
         <span style={{ ...TextStyles.textGrey12, marginTop: 20 }}>{text}</span>
       </div>

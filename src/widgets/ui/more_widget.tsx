@@ -15,11 +15,11 @@ export interface MoreWidgetProps {
 export function MoreWidget({ title, more, isShow = false, fontSize = 34 }: MoreWidgetProps) {
   return (
     <div className="more-widget">
-      <h2 className="more-widget__h2" style={{ fontSize: du(fontSize) }}>
+      <h2 className="more-widget__title" style={{ fontSize: du(fontSize) }}>
         {title}
       </h2>
       {isShow ? (
-        <button className="more-widget__button" type="button" onClick={more}>
+        <button className="more-widget__more" type="button" onClick={more}>
           查看更多
         </button>
       ) : null}

@@ -40,17 +40,17 @@ export const MyAppBar = observer(function MyAppBar({
       data-status-bar={isDark ? 'light' : 'dark'}
       style={{ background: ThemeExtension.backgroundColor }}
     >
-      <div className="my-app-bar__div" style={{ height: MY_APP_BAR_HEIGHT }}>
-        <h1 className="my-app-bar__h1">{title}</h1>
+      <div className="my-app-bar__bar" style={{ height: MY_APP_BAR_HEIGHT }}>
+        <h1 className="my-app-bar__title">{title}</h1>
         <button
-          className="my-app-bar__button"
+          className="my-app-bar__back"
           type="button"
           aria-label="Back"
           title="Back"
           onClick={back}
         >
           <span
-            className="my-app-bar__span"
+            className="my-app-bar__back-icon"
             aria-hidden
             data-src={backImage}
             style={{ backgroundColor: iconColor, mask, WebkitMask: mask }}
@@ -58,7 +58,7 @@ export const MyAppBar = observer(function MyAppBar({
         </button>
         {actionName !== '' ? (
           <button
-            className="my-app-bar__button-2"
+            className="my-app-bar__action"
             type="button"
             onClick={onAction}
             style={{ color: isDark ? '#B8B8B8' : '#333333' }}

@@ -56,7 +56,7 @@ export const MyAppBarView = observer(function MyAppBarView({
       }}
     >
       {gradient ? <GradualChangeView colors={['#1890FF', '#5EACF4']} /> : null}
-      <div className="my-app-bar-view__div" style={{ height: MY_APP_BAR_VIEW_HEIGHT }}>
+      <div className="my-app-bar-view__bar" style={{ height: MY_APP_BAR_VIEW_HEIGHT }}>
         {canGoBack ? (
           <button
             type="button"
@@ -68,21 +68,21 @@ export const MyAppBarView = observer(function MyAppBarView({
             <ArrowBackIcon size={24} color={foreground} />
           </button>
         ) : null}
-        <h1 className="my-app-bar-view__h1" style={{ color: foreground }}>
+        <h1 className="my-app-bar-view__title" style={{ color: foreground }}>
           {title}
         </h1>
         {showAction ? (
           <button
-            className="my-app-bar-view__button"
+            className="my-app-bar-view__action"
             type="button"
             onClick={onTap}
             aria-label={textAction ? undefined : '审核'}
           >
             {textAction ? (
-              <span className="my-app-bar-view__span">确认</span>
+              <span className="my-app-bar-view__action-text">确认</span>
             ) : (
               <img
-                className="my-app-bar-view__img"
+                className="my-app-bar-view__action-icon"
                 ref={setReview}
                 src="assets/images/client/review.png"
                 alt=""

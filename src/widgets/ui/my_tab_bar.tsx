@@ -94,7 +94,7 @@ export const MyTabBar = observer(function MyTabBar({
               onClick={() => tap(i)}
               style={{ ...tabStyle, height: 46 }}
             >
-              <span className="my-tab-bar__span" style={{ fontSize: du(fontSize) }}>
+              <span className="my-tab-bar__label" style={{ fontSize: du(fontSize) }}>
                 {text}
                 {isSelected ? <Indicator color={indicator} inset={TEXT_LABEL_INSET / 2} /> : null}
               </span>
@@ -115,7 +115,7 @@ export const MyTabBar = observer(function MyTabBar({
             style={tabStyle}
           >
             <span
-              className="my-tab-bar__span-2"
+              className="my-tab-bar__image-tab"
               style={{
                 width: su(712 / n),
                 margin: `${su(20)} 0 ${su(23)}`,
@@ -123,14 +123,14 @@ export const MyTabBar = observer(function MyTabBar({
               }}
             >
               <img
-                className="my-tab-bar__img"
+                className="my-tab-bar__image"
                 src={img}
                 alt=""
                 aria-hidden
                 style={{ width: su(64), height: su(64) }}
               />
               <span
-                className="my-tab-bar__span-3"
+                className="my-tab-bar__image-label"
                 style={{ marginTop: su(13), fontSize: du(fontSize) }}
               >
                 {title}
@@ -151,7 +151,7 @@ export const MyTabBar = observer(function MyTabBar({
 function Indicator({ color, inset }: { color: string; inset: number }) {
   return (
     <span
-      className="my-tab-bar__indicator-span"
+      className="my-tab-bar__indicator"
       aria-hidden
       style={{ left: inset, right: inset, height: INDICATOR_WEIGHT, background: color }}
     />
@@ -162,7 +162,7 @@ function Indicator({ color, inset }: { color: string; inset: number }) {
 function ImageIndicator({ color, n }: { color: string; n: number }) {
   return (
     <span
-      className="my-tab-bar__image-indicator-span"
+      className="my-tab-bar__image-indicator"
       aria-hidden
       style={{
         width: `calc(${su(712 / n)} - ${su(130)})`,

@@ -149,9 +149,9 @@ const PopupWindow = observer(function PopupWindow<T>({
       aria-label={semanticLabel}
       onClick={onTap}
     >
-      <div className="popup-window__div" />
+      <div className="popup-window__barrier" />
       <div
-        className="popup-window__div-2"
+        className="popup-window__panel"
         style={{
           top: y,
           left: rtl ? x : x + child.width - shownWidth,
@@ -162,7 +162,7 @@ const PopupWindow = observer(function PopupWindow<T>({
         }}
       >
         <div
-          className="popup-window__div-3"
+          className="popup-window__content"
           ref={content}
           style={{ [rtl ? 'left' : 'right']: 0, maxHeight: overlay.height }}
         >

@@ -40,7 +40,7 @@ export const RuleWidget = observer(function RuleWidget({
   return (
     <div className="rule-widget">
       {showHeader ? (
-        <div className="rule-widget__div" style={{ maxHeight: su(80) }}>
+        <div className="rule-widget__heading" style={{ maxHeight: su(80) }}>
           <MoreWidget title="客户规则" fontSize={34} isShow={false} />
         </div>
       ) : null}
@@ -59,7 +59,7 @@ export const RuleWidget = observer(function RuleWidget({
         onTap={setIndex}
       />
       <div style={{ height: su(12) }} />
-      <div className="rule-widget__div-2">
+      <div className="rule-widget__items">
         {(block?.items ?? []).map((item, i) => (
           <GetInFoWidGet
             key={i}

@@ -34,11 +34,11 @@ export const SearchBoxWidget = observer(function SearchBoxWidget({
   return (
     <div className="search-box-widget">
       <form className="search-box-widget__form" role="search" action="" onSubmit={submit}>
-        <span className="search-box-widget__span">
+        <span className="search-box-widget__icon">
           <Picture path="assets/images/order_search.png" size={20} color={tint} />
         </span>
         <input
-          className="search-box-widget__input"
+          className="search-box-widget__field"
           ref={input}
           type="text"
           enterKeyHint="search"
@@ -49,7 +49,7 @@ export const SearchBoxWidget = observer(function SearchBoxWidget({
         />
         {text !== '' ? (
           <button
-            className="search-box-widget__button"
+            className="search-box-widget__clear"
             type="button"
             aria-label="清空"
             onClick={clear}
@@ -67,7 +67,7 @@ function Picture({ path, size, color }: { path: string; size: number; color: str
   const mask = `url("${path}") center / contain no-repeat`;
   return (
     <span
-      className="search-box-widget__picture-span"
+      className="search-box-widget__picture"
       aria-hidden
       data-src={path}
       style={{ width: size, height: size, backgroundColor: color, mask, WebkitMask: mask }}

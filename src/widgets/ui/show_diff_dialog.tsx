@@ -58,7 +58,7 @@ export function showDiffDialog({
           visible
           getContainer={null}
           title={title}
-          content={<div className="show-diff-dialog__handle-div">{content}</div>}
+          content={<div className="show-diff-dialog__sheet-content">{content}</div>}
           closeOnMaskClick
           maskStyle={MASK_STYLE}
           onClose={dismiss}
@@ -108,19 +108,13 @@ function MaterialAlertDialog(props: {
       className="show-diff-dialog__popup"
       bodyClassName="show-diff-dialog__popup-body"
     >
-      <div
-        className="show-diff-dialog__material-alert-dialog-div"
-        style={{ padding: props.titlePadding }}
-      >
+      <div className="show-diff-dialog__title" style={{ padding: props.titlePadding }}>
         {props.title}
       </div>
-      <div
-        className="show-diff-dialog__material-alert-dialog-div-2"
-        style={{ padding: props.contentPadding }}
-      >
+      <div className="show-diff-dialog__content" style={{ padding: props.contentPadding }}>
         {props.content}
       </div>
-      <div className="show-diff-dialog__material-alert-dialog-div-3">
+      <div className="show-diff-dialog__actions">
         <button type="button" className="show-diff-dialog__action" onClick={props.onCancel}>
           {props.cancelText}
         </button>

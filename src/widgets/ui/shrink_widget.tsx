@@ -26,7 +26,7 @@ export function ShrinkWidget({ onChanged }: ShrinkWidgetProps) {
       style={{ height: su(46) }}
     >
       <img
-        className="shrink-widget__img"
+        className="shrink-widget__icon"
         src={expanded ? 'assets/images/client/putAway.png' : 'assets/images/client/unPutAway.png'}
         alt=""
         aria-hidden

@@ -6,9 +6,9 @@ import { su } from './kit_units';
 /** The no-data block of a list embedded in a larger page. */
 export function TipsWidget() {
   return (
-    <div className="tips-widget__div" style={{ maxHeight: su(800) }}>
+    <div className="tips-widget" style={{ maxHeight: su(800) }}>
       <SignalCellularNoSimIcon size={70} color="#E0E0E0" />
-      <span className="tips-widget__span">暂无数据</span>
+      <span className="tips-widget__text">暂无数据</span>
     </div>
   );
 }
