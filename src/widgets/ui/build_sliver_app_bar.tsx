@@ -3,10 +3,9 @@ import './build_sliver_app_bar.css';
 import { Swiper, type SwiperRef } from 'antd-mobile';
 import { LeftOutline } from 'antd-mobile-icons';
 import { observer } from 'mobx-react-lite';
-import { type CSSProperties, useContext, useRef, useState } from 'react';
+import { useContext, useRef, useState } from 'react';
 
 import { RouteContext } from '@/core/get/route_context';
-import { du } from '@/core/screen/units';
 import type { GetHouseAlbumByPIdModel } from '@/model/Home/get_house_album_by_p_id_model';
 import { ThemeExtension } from '@/utils/theme_utils';
 import { LoadAssetImage } from '@/utils/image_utils';
@@ -27,7 +26,6 @@ export interface BuildSliverAppBarProps {
 
 const EXPANDED = 200;
 const TOOLBAR = 56;
-const BLUE = '#1890FF';
 
 /**
  * The collapsing media header of the detail screens: VR, video and picture pages under tabs,
@@ -101,7 +99,7 @@ export const BuildSliverAppBar = observer(function BuildSliverAppBar({
           loop={false}
           indicator={false}
           onIndexChange={state.setTab}
-          style={{ '--height': `${EXPANDED}px` }}
+          className="build-sliver-app-bar__swiper"
         >
           {state.pages.map((page) => (
             <Swiper.Item key={page}>
@@ -117,7 +115,7 @@ export const BuildSliverAppBar = observer(function BuildSliverAppBar({
               role="tab"
               aria-selected={i === state.currentTab}
               onClick={() => selectTab(i)}
-              style={pill(i === state.currentTab)}
+              className={`build-sliver-app-bar__pill${i === state.currentTab ? ' build-sliver-app-bar__pill--current' : ''}`}
             >
               {tab}
             </button>
@@ -137,12 +135,17 @@ const MediaPage = observer(function MediaPage({
 }) {
   if (page === 'pictures') {
     return (
-      <div role="button" aria-label="图片" onClick={state.tapPictures} style={pageBox}>
+      <div
+        role="button"
+        aria-label="图片"
+        onClick={state.tapPictures}
+        className="build-sliver-app-bar__media-page"
+      >
         <Swiper
           loop={false}
           autoplay={false}
           indicator={false}
-          style={{ '--height': `${EXPANDED}px` }}
+          className="build-sliver-app-bar__swiper"
         >
           {state.pictures.map((src, i) => (
             <Swiper.Item key={`${i}:${src}`}>
@@ -163,7 +166,7 @@ const MediaPage = observer(function MediaPage({
       role="button"
       aria-label={isVr ? 'VR' : '视频'}
       onClick={() => void (isVr ? state.tapVr() : state.tapVideo())}
-      style={pageBox}
+      className="build-sliver-app-bar__media-page"
     >
       <ImageLoadView path={entry?.httpPath ?? ''} height={EXPANDED} fit={crop ? 'cover' : 'fill'} />
       <div className="build-sliver-app-bar__media-badge">
@@ -177,25 +180,3 @@ const MediaPage = observer(function MediaPage({
     </div>
   );
 });
-
-const pageBox: CSSProperties = {
-  position: 'relative',
-  width: '100%',
-  height: EXPANDED,
-  cursor: 'pointer',
-};
-
-function pill(current: boolean): CSSProperties {
-  return {
-    flexShrink: 0,
-    marginRight: 5,
-    padding: '2px 10px 4px',
-    border: 0,
-    borderRadius: 20,
-    background: current ? BLUE : '#FFFFFF',
-    color: current ? '#FFFFFF' : 'rgba(0, 0, 0, 0.54)',
-    fontSize: du(22),
-    lineHeight: 1.4,
-    cursor: 'pointer',
-  };
-}

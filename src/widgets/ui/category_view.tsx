@@ -31,7 +31,6 @@ export interface CategoryViewProps {
 }
 
 const SLIDE_PX = 100;
-const LETTER_SPACING = 0.27;
 const PRICE_RED = '#F44336';
 
 /** One floor-plan card of the layout strip; it slides in from the right while fading in. */
@@ -72,9 +71,9 @@ export function CategoryView({ layout, onTap, index, count, animationStart }: Ca
         radius={5}
       />
       <div className="category-view__picture-gap" aria-hidden />
-      <div style={line(du(40), { fontSize: du(28), fontWeight: 600 })}>{roomLine(layout)}</div>
-      <div style={line(du(40), { fontSize: du(24) })}>{`建面: ${layout.layoutArea ?? ''}㎡`}</div>
-      <div className="category-view__price-line" style={{ letterSpacing: LETTER_SPACING }}>
+      <div className="category-view__line category-view__rooms">{roomLine(layout)}</div>
+      <div className="category-view__line category-view__area">{`建面: ${layout.layoutArea ?? ''}㎡`}</div>
+      <div className="category-view__price-line">
         <span className="category-view__price-label">参考总价:</span>
         <span className="category-view__price" style={{ color: PRICE_RED }}>
           {priceText(layout.totalPrice)}
@@ -93,14 +92,4 @@ export function roomLine(l: Pick<CategoryLayout, 'rooms' | 'hall' | 'kitchen' | 
 export function priceText(totalPrice: string | null): string {
   const value = totalPrice === null || totalPrice.trim() === '' ? NaN : Number(totalPrice);
   return Number.isFinite(value) && value > 0 ? `${totalPrice}万/套` : '待定';
-}
-
-function line(height: string, extra: React.CSSProperties): React.CSSProperties {
-  return {
-    height,
-    lineHeight: height,
-    letterSpacing: LETTER_SPACING,
-    whiteSpace: 'nowrap',
-    ...extra,
-  };
 }

@@ -1,7 +1,7 @@
 import './my_app_bar_view.css';
 
 import { observer } from 'mobx-react-lite';
-import { type CSSProperties, useContext } from 'react';
+import { useContext } from 'react';
 
 import { RouteContext } from '@/core/get/route_context';
 import { ThemeExtension } from '@/utils/theme_utils';
@@ -63,7 +63,8 @@ export const MyAppBarView = observer(function MyAppBarView({
             aria-label="返回"
             title="返回"
             onClick={() => scope?.back()}
-            style={iconButton(foreground)}
+            className="my-app-bar-view__icon-button"
+            style={{ color: foreground }}
           >
             <ArrowBackIcon size={24} color={foreground} />
           </button>
@@ -96,17 +97,3 @@ export const MyAppBarView = observer(function MyAppBarView({
     </header>
   );
 });
-
-function iconButton(color: string): CSSProperties {
-  return {
-    display: 'flex',
-    alignItems: 'center',
-    justifyContent: 'center',
-    width: 56,
-    height: 56,
-    padding: 0,
-    border: 0,
-    background: 'transparent',
-    color,
-  };
-}

@@ -3,7 +3,7 @@ import './photo_view.css';
 import { ImageViewer } from 'antd-mobile';
 import { LeftOutline } from 'antd-mobile-icons';
 import { observer } from 'mobx-react-lite';
-import { type CSSProperties, type RefObject, useContext, useEffect, useState } from 'react';
+import { type RefObject, useContext, useEffect, useState } from 'react';
 
 import { Get } from '@/core/get/get';
 import { RouteContext, useRoute } from '@/core/get/route_context';
@@ -70,7 +70,7 @@ export const PhotoViewPage = observer(function PhotoViewPage({
               // The first screen of the stack stays.
               route?.back();
             }}
-            style={iconButton}
+            className="photo-view-page__icon-button"
           >
             <LeftOutline fontSize={24} />
           </button>
@@ -79,7 +79,7 @@ export const PhotoViewPage = observer(function PhotoViewPage({
             type="button"
             aria-label="分享"
             onClick={() => void state.share()}
-            style={iconButton}
+            className="photo-view-page__icon-button"
           >
             <ShareIcon />
           </button>
@@ -91,9 +91,9 @@ export const PhotoViewPage = observer(function PhotoViewPage({
       <button
         type="button"
         aria-label="保存"
-        className="photo-view-page__save"
+        className="photo-view-page__icon-button photo-view-page__save"
         onClick={() => void state.save()}
-        style={{ ...iconButton, position: 'absolute', right: 20, bottom: 20, zIndex: OVER_VIEWER }}
+        style={{ zIndex: OVER_VIEWER }}
       >
         <DownloadIcon />
       </button>
@@ -156,22 +156,6 @@ function PhotoSlide({
     </>
   );
 }
-
-const iconButton: CSSProperties = {
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-  width: 48,
-  height: 48,
-  padding: 0,
-  border: 0,
-  borderRadius: '50%',
-  background: 'transparent',
-  color: '#ffffff',
-  pointerEvents: 'auto',
-  cursor: 'pointer',
-  WebkitTapHighlightColor: 'rgba(244, 67, 54, 0.4)',
-};
 
 function ShareIcon() {
   return (
