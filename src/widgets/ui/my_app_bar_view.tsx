@@ -8,7 +8,6 @@ import { ThemeExtension } from '@/utils/theme_utils';
 
 import { GradualChangeView } from './gradual_change_view';
 import { ArrowBackIcon } from './kit_icons';
-import { su } from './kit_units';
 
 /** The bar's height in px, below the status bar. */
 export const MY_APP_BAR_VIEW_HEIGHT = 56;
@@ -88,7 +87,6 @@ export const MyAppBarView = observer(function MyAppBarView({
                 src="assets/images/client/review.png"
                 alt=""
                 aria-hidden
-                style={{ width: su(35) }}
               />
             )}
           </button>

@@ -118,21 +118,11 @@ export const MyTabBar = observer(function MyTabBar({
               className="my-tab-bar__image-tab"
               style={{
                 width: su(712 / n),
-                margin: `${su(20)} 0 ${su(23)}`,
                 borderRight: i < n - 1 ? `${su(4)} solid #F6F5F8` : undefined,
               }}
             >
-              <img
-                className="my-tab-bar__image"
-                src={img}
-                alt=""
-                aria-hidden
-                style={{ width: su(64), height: su(64) }}
-              />
-              <span
-                className="my-tab-bar__image-label"
-                style={{ marginTop: su(13), fontSize: du(fontSize) }}
-              >
+              <img className="my-tab-bar__image" src={img} alt="" aria-hidden />
+              <span className="my-tab-bar__image-label" style={{ fontSize: du(fontSize) }}>
                 {title}
               </span>
             </span>

@@ -67,13 +67,7 @@ export const RuleDialog = observer(function RuleDialog({
     >
       <div className="rule-dialog__box" style={{ width }}>
         <button className="rule-dialog__close" type="button" aria-label="关闭" onClick={onClose}>
-          <img
-            className="rule-dialog__close-icon"
-            src={closeImage}
-            alt=""
-            aria-hidden
-            style={{ width: su(55) }}
-          />
+          <img className="rule-dialog__close-icon" src={closeImage} alt="" aria-hidden />
         </button>
         <div
           className="rule-dialog__card"
@@ -84,22 +78,16 @@ export const RuleDialog = observer(function RuleDialog({
               className="rule-dialog__header"
               style={{ height: su(bjHeight), background: `url("${bj}") center / cover no-repeat` }}
             >
-              <h2
-                className="rule-dialog__title"
-                style={{ padding: `${su(20)} 15px 0`, fontSize: du(titleSize) }}
-              >
+              <h2 className="rule-dialog__title" style={{ fontSize: du(titleSize) }}>
                 {title}
               </h2>
             </div>
           ) : null}
-          <div
-            className="rule-dialog__body"
-            style={{ padding: `0 15px ${su(25)}`, ...new CusBehavior().style }}
-          >
+          <div className="rule-dialog__body" style={new CusBehavior().style}>
             {children}
           </div>
           {height === REPORT_BUTTON_HEIGHT ? (
-            <div className="rule-dialog__foot" style={{ padding: `${su(25)} 15px` }}>
+            <div className="rule-dialog__foot">
               <CustomButtonWidget text="我要报备" color="#FE9A04" onTap={callback} />
             </div>
           ) : null}

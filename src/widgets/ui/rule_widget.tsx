@@ -7,7 +7,6 @@ import { themeMode } from '@/theme/theme_mode';
 import { Gaps } from '@/utils/styles';
 
 import { GetInFoWidGet } from './get_in_fo_wid_get';
-import { su } from './kit_units';
 import { MoreWidget } from './more_widget';
 import { MyTabBar } from './my_tab_bar';
 import type { TabController } from './tab_controller';
@@ -40,7 +39,7 @@ export const RuleWidget = observer(function RuleWidget({
   return (
     <div className="rule-widget">
       {showHeader ? (
-        <div className="rule-widget__heading" style={{ maxHeight: su(80) }}>
+        <div className="rule-widget__heading">
           <MoreWidget title="客户规则" fontSize={34} isShow={false} />
         </div>
       ) : null}
@@ -58,7 +57,7 @@ export const RuleWidget = observer(function RuleWidget({
         isScrollable
         onTap={setIndex}
       />
-      <div style={{ height: su(12) }} />
+      <div className="rule-widget__top-gap" />
       <div className="rule-widget__items">
         {(block?.items ?? []).map((item, i) => (
           <GetInFoWidGet
@@ -69,7 +68,7 @@ export const RuleWidget = observer(function RuleWidget({
           />
         ))}
       </div>
-      <div style={{ height: su(50) }} />
+      <div className="rule-widget__end-gap" />
       {showHeader ? Gaps.vBColor : null}
     </div>
   );

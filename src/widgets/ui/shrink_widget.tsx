@@ -2,8 +2,6 @@ import './shrink_widget.css';
 
 import { useState } from 'react';
 
-import { su } from './kit_units';
-
 export interface ShrinkWidgetProps {
   onChanged?: (expanded: boolean) => void;
 }
@@ -23,14 +21,12 @@ export function ShrinkWidget({ onChanged }: ShrinkWidgetProps) {
       aria-expanded={expanded}
       aria-label={expanded ? '收起' : '展开'}
       onClick={tap}
-      style={{ height: su(46) }}
     >
       <img
         className="shrink-widget__icon"
         src={expanded ? 'assets/images/client/putAway.png' : 'assets/images/client/unPutAway.png'}
         alt=""
         aria-hidden
-        style={{ width: su(31), height: su(31) }}
       />
     </button>
   );

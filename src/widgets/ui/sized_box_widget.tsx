@@ -20,7 +20,7 @@ export function SizedBoxWidget({ text, icon, buttonColor, onTap, iconColor }: Si
       type="button"
       className="sized-box-widget"
       onClick={onTap}
-      style={{ width: su(254), height: su(114), background: buttonColor }}
+      style={{ background: buttonColor }}
     >
       <LoadAssetImage image={icon} width={su(35)} height={su(35)} color={iconColor} />
       <span>{text}</span>
