@@ -317,7 +317,7 @@ function StepMarker({
       data-state={state}
       style={{ width: size, height: size }}
     >
-      <div style={crossFade(!isError)}>
+      <div className="custom-stepper2__fade" style={crossFade(!isError)}>
         {dotStyle ? (
           // The 30-unit square is held to the 26-unit marker box.
           <div
@@ -345,7 +345,7 @@ function StepMarker({
           </div>
         )}
       </div>
-      <div style={crossFade(isError)}>
+      <div className="custom-stepper2__fade" style={crossFade(isError)}>
         <svg
           className="custom-stepper2__marker-sign"
           aria-hidden
@@ -381,8 +381,6 @@ function InnerSign({ state }: { state: StepState }) {
 function crossFade(shown: boolean): CSSProperties {
   const part = DURATION * 0.6;
   return {
-    position: 'absolute',
-    inset: 0,
     opacity: shown ? 1 : 0,
     transition: `opacity ${part}ms ${EASE} ${shown ? DURATION - part : 0}ms`,
   };

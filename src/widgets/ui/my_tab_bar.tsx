@@ -1,7 +1,7 @@
 import './my_tab_bar.css';
 
 import { observer } from 'mobx-react-lite';
-import { type CSSProperties, useEffect, useRef } from 'react';
+import { useEffect, useRef } from 'react';
 
 import { du } from '@/core/screen/units';
 import { themeMode } from '@/theme/theme_mode';
@@ -67,19 +67,7 @@ export const MyTabBar = observer(function MyTabBar({
         const isSelected = i === selected;
         const color = isSelected ? primary : UNSELECTED;
         const n = tabs.length;
-        const tabStyle: CSSProperties = {
-          position: 'relative',
-          flex: isScrollable ? '0 0 auto' : '1 1 0',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: isScrollable ? 'flex-start' : 'center',
-          minWidth: 0,
-          padding: imageTabs ? 0 : `0 0 0 ${TEXT_LABEL_INSET}px`,
-          border: 0,
-          background: 'transparent',
-          color,
-          cursor: 'pointer',
-        };
+        const tabClass = `my-tab-bar__tab my-tab-bar__tab--${isScrollable ? 'scrollable' : 'fixed'} my-tab-bar__tab--${imageTabs ? 'image' : 'text'}`;
         if (!imageTabs) {
           const text = tab as string;
           return (
@@ -92,7 +80,8 @@ export const MyTabBar = observer(function MyTabBar({
               role="tab"
               aria-selected={isSelected}
               onClick={() => tap(i)}
-              style={{ ...tabStyle, height: 46 }}
+              className={tabClass}
+              style={{ color }}
             >
               <span className="my-tab-bar__label" style={{ fontSize: du(fontSize) }}>
                 {text}
@@ -112,7 +101,8 @@ export const MyTabBar = observer(function MyTabBar({
             role="tab"
             aria-selected={isSelected}
             onClick={() => tap(i)}
-            style={tabStyle}
+            className={tabClass}
+            style={{ color }}
           >
             <span
               className="my-tab-bar__image-tab"
