@@ -490,7 +490,10 @@ const noLiteralStyle = {
         if (node.name.type !== 'JSXIdentifier' || node.name.name !== 'style') return;
         const value = node.value;
         if (value?.type !== 'JSXExpressionContainer') return;
-        const object = value.expression;
+        let object = value.expression;
+        while (object.type === 'TSAsExpression' || object.type === 'TSSatisfiesExpression') {
+          object = object.expression;
+        }
         if (object.type !== 'ObjectExpression') return;
         const fixed = object.properties.every(
           (p) => p.type === 'Property' && !p.computed && isFixedValue(p.value),

@@ -226,6 +226,7 @@ describe('fixed looks inline', () => {
     ['design units of numbers', '{ width: du(30), height: hu(88) }'],
     ['a template string of literals', '{ margin: `${12}px ${du(4)}` }'],
     ['a negated literal', "{ marginTop: -2, fontWeight: 'bold' as const }"],
+    ['an object cast to a style', "{ '--height': '100%' } as React.CSSProperties"],
   ])('fail on %s', async (_what, style) => {
     const found = await failures('src/widgets/chart/fixture.tsx', view(style));
     expect(literalStyle(found)).toHaveLength(1);
