@@ -49,6 +49,21 @@ export default tseslint.config(
     },
   },
   {
+    // Fixed looks live in style sheets: the folders moved to them so far.
+    files: [
+      'src/widgets/animation/**/*.tsx',
+      'src/widgets/chart/**/*.tsx',
+      'src/widgets/gallery/**/*.tsx',
+      'src/widgets/inputtextpage/**/*.tsx',
+      'src/widgets/matching/**/*.tsx',
+      'src/widgets/ui/**/*.tsx',
+    ],
+    // Not yet moved: others are on them now.
+    ignores: ['src/widgets/gallery/gallery_dropdown.tsx', 'src/widgets/ui/dropdown_menu/**'],
+    plugins: { local },
+    rules: { 'local/no-literal-style': 'error' },
+  },
+  {
     // The navigator's own tests name made-up routes; they are not the app's.
     files: ['src/core/get/**/*.test.{ts,tsx}'],
     rules: { 'local/route-name-literal': 'off' },

@@ -1,6 +1,6 @@
 // House rules that no published plugin states: the floors of src/, route names only from
 // the router tables, preference keys only from the key table, and no unobserved field that is
-// changed while a getter or a view reads it.
+// changed while a getter or a view reads it, and no inline style made only of fixed values.
 import fs from 'node:fs';
 import path from 'node:path';
 
@@ -446,6 +446,69 @@ const screenLoadFaces = {
   },
 };
 
+/** Calls that turn a number into a design length; with literal arguments they are fixed looks. */
+const UNIT_CALLS = new Set(['du', 'hu']);
+
+/** True when `node` is worked out at write time: literals, and what is built of them alone. */
+function isFixedValue(node) {
+  switch (node.type) {
+    case 'Literal':
+      return true;
+    case 'TemplateLiteral':
+      return node.expressions.every(isFixedValue);
+    case 'UnaryExpression':
+      return ['-', '+', '!'].includes(node.operator) && isFixedValue(node.argument);
+    case 'BinaryExpression':
+      return isFixedValue(node.left) && isFixedValue(node.right);
+    case 'TSAsExpression':
+    case 'TSSatisfiesExpression':
+    case 'TSNonNullExpression':
+      return isFixedValue(node.expression);
+    case 'CallExpression':
+      return (
+        node.callee.type === 'Identifier' &&
+        UNIT_CALLS.has(node.callee.name) &&
+        node.arguments.length > 0 &&
+        node.arguments.every(isFixedValue)
+      );
+    default:
+      return false;
+  }
+}
+
+const noLiteralStyle = {
+  meta: {
+    type: 'suggestion',
+    docs: {
+      description: 'Fixed looks live in the style sheet; inline style only for computed values',
+    },
+    schema: [],
+  },
+  create(context) {
+    return {
+      JSXAttribute(node) {
+        if (node.name.type !== 'JSXIdentifier' || node.name.name !== 'style') return;
+        const value = node.value;
+        if (value?.type !== 'JSXExpressionContainer') return;
+        let object = value.expression;
+        while (object.type === 'TSAsExpression' || object.type === 'TSSatisfiesExpression') {
+          object = object.expression;
+        }
+        if (object.type !== 'ObjectExpression') return;
+        const fixed = object.properties.every(
+          (p) => p.type === 'Property' && !p.computed && isFixedValue(p.value),
+        );
+        if (!fixed) return;
+        context.report({
+          node,
+          message:
+            'Every value of this inline style is fixed: move it to the style sheet beside the component (a class prefixed by the component); inline style carries only what is computed at run time.',
+        });
+      },
+    };
+  },
+};
+
 export default {
   meta: { name: 'local' },
   rules: {
@@ -454,5 +517,6 @@ export default {
     'pref-key-literal': prefKeyLiteral,
     'observed-writes': observedWrites,
     'screen-load-faces': screenLoadFaces,
+    'no-literal-style': noLiteralStyle,
   },
 };

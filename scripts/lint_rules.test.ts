@@ -214,3 +214,37 @@ describe('load faces', () => {
     expect(loadFaces(await failures(file, code))).toEqual([]);
   });
 });
+
+describe('fixed looks inline', () => {
+  const literalStyle = (found: string[]) =>
+    found.filter((f) => f.startsWith('local/no-literal-style'));
+  const view = (style: string) =>
+    `import { du, hu } from '@/core/screen/units';\nexport const V = ({ on, w }: { on: boolean; w: number }) => (\n  <div data-on={on} data-w={w} data-u={[du(1), hu(1)]} style={${style}} />\n);\n`;
+
+  it.each([
+    ['numbers and strings', "{ padding: 16, color: '#333333' }"],
+    ['design units of numbers', '{ width: du(30), height: hu(88) }'],
+    ['a template string of literals', '{ margin: `${12}px ${du(4)}` }'],
+    ['a negated literal', "{ marginTop: -2, fontWeight: 'bold' as const }"],
+    ['an object cast to a style', "{ '--height': '100%' } as React.CSSProperties"],
+  ])('fail on %s', async (_what, style) => {
+    const found = await failures('src/widgets/chart/fixture.tsx', view(style));
+    expect(literalStyle(found)).toHaveLength(1);
+  });
+
+  it.each([
+    ['a variable', '{ padding: 16, width: w }'],
+    ['a member expression', "{ color: '#333', height: window.innerHeight }"],
+    ['a conditional on a variable', "{ color: on ? '#FF0000' : '#333333', padding: 4 }"],
+    ['a unit call of a variable', '{ width: du(w), height: 10 }'],
+    ['a spread', '{ ...{ padding: 1 }, margin: 2 }'],
+  ])('pass on %s', async (_what, style) => {
+    const found = await failures('src/widgets/chart/fixture.tsx', view(style));
+    expect(literalStyle(found)).toEqual([]);
+  });
+
+  it('is off in folders not yet moved to style sheets', async () => {
+    const found = await failures('src/pages/mine/page/fixture.tsx', view('{ padding: 16 }'));
+    expect(literalStyle(found)).toEqual([]);
+  });
+});

@@ -1,3 +1,5 @@
+import './gallery_kit_a_controls.css';
+
 import { Button } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
@@ -33,8 +35,8 @@ export const ButtonsSection = observer(function ButtonsSection() {
       <KitCaption>
         CustomButtonWidget：默认（无填充，白字，在灰底上可见）；填充；渐变圆角 30；直角
       </KitCaption>
-      <div style={{ display: 'grid', gap: 8, padding: '4px 16px' }}>
-        <div style={{ background: '#BDBDBD' }}>
+      <div className="gallery-kit-a-controls__buttons">
+        <div className="gallery-kit-a-controls__button-row">
           <CustomButtonWidget text="默认" onTap={tap('默认')} />
         </div>
         <CustomButtonWidget text="我要报备" color="#FE9A04" onTap={tap('我要报备')} />
@@ -59,7 +61,7 @@ export const ButtonsSection = observer(function ButtonsSection() {
       <ClickItem title="客户来源" content="到访" />
       <ClickItem
         title="是否有车"
-        trailing={<span style={{ flex: 4, textAlign: 'right', color: '#1890FF' }}>是</span>}
+        trailing={<span className="gallery-kit-a-controls__yes">是</span>}
         onTap={tap('是否有车')}
       />
       <ClickItem
@@ -94,7 +96,7 @@ export function SearchSection() {
     border: '1px solid #EEEEEE',
   } as const;
   const lines = Array.from({ length: 8 }, (_, i) => (
-    <p key={i} style={{ margin: 0, padding: '6px 12px' }}>
+    <p className="gallery-kit-a-controls__line" key={i}>
       第 {i + 1} 行
     </p>
   ));
@@ -105,7 +107,7 @@ export function SearchSection() {
       <ShrinkWidget onChanged={setExpanded} />
       <KitCaption>ShrinkWidget：{expanded ? '展开' : '收起'}</KitCaption>
       <KitCaption>CusBehavior / NoScrollBehavior（滚到两端无回弹光晕）</KitCaption>
-      <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 8 }}>
+      <div className="gallery-kit-a-controls__scrollers">
         <div style={{ ...box, marginRight: 0, ...new CusBehavior().style }}>{lines}</div>
         <div style={{ ...box, marginLeft: 0, ...new NoScrollBehavior().style }}>{lines}</div>
       </div>

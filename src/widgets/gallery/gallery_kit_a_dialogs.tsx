@@ -1,3 +1,5 @@
+import './gallery_kit_a_dialogs.css';
+
 import { Button } from 'antd-mobile';
 import { type MouseEvent, useState } from 'react';
 
@@ -53,7 +55,7 @@ export function DialogsSection() {
     const picked = await showPopupWindow<string>({
       position: relativeRectOf(e.currentTarget),
       child: (close) => (
-        <div style={{ display: 'flex', flexDirection: 'column' }}>
+        <div className="gallery-kit-a-dialogs__menu">
           {['新增客户', '新增房源', '扫一扫'].map((text) => (
             <SizedBoxWidget
               key={text}
@@ -90,7 +92,7 @@ export function DialogsSection() {
     void showRuleDialog(
       '消息详情',
       CLOSE,
-      <p style={{ margin: '12px 0', lineHeight: 1.6 }}>客户张先生已到访，请及时跟进。</p>,
+      <p className="gallery-kit-a-dialogs__message">客户张先生已到访，请及时跟进。</p>,
       600,
       { bj: BJ, bjHeight: 150 },
     );
@@ -98,7 +100,7 @@ export function DialogsSection() {
     void showRuleDialog(
       '无头部',
       CLOSE,
-      <p style={{ margin: '16px 0' }}>没有 bj 时没有头部，也没有标题。</p>,
+      <p className="gallery-kit-a-dialogs__plain">没有 bj 时没有头部，也没有标题。</p>,
       400,
     );
   return (
@@ -127,7 +129,7 @@ export function DialogsSection() {
         </Button>
       </KitRow>
       <KitRow>
-        <span style={{ flex: 1 }} />
+        <span className="gallery-kit-a-dialogs__gap" />
         <Button size="small" color="primary" onClick={(e) => void popup(e)}>
           ＋
         </Button>

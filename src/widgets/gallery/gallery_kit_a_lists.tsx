@@ -1,3 +1,5 @@
+import './gallery_kit_a_lists.css';
+
 import { Button } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
@@ -32,13 +34,15 @@ export function LoaderFacesSection() {
     <KitSection title="加载状态 LoaderContainer" id="gallery-loader">
       {[LoaderState.Loading, LoaderState.Failed, LoaderState.NoData, LoaderState.Succeed].map(
         (state) => (
-          <div key={state} style={{ marginBottom: 8 }}>
+          <div className="gallery-kit-a-lists__face" key={state}>
             <KitCaption>{state}</KitCaption>
             <KitFrame height={FRAME_HEIGHTS[state] ?? 190}>
               <LoaderContainer
                 state={state}
                 onReload={reload}
-                child={<p style={{ margin: 0, padding: 16 }}>内容（Succeed / NoAction）</p>}
+                child={
+                  <p className="gallery-kit-a-lists__face-content">内容（Succeed / NoAction）</p>
+                }
               />
             </KitFrame>
           </div>
@@ -48,7 +52,7 @@ export function LoaderFacesSection() {
       <KitFrame height={150}>
         <LoadingView />
       </KitFrame>
-      <div style={{ margin: '8px 16px 0', border: '1px solid #EEEEEE' }}>
+      <div className="gallery-kit-a-lists__tips">
         <TipsWidget />
       </div>
     </KitSection>
@@ -147,18 +151,9 @@ function openFullScreen() {
     kind: 'sheet',
     name: 'galleryList',
     render: (h) => (
-      <div
-        style={{
-          position: 'fixed',
-          inset: 0,
-          zIndex: 1000,
-          display: 'flex',
-          flexDirection: 'column',
-          background: '#FFFFFF',
-        }}
-      >
+      <div className="gallery-kit-a-lists__screen">
         <MyAppBar title="分页列表" actionName="关闭" onAction={() => h.close()} />
-        <div style={{ flex: 1, minHeight: 0 }}>
+        <div className="gallery-kit-a-lists__screen-list">
           <ClientList list={list} onRetryFirst={() => undefined} />
         </div>
       </div>
@@ -187,12 +182,12 @@ const ClientList = observer(function ClientList({
 
 function ClientCard({ name, index }: { name: string; index: number }) {
   return (
-    <div style={{ padding: '12px 16px', borderBottom: '1px solid #F0F0F0' }}>
-      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-        <strong style={{ fontSize: 15 }}>{name}</strong>
+    <div className="gallery-kit-a-lists__card">
+      <div className="gallery-kit-a-lists__card-head">
+        <strong className="gallery-kit-a-lists__card-name">{name}</strong>
         <MyTapView text="跟进" />
       </div>
-      <div style={{ marginTop: 6 }}>
+      <div className="gallery-kit-a-lists__card-tags">
         <MyTagsWidget text={index % 2 ? '三室' : '两室'} />
         <MyTagsWidget text="100-120㎡" />
         <MyTagsWidget text="高新区" />

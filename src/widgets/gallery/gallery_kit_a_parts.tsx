@@ -1,3 +1,5 @@
+import './gallery_kit_a_parts.css';
+
 import type { ReactNode } from 'react';
 
 /** A titled block of the gallery, named for screen readers and tests. */
@@ -11,19 +13,15 @@ export function KitSection({
   children: ReactNode;
 }) {
   return (
-    <section id={id} aria-label={title} style={{ margin: '12px 0', background: '#FFFFFF' }}>
-      <h2
-        style={{ margin: 0, padding: '10px 16px', fontSize: 15, borderBottom: '1px solid #EEEEEE' }}
-      >
-        {title}
-      </h2>
-      <div style={{ padding: '10px 0' }}>{children}</div>
+    <section className="kit-section" id={id} aria-label={title}>
+      <h2 className="kit-section__title">{title}</h2>
+      <div className="kit-section__body">{children}</div>
     </section>
   );
 }
 
 export function KitCaption({ children }: { children: ReactNode }) {
-  return <p style={{ margin: '6px 16px', fontSize: 12, color: '#999999' }}>{children}</p>;
+  return <p className="kit-caption">{children}</p>;
 }
 
 /** A framed box of a fixed height, for widgets that fill their parent. */
@@ -37,16 +35,7 @@ export function KitFrame({
   dark?: boolean;
 }) {
   return (
-    <div
-      style={{
-        position: 'relative',
-        height,
-        margin: '0 16px',
-        overflow: 'hidden',
-        border: '1px solid #EEEEEE',
-        background: dark ? '#18191A' : '#FFFFFF',
-      }}
-    >
+    <div className="kit-frame" style={{ height, background: dark ? '#18191A' : '#FFFFFF' }}>
       {children}
     </div>
   );
@@ -54,15 +43,7 @@ export function KitFrame({
 
 export function KitRow({ children, wrap = true }: { children: ReactNode; wrap?: boolean }) {
   return (
-    <div
-      style={{
-        display: 'flex',
-        flexWrap: wrap ? 'wrap' : 'nowrap',
-        alignItems: 'center',
-        gap: 8,
-        padding: '4px 16px',
-      }}
-    >
+    <div className="kit-row" style={{ flexWrap: wrap ? 'wrap' : 'nowrap' }}>
       {children}
     </div>
   );

@@ -1,3 +1,5 @@
+import './house_center.css';
+
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 
@@ -48,40 +50,24 @@ export const HouseCenter = observer(function HouseCenter({
       style={{
         padding: `${du(24)} ${du(30)} ${listStyle ? du(30) : du(20)}`,
         borderBottom: listStyle ? '1px solid var(--color-divider, #EEEEEE)' : undefined,
-        background: 'var(--color-card, #FFFFFF)',
-        cursor: 'pointer',
       }}
     >
-      <div style={{ display: 'flex', gap: du(20) }}>
-        <div style={{ position: 'relative', flexShrink: 0 }}>
+      <div className="house-center__main">
+        <div className="house-center__picture">
           <ImageLoadView path={p.path ?? ''} width={du(220)} height={du(170)} radius={6} />
           {p.saleStatusName ? <Badge text={p.saleStatusName} /> : null}
         </div>
-        <div
-          style={{
-            flex: 1,
-            minWidth: 0,
-            height: du(170),
-            display: 'grid',
-            gridTemplateRows: 'repeat(4, 1fr)',
-            alignItems: 'center',
-          }}
-        >
+        <div className="house-center__texts">
           <OneLine style={{ fontSize: du(30), fontWeight: 700 }}>{p.projectName ?? ''}</OneLine>
           <OneLine style={{ fontSize: du(24), color: '#666666' }}>
             {p.buildingsStr ?? ''}
             {p.buildingsStr != null ? (
-              <span style={{ marginLeft: du(12) }}>{p.address ?? ''}</span>
+              <span className="house-center__aside">{p.address ?? ''}</span>
             ) : null}
           </OneLine>
           <OneLine style={{ fontSize: du(24), color: '#999999' }}>
-            <span
-              className="house-center__price"
-              style={{ color: '#E4393C', fontSize: du(28), fontWeight: 700 }}
-            >
-              {projectPrice(p)}
-            </span>
-            <span style={{ marginLeft: du(12) }}>
+            <span className="house-center__price">{projectPrice(p)}</span>
+            <span className="house-center__aside">
               {`建面 ${p.mainAreaMin ?? ''}m² - ${p.mainAreaMax ?? ''}m²`}
             </span>
           </OneLine>
@@ -93,10 +79,7 @@ export const HouseCenter = observer(function HouseCenter({
         </div>
       </div>
       {showsFees(p, type) ? <FeeStrip p={p} onTap={() => openRules(p, state)} /> : null}
-      <div
-        style={{ display: 'flex', justifyContent: 'flex-end', gap: du(16), marginTop: du(16) }}
-        onClick={(e) => e.stopPropagation()}
-      >
+      <div className="house-center__actions" onClick={(e) => e.stopPropagation()}>
         {buttons.road ? <MyTapView text="报备" height={50} onTap={() => state.report(p)} /> : null}
         {buttons.direct ? (
           <MyTapView text="报备" height={50} onTap={() => state.reportDirect(p)} />
@@ -117,15 +100,6 @@ function FeeStrip({ p, onTap }: { p: GetHomeBuildingsModel; onTap: () => void })
         e.stopPropagation();
         onTap();
       }}
-      style={{
-        display: 'flex',
-        justifyContent: 'space-between',
-        gap: du(16),
-        marginTop: du(16),
-        padding: du(12),
-        borderRadius: 6,
-        background: '#FFF7E8',
-      }}
     >
       <FeeChip label="佣金" value={p.commissionContent ?? ''} badge="#F5A623" />
       <FeeChip label="带看费" value={p.lookCostContent ?? ''} badge="#FF7A45" />
@@ -135,29 +109,8 @@ function FeeStrip({ p, onTap }: { p: GetHomeBuildingsModel; onTap: () => void })
 
 function FeeChip({ label, value, badge }: { label: string; value: string; badge: string }) {
   return (
-    <div
-      style={{
-        flex: 1,
-        minWidth: 0,
-        display: 'flex',
-        alignItems: 'center',
-        gap: du(8),
-        padding: du(6),
-        borderRadius: 6,
-        background: '#FFFFFF',
-      }}
-    >
-      <span
-        style={{
-          padding: `0 ${du(10)}`,
-          borderRadius: 4,
-          background: badge,
-          color: '#FFFFFF',
-          fontWeight: 700,
-          fontSize: du(22),
-          whiteSpace: 'nowrap',
-        }}
-      >
+    <div className="house-center__fee-chip">
+      <span className="house-center__fee-chip-label" style={{ background: badge }}>
         {label}
       </span>
       <OneLine style={{ fontSize: du(22), color: '#333333' }}>{value}</OneLine>

@@ -1,8 +1,9 @@
+import './house_list_widget.css';
+
 import { observer } from 'mobx-react-lite';
 import { Fragment } from 'react';
 
 import { Get } from '@/core/get/get';
-import { du } from '@/core/screen/units';
 import type { GetHomeBuildingsModel } from '@/model/Home/get_home_buildings_model';
 import { ScreenLoadView } from '@/widgets/screen/screen_load_view';
 import { LoaderState } from '@/widgets/ui/loader_state';
@@ -34,7 +35,7 @@ export const HomeListEmpty = observer(function HomeListEmpty({
 }) {
   if (!list.loadFailed) return <EmptyTip onCreate={onCreate} />;
   return (
-    <div className="home-list-failed" style={{ height: du(700) }}>
+    <div className="home-list-failed">
       <ScreenLoadView load={{ state: LoaderState.Failed, run: () => list.reload() }} />
     </div>
   );
@@ -52,15 +53,7 @@ export function ProjectColumn({
     <div className="project-column">
       {projects.map((_, i) => (
         <Fragment key={i}>
-          {i > 0 ? (
-            <div
-              style={{
-                height: 1,
-                margin: `0 ${du(15)}`,
-                background: 'var(--color-divider, #EEEEEE)',
-              }}
-            />
-          ) : null}
+          {i > 0 ? <div className="house-list-widget__divider" /> : null}
           <HouseCenter index={i} projects={projects} listStyle={false} type={type} />
         </Fragment>
       ))}
@@ -71,26 +64,14 @@ export function ProjectColumn({
 /** The empty home list: the tip picture, and the button when there is something to create. */
 export function EmptyTip({ onCreate }: { onCreate?: () => void }) {
   return (
-    <div
-      className="home-list-empty"
-      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: du(60) }}
-    >
-      <img src="assets/images/home/tips/tips.png" alt="" style={{ width: du(300) }} />
+    <div className="home-list-empty">
+      <img
+        className="house-list-widget__empty-tip-picture"
+        src="assets/images/home/tips/tips.png"
+        alt=""
+      />
       {onCreate ? (
-        <button
-          type="button"
-          onClick={onCreate}
-          style={{
-            marginTop: du(30),
-            height: du(70),
-            padding: `0 ${du(50)}`,
-            border: 0,
-            borderRadius: du(35),
-            background: '#FF8A00',
-            color: '#FFFFFF',
-            fontSize: du(28),
-          }}
-        >
+        <button className="house-list-widget__create" type="button" onClick={onCreate}>
           创建房源
         </button>
       ) : null}

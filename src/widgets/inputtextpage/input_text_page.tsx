@@ -1,3 +1,5 @@
+import './input_text_page.css';
+
 import { TextArea, type TextAreaRef } from 'antd-mobile';
 import { useEffect, useId, useRef, useState } from 'react';
 
@@ -64,18 +66,15 @@ export function InputTextPage() {
   }, [args.keyboardType]);
 
   return (
-    <div
-      className="input-text-page"
-      style={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}
-    >
+    <div className="input-text-page">
       <MyAppBar
         title={args.title}
         backImage="assets/images/mine/ic_back_black.png"
         actionName="完成"
         onAction={() => route.handle.close(text)}
       />
-      <div style={{ padding: '21px 16px 16px 16px' }}>
-        <label htmlFor={fieldId} style={visuallyHidden}>
+      <div className="input-text-page__body">
+        <label htmlFor={fieldId} className="input-text-page__label">
           {args.title}
         </label>
         <TextArea
@@ -92,12 +91,3 @@ export function InputTextPage() {
     </div>
   );
 }
-
-const visuallyHidden: React.CSSProperties = {
-  position: 'absolute',
-  width: 1,
-  height: 1,
-  overflow: 'hidden',
-  clip: 'rect(0 0 0 0)',
-  whiteSpace: 'nowrap',
-};

@@ -1,3 +1,5 @@
+import './matching_widget.css';
+
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 
@@ -40,9 +42,9 @@ export const MatchingWidget = observer(function MatchingWidget({
   }, [state]);
   const center = state.center;
   return (
-    <section className="matching-widget" style={{ padding: `0 ${du(30)}` }}>
+    <section className="matching-widget">
       <MoreWidget title="周边配套" isShow more={state.more} fontSize={34} />
-      <div style={{ height: 10 }} />
+      <div className="matching-widget__top-gap" />
       {center ? (
         <MapView
           center={center}
@@ -50,7 +52,7 @@ export const MatchingWidget = observer(function MatchingWidget({
           scaleEnabled
           zoomGesturesEnabled={false}
           scrollGesturesEnabled={false}
-          style={{ height: 240 }}
+          className="matching-widget__map"
           onMapCreated={(c) => {
             map.current = c;
             void c.addMarker({
@@ -68,19 +70,7 @@ export const MatchingWidget = observer(function MatchingWidget({
           onMarkerTap={(m) => m.showInfoWindow()}
         />
       ) : (
-        <div
-          className="matching-widget__no-map"
-          style={{
-            height: 240,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            color: '#999999',
-            background: '#F5F6F7',
-          }}
-        >
-          暂无位置信息
-        </div>
+        <div className="matching-widget__no-map">暂无位置信息</div>
       )}
       <CategoryTabBar
         labels={tabs.map((t) => t.name)}
@@ -88,10 +78,7 @@ export const MatchingWidget = observer(function MatchingWidget({
         fontSize={du(24)}
         onTap={(i) => void state.tapTab(i)}
       />
-      <div
-        className="matching-widget__list"
-        style={{ height: du(300), overflowY: 'auto', overscrollBehavior: 'none' }}
-      >
+      <div className="matching-widget__list">
         {state.rows.map((f, i) => (
           <FacilityRow key={i} index={i} facility={f} onTap={() => state.tapFacility(f)} />
         ))}
@@ -111,41 +98,11 @@ export function FacilityRow({
   onTap: () => void;
 }) {
   return (
-    <button
-      type="button"
-      className="facility-row"
-      onClick={onTap}
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        width: '100%',
-        padding: 4,
-        border: 0,
-        borderBottom: '1px solid var(--color-divider, #EEEEEE)',
-        background: 'transparent',
-        textAlign: 'left',
-        fontSize: du(26),
-        color: 'var(--color-text, #333333)',
-      }}
-    >
-      <span
-        style={{
-          flexShrink: 0,
-          width: du(50),
-          height: du(50),
-          borderRadius: 15,
-          background: '#F44336',
-          color: '#FFFFFF',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        {index + 1}
-      </span>
-      <span style={{ width: 8, flexShrink: 0 }} />
-      <span style={{ flex: 9, minWidth: 0 }}>{facility.name ?? ''}</span>
-      <span style={{ flex: 3, textAlign: 'end' }}>{facility.distance ?? ''}</span>
+    <button type="button" className="facility-row" onClick={onTap}>
+      <span className="matching-widget__facility-index">{index + 1}</span>
+      <span className="matching-widget__facility-icon" />
+      <span className="matching-widget__facility-name">{facility.name ?? ''}</span>
+      <span className="matching-widget__facility-distance">{facility.distance ?? ''}</span>
     </button>
   );
 }

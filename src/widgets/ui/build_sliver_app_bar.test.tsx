@@ -2,10 +2,13 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 
 import { GetHouseAlbumByPIdModel } from '@/model/Home/get_house_album_by_p_id_model';
+import { withSheet } from '@/test/load_sheet';
 import { themeMode } from '@/theme/theme_mode';
 
 import { BuildSliverAppBar } from './build_sliver_app_bar';
 import { BuildSliverAppBarState } from './build_sliver_app_bar_state';
+
+withSheet(import.meta.dirname, 'build_sliver_app_bar.css');
 
 const ALBUM = GetHouseAlbumByPIdModel.fromJson({
   data: {

@@ -1,10 +1,11 @@
+import './build_sliver_app_bar.css';
+
 import { Swiper, type SwiperRef } from 'antd-mobile';
 import { LeftOutline } from 'antd-mobile-icons';
 import { observer } from 'mobx-react-lite';
-import { type CSSProperties, useContext, useRef, useState } from 'react';
+import { useContext, useRef, useState } from 'react';
 
 import { RouteContext } from '@/core/get/route_context';
-import { du } from '@/core/screen/units';
 import type { GetHouseAlbumByPIdModel } from '@/model/Home/get_house_album_by_p_id_model';
 import { ThemeExtension } from '@/utils/theme_utils';
 import { LoadAssetImage } from '@/utils/image_utils';
@@ -25,7 +26,6 @@ export interface BuildSliverAppBarProps {
 
 const EXPANDED = 200;
 const TOOLBAR = 56;
-const BLUE = '#1890FF';
 
 /**
  * The collapsing media header of the detail screens: VR, video and picture pages under tabs,
@@ -65,68 +65,41 @@ export const BuildSliverAppBar = observer(function BuildSliverAppBar({
       <header
         className="build-sliver-app-bar__toolbar"
         style={{
-          position: 'sticky',
-          top: 0,
-          zIndex: 3,
-          display: 'flex',
-          alignItems: 'center',
           height: TOOLBAR,
           marginBottom: -TOOLBAR,
-          // The bar's own colour shows as the media scrolls away under it.
           background: `rgba(${background}, ${alpha / 255})`,
         }}
       >
         <button
+          className="build-sliver-app-bar__back"
           type="button"
           aria-label="返回"
           onClick={back}
           style={{
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
             width: TOOLBAR,
             height: TOOLBAR,
-            padding: 0,
-            border: 0,
-            background: 'transparent',
             color: opacity > 0 ? (dark ? '#FFFFFF' : '#000000') : '#FFFFFF',
-            cursor: 'pointer',
           }}
         >
           <LeftOutline fontSize={24} />
         </button>
         <h1
-          style={{
-            flex: 1,
-            margin: 0,
-            marginRight: TOOLBAR,
-            textAlign: 'center',
-            fontSize: du(34),
-            fontWeight: 500,
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-            color: `rgba(${ink}, ${alpha / 255})`,
-          }}
+          className="build-sliver-app-bar__title"
+          style={{ margin: 0, marginRight: TOOLBAR, color: `rgba(${ink}, ${alpha / 255})` }}
         >
           {projectName}
         </h1>
       </header>
       <div
         className="build-sliver-app-bar"
-        style={{
-          position: 'relative',
-          height: EXPANDED,
-          overflow: 'hidden',
-          background: `rgb(${background})`,
-        }}
+        style={{ height: EXPANDED, background: `rgb(${background})` }}
       >
         <Swiper
           ref={pager}
           loop={false}
           indicator={false}
           onIndexChange={state.setTab}
-          style={{ '--height': `${EXPANDED}px` }}
+          className="build-sliver-app-bar__swiper"
         >
           {state.pages.map((page) => (
             <Swiper.Item key={page}>
@@ -134,20 +107,7 @@ export const BuildSliverAppBar = observer(function BuildSliverAppBar({
             </Swiper.Item>
           ))}
         </Swiper>
-        <div
-          role="tablist"
-          style={{
-            position: 'absolute',
-            left: 0,
-            right: 0,
-            bottom: 10,
-            zIndex: 1,
-            display: 'flex',
-            justifyContent: 'center',
-            overflowX: 'auto',
-            scrollbarWidth: 'none',
-          }}
-        >
+        <div className="build-sliver-app-bar__tabs" role="tablist">
           {state.tabs.map((tab, i) => (
             <button
               key={tab}
@@ -155,7 +115,7 @@ export const BuildSliverAppBar = observer(function BuildSliverAppBar({
               role="tab"
               aria-selected={i === state.currentTab}
               onClick={() => selectTab(i)}
-              style={pill(i === state.currentTab)}
+              className={`build-sliver-app-bar__pill${i === state.currentTab ? ' build-sliver-app-bar__pill--current' : ''}`}
             >
               {tab}
             </button>
@@ -175,12 +135,17 @@ const MediaPage = observer(function MediaPage({
 }) {
   if (page === 'pictures') {
     return (
-      <div role="button" aria-label="图片" onClick={state.tapPictures} style={pageBox}>
+      <div
+        role="button"
+        aria-label="图片"
+        onClick={state.tapPictures}
+        className="build-sliver-app-bar__media-page"
+      >
         <Swiper
           loop={false}
           autoplay={false}
           indicator={false}
-          style={{ '--height': `${EXPANDED}px` }}
+          className="build-sliver-app-bar__swiper"
         >
           {state.pictures.map((src, i) => (
             <Swiper.Item key={`${i}:${src}`}>
@@ -201,18 +166,10 @@ const MediaPage = observer(function MediaPage({
       role="button"
       aria-label={isVr ? 'VR' : '视频'}
       onClick={() => void (isVr ? state.tapVr() : state.tapVideo())}
-      style={pageBox}
+      className="build-sliver-app-bar__media-page"
     >
       <ImageLoadView path={entry?.httpPath ?? ''} height={EXPANDED} fit={crop ? 'cover' : 'fill'} />
-      <div
-        style={{
-          position: 'absolute',
-          inset: 0,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
+      <div className="build-sliver-app-bar__media-badge">
         <LoadAssetImage
           image={isVr ? 'home/VR' : 'home/video'}
           width={icon}
@@ -223,25 +180,3 @@ const MediaPage = observer(function MediaPage({
     </div>
   );
 });
-
-const pageBox: CSSProperties = {
-  position: 'relative',
-  width: '100%',
-  height: EXPANDED,
-  cursor: 'pointer',
-};
-
-function pill(current: boolean): CSSProperties {
-  return {
-    flexShrink: 0,
-    marginRight: 5,
-    padding: '2px 10px 4px',
-    border: 0,
-    borderRadius: 20,
-    background: current ? BLUE : '#FFFFFF',
-    color: current ? '#FFFFFF' : 'rgba(0, 0, 0, 0.54)',
-    fontSize: du(22),
-    lineHeight: 1.4,
-    cursor: 'pointer',
-  };
-}

@@ -1,3 +1,5 @@
+import './button.css';
+
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 
@@ -13,18 +15,13 @@ export const Button = observer(function Button({ child, onPressed }: ButtonProps
   const enabled = onPressed !== undefined;
   return (
     <button
+      className="kit-button"
       type="button"
       disabled={!enabled}
       onClick={onPressed}
       style={{
-        width: 110,
-        height: 30,
-        padding: 0,
-        border: 0,
-        borderRadius: 15,
         background: enabled ? themeMode.theme.accentColor : '#96BBFA',
         color: enabled ? '#FFFFFF' : '#D4E2FA',
-        fontSize: 14,
         cursor: enabled ? 'pointer' : 'default',
       }}
     >

@@ -1,3 +1,5 @@
+import './category_list_view.css';
+
 import { useEffect, useRef, useState } from 'react';
 
 import { type CategoryLayout, CategoryView } from './category_view';
@@ -28,21 +30,9 @@ export function CategoryListView({ layouts, onTap }: CategoryListViewProps) {
   const start = animationStart.current;
 
   return (
-    <div
-      className="category-list-view"
-      style={{ width: '100%', height: 240, marginTop: 10, overflow: 'hidden' }}
-    >
+    <div className="category-list-view">
       {settled && start !== null ? (
-        <div
-          style={{
-            display: 'flex',
-            height: '100%',
-            overflowX: 'auto',
-            overflowY: 'hidden',
-            WebkitOverflowScrolling: 'touch',
-            scrollbarWidth: 'none',
-          }}
-        >
+        <div className="category-list-view__strip">
           {layouts.map((layout, i) => (
             <CategoryView
               key={i}
@@ -53,7 +43,7 @@ export function CategoryListView({ layouts, onTap }: CategoryListViewProps) {
               animationStart={start}
             />
           ))}
-          <div aria-hidden style={{ flexShrink: 0, width: 16 }} />
+          <div className="category-list-view__end-gap" aria-hidden />
         </div>
       ) : null}
     </div>

@@ -1,3 +1,5 @@
+import './category_tab_bar.css';
+
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
 
@@ -53,9 +55,7 @@ export const CategoryTabBar = observer(function CategoryTabBar({
       className="category-tab-bar"
       role="tablist"
       style={{
-        display: 'flex',
         overflowX: scrollable ? 'auto' : 'hidden',
-        scrollbarWidth: 'none',
         background: ThemeExtension.backgroundColor,
       }}
     >
@@ -63,6 +63,7 @@ export const CategoryTabBar = observer(function CategoryTabBar({
         const on = i === selected;
         return (
           <button
+            className="category-tab-bar__tab"
             key={i}
             ref={(el) => {
               refs.current[i] = el;
@@ -75,13 +76,8 @@ export const CategoryTabBar = observer(function CategoryTabBar({
               onTap?.(i);
             }}
             style={{
-              position: 'relative',
               flex: scrollable ? '0 0 auto' : '1 1 0',
-              height: 44,
               padding: scrollable ? `0 ${labelGap / 2}px` : 0,
-              border: 0,
-              background: 'transparent',
-              whiteSpace: 'nowrap',
               fontSize,
               fontWeight: on ? 700 : 400,
               color: on ? PRIMARY : other,
@@ -90,14 +86,8 @@ export const CategoryTabBar = observer(function CategoryTabBar({
             {label}
             {on ? (
               <span
-                style={{
-                  position: 'absolute',
-                  left: indicatorInset,
-                  right: indicatorInset,
-                  bottom: 0,
-                  height: 3,
-                  background: PRIMARY,
-                }}
+                className="category-tab-bar__indicator"
+                style={{ left: indicatorInset, right: indicatorInset, background: PRIMARY }}
               />
             ) : null}
           </button>

@@ -1,3 +1,5 @@
+import './category_view.css';
+
 import { useLayoutEffect, useRef } from 'react';
 
 import { du } from '@/core/screen/units';
@@ -29,7 +31,6 @@ export interface CategoryViewProps {
 }
 
 const SLIDE_PX = 100;
-const LETTER_SPACING = 0.27;
 const PRICE_RED = '#F44336';
 
 /** One floor-plan card of the layout strip; it slides in from the right while fading in. */
@@ -62,53 +63,19 @@ export function CategoryView({ layout, onTap, index, count, animationStart }: Ca
   };
 
   return (
-    <button
-      ref={card}
-      type="button"
-      className="category-view"
-      onClick={tap}
-      style={{
-        flexShrink: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'flex-start',
-        width: du(300),
-        padding: 0,
-        border: 0,
-        background: 'none',
-        color: 'inherit',
-        font: 'inherit',
-        textAlign: 'left',
-        cursor: 'pointer',
-      }}
-    >
+    <button ref={card} type="button" className="category-view" onClick={tap}>
       <ImageLoadView
         path={layout.layoutPicPath ?? ''}
         width={du(280)}
         height={du(278)}
         radius={5}
       />
-      <div aria-hidden style={{ height: du(20) }} />
-      <div style={line(du(40), { fontSize: du(28), fontWeight: 600 })}>{roomLine(layout)}</div>
-      <div style={line(du(40), { fontSize: du(24) })}>{`建面: ${layout.layoutArea ?? ''}㎡`}</div>
-      <div
-        style={{
-          display: 'flex',
-          maxWidth: '100%',
-          fontSize: du(24),
-          letterSpacing: LETTER_SPACING,
-        }}
-      >
-        <span style={{ flexShrink: 0 }}>参考总价:</span>
-        <span
-          style={{
-            minWidth: 0,
-            color: PRICE_RED,
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-          }}
-        >
+      <div className="category-view__picture-gap" aria-hidden />
+      <div className="category-view__line category-view__rooms">{roomLine(layout)}</div>
+      <div className="category-view__line category-view__area">{`建面: ${layout.layoutArea ?? ''}㎡`}</div>
+      <div className="category-view__price-line">
+        <span className="category-view__price-label">参考总价:</span>
+        <span className="category-view__price" style={{ color: PRICE_RED }}>
           {priceText(layout.totalPrice)}
         </span>
       </div>
@@ -125,14 +92,4 @@ export function roomLine(l: Pick<CategoryLayout, 'rooms' | 'hall' | 'kitchen' | 
 export function priceText(totalPrice: string | null): string {
   const value = totalPrice === null || totalPrice.trim() === '' ? NaN : Number(totalPrice);
   return Number.isFinite(value) && value > 0 ? `${totalPrice}万/套` : '待定';
-}
-
-function line(height: string, extra: React.CSSProperties): React.CSSProperties {
-  return {
-    height,
-    lineHeight: height,
-    letterSpacing: LETTER_SPACING,
-    whiteSpace: 'nowrap',
-    ...extra,
-  };
 }

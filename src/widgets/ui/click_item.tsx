@@ -1,3 +1,5 @@
+import './click_item.css';
+
 import { observer } from 'mobx-react-lite';
 import type { KeyboardEvent, ReactNode } from 'react';
 
@@ -38,35 +40,24 @@ export const ClickItem = observer(function ClickItem({
     }
   };
   return (
-    <div className="click-item" style={{ height: 50, paddingRight: 15 }}>
+    <div className="click-item">
       <div
+        className="click-item__row"
         role="button"
         tabIndex={0}
         onClick={tap}
         onKeyDown={onKey}
         // Keep the focus where it is until the tap takes it away.
         onMouseDown={(e) => e.preventDefault()}
-        style={{ height: '100%', cursor: 'pointer' }}
       >
         <RowLine title={title} isRequired={isRequired} centred>
           {trailing ?? (
-            <span
-              style={{
-                flex: 4,
-                minWidth: 0,
-                overflow: 'hidden',
-                textAlign: 'right',
-                textOverflow: 'ellipsis',
-                whiteSpace: 'nowrap',
-                fontSize: du(28),
-                color: theme.secondaryText.color,
-              }}
-            >
+            <span className="click-item__content" style={{ color: theme.secondaryText.color }}>
               {content}
             </span>
           )}
           {Gaps.hGap8}
-          <span style={{ visibility: onTap ? 'visible' : 'hidden', display: 'inline-flex' }}>
+          <span className="click-item__arrow" style={{ visibility: onTap ? 'visible' : 'hidden' }}>
             <LoadAssetImage image="mine/ic_arrow_right" width={16} height={16} />
           </span>
         </RowLine>
@@ -97,23 +88,21 @@ export const RowLine = observer(function RowLine({
   const theme = themeMode.theme;
   return (
     <div
+      className="row-line"
       role={group ? 'group' : undefined}
       aria-label={group ? title : undefined}
       style={{
-        display: 'flex',
-        alignItems: 'center',
         justifyContent: centred ? 'center' : undefined,
-        height: '100%',
-        marginLeft: 15,
         borderBottom: `0.6px solid ${theme.divider.color}`,
-        boxSizing: 'border-box',
       }}
     >
       {isRequired ? (
         <LoadAssetImage image="home/star" width={du(12)} height={du(12)} color="#1890FF" />
       ) : null}
       {Gaps.hGap3}
-      <span style={{ flexShrink: 0, fontSize: du(30), color: theme.mainText.color }}>{title}</span>
+      <span className="row-line__title" style={{ color: theme.mainText.color }}>
+        {title}
+      </span>
       {Gaps.hGap16}
       {children}
     </div>

@@ -1,3 +1,5 @@
+import './custom_stepper2.css';
+
 import { CheckOutline, EditSOutline } from 'antd-mobile-icons';
 import { observer } from 'mobx-react-lite';
 import {
@@ -9,7 +11,7 @@ import {
   useRef,
 } from 'react';
 
-import { du, hu } from '@/core/screen/units';
+import { hu } from '@/core/screen/units';
 import { Gaps } from '@/utils/styles';
 import { ThemeExtension } from '@/utils/theme_utils';
 import { CssCurves } from '@/widgets/animation/curves';
@@ -112,17 +114,15 @@ function HorizontalStepper({
           : 'linear-gradient(to right, #ED4F0D, #FE9A04)',
       }}
     >
-      <div style={{ display: 'flex', alignItems: 'center' }}>
+      <div className="custom-stepper2__markers">
         {steps.map((step, i) => (
           <Fragment key={i}>
             <div
+              className="custom-stepper2__step"
               role={onStepTapped ? 'button' : undefined}
               aria-labelledby={onStepTapped ? `${ids}-t${i}` : undefined}
               onClick={onStepTapped ? () => onStepTapped(i) : undefined}
               style={{
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'center',
                 height: hu(headerHeight),
                 marginLeft: !dotStyle && i === 0 ? inset : undefined,
                 marginRight: !dotStyle && i === n - 1 && i !== 0 ? inset : undefined,
@@ -140,20 +140,16 @@ function HorizontalStepper({
             </div>
             {i < n - 1 ? (
               <div
+                className="custom-stepper2__connector"
                 aria-hidden
                 data-connector
-                style={{
-                  flex: 1,
-                  height: 1,
-                  margin: '0 8px',
-                  background: dotStyle ? LINE_GREY : '#FFFFFF',
-                }}
+                style={{ background: dotStyle ? LINE_GREY : '#FFFFFF' }}
               />
             ) : null}
           </Fragment>
         ))}
       </div>
-      <div style={{ display: 'flex', justifyContent: 'space-between' }}>
+      <div className="custom-stepper2__titles">
         {steps.map((step, i) => (
           // The title is the step's tap target too, not only its marker; the marker's button
           // stays the one a keyboard or a screen reader reaches.
@@ -198,13 +194,12 @@ function VerticalStepper({
     <div className="custom-stepper2 custom-stepper2--vertical">
       {steps.map((step, i) => (
         <div key={i} ref={(el) => void (blocks.current[i] = el)}>
-          <div
-            role="button"
-            onClick={() => tap(i)}
-            style={{ display: 'flex', alignItems: 'center', margin: '0 24px', cursor: 'pointer' }}
-          >
-            <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-              <div style={{ width: i === 0 ? 0 : 1, height: 16, background: LINE_GREY }} />
+          <div className="custom-stepper2__row" role="button" onClick={() => tap(i)}>
+            <div className="custom-stepper2__marker-column">
+              <div
+                className="custom-stepper2__line"
+                style={{ width: i === 0 ? 0 : 1, background: LINE_GREY }}
+              />
               <StepMarker
                 index={i}
                 step={step}
@@ -213,32 +208,27 @@ function VerticalStepper({
                 activeColor={activeColor}
                 inactiveColor={inactiveColor}
               />
-              <div style={{ width: i === n - 1 ? 0 : 1, height: 16, background: LINE_GREY }} />
+              <div
+                className="custom-stepper2__line"
+                style={{ width: i === n - 1 ? 0 : 1, background: LINE_GREY }}
+              />
             </div>
-            <div style={{ marginInlineStart: 12, ...titleStyle(step.state ?? StepState.indexed) }}>
+            <div
+              className="custom-stepper2__title"
+              style={{ ...titleStyle(step.state ?? StepState.indexed) }}
+            >
               {step.title}
             </div>
           </div>
-          <div style={{ position: 'relative' }}>
+          <div className="custom-stepper2__body">
             {i < n - 1 ? (
-              <div
-                aria-hidden
-                style={{
-                  position: 'absolute',
-                  top: 0,
-                  bottom: 0,
-                  insetInlineStart: 24,
-                  width: 24,
-                  display: 'flex',
-                  justifyContent: 'center',
-                }}
-              >
-                <div style={{ width: 1, background: LINE_GREY }} />
+              <div className="custom-stepper2__rail" aria-hidden>
+                <div className="custom-stepper2__rail-line" style={{ background: LINE_GREY }} />
               </div>
             ) : null}
             {i === currentStep ? (
               <FadeIn key={currentStep}>
-                <div style={{ margin: '0 24px 24px 60px' }}>
+                <div className="custom-stepper2__content">
                   {step.content}
                   {controlsBuilder ? (
                     controlsBuilder({ onStepContinue, onStepCancel })
@@ -267,7 +257,7 @@ function DefaultControls({ onStepContinue, onStepCancel }: StepControls) {
     fontWeight: 500,
   };
   return (
-    <div style={{ display: 'flex', alignItems: 'center', height: 48, marginTop: 10 }}>
+    <div className="custom-stepper2__controls">
       <button
         type="button"
         disabled={!onStepContinue}
@@ -322,50 +312,32 @@ function StepMarker({
   const size = su(26);
   return (
     <div
+      className="custom-stepper2__marker"
       data-marker
       data-state={state}
-      style={{ position: 'relative', width: size, height: size, margin: '8px 0', flexShrink: 0 }}
+      style={{ width: size, height: size }}
     >
-      <div style={crossFade(!isError)}>
+      <div className="custom-stepper2__fade" style={crossFade(!isError)}>
         {dotStyle ? (
           // The 30-unit square is held to the 26-unit marker box.
           <div
+            className="custom-stepper2__marker-ring"
             data-shape="dot"
-            style={{
-              boxSizing: 'border-box',
-              width: '100%',
-              height: '100%',
-              borderRadius: 10,
-              background: '#FFFFFF',
-              border: `1px solid ${border}`,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-            }}
+            style={{ borderRadius: 10, border: `1px solid ${border}` }}
           >
             <div
+              className="custom-stepper2__marker-dot"
               data-dot
-              style={{
-                width: du(15),
-                height: du(15),
-                borderRadius: 10,
-                background: color,
-                transition: `background-color ${DURATION}ms ${EASE}`,
-              }}
+              style={{ background: color, transition: `background-color ${DURATION}ms ${EASE}` }}
             />
           </div>
         ) : (
           <div
+            className="custom-stepper2__marker-core"
             data-shape="circle"
             style={{
-              width: '100%',
-              height: '100%',
-              borderRadius: '50%',
               background: color,
               transition: `background-color ${DURATION}ms ${EASE}`,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
               color: dark ? 'rgba(0, 0, 0, 0.87)' : '#FFFFFF',
             }}
           >
@@ -373,19 +345,14 @@ function StepMarker({
           </div>
         )}
       </div>
-      <div style={crossFade(isError)}>
+      <div className="custom-stepper2__fade" style={crossFade(isError)}>
         <svg
+          className="custom-stepper2__marker-sign"
           aria-hidden
           data-shape="triangle"
           width={24}
           height={20.7846}
           viewBox="0 0 24 20.7846"
-          style={{
-            position: 'absolute',
-            left: '50%',
-            top: '50%',
-            transform: 'translate(-50%, -50%)',
-          }}
         >
           <polygon points="12,0 24,20.7846 0,20.7846" fill={dark ? '#EF5350' : '#F44336'} />
           <text x="12" y={20.7846 * 0.8} textAnchor="middle" fontSize="12" fill="#9E9E9E">
@@ -404,7 +371,7 @@ function InnerSign({ state }: { state: StepState }) {
     case StepState.complete:
       return <CheckOutline fontSize={18} />;
     case StepState.error:
-      return <span style={{ fontSize: 12, color: '#9E9E9E' }}>!</span>;
+      return <span className="custom-stepper2__inner-sign">!</span>;
     default:
       return null;
   }
@@ -414,8 +381,6 @@ function InnerSign({ state }: { state: StepState }) {
 function crossFade(shown: boolean): CSSProperties {
   const part = DURATION * 0.6;
   return {
-    position: 'absolute',
-    inset: 0,
     opacity: shown ? 1 : 0,
     transition: `opacity ${part}ms ${EASE} ${shown ? DURATION - part : 0}ms`,
   };

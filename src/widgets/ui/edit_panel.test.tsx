@@ -1,10 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 
+import { withSheet } from '@/test/load_sheet';
 import { GlobalKey } from '@/widgets/global_key';
 
 import { EditPanel, type EditPanelProps } from './edit_panel';
 import { editPanel, type EditPanelState } from './edit_panel_state';
+
+withSheet(import.meta.dirname, 'edit_panel.css');
 
 const HINT = '请填写审核意见...';
 
@@ -79,7 +82,7 @@ describe('EditPanel', () => {
     // 1.4 lines of 14 px each, and 8 px of padding above and below
     expect(box.style.minHeight).toMatch(/^calc\(172\.8px\)$/);
     expect(box.style.maxHeight).toMatch(/^calc\(310px\)$/);
-    expect(box.style.overflowY).toBe('auto');
+    expect(box).toHaveStyle({ overflowY: 'auto' });
   });
 
   it('draws one rounded area in its fill, text and hint at fontSize, radius from the first size', () => {

@@ -56,9 +56,7 @@ export const EditPanel = observer(function EditPanel({
   panelKey,
   label,
 }: EditPanelProps) {
-  const [state] = useState(
-    () => new EditPanelState(defaultText, fontSize, maxLength, keepsLonger),
-  );
+  const [state] = useState(() => new EditPanelState(defaultText, fontSize, maxLength, keepsLonger));
   useGlobalKey(panelKey, state);
   const box = useRef<HTMLTextAreaElement>(null);
   const input = useFilteredInput<HTMLTextAreaElement>(state.text, (text) => {
@@ -99,37 +97,23 @@ export const EditPanel = observer(function EditPanel({
         enterKeyHint="done"
         className="edit-panel__box"
         style={{
-          display: 'block',
-          boxSizing: 'border-box',
-          width: '100%',
           minHeight: heightOf(lines),
           maxHeight: heightOf(EDIT_PANEL_MAX_LINES),
-          overflowY: 'auto',
-          resize: 'none',
           padding: PADDING_PX,
-          margin: 0,
           border: 0,
           borderBottom: `1px solid ${fillColour}`,
           borderRadius: state.radius,
-          outline: 'none',
           background: fillColour,
           color: textColour,
-          caretColor: '#000000',
           fontSize: size,
           lineHeight: LINE_HEIGHT,
-          textAlign: 'left',
           ['--edit-panel-hint' as string]: HINT_COLOUR,
         }}
       />
       <div
         className="edit-panel__counter"
         aria-live="polite"
-        style={{
-          textAlign: 'right',
-          fontSize: 12,
-          color: state.isOver ? OVER_COLOUR : HINT_COLOUR,
-          marginTop: 4,
-        }}
+        style={{ color: state.isOver ? OVER_COLOUR : HINT_COLOUR }}
       >
         {state.length}/{maxLength}
       </div>

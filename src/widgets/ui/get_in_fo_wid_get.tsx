@@ -1,7 +1,8 @@
+import './get_in_fo_wid_get.css';
+
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 
-import { du } from '@/core/screen/units';
 import { themeMode } from '@/theme/theme_mode';
 
 export interface GetInFoWidGetProps {
@@ -19,24 +20,13 @@ export const GetInFoWidGet = observer(function GetInFoWidGet({
 }: GetInFoWidGetProps) {
   const theme = themeMode.theme;
   return (
-    <div
-      className="get-in-fo-wid-get"
-      style={{ display: 'flex', alignItems: 'flex-start', padding: '5px 0' }}
-    >
-      <span style={{ flexShrink: 0, fontSize: du(26), color: theme.secondaryText.color }}>
+    <div className="get-in-fo-wid-get">
+      <span className="get-in-fo-wid-get__title" style={{ color: theme.secondaryText.color }}>
         {title}
       </span>
       {spacer}
       {content != null ? (
-        <span
-          style={{
-            flex: 5,
-            minWidth: 0,
-            fontSize: du(26),
-            color: theme.mainText.color,
-            wordBreak: 'break-all',
-          }}
-        >
+        <span className="get-in-fo-wid-get__content" style={{ color: theme.mainText.color }}>
           {content}
         </span>
       ) : null}

@@ -1,3 +1,5 @@
+import './gradual_change_view.css';
+
 export interface GradualChangeViewProps {
   /** At least two colours, drawn from the left edge to the right edge. */
   colors: readonly string[];
@@ -9,12 +11,7 @@ export function GradualChangeView({ colors }: GradualChangeViewProps) {
     <div
       aria-hidden
       className="gradual-change-view"
-      style={{
-        position: 'absolute',
-        inset: 0,
-        padding: 10,
-        background: `linear-gradient(to right, ${colors.join(', ')})`,
-      }}
+      style={{ background: `linear-gradient(to right, ${colors.join(', ')})` }}
     />
   );
 }

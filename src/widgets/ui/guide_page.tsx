@@ -1,3 +1,5 @@
+import './guide_page.css';
+
 import { Swiper } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 
@@ -20,23 +22,23 @@ export const GuidePage = observer(function GuidePage() {
   const signedIn = Get.findOrNull(UserInfoController)?.isLogin() ?? SpUtil.getBool(SpKeys.isLogin);
 
   return (
-    <div className="guide-page" style={{ height: '100%', background: '#ffffff' }}>
+    <div className="guide-page">
       <Swiper
         defaultIndex={state.page}
         loop={false}
         rubberband={false}
         indicator={false}
         onIndexChange={state.setPage}
-        style={{ '--height': '100%' }}
+        className="guide-page__swiper"
       >
         {PICTURES.map((src, i) => (
           <Swiper.Item key={src}>
             <img
+              className="guide-page__img"
               src={src}
               alt={`引导页${i + 1}`}
               draggable={false}
               onClick={i === GUIDE_PAGES - 1 ? () => void state.enter(signedIn) : undefined}
-              style={{ display: 'block', width: '100%', height: '100%', objectFit: 'fill' }}
             />
           </Swiper.Item>
         ))}

@@ -173,15 +173,11 @@ export const HotelListBoxView = observer(function HotelListBoxView<T>({
   );
 
   return (
-    <div
-      className="hotel-list-box-view"
-      style={{ position: 'relative', height: '100%', overflow: 'hidden' }}
-    >
+    <div className="hotel-list-box-view">
       {pullable ? (
         <div
           ref={attachScroller}
-          className="hotel-list-box-view__scroller"
-          style={{ height: '100%', overflowY: 'auto', overscrollBehavior: 'contain' }}
+          className="hotel-list-box-view__scroller hotel-list-box-view__scroller-box"
           onScroll={onScroll}
           onTouchStart={onTouchStart}
           onTouchMove={onTouchMove}
@@ -198,7 +194,7 @@ export const HotelListBoxView = observer(function HotelListBoxView<T>({
           </PullToRefresh>
         </div>
       ) : (
-        <div style={{ height: '100%', overflow: 'hidden' }}>{container}</div>
+        <div className="hotel-list-box-view__frame">{container}</div>
       )}
       <BackToTopButton
         animation={state.buttonAnimation}
@@ -413,27 +409,8 @@ const ListRow = memo(
  */
 function PullSpinner({ spinning }: { spinning: boolean }) {
   return (
-    <div
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        height: '100%',
-      }}
-    >
-      <div
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          width: 32,
-          height: 32,
-          borderRadius: '50%',
-          background: '#FFFFFF',
-          boxShadow: '0 1px 4px rgba(0, 0, 0, 0.25)',
-          opacity: spinning ? 1 : 0.8,
-        }}
-      >
+    <div className="pull-spinner__box">
+      <div className="pull-spinner__ring" style={{ opacity: spinning ? 1 : 0.8 }}>
         <span className={`pull-spinner${spinning ? ' pull-spinner--spinning' : ''}`} />
       </div>
     </div>
@@ -469,34 +446,13 @@ const LoadMoreFooter = observer(function LoadMoreFooter({
   }, [state, scroller]);
   if (state === 'none') return null;
   return (
-    <div
-      className="load-more-footer"
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        height: FOOTER_HEIGHT,
-        fontSize: 14,
-        color: '#9E9E9E',
-      }}
-    >
+    <div className="load-more-footer" style={{ height: FOOTER_HEIGHT }}>
       {state === 'loading' ? (
-        <DotLoading color="#1890FF" style={{ fontSize: 24 }} />
+        <DotLoading color="#1890FF" className="load-more-footer__dots" />
       ) : (
         <>
           <span>加载失败</span>
-          <button
-            type="button"
-            onClick={onRetry}
-            style={{
-              marginLeft: 8,
-              padding: 0,
-              border: 0,
-              background: 'none',
-              color: '#1890FF',
-              fontSize: 14,
-            }}
-          >
+          <button className="load-more-footer__retry" type="button" onClick={onRetry}>
             重新加载
           </button>
         </>
@@ -520,26 +476,13 @@ const BackToTopButton = observer(function BackToTopButton({
   const hidden = scale <= 0;
   return (
     <button
+      className="back-to-top-button"
       type="button"
       aria-label="回到顶部"
       aria-hidden={hidden}
       tabIndex={hidden ? -1 : 0}
       onClick={onTap}
       style={{
-        position: 'absolute',
-        right: 18,
-        bottom: 30,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        width: 56,
-        height: 56,
-        padding: 0,
-        border: 0,
-        borderRadius: '50%',
-        background: 'var(--color-primary, #1890FF)',
-        color: '#FFFFFF',
-        boxShadow: '0 3px 6px rgba(0, 0, 0, 0.24)',
         transform: `scale(${scale})`,
         pointerEvents: hidden ? 'none' : 'auto',
         visibility: hidden ? 'hidden' : 'visible',

@@ -1,4 +1,4 @@
-import { du } from '@/core/screen/units';
+import './house_item_tag_widget.css';
 
 export interface HouseItemTagWidgetProps {
   tagColor: string;
@@ -9,21 +9,7 @@ export interface HouseItemTagWidgetProps {
 /** A coloured tag of sale-listing cards, 34 units high. */
 export function HouseItemTagWidget({ tagColor, textColor, text }: HouseItemTagWidgetProps) {
   return (
-    <span
-      className="house-item-tag-widget"
-      style={{
-        display: 'inline-flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        height: du(34),
-        padding: '0 4px',
-        marginRight: 4,
-        borderRadius: 2,
-        background: tagColor,
-        color: textColor,
-        fontSize: du(22),
-      }}
-    >
+    <span className="house-item-tag-widget" style={{ background: tagColor, color: textColor }}>
       {text}
     </span>
   );

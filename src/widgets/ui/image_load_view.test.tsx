@@ -1,9 +1,13 @@
 import { fireEvent, render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 
+import { withSheet } from '@/test/load_sheet';
+
 import { IMAGE_PLACEHOLDER, ImageLoadView, ImageType } from './image_load_view';
 import { LoadImage } from './load_image';
 import { ImageLoadView as ShortImageLoadView } from './short/image_load_view';
+
+withSheet(import.meta.dirname, 'image_load_view.css');
 
 const URL_4_3 = 'https://img.example.com/4x3.jpg';
 

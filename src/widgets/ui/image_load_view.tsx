@@ -51,12 +51,7 @@ export function ImageLoadView({
       data-image-type={imageType}
       // The fixed parts and the fade timings of each kind sit in the style sheet: lists build
       // many of these.
-      style={{
-        width: width ?? '100%',
-        height: height ?? '100%',
-        borderRadius: radius,
-        overflow: 'hidden',
-      }}
+      style={{ width: width ?? '100%', height: height ?? '100%', borderRadius: radius }}
     >
       <ImageLayers key={src} src={src} fit={fit} alt={alt} />
     </div>

@@ -1,3 +1,5 @@
+import './kit_icons.css';
+
 import type { ReactElement } from 'react';
 
 export interface KitIconProps {
@@ -12,6 +14,7 @@ function Icon({
 }: KitIconProps & { children: ReactElement[] | ReactElement }) {
   return (
     <svg
+      className="kit-icon"
       aria-hidden
       focusable="false"
       width={size}
@@ -22,7 +25,6 @@ function Icon({
       strokeWidth={2}
       strokeLinecap="round"
       strokeLinejoin="round"
-      style={{ display: 'block', flexShrink: 0 }}
     >
       {children}
     </svg>

@@ -1,3 +1,5 @@
+import './load_image.css';
+
 import { type CSSProperties, useState } from 'react';
 
 import { isWebLink } from '@/platform/links';
@@ -60,10 +62,7 @@ function NetworkThumb({
   const [loaded, setLoaded] = useState(false);
   const [failed, setFailed] = useState(image === '');
   return (
-    <span
-      className="load-image"
-      style={{ position: 'relative', display: 'inline-block', width, height, overflow: 'hidden' }}
-    >
+    <span className="load-image" style={{ width, height }}>
       {!loaded ? (
         <LoadAssetImage
           image={holder}
@@ -75,20 +74,14 @@ function NetworkThumb({
       ) : null}
       {!failed ? (
         <img
+          className="load-image__thumb"
           src={image}
           alt=""
           aria-hidden
           draggable={false}
           onLoad={() => setLoaded(true)}
           onError={() => setFailed(true)}
-          style={{
-            position: 'absolute',
-            inset: 0,
-            width,
-            height,
-            objectFit: fit,
-            opacity: loaded ? 1 : 0,
-          }}
+          style={{ width, height, objectFit: fit, opacity: loaded ? 1 : 0 }}
         />
       ) : null}
     </span>

@@ -1,3 +1,5 @@
+import './loader_container.css';
+
 import { type ReactNode, useEffect, useState } from 'react';
 
 import { showLoadingDialog } from '@/common/loading_dialog';
@@ -55,31 +57,12 @@ function ClassicalErrorView({
   message?: string | null;
 }) {
   return (
-    <div
-      className="classical-error-view"
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        height: '100%',
-        minHeight: 'inherit',
-        overflow: 'hidden',
-      }}
-    >
+    <div className="classical-error-view">
       <PortableWifiOffIcon size={70} color="#9E9E9E" />
-      <span
-        style={{
-          marginTop: 10,
-          padding: '0 24px',
-          fontSize: 12,
-          color: '#BDBDBD',
-          textAlign: 'center',
-        }}
-      >
+      <span className="classical-error-view__text">
         {message?.trim() ? message : '访问服务器失败~'}
       </span>
-      <div style={{ marginTop: 10 }}>
+      <div className="classical-error-view__actions">
         <Button child="重新加载" onPressed={() => void reloadWithDialog(onReload)} />
       </div>
     </div>
@@ -90,18 +73,10 @@ function ClassicalErrorView({
 function ClassicalNoDataView() {
   const height = useWindowHeight() / 1.5;
   return (
-    <div className="classical-no-data-view" style={{ overflowY: 'auto', maxHeight: '100%' }}>
-      <div
-        style={{
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          justifyContent: 'center',
-          height,
-        }}
-      >
+    <div className="classical-no-data-view">
+      <div className="classical-no-data-view__box" style={{ height }}>
         <SignalCellularNoSimIcon size={70} color="#E0E0E0" />
-        <span style={{ marginTop: 10, fontSize: 12, color: '#BDBDBD' }}>暂无数据</span>
+        <span className="classical-no-data-view__text">暂无数据</span>
       </div>
     </div>
   );

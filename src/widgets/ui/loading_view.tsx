@@ -1,26 +1,14 @@
-import { du } from '@/core/screen/units';
+import './loading_view.css';
 
 /** The animated loading picture, 750 units wide, centred in the space it is given. */
 export function LoadingView() {
   return (
-    <div
-      className="loading-view"
-      role="status"
-      aria-label="加载中"
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        width: '100%',
-        height: '100%',
-        minHeight: 'inherit',
-      }}
-    >
+    <div className="loading-view" role="status" aria-label="加载中">
       <img
+        className="loading-view__picture"
         src="assets/images/home/load_light.gif"
         alt=""
         aria-hidden
-        style={{ display: 'block', width: du(750), maxHeight: '100%', objectFit: 'contain' }}
       />
     </div>
   );

@@ -1,3 +1,5 @@
+import './loading_widget.css';
+
 import { SpinKitWave } from '@/widgets/animation/spin_kit_wave';
 import { TextStyles } from '@/utils/styles';
 
@@ -10,29 +12,8 @@ export interface LoadingWidgetProps {
 /** A white 120 px box centred on the screen: the wave spinner and, 20 px below, the text. */
 export function LoadingWidget({ text }: LoadingWidgetProps) {
   return (
-    <div
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        background: 'transparent',
-      }}
-    >
-      <div
-        role="status"
-        style={{
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          justifyContent: 'center',
-          width: 120,
-          height: 120,
-          borderRadius: 8,
-          background: '#FFFFFF',
-        }}
-      >
+    <div className="loading-widget">
+      <div className="loading-widget__box" role="status">
         <SpinKitWave size={50} color="#1890FF" />
         <span style={{ ...TextStyles.textGrey12, marginTop: 20 }}>{text}</span>
       </div>

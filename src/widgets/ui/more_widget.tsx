@@ -1,4 +1,6 @@
-import { hu, du } from '@/core/screen/units';
+import './more_widget.css';
+
+import { du } from '@/core/screen/units';
 
 export interface MoreWidgetProps {
   title: string;
@@ -12,32 +14,12 @@ export interface MoreWidgetProps {
 /** A section heading row: the bold title, and at the right an optional "查看更多" link. */
 export function MoreWidget({ title, more, isShow = false, fontSize = 34 }: MoreWidgetProps) {
   return (
-    <div className="more-widget" style={{ display: 'flex', alignItems: 'center', height: hu(80) }}>
-      <h2
-        style={{
-          flex: 1,
-          minWidth: 0,
-          margin: 0,
-          fontFamily: 'Roboto, var(--adm-font-family)',
-          fontSize: du(fontSize),
-          fontWeight: 700,
-          color: 'var(--color-text)',
-        }}
-      >
+    <div className="more-widget">
+      <h2 className="more-widget__title" style={{ fontSize: du(fontSize) }}>
         {title}
       </h2>
       {isShow ? (
-        <button
-          type="button"
-          onClick={more}
-          style={{
-            padding: 0,
-            border: 0,
-            background: 'transparent',
-            color: '#9E9E9E',
-            fontSize: du(24),
-          }}
-        >
+        <button className="more-widget__more" type="button" onClick={more}>
           查看更多
         </button>
       ) : null}

@@ -1,3 +1,5 @@
+import './my_app_bar.css';
+
 import { observer } from 'mobx-react-lite';
 import { useContext } from 'react';
 
@@ -36,80 +38,30 @@ export const MyAppBar = observer(function MyAppBar({
     <header
       className="my-app-bar"
       data-status-bar={isDark ? 'light' : 'dark'}
-      style={{
-        position: 'relative',
-        flexShrink: 0,
-        paddingTop: 'env(safe-area-inset-top)',
-        background: ThemeExtension.backgroundColor,
-      }}
+      style={{ background: ThemeExtension.backgroundColor }}
     >
-      <div
-        style={{
-          position: 'relative',
-          display: 'flex',
-          alignItems: 'center',
-          height: MY_APP_BAR_HEIGHT,
-        }}
-      >
-        <h1
-          style={{
-            margin: '0 48px',
-            flex: 1,
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-            whiteSpace: 'nowrap',
-            textAlign: 'left',
-            fontSize: 18,
-            fontWeight: 400,
-            color: 'var(--color-text)',
-          }}
-        >
-          {title}
-        </h1>
+      <div className="my-app-bar__bar" style={{ height: MY_APP_BAR_HEIGHT }}>
+        <h1 className="my-app-bar__title">{title}</h1>
         <button
+          className="my-app-bar__back"
           type="button"
           aria-label="Back"
           title="Back"
           onClick={back}
-          style={{
-            position: 'absolute',
-            left: 0,
-            top: 0,
-            width: 48,
-            height: 48,
-            padding: 12,
-            border: 0,
-            background: 'transparent',
-          }}
         >
           <span
+            className="my-app-bar__back-icon"
             aria-hidden
             data-src={backImage}
-            style={{
-              display: 'block',
-              width: 24,
-              height: 24,
-              backgroundColor: iconColor,
-              mask,
-              WebkitMask: mask,
-            }}
+            style={{ backgroundColor: iconColor, mask, WebkitMask: mask }}
           />
         </button>
         {actionName !== '' ? (
           <button
+            className="my-app-bar__action"
             type="button"
             onClick={onAction}
-            style={{
-              position: 'absolute',
-              right: 0,
-              minWidth: 60,
-              minHeight: 36,
-              padding: '0 16px',
-              border: 0,
-              background: 'transparent',
-              color: isDark ? '#B8B8B8' : '#333333',
-              fontSize: 14,
-            }}
+            style={{ color: isDark ? '#B8B8B8' : '#333333' }}
           >
             <span data-key="actionName">{actionName}</span>
           </button>

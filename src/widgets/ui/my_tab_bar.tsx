@@ -1,5 +1,7 @@
+import './my_tab_bar.css';
+
 import { observer } from 'mobx-react-lite';
-import { type CSSProperties, useEffect, useRef } from 'react';
+import { useEffect, useRef } from 'react';
 
 import { du } from '@/core/screen/units';
 import { themeMode } from '@/theme/theme_mode';
@@ -59,30 +61,13 @@ export const MyTabBar = observer(function MyTabBar({
     <div
       className="my-tab-bar"
       role="tablist"
-      style={{
-        display: 'flex',
-        background: '#FFFFFF',
-        overflowX: isScrollable ? 'auto' : 'hidden',
-        scrollbarWidth: 'none',
-      }}
+      style={{ overflowX: isScrollable ? 'auto' : 'hidden' }}
     >
       {tabs.map((tab, i) => {
         const isSelected = i === selected;
         const color = isSelected ? primary : UNSELECTED;
         const n = tabs.length;
-        const tabStyle: CSSProperties = {
-          position: 'relative',
-          flex: isScrollable ? '0 0 auto' : '1 1 0',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: isScrollable ? 'flex-start' : 'center',
-          minWidth: 0,
-          padding: imageTabs ? 0 : `0 0 0 ${TEXT_LABEL_INSET}px`,
-          border: 0,
-          background: 'transparent',
-          color,
-          cursor: 'pointer',
-        };
+        const tabClass = `my-tab-bar__tab my-tab-bar__tab--${isScrollable ? 'scrollable' : 'fixed'} my-tab-bar__tab--${imageTabs ? 'image' : 'text'}`;
         if (!imageTabs) {
           const text = tab as string;
           return (
@@ -95,18 +80,10 @@ export const MyTabBar = observer(function MyTabBar({
               role="tab"
               aria-selected={isSelected}
               onClick={() => tap(i)}
-              style={{ ...tabStyle, height: 46 }}
+              className={tabClass}
+              style={{ color }}
             >
-              <span
-                style={{
-                  position: 'relative',
-                  display: 'inline-block',
-                  whiteSpace: 'nowrap',
-                  lineHeight: '46px',
-                  fontSize: du(fontSize),
-                  fontWeight: 700,
-                }}
-              >
+              <span className="my-tab-bar__label" style={{ fontSize: du(fontSize) }}>
                 {text}
                 {isSelected ? <Indicator color={indicator} inset={TEXT_LABEL_INSET / 2} /> : null}
               </span>
@@ -124,34 +101,18 @@ export const MyTabBar = observer(function MyTabBar({
             role="tab"
             aria-selected={isSelected}
             onClick={() => tap(i)}
-            style={tabStyle}
+            className={tabClass}
+            style={{ color }}
           >
             <span
+              className="my-tab-bar__image-tab"
               style={{
-                position: 'relative',
-                display: 'flex',
-                flexDirection: 'column',
-                alignItems: 'center',
                 width: su(712 / n),
-                margin: `${su(20)} 0 ${su(23)}`,
                 borderRight: i < n - 1 ? `${su(4)} solid #F6F5F8` : undefined,
-                boxSizing: 'border-box',
               }}
             >
-              <img
-                src={img}
-                alt=""
-                aria-hidden
-                style={{ display: 'block', width: su(64), height: su(64) }}
-              />
-              <span
-                style={{
-                  marginTop: su(13),
-                  fontSize: du(fontSize),
-                  fontWeight: 700,
-                  whiteSpace: 'nowrap',
-                }}
-              >
+              <img className="my-tab-bar__image" src={img} alt="" aria-hidden />
+              <span className="my-tab-bar__image-label" style={{ fontSize: du(fontSize) }}>
                 {title}
               </span>
             </span>
@@ -170,15 +131,9 @@ export const MyTabBar = observer(function MyTabBar({
 function Indicator({ color, inset }: { color: string; inset: number }) {
   return (
     <span
+      className="my-tab-bar__indicator"
       aria-hidden
-      style={{
-        position: 'absolute',
-        left: inset,
-        right: inset,
-        bottom: 0,
-        height: INDICATOR_WEIGHT,
-        background: color,
-      }}
+      style={{ left: inset, right: inset, height: INDICATOR_WEIGHT, background: color }}
     />
   );
 }
@@ -187,13 +142,10 @@ function Indicator({ color, inset }: { color: string; inset: number }) {
 function ImageIndicator({ color, n }: { color: string; n: number }) {
   return (
     <span
+      className="my-tab-bar__image-indicator"
       aria-hidden
       style={{
-        position: 'absolute',
-        bottom: 0,
-        left: '50%',
         width: `calc(${su(712 / n)} - ${su(130)})`,
-        transform: 'translateX(-50%)',
         height: INDICATOR_WEIGHT,
         background: color,
       }}

@@ -1,6 +1,7 @@
+import './my_tags_widget.css';
+
 import { observer } from 'mobx-react-lite';
 
-import { du } from '@/core/screen/units';
 import { ThemeExtension } from '@/utils/theme_utils';
 
 /** A grey requirement tag of client records. */
@@ -9,15 +10,7 @@ export const MyTagsWidget = observer(function MyTagsWidget({ text }: { text: str
   return (
     <span
       className="my-tags-widget"
-      style={{
-        display: 'inline-block',
-        padding: '0 3px',
-        marginRight: 4,
-        borderRadius: 2,
-        background: isDark ? '#616161' : '#EDF5F7',
-        color: isDark ? '#9E9E9E' : '#808A92',
-        fontSize: du(22),
-      }}
+      style={{ background: isDark ? '#616161' : '#EDF5F7', color: isDark ? '#9E9E9E' : '#808A92' }}
     >
       {text}
     </span>

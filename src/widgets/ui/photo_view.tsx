@@ -3,7 +3,7 @@ import './photo_view.css';
 import { ImageViewer } from 'antd-mobile';
 import { LeftOutline } from 'antd-mobile-icons';
 import { observer } from 'mobx-react-lite';
-import { type CSSProperties, type RefObject, useContext, useEffect, useState } from 'react';
+import { type RefObject, useContext, useEffect, useState } from 'react';
 
 import { Get } from '@/core/get/get';
 import { RouteContext, useRoute } from '@/core/get/route_context';
@@ -53,17 +53,7 @@ export const PhotoViewPage = observer(function PhotoViewPage({
   }, []);
 
   return (
-    <div
-      className="photo-view-page"
-      data-hero={picPath}
-      style={{
-        position: 'absolute',
-        inset: 0,
-        background: '#000000',
-        overflow: 'hidden',
-        touchAction: 'none',
-      }}
-    >
+    <div className="photo-view-page" data-hero={picPath}>
       <ImageViewer.Multi
         visible
         images={imageList}
@@ -71,29 +61,8 @@ export const PhotoViewPage = observer(function PhotoViewPage({
         onIndexChange={state.onPageChanged}
         imageRender={(src, { ref }) => <PhotoSlide src={src} imgRef={ref} hero={picPath} />}
       />
-      <div
-        style={{
-          position: 'absolute',
-          inset: 0,
-          zIndex: OVER_VIEWER,
-          display: 'flex',
-          flexDirection: 'column',
-          justifyContent: 'space-between',
-          pointerEvents: 'none',
-        }}
-      >
-        <header
-          style={{
-            display: 'flex',
-            alignItems: 'center',
-            height: 56,
-            paddingTop: 'env(safe-area-inset-top)',
-            background: 'transparent',
-            boxShadow: '0 1px 1px rgba(0, 0, 0, 0.12)',
-            color: '#ffffff',
-            pointerEvents: 'auto',
-          }}
-        >
+      <div className="photo-view-page__chrome" style={{ zIndex: OVER_VIEWER }}>
+        <header className="photo-view-page__bar">
           <button
             type="button"
             aria-label="返回"
@@ -101,57 +70,30 @@ export const PhotoViewPage = observer(function PhotoViewPage({
               // The first screen of the stack stays.
               route?.back();
             }}
-            style={iconButton}
+            className="photo-view-page__icon-button"
           >
             <LeftOutline fontSize={24} />
           </button>
-          <h1
-            style={{
-              flex: 1,
-              margin: 0,
-              fontSize: 20,
-              fontWeight: 500,
-              whiteSpace: 'nowrap',
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-            }}
-          >
-            {title}
-          </h1>
+          <h1 className="photo-view-page__title">{title}</h1>
           <button
             type="button"
             aria-label="分享"
             onClick={() => void state.share()}
-            style={iconButton}
+            className="photo-view-page__icon-button"
           >
             <ShareIcon />
           </button>
         </header>
-        <div
-          role="status"
-          aria-label="图片序号"
-          style={{
-            alignSelf: 'center',
-            width: 80,
-            height: 30,
-            marginBottom: 40,
-            borderRadius: 5,
-            background: '#F44336',
-            color: '#ffffff',
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
+        <div className="photo-view-page__counter" role="status" aria-label="图片序号">
           {state.counterText}
         </div>
       </div>
       <button
         type="button"
         aria-label="保存"
-        className="photo-view-page__save"
+        className="photo-view-page__icon-button photo-view-page__save"
         onClick={() => void state.save()}
-        style={{ ...iconButton, position: 'absolute', right: 20, bottom: 20, zIndex: OVER_VIEWER }}
+        style={{ zIndex: OVER_VIEWER }}
       >
         <DownloadIcon />
       </button>
@@ -198,7 +140,7 @@ function PhotoSlide({
   return (
     <>
       {!loaded ? (
-        <div style={{ position: 'absolute', inset: 0 }}>
+        <div className="photo-view-page__slide">
           <LoadingView />
         </div>
       ) : null}
@@ -214,22 +156,6 @@ function PhotoSlide({
     </>
   );
 }
-
-const iconButton: CSSProperties = {
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-  width: 48,
-  height: 48,
-  padding: 0,
-  border: 0,
-  borderRadius: '50%',
-  background: 'transparent',
-  color: '#ffffff',
-  pointerEvents: 'auto',
-  cursor: 'pointer',
-  WebkitTapHighlightColor: 'rgba(244, 67, 54, 0.4)',
-};
 
 function ShareIcon() {
   return (

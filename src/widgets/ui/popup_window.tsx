@@ -1,3 +1,5 @@
+import './popup_window.css';
+
 import { Capacitor } from '@capacitor/core';
 import { observer } from 'mobx-react-lite';
 import {
@@ -146,36 +148,23 @@ const PopupWindow = observer(function PopupWindow<T>({
       aria-modal
       aria-label={semanticLabel}
       onClick={onTap}
-      style={{ position: 'fixed', inset: 0, zIndex: 1000 }}
     >
-      <div style={{ position: 'absolute', inset: 0, background: 'rgba(0, 0, 0, 0.6)' }} />
+      <div className="popup-window__barrier" />
       <div
+        className="popup-window__panel"
         style={{
-          position: 'absolute',
           top: y,
-          // The box grows from the anchor side's top corner.
           left: rtl ? x : x + child.width - shownWidth,
           width: size ? shownWidth : undefined,
           height: size ? shownHeight : undefined,
-          overflow: 'hidden',
           opacity: frame.opacity,
           visibility: size ? 'visible' : 'hidden',
         }}
       >
         <div
+          className="popup-window__content"
           ref={content}
-          style={{
-            position: 'absolute',
-            top: 0,
-            [rtl ? 'left' : 'right']: 0,
-            width: 'max-content',
-            minWidth: 48,
-            maxWidth: 240,
-            maxHeight: overlay.height,
-            overflowY: 'auto',
-            padding: 0,
-            background: 'transparent',
-          }}
+          style={{ [rtl ? 'left' : 'right']: 0, maxHeight: overlay.height }}
         >
           {typeof children === 'function' ? children(close) : children}
         </div>

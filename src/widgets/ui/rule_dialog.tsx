@@ -61,87 +61,33 @@ export const RuleDialog = observer(function RuleDialog({
       aria-modal
       aria-label={bj ? title : undefined}
       style={{
-        position: 'fixed',
-        inset: 0,
-        zIndex: 1000,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
         padding: `24px 40px ${24 + keyboard}px`,
         transition: `padding 120ms ${CssCurves.easeInCubic}`,
-        boxSizing: 'border-box',
       }}
     >
-      <div
-        className="rule-dialog__box"
-        style={{
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'flex-end',
-          width,
-          maxWidth: '100%',
-          maxHeight: '100%',
-        }}
-      >
-        <button
-          type="button"
-          aria-label="关闭"
-          onClick={onClose}
-          style={{ display: 'block', padding: 0, border: 0, background: 'transparent' }}
-        >
-          <img src={closeImage} alt="" aria-hidden style={{ display: 'block', width: su(55) }} />
+      <div className="rule-dialog__box" style={{ width }}>
+        <button className="rule-dialog__close" type="button" aria-label="关闭" onClick={onClose}>
+          <img className="rule-dialog__close-icon" src={closeImage} alt="" aria-hidden />
         </button>
         <div
           className="rule-dialog__card"
-          style={{
-            display: 'flex',
-            flexDirection: 'column',
-            alignSelf: 'stretch',
-            height: su(height),
-            maxHeight: '100%',
-            overflow: 'hidden',
-            borderRadius: 15,
-            background: themeMode.theme.canvasColor,
-          }}
+          style={{ height: su(height), background: themeMode.theme.canvasColor }}
         >
           {bj ? (
             <div
-              style={{
-                position: 'relative',
-                flexShrink: 0,
-                height: su(bjHeight),
-                borderRadius: 15,
-                background: `url("${bj}") center / cover no-repeat`,
-              }}
+              className="rule-dialog__header"
+              style={{ height: su(bjHeight), background: `url("${bj}") center / cover no-repeat` }}
             >
-              <h2
-                style={{
-                  margin: 0,
-                  padding: `${su(20)} 15px 0`,
-                  textAlign: 'center',
-                  color: '#FFFFFF',
-                  fontSize: du(titleSize),
-                  fontWeight: 700,
-                }}
-              >
+              <h2 className="rule-dialog__title" style={{ fontSize: du(titleSize) }}>
                 {title}
               </h2>
             </div>
           ) : null}
-          <div
-            className="rule-dialog__body"
-            style={{
-              flex: 1,
-              minHeight: 0,
-              overflowY: 'auto',
-              padding: `0 15px ${su(25)}`,
-              ...new CusBehavior().style,
-            }}
-          >
+          <div className="rule-dialog__body" style={new CusBehavior().style}>
             {children}
           </div>
           {height === REPORT_BUTTON_HEIGHT ? (
-            <div style={{ flexShrink: 0, padding: `${su(25)} 15px` }}>
+            <div className="rule-dialog__foot">
               <CustomButtonWidget text="我要报备" color="#FE9A04" onTap={callback} />
             </div>
           ) : null}

@@ -1,3 +1,5 @@
+import './rule_widget.css';
+
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 
@@ -5,7 +7,6 @@ import { themeMode } from '@/theme/theme_mode';
 import { Gaps } from '@/utils/styles';
 
 import { GetInFoWidGet } from './get_in_fo_wid_get';
-import { su } from './kit_units';
 import { MoreWidget } from './more_widget';
 import { MyTabBar } from './my_tab_bar';
 import type { TabController } from './tab_controller';
@@ -36,12 +37,9 @@ export const RuleWidget = observer(function RuleWidget({
   const divider = themeMode.theme.divider;
   const block = rules[index];
   return (
-    <div
-      className="rule-widget"
-      style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}
-    >
+    <div className="rule-widget">
       {showHeader ? (
-        <div style={{ padding: '0 15px', maxHeight: su(80), overflow: 'hidden' }}>
+        <div className="rule-widget__heading">
           <MoreWidget title="客户规则" fontSize={34} isShow={false} />
         </div>
       ) : null}
@@ -59,8 +57,8 @@ export const RuleWidget = observer(function RuleWidget({
         isScrollable
         onTap={setIndex}
       />
-      <div style={{ height: su(12) }} />
-      <div style={{ padding: '0 15px' }}>
+      <div className="rule-widget__top-gap" />
+      <div className="rule-widget__items">
         {(block?.items ?? []).map((item, i) => (
           <GetInFoWidGet
             key={i}
@@ -70,7 +68,7 @@ export const RuleWidget = observer(function RuleWidget({
           />
         ))}
       </div>
-      <div style={{ height: su(50) }} />
+      <div className="rule-widget__end-gap" />
       {showHeader ? Gaps.vBColor : null}
     </div>
   );

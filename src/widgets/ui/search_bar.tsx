@@ -1,10 +1,11 @@
+import './search_bar.css';
+
 import { DownFill, LeftOutline } from 'antd-mobile-icons';
 import { type FormEvent, type Ref, useContext, useRef, useState } from 'react';
 
 import { UserInfoController } from '@/controller/user_info_controller';
 import { Get } from '@/core/get/get';
 import { RouteContext } from '@/core/get/route_context';
-import { du } from '@/core/screen/units';
 import type { UserInfo } from '@/model/user';
 import { LoadAssetImage } from '@/utils/image_utils';
 import { SpKeys } from '@/utils/sp_keys';
@@ -103,21 +104,12 @@ export function SearchBar(props: SearchBarProps) {
     const picked = await showMenu<{ kind: number; label: string }>(kindRef.current, (close) =>
       kindsFor(profile).map((k, i) => (
         <div key={k.kind}>
-          {i > 0 ? (
-            <div style={{ height: 0.5, background: 'var(--color-divider, #EEEEEE)' }} />
-          ) : null}
+          {i > 0 ? <div className="search-bar__kind-divider" /> : null}
           <button
             type="button"
             className="search-bar__kind"
             onClick={() => close(k)}
-            style={{
-              width: du(254),
-              height: du(114),
-              border: 0,
-              background: ThemeExtension.backgroundColor,
-              color: 'var(--color-text, #333333)',
-              fontSize: du(30),
-            }}
+            style={{ background: ThemeExtension.backgroundColor }}
           >
             {k.label}
           </button>
@@ -142,77 +134,43 @@ export function SearchBar(props: SearchBarProps) {
         : 'none';
 
   return (
-    <header
-      className="search-bar"
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        height: 48,
-        padding: '0 8px 0 12px',
-        background: ThemeExtension.backgroundColor,
-        boxSizing: 'border-box',
-      }}
-    >
+    <header className="search-bar" style={{ background: ThemeExtension.backgroundColor }}>
       {leading === 'back' ? (
         <button
+          className="search-bar__back"
           type="button"
           aria-label="返回"
           onClick={() => {
             input.current?.blur();
             onBack?.();
           }}
-          style={{
-            border: 0,
-            padding: 0,
-            background: 'transparent',
-            fontSize: 22,
-            marginRight: 10,
-          }}
         >
           <LeftOutline />
         </button>
       ) : leading === 'gap' ? (
-        <span style={{ width: 5, flexShrink: 0 }} />
+        <span className="search-bar__gap" />
       ) : leading === 'kinds' ? (
         <button
           ref={kindRef}
           type="button"
           className="search-bar__kinds"
           onClick={() => void pickKind()}
-          style={{
-            display: 'flex',
-            alignItems: 'center',
-            gap: 4,
-            height: 34,
-            padding: '0 8px 0 12px',
-            border: 0,
-            borderRadius: '17px 0 0 17px',
-            background: fill,
-            color: 'var(--color-text, #333333)',
-            fontSize: 14,
-            whiteSpace: 'nowrap',
-          }}
+          style={{ background: fill }}
         >
           {selectType}
           <DownFill fontSize={10} />
         </button>
       ) : null}
       <form
+        className="search-bar__form"
         role="search"
         action=""
         onSubmit={submit}
-        style={{
-          flex: 1,
-          display: 'flex',
-          alignItems: 'center',
-          height: 34,
-          padding: '0 12px',
-          borderRadius: leading === 'kinds' ? '0 17px 17px 0' : 17,
-          background: fill,
-        }}
+        style={{ borderRadius: leading === 'kinds' ? '0 17px 17px 0' : 17, background: fill }}
       >
-        <img src="assets/images/order_search.png" alt="" style={{ width: 14, marginRight: 6 }} />
+        <img className="search-bar__search-icon" src="assets/images/order_search.png" alt="" />
         <input
+          className="search-bar__field"
           ref={input}
           type="text"
           enterKeyHint="search"
@@ -220,79 +178,48 @@ export function SearchBar(props: SearchBarProps) {
           placeholder={hint}
           aria-label={hint}
           onChange={(e) => setText(e.target.value)}
-          style={{
-            flex: 1,
-            minWidth: 0,
-            border: 0,
-            outline: 'none',
-            background: 'transparent',
-            fontSize: 14,
-            color: 'var(--color-text, #333333)',
-          }}
         />
         {text !== '' ? (
           <button
+            className="search-bar__icon-button"
             type="button"
             aria-label="清空"
             tabIndex={-1}
             onMouseDown={(e) => e.preventDefault()}
             onClick={clear}
-            style={{ border: 0, padding: 0, background: 'transparent', lineHeight: 0 }}
           >
-            <img src="assets/images/order_delete.png" alt="" style={{ width: 14 }} />
+            <img className="search-bar__clear-icon" src="assets/images/order_delete.png" alt="" />
           </button>
         ) : null}
       </form>
-      {trailing !== 'none' ? <span style={{ width: 8, flexShrink: 0 }} /> : null}
+      {trailing !== 'none' ? <span className="search-bar__end-gap" /> : null}
       {trailing === 'add' ? (
         <button
+          className="search-bar__icon-button"
           ref={addRef}
           type="button"
           aria-label={props.addLabel ?? '添加'}
           onClick={onAdd}
-          style={{ border: 0, padding: 0, background: 'transparent', lineHeight: 0 }}
         >
           <LoadAssetImage image="home/add" width={22} height={22} />
         </button>
       ) : trailing === 'look' ? (
-        <button
-          type="button"
-          onClick={props.onAddLook}
-          style={{
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'center',
-            border: 0,
-            padding: 0,
-            background: 'transparent',
-            fontSize: 10,
-            color: 'var(--color-text, #333333)',
-          }}
-        >
+        <button className="search-bar__look" type="button" onClick={props.onAddLook}>
           <LoadAssetImage image="home/look" width={20} height={20} />
           {props.type === 'channel' ? '报备客源' : '录入客源'}
         </button>
       ) : trailing === 'text' ? (
         confirm ? (
-          <button type="button" onClick={props.onConfirm} style={TEXT_BUTTON}>
+          <button type="button" onClick={props.onConfirm} className="search-bar__text-button">
             确认
           </button>
         ) : (
-          <button type="button" onClick={() => route?.back()} style={TEXT_BUTTON}>
+          <button type="button" onClick={() => route?.back()} className="search-bar__text-button">
             取消
           </button>
         )
       ) : null}
-      {trailing !== 'none' ? <span style={{ width: 8, flexShrink: 0 }} /> : null}
+      {trailing !== 'none' ? <span className="search-bar__end-gap" /> : null}
     </header>
   );
 }
-
-const TEXT_BUTTON = {
-  border: 0,
-  padding: 0,
-  background: 'transparent',
-  fontSize: 15,
-  color: 'var(--color-text, #333333)',
-  whiteSpace: 'nowrap',
-} as const;

@@ -1,3 +1,5 @@
+import './search_box_widget.css';
+
 import { observer } from 'mobx-react-lite';
 import { type FormEvent, useRef, useState } from 'react';
 
@@ -30,29 +32,13 @@ export const SearchBoxWidget = observer(function SearchBoxWidget({
   };
 
   return (
-    <div
-      className="search-box-widget"
-      style={{ padding: '9px 15px', background: 'linear-gradient(to right, #1890FF, #5EACF4)' }}
-    >
-      <form
-        role="search"
-        action=""
-        onSubmit={submit}
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          height: 40,
-          marginTop: 2,
-          padding: '0 10px',
-          borderRadius: 30,
-          background: '#FFFFFF',
-          boxSizing: 'border-box',
-        }}
-      >
-        <span style={{ display: 'inline-flex', margin: '0 5px 2px 6px' }}>
+    <div className="search-box-widget">
+      <form className="search-box-widget__form" role="search" action="" onSubmit={submit}>
+        <span className="search-box-widget__icon">
           <Picture path="assets/images/order_search.png" size={20} color={tint} />
         </span>
         <input
+          className="search-box-widget__field"
           ref={input}
           type="text"
           enterKeyHint="search"
@@ -60,30 +46,13 @@ export const SearchBoxWidget = observer(function SearchBoxWidget({
           placeholder={hint}
           aria-label={hint || '搜索'}
           onChange={(e) => setText(e.target.value)}
-          style={{
-            flex: 1,
-            minWidth: 0,
-            height: '100%',
-            padding: 0,
-            border: 0,
-            outline: 'none',
-            background: 'transparent',
-            fontSize: 16,
-            color: '#333333',
-          }}
         />
         {text !== '' ? (
           <button
+            className="search-box-widget__clear"
             type="button"
             aria-label="清空"
             onClick={clear}
-            style={{
-              display: 'inline-flex',
-              margin: '8px 0 8px 16px',
-              padding: 0,
-              border: 0,
-              background: 'transparent',
-            }}
           >
             <Picture path="assets/images/order_delete.png" size={16} color={tint} />
           </button>
@@ -98,16 +67,10 @@ function Picture({ path, size, color }: { path: string; size: number; color: str
   const mask = `url("${path}") center / contain no-repeat`;
   return (
     <span
+      className="search-box-widget__picture"
       aria-hidden
       data-src={path}
-      style={{
-        display: 'inline-block',
-        width: size,
-        height: size,
-        backgroundColor: color,
-        mask,
-        WebkitMask: mask,
-      }}
+      style={{ width: size, height: size, backgroundColor: color, mask, WebkitMask: mask }}
     />
   );
 }

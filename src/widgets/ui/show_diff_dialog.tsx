@@ -1,3 +1,5 @@
+import './show_diff_dialog.css';
+
 import { Capacitor } from '@capacitor/core';
 import { CenterPopup, Dialog } from 'antd-mobile';
 import type { CSSProperties, ReactNode } from 'react';
@@ -56,7 +58,7 @@ export function showDiffDialog({
           visible
           getContainer={null}
           title={title}
-          content={<div style={{ marginTop: 20 }}>{content}</div>}
+          content={<div className="show-diff-dialog__sheet-content">{content}</div>}
           closeOnMaskClick
           maskStyle={MASK_STYLE}
           onClose={dismiss}
@@ -96,17 +98,6 @@ function MaterialAlertDialog(props: {
   onConfirm: () => void;
   onDismiss: () => void;
 }) {
-  const action: CSSProperties = {
-    minWidth: 64,
-    height: 36,
-    padding: '0 8px',
-    border: 0,
-    borderRadius: 4,
-    background: 'transparent',
-    color: 'var(--color-primary, #1890FF)',
-    fontSize: 14,
-    fontWeight: 500,
-  };
   return (
     <CenterPopup
       visible
@@ -114,31 +105,20 @@ function MaterialAlertDialog(props: {
       getContainer={null}
       onMaskClick={props.onDismiss}
       maskStyle={MASK_STYLE}
-      style={{
-        '--border-radius': '4px',
-        '--min-width': '280px',
-        '--max-width': 'calc(100vw - 80px)',
-      }}
-      bodyStyle={{ boxShadow: '0 11px 15px rgba(0, 0, 0, 0.2)' }}
+      className="show-diff-dialog__popup"
+      bodyClassName="show-diff-dialog__popup-body"
     >
-      <div
-        style={{
-          padding: props.titlePadding,
-          fontSize: 20,
-          fontWeight: 500,
-          color: 'var(--color-text)',
-        }}
-      >
+      <div className="show-diff-dialog__title" style={{ padding: props.titlePadding }}>
         {props.title}
       </div>
-      <div style={{ padding: props.contentPadding, fontSize: 16, color: 'var(--color-hint)' }}>
+      <div className="show-diff-dialog__content" style={{ padding: props.contentPadding }}>
         {props.content}
       </div>
-      <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 8, padding: 8 }}>
-        <button type="button" style={action} onClick={props.onCancel}>
+      <div className="show-diff-dialog__actions">
+        <button type="button" className="show-diff-dialog__action" onClick={props.onCancel}>
           {props.cancelText}
         </button>
-        <button type="button" style={action} onClick={props.onConfirm}>
+        <button type="button" className="show-diff-dialog__action" onClick={props.onConfirm}>
           {props.confirmText}
         </button>
       </div>

@@ -1,6 +1,6 @@
-import { useState } from 'react';
+import './shrink_widget.css';
 
-import { su } from './kit_units';
+import { useState } from 'react';
 
 export interface ShrinkWidgetProps {
   onChanged?: (expanded: boolean) => void;
@@ -21,22 +21,12 @@ export function ShrinkWidget({ onChanged }: ShrinkWidgetProps) {
       aria-expanded={expanded}
       aria-label={expanded ? '收起' : '展开'}
       onClick={tap}
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        width: '100%',
-        height: su(46),
-        padding: 0,
-        border: 0,
-        background: '#F1F4F7',
-      }}
     >
       <img
+        className="shrink-widget__icon"
         src={expanded ? 'assets/images/client/putAway.png' : 'assets/images/client/unPutAway.png'}
         alt=""
         aria-hidden
-        style={{ display: 'block', width: su(31), height: su(31) }}
       />
     </button>
   );

@@ -1,4 +1,5 @@
-import { du } from '@/core/screen/units';
+import './sized_box_widget.css';
+
 import { LoadAssetImage } from '@/utils/image_utils';
 
 import { su } from './kit_units';
@@ -19,21 +20,7 @@ export function SizedBoxWidget({ text, icon, buttonColor, onTap, iconColor }: Si
       type="button"
       className="sized-box-widget"
       onClick={onTap}
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: 8,
-        width: su(254),
-        height: su(114),
-        padding: '0 8px',
-        border: 0,
-        borderRadius: 0,
-        background: buttonColor,
-        color: 'var(--color-text)',
-        fontSize: du(30),
-        whiteSpace: 'nowrap',
-      }}
+      style={{ background: buttonColor }}
     >
       <LoadAssetImage image={icon} width={su(35)} height={su(35)} color={iconColor} />
       <span>{text}</span>
