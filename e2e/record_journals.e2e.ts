@@ -13,6 +13,7 @@ import {
   standin,
   standinToken,
 } from './browser';
+import { fillVisitForm } from './visit_steps';
 
 // What a reported or channel record shows of its history: the process status card by card,
 // the journal lists paged past their first page, a visit completed by "信息补充" and the gate
@@ -21,10 +22,6 @@ import {
 const AGENT_A = '13800000001';
 // A's reported source that went as far as a contract: four nodes.
 const SIGNED = '曹思远';
-const PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
-  'base64',
-);
 
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 const record = (page: Page) => route(page, ClientRouter.myClientDetailsPage);
@@ -204,19 +201,7 @@ describe('the history of a reported record', () => {
     await supplement.tap();
     const form = page.locator('.add-report-look-page');
     await form.getByText('添加到访', { exact: true }).waitFor();
-    const row = (title: string) =>
-      form.locator('.click-item').filter({ has: page.getByText(title, { exact: true }) });
-    await row('意向级别').click();
-    await page.getByRole('option').first().click();
-    await page.getByLabel('置业顾问', { exact: true }).fill('钱思琪');
-    await page.getByLabel('置业顾问电话').fill('13770001122');
-    const chooser = page.waitForEvent('filechooser');
-    await form.getByRole('button', { name: '添加图片' }).click();
-    await (await chooser).setFiles({ name: 'sheet.png', mimeType: 'image/png', buffer: PNG });
-    await expect.poll(() => form.locator('.photo-grid__photo').count()).toBe(1);
-    await form.locator('.label-check-list [role="checkbox"]').first().click();
-    await clearJournal();
-    await form.getByRole('button', { name: '提交' }).click();
+    await fillVisitForm(page, form, { name: '钱思琪', phone: '13770001122' });
     await expect.poll(() => form.count()).toBe(0);
     const [sent] = await journal({ path: 'api5/app/v1/reportBusiness/receiptSupply' });
     expect(sent?.body).toMatchObject({ customerId: String(id), consultantName: '钱思琪' });

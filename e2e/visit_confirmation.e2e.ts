@@ -1,28 +1,12 @@
-import type { Browser, BrowserContextOptions, Page } from 'playwright-core';
+import type { Browser, BrowserContextOptions } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
 import { clearJournal, clientTabPhone, journal, launch, resetStandin } from './browser';
+import { scanVisitCode } from './visit_steps';
 
 const RECEPTION = 'api5/app/v1/reportBusiness/addReception';
 // Agent A's first reported source.
 const PASS_ID = 72027;
-
-/** Starts the client tab's scan and lets the camera read `text`. */
-async function scan(page: Page, text: string): Promise<void> {
-  await page.waitForFunction(() => '__scanVisit' in window);
-  await page.evaluate(() => (window as unknown as { __scanVisit(): void }).__scanVisit());
-  await expect
-    .poll(() =>
-      page.evaluate(
-        (t) =>
-          (window as unknown as { __qrScanner: { inject(t: string): boolean } }).__qrScanner.inject(
-            t,
-          ),
-        text,
-      ),
-    )
-    .toBe(true);
-}
 
 /**
  * Agent A on the client tab, shown as an agent who is not an all-broker (an all-broker's tab is
@@ -51,7 +35,7 @@ describe('confirming a visit from its scanned code', () => {
 
   it('shows the pass, confirms it once and reloads the channel list', async () => {
     const { context, page } = await openLists();
-    await scan(page, JSON.stringify({ action: 'visit', content: { id: PASS_ID } }));
+    await scanVisitCode(page, JSON.stringify({ action: 'visit', content: { id: PASS_ID } }));
     const screen = page.locator('.visit-confirmation');
     await screen.waitFor();
     expect(await screen.getByText('到访确认').count()).toBe(1);
@@ -88,7 +72,7 @@ describe('confirming a visit from its scanned code', () => {
   it('a text that is not a visit code opens nothing and asks nothing', async () => {
     const { context, page } = await openLists();
     await clearJournal();
-    await scan(page, JSON.stringify({ action: 'visit', content: { id: '../../admin' } }));
+    await scanVisitCode(page, JSON.stringify({ action: 'visit', content: { id: '../../admin' } }));
     await expect.poll(() => page.getByText('无效的到访二维码').count()).toBe(1);
     expect(await page.locator('.visit-confirmation').count()).toBe(0);
     expect((await journal()).filter((e) => e.path.includes('checkBusinessInfo'))).toEqual([]);

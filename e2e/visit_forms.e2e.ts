@@ -5,7 +5,6 @@ import { ClientRouter } from '@/pages/myclient/client_router';
 
 import {
   backend,
-  clearJournal,
   clientTabPhone,
   DEMO_SCOPE,
   journal,
@@ -15,6 +14,7 @@ import {
   signedInPhone,
   standinToken,
 } from './browser';
+import { fillVisitForm, scanVisitCode } from './visit_steps';
 
 // The visit forms as an agent meets them: a channel visit, a viewing without a report time, a
 // scanned pass, and the desk's visit input for a reception it may not enter.
@@ -22,10 +22,6 @@ import {
 const AGENT_A = '13800000001';
 const RECEPTIONIST = '13900000007';
 const AT_GATE = { latitude: 32.004, longitude: 118.726 };
-const PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
-  'base64',
-);
 
 const top = (page: Page) => page.locator('.route-page[aria-hidden="false"]');
 const visitForm = (page: Page) => page.locator('.add-report-look-page');
@@ -42,38 +38,8 @@ async function firstRow(path: string, type: string): Promise<Record<string, unkn
 }
 
 /** Level, consultant, one photo and one label; then "提交". */
-async function fillAndSubmit(page: Page): Promise<void> {
-  const form = visitForm(page);
-  const row = (title: string) =>
-    form.locator('.click-item').filter({ has: page.getByText(title, { exact: true }) });
-  await row('意向级别').click();
-  await page.getByRole('option').first().click();
-  await page.getByLabel('置业顾问', { exact: true }).fill('顾问甲');
-  await page.getByLabel('置业顾问电话').fill('13900001111');
-  const chooser = page.waitForEvent('filechooser');
-  await form.getByRole('button', { name: '添加图片' }).click();
-  await (await chooser).setFiles({ name: 'sheet.png', mimeType: 'image/png', buffer: PNG });
-  await expect.poll(() => form.locator('.photo-grid__photo').count()).toBe(1);
-  await form.locator('.label-check-list [role="checkbox"]').first().click();
-  await clearJournal();
-  await form.getByRole('button', { name: '提交' }).click();
-}
-
-async function scan(page: Page, text: string): Promise<void> {
-  await page.waitForFunction(() => '__scanVisit' in window);
-  await page.evaluate(() => (window as unknown as { __scanVisit(): void }).__scanVisit());
-  await expect
-    .poll(() =>
-      page.evaluate(
-        (t) =>
-          (window as unknown as { __qrScanner: { inject(t: string): boolean } }).__qrScanner.inject(
-            t,
-          ),
-        text,
-      ),
-    )
-    .toBe(true);
-}
+const fillAndSubmit = (page: Page) =>
+  fillVisitForm(page, visitForm(page), { name: '顾问甲', phone: '13900001111' });
 
 describe('the visit forms', () => {
   const suite = phoneSuite();
@@ -132,7 +98,7 @@ describe('the visit forms', () => {
     const reply = await backend(path, token);
     const { isShowButton: _dropped, ...data } = reply.data as Record<string, unknown>;
     await plantFault({ path, status: 200, body: { code: 0, msg: '操作成功', count: 0, data } });
-    await scan(page, JSON.stringify({ action: 'checkin', content: { id: pass } }));
+    await scanVisitCode(page, JSON.stringify({ action: 'checkin', content: { id: pass } }));
     const screen = page.locator('.visit-confirmation');
     await screen.getByText('到访确认').waitFor();
     await page.waitForTimeout(1000);
