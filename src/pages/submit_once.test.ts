@@ -77,6 +77,17 @@ const firstItem = async <T>(items: readonly T[]) => items[0] as never;
 
 const png = () => new File([new Uint8Array([137, 80, 78, 71])], 'a.png', { type: 'image/png' });
 
+/** A sale list row's action (0 top, 1 take down) on the list's own state. */
+const saleRowAction = (action: number) => async () => {
+  const state = new BusinessListState(
+    { onRefresh: async () => undefined, jumpRouter: () => undefined },
+    false,
+    kit(),
+  );
+  const row = ListingRow.fromJson({ id: 501, secId: 9501, createUser: 1001, isDown: 1 });
+  return () => state._updateState(action, row);
+};
+
 type Tap = () => Promise<unknown>;
 
 /** A screen, its submit ready to be tapped, and the path its write goes to. */
@@ -134,30 +145,8 @@ const ROWS: Record<string, Row> = {
       return state.save;
     },
   },
-  置顶: {
-    write: 'rent/house/changeTop',
-    ready: async () => {
-      const state = new BusinessListState(
-        { onRefresh: async () => undefined, jumpRouter: () => undefined },
-        false,
-        kit(),
-      );
-      const row = ListingRow.fromJson({ id: 501, secId: 9501, createUser: 1001, isDown: 1 });
-      return () => state._updateState(0, row);
-    },
-  },
-  下架: {
-    write: 'secHouse/updateReleaseStatus',
-    ready: async () => {
-      const state = new BusinessListState(
-        { onRefresh: async () => undefined, jumpRouter: () => undefined },
-        false,
-        kit(),
-      );
-      const row = ListingRow.fromJson({ id: 501, secId: 9501, createUser: 1001, isDown: 1 });
-      return () => state._updateState(1, row);
-    },
-  },
+  置顶: { write: 'rent/house/changeTop', ready: saleRowAction(0) },
+  下架: { write: 'secHouse/updateReleaseStatus', ready: saleRowAction(1) },
   '协同消息 "全部已读"': {
     write: 'reportBusiness/setRead',
     ready: async () => {
