@@ -1,4 +1,4 @@
-import './poster_sheet.css';
+import './poster_templates.css';
 
 import { ScreenMetrics } from './screen_metrics';
 
