@@ -13,8 +13,11 @@ import { UserInfo } from '@/model/user';
 import { INDEX_PAGE } from '@/pages/index_router';
 import { MineRouter } from '@/pages/mine/mine_router';
 import { AppPages } from '@/routes/app_pages';
+import { withSheet } from '@/test/load_sheet';
 import { SpUtil } from '@/utils/sp_util';
 import { DiyToast } from '@/utils/toast';
+
+withSheet(`${import.meta.dirname}/../theme`, 'global.css');
 
 // A tab's chunk is fetched on its first visit; it may take a while when many test files run.
 const TAB_LOAD = { timeout: 10_000 };
@@ -100,8 +103,8 @@ describe('IndexPage', () => {
       return;
     }
     expect(badge).toHaveTextContent(text);
-    expect(badge!.style.width).toBe(`calc(var(--du) * ${width})`);
-    expect(badge!.style.left).toBe('calc(var(--du) * 230)');
+    expect(getComputedStyle(badge!).width).toBe(`calc(var(--du) * ${width})`);
+    expect(getComputedStyle(badge!).left).toBe('calc(var(--du) * 230)');
   });
 
   it('shows no badge before the conversations are loaded', async () => {

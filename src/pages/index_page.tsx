@@ -6,7 +6,6 @@ import { IndexBinding } from '@/controller/binding/index_binding';
 import { CurrentIndexController } from '@/controller/current_index_controller';
 import { Get } from '@/core/get/get';
 import { RouteErrorBoundary } from '@/core/get/route_error_boundary';
-import { du } from '@/core/screen/units';
 import { ImConversationModel } from '@/im/im_provider';
 import { DoubleTapBackExitApp } from '@/utils/double_tap_back_exit_app';
 import { LoadAssetImage } from '@/utils/image_utils';
@@ -63,12 +62,13 @@ const Pager = observer(function Pager({ ctl }: { ctl: CurrentIndexController }) 
       {screens.map((Screen, i) => (
         <div
           key={i === 3 ? `client-${isAllBroker ? 'national' : 'mine'}` : i}
-          className="index-pager__page"
+          className={
+            i === page ? 'index-pager__page' : 'index-pager__page index-pager__page--hidden'
+          }
           role="tabpanel"
           aria-label={ctl.tabTitles[i]}
           aria-hidden={i !== page}
           inert={i !== page}
-          style={{ visibility: i === page ? 'visible' : 'hidden' }}
         >
           {visited.has(i) ? (
             // A tab that fails (its code did not come) shows its own failed face: the bar
@@ -99,9 +99,9 @@ const NavigationBar = observer(function NavigationBar({ ctl }: { ctl: CurrentInd
   const isDark = ThemeExtension.isDark;
   return (
     <nav
-      className="index-bar"
+      className={isDark ? 'index-bar index-bar--dark' : 'index-bar'}
       role="tablist"
-      style={{ background: ThemeExtension.backgroundColor, color: isDark ? '#4D4D4D' : '#BFBFBF' }}
+      style={{ background: ThemeExtension.backgroundColor }}
     >
       {ctl.tabTitles.map((title, i) => {
         const selected = i === ctl.currentIndex;
@@ -125,16 +125,7 @@ const NavigationBar = observer(function NavigationBar({ ctl }: { ctl: CurrentInd
             ) : (
               <LoadAssetImage image={`home/${picture}@`} width={23} height={23} />
             )}
-            <span
-              className="index-bar__label"
-              style={{
-                fontSize: du(22),
-                paddingTop: 1.5,
-                color: isDark ? 'var(--color-text)' : '#666666',
-              }}
-            >
-              {title}
-            </span>
+            <span className="index-bar__label">{title}</span>
           </button>
         );
       })}
@@ -144,16 +135,7 @@ const NavigationBar = observer(function NavigationBar({ ctl }: { ctl: CurrentInd
 
 function UnreadBadge({ count }: { count: number }) {
   return (
-    <span
-      role="status"
-      className="index-badge"
-      style={{
-        left: du(230),
-        width: du(count <= 99 ? 35 : 50),
-        height: du(35),
-        fontSize: du(22),
-      }}
-    >
+    <span role="status" className={count <= 99 ? 'index-badge' : 'index-badge index-badge--wide'}>
       {badgeText(count)}
     </span>
   );

@@ -1,3 +1,5 @@
+import './poster_templates.css';
+
 import { useRef, useState } from 'react';
 
 import { Log } from '@/core/log/logger';
@@ -161,30 +163,8 @@ export function ShareWidget({
   const [state] = useState(() => new PosterSheetState(onCancel, onShare, deps));
   const frameRef = useRef<HTMLDivElement | null>(null);
   return (
-    <div
-      className="share-widget"
-      role="dialog"
-      aria-modal
-      style={{
-        position: 'fixed',
-        inset: 0,
-        zIndex: 1000,
-        display: 'flex',
-        flexDirection: 'column',
-        background: 'rgba(0, 0, 0, 0.5)',
-      }}
-    >
-      <div
-        style={{
-          flex: 1,
-          minHeight: 0,
-          overflowY: 'auto',
-          display: 'flex',
-          justifyContent: 'center',
-          alignItems: 'safe center',
-          paddingTop: ScreenMetrics.topSafeHeight,
-        }}
-      >
+    <div className="share-widget" role="dialog" aria-modal>
+      <div className="share-widget__poster" style={{ paddingTop: ScreenMetrics.topSafeHeight }}>
         <PosterTemplate
           type={type}
           poster={posterModel}

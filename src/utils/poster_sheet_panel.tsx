@@ -1,4 +1,4 @@
-import { du } from '@/core/screen/units';
+import './poster_templates.css';
 
 import { ScreenMetrics } from './screen_metrics';
 
@@ -21,53 +21,31 @@ export function PosterSheetPanel<N extends string>({
 }) {
   return (
     <div
-      className={className}
-      style={{
-        flexShrink: 0,
-        paddingTop: du(16),
-        paddingBottom: ScreenMetrics.bottomSafeHeight,
-        background: 'var(--color-canvas, #FFFFFF)',
-      }}
+      className={className ? `poster-sheet-panel ${className}` : 'poster-sheet-panel'}
+      style={{ paddingBottom: ScreenMetrics.bottomSafeHeight }}
     >
-      <div style={{ display: 'flex', justifyContent: centred ? 'center' : undefined }}>
+      <div
+        className={
+          centred
+            ? 'poster-sheet-panel__choices poster-sheet-panel__choices--centred'
+            : 'poster-sheet-panel__choices'
+        }
+      >
         {choices.map((c) => (
           <button
             key={c.name}
             type="button"
+            className="poster-sheet-panel__choice"
             onClick={() => onChoose(c.name)}
-            style={{
-              ...(centred ? { width: '33.33%' } : { flex: 1 }),
-              display: 'flex',
-              flexDirection: 'column',
-              alignItems: 'center',
-              gap: du(8),
-              padding: 0,
-              border: 0,
-              background: 'transparent',
-              color: 'var(--color-text, #333333)',
-              fontSize: 13,
-            }}
           >
-            <img src={c.img} alt="" aria-hidden style={{ width: du(90), height: du(90) }} />
+            <img src={c.img} alt="" aria-hidden className="poster-sheet-panel__image" />
             {c.name}
           </button>
         ))}
       </div>
-      <div style={{ height: 8 }} />
-      <div style={{ height: 1, background: 'var(--color-divider, #EEEEEE)' }} />
-      <button
-        type="button"
-        onClick={onCancel}
-        style={{
-          display: 'block',
-          width: '100%',
-          height: du(70),
-          border: 0,
-          background: 'transparent',
-          color: 'var(--color-text, #333333)',
-          fontSize: du(32),
-        }}
-      >
+      <div className="poster-sheet-panel__gap" />
+      <div className="poster-sheet-panel__divider" />
+      <button type="button" className="poster-sheet-panel__cancel" onClick={onCancel}>
         取消
       </button>
     </div>

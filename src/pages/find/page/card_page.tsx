@@ -1,3 +1,5 @@
+import './card_page.css';
+
 import { observer } from 'mobx-react-lite';
 
 import { PosterSheetPanel } from '@/utils/poster_sheet_panel';
@@ -23,34 +25,15 @@ export const CardPage = observer(function CardPage({ deps }: { deps?: Partial<Ca
     else void state._capturePng();
   };
   return (
-    <div
-      className="card-page"
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        height: '100vh',
-        background: 'rgba(0, 0, 0, 0.5)',
-        paddingTop: ScreenMetrics.topSafeHeight,
-        boxSizing: 'border-box',
-      }}
-    >
-      <div
-        style={{
-          flex: 1,
-          minHeight: 0,
-          overflowY: 'auto',
-          display: 'flex',
-          justifyContent: 'center',
-          alignItems: 'safe center',
-        }}
-      >
+    <div className="card-page" style={{ paddingTop: ScreenMetrics.topSafeHeight }}>
+      <div className="card-page__poster">
         {state.posterModel ? (
           <CardTemplate captureKey={state.setFrame} posterModel={state.posterModel} />
         ) : (
           <ScreenLoadView load={state.load} />
         )}
       </div>
-      <div style={{ height: 8, flexShrink: 0 }} />
+      <div className="card-page__gap" />
       <PosterSheetPanel
         className="card-page__panel"
         choices={BUTTONS}

@@ -4,7 +4,6 @@ import { observer } from 'mobx-react-lite';
 import { Suspense, useEffect, useRef } from 'react';
 
 import { lazyComponent } from '@/core/lazy_component';
-import { du } from '@/core/screen/units';
 import { ThemeExtension } from '@/utils/theme_utils';
 import { useGlobalKey } from '@/widgets/global_key';
 import { useScreenState } from '@/widgets/screen/use_screen_state';
@@ -56,7 +55,7 @@ export const HomePage = observer(function HomePage({ deps }: { deps?: Partial<Ho
           <div className="home-page__gap" />
           <GridCategoryWidget tiles={state.tiles} onTap={state.tapTile} />
           {state.banners.length > 0 ? (
-            <Suspense fallback={<div style={{ height: du(200) }} />}>
+            <Suspense fallback={<div className="home-page__banner-slot" />}>
               <AdSwiperWidget banners={state.banners} onTap={(b) => void state.openBanner(b)} />
             </Suspense>
           ) : null}
@@ -87,12 +86,8 @@ const TabRow = observer(function TabRow({ state }: { state: HomePageState }) {
               type="button"
               role="tab"
               aria-selected={selected}
-              className="home-page__tab"
+              className={`home-page__tab${dark ? ' home-page__tab--dark' : ''}${selected ? ' home-page__tab--selected' : ''}`}
               onClick={() => state.selectTab(i)}
-              style={{
-                fontWeight: selected ? 700 : 400,
-                color: selected ? 'var(--color-primary, #1890FF)' : dark ? '#BBBBBB' : '#666666',
-              }}
             >
               {name}
             </button>

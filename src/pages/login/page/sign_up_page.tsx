@@ -30,7 +30,7 @@ export const SignUpPage = observer(function SignUpPage({ deps }: { deps?: Partia
           focusedWidth: 1,
         })}
       />
-      <div style={{ height: 20 }} />
+      <div className="sign-up-page__gap" />
       <AgreementRow
         agreed={state.agreed}
         dotColor="#E4561C"

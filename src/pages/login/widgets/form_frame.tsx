@@ -1,3 +1,4 @@
+// Its looks are in the sign-in screen's sheet (login_page.css), which comes with the entry.
 import type { ReactNode } from 'react';
 
 import { BackBarPage } from '@/widgets/ui/back_bar_page';
@@ -17,16 +18,11 @@ export function FormFrame({
   return (
     <BackBarPage className="sign-in-form">
       <div
-        style={{
-          flex: 1,
-          minHeight: 0,
-          overflowY: scrolls ? 'auto' : 'hidden',
-          padding: '0 15px',
-        }}
+        className={
+          scrolls ? 'sign-in-form__body sign-in-form__body--scrolls' : 'sign-in-form__body'
+        }
       >
-        <h2 style={{ margin: '8px 0 16px', fontSize: 26, fontWeight: 700, textAlign: 'left' }}>
-          {heading}
-        </h2>
+        <h2 className="sign-in-form__heading">{heading}</h2>
         {children}
       </div>
     </BackBarPage>
@@ -36,7 +32,7 @@ export function FormFrame({
 /** The form's wide button, always tappable: its checks run on the tap. */
 export function FormButton({ text, onTap }: { text: string; onTap: () => void }) {
   return (
-    <div style={{ display: 'flex', justifyContent: 'center', padding: '40px 0 24px' }}>
+    <div className="sign-in-form__button-row">
       <MyButtonWidget text={text} onTap={onTap} />
     </div>
   );

@@ -172,11 +172,11 @@ function FieldIcon({ decoration }: { decoration: LoginInputDecoration }) {
   }
   return (
     <img
-      className="my-text-field__icon"
+      className="my-text-field__icon my-text-field__icon--picture"
       src={decoration.icon}
       alt=""
       aria-hidden
-      style={{ ...box, objectFit: 'contain' }}
+      style={box}
     />
   );
 }
@@ -232,13 +232,14 @@ const SendCodeButton = observer(function SendCodeButton({
   return (
     <button
       type="button"
-      className="my-text-field__send-code my-text-field__spaced"
+      className={
+        themeMode.isDark
+          ? 'my-text-field__send-code my-text-field__send-code--dark my-text-field__spaced'
+          : 'my-text-field__send-code my-text-field__spaced'
+      }
       data-key="getVerificationCode"
       disabled={disabled}
       onClick={() => void state.getVCode(sendCode)}
-      style={{
-        background: disabled ? (themeMode.isDark ? '#666666' : '#F5F5F5') : 'transparent',
-      }}
     >
       {state.sendLabel}
     </button>
