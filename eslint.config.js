@@ -72,8 +72,6 @@ export default tseslint.config(
     ],
     // Not yet moved.
     ignores: [
-      'src/widgets/gallery/gallery_dropdown.tsx',
-      'src/widgets/ui/dropdown_menu/**',
       'src/pages/find/page/card_page.tsx',
       'src/pages/home/page/home_page.tsx',
       'src/utils/poster_share_sheet.tsx',
