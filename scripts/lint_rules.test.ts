@@ -244,7 +244,7 @@ describe('fixed looks inline', () => {
   });
 
   it('is off in folders not yet moved to style sheets', async () => {
-    const found = await failures('src/pages/lease/page/fixture.tsx', view('{ padding: 16 }'));
+    const found = await failures('src/widgets/houselistpage/fixture.tsx', view('{ padding: 16 }'));
     expect(literalStyle(found)).toEqual([]);
   });
 });

@@ -1,7 +1,8 @@
+import './gallery_dropdown.css';
+
 import { Switch } from 'antd-mobile';
 import { memo, useRef, useState } from 'react';
 
-import { du } from '@/core/screen/units';
 import { GetBusinessConditionsModel } from '@/pages/business/model/get_business_conditions_model';
 import { GetConditionsModel } from '@/pages/house/model/get_conditions_model';
 import { ToClientListModel } from '@/pages/myclient/model/to_client_list_model';
@@ -100,9 +101,11 @@ export const GalleryDropdown = memo(function GalleryDropdown() {
   const [fromCache, setFromCache] = useState(false);
   return (
     <KitSection title="筛选栏 DropDownHeader / DropDownMenu" id="gallery-dropdown">
-      <div style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '0 16px 6px' }}>
+      <div className="gallery-dropdown__cache">
         <Switch checked={fromCache} onChange={setFromCache} />
-        <span style={{ fontSize: 13 }}>读取缓存字典（首次运行为空，各分区为空）</span>
+        <span className="gallery-dropdown__cache-label">
+          读取缓存字典（首次运行为空，各分区为空）
+        </span>
       </div>
       <ListingDemo key={`listing${fromCache}`} fromCache={fromCache} />
       <ProjectDemo key={`project${fromCache}`} fromCache={fromCache} />
@@ -135,36 +138,21 @@ function FilterStack({
 }) {
   const stackKey = useRef<HTMLDivElement>(null);
   return (
-    <div style={{ marginBottom: 12 }}>
+    <div className="gallery-dropdown__demo">
       <KitCaption>{caption}</KitCaption>
-      <div
-        ref={stackKey}
-        data-testid={`dropdown-demo-${name}`}
-        style={{
-          position: 'relative',
-          height: 420,
-          overflow: 'hidden',
-          borderTop: '1px solid #EEEEEE',
-          borderBottom: '1px solid #EEEEEE',
-        }}
-      >
-        <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      <div ref={stackKey} data-testid={`dropdown-demo-${name}`} className="gallery-dropdown__stack">
+        <div className="gallery-dropdown__column">
           <DropDownHeader
             controller={controller}
             items={titles.map((t) => new DropDownHeaderItem(t))}
             stackKey={stackKey}
             showTopBorder={!clientStyle}
-            style={clientStyle ? { color: '#666666', fontSize: du(24) } : undefined}
+            className={clientStyle ? 'gallery-dropdown__title--client' : undefined}
           />
-          <div style={{ flex: 1, overflowY: 'auto' }}>
-            <p style={{ margin: 0, padding: '8px 16px', fontSize: 12, color: '#1890FF' }}>
-              {confirmed}
-            </p>
+          <div className="gallery-dropdown__list">
+            <p className="gallery-dropdown__confirmed">{confirmed}</p>
             {rows.map((row) => (
-              <div
-                key={row}
-                style={{ padding: '14px 16px', borderBottom: '1px solid #F0F0F0', fontSize: 14 }}
-              >
+              <div key={row} className="gallery-dropdown__row">
                 {row}
               </div>
             ))}

@@ -43,14 +43,10 @@ export const HouseCenter = observer(function HouseCenter({
   const buttons = state.reportButtons();
   return (
     <div
-      className="house-center"
+      className={listStyle ? 'house-center house-center--list' : 'house-center'}
       role="button"
       tabIndex={0}
       onClick={() => state.open(p)}
-      style={{
-        padding: `${du(24)} ${du(30)} ${listStyle ? du(30) : du(20)}`,
-        borderBottom: listStyle ? '1px solid var(--color-divider, #EEEEEE)' : undefined,
-      }}
     >
       <div className="house-center__main">
         <div className="house-center__picture">

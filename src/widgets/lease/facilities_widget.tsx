@@ -1,7 +1,9 @@
+import './lease_widgets.css';
+
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 
-import { du, hu } from '@/core/screen/units';
+import { hu } from '@/core/screen/units';
 import { ThemeUtils } from '@/utils/theme_utils';
 import { MoreWidget } from '@/widgets/ui/more_widget';
 
@@ -27,12 +29,9 @@ export const FacilitiesWidget = observer(function FacilitiesWidget({
   const dark = ThemeUtils.isDark();
   return (
     <>
-      <section
-        className="facilities-widget"
-        style={{ height: du(400), padding: '5px 15px 0', boxSizing: 'border-box' }}
-      >
+      <section className="facilities-widget">
         <MoreWidget title="配套设施" fontSize={34} />
-        <div role={options.editable ? undefined : 'list'} style={{ display: 'grid', gridTemplateColumns: 'repeat(5, 1fr)', gap: 6 }}>
+        <div role={options.editable ? undefined : 'list'} className="facilities-widget__grid">
           {state.items.map((item, i) => {
             const colour = item.isShow
               ? dark
@@ -50,24 +49,23 @@ export const FacilitiesWidget = observer(function FacilitiesWidget({
                 aria-label={item.name}
                 aria-pressed={options.editable ? item.isShow : undefined}
                 aria-checked={options.editable ? undefined : item.isShow}
-                className={item.isShow ? 'facility facility--on' : 'facility'}
+                className={
+                  item.isShow
+                    ? 'facilities-widget__item facility facility--on'
+                    : 'facilities-widget__item facility'
+                }
                 onClick={() => state.tap(i)}
-                style={{
-                  display: 'flex',
-                  flexDirection: 'column',
-                  alignItems: 'center',
-                  color: colour,
-                }}
+                style={{ color: colour }}
               >
                 <FacilityIcon name={item.name} size={hu(60)} />
-                <div style={{ height: 3 }} />
-                <span style={{ fontSize: du(24) }}>{item.name}</span>
+                <div className="facilities-widget__gap" />
+                <span className="facilities-widget__name">{item.name}</span>
               </div>
             );
           })}
         </div>
       </section>
-      {dark ? null : <div style={{ height: 15, background: '#F5F6F7' }} />}
+      {dark ? null : <div className="facilities-widget__after" />}
     </>
   );
 });

@@ -1,3 +1,5 @@
+import '../lease.css';
+
 import { observer } from 'mobx-react-lite';
 import { useContext } from 'react';
 
@@ -19,7 +21,7 @@ export const AddListingsTerPage = observer(function AddListingsTerPage() {
       new AddListingsTerPageState(readAddListingsTerPageArgs(scope?.entry.arguments ?? {}), kit),
   );
   return (
-    <div className="add-listings-ter-page" style={{ height: '100%' }}>
+    <div className="add-listings-ter-page">
       <StepFrame
         title={s.title}
         titles={STEP_TITLES}

@@ -1,3 +1,5 @@
+import '../lease.css';
+
 import { observer } from 'mobx-react-lite';
 
 import { useRouteArguments } from '@/core/get/route_context';
@@ -49,7 +51,9 @@ export const LeaseDetailsPage = observer(function LeaseDetailsPage({
             detail={d}
             routes={MATCHING_ROUTES}
           />
-          <div style={{ height: ThemeUtils.isDark() ? 3 : 15, background: '#F5F6F7' }} />
+          <div
+            className={`lease-details-page__gap${ThemeUtils.isDark() ? ' lease-details-page__gap--dark' : ''}`}
+          />
           {state.logs.length > 0 ? (
             <OperationRecordWidget
               id={state.listingId}

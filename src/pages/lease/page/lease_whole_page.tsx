@@ -1,7 +1,8 @@
+import '../lease.css';
+
 import { observer } from 'mobx-react-lite';
 
 import { useRouteArguments } from '@/core/get/route_context';
-import { du } from '@/core/screen/units';
 import { FacilitiesWidget } from '@/widgets/lease/facilities_widget';
 import { cachedFacilities } from '@/widgets/lease/facilities_widget_state';
 import { ListingWholeFrame, WholeRows } from '@/widgets/business/listing_whole_view';
@@ -42,15 +43,13 @@ export const LeaseWholePage = observer(function LeaseWholePage({
 });
 
 function Divider() {
-  return <hr style={{ border: 0, borderTop: '1px solid #EEEEEE', margin: '0 15px' }} />;
+  return <hr className="lease-whole-page__divider" />;
 }
 
 function Section({ title, rows }: { title: string; rows: readonly WholeRow[] }) {
   return (
-    <section style={{ padding: '0 0 25px 15px' }}>
-      <h3 style={{ margin: '25px 0', fontSize: du(34), fontWeight: 700, textAlign: 'left' }}>
-        {title}
-      </h3>
+    <section className="lease-whole-page__section">
+      <h3 className="lease-whole-page__title">{title}</h3>
       <WholeRows rows={rows} className="lease-whole-row" padding="4px 0" />
     </section>
   );

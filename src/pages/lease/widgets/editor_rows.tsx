@@ -1,3 +1,5 @@
+import '../lease.css';
+
 import { useEffect, useMemo } from 'react';
 
 import { LoadAssetImage } from '@/utils/image_utils';
@@ -64,20 +66,9 @@ export function PictureField({
     [objectUrl],
   );
   return (
-    <button
-      type="button"
-      aria-label={label}
-      onClick={onTap}
-      style={{ width: 50, height: 50, padding: 0, border: 0, background: 'transparent' }}
-    >
+    <button type="button" aria-label={label} onClick={onTap} className="editor-rows__photo">
       {objectUrl ? (
-        <img
-          src={objectUrl}
-          alt=""
-          width={50}
-          height={50}
-          style={{ objectFit: 'cover', display: 'block' }}
-        />
+        <img src={objectUrl} alt="" width={50} height={50} className="editor-rows__photo-image" />
       ) : storedUrl ? (
         <LoadImage image={storedUrl} width={50} height={50} fit="cover" holderImg="none" />
       ) : (

@@ -1,9 +1,10 @@
+import '../lease.css';
+
 import { AddOutline, AppstoreOutline, EditSOutline, PayCircleOutline } from 'antd-mobile-icons';
 import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
 
-import { du } from '@/core/screen/units';
 import { ImageUtils } from '@/utils/image_utils';
 import { ThemeUtils } from '@/utils/theme_utils';
 import { Utils } from '@/utils/utils';
@@ -23,60 +24,45 @@ export const LeaseBottomWidget = observer(function LeaseBottomWidget({
 }) {
   const anchor = useRef<HTMLSpanElement>(null);
   const dark = ThemeUtils.isDark();
-  const entry = {
-    display: 'flex',
-    flexDirection: 'column' as const,
-    alignItems: 'center',
-    justifyContent: 'center',
-    height: du(110),
-    border: 0,
-    padding: 0,
-    background: 'transparent',
-    color: 'inherit',
-    fontSize: du(22),
-  };
-  const pill = (background: string) => ({
-    flex: 3,
-    height: du(80),
-    border: 0,
-    borderRadius: du(40),
-    color: '#FFFFFF',
-    fontSize: du(26),
-    background,
-  });
   return (
     <nav
-      className="lease-bottom-widget"
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        padding: `0 3px ${Utils.bottomSafeHeight}px`,
-        background: dark ? undefined : 'var(--color-background, #FFFFFF)',
-        boxShadow: dark ? undefined : '1px 1px 3px 3px rgba(0, 0, 0, 0.12)',
-      }}
+      className={`lease-bottom-widget${dark ? '' : ' lease-bottom-widget--light'}`}
+      style={{ padding: `0 3px ${Utils.bottomSafeHeight}px` }}
     >
       <button
         type="button"
-        style={{ ...entry, width: du(100) }}
+        className="lease-bottom-widget__entry lease-bottom-widget__entry--operate"
         onClick={() =>
           state.operate((pick) => (anchor.current ? openMenu(anchor.current, pick) : null))
         }
       >
-        <AppstoreOutline style={{ fontSize: du(44) }} />
+        <AppstoreOutline className="lease-bottom-widget__icon" />
         <span ref={anchor}>操作</span>
       </button>
-      <button type="button" style={{ ...entry, flex: 2 }} onClick={() => void state.followUp()}>
-        <AddOutline style={{ fontSize: du(44) }} />
+      <button
+        type="button"
+        className="lease-bottom-widget__entry lease-bottom-widget__entry--follow"
+        onClick={() => void state.followUp()}
+      >
+        <AddOutline className="lease-bottom-widget__icon" />
         添加跟进
       </button>
-      <button type="button" style={pill('#52C41A')} onClick={() => void state.primary()}>
+      <button
+        type="button"
+        className="lease-bottom-widget__pill lease-bottom-widget__pill--primary"
+        onClick={() => void state.primary()}
+      >
         {state.primaryLabel}
       </button>
-      <div style={{ width: 3 }} />
-      <button type="button" style={pill('#FF4D4F')} onClick={() => void state.acquire()}>
+      <div className="lease-bottom-widget__gap" />
+      <button
+        type="button"
+        className="lease-bottom-widget__pill lease-bottom-widget__pill--acquire"
+        onClick={() => void state.acquire()}
+      >
         我要获客
       </button>
-      <div style={{ width: 10 }} />
+      <div className="lease-bottom-widget__gap lease-bottom-widget__gap--end" />
     </nav>
   );
 });
@@ -106,36 +92,16 @@ function openMenu(
     position: menuAnchor(label),
     child: (close) => (
       <div>
-        <div
-          role="menu"
-          style={{
-            display: 'flex',
-            justifyContent: 'space-evenly',
-            alignItems: 'center',
-            height: 80,
-            padding: `0 ${du(20)}`,
-            borderRadius: 5,
-            background: 'var(--color-background, #FFFFFF)',
-            boxShadow: '0 1px 4px rgba(0, 0, 0, 0.15)',
-          }}
-        >
+        <div role="menu" className="lease-bottom-widget-menu">
           {ENTRIES.map(([name, icon]) => (
             <button
               key={name}
               type="button"
               role="menuitem"
+              className="lease-bottom-widget-menu__item"
               onClick={() => void pick(name, () => close())}
-              style={{
-                display: 'flex',
-                flexDirection: 'column',
-                alignItems: 'center',
-                border: 0,
-                background: 'transparent',
-                fontSize: du(20),
-                color: 'inherit',
-              }}
             >
-              <span style={{ fontSize: du(60), lineHeight: 1 }}>{icon}</span>
+              <span className="lease-bottom-widget-menu__icon">{icon}</span>
               {name}
             </button>
           ))}
@@ -143,7 +109,7 @@ function openMenu(
         <img
           src={ImageUtils.getImgPath('home/jt')}
           alt=""
-          style={{ display: 'block', marginLeft: du(40), width: 18, height: 8, rotate: '180deg' }}
+          className="lease-bottom-widget-menu__arrow"
         />
       </div>
     ),

@@ -1,4 +1,5 @@
-import { du } from '@/core/screen/units';
+import '../lease.css';
+
 import { openBottomSheet } from '@/utils/bottom_sheet';
 
 /**
@@ -8,11 +9,7 @@ import { openBottomSheet } from '@/utils/bottom_sheet';
 export async function openOptionSheet(labels: readonly string[]): Promise<number | null> {
   const handle = openBottomSheet<number>(
     (h) => (
-      <div
-        key="goods_sort"
-        className="option-sheet"
-        style={{ height: '100%', overflowY: 'auto', overscrollBehavior: 'auto' }}
-      >
+      <div key="goods_sort" className="option-sheet">
         {labels.map((label, i) => (
           <div
             key={`${i}-${label}`}
@@ -20,14 +17,7 @@ export async function openOptionSheet(labels: readonly string[]): Promise<number
             aria-selected={false}
             tabIndex={0}
             onClick={() => h.close(i)}
-            style={{
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              height: 48,
-              fontSize: du(30),
-              cursor: 'pointer',
-            }}
+            className="option-sheet__row"
           >
             {label}
           </div>

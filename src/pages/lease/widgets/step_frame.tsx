@@ -1,3 +1,5 @@
+import '../lease.css';
+
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 
@@ -50,16 +52,11 @@ export const StepFrame = observer(function StepFrame({
             key={i}
             aria-label={titles[i]}
             hidden={i !== current}
-            style={{
-              flex: 1,
-              overflowY: 'auto',
-              overscrollBehavior: 'auto',
-              display: i === current ? 'block' : 'none',
-            }}
+            className="step-frame__page"
           >
             {page.body}
             {Gaps.vGap48}
-            <div style={{ display: 'flex', justifyContent: 'center', padding: '0 15px' }}>
+            <div className="step-frame__button">
               <MyButtonWidget text={page.button} onTap={page.onButton} />
             </div>
             {Gaps.vGap10}

@@ -78,14 +78,13 @@ export interface ClientFilterLook {
   chosenFill: string;
   confirmColor: string;
   wrapLabels: boolean;
-  maintainerStyle: CSSProperties;
+  /** The maintainer field's text style; the panels' own when absent. */
+  maintainerStyle?: CSSProperties;
 }
 
 interface Working extends ClientFilterTexts {
   chips: string[];
 }
-
-const DAY_STYLE: CSSProperties = { fontSize: du(24), color: '#414141' };
 
 /**
  * The body of the buyer and tenant panels. Its working values start from the owner's on every
@@ -174,7 +173,6 @@ export function ClientFilterForm({
               width={du(320)}
               value={working.notFollowBegin}
               onChange={(notFollowBegin) => set({ notFollowBegin })}
-              textStyle={DAY_STYLE}
             />
           }
           last={
@@ -184,7 +182,6 @@ export function ClientFilterForm({
               width={du(320)}
               value={working.notFollowEnd}
               onChange={(notFollowEnd) => set({ notFollowEnd })}
-              textStyle={DAY_STYLE}
             />
           }
         />

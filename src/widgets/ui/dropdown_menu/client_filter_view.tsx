@@ -1,5 +1,3 @@
-import { du } from '@/core/screen/units';
-
 import {
   type ChipRow,
   chipSections,
@@ -14,7 +12,6 @@ const LOOK: ClientFilterLook = {
   chosenFill: KIT_BLUE,
   confirmColor: KIT_BLUE,
   wrapLabels: true,
-  maintainerStyle: { fontSize: du(24), color: '#414141' },
 };
 
 export interface ClientFilterViewProps {

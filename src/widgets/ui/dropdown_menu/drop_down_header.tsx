@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { type CSSProperties, type RefObject, useRef } from 'react';
 
-import { du, hu } from '@/core/screen/units';
 import { ThemeUtils } from '@/utils/theme_utils';
 
 import type { DropdownMenuController } from './dropdown_menu_controller';
@@ -22,16 +21,19 @@ export interface DropDownHeaderProps {
   borderColor?: string;
   /** The open title's style; the theme's primary colour at 24 units when absent. */
   dropDownStyle?: CSSProperties;
+  /** A class for the open title, in place of that default. */
+  dropDownClassName?: string;
   /** Called with the tapped title's index before anything else happens. */
   onItemTap?: (index: number) => void;
   /** True frames the header on all four sides; false draws only a bottom line. */
   showTopBorder?: boolean;
-  /** The style of closed titles. */
+  /** The style of closed titles; #666666 at 13 px when neither it nor `className` is given. */
   style?: CSSProperties;
+  /** A class for closed titles, in place of that default. */
+  className?: string;
 }
 
 const PRIMARY = 'var(--color-primary, #1890FF)';
-const CLOSED_STYLE: CSSProperties = { color: '#666666', fontSize: 13 };
 
 /** The row of filter titles; a tap opens, closes or switches the panels under it. */
 export const DropDownHeader = observer(function DropDownHeader({
@@ -40,13 +42,17 @@ export const DropDownHeader = observer(function DropDownHeader({
   stackKey,
   borderColor = '#EEEDE6',
   dropDownStyle,
+  dropDownClassName,
   onItemTap,
   showTopBorder = true,
-  style = CLOSED_STYLE,
+  style,
+  className,
 }: DropDownHeaderProps) {
   const boxRef = useRef<HTMLDivElement>(null);
   const dark = ThemeUtils.isDark();
-  const openStyle = dropDownStyle ?? { color: PRIMARY, fontSize: du(24) };
+  // A caller's look replaces the default one whole, as a style object did.
+  const openClass = dropDownClassName ?? (dropDownStyle ? '' : 'drop-down-header-title--open');
+  const closedClass = className ?? (style ? '' : 'drop-down-header-title--closed');
   const line = `1px solid ${borderColor}`;
 
   const tap = (index: number) => {
@@ -71,26 +77,22 @@ export const DropDownHeader = observer(function DropDownHeader({
     <div
       ref={boxRef}
       className="drop-down-header"
-      style={{
-        display: 'flex',
-        width: '100%',
-        height: hu(80),
-        boxSizing: 'border-box',
-        ...(showTopBorder ? { border: line } : { borderBottom: line }),
-      }}
+      style={showTopBorder ? { border: line } : { borderBottom: line }}
     >
       {items.map((item, index) => {
         const open = controller.isOpen && controller.openIndex === index;
         return (
-          <div key={index} style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center' }}>
+          <div key={index} className="drop-down-header__slot">
             <button
               type="button"
               className="drop-down-header-cell"
               aria-expanded={open}
               onClick={() => tap(index)}
-              style={{ background: 'var(--color-canvas, #FFFFFF)' }}
             >
-              <span className="drop-down-header-title" style={open ? openStyle : style}>
+              <span
+                className={`drop-down-header-title ${open ? openClass : closedClass}`.trimEnd()}
+                style={open ? dropDownStyle : style}
+              >
                 {item.title}
               </span>
               <ArrowIcon up={open} color={open ? PRIMARY : '#AFADA7'} />
@@ -98,11 +100,8 @@ export const DropDownHeader = observer(function DropDownHeader({
             {index < items.length - 1 && (
               <span
                 aria-hidden
-                style={{
-                  height: 20,
-                  flexShrink: 0,
-                  borderRight: dark ? undefined : '1px solid #EEEDE6',
-                }}
+                className="drop-down-header__separator"
+                style={{ borderRight: dark ? undefined : '1px solid #EEEDE6' }}
               />
             )}
           </div>
@@ -122,7 +121,7 @@ function ArrowIcon({ up, color }: { up: boolean; color: string }) {
       width={20}
       height={20}
       viewBox="0 0 24 24"
-      style={{ flexShrink: 0, fill: color }}
+      style={{ fill: color }}
     >
       <path d={up ? 'M7 14l5-5 5 5z' : 'M7 10l5 5 5-5z'} />
     </svg>

@@ -93,7 +93,7 @@ describe('filter bar', () => {
       const stack = useRef<HTMLDivElement>(null);
       const [title, setTitle] = useState('户型');
       return (
-        <div ref={stack} style={{ position: 'relative' }}>
+        <div ref={stack} className="drop-down-menu-stack">
           <DropDownHeader
             controller={controller}
             items={[new DropDownHeaderItem(title)]}

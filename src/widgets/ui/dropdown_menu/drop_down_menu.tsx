@@ -42,27 +42,18 @@ export const DropDownMenu = observer(function DropDownMenu({
   const menu = index >= 0 && index < menus.length ? menus[index] : undefined;
   const open = controller.isOpen && menu !== undefined;
   return (
-    <div
-      className="drop-down-menu"
-      style={{
-        position: 'absolute',
-        zIndex: 10,
-        left: 0,
-        top: top ?? controller.menuTop ?? 0,
-        width: '100%',
-      }}
-    >
+    <div className="drop-down-menu" style={{ top: top ?? controller.menuTop ?? 0 }}>
       <div
         className="drop-down-menu-panel"
         style={{
           height: open && menu ? menu.height : 0,
-          overflow: 'hidden',
           background: ThemeUtils.isDark() ? '#303233' : '#FFFFFF',
           transition: animationMillis > 0 ? `height ${animationMillis}ms` : undefined,
         }}
       >
         {menu && (
-          <div key={index} style={{ height: '100%', display: open ? undefined : 'none' }}>
+          // A kept panel of a closed bar is hidden, out of sight and of the accessibility tree.
+          <div key={index} className="drop-down-menu-page" hidden={!open}>
             <PanelShownContext.Provider value={open}>
               {menu.dropDownWidget}
             </PanelShownContext.Provider>
@@ -74,7 +65,6 @@ export const DropDownMenu = observer(function DropDownMenu({
           className="drop-down-menu-mask"
           data-testid="drop-down-mask"
           onClick={() => controller.hide()}
-          style={{ width: '100%', height: '100vh', background: 'rgba(0, 0, 0, 0.54)' }}
         />
       )}
     </div>

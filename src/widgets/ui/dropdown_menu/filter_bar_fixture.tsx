@@ -19,7 +19,7 @@ function Screen({
 }) {
   const stack = useRef<HTMLDivElement>(null);
   return (
-    <div ref={stack} data-testid="stack" style={{ position: 'relative' }}>
+    <div ref={stack} data-testid="stack" className="drop-down-menu-stack">
       <div>
         <p>列表之上的内容</p>
         <DropDownHeader

@@ -2,7 +2,6 @@ import { observer } from 'mobx-react-lite';
 import { type ReactElement, useReducer } from 'react';
 
 import { Get } from '@/core/get/get';
-import { du } from '@/core/screen/units';
 import { UserInfoController } from '@/controller/user_info_controller';
 import { ThemeUtils } from '@/utils/theme_utils';
 
@@ -74,15 +73,8 @@ export const FilterListView = observer(function FilterListView<T extends FilterL
               onKeyDown={(e) => {
                 if (e.key === 'Enter' || e.key === ' ') tap(option);
               }}
-              style={{ height: du(96) }}
             >
-              <span
-                className="filter-list-view-name"
-                style={{
-                  fontSize: du(30),
-                  color: nameColor(selected, dark),
-                }}
-              >
+              <span className="filter-list-view-name" style={{ color: nameColor(selected, dark) }}>
                 {option.name ?? ''}
               </span>
               {selected && <CheckIcon />}
@@ -108,7 +100,7 @@ function CheckIcon() {
       width={16}
       height={16}
       viewBox="0 0 24 24"
-      style={{ flexShrink: 0, fill: 'var(--color-primary, #1890FF)' }}
+      className="filter-list-view-check"
     >
       <path d="M9 16.17L4.83 12l-1.42 1.41L9 19 21 7l-1.41-1.41z" />
     </svg>

@@ -67,14 +67,12 @@ export const FilterPanelFrame = observer(function FilterPanelFrame({
   const background = transparent ? undefined : ThemeUtils.isDark() ? '#303233' : '#FFFFFF';
   return (
     <div role="form" aria-label={label} className="filter-panel" style={{ background }}>
-      <div className="filter-panel-scroll" style={{ padding: du(15) }}>
-        {children}
-      </div>
-      <div style={{ display: 'flex', flexShrink: 0 }}>
-        <div style={{ flex: 1 }}>
+      <div className="filter-panel-scroll">{children}</div>
+      <div className="filter-panel-buttons">
+        <div className="filter-panel-button">
           <CustomButtonWidget text="重置" color="#CCCCCC" radius={false} onTap={onReset} />
         </div>
-        <div style={{ flex: 1 }}>
+        <div className="filter-panel-button">
           <CustomButtonWidget text="确认" color={confirmColor} radius={false} onTap={onConfirm} />
         </div>
       </div>
@@ -95,7 +93,7 @@ export function FilterSection({
 }) {
   return (
     <div role="group" aria-label={title}>
-      <div className="filter-section-title" style={{ fontSize: du(30), padding: titleSpace }}>
+      <div className="filter-section-title" style={{ padding: titleSpace }}>
         {title}
       </div>
       {children}
@@ -105,7 +103,7 @@ export function FilterSection({
 
 /** Chips flowing left to right and wrapping, 15 units apart within a row. */
 export function ChipWrap({ children }: { children: ReactNode }) {
-  return <div style={{ display: 'flex', flexWrap: 'wrap', columnGap: du(15) }}>{children}</div>;
+  return <div className="filter-chip-wrap">{children}</div>;
 }
 
 export interface FilterChipProps {
@@ -140,13 +138,11 @@ export const FilterChip = observer(function FilterChip({
   const idleLabel = ThemeUtils.isDark() && !blackInDark ? '#999999' : '#000000';
   const style: CSSProperties = {
     width: du(width),
-    marginBottom: du(20),
     padding,
     borderRadius: radius,
     border: chosen ? '1px solid transparent' : BORDER,
     background: chosen ? chosenFill : 'transparent',
     color: chosen ? '#FFFFFF' : idleLabel,
-    fontSize: du(22),
   };
   return (
     <button
@@ -205,7 +201,7 @@ export function FilterTextField({
   value,
   onChange,
   hint,
-  textStyle = { fontSize: du(24), color: '#414141' },
+  textStyle,
   width = '100%',
 }: {
   label: string;
@@ -219,12 +215,13 @@ export function FilterTextField({
     <input
       type="text"
       inputMode="text"
-      className="filter-text-field"
+      // A caller's text style replaces the default look whole.
+      className={textStyle ? 'filter-text-field' : 'filter-text-field filter-text-field--plain'}
       aria-label={label}
       placeholder={hint}
       value={value}
       onChange={(e) => onChange(e.target.value)}
-      style={{ width, maxHeight: du(66), height: du(66), ...textStyle }}
+      style={{ width, ...textStyle }}
     />
   );
 }
@@ -247,7 +244,6 @@ export function DateBox({
       className="filter-date-box"
       aria-label={day === '' ? label : `${label} ${day}`}
       onClick={onTap}
-      style={{ width: du(320), height: du(66), fontSize: du(24) }}
     >
       {day === '' ? hint : day}
     </button>
