@@ -67,6 +67,7 @@ export default tseslint.config(
       'src/pages/wchat/**/*.tsx',
       'src/utils/**/*.tsx',
       'src/common/**/*.tsx',
+      'src/pages/business/**/*.tsx',
       'src/widgets/business/**/*.tsx',
     ],
     // Not yet moved.
