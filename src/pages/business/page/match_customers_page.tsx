@@ -1,4 +1,4 @@
-import './business_pages.css';
+import '../business_screens.css';
 
 import { observer } from 'mobx-react-lite';
 

@@ -1,4 +1,4 @@
-import './business_dialogs.css';
+import '../business_screens.css';
 
 import { openBottomSheet } from '@/utils/bottom_sheet';
 

@@ -1,4 +1,4 @@
-import './publish_pages.css';
+import '../../business_screens.css';
 
 import { AddOutline, CloseOutline } from 'antd-mobile-icons';
 import { observer } from 'mobx-react-lite';

@@ -1,4 +1,4 @@
-import './publish_pages.css';
+import '../../business_screens.css';
 
 import { observer } from 'mobx-react-lite';
 
