@@ -243,8 +243,8 @@ describe('fixed looks inline', () => {
     expect(literalStyle(found)).toEqual([]);
   });
 
-  it('is off in folders not yet moved to style sheets', async () => {
-    const found = await failures('src/widgets/houselistpage/fixture.tsx', view('{ padding: 16 }'));
+  it("holds for the app's components only, not for the bench's reference pages", async () => {
+    const found = await failures('scripts/bench/fixture.tsx', view('{ padding: 16 }'));
     expect(literalStyle(found)).toEqual([]);
   });
 });

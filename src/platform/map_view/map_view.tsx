@@ -1,3 +1,4 @@
+import './map_view.css';
 import {
   type PointerEvent as ReactPointerEvent,
   useEffect,
@@ -87,16 +88,7 @@ export function MapView(props: MapViewProps) {
         <Marker key={s.marker.id} state={s} origin={origin} zoom={zoom} onTap={onMarkerTap} />
       ))}
       {zoomable && (
-        <div
-          style={{
-            position: 'absolute',
-            right: 8,
-            bottom: 8,
-            display: 'flex',
-            flexDirection: 'column',
-            gap: 4,
-          }}
-        >
+        <div className="map-view__zoom">
           <ZoomButton label="放大" text="+" onTap={() => setZoom((z) => clampZoom(z + 1))} />
           <ZoomButton label="缩小" text="−" onTap={() => setZoom((z) => clampZoom(z - 1))} />
         </div>
@@ -159,40 +151,19 @@ function Marker({
         }}
       >
         {o.icon ? (
-          <img src={o.icon} alt="" style={{ width: 32, height: 32, objectFit: 'contain' }} />
+          <img className="map-marker__icon" src={o.icon} alt="" />
         ) : (
-          <span
-            style={{
-              display: 'block',
-              width: 16,
-              height: 16,
-              borderRadius: '50% 50% 50% 0',
-              transform: 'rotate(-45deg)',
-              background: '#F44336',
-            }}
-          />
+          <span className="map-marker__pin" />
         )}
       </button>
       {infoShown && (
         <div
           className="map-info-window"
           role="tooltip"
-          style={{
-            position: 'absolute',
-            left: 0,
-            bottom: `${anchor.y * 32 + 8}px`,
-            transform: 'translateX(-50%)',
-            background: '#FFFFFF',
-            borderRadius: 4,
-            boxShadow: '0 1px 4px rgba(0,0,0,0.3)',
-            padding: '6px 10px',
-            whiteSpace: 'nowrap',
-            fontSize: 14,
-            color: '#333333',
-          }}
+          style={{ bottom: `${anchor.y * 32 + 8}px` }}
         >
           <div>{title}</div>
-          {o.snippet ? <div style={{ fontSize: 12, color: '#999999' }}>{o.snippet}</div> : null}
+          {o.snippet ? <div className="map-info-window__snippet">{o.snippet}</div> : null}
         </div>
       )}
     </div>
@@ -201,19 +172,7 @@ function Marker({
 
 function ZoomButton({ label, text, onTap }: { label: string; text: string; onTap: () => void }) {
   return (
-    <button
-      type="button"
-      aria-label={label}
-      onClick={onTap}
-      style={{
-        width: 28,
-        height: 28,
-        border: 0,
-        borderRadius: 4,
-        background: '#FFFFFF',
-        fontSize: 18,
-      }}
-    >
+    <button type="button" aria-label={label} onClick={onTap} className="map-view__zoom-button">
       {text}
     </button>
   );
@@ -223,18 +182,7 @@ function ScaleBar({ latitude, zoom }: { latitude: number; zoom: number }) {
   const metres = metresPerPixel(latitude, zoom) * SCALE_BAR_PX;
   const label = metres >= 1000 ? `${Math.round(metres / 100) / 10}公里` : `${Math.round(metres)}米`;
   return (
-    <div
-      className="map-scale"
-      style={{
-        position: 'absolute',
-        left: 8,
-        bottom: 8,
-        width: SCALE_BAR_PX,
-        borderBottom: '2px solid #333333',
-        fontSize: 10,
-        color: '#333333',
-      }}
-    >
+    <div className="map-scale" style={{ width: SCALE_BAR_PX }}>
       {label}
     </div>
   );

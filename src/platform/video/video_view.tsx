@@ -1,3 +1,4 @@
+import './video_view.css';
 import { useEffect, useRef, useState } from 'react';
 
 import { VIDEO_ERROR_TEXT, type VideoPlayer } from './types';
@@ -24,33 +25,11 @@ export function VideoView({ player }: { player: VideoPlayer }) {
     <div
       className="video-view"
       data-state={state}
-      style={{
-        position: 'relative',
-        width: '100%',
-        aspectRatio: String(player.settings.aspectRatio),
-        background: '#000000',
-      }}
+      style={{ aspectRatio: String(player.settings.aspectRatio) }}
     >
-      <video
-        ref={ref}
-        aria-label="视频"
-        style={{ width: '100%', height: '100%', objectFit: 'contain', display: 'block' }}
-      />
+      <video ref={ref} aria-label="视频" className="video-view__video" />
       {state === 'error' && (
-        <p
-          role="alert"
-          style={{
-            position: 'absolute',
-            inset: 0,
-            margin: 0,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            color: '#FFFFFF',
-            fontSize: 14,
-            pointerEvents: 'none',
-          }}
-        >
+        <p role="alert" className="video-view__error">
           {VIDEO_ERROR_TEXT}
         </p>
       )}

@@ -1,3 +1,5 @@
+import './business_widgets.css';
+
 import { Fragment, useState } from 'react';
 
 import { decimalText, listingPrice } from '@/common/listing_share';
@@ -35,13 +37,7 @@ export function ListingColumn({
       {rows.map((row, i) => (
         <Fragment key={i}>
           {i > 0 ? (
-            <div
-              style={{
-                height: 1,
-                margin: `0 ${du(15)}`,
-                background: 'var(--color-divider, #EEEEEE)',
-              }}
-            />
+            <div className="listing-column__divider" />
           ) : null}
           <ColumnCard row={row} rent={rent} state={state} />
         </Fragment>
@@ -66,17 +62,16 @@ function ColumnCard({
       role="button"
       tabIndex={0}
       onClick={() => void state.open(row)}
-      style={{ display: 'flex', gap: du(20), padding: `${du(24)} ${du(30)}`, cursor: 'pointer' }}
     >
-      <div style={{ position: 'relative', flexShrink: 0 }}>
+      <div className="listing-column-card__picture">
         <ImageLoadView path={row.path ?? ''} width={du(220)} height={du(170)} radius={6} />
         {rent ? (
           <Badge text={typeof row.rentTypeName === 'string' ? row.rentTypeName : ''} />
         ) : null}
       </div>
-      <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: du(6) }}>
-        <OneLine style={{ fontSize: du(32), fontWeight: 700 }}>{row.houseName ?? ''}</OneLine>
-        <OneLine style={{ fontSize: du(24), color: '#666666' }}>{facts}</OneLine>
+      <div className="listing-column-card__body">
+        <OneLine className="listing-column-card__name">{row.houseName ?? ''}</OneLine>
+        <OneLine className="listing-column-card__facts">{facts}</OneLine>
         <OneLine>
           {row.tags.map((t, i) => (
             <Chip key={i} text={t} />
@@ -87,10 +82,7 @@ function ColumnCard({
           price={listingPrice(row.totalPrice, rent)}
           listingTime={row.listingTime}
         />
-        <div
-          style={{ display: 'flex', justifyContent: 'flex-end', marginTop: du(8) }}
-          onClick={(e) => e.stopPropagation()}
-        >
+        <div className="listing-column-card__share" onClick={(e) => e.stopPropagation()}>
           <MyTapView text="我要获客" onTap={() => state.share(row)} />
         </div>
       </div>

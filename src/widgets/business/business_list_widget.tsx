@@ -1,3 +1,5 @@
+import './business_widgets.css';
+
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 
@@ -69,37 +71,27 @@ const ListingCard = observer(function ListingCard({
 }) {
   const facts = `${row.layoutRoom ?? ''}室${row.layoutHall ?? ''}厅${row.layoutToilet ?? ''}卫 | ${decimalText(row.buildingArea)}㎡ | ${row.floorInterval ?? ''} | ${row.area ?? ''}`;
   return (
-    <div
-      className="business-list-card"
-      style={{
-        margin: `${du(20)} ${du(30)} 0`,
-        padding: du(20),
-        borderRadius: 8,
-        background: 'var(--color-card, #FFFFFF)',
-      }}
-    >
+    <div className="business-list-card">
       <div
         role="button"
         tabIndex={0}
         onClick={() => void state.open(row)}
-        style={{ display: 'flex', gap: du(20), cursor: 'pointer' }}
+        className="business-list-card__main"
       >
-        <div style={{ position: 'relative', flexShrink: 0 }}>
+        <div className="business-list-card__picture">
           <ImageLoadView path={row.path ?? ''} width={du(220)} height={du(170)} radius={6} />
           {leaseType ? <Badge text={row.rentType === '0' ? '整租' : '合租'} /> : null}
         </div>
-        <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: du(6) }}>
-          <OneLine
-            style={{ fontSize: du(30), fontWeight: 700, color: 'var(--color-text, #333333)' }}
-          >
+        <div className="business-list-card__body">
+          <OneLine className="business-list-card__name">
             {row.houseName ?? ''}
             {row.roleTags.map((t, i) => (
-              <span key={i} style={{ marginLeft: du(8), fontWeight: 400 }}>
+              <span key={i} className="business-list-card__role">
                 <Chip text={t} outlined />
               </span>
             ))}
           </OneLine>
-          <OneLine style={{ fontSize: du(24), color: '#666666' }}>{facts}</OneLine>
+          <OneLine className="business-list-card__facts">{facts}</OneLine>
           <OneLine>
             {row.tagList.map((t, i) => (
               <Chip key={i} text={t} />
@@ -112,14 +104,7 @@ const ListingCard = observer(function ListingCard({
           />
         </div>
       </div>
-      <div
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'flex-end',
-          marginTop: du(16),
-        }}
-      >
+      <div className="business-list-card__actions">
         {approvalView ? (
           <ApprovalRow row={row} state={state} />
         ) : (
@@ -134,7 +119,7 @@ function ApprovalRow({ row, state }: { row: Data; state: BusinessListState }) {
   const colour = APPROVAL_COLOURS[String(row.approval)] ?? '#DD0E27';
   return (
     <>
-      <span style={{ marginRight: 'auto' }}>
+      <span className="business-list-card__approval">
         <HouseItemTagWidget
           tagColor={`${colour}1A`}
           textColor={colour}

@@ -1,9 +1,10 @@
+import './business_widgets.css';
+
 import { EnvironmentOutline, EyeInvisibleOutline, EyeOutline } from 'antd-mobile-icons';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 
 import { decimalText } from '@/common/listing_share';
-import { du } from '@/core/screen/units';
 import type { Data as Detail } from '@/pages/business/model/get_business_detail_by_id_model';
 import { ThemeUtils } from '@/utils/theme_utils';
 import { GetInFoWidGet } from '@/widgets/ui/get_in_fo_wid_get';
@@ -62,111 +63,75 @@ export const BusinessWrapWidget = observer(function BusinessWrapWidget({
   ];
   const title = isLease ? `${detail.rentType ?? ''} | ${detail.houseName ?? ''}` : detail.houseName;
   return (
-    <section className="business-wrap" style={{ padding: `${du(30)} ${du(30)} 0` }}>
-      <h2 style={{ margin: 0, fontSize: du(36), fontWeight: 700 }}>{title ?? ''}</h2>
-      <div style={{ display: 'flex', alignItems: 'center', gap: du(12), marginTop: du(12) }}>
-        <span className="business-wrap__building" style={{ fontSize: du(28), color: '#333333' }}>
+    <section className="business-wrap">
+      <h2 className="business-wrap__title">{title ?? ''}</h2>
+      <div className="business-wrap__line">
+        <span className="business-wrap__building">
           {state.buildingLine}
         </span>
         <button
           type="button"
           aria-label={state.revealed ? '隐藏房号' : '查看房号'}
           onClick={() => void state.toggle()}
-          style={{ border: 0, padding: 0, background: 'transparent', fontSize: du(34) }}
+          className="business-wrap__eye"
         >
           {state.revealed ? <EyeOutline /> : <EyeInvisibleOutline />}
         </button>
       </div>
-      <p style={{ margin: `${du(12)} 0 0`, fontSize: du(26), color: '#666666' }}>
+      <p className="business-wrap__layout">
         {`${detail.layoutCombination ?? ''}  |  ${decimalText(detail.buildingArea)}㎡  |  ${detail.floorInterval ?? ''}  |  ${detail.forward ?? ''}`}
       </p>
-      <div
-        style={{
-          display: 'flex',
-          alignItems: 'flex-end',
-          justifyContent: 'space-between',
-          marginTop: du(16),
-        }}
-      >
-        <div style={{ display: 'flex', flexWrap: 'wrap', gap: du(10) }}>
+      <div className="business-wrap__tags">
+        <div className="business-wrap__chips">
           {state.chips.map((chip) => (
-            <span
-              key={chip}
-              className="business-wrap__chip"
-              style={{
-                padding: `${du(4)} ${du(10)}`,
-                borderRadius: 4,
-                fontSize: du(22),
-                color: '#5C7CA3',
-                background: '#EEF3F9',
-              }}
-            >
+            <span key={chip} className="business-wrap__chip">
               {chip}
             </span>
           ))}
         </div>
-        <span style={{ flexShrink: 0, color: '#F23030', fontWeight: 700, fontSize: du(40) }}>
+        <span className="business-wrap__money">
           <span className="business-wrap__price">
             {detail.totalPrice === null ? '0' : decimalText(detail.totalPrice)}
           </span>
-          <span style={{ fontSize: du(24) }}>{isLease ? '元/月' : '万元'}</span>
+          <span className="business-wrap__unit">{isLease ? '元/月' : '万元'}</span>
         </span>
       </div>
       {dark ? null : (
-        <hr style={{ border: 0, borderTop: '1px solid #EEEEEE', margin: `${du(20)} 0` }} />
+        <hr className="business-wrap__rule" />
       )}
       {rows.map(([left, right], i) => (
-        <div key={i} style={{ display: 'flex' }}>
-          <div style={{ flex: 5 }}>
+        <div key={i} className="business-wrap__row">
+          <div className="business-wrap__left">
             {left ? <GetInFoWidGet title={left[0]} content={left[1] ?? ''} /> : null}
           </div>
-          <div style={{ flex: 7 }}>
+          <div className="business-wrap__right">
             {right ? <GetInFoWidGet title={right[0]} content={right[1] ?? ''} /> : null}
           </div>
         </div>
       ))}
-      <div style={{ display: 'flex', alignItems: 'center' }}>
-        <div style={{ flex: 1, minWidth: 0 }}>
+      <div className="business-wrap__address">
+        <div className="business-wrap__address-text">
           <GetInFoWidGet title="房源地址:" content={detail.address ?? ''} />
         </div>
-        <span
-          aria-hidden
-          style={{ width: 1, height: du(30), background: '#DDDDDD', margin: `0 ${du(20)}` }}
-        />
+        <span aria-hidden className="business-wrap__bar" />
         <button
           type="button"
           aria-label="房源地址"
           onClick={onMap}
-          style={{
-            border: 0,
-            padding: 0,
-            background: 'transparent',
-            color: '#1890FF',
-            fontSize: du(34),
-          }}
+          className="business-wrap__map"
         >
           <EnvironmentOutline />
         </button>
       </div>
       <button
         type="button"
-        className="order-item-button"
+        className={`order-item-button business-wrap__whole${dark ? ' business-wrap__whole--dark' : ''}`}
         onClick={onWhole}
-        style={{
-          width: '100%',
-          height: du(70),
-          margin: `${du(24)} 0`,
-          border: 0,
-          borderRadius: du(8),
-          background: dark ? '#2C2C2E' : '#F2F5FA',
-          color: dark ? '#9FB0C8' : '#5C7CA3',
-          fontSize: du(26),
-        }}
       >
         查看全部信息
       </button>
       {dark ? null : (
-        <div style={{ height: du(15), margin: `0 ${du(-30)}`, background: '#F5F6F7' }} />
+        <div className="business-wrap__gap" />
       )}
     </section>
   );

@@ -1,3 +1,5 @@
+import './business_widgets.css';
+
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, useRef, useState } from 'react';
 
@@ -39,29 +41,21 @@ const SAMPLE_NEWS = {
 export const DevListingListsPage = observer(function DevListingListsPage() {
   const [tab, setTab] = useState<Tab>('已发房源');
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-      <nav style={{ display: 'flex', flexWrap: 'wrap', gap: 4, padding: 6, background: '#1890FF' }}>
+    <div className="dev-listing-lists">
+      <nav className="dev-listing-lists__tabs">
         {TABS.map((t) => (
           <button
             key={t}
             type="button"
             aria-pressed={t === tab}
             onClick={() => setTab(t)}
-            style={{
-              border: 0,
-              borderRadius: 4,
-              padding: '4px 8px',
-              background: t === tab ? '#FFFFFF' : 'transparent',
-              color: t === tab ? '#1890FF' : '#FFFFFF',
-            }}
+            className={`dev-listing-lists__tab${t === tab ? ' dev-listing-lists__tab--on' : ''}`}
           >
             {t}
           </button>
         ))}
       </nav>
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', background: '#F5F6F7' }}>
-        {body(tab)}
-      </div>
+      <div className="dev-listing-lists__body">{body(tab)}</div>
     </div>
   );
 });
@@ -103,7 +97,7 @@ function ListingTab({
   });
   const key = [businessListGlobalKey1, businessListGlobalKey2, businessListGlobalKey3][keyNo - 1];
   return (
-    <div style={{ height: '100%' }}>
+    <div className="dev-listing-lists__tab-body">
       <BusinessListWidget
         list={tab.list}
         jumpRouter={(id, userId, secId) => tab.jumpRouter(id, userId, secId)}
@@ -126,13 +120,13 @@ function HomeLists() {
   });
   return (
     <>
-      <h3 style={{ margin: 8 }}>新房分销</h3>
+      <h3 className="dev-listing-lists__heading">新房分销</h3>
       <ChannelListWidget />
-      <h3 style={{ margin: 8 }}>新房</h3>
+      <h3 className="dev-listing-lists__heading">新房</h3>
       <HouseListWidget />
-      <h3 style={{ margin: 8 }}>买卖</h3>
+      <h3 className="dev-listing-lists__heading">买卖</h3>
       <HomeBusinessListWidget />
-      <h3 style={{ margin: 8 }}>租赁</h3>
+      <h3 className="dev-listing-lists__heading">租赁</h3>
       <HomeLeaseListWidget />
     </>
   );
@@ -149,7 +143,7 @@ function Posters() {
     setSize(`${blob.type} ${bitmap.width}x${bitmap.height}`);
   };
   return (
-    <div style={{ padding: 12, display: 'flex', flexDirection: 'column', gap: 8 }}>
+    <div className="dev-listing-lists__posters">
       <button type="button" onClick={() => void Utils.drawPoster('1', SAMPLE_NEWS)}>
         资讯海报
       </button>

@@ -1,6 +1,6 @@
-import type { ReactNode } from 'react';
+import './business_widgets.css';
 
-import { du } from '@/core/screen/units';
+import type { CSSProperties, ReactNode } from 'react';
 
 export const ACCENT = '#E4561C';
 export const PRICE_BLUE = '#1890FF';
@@ -23,17 +23,7 @@ export function Pill({
         e.stopPropagation();
         onTap();
       }}
-      style={{
-        height: du(50),
-        padding: `0 ${du(22)}`,
-        marginLeft: du(16),
-        border: '1px solid #DDDDDD',
-        borderRadius: du(25),
-        background: 'transparent',
-        color,
-        fontSize: du(24),
-        whiteSpace: 'nowrap',
-      }}
+      style={{ color }}
     >
       {text}
     </button>
@@ -43,21 +33,7 @@ export function Pill({
 /** A small chip: grey on grey, or outlined. */
 export function Chip({ text, outlined = false }: { text: string; outlined?: boolean }) {
   return (
-    <span
-      className="listing-chip"
-      style={{
-        display: 'inline-block',
-        padding: `0 ${du(8)}`,
-        marginRight: du(8),
-        borderRadius: 2,
-        fontSize: du(20),
-        lineHeight: du(32),
-        whiteSpace: 'nowrap',
-        ...(outlined
-          ? { border: `1px solid ${PRICE_BLUE}`, color: PRICE_BLUE }
-          : { background: '#F2F3F5', color: '#808A92' }),
-      }}
-    >
+    <span className={outlined ? 'listing-chip listing-chip--outlined' : 'listing-chip'}>
       {text}
     </span>
   );
@@ -66,36 +42,24 @@ export function Chip({ text, outlined = false }: { text: string; outlined?: bool
 /** A corner badge over a card picture. */
 export function Badge({ text }: { text: string }) {
   return (
-    <span
-      className="listing-badge"
-      style={{
-        position: 'absolute',
-        top: 0,
-        left: 0,
-        padding: `0 ${du(10)}`,
-        borderRadius: '4px 0 4px 0',
-        background: 'linear-gradient(90deg, #3E8BFF, #1C62F0)',
-        color: '#FFFFFF',
-        fontSize: du(20),
-        lineHeight: du(34),
-      }}
-    >
+    <span className="listing-badge">
       {text}
     </span>
   );
 }
 
-/** One line cut with an ellipsis. */
-export function OneLine({ children, style }: { children: ReactNode; style?: React.CSSProperties }) {
+/** One line cut with an ellipsis; `className` carries the caller's fixed looks. */
+export function OneLine({
+  children,
+  className,
+  style,
+}: {
+  children: ReactNode;
+  className?: string;
+  style?: CSSProperties;
+}) {
   return (
-    <div
-      style={{
-        whiteSpace: 'nowrap',
-        overflow: 'hidden',
-        textOverflow: 'ellipsis',
-        ...style,
-      }}
-    >
+    <div className={className ? `listing-one-line ${className}` : 'listing-one-line'} style={style}>
       {children}
     </div>
   );
@@ -112,23 +76,9 @@ export function PriceRow({
   listingTime: string | null | undefined;
 }) {
   return (
-    <div
-      style={{
-        display: 'flex',
-        alignItems: 'baseline',
-        justifyContent: 'space-between',
-        gap: du(8),
-      }}
-    >
-      <span
-        className={className}
-        style={{ fontSize: du(30), fontWeight: 700, color: PRICE_BLUE, whiteSpace: 'nowrap' }}
-      >
-        {price}
-      </span>
-      <OneLine
-        style={{ fontSize: du(22), color: '#999999' }}
-      >{`挂牌时间：${listingTime ?? ''}`}</OneLine>
+    <div className="listing-price-row">
+      <span className={`listing-price-row__price ${className}`}>{price}</span>
+      <OneLine className="listing-price-row__time">{`挂牌时间：${listingTime ?? ''}`}</OneLine>
     </div>
   );
 }

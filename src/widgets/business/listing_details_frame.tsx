@@ -1,3 +1,5 @@
+import './business_widgets.css';
+
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 
@@ -47,23 +49,16 @@ export const ListingDetailsFrame = observer(function ListingDetailsFrame({
   const d = state.detail;
   if (state.loadState !== LoaderState.Succeed || !d) {
     return (
-      <div
-        className={className}
-        style={{ display: 'flex', flexDirection: 'column', height: '100%' }}
-      >
+      <div className={`listing-details ${className}`}>
         <MyAppBarView title="" />
         <ScreenLoadView load={{ state: state.loadState, run: state.reload }} />
       </div>
     );
   }
   return (
-    <div
-      className={className}
-      style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' }}
-    >
+    <div className={`listing-details listing-details--loaded ${className}`}>
       <div
-        className={`${className}__body`}
-        style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}
+        className={`listing-details__scroller ${className}__body`}
         onScroll={(e) => state.onScroll(e.currentTarget.scrollTop)}
       >
         <BuildSliverAppBar

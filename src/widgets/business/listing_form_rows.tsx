@@ -1,3 +1,5 @@
+import './business_widgets.css';
+
 import { Switch } from 'antd-mobile';
 import type { ReactNode } from 'react';
 
@@ -49,7 +51,7 @@ export function CellInput({
         style={{ ...ROW_INPUT_STYLE, flex: width ? undefined : 4, width: width ?? 0 }}
       />
       {unit ? (
-        <span style={{ flexShrink: 0, fontSize: du(28), marginLeft: unitGap || undefined }}>
+        <span className="listing-cell__unit" style={{ marginLeft: unitGap || undefined }}>
           {unit}
         </span>
       ) : null}
@@ -72,17 +74,9 @@ export function UnitInputs({
   }[];
 }) {
   return (
-    <span
-      style={{
-        flex: 4,
-        minWidth: 0,
-        display: 'flex',
-        justifyContent: 'flex-end',
-        alignItems: 'center',
-      }}
-    >
+    <span className="listing-unit-inputs">
       {parts.map((p) => (
-        <span key={p.label} style={{ display: 'inline-flex', alignItems: 'center', flexShrink: 0 }}>
+        <span key={p.label} className="listing-unit-inputs__part">
           <CellInput
             label={p.label}
             value={p.value}
@@ -92,7 +86,7 @@ export function UnitInputs({
             filter={p.filter}
             width={du(parts.length > 3 ? 44 : parts.length > 2 ? 70 : 110)}
           />
-          <span style={{ fontSize: du(28), marginLeft: 2, marginRight: 4, whiteSpace: 'nowrap' }}>
+          <span className="listing-unit-inputs__unit">
             {p.unit}
           </span>
         </span>
@@ -120,10 +114,10 @@ export function RowRadios({
     <span
       role="radiogroup"
       aria-label={name}
-      style={{ flex: 4, display: 'flex', justifyContent: 'flex-end', gap: 16, fontSize: du(28) }}
+      className="listing-row-radios"
     >
       {options.map(([v, text]) => (
-        <label key={v} style={{ display: 'inline-flex', alignItems: 'center', gap: 4 }}>
+        <label key={v} className="listing-row-radios__option">
           <input
             type="radio"
             name={name}
@@ -152,10 +146,7 @@ export function RowSwitch({
   checkedColor?: string;
 }) {
   return (
-    <span
-      style={{ flex: 4, display: 'flex', justifyContent: 'flex-end' }}
-      onClick={(e) => e.stopPropagation()}
-    >
+    <span className="listing-row-switch" onClick={(e) => e.stopPropagation()}>
       <Switch
         aria-label={label}
         checked={checked}
@@ -180,22 +171,13 @@ export function EditorRow({
   children: ReactNode;
 }) {
   return (
-    <div className="editor-row" style={{ height: 50, paddingRight: 15 }}>
+    <div className="editor-row">
       <RowLine title={title} isRequired={isRequired} group>
-        <div style={CONTROLS}>{children}</div>
+        <div className="editor-row__controls">{children}</div>
       </RowLine>
     </div>
   );
 }
 
-const CONTROLS = {
-  flex: 1,
-  minWidth: 0,
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'flex-end',
-  gap: 4,
-} as const;
-
 /** The light grey band between groups of rows. */
-export const Band = () => <div style={{ height: 15, background: 'var(--color-band, #F5F5F5)' }} />;
+export const Band = () => <div className="listing-band" />;

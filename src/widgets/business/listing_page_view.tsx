@@ -1,32 +1,21 @@
-import { observer } from 'mobx-react-lite';
-import type { CSSProperties, ReactNode } from 'react';
+import './business_widgets.css';
 
-import { du } from '@/core/screen/units';
+import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
+
 import { SearchBar } from '@/widgets/ui/search_bar';
 import { SwipePager } from '@/widgets/ui/swipe_pager';
 
 import { type ListingPageState, type ListingPageTab, TAB_TITLES } from './listing_page_state';
 import type { ListingTabKind } from './listing_tab_state';
 
-/** The sale page's segments: joined outlined buttons. */
-function saleSegment(i: number, selected: boolean): CSSProperties {
-  return {
-    border: '1px solid #1890FF',
-    marginLeft: i === 0 ? 0 : -1,
-    borderRadius: i === 0 ? '4px 0 0 4px' : i === 2 ? '0 4px 4px 0' : 0,
-    background: selected ? '#1890FF' : '#FFFFFF',
-    color: selected ? '#FFFFFF' : '#1890FF',
-  };
-}
-
-/** The rental page's segments: pills on a grey track. */
-function rentSegment(_i: number, selected: boolean): CSSProperties {
-  return {
-    border: 0,
-    borderRadius: 6,
-    background: selected ? '#1890FF' : 'transparent',
-    color: selected ? '#FFFFFF' : '#000000',
-  };
+/** A segment's classes: the sale page joins outlined buttons, the rental page has pills. */
+function segmentClass(i: number, selected: boolean): string {
+  let c = 'listing-page__segment';
+  if (i === 0) c += ' listing-page__segment--first';
+  if (i === 2) c += ' listing-page__segment--last';
+  if (selected) c += ' listing-page__segment--on';
+  return c;
 }
 
 /**
@@ -46,21 +35,8 @@ export const ListingPageView = observer(function ListingPageView({
   onAdd: () => void;
   tab: (kind: ListingTabKind) => ReactNode;
 }) {
-  const segment = rent ? rentSegment : saleSegment;
-  const track: CSSProperties = rent
-    ? {
-        display: 'flex',
-        margin: `${du(10)} ${du(30)}`,
-        padding: 2,
-        borderRadius: 8,
-        background: '#EEEEEF',
-      }
-    : { display: 'flex', padding: `${du(10)} ${du(30)}` };
   return (
-    <div
-      className={className}
-      style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' }}
-    >
+    <div className={`listing-page${rent ? ' listing-page--rent' : ''} ${className}`}>
       <SearchBar
         hint="请输入小区名、房源编号或房源名"
         onBack={state.back}
@@ -68,7 +44,7 @@ export const ListingPageView = observer(function ListingPageView({
         onSubmit={(text) => void state.search(text)}
       />
       {state.onlyCompany ? null : (
-        <div role="tablist" style={track}>
+        <div role="tablist" className="listing-page__track">
           {TAB_TITLES.map((title, i) => {
             const selected = state.currentTab === i + 1;
             return (
@@ -78,7 +54,7 @@ export const ListingPageView = observer(function ListingPageView({
                 role="tab"
                 aria-selected={selected}
                 onClick={() => state._onValueChanged(i + 1)}
-                style={{ flex: 1, height: du(60), ...segment(i, selected), fontSize: du(28) }}
+                className={segmentClass(i, selected)}
               >
                 {title}
               </button>
@@ -93,7 +69,7 @@ export const ListingPageView = observer(function ListingPageView({
         pages={state.tabs.map((n) => ({
           key: String(n),
           node: (
-            <div role="tabpanel" aria-label={TAB_TITLES[n - 1]} style={{ height: '100%' }}>
+            <div role="tabpanel" aria-label={TAB_TITLES[n - 1]} className="listing-page__panel">
               {tab(state.kindOf(n))}
             </div>
           ),

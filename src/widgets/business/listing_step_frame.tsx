@@ -1,3 +1,5 @@
+import './business_widgets.css';
+
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 
@@ -31,7 +33,7 @@ export const ListingStepFrame = observer(function ListingStepFrame({
   children: ReactNode;
 }) {
   return (
-    <div className={className} style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+    <div className={`listing-step-frame ${className}`}>
       <MyAppBarView title={title} gradient />
       <CustomStepper2
         type={CustomStepperType2.horizontal}

@@ -1,3 +1,5 @@
+import './business_widgets.css';
+
 import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
 
@@ -66,16 +68,15 @@ export const ListingTabView = observer(function ListingTabView({
       ref={stackKey}
       className={rent ? 'lease-tab business-tab' : 'business-tab'}
       data-tab={kind}
-      style={{ position: 'relative', height: '100%', overflow: 'hidden', background: '#F5F6F7' }}
     >
-      <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      <div className="business-tab__column">
         <DropDownHeader
           controller={state.dropdownMenuController}
           items={state.titles.map((t) => new DropDownHeaderItem(t))}
           stackKey={stackKey}
           style={kind === 'lssUed' ? { fontSize: du(24) } : undefined}
         />
-        <div style={{ flex: 1, minHeight: 0 }}>
+        <div className="business-tab__list">
           <BusinessListWidget
             list={state.list}
             jumpRouter={state.jumpRouter}
@@ -92,11 +93,9 @@ export const ListingTabView = observer(function ListingTabView({
 
 /** "区位": the kinds "行政区" and "地铁" on the left, the shown kind's options on the right. */
 const AreaPanel = observer(function AreaPanel({ state, rent }: { state: AnyTab; rent: boolean }) {
-  const row = { height: du(90), display: 'flex', alignItems: 'center', padding: `0 ${du(30)}` };
-  const fontSize = du(rent ? 30 : 28);
   return (
-    <div className="business-area-panel" style={{ display: 'flex', height: '100%' }}>
-      <div role="listbox" aria-label="区位类型" style={{ flex: 4, background: '#F5F6F7' }}>
+    <div className={rent ? 'business-area-panel business-area-panel--rent' : 'business-area-panel'}>
+      <div role="listbox" aria-label="区位类型" className="business-area-panel__kinds">
         {AREA_KINDS.map((name, k) => (
           <div
             key={name}
@@ -104,19 +103,17 @@ const AreaPanel = observer(function AreaPanel({ state, rent }: { state: AnyTab; 
             aria-selected={state.areaKind === k}
             tabIndex={0}
             onClick={() => state.chooseAreaKind(k)}
-            style={{
-              ...row,
-              fontSize,
-              ...(rent ? { justifyContent: 'center' } : {}),
-              background: state.areaKind === k ? '#FFFFFF' : 'transparent',
-              color: state.areaKind === k ? 'var(--color-primary, #1890FF)' : '#333333',
-            }}
+            className={
+              state.areaKind === k
+                ? 'business-area-panel__row business-area-panel__kind business-area-panel__row--on business-area-panel__kind--on'
+                : 'business-area-panel__row business-area-panel__kind'
+            }
           >
             {name}
           </div>
         ))}
       </div>
-      <div role="listbox" aria-label="区位" style={{ flex: 8, overflowY: 'auto' }}>
+      <div role="listbox" aria-label="区位" className="business-area-panel__options">
         {state.areaOptions.map((o, i) => (
           <div
             key={`${state.areaKind}-${i}`}
@@ -124,12 +121,11 @@ const AreaPanel = observer(function AreaPanel({ state, rent }: { state: AnyTab; 
             aria-selected={state.isAreaChosen(i)}
             tabIndex={0}
             onClick={() => void state.chooseArea(i)}
-            style={{
-              ...row,
-              fontSize,
-              ...(rent ? { paddingLeft: du(20) } : {}),
-              color: state.isAreaChosen(i) ? 'var(--color-primary, #1890FF)' : '#333333',
-            }}
+            className={
+              state.isAreaChosen(i)
+                ? 'business-area-panel__row business-area-panel__option business-area-panel__row--on'
+                : 'business-area-panel__row business-area-panel__option'
+            }
           >
             {o.name ?? ''}
           </div>

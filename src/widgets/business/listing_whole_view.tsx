@@ -1,7 +1,8 @@
+import './business_widgets.css';
+
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 
-import { du } from '@/core/screen/units';
 import { ScreenLoadView } from '@/widgets/screen/screen_load_view';
 import { MyAppBarView } from '@/widgets/ui/my_app_bar_view';
 
@@ -22,9 +23,9 @@ export const ListingWholeFrame = observer(function ListingWholeFrame({
 }) {
   const r = state.record;
   return (
-    <div className={className} style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+    <div className={`listing-whole ${className}`}>
       <MyAppBarView title="房源详情" />
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding }}>
+      <div className="listing-whole__body" style={{ padding }}>
         <ScreenLoadView load={{ state: state.loadState, run: state.getDetails }}>
           {() => (r ? content(r) : null)}
         </ScreenLoadView>
@@ -44,19 +45,9 @@ export function WholeRows({
   padding: string;
 }) {
   return rows.map(([label, value]) => (
-    <div key={label} className={className} style={{ display: 'flex', padding, fontSize: du(26) }}>
-      <span style={{ flex: 3, color: '#999999' }}>{label}</span>
-      <span
-        style={{
-          flex: 9,
-          minWidth: 0,
-          whiteSpace: 'nowrap',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-        }}
-      >
-        {value}
-      </span>
+    <div key={label} className={`listing-whole-row ${className}`} style={{ padding }}>
+      <span className="listing-whole-row__label">{label}</span>
+      <span className="listing-whole-row__value">{value}</span>
     </div>
   ));
 }

@@ -1,3 +1,5 @@
+import './business_widgets.css';
+
 import { du } from '@/core/screen/units';
 import type { Data as LogEntry } from '@/pages/business/model/get_log_list_model';
 import { PaintCirLineItem } from '@/common/paint_cir_line_item';
@@ -8,43 +10,18 @@ export const RECORD_HEIGHT = 120;
 /** One operation-log entry: its kind, who, what changed and when. */
 export function OperationRecord({ entry }: { entry: LogEntry }) {
   return (
-    <div
-      className="operation-record"
-      style={{ height: du(RECORD_HEIGHT * 2), boxSizing: 'border-box', overflow: 'hidden' }}
-    >
-      <div style={{ display: 'flex', alignItems: 'center', gap: du(8) }}>
-        <span
-          className="operation-record__type"
-          style={{
-            maxHeight: du(42),
-            padding: `${du(4)} ${du(12)}`,
-            borderRadius: 4,
-            background: '#1890FF',
-            color: '#FFFFFF',
-            fontSize: du(24),
-          }}
-        >
+    <div className="operation-record">
+      <div className="operation-record__head">
+        <span className="operation-record__type">
           {entry.typeName ?? ''}
         </span>
-        <span
-          style={{ fontSize: du(30), fontWeight: 500 }}
-        >{`${entry.dept ?? ''}${entry.userName ?? ''}`}</span>
+        <span className="operation-record__who">{`${entry.dept ?? ''}${entry.userName ?? ''}`}</span>
       </div>
-      <div
-        style={{
-          marginTop: du(8),
-          padding: du(12),
-          borderRadius: 4,
-          background: '#F5F6F7',
-          fontSize: du(26),
-        }}
-      >
-        <div style={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+      <div className="operation-record__box">
+        <div className="operation-record__detail">
           {`修改基本信息：${entry.detail ?? ''}`}
         </div>
-        <div
-          style={{ marginTop: du(6), color: '#999999' }}
-        >{`发布于${entry.createTime ?? ''}`}</div>
+        <div className="operation-record__time">{`发布于${entry.createTime ?? ''}`}</div>
       </div>
     </div>
   );

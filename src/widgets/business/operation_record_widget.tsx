@@ -1,4 +1,5 @@
-import { du } from '@/core/screen/units';
+import './business_widgets.css';
+
 import type { Data as LogEntry } from '@/pages/business/model/get_log_list_model';
 import { MoreWidget } from '@/widgets/ui/more_widget';
 
@@ -15,10 +16,10 @@ export interface OperationRecordWidgetProps {
 export function OperationRecordWidget({ id, entries, onMore }: OperationRecordWidgetProps) {
   const shown = entries.slice(0, 3);
   return (
-    <section className="operation-record-widget" style={{ margin: `0 ${du(30)}` }}>
+    <section className="operation-record-widget">
       <MoreWidget title="房源操作记录" fontSize={34} isShow more={() => onMore(id)} />
       <OperationRecordRows entries={shown} />
-      <div style={{ height: du(10) }} />
+      <div className="operation-record-widget__gap" />
     </section>
   );
 }

@@ -1,9 +1,10 @@
+import './business_widgets.css';
+
 import { PhoneFill } from 'antd-mobile-icons';
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 
-import { du } from '@/core/screen/units';
 import type { Data as Detail } from '@/pages/business/model/get_business_detail_by_id_model';
 import { eventBus, EyeShow } from '@/utils/event_bus';
 import { OtherUtils } from '@/utils/other_utils';
@@ -81,30 +82,21 @@ export const OwnerWidget = observer(function OwnerWidget({
       },
     });
   return (
-    <section className="owner-widget" style={{ padding: `${du(20)} ${du(30)} 0` }}>
+    <section className="owner-widget">
       <MoreWidget title="业主信息" />
       <GetInFoWidGet title="业主姓名:" content={detail.ownerName ?? ''} />
       {first !== null ? (
-        <div style={{ display: 'flex', alignItems: 'center' }}>
-          <div style={{ flex: 1, minWidth: 0 }}>
+        <div className="owner-widget__phone">
+          <div className="owner-widget__phone-text">
             <GetInFoWidGet title="业主电话:" content={shown ?? maskOwnerPhone(first)} />
           </div>
-          <span
-            aria-hidden
-            style={{ width: 1, height: du(30), background: '#DDDDDD', margin: `0 ${du(20)}` }}
-          />
+          <span aria-hidden className="owner-widget__bar" />
           {shown !== null ? (
             <button
               type="button"
               aria-label="拨打电话"
               onClick={() => dial(shown)}
-              style={{
-                border: 0,
-                padding: 0,
-                background: 'transparent',
-                color: '#1890FF',
-                fontSize: du(34),
-              }}
+              className="owner-widget__dial"
             >
               <PhoneFill />
             </button>
@@ -112,7 +104,7 @@ export const OwnerWidget = observer(function OwnerWidget({
         </div>
       ) : null}
       {ThemeUtils.isDark() ? null : (
-        <div style={{ height: du(15), margin: `${du(20)} ${du(-30)} 0`, background: '#F5F6F7' }} />
+        <div className="owner-widget__gap" />
       )}
     </section>
   );

@@ -54,14 +54,14 @@ export const HouseCenter = observer(function HouseCenter({
           {p.saleStatusName ? <Badge text={p.saleStatusName} /> : null}
         </div>
         <div className="house-center__texts">
-          <OneLine style={{ fontSize: du(30), fontWeight: 700 }}>{p.projectName ?? ''}</OneLine>
-          <OneLine style={{ fontSize: du(24), color: '#666666' }}>
+          <OneLine className="house-center__name">{p.projectName ?? ''}</OneLine>
+          <OneLine className="house-center__buildings">
             {p.buildingsStr ?? ''}
             {p.buildingsStr != null ? (
               <span className="house-center__aside">{p.address ?? ''}</span>
             ) : null}
           </OneLine>
-          <OneLine style={{ fontSize: du(24), color: '#999999' }}>
+          <OneLine className="house-center__price-row">
             <span className="house-center__price">{projectPrice(p)}</span>
             <span className="house-center__aside">
               {`建面 ${p.mainAreaMin ?? ''}m² - ${p.mainAreaMax ?? ''}m²`}
@@ -109,7 +109,7 @@ function FeeChip({ label, value, badge }: { label: string; value: string; badge:
       <span className="house-center__fee-chip-label" style={{ background: badge }}>
         {label}
       </span>
-      <OneLine style={{ fontSize: du(22), color: '#333333' }}>{value}</OneLine>
+      <OneLine className="house-center__fee-chip-value">{value}</OneLine>
     </div>
   );
 }

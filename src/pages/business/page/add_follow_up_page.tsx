@@ -1,7 +1,8 @@
+import '../business_screens.css';
+
 import { observer } from 'mobx-react-lite';
 
 import { useRouteArguments } from '@/core/get/route_context';
-import { du } from '@/core/screen/units';
 import { useScreenState } from '@/widgets/screen/use_screen_state';
 import { EditPanel } from '@/widgets/ui/edit_panel';
 import { editPanel } from '@/widgets/ui/edit_panel_state';
@@ -20,9 +21,9 @@ export const AddFollowUpPage = observer(function AddFollowUpPage({
   const args = readIdArgs(useRouteArguments());
   const state = useScreenState((kit) => new AddFollowUpPageState(args, { ...kit, ...deps }));
   return (
-    <div className="add-follow-up-page" style={{ height: '100%', background: '#FFFFFF' }}>
+    <div className="add-follow-up-page">
       <MyAppBar title="添加跟进" actionName="跟进记录" onAction={state.openRecords} />
-      <div style={{ padding: du(30) }}>
+      <div className="add-follow-up-page__body">
         <EditPanel
           fillColour="#F5F6F7"
           textColour="#333333"
@@ -32,7 +33,7 @@ export const AddFollowUpPage = observer(function AddFollowUpPage({
           panelKey={editPanel}
           onChanged={state.onChanged}
         />
-        <div style={{ height: du(40) }} />
+        <div className="add-follow-up-page__gap" />
         <MyButtonWidget text="保存" onTap={() => void state.save()} />
       </div>
     </div>

@@ -1,3 +1,5 @@
+import '../business_screens.css';
+
 import { observer } from 'mobx-react-lite';
 
 import { useRouteArguments } from '@/core/get/route_context';
@@ -34,12 +36,12 @@ export const AddListingsPage = observer(function AddListingsPage({
       {state.waitsForForm && !state.formLoad.shown ? (
         <ScreenLoadView load={state.formLoad} />
       ) : (
-        <form onSubmit={(e) => e.preventDefault()} style={{ display: 'contents' }}>
+        <form onSubmit={(e) => e.preventDefault()} className="add-listings-page__form">
           <div
             key={state.currentStep}
             role="tabpanel"
             aria-label={STEP_TITLES[state.currentStep]}
-            style={{ flex: 1, overflowY: 'auto' }}
+            className="add-listings-page__step"
           >
             <Page state={state} />
           </div>

@@ -1,3 +1,5 @@
+import '../business_screens.css';
+
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 
@@ -90,7 +92,7 @@ export const TextItem = observer(function TextItem({
 
 export function StepButton({ text, onTap }: { text: string; onTap: () => void }) {
   return (
-    <div style={{ display: 'flex', justifyContent: 'center', padding: '30px 15px 20px' }}>
+    <div className="add-listings-page__button">
       <MyButtonWidget text={text} onTap={onTap} />
     </div>
   );
@@ -237,12 +239,20 @@ function PhotoCell({
   const url = picked?.url ?? (storedUrl !== '' ? storedUrl : null);
   let face: ReactNode;
   if (url !== null) {
-    face = <img src={url} alt={label} width={50} height={50} style={{ objectFit: 'cover' }} />;
+    face = (
+      <img
+        src={url}
+        alt={label}
+        width={50}
+        height={50}
+        className="add-listings-picture__face"
+      />
+    );
   } else {
     face = <LoadAssetImage image="home/mine_feedback_add_image" width={50} height={50} />;
   }
   return (
-    <span style={{ flex: 4, display: 'flex', justifyContent: 'flex-end' }}>
+    <span className="add-listings-picture">
       <button
         type="button"
         aria-label={label}
@@ -250,7 +260,7 @@ function PhotoCell({
           e.stopPropagation();
           onTap();
         }}
-        style={{ width: 50, height: 50, padding: 0, border: 0, background: 'transparent' }}
+        className="add-listings-picture__button"
       >
         {face}
       </button>

@@ -1,3 +1,5 @@
+import '../business_screens.css';
+
 import { EditSOutline, PayCircleOutline, UnorderedListOutline } from 'antd-mobile-icons';
 import { observer } from 'mobx-react-lite';
 
@@ -51,7 +53,7 @@ export const BusinessDetailsPage = observer(function BusinessDetailsPage({
             detail={d}
             routes={MATCHING_ROUTES}
           />
-          <div style={{ height: du(15), background: '#F5F6F7' }} />
+          <div className="business-details-page__band" />
           {state.logs.length > 0 ? (
             <OperationRecordWidget
               id={state.args.secId}
@@ -67,54 +69,40 @@ export const BusinessDetailsPage = observer(function BusinessDetailsPage({
 });
 
 const ActionBar = observer(function ActionBar({ state }: { state: BusinessDetailsPageState }) {
-  const entry = { border: 0, background: 'transparent', fontSize: du(22), color: '#666666' };
-  const pill = (background: string) => ({
-    flex: 1,
-    height: du(76),
-    border: 0,
-    borderRadius: du(38),
-    color: '#FFFFFF',
-    fontSize: du(28),
-    background,
-  });
   return (
     <nav
       className="business-details-bar"
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: du(20),
-        padding: `${du(12)} ${du(30)} ${du(12)} `,
-        paddingBottom: `calc(${du(12)} + ${Utils.bottomSafeHeight}px)`,
-        borderTop: '1px solid #EEEEEE',
-        background: '#FFFFFF',
-      }}
+      style={{ paddingBottom: `calc(${du(12)} + ${Utils.bottomSafeHeight}px)` }}
     >
       <button
         type="button"
-        style={entry}
+        className="business-details-bar__entry"
         onClick={(e) => {
           const anchor = e.currentTarget;
           state.operate((pick) => void openMenu(anchor, pick));
         }}
       >
-        <UnorderedListOutline style={{ display: 'block', margin: '0 auto', fontSize: du(40) }} />
+        <UnorderedListOutline className="business-details-bar__icon" />
         操作
       </button>
-      <button type="button" style={entry} onClick={() => void state.followUp()}>
-        <EditSOutline style={{ display: 'block', margin: '0 auto', fontSize: du(40) }} />
+      <button
+        type="button"
+        className="business-details-bar__entry"
+        onClick={() => void state.followUp()}
+      >
+        <EditSOutline className="business-details-bar__icon" />
         添加跟进
       </button>
       <button
         type="button"
-        style={pill('linear-gradient(90deg, #4FA3FF, #1890FF)')}
+        className="business-details-bar__pill business-details-bar__pill--primary"
         onClick={() => void state.primary()}
       >
         {state.primaryLabel}
       </button>
       <button
         type="button"
-        style={pill('linear-gradient(90deg, #FFA54F, #FF7A1A)')}
+        className="business-details-bar__pill business-details-bar__pill--acquire"
         onClick={() => void state.acquire()}
       >
         我要获客
@@ -133,13 +121,7 @@ function openMenu(
     child: (close) => (
       <div
         role="menu"
-        style={{
-          display: 'flex',
-          gap: du(30),
-          padding: du(20),
-          background: '#FFFFFF',
-          borderRadius: 6,
-        }}
+        className="business-details-menu"
       >
         {(
           [
@@ -152,9 +134,9 @@ function openMenu(
             type="button"
             role="menuitem"
             onClick={() => void pick(name, () => close())}
-            style={{ border: 0, background: 'transparent', fontSize: du(24), color: '#333333' }}
+            className="business-details-menu__item"
           >
-            <span style={{ display: 'block', fontSize: du(44) }}>{icon}</span>
+            <span className="business-details-menu__icon">{icon}</span>
             {name}
           </button>
         ))}

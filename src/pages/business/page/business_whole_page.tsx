@@ -1,3 +1,5 @@
+import '../business_screens.css';
+
 import { observer } from 'mobx-react-lite';
 
 import { useRouteArguments } from '@/core/get/route_context';
@@ -40,11 +42,9 @@ export const BusinessWholePage = observer(function BusinessWholePage({
 function Section({ title, rows }: { title: string; rows: readonly WholeRow[] }) {
   return (
     <section>
-      <h3 style={{ margin: `${du(24)} 0 ${du(12)}`, fontSize: du(34), fontWeight: 700 }}>
-        {title}
-      </h3>
+      <h3 className="business-whole-page__title">{title}</h3>
       <WholeRows rows={rows} className="business-whole-row" padding={`${du(4)} 0`} />
-      <hr style={{ border: 0, borderTop: '1px solid #EEEEEE', margin: `${du(12)} ${du(15)}` }} />
+      <hr className="business-whole-page__rule" />
     </section>
   );
 }

@@ -1,3 +1,5 @@
+import '../business_screens.css';
+
 import { observer } from 'mobx-react-lite';
 
 import { useRouteArguments } from '@/core/get/route_context';
@@ -23,12 +25,9 @@ export const FollowUpRecordListPage = observer(function FollowUpRecordListPage({
   const args = readIdArgs(useRouteArguments());
   const state = useScreenState((kit) => new FollowUpRecordListPageState(args, { ...kit, ...deps }));
   return (
-    <div
-      className="follow-up-record-list-page"
-      style={{ display: 'flex', flexDirection: 'column', height: '100%' }}
-    >
+    <div className="follow-up-record-list-page">
       <MyAppBarView title="跟进记录" />
-      <div style={{ flex: 1, minHeight: 0 }}>
+      <div className="follow-up-record-list-page__list">
         <PagedListView
           list={state.list}
           keyOf={(row: FollowEntry, i) => row.id ?? `#${i}`}
@@ -42,22 +41,16 @@ export const FollowUpRecordListPage = observer(function FollowUpRecordListPage({
 function FollowRow({ entry }: { entry: FollowEntry }) {
   const avatar = entry.avatar ? entry.avatar : DEFAULT_AVATAR;
   return (
-    <div
-      className="follow-up-row"
-      style={{ display: 'flex', padding: `15px 15px 5px`, borderBottom: '1px solid #F0F0F0' }}
-    >
+    <div className="follow-up-row">
       <ImageLoadView path={avatar} width={du(104)} height={du(104)} radius={999} />
-      <div style={{ width: du(21) }} />
-      <div style={{ flex: 1, minWidth: 0 }}>
-        <div style={{ display: 'flex', justifyContent: 'space-between' }}>
-          <span style={{ fontSize: du(30), color: '#333333' }}>{entry.user ?? ''}</span>
-          <span style={{ fontSize: du(24), color: '#999999' }}>{entry.followTime ?? ''}</span>
+      <div className="follow-up-row__gap" />
+      <div className="follow-up-row__body">
+        <div className="follow-up-row__head">
+          <span className="follow-up-row__user">{entry.user ?? ''}</span>
+          <span className="follow-up-row__time">{entry.followTime ?? ''}</span>
         </div>
-        <div style={{ height: du(11) }} />
-        <p
-          className="follow-up-row__content"
-          style={{ margin: 0, fontSize: du(24), color: '#666666' }}
-        >
+        <div className="follow-up-row__space" />
+        <p className="follow-up-row__content">
           {entry.content ?? ''}
         </p>
       </div>

@@ -1,3 +1,5 @@
+import '../business_screens.css';
+
 import { observer } from 'mobx-react-lite';
 
 import { useRouteArguments } from '@/core/get/route_context';
@@ -26,14 +28,11 @@ export const MatchCustomersPage = observer(function MatchCustomersPage({
   const args = readMatchCustomersPageArgs(useRouteArguments());
   const state = useScreenState((kit) => new MatchCustomersPageState(args, { ...kit, ...deps }));
   return (
-    <div
-      className="match-customers-page"
-      style={{ display: 'flex', flexDirection: 'column', height: '100%' }}
-    >
+    <div className="match-customers-page">
       <MyAppBarView title="匹配客源" />
-      <div style={{ height: du(10) }} />
+      <div className="match-customers-page__gap" />
       {state.showsChips ? (
-        <div style={{ display: 'flex', justifyContent: 'space-evenly' }}>
+        <div className="match-customers-page__chips">
           {CHIP_LABELS.map((label) => {
             const on = state.selected.has(label);
             return (
@@ -42,15 +41,7 @@ export const MatchCustomersPage = observer(function MatchCustomersPage({
                 type="button"
                 aria-pressed={on}
                 onClick={() => void state.select(!on, label)}
-                style={{
-                  border: 0,
-                  borderRadius: 2,
-                  padding: `${du(8)} ${du(24)}`,
-                  color: '#FFFFFF',
-                  fontSize: du(30),
-                  fontWeight: 500,
-                  background: on ? 'linear-gradient(90deg, #FFA54F, #FF7A1A)' : '#C8C8C8',
-                }}
+                className={`match-customers-page__chip${on ? ' match-customers-page__chip--on' : ''}`}
               >
                 {label}
               </button>
@@ -58,9 +49,9 @@ export const MatchCustomersPage = observer(function MatchCustomersPage({
           })}
         </div>
       ) : null}
-      <div style={{ height: du(10) }} />
-      <div style={{ height: du(15), background: '#F5F6F7' }} />
-      <div style={{ flex: 1, minHeight: 0 }}>
+      <div className="match-customers-page__gap" />
+      <div className="match-customers-page__band" />
+      <div className="match-customers-page__list">
         <PagedListView
           list={state.list}
           keyOf={keyById}
@@ -80,46 +71,21 @@ function MatchCard({ c, onOpen }: { c: MatchCustomersModel; onOpen: () => void }
       tabIndex={0}
       className="match-customer-card"
       onClick={onOpen}
-      style={{ display: 'flex', gap: du(20), padding: du(30), borderBottom: '1px solid #F0F0F0' }}
     >
-      <span
-        style={{
-          width: du(140),
-          height: du(140),
-          borderRadius: '50%',
-          overflow: 'hidden',
-          flexShrink: 0,
-        }}
-      >
+      <span className="match-customer-card__avatar">
         <LoadAssetImage image="client/avatar" width={du(140)} height={du(140)} fit="cover" />
       </span>
-      <div
-        style={{
-          flex: 1,
-          minWidth: 0,
-          display: 'flex',
-          flexDirection: 'column',
-          justifyContent: 'space-between',
-        }}
-      >
-        <div style={{ display: 'flex', alignItems: 'center', gap: du(8) }}>
-          <span style={{ fontSize: du(36), fontWeight: 600 }}>{c.trueName ?? ''}</span>
-          <span
-            style={{
-              padding: `0 ${du(8)}`,
-              borderRadius: 4,
-              fontSize: du(28),
-              color: '#FFFFFF',
-              background: 'rgba(96, 125, 139, 0.35)',
-            }}
-          >
+      <div className="match-customer-card__body">
+        <div className="match-customer-card__head">
+          <span className="match-customer-card__name">{c.trueName ?? ''}</span>
+          <span className="match-customer-card__kind">
             {c.newHouseType ?? ''}
           </span>
         </div>
-        <span style={{ fontSize: du(26), color: '#666666' }}>
+        <span className="match-customer-card__wish">
           {`${c.projectName ?? ''} | ${c.intentionAreaCode ?? ''} | ${c.intentionPriceCode ?? ''}`}
         </span>
-        <span style={{ fontSize: du(26), color: '#999999' }}>
+        <span className="match-customer-card__level">
           {`${c.levelName ?? ''} | ${followTimeText(c.followTime)}`}
         </span>
       </div>

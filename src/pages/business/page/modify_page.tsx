@@ -1,7 +1,8 @@
+import '../business_screens.css';
+
 import { observer } from 'mobx-react-lite';
 
 import { useRouteArguments } from '@/core/get/route_context';
-import { du } from '@/core/screen/units';
 import { CellInput, RowRadios, RowSwitch } from '@/widgets/business/listing_form_rows';
 import { ScreenLoadView } from '@/widgets/screen/screen_load_view';
 import { useScreenState } from '@/widgets/screen/use_screen_state';
@@ -83,7 +84,7 @@ const InputRow = observer(function InputRow({
 });
 
 const Heading = ({ text }: { text: string }) => (
-  <div style={{ padding: '14px 15px 6px', fontWeight: 700, fontSize: du(32) }}>{text}</div>
+  <div className="modify-page__heading">{text}</div>
 );
 
 /** "/modifyPage": "修改", the price and the facts of a listing, saved with the record as read. */
@@ -93,15 +94,12 @@ export const ModifyPage = observer(function ModifyPage({ deps }: { deps?: Partia
   const sale = state.mode === 'sale';
   const rent = state.mode === 'rent';
   return (
-    <div
-      className="modify-page"
-      style={{ display: 'flex', flexDirection: 'column', height: '100%' }}
-    >
+    <div className="modify-page">
       <MyAppBarView title="修改" />
       {state.loaded === null ? (
         <ScreenLoadView load={state.load} />
       ) : (
-        <div style={{ flex: 1, overflowY: 'auto' }}>
+        <div className="modify-page__body">
           <Heading text="基本信息" />
           {rent ? (
             <ClickItem
@@ -176,7 +174,7 @@ export const ModifyPage = observer(function ModifyPage({ deps }: { deps?: Partia
           ) : null}
           {/* Any text: a remark is words, not a number. */}
           <InputRow state={state} title="备注" field="remark" keyboard="text" />
-          <div style={{ display: 'flex', justifyContent: 'center', padding: '30px 15px 20px' }}>
+          <div className="add-listings-page__button">
             <MyButtonWidget text="保存" onTap={() => void state.save()} />
           </div>
         </div>

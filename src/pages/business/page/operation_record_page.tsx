@@ -1,9 +1,10 @@
+import '../business_screens.css';
+
 import { UpOutline } from 'antd-mobile-icons';
 import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
 
 import { useRouteArguments } from '@/core/get/route_context';
-import { du } from '@/core/screen/units';
 import { OperationRecordRows } from '@/widgets/business/operation_record';
 import type { ScreenDeps } from '@/widgets/screen/screen_deps';
 import { ScreenLoadView } from '@/widgets/screen/screen_load_view';
@@ -25,12 +26,11 @@ export const OperationRecordPage = observer(function OperationRecordPage({
   return (
     <div
       className="operation-record-page"
-      style={{ display: 'flex', flexDirection: 'column', height: '100%', position: 'relative' }}
     >
       <MyAppBarView title="房源操作记录" />
       <div
         ref={scroller}
-        style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: du(30) }}
+        className="operation-record-page__body"
         onScroll={(e) => state.onScroll(e.currentTarget.scrollTop)}
       >
         <ScreenLoadView load={state.load}>
@@ -42,18 +42,7 @@ export const OperationRecordPage = observer(function OperationRecordPage({
           type="button"
           aria-label="回到顶部"
           onClick={() => scroller.current?.scrollTo({ top: 0, behavior: 'smooth' })}
-          style={{
-            position: 'absolute',
-            right: 16,
-            bottom: 24,
-            width: 44,
-            height: 44,
-            borderRadius: 22,
-            border: 0,
-            background: '#1890FF',
-            color: '#FFFFFF',
-            fontSize: 20,
-          }}
+          className="operation-record-page__top"
         >
           <UpOutline />
         </button>

@@ -1,7 +1,8 @@
+import '../business_screens.css';
+
 import { observer } from 'mobx-react-lite';
 
 import { useRouteArguments } from '@/core/get/route_context';
-import { du } from '@/core/screen/units';
 import { ScreenLoadView } from '@/widgets/screen/screen_load_view';
 import { useScreenState } from '@/widgets/screen/use_screen_state';
 import { SearchBar } from '@/widgets/ui/search_bar';
@@ -18,30 +19,18 @@ export const SelectCommunityPage = observer(function SelectCommunityPage({
   const { type } = readSelectCommunityPageArgs(useRouteArguments());
   const state = useScreenState((kit) => new SelectCommunityPageState(type, { ...kit, ...deps }));
   return (
-    <div
-      className="select-community-page"
-      style={{ display: 'flex', flexDirection: 'column', height: '100%' }}
-    >
+    <div className="select-community-page">
       <SearchBar hint="请输入小区名称" isCancel onSubmit={(text) => void state.search(text)} />
-      <div style={{ flex: 1, overflowY: 'auto' }}>
+      <div className="select-community-page__body">
         <ScreenLoadView load={state.load}>
           {() => (
-            <ul role="list" aria-label="小区" style={{ margin: 0, padding: 0, listStyle: 'none' }}>
+            <ul role="list" aria-label="小区" className="select-community-page__list">
               {state.communities.map((c) => (
-                <li key={c.id ?? c.name} style={{ borderBottom: '0.5px solid #EEEEEE' }}>
+                <li key={c.id ?? c.name} className="select-community-page__item">
                   <button
                     type="button"
                     onClick={() => state.pick(c)}
-                    style={{
-                      display: 'block',
-                      width: '100%',
-                      padding: `${du(28)} ${du(30)}`,
-                      border: 0,
-                      background: 'transparent',
-                      textAlign: 'left',
-                      fontSize: du(30),
-                      color: 'var(--color-text, #333333)',
-                    }}
+                    className="select-community-page__pick"
                   >
                     {c.name}
                   </button>

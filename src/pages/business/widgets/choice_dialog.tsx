@@ -1,3 +1,5 @@
+import '../business_screens.css';
+
 import { useState } from 'react';
 
 import { showElasticDialog } from '@/utils/elastic_dialog';
@@ -22,14 +24,13 @@ function ChoiceBody({
   onDone: (index?: number) => void;
 }) {
   const [marked, setMarked] = useState(0);
-  const button = { flex: 1, height: 44, border: 0, background: 'transparent', fontSize: 16 };
   return (
     <div
       role="dialog"
       aria-label={title}
-      style={{ width: 270, borderRadius: 8, background: 'var(--color-canvas, #FFFFFF)' }}
+      className="choice-dialog"
     >
-      <div style={{ padding: '16px 16px 8px', fontWeight: 700, textAlign: 'center' }}>{title}</div>
+      <div className="choice-dialog__title">{title}</div>
       <div role="radiogroup" aria-label={title}>
         {options.map((text, i) => (
           <div
@@ -38,27 +39,22 @@ function ChoiceBody({
             aria-checked={i === marked}
             tabIndex={0}
             onClick={() => setMarked(i)}
-            style={{
-              display: 'flex',
-              alignItems: 'center',
-              height: 42,
-              padding: '0 16px',
-              color: i === marked ? '#1890FF' : 'var(--color-text, #333333)',
-              cursor: 'pointer',
-            }}
+            className={
+              i === marked ? 'choice-dialog__option choice-dialog__option--marked' : 'choice-dialog__option'
+            }
           >
-            <span style={{ flex: 1 }}>{text}</span>
+            <span className="choice-dialog__text">{text}</span>
             {i === marked ? <span aria-hidden>✓</span> : null}
           </div>
         ))}
       </div>
-      <div style={{ display: 'flex', borderTop: '0.5px solid #EEEEEE' }}>
-        <button type="button" style={button} onClick={() => onDone()}>
+      <div className="choice-dialog__buttons">
+        <button type="button" className="choice-dialog__button" onClick={() => onDone()}>
           取消
         </button>
         <button
           type="button"
-          style={{ ...button, color: '#1890FF' }}
+          className="choice-dialog__button choice-dialog__button--confirm"
           onClick={() => onDone(marked)}
         >
           确定

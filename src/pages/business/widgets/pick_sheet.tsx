@@ -1,4 +1,5 @@
-import { du } from '@/core/screen/units';
+import '../business_screens.css';
+
 import { openBottomSheet } from '@/utils/bottom_sheet';
 
 /**
@@ -14,23 +15,14 @@ export function pickFromSheet<T>(
       <ul
         role="listbox"
         aria-label="选择"
-        style={{ height: '100%', margin: 0, padding: 0, overflowY: 'auto', listStyle: 'none' }}
+        className="pick-sheet"
       >
         {items.map((item, i) => (
           <li key={i} role="option" aria-selected={false}>
             <button
               type="button"
               onClick={() => h.close(item)}
-              style={{
-                width: '100%',
-                height: 48,
-                padding: `0 ${du(32)}`,
-                border: 0,
-                background: 'transparent',
-                textAlign: 'center',
-                fontSize: 15,
-                color: 'var(--color-text, #333333)',
-              }}
+              className="pick-sheet__item"
             >
               {label(item)}
             </button>

@@ -1,6 +1,7 @@
+import '../../business_screens.css';
+
 import { observer } from 'mobx-react-lite';
 
-import { du } from '@/core/screen/units';
 import { useScreenState } from '@/widgets/screen/use_screen_state';
 import { EditPanel } from '@/widgets/ui/edit_panel';
 import { MyAppBarView } from '@/widgets/ui/my_app_bar_view';
@@ -17,24 +18,12 @@ export const CommentPage = observer(function CommentPage({
 }) {
   const state = useScreenState((kit) => new CommentPageState({ ...kit, ...deps }));
   return (
-    <div
-      className="comment-page"
-      style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' }}
-    >
+    <div className="comment-page publish-page">
       <MyAppBarView title="房源点评" />
-      <div style={{ flex: 1, overflowY: 'auto', padding: `0 ${du(30)}` }}>
+      <div className="publish-page__body comment-page__body">
         {COMMENT_SECTIONS.map((s) => (
           <section key={s.key} className="comment-page__section">
-            <div
-              style={{
-                padding: `${du(30)} 0 ${du(20)}`,
-                fontSize: du(30),
-                fontWeight: 'bold',
-                color: '#333333',
-              }}
-            >
-              {s.label}
-            </div>
+            <div className="comment-page__title">{s.label}</div>
             <EditPanel
               fillColour={PANEL_FILL}
               textColour={PANEL_TEXT}
@@ -47,7 +36,7 @@ export const CommentPage = observer(function CommentPage({
             />
           </section>
         ))}
-        <div style={{ display: 'flex', justifyContent: 'center', padding: `${du(40)} 0` }}>
+        <div className="publish-page__save">
           <MyButtonWidget text="保存" onTap={state.save} />
         </div>
       </div>

@@ -1,7 +1,8 @@
+import '../../business_screens.css';
+
 import { observer } from 'mobx-react-lite';
 
 import { useRouteArguments } from '@/core/get/route_context';
-import { du } from '@/core/screen/units';
 import { useScreenState } from '@/widgets/screen/use_screen_state';
 import { ClickItem } from '@/widgets/ui/click_item';
 import { EditPanel } from '@/widgets/ui/edit_panel';
@@ -22,12 +23,9 @@ export const PriceAdjustmentPage = observer(function PriceAdjustmentPage({
   const args = readPriceAdjustmentPageArgs(useRouteArguments());
   const state = useScreenState((kit) => new PriceAdjustmentPageState(args, { ...kit, ...deps }));
   return (
-    <div
-      className="price-adjustment-page"
-      style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' }}
-    >
+    <div className="price-adjustment-page publish-page">
       <MyAppBarView title="调整价格" />
-      <div style={{ flex: 1, overflowY: 'auto' }}>
+      <div className="publish-page__body">
         {state.isSale ? (
           <>
             <ClickItem title="原总价" content={`${state.price}万`} />
@@ -46,8 +44,8 @@ export const PriceAdjustmentPage = observer(function PriceAdjustmentPage({
             />
           </>
         ) : null}
-        <div style={{ padding: `${du(30)} ${du(30)} 0` }}>
-          <div style={{ fontSize: du(30), color: '#333333', marginBottom: du(20) }}>调整原因</div>
+        <div className="price-adjustment-page__reason">
+          <div className="price-adjustment-page__reason-title">调整原因</div>
           <EditPanel
             fillColour={PANEL_FILL}
             textColour={PANEL_TEXT}
@@ -58,7 +56,7 @@ export const PriceAdjustmentPage = observer(function PriceAdjustmentPage({
             onChanged={state.onReasonChanged}
           />
         </div>
-        <div style={{ display: 'flex', justifyContent: 'center', padding: du(40) }}>
+        <div className="price-adjustment-page__save">
           <MyButtonWidget text="保存" onTap={() => void state.save()} />
         </div>
       </div>
@@ -82,25 +80,16 @@ const PriceInput = observer(function PriceInput({
     decimal ? InputFilters.decimal : undefined,
   );
   return (
-    <span style={{ flex: 4, display: 'flex', alignItems: 'center', minWidth: 0 }}>
+    <span className="price-adjustment-page__price">
       <input
         {...input}
         type="text"
         inputMode={decimal ? 'decimal' : 'text'}
         placeholder="请填写"
         aria-label={decimal ? '调整后租金' : '调整后总价'}
-        style={{
-          flex: 1,
-          minWidth: 0,
-          border: 0,
-          outline: 'none',
-          textAlign: 'right',
-          fontSize: du(28),
-          color: '#333333',
-          background: 'transparent',
-        }}
+        className="publish-page__input price-adjustment-page__input"
       />
-      <span style={{ marginLeft: du(10), fontSize: du(28), color: '#333333' }}>{unit}</span>
+      <span className="price-adjustment-page__unit">{unit}</span>
     </span>
   );
 });

@@ -1,7 +1,8 @@
+import '../../business_screens.css';
+
 import { observer } from 'mobx-react-lite';
 
 import { useRouteArguments } from '@/core/get/route_context';
-import { du } from '@/core/screen/units';
 import { ScreenLoadView } from '@/widgets/screen/screen_load_view';
 import { useScreenState } from '@/widgets/screen/use_screen_state';
 import { ClickItem } from '@/widgets/ui/click_item';
@@ -22,13 +23,10 @@ export const ReleaseTheListingPage = observer(function ReleaseTheListingPage({
   const state = useScreenState((kit) => new ReleaseTheListingPageState(args, { ...kit, ...deps }));
   const header = state.header;
   return (
-    <div
-      className="release-the-listing-page"
-      style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' }}
-    >
+    <div className="release-the-listing-page publish-page">
       <MyAppBarView title="发布房源" />
       {header ? (
-        <div style={{ flex: 1, overflowY: 'auto' }}>
+        <div className="publish-page__body">
           <ClickItem title="创建时间" content={header.secHouse?.createTimeFormat ?? ''} />
           <ClickItem title="房源编号" content={header.secHouse?.secCode ?? ''} />
           <ClickItem isRequired title="房源标题" trailing={<TitleInput state={state} />} />
@@ -40,7 +38,7 @@ export const ReleaseTheListingPage = observer(function ReleaseTheListingPage({
           />
           <ClickItem title="房源照片" onTap={() => void state.openPhotos()} />
           <ClickItem isRequired title="房源点评" onTap={() => void state.openComments()} />
-          <div style={{ display: 'flex', justifyContent: 'center', padding: `${du(80)} 0` }}>
+          <div className="release-the-listing-page__publish">
             <MyButtonWidget text="立即发布" onTap={() => void state.publish()} />
           </div>
         </div>
@@ -59,16 +57,7 @@ const TitleInput = observer(function TitleInput({ state }: { state: ReleaseTheLi
       type="text"
       placeholder="请输入房源标题"
       aria-label="房源标题"
-      style={{
-        flex: 4,
-        minWidth: 0,
-        border: 0,
-        outline: 'none',
-        textAlign: 'right',
-        fontSize: du(28),
-        color: '#333333',
-        background: 'transparent',
-      }}
+      className="publish-page__input release-the-listing-page__title"
     />
   );
 });
