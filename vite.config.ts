@@ -43,5 +43,15 @@ export default defineConfig({
       resolveDependencies: (file, deps, { hostType }) =>
         hostType === 'html' || FIRST_SCREENS.test(file) ? deps : [],
     },
+    rollupOptions: {
+      output: {
+        // Every lazy chunk's style sheet is named in the entry: a sheet is named by its hash
+        // alone, which keeps that list short.
+        assetFileNames: (asset) =>
+          asset.names.some((n) => n.endsWith('.css'))
+            ? 'assets/[hash][extname]'
+            : 'assets/[name]-[hash][extname]',
+      },
+    },
   },
 });

@@ -2,29 +2,10 @@ import './ui_helpers.css';
 
 import { type CSSProperties, useState } from 'react';
 
-export enum ImageFormat {
-  png = 'png',
-  jpg = 'jpg',
-  gif = 'gif',
-  webp = 'webp',
-}
+import { ImageFormat, ImageUtils } from './image_path';
 
-export const ImageFormatExtension = {
-  /** The member's lower-case name. */
-  value(format: ImageFormat): string {
-    return format;
-  },
-};
-
-export class ImageUtils {
-  /** "assets/images/<name>.<format>"; the name may hold folders and an "@". */
-  static getImgPath(
-    name: string,
-    { format = ImageFormat.png }: { format?: ImageFormat } = {},
-  ): string {
-    return `assets/images/${name}.${ImageFormatExtension.value(format)}`;
-  }
-}
+// The path helpers live apart, so the sign-in screen takes them without the pictures' widgets.
+export { ImageFormat, ImageFormatExtension, ImageUtils } from './image_path';
 
 export interface LoadAssetImageProps {
   image: string;

@@ -3,7 +3,7 @@ import './login_page.css';
 import { observer } from 'mobx-react-lite';
 
 import { S } from '@/generated/i18n';
-import { ImageUtils } from '@/utils/image_utils';
+import { ImageUtils } from '@/utils/image_path';
 import { useScreenState } from '@/widgets/screen/use_screen_state';
 
 import { AgreementRow } from '../widgets/agreement_row';

@@ -5,7 +5,7 @@ import { type CSSProperties, useEffect, useRef } from 'react';
 
 import { du } from '@/core/screen/units';
 import { themeMode } from '@/theme/theme_mode';
-import { ImageUtils } from '@/utils/image_utils';
+import { ImageUtils } from '@/utils/image_path';
 import { useFilteredInput } from '@/widgets/ui/input_filter';
 
 import type { FocusNode } from './focus_node';
