@@ -12,7 +12,6 @@ import { type LoadEnd, ScreenLoad } from '@/widgets/screen/screen_load';
 import { DateTimePicker } from '@/widgets/ui/date_time_picker';
 import {
   ListingRegions,
-  pickedCommunityOf,
   type RegionNode,
   regionNodesOf,
   type RegionReply,
@@ -27,6 +26,13 @@ import {
   writeSwitch,
 } from '@/widgets/business/listing_editor';
 import { type DictQuery, dictEntries } from '@/widgets/business/listing_record';
+import {
+  type DoorCheck,
+  doorIsFree,
+  pickCommunityInto,
+  saveListing,
+  stepsPass,
+} from '@/widgets/business/listing_wizard';
 
 import type { TypeIdArgs } from '../business_route_args';
 import { BusinessRouter } from '../business_router';
@@ -406,18 +412,14 @@ export class AddListingsPageState {
 
   /** "小区名称": the picked community's name, address and id, then its regions by node id. */
   async pickCommunity(): Promise<void> {
-    const picked = pickedCommunityOf(
-      await this.d.nav.toNamed<Community>(BusinessRouter.selectCommunityPage, {
-        arguments: { type: this.communityKind },
-      }),
-    );
-    if (!picked) return;
-    runInAction(() => {
+    const popped = this.d.nav.toNamed<Community>(BusinessRouter.selectCommunityPage, {
+      arguments: { type: this.communityKind },
+    });
+    await pickCommunityInto(popped, this.regions, (picked) => {
       this.communityName = picked.name;
       this.texts.addressController = picked.address;
       this.houseMap.houseId = picked.id;
     });
-    await this.regions.resolveCommunity(picked);
   }
 
   // ---- step 1 -------------------------------------------------------------------------
@@ -433,9 +435,7 @@ export class AddListingsPageState {
       if (refusal !== '') this.d.toast(refusal);
       return;
     }
-    const check = await this.checkDuplicate();
-    if (check === 'failed') return this.d.toast('访问服务器出错');
-    if (check === 'exists') return this.d.toast('该房源已存在');
+    if (!doorIsFree(await this.checkDuplicate(), (t) => this.d.toast(t))) return;
     runInAction(() => {
       this.copyStep1();
       this.advanceTo(1);
@@ -447,7 +447,7 @@ export class AddListingsPageState {
   }
 
   /** The check runs in the agent's own app space; a re-entered listing names itself. */
-  private async checkDuplicate(): Promise<'free' | 'exists' | 'failed'> {
+  private async checkDuplicate(): Promise<DoorCheck> {
     this.checkMap = existenceBody({
       aid: this.d.pref(SpKeys.aid),
       buildingCell: this.texts.buildingCellController,
@@ -663,14 +663,9 @@ export class AddListingsPageState {
       this.d.toast('房源信息未加载，请返回重试');
       return;
     }
-    const checks = [checkStep1, checkStep2, checkStep3];
-    for (let step = 0; step < checks.length; step++) {
-      const refusal = checks[step]!(this);
-      if (refusal === null) continue;
-      if (refusal !== '') this.d.toast(refusal);
-      this._onPageChange(step);
-      return;
-    }
+    const checks = [checkStep1, checkStep2, checkStep3].map((check) => () => check(this));
+    const goTo = (step: number): void => this._onPageChange(step);
+    if (!stepsPass(checks, goTo, (t) => this.d.toast(t))) return;
     this.copyStep1();
     this.copyStep2();
     this.copyStep3();
@@ -687,27 +682,17 @@ export class AddListingsPageState {
   }
 
   /** The duplicate check, then the save; true once the backend has stored the listing. */
-  async addSecHouse(body: JsonMap): Promise<boolean> {
-    const check = await this.checkDuplicate();
-    if (check === 'failed') {
-      this.d.toast('访问服务器出错');
-      return false;
-    }
-    if (check === 'exists') {
-      this.d.toast('该房源已存在');
-      return false;
-    }
-    const saved = await this.d.api.addSecHouse(structuredClone(body)).catch((e: unknown) => {
-      Log.w('listing save failed', e);
-      return null;
+  addSecHouse(body: JsonMap): Promise<boolean> {
+    return saveListing({
+      checkDoor: () => this.checkDuplicate(),
+      save: () =>
+        this.d.api.addSecHouse(structuredClone(body)).catch((e: unknown) => {
+          Log.w('listing save failed', e);
+          return null;
+        }),
+      toast: (t) => this.d.toast(t),
+      nav: this.d.nav,
     });
-    if (saved === null) {
-      this.d.toast('创建失败');
-      return false;
-    }
-    this.d.toast('新增成功');
-    this.d.nav.back('新增成功');
-    return true;
   }
 
   dispose(): void {

@@ -34,7 +34,6 @@ import { fillFromStored } from './lease_modify_load';
 import { basicsRefusal, ownerRefusal, priceRefusal } from '@/widgets/business/listing_checks';
 import {
   ListingRegions,
-  pickedCommunityOf,
   type RegionNode,
   type RegionRules,
 } from '@/widgets/business/listing_regions';
@@ -46,6 +45,15 @@ import {
   writeSwitch,
 } from '@/widgets/business/listing_editor';
 import { dictEntries } from '@/widgets/business/listing_record';
+import {
+  type DoorCheck,
+  doorIsFree,
+  LISTING_SAVED,
+  looseDoorCheckOf,
+  pickCommunityInto,
+  saveListing,
+  stepsPass,
+} from '@/widgets/business/listing_wizard';
 import { facilityKeyOf } from '@/widgets/lease/facilities_widget_state';
 
 const EDITOR_CALLS = {
@@ -59,7 +67,7 @@ const EDITOR_CALLS = {
 };
 
 export const STEP_TITLES = ['基本信息', '业主信息', '房源信息', '建筑信息'] as const;
-export const SUBMITTED = '新增成功';
+export const SUBMITTED = LISTING_SAVED;
 
 export interface AddListingsTerDeps extends ScreenDeps<typeof EDITOR_CALLS> {
   pref: (key: string) => string;
@@ -261,7 +269,7 @@ export class AddListingsTerPageState {
     await whileBusy(this, async () => {
       const refused = this.step1Refusal();
       if (refused) return this.d.toast(refused);
-      if (!(await this.existenceCheck())) return;
+      if (!doorIsFree(await this.existenceCheck(), (t) => this.d.toast(t))) return;
       runInAction(() => {
         this.copyStep1Texts();
         this.moveTo(1);
@@ -296,12 +304,13 @@ export class AddListingsTerPageState {
    */
   async submit(): Promise<void> {
     await whileBusy(this, async () => {
-      const refusals = [this.step1Refusal(), this.step2Refusal(), this.step3Refusal()];
-      const step = refusals.findIndex((r) => r !== null);
-      if (step >= 0) {
-        this._onPageChange(step);
-        return this.d.toast(refusals[step]!);
-      }
+      const checks = [
+        () => this.step1Refusal(),
+        () => this.step2Refusal(),
+        () => this.step3Refusal(),
+      ];
+      const goTo = (step: number): void => this._onPageChange(step);
+      if (!stepsPass(checks, goTo, (t) => this.d.toast(t))) return;
       runInAction(() => {
         this.copyStep1Texts();
         this.copyOwnerTexts();
@@ -315,18 +324,19 @@ export class AddListingsTerPageState {
 
   /** The existence check, then the save; the page closes with "新增成功". */
   async addSecHouse(record: JsonMap): Promise<void> {
-    if (!(await this.existenceCheck())) return;
-    const saved = await this.d.api.addSecHouse(record);
-    if (!saved) return this.d.toast('创建失败');
-    this.d.toast(SUBMITTED);
-    this.d.nav.back(SUBMITTED);
+    await saveListing({
+      checkDoor: () => this.existenceCheck(),
+      save: () => this.d.api.addSecHouse(record),
+      toast: (t) => this.d.toast(t),
+      nav: this.d.nav,
+    });
   }
 
   /**
    * Is this door free to list? In the signed-in app space, and in modify mode leaving the
-   * listing itself out. Shows why not.
+   * listing itself out.
    */
-  private async existenceCheck(): Promise<boolean> {
+  private async existenceCheck(): Promise<DoorCheck> {
     const map = existenceBody({
       aid: this.d.pref(SpKeys.aid),
       buildingCell: this.texts.buildingCell,
@@ -338,10 +348,7 @@ export class AddListingsTerPageState {
       listingId: this.isModify ? this.listingId : null,
     });
     this.checkMap = map;
-    const reply = await this.d.api.checkSecHouseIsExists(map);
-    if (reply?.code === '0') return true;
-    this.d.toast(reply === null ? '访问服务器出错' : '该房源已存在');
-    return false;
+    return looseDoorCheckOf(await this.d.api.checkSecHouseIsExists(map));
   }
 
   private step1Refusal(): string | null {
@@ -494,18 +501,14 @@ export class AddListingsTerPageState {
 
   /** "小区名称": the community picker, then the address and the four region levels. */
   async pickCommunity(): Promise<void> {
-    const picked = pickedCommunityOf(
-      await this.d.nav.toNamed(BusinessRouter.selectCommunityPage, {
-        arguments: { type: this.communityType },
-      }),
-    );
-    if (!picked) return;
-    runInAction(() => {
+    const popped = this.d.nav.toNamed(BusinessRouter.selectCommunityPage, {
+      arguments: { type: this.communityType },
+    });
+    await pickCommunityInto(popped, this.regions, (picked) => {
       this.communityName = picked.name;
       this.texts.address = picked.address;
       this.houseMap.houseId = picked.id;
     });
-    await this.regions.resolveCommunity(picked);
   }
 
   // -- switches and radios --------------------------------------------------------------

@@ -1,0 +1,92 @@
+import { runInAction } from 'mobx';
+
+import type { BaseResult } from '@/http/base_result';
+import type { ScreenNav } from '@/widgets/screen/screen_deps';
+
+import { type ListingRegions, type PickedCommunity, pickedCommunityOf } from './listing_regions';
+
+/**
+ * The wizard flow both listing editors run the same way: the step checks before a move or a
+ * save, the door check and its texts, the save and its close, the community pick. What each
+ * kind does its own way comes in as a hook.
+ */
+
+/** What the door check said: free to list, listed already, or no usable answer. */
+export type DoorCheck = 'free' | 'exists' | 'failed';
+
+const DOOR_REFUSALS: Record<Exclude<DoorCheck, 'free'>, string> = {
+  exists: '该房源已存在',
+  failed: '访问服务器出错',
+};
+
+/** The text the save closes the page with, and shows. */
+export const LISTING_SAVED = '新增成功';
+
+/** True when the door is free; otherwise says why not. */
+export function doorIsFree(check: DoorCheck, toast: (text: string) => void): boolean {
+  if (check === 'free') return true;
+  toast(DOOR_REFUSALS[check]);
+  return false;
+}
+
+/**
+ * Runs the step checks in order; at the first refusal the wizard goes back to that step and
+ * says why (an empty refusal says nothing). True when every step passes.
+ */
+export function stepsPass(
+  checks: readonly (() => string | null)[],
+  goTo: (step: number) => void,
+  toast: (text: string) => void,
+): boolean {
+  for (let step = 0; step < checks.length; step++) {
+    const refusal = checks[step]!();
+    if (refusal === null) continue;
+    if (refusal !== '') toast(refusal);
+    goTo(step);
+    return false;
+  }
+  return true;
+}
+
+/** What the save needs of a kind. */
+export interface ListingSave {
+  checkDoor: () => Promise<DoorCheck>;
+  /** The stored reply, or null when the backend did not store the listing. */
+  save: () => Promise<BaseResult | null>;
+  toast: (text: string) => void;
+  nav: Pick<ScreenNav, 'back'>;
+}
+
+/** The door check, then the save; true once the backend has stored the listing. */
+export async function saveListing(s: ListingSave): Promise<boolean> {
+  if (!doorIsFree(await s.checkDoor(), s.toast)) return false;
+  const saved = await s.save();
+  if (saved === null) {
+    s.toast('创建失败');
+    return false;
+  }
+  s.toast(LISTING_SAVED);
+  s.nav.back(LISTING_SAVED);
+  return true;
+}
+
+/** The rental's reading of the door check: anything answered but "0" is a listing already. */
+export function looseDoorCheckOf(answer: BaseResult | null): DoorCheck {
+  if (answer === null) return 'failed';
+  return answer.code === '0' ? 'free' : 'exists';
+}
+
+/**
+ * "小区名称": what the community picker popped with; a usable pick is written by the kind, then
+ * its regions are resolved.
+ */
+export async function pickCommunityInto(
+  popped: Promise<unknown>,
+  regions: ListingRegions,
+  write: (picked: PickedCommunity) => void,
+): Promise<void> {
+  const picked = pickedCommunityOf(await popped);
+  if (!picked) return;
+  runInAction(() => write(picked));
+  await regions.resolveCommunity(picked);
+}
