@@ -2,6 +2,7 @@ import { runInAction } from 'mobx';
 
 import type { BaseResult } from '@/http/base_result';
 import type { ScreenNav } from '@/widgets/screen/screen_deps';
+import type { LoadEnd } from '@/widgets/screen/screen_load';
 
 import { type ListingRegions, type PickedCommunity, pickedCommunityOf } from './listing_regions';
 
@@ -89,4 +90,34 @@ export async function pickCommunityInto(
   if (!picked) return;
   runInAction(() => write(picked));
   await regions.resolveCommunity(picked);
+}
+
+/** What the form's load needs of a kind; each step is the kind's own call and reading. */
+export interface ListingFormLoad {
+  /** The dictionaries: their write for the load's end, or null when they are missing. */
+  dicts: () => Promise<(() => void) | null>;
+  isModify: () => boolean;
+  /** The colleagues, when none are in yet: the stored 资料人 is looked up among them. */
+  colleagues: () => Promise<void>;
+  /** The stored listing: its fill of the rows and the record, or null when it did not load. */
+  stored: () => Promise<(() => void) | null>;
+}
+
+/**
+ * The form's load: the dictionaries and, in modify mode, the listing being re-entered. Either
+ * missing is the failure face; both are written at the load's end, the dictionaries first.
+ */
+export async function loadListingForm(k: ListingFormLoad): Promise<LoadEnd> {
+  const writeDicts = await k.dicts();
+  if (writeDicts === null) return 'failed';
+  if (!k.isModify()) return { apply: writeDicts };
+  await k.colleagues();
+  const fill = await k.stored();
+  if (fill === null) return 'failed';
+  return {
+    apply: () => {
+      writeDicts();
+      fill();
+    },
+  };
 }

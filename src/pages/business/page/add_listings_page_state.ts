@@ -8,7 +8,7 @@ import { ListingEditorApi, secHouseCheckOf } from '@/service/api/listing_editor_
 import { SpKeys } from '@/utils/sp_keys';
 import { SpUtil } from '@/utils/sp_util';
 import { type ScreenDeps, withScreenDeps } from '@/widgets/screen/screen_deps';
-import { type LoadEnd, ScreenLoad } from '@/widgets/screen/screen_load';
+import { ScreenLoad } from '@/widgets/screen/screen_load';
 import { DateTimePicker } from '@/widgets/ui/date_time_picker';
 import {
   ListingRegions,
@@ -29,6 +29,7 @@ import { type DictQuery, dictEntries } from '@/widgets/business/listing_record';
 import {
   type DoorCheck,
   doorIsFree,
+  loadListingForm,
   pickCommunityInto,
   saveListing,
   stepsPass,
@@ -324,28 +325,28 @@ export class AddListingsPageState {
    * the colleagues, among whom its 资料人 is looked up). The steps show once they are in; a
    * failed load says so at once, with "重新加载", not at "提交".
    */
-  readonly formLoad = new ScreenLoad(async () => {
-    if (!(await this.initState())) return 'failed';
-    if (!this.isModify) return 'content';
-    if (this.colleagueList.length === 0) {
-      await this._accountDeptList(this.d.pref(SpKeys.City));
-    }
-    return this._changeHouse(this.routeId);
-  });
+  readonly formLoad = new ScreenLoad(() =>
+    loadListingForm({
+      // The cache is written at once, as the start's own read does.
+      dicts: async () => ((await this.initState()) ? () => {} : null),
+      isModify: () => this.isModify,
+      colleagues: async () => {
+        if (this.colleagueList.length === 0) await this._accountDeptList(this.d.pref(SpKeys.City));
+      },
+      stored: () => this._changeHouse(this.routeId),
+    }),
+  );
 
-  /** Loads the listing being re-entered into the rows and the body. */
-  async _changeHouse(id: string): Promise<LoadEnd> {
-    if (!this.isModify) return 'content';
+  /** The listing being re-entered: its fill of the rows and the body, or null. */
+  async _changeHouse(id: string): Promise<(() => void) | null> {
     const tokens = this.regions.pickTokens();
     const reply = await this.d.api.changeHouse(id);
     const record = reply?.data ?? null;
-    if (record === null) return 'failed';
-    return {
-      apply: () => {
-        this.loadedHouse = record;
-        applyLoadedHouse(this, record);
-        void this.regions.resolveStored(storedRegionsOf(record), tokens);
-      },
+    if (record === null) return null;
+    return () => {
+      this.loadedHouse = record;
+      applyLoadedHouse(this, record);
+      void this.regions.resolveStored(storedRegionsOf(record), tokens);
     };
   }
 

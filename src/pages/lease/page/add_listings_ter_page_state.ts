@@ -49,6 +49,7 @@ import {
   type DoorCheck,
   doorIsFree,
   LISTING_SAVED,
+  loadListingForm,
   looseDoorCheckOf,
   pickCommunityInto,
   saveListing,
@@ -209,31 +210,34 @@ export class AddListingsTerPageState {
    * The form's load: the dictionaries when none are cached (asked for again, as the other
    * editors do) and, in modify mode, the stored listing. Either missing is the failure face.
    */
-  readonly formLoad = new ScreenLoad(async () => {
-    let dicts = this.dictList;
-    if (dicts.length === 0) {
-      const fetched = await this.d.api.getSecHouseDict();
-      if (!fetched) return 'failed';
-      dicts = dictGroupsOf(JSON.stringify(fetched.toJson()));
-    }
-    let stored: ChangeLease | null = null;
-    if (this.isModify) {
-      if (this.deptUserList.length === 0) await this._accountDeptList(this.d.pref(SpKeys.City));
-      const reply = await this.d.api.changeLeaseHouse(this.listingId);
-      stored = reply?.data ?? null;
-      if (!stored) return 'failed';
-    }
-    const found = stored;
-    return {
-      apply: () => {
-        this.dictList = dicts;
-        if (found) {
+  readonly formLoad = new ScreenLoad(() =>
+    loadListingForm({
+      dicts: async () => {
+        let dicts = this.dictList;
+        if (dicts.length === 0) {
+          const fetched = await this.d.api.getSecHouseDict();
+          if (!fetched) return null;
+          dicts = dictGroupsOf(JSON.stringify(fetched.toJson()));
+        }
+        return () => {
+          this.dictList = dicts;
+        };
+      },
+      isModify: () => this.isModify,
+      colleagues: async () => {
+        if (this.deptUserList.length === 0) await this._accountDeptList(this.d.pref(SpKeys.City));
+      },
+      stored: async () => {
+        const reply = await this.d.api.changeLeaseHouse(this.listingId);
+        const found = reply?.data ?? null;
+        if (!found) return null;
+        return () => {
           this.houseData = found;
           fillFromStored(this, found);
-        }
+        };
       },
-    };
-  });
+    }),
+  );
 
   async _accountDeptList(cityId: string): Promise<void> {
     const gen = ++this.deptGen;
