@@ -121,3 +121,49 @@ export async function loadListingForm(k: ListingFormLoad): Promise<LoadEnd> {
     },
   };
 }
+
+/** A picker sheet: the tapped item, or undefined when it was closed otherwise. */
+export type ItemPick = <T>(
+  items: readonly T[],
+  label: (item: T) => string,
+) => Promise<T | undefined>;
+
+/** A sheet that answers the tapped row's index (null when dismissed) as an item pick. */
+export function pickByIndex(
+  sheet: (labels: readonly string[]) => Promise<number | null>,
+): ItemPick {
+  return async <T>(items: readonly T[], label: (item: T) => string) => {
+    const index = await sheet(items.map(label));
+    if (index === null || index < 0 || index >= items.length) return undefined;
+    return items[index];
+  };
+}
+
+/** A row's pick: nothing to offer (null) or nothing picked changes nothing. */
+export async function pickInto<T>(
+  pick: ItemPick,
+  items: readonly T[] | null,
+  label: (item: T) => string,
+  write: (item: T) => void,
+): Promise<void> {
+  if (items === null) return;
+  const item = await pick(items, label);
+  if (item === undefined) return;
+  runInAction(() => write(item));
+}
+
+/** A region row's tap: 0 省, 1 市, 2 区, 3 街道; the cascade takes the picked node. */
+export function pickRegionAt(
+  pick: ItemPick,
+  regions: ListingRegions,
+  level: number,
+): Promise<void> {
+  return pickInto(
+    pick,
+    regions.lists[level] ?? [],
+    (n) => n.name,
+    (node) => {
+      void regions.pick(level, node);
+    },
+  );
+}

@@ -31,6 +31,8 @@ import {
   doorIsFree,
   loadListingForm,
   pickCommunityInto,
+  pickInto,
+  pickRegionAt,
   saveListing,
   stepsPass,
 } from '@/widgets/business/listing_wizard';
@@ -381,34 +383,33 @@ export class AddListingsPageState {
     return dictEntries(this.dictList, row, (g) => g.dictVoList, false);
   }
 
-  async pickDict(id: DictRowId): Promise<void> {
+  pickDict(id: DictRowId): Promise<void> {
     const row: DictRow<DictLabel> = DICT_ROWS[id];
-    const entry = await this.pickEntry(row);
-    if (!entry) return;
-    this[row.shown] = entry.dictName ?? '';
-    this.houseMap[row.record] = entry.dictCode ?? '';
-  }
-
-  private async pickEntry(row: DictQuery): Promise<DictVoList | undefined> {
-    const entries = this.entriesOf(row);
-    if (entries === null) return undefined;
-    return this.d.pick(entries, (e) => e.dictName ?? '');
-  }
-
-  async pickColleague(): Promise<void> {
-    const picked = await this.d.pick(this.colleagueList, (c) => c.trueName);
-    if (!picked) return;
-    runInAction(() => {
-      this.sourceUserName = picked.trueName;
-      this.houseMap.sourceUser = picked.id;
+    return this.pickEntry(row, (entry) => {
+      this[row.shown] = entry.dictName ?? '';
+      this.houseMap[row.record] = entry.dictCode ?? '';
     });
   }
 
+  private pickEntry(row: DictQuery, write: (entry: DictVoList) => void): Promise<void> {
+    return pickInto(this.d.pick, this.entriesOf(row), (e) => e.dictName ?? '', write);
+  }
+
+  pickColleague(): Promise<void> {
+    return pickInto(
+      this.d.pick,
+      this.colleagueList,
+      (c) => c.trueName,
+      (picked) => {
+        this.sourceUserName = picked.trueName;
+        this.houseMap.sourceUser = picked.id;
+      },
+    );
+  }
+
   /** A manual pick at one level: lower levels are emptied at once and the children load. */
-  async pickRegion(level: Level): Promise<void> {
-    const node = await this.d.pick(this.regions.lists[level]!, (n) => n.name);
-    if (!node) return;
-    void this.regions.pick(level, node);
+  pickRegion(level: Level): Promise<void> {
+    return pickRegionAt(this.d.pick, this.regions, level);
   }
 
   /** "小区名称": the picked community's name, address and id, then its regions by node id. */
@@ -465,10 +466,8 @@ export class AddListingsPageState {
 
   // ---- step 2 -------------------------------------------------------------------------
 
-  async pickOwnerType(): Promise<void> {
-    const entry = await this.pickEntry({ dict: 'OWNER_TYPE' });
-    if (!entry) return;
-    runInAction(() => {
+  pickOwnerType(): Promise<void> {
+    return this.pickEntry({ dict: 'OWNER_TYPE' }, (entry) => {
       this.ownerTypeName = entry.dictName ?? '';
       if (entry.dictName === '个人') {
         this.ownerFileImage = null;
@@ -481,10 +480,8 @@ export class AddListingsPageState {
     });
   }
 
-  async pickRelation(who: 'owner' | 'agent'): Promise<void> {
-    const entry = await this.pickEntry({ dict: 'RELATIONSHIP_PERSON' });
-    if (!entry) return;
-    runInAction(() => {
+  pickRelation(who: 'owner' | 'agent'): Promise<void> {
+    return this.pickEntry({ dict: 'RELATIONSHIP_PERSON' }, (entry) => {
       if (who === 'owner') this.ownerRelationName = entry.dictName ?? '';
       else this.agentRelationName = entry.dictName ?? '';
       const list = who === 'owner' ? 'contactPhoneList' : 'agentPhoneList';

@@ -32,11 +32,7 @@ import {
 } from './lease_record';
 import { fillFromStored } from './lease_modify_load';
 import { basicsRefusal, ownerRefusal, priceRefusal } from '@/widgets/business/listing_checks';
-import {
-  ListingRegions,
-  type RegionNode,
-  type RegionRules,
-} from '@/widgets/business/listing_regions';
+import { ListingRegions, type RegionRules } from '@/widgets/business/listing_regions';
 import {
   copyTexts,
   existenceBody,
@@ -49,9 +45,13 @@ import {
   type DoorCheck,
   doorIsFree,
   LISTING_SAVED,
+  type ItemPick,
   loadListingForm,
   looseDoorCheckOf,
+  pickByIndex,
   pickCommunityInto,
+  pickInto,
+  pickRegionAt,
   saveListing,
   stepsPass,
 } from '@/widgets/business/listing_wizard';
@@ -437,19 +437,9 @@ export class AddListingsTerPageState {
 
   // -- pickers --------------------------------------------------------------------------
 
-  /** The option sheet over `options`, showing `trueName`, `dictName` or `name`. */
-  async _showBottomSheet<T>(
-    options: readonly T[],
-    onPick: (option: T) => void,
-    { isName = false, isTrueName = false }: { isName?: boolean; isTrueName?: boolean } = {},
-  ): Promise<void> {
-    const labels = options.map((o) => {
-      const m = o as Record<string, unknown>;
-      return String((isTrueName ? m.trueName : isName ? m.dictName : m.name) ?? '');
-    });
-    const index = await this.d.sheet(labels);
-    if (index === null || index < 0 || index >= options.length) return;
-    runInAction(() => onPick(options[index]!));
+  /** The option sheet, which answers the tapped row's index, as the pickers take it. */
+  private get pick(): ItemPick {
+    return pickByIndex((labels) => this.d.sheet(labels));
   }
 
   /** The items a dictionary picker offers; null when its dictionary is not cached. */
@@ -458,10 +448,13 @@ export class AddListingsTerPageState {
   }
 
   /** A dictionary row's tap. */
-  async pickDict(key: PickerKey): Promise<void> {
-    const items = this.pickerItems(key);
-    if (!items) return;
-    await this._showBottomSheet(items, (item) => this.applyDict(key, item), { isName: true });
+  pickDict(key: PickerKey): Promise<void> {
+    return pickInto(
+      this.pick,
+      this.pickerItems(key),
+      (i) => i.dictName,
+      (item) => this.applyDict(key, item),
+    );
   }
 
   /** A pick from a dictionary sheet. */
@@ -486,21 +479,21 @@ export class AddListingsTerPageState {
     else this.houseMap[p.record] = item.dictCode;
   }
 
-  async pickColleague(): Promise<void> {
-    await this._showBottomSheet(
+  pickColleague(): Promise<void> {
+    return pickInto(
+      this.pick,
       this.deptUserList,
+      (c) => c.trueName,
       (c) => {
         this.sourceUserName = c.trueName;
         this.houseMap.sourceUser = c.id;
       },
-      { isTrueName: true },
     );
   }
 
   /** A region row's tap: 0 省, 1 市, 2 区, 3 街道. */
-  async pickRegion(level: number): Promise<void> {
-    const list = this.regions.lists[level] ?? [];
-    await this._showBottomSheet<RegionNode>(list, (node) => void this.regions.pick(level, node));
+  pickRegion(level: number): Promise<void> {
+    return pickRegionAt(this.pick, this.regions, level);
   }
 
   /** "小区名称": the community picker, then the address and the four region levels. */
