@@ -167,3 +167,21 @@ export function pickRegionAt(
     },
   );
 }
+
+/**
+ * Step 1's "下一步": the step's own refusal (an empty one says nothing), then the door check,
+ * then the kind's move to step 2.
+ */
+export async function passBasics(
+  refusal: string | null,
+  checkDoor: () => Promise<DoorCheck>,
+  toast: (text: string) => void,
+  forward: () => void,
+): Promise<void> {
+  if (refusal !== null) {
+    if (refusal !== '') toast(refusal);
+    return;
+  }
+  if (!doorIsFree(await checkDoor(), toast)) return;
+  runInAction(forward);
+}

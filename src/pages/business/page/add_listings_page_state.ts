@@ -28,8 +28,8 @@ import {
 import { type DictQuery, dictEntries } from '@/widgets/business/listing_record';
 import {
   type DoorCheck,
-  doorIsFree,
   loadListingForm,
+  passBasics,
   pickCommunityInto,
   pickInto,
   pickRegionAt,
@@ -431,17 +431,16 @@ export class AddListingsPageState {
   }
 
   /** Step 1's "下一步": the checks, then the duplicate check, then the texts and step 2. */
-  async nextStep1(): Promise<void> {
-    const refusal = checkStep1(this);
-    if (refusal !== null) {
-      if (refusal !== '') this.d.toast(refusal);
-      return;
-    }
-    if (!doorIsFree(await this.checkDuplicate(), (t) => this.d.toast(t))) return;
-    runInAction(() => {
-      this.copyStep1();
-      this.advanceTo(1);
-    });
+  nextStep1(): Promise<void> {
+    return passBasics(
+      checkStep1(this),
+      () => this.checkDuplicate(),
+      (t) => this.d.toast(t),
+      () => {
+        this.copyStep1();
+        this.advanceTo(1);
+      },
+    );
   }
 
   private copyStep1(): void {

@@ -43,11 +43,11 @@ import {
 import { dictEntries } from '@/widgets/business/listing_record';
 import {
   type DoorCheck,
-  doorIsFree,
   LISTING_SAVED,
   type ItemPick,
   loadListingForm,
   looseDoorCheckOf,
+  passBasics,
   pickByIndex,
   pickCommunityInto,
   pickInto,
@@ -270,15 +270,17 @@ export class AddListingsTerPageState {
 
   /** Step 1's "下一步": the required rows, then the existence check. */
   async nextFromStep1(): Promise<void> {
-    await whileBusy(this, async () => {
-      const refused = this.step1Refusal();
-      if (refused) return this.d.toast(refused);
-      if (!doorIsFree(await this.existenceCheck(), (t) => this.d.toast(t))) return;
-      runInAction(() => {
-        this.copyStep1Texts();
-        this.moveTo(1);
-      });
-    });
+    await whileBusy(this, () =>
+      passBasics(
+        this.step1Refusal(),
+        () => this.existenceCheck(),
+        (t) => this.d.toast(t),
+        () => {
+          this.copyStep1Texts();
+          this.moveTo(1);
+        },
+      ),
+    );
   }
 
   /** Step 2's "下一步". */
