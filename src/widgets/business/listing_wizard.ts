@@ -185,3 +185,20 @@ export async function passBasics(
   if (!doorIsFree(await checkDoor(), toast)) return;
   runInAction(forward);
 }
+
+/** What "提交" runs of a kind, after the kind's own guards. */
+export interface ListingSubmit {
+  checks: readonly (() => string | null)[];
+  goTo: (step: number) => void;
+  toast: (text: string) => void;
+  /** Every step's texts into the record again, so an edit made after going back is sent. */
+  copyAll: () => void;
+  save: () => Promise<unknown>;
+}
+
+/** "提交": every step checked again, every text copied again, then the kind's save. */
+export async function submitListing(k: ListingSubmit): Promise<void> {
+  if (!stepsPass(k.checks, k.goTo, k.toast)) return;
+  runInAction(k.copyAll);
+  await k.save();
+}

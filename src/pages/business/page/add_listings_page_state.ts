@@ -34,7 +34,7 @@ import {
   pickInto,
   pickRegionAt,
   saveListing,
-  stepsPass,
+  submitListing,
 } from '@/widgets/business/listing_wizard';
 
 import type { TypeIdArgs } from '../business_route_args';
@@ -660,22 +660,28 @@ export class AddListingsPageState {
       this.d.toast('房源信息未加载，请返回重试');
       return;
     }
-    const checks = [checkStep1, checkStep2, checkStep3].map((check) => () => check(this));
-    const goTo = (step: number): void => this._onPageChange(step);
-    if (!stepsPass(checks, goTo, (t) => this.d.toast(t))) return;
-    this.copyStep1();
-    this.copyStep2();
-    this.copyStep3();
-    this.copyStep4();
-    this.canSubmit = false;
-    let saved = false;
-    try {
-      saved = await this.addSecHouse(this.houseMap);
-    } finally {
-      runInAction(() => {
-        if (!saved) this.canSubmit = true;
-      });
-    }
+    await submitListing({
+      checks: [checkStep1, checkStep2, checkStep3].map((check) => () => check(this)),
+      goTo: (step) => this._onPageChange(step),
+      toast: (t) => this.d.toast(t),
+      copyAll: () => {
+        this.copyStep1();
+        this.copyStep2();
+        this.copyStep3();
+        this.copyStep4();
+      },
+      save: async () => {
+        this.canSubmit = false;
+        let saved = false;
+        try {
+          saved = await this.addSecHouse(this.houseMap);
+        } finally {
+          runInAction(() => {
+            if (!saved) this.canSubmit = true;
+          });
+        }
+      },
+    });
   }
 
   /** The duplicate check, then the save; true once the backend has stored the listing. */

@@ -53,7 +53,7 @@ import {
   pickInto,
   pickRegionAt,
   saveListing,
-  stepsPass,
+  submitListing,
 } from '@/widgets/business/listing_wizard';
 import { facilityKeyOf } from '@/widgets/lease/facilities_widget_state';
 
@@ -309,23 +309,21 @@ export class AddListingsTerPageState {
    * going back through the header is checked and sent; one submission at a time.
    */
   async submit(): Promise<void> {
-    await whileBusy(this, async () => {
-      const checks = [
-        () => this.step1Refusal(),
-        () => this.step2Refusal(),
-        () => this.step3Refusal(),
-      ];
-      const goTo = (step: number): void => this._onPageChange(step);
-      if (!stepsPass(checks, goTo, (t) => this.d.toast(t))) return;
-      runInAction(() => {
-        this.copyStep1Texts();
-        this.copyOwnerTexts();
-        this.copyPriceTexts();
-        copyTexts(this.houseMap, this.texts, RENT_COPIES.building);
-        if (this.isModify) this.houseMap.secHouseId = this.listingId;
-      });
-      await this.addSecHouse(this.houseMap);
-    });
+    await whileBusy(this, () =>
+      submitListing({
+        checks: [() => this.step1Refusal(), () => this.step2Refusal(), () => this.step3Refusal()],
+        goTo: (step) => this._onPageChange(step),
+        toast: (t) => this.d.toast(t),
+        copyAll: () => {
+          this.copyStep1Texts();
+          this.copyOwnerTexts();
+          this.copyPriceTexts();
+          copyTexts(this.houseMap, this.texts, RENT_COPIES.building);
+          if (this.isModify) this.houseMap.secHouseId = this.listingId;
+        },
+        save: () => this.addSecHouse(this.houseMap),
+      }),
+    );
   }
 
   /** The existence check, then the save; the page closes with "新增成功". */
