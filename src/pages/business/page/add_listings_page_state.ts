@@ -8,11 +8,10 @@ import { ListingEditorApi, secHouseCheckOf } from '@/service/api/listing_editor_
 import { SpKeys } from '@/utils/sp_keys';
 import { SpUtil } from '@/utils/sp_util';
 import { type ScreenDeps, withScreenDeps } from '@/widgets/screen/screen_deps';
-import { type LoadEnd, ScreenLoad } from '@/widgets/screen/screen_load';
+import { ScreenLoad } from '@/widgets/screen/screen_load';
 import { DateTimePicker } from '@/widgets/ui/date_time_picker';
 import {
   ListingRegions,
-  pickedCommunityOf,
   type RegionNode,
   regionNodesOf,
   type RegionReply,
@@ -27,6 +26,16 @@ import {
   writeSwitch,
 } from '@/widgets/business/listing_editor';
 import { type DictQuery, dictEntries } from '@/widgets/business/listing_record';
+import {
+  type DoorCheck,
+  loadListingForm,
+  passBasics,
+  pickCommunityInto,
+  pickInto,
+  pickRegionAt,
+  saveListing,
+  submitListing,
+} from '@/widgets/business/listing_wizard';
 
 import type { TypeIdArgs } from '../business_route_args';
 import { BusinessRouter } from '../business_router';
@@ -318,28 +327,28 @@ export class AddListingsPageState {
    * the colleagues, among whom its 资料人 is looked up). The steps show once they are in; a
    * failed load says so at once, with "重新加载", not at "提交".
    */
-  readonly formLoad = new ScreenLoad(async () => {
-    if (!(await this.initState())) return 'failed';
-    if (!this.isModify) return 'content';
-    if (this.colleagueList.length === 0) {
-      await this._accountDeptList(this.d.pref(SpKeys.City));
-    }
-    return this._changeHouse(this.routeId);
-  });
+  readonly formLoad = new ScreenLoad(() =>
+    loadListingForm({
+      // The cache is written at once, as the start's own read does.
+      dicts: async () => ((await this.initState()) ? () => {} : null),
+      isModify: () => this.isModify,
+      colleagues: async () => {
+        if (this.colleagueList.length === 0) await this._accountDeptList(this.d.pref(SpKeys.City));
+      },
+      stored: () => this._changeHouse(this.routeId),
+    }),
+  );
 
-  /** Loads the listing being re-entered into the rows and the body. */
-  async _changeHouse(id: string): Promise<LoadEnd> {
-    if (!this.isModify) return 'content';
+  /** The listing being re-entered: its fill of the rows and the body, or null. */
+  async _changeHouse(id: string): Promise<(() => void) | null> {
     const tokens = this.regions.pickTokens();
     const reply = await this.d.api.changeHouse(id);
     const record = reply?.data ?? null;
-    if (record === null) return 'failed';
-    return {
-      apply: () => {
-        this.loadedHouse = record;
-        applyLoadedHouse(this, record);
-        void this.regions.resolveStored(storedRegionsOf(record), tokens);
-      },
+    if (record === null) return null;
+    return () => {
+      this.loadedHouse = record;
+      applyLoadedHouse(this, record);
+      void this.regions.resolveStored(storedRegionsOf(record), tokens);
     };
   }
 
@@ -374,50 +383,45 @@ export class AddListingsPageState {
     return dictEntries(this.dictList, row, (g) => g.dictVoList, false);
   }
 
-  async pickDict(id: DictRowId): Promise<void> {
+  pickDict(id: DictRowId): Promise<void> {
     const row: DictRow<DictLabel> = DICT_ROWS[id];
-    const entry = await this.pickEntry(row);
-    if (!entry) return;
-    this[row.shown] = entry.dictName ?? '';
-    this.houseMap[row.record] = entry.dictCode ?? '';
-  }
-
-  private async pickEntry(row: DictQuery): Promise<DictVoList | undefined> {
-    const entries = this.entriesOf(row);
-    if (entries === null) return undefined;
-    return this.d.pick(entries, (e) => e.dictName ?? '');
-  }
-
-  async pickColleague(): Promise<void> {
-    const picked = await this.d.pick(this.colleagueList, (c) => c.trueName);
-    if (!picked) return;
-    runInAction(() => {
-      this.sourceUserName = picked.trueName;
-      this.houseMap.sourceUser = picked.id;
+    return this.pickEntry(row, (entry) => {
+      this[row.shown] = entry.dictName ?? '';
+      this.houseMap[row.record] = entry.dictCode ?? '';
     });
   }
 
+  private pickEntry(row: DictQuery, write: (entry: DictVoList) => void): Promise<void> {
+    return pickInto(this.d.pick, this.entriesOf(row), (e) => e.dictName ?? '', write);
+  }
+
+  pickColleague(): Promise<void> {
+    return pickInto(
+      this.d.pick,
+      this.colleagueList,
+      (c) => c.trueName,
+      (picked) => {
+        this.sourceUserName = picked.trueName;
+        this.houseMap.sourceUser = picked.id;
+      },
+    );
+  }
+
   /** A manual pick at one level: lower levels are emptied at once and the children load. */
-  async pickRegion(level: Level): Promise<void> {
-    const node = await this.d.pick(this.regions.lists[level]!, (n) => n.name);
-    if (!node) return;
-    void this.regions.pick(level, node);
+  pickRegion(level: Level): Promise<void> {
+    return pickRegionAt(this.d.pick, this.regions, level);
   }
 
   /** "小区名称": the picked community's name, address and id, then its regions by node id. */
   async pickCommunity(): Promise<void> {
-    const picked = pickedCommunityOf(
-      await this.d.nav.toNamed<Community>(BusinessRouter.selectCommunityPage, {
-        arguments: { type: this.communityKind },
-      }),
-    );
-    if (!picked) return;
-    runInAction(() => {
+    const popped = this.d.nav.toNamed<Community>(BusinessRouter.selectCommunityPage, {
+      arguments: { type: this.communityKind },
+    });
+    await pickCommunityInto(popped, this.regions, (picked) => {
       this.communityName = picked.name;
       this.texts.addressController = picked.address;
       this.houseMap.houseId = picked.id;
     });
-    await this.regions.resolveCommunity(picked);
   }
 
   // ---- step 1 -------------------------------------------------------------------------
@@ -427,19 +431,16 @@ export class AddListingsPageState {
   }
 
   /** Step 1's "下一步": the checks, then the duplicate check, then the texts and step 2. */
-  async nextStep1(): Promise<void> {
-    const refusal = checkStep1(this);
-    if (refusal !== null) {
-      if (refusal !== '') this.d.toast(refusal);
-      return;
-    }
-    const check = await this.checkDuplicate();
-    if (check === 'failed') return this.d.toast('访问服务器出错');
-    if (check === 'exists') return this.d.toast('该房源已存在');
-    runInAction(() => {
-      this.copyStep1();
-      this.advanceTo(1);
-    });
+  nextStep1(): Promise<void> {
+    return passBasics(
+      checkStep1(this),
+      () => this.checkDuplicate(),
+      (t) => this.d.toast(t),
+      () => {
+        this.copyStep1();
+        this.advanceTo(1);
+      },
+    );
   }
 
   private copyStep1(): void {
@@ -447,7 +448,7 @@ export class AddListingsPageState {
   }
 
   /** The check runs in the agent's own app space; a re-entered listing names itself. */
-  private async checkDuplicate(): Promise<'free' | 'exists' | 'failed'> {
+  private async checkDuplicate(): Promise<DoorCheck> {
     this.checkMap = existenceBody({
       aid: this.d.pref(SpKeys.aid),
       buildingCell: this.texts.buildingCellController,
@@ -464,10 +465,8 @@ export class AddListingsPageState {
 
   // ---- step 2 -------------------------------------------------------------------------
 
-  async pickOwnerType(): Promise<void> {
-    const entry = await this.pickEntry({ dict: 'OWNER_TYPE' });
-    if (!entry) return;
-    runInAction(() => {
+  pickOwnerType(): Promise<void> {
+    return this.pickEntry({ dict: 'OWNER_TYPE' }, (entry) => {
       this.ownerTypeName = entry.dictName ?? '';
       if (entry.dictName === '个人') {
         this.ownerFileImage = null;
@@ -480,10 +479,8 @@ export class AddListingsPageState {
     });
   }
 
-  async pickRelation(who: 'owner' | 'agent'): Promise<void> {
-    const entry = await this.pickEntry({ dict: 'RELATIONSHIP_PERSON' });
-    if (!entry) return;
-    runInAction(() => {
+  pickRelation(who: 'owner' | 'agent'): Promise<void> {
+    return this.pickEntry({ dict: 'RELATIONSHIP_PERSON' }, (entry) => {
       if (who === 'owner') this.ownerRelationName = entry.dictName ?? '';
       else this.agentRelationName = entry.dictName ?? '';
       const list = who === 'owner' ? 'contactPhoneList' : 'agentPhoneList';
@@ -663,51 +660,42 @@ export class AddListingsPageState {
       this.d.toast('房源信息未加载，请返回重试');
       return;
     }
-    const checks = [checkStep1, checkStep2, checkStep3];
-    for (let step = 0; step < checks.length; step++) {
-      const refusal = checks[step]!(this);
-      if (refusal === null) continue;
-      if (refusal !== '') this.d.toast(refusal);
-      this._onPageChange(step);
-      return;
-    }
-    this.copyStep1();
-    this.copyStep2();
-    this.copyStep3();
-    this.copyStep4();
-    this.canSubmit = false;
-    let saved = false;
-    try {
-      saved = await this.addSecHouse(this.houseMap);
-    } finally {
-      runInAction(() => {
-        if (!saved) this.canSubmit = true;
-      });
-    }
+    await submitListing({
+      checks: [checkStep1, checkStep2, checkStep3].map((check) => () => check(this)),
+      goTo: (step) => this._onPageChange(step),
+      toast: (t) => this.d.toast(t),
+      copyAll: () => {
+        this.copyStep1();
+        this.copyStep2();
+        this.copyStep3();
+        this.copyStep4();
+      },
+      save: async () => {
+        this.canSubmit = false;
+        let saved = false;
+        try {
+          saved = await this.addSecHouse(this.houseMap);
+        } finally {
+          runInAction(() => {
+            if (!saved) this.canSubmit = true;
+          });
+        }
+      },
+    });
   }
 
   /** The duplicate check, then the save; true once the backend has stored the listing. */
-  async addSecHouse(body: JsonMap): Promise<boolean> {
-    const check = await this.checkDuplicate();
-    if (check === 'failed') {
-      this.d.toast('访问服务器出错');
-      return false;
-    }
-    if (check === 'exists') {
-      this.d.toast('该房源已存在');
-      return false;
-    }
-    const saved = await this.d.api.addSecHouse(structuredClone(body)).catch((e: unknown) => {
-      Log.w('listing save failed', e);
-      return null;
+  addSecHouse(body: JsonMap): Promise<boolean> {
+    return saveListing({
+      checkDoor: () => this.checkDuplicate(),
+      save: () =>
+        this.d.api.addSecHouse(structuredClone(body)).catch((e: unknown) => {
+          Log.w('listing save failed', e);
+          return null;
+        }),
+      toast: (t) => this.d.toast(t),
+      nav: this.d.nav,
     });
-    if (saved === null) {
-      this.d.toast('创建失败');
-      return false;
-    }
-    this.d.toast('新增成功');
-    this.d.nav.back('新增成功');
-    return true;
   }
 
   dispose(): void {

@@ -32,12 +32,7 @@ import {
 } from './lease_record';
 import { fillFromStored } from './lease_modify_load';
 import { basicsRefusal, ownerRefusal, priceRefusal } from '@/widgets/business/listing_checks';
-import {
-  ListingRegions,
-  pickedCommunityOf,
-  type RegionNode,
-  type RegionRules,
-} from '@/widgets/business/listing_regions';
+import { ListingRegions, type RegionRules } from '@/widgets/business/listing_regions';
 import {
   copyTexts,
   existenceBody,
@@ -46,6 +41,20 @@ import {
   writeSwitch,
 } from '@/widgets/business/listing_editor';
 import { dictEntries } from '@/widgets/business/listing_record';
+import {
+  type DoorCheck,
+  LISTING_SAVED,
+  type ItemPick,
+  loadListingForm,
+  looseDoorCheckOf,
+  passBasics,
+  pickByIndex,
+  pickCommunityInto,
+  pickInto,
+  pickRegionAt,
+  saveListing,
+  submitListing,
+} from '@/widgets/business/listing_wizard';
 import { facilityKeyOf } from '@/widgets/lease/facilities_widget_state';
 
 const EDITOR_CALLS = {
@@ -59,7 +68,7 @@ const EDITOR_CALLS = {
 };
 
 export const STEP_TITLES = ['基本信息', '业主信息', '房源信息', '建筑信息'] as const;
-export const SUBMITTED = '新增成功';
+export const SUBMITTED = LISTING_SAVED;
 
 export interface AddListingsTerDeps extends ScreenDeps<typeof EDITOR_CALLS> {
   pref: (key: string) => string;
@@ -201,31 +210,34 @@ export class AddListingsTerPageState {
    * The form's load: the dictionaries when none are cached (asked for again, as the other
    * editors do) and, in modify mode, the stored listing. Either missing is the failure face.
    */
-  readonly formLoad = new ScreenLoad(async () => {
-    let dicts = this.dictList;
-    if (dicts.length === 0) {
-      const fetched = await this.d.api.getSecHouseDict();
-      if (!fetched) return 'failed';
-      dicts = dictGroupsOf(JSON.stringify(fetched.toJson()));
-    }
-    let stored: ChangeLease | null = null;
-    if (this.isModify) {
-      if (this.deptUserList.length === 0) await this._accountDeptList(this.d.pref(SpKeys.City));
-      const reply = await this.d.api.changeLeaseHouse(this.listingId);
-      stored = reply?.data ?? null;
-      if (!stored) return 'failed';
-    }
-    const found = stored;
-    return {
-      apply: () => {
-        this.dictList = dicts;
-        if (found) {
+  readonly formLoad = new ScreenLoad(() =>
+    loadListingForm({
+      dicts: async () => {
+        let dicts = this.dictList;
+        if (dicts.length === 0) {
+          const fetched = await this.d.api.getSecHouseDict();
+          if (!fetched) return null;
+          dicts = dictGroupsOf(JSON.stringify(fetched.toJson()));
+        }
+        return () => {
+          this.dictList = dicts;
+        };
+      },
+      isModify: () => this.isModify,
+      colleagues: async () => {
+        if (this.deptUserList.length === 0) await this._accountDeptList(this.d.pref(SpKeys.City));
+      },
+      stored: async () => {
+        const reply = await this.d.api.changeLeaseHouse(this.listingId);
+        const found = reply?.data ?? null;
+        if (!found) return null;
+        return () => {
           this.houseData = found;
           fillFromStored(this, found);
-        }
+        };
       },
-    };
-  });
+    }),
+  );
 
   async _accountDeptList(cityId: string): Promise<void> {
     const gen = ++this.deptGen;
@@ -258,15 +270,17 @@ export class AddListingsTerPageState {
 
   /** Step 1's "下一步": the required rows, then the existence check. */
   async nextFromStep1(): Promise<void> {
-    await whileBusy(this, async () => {
-      const refused = this.step1Refusal();
-      if (refused) return this.d.toast(refused);
-      if (!(await this.existenceCheck())) return;
-      runInAction(() => {
-        this.copyStep1Texts();
-        this.moveTo(1);
-      });
-    });
+    await whileBusy(this, () =>
+      passBasics(
+        this.step1Refusal(),
+        () => this.existenceCheck(),
+        (t) => this.d.toast(t),
+        () => {
+          this.copyStep1Texts();
+          this.moveTo(1);
+        },
+      ),
+    );
   }
 
   /** Step 2's "下一步". */
@@ -295,38 +309,38 @@ export class AddListingsTerPageState {
    * going back through the header is checked and sent; one submission at a time.
    */
   async submit(): Promise<void> {
-    await whileBusy(this, async () => {
-      const refusals = [this.step1Refusal(), this.step2Refusal(), this.step3Refusal()];
-      const step = refusals.findIndex((r) => r !== null);
-      if (step >= 0) {
-        this._onPageChange(step);
-        return this.d.toast(refusals[step]!);
-      }
-      runInAction(() => {
-        this.copyStep1Texts();
-        this.copyOwnerTexts();
-        this.copyPriceTexts();
-        copyTexts(this.houseMap, this.texts, RENT_COPIES.building);
-        if (this.isModify) this.houseMap.secHouseId = this.listingId;
-      });
-      await this.addSecHouse(this.houseMap);
-    });
+    await whileBusy(this, () =>
+      submitListing({
+        checks: [() => this.step1Refusal(), () => this.step2Refusal(), () => this.step3Refusal()],
+        goTo: (step) => this._onPageChange(step),
+        toast: (t) => this.d.toast(t),
+        copyAll: () => {
+          this.copyStep1Texts();
+          this.copyOwnerTexts();
+          this.copyPriceTexts();
+          copyTexts(this.houseMap, this.texts, RENT_COPIES.building);
+          if (this.isModify) this.houseMap.secHouseId = this.listingId;
+        },
+        save: () => this.addSecHouse(this.houseMap),
+      }),
+    );
   }
 
   /** The existence check, then the save; the page closes with "新增成功". */
   async addSecHouse(record: JsonMap): Promise<void> {
-    if (!(await this.existenceCheck())) return;
-    const saved = await this.d.api.addSecHouse(record);
-    if (!saved) return this.d.toast('创建失败');
-    this.d.toast(SUBMITTED);
-    this.d.nav.back(SUBMITTED);
+    await saveListing({
+      checkDoor: () => this.existenceCheck(),
+      save: () => this.d.api.addSecHouse(record),
+      toast: (t) => this.d.toast(t),
+      nav: this.d.nav,
+    });
   }
 
   /**
    * Is this door free to list? In the signed-in app space, and in modify mode leaving the
-   * listing itself out. Shows why not.
+   * listing itself out.
    */
-  private async existenceCheck(): Promise<boolean> {
+  private async existenceCheck(): Promise<DoorCheck> {
     const map = existenceBody({
       aid: this.d.pref(SpKeys.aid),
       buildingCell: this.texts.buildingCell,
@@ -338,10 +352,7 @@ export class AddListingsTerPageState {
       listingId: this.isModify ? this.listingId : null,
     });
     this.checkMap = map;
-    const reply = await this.d.api.checkSecHouseIsExists(map);
-    if (reply?.code === '0') return true;
-    this.d.toast(reply === null ? '访问服务器出错' : '该房源已存在');
-    return false;
+    return looseDoorCheckOf(await this.d.api.checkSecHouseIsExists(map));
   }
 
   private step1Refusal(): string | null {
@@ -426,19 +437,9 @@ export class AddListingsTerPageState {
 
   // -- pickers --------------------------------------------------------------------------
 
-  /** The option sheet over `options`, showing `trueName`, `dictName` or `name`. */
-  async _showBottomSheet<T>(
-    options: readonly T[],
-    onPick: (option: T) => void,
-    { isName = false, isTrueName = false }: { isName?: boolean; isTrueName?: boolean } = {},
-  ): Promise<void> {
-    const labels = options.map((o) => {
-      const m = o as Record<string, unknown>;
-      return String((isTrueName ? m.trueName : isName ? m.dictName : m.name) ?? '');
-    });
-    const index = await this.d.sheet(labels);
-    if (index === null || index < 0 || index >= options.length) return;
-    runInAction(() => onPick(options[index]!));
+  /** The option sheet, which answers the tapped row's index, as the pickers take it. */
+  private get pick(): ItemPick {
+    return pickByIndex((labels) => this.d.sheet(labels));
   }
 
   /** The items a dictionary picker offers; null when its dictionary is not cached. */
@@ -447,10 +448,13 @@ export class AddListingsTerPageState {
   }
 
   /** A dictionary row's tap. */
-  async pickDict(key: PickerKey): Promise<void> {
-    const items = this.pickerItems(key);
-    if (!items) return;
-    await this._showBottomSheet(items, (item) => this.applyDict(key, item), { isName: true });
+  pickDict(key: PickerKey): Promise<void> {
+    return pickInto(
+      this.pick,
+      this.pickerItems(key),
+      (i) => i.dictName,
+      (item) => this.applyDict(key, item),
+    );
   }
 
   /** A pick from a dictionary sheet. */
@@ -475,37 +479,33 @@ export class AddListingsTerPageState {
     else this.houseMap[p.record] = item.dictCode;
   }
 
-  async pickColleague(): Promise<void> {
-    await this._showBottomSheet(
+  pickColleague(): Promise<void> {
+    return pickInto(
+      this.pick,
       this.deptUserList,
+      (c) => c.trueName,
       (c) => {
         this.sourceUserName = c.trueName;
         this.houseMap.sourceUser = c.id;
       },
-      { isTrueName: true },
     );
   }
 
   /** A region row's tap: 0 省, 1 市, 2 区, 3 街道. */
-  async pickRegion(level: number): Promise<void> {
-    const list = this.regions.lists[level] ?? [];
-    await this._showBottomSheet<RegionNode>(list, (node) => void this.regions.pick(level, node));
+  pickRegion(level: number): Promise<void> {
+    return pickRegionAt(this.pick, this.regions, level);
   }
 
   /** "小区名称": the community picker, then the address and the four region levels. */
   async pickCommunity(): Promise<void> {
-    const picked = pickedCommunityOf(
-      await this.d.nav.toNamed(BusinessRouter.selectCommunityPage, {
-        arguments: { type: this.communityType },
-      }),
-    );
-    if (!picked) return;
-    runInAction(() => {
+    const popped = this.d.nav.toNamed(BusinessRouter.selectCommunityPage, {
+      arguments: { type: this.communityType },
+    });
+    await pickCommunityInto(popped, this.regions, (picked) => {
       this.communityName = picked.name;
       this.texts.address = picked.address;
       this.houseMap.houseId = picked.id;
     });
-    await this.regions.resolveCommunity(picked);
   }
 
   // -- switches and radios --------------------------------------------------------------
