@@ -1,4 +1,4 @@
-import type { JsonMap } from '@/core/json/codec';
+import { type JsonMap, parseJson } from '@/core/json/codec';
 
 /**
  * What the sale and rental listing editors share of the record they submit: the keys and
@@ -206,6 +206,18 @@ export function commonDictRows<F extends string, Y extends string>(shown: {
       shown: 'parkingTypeName',
       record: 'parkingType',
     },
+    ownerType: { dict: 'OWNER_TYPE', shown: 'ownerTypeName', record: 'ownerType' },
+    // The two relation rows write the relationship of their phone entry.
+    ownerRelation: {
+      dict: 'RELATIONSHIP_PERSON',
+      shown: 'ownerRelationName',
+      record: 'contactPhoneList',
+    },
+    agentRelation: {
+      dict: 'RELATIONSHIP_PERSON',
+      shown: 'agentRelationName',
+      record: 'agentPhoneList',
+    },
   } as const;
 }
 
@@ -234,4 +246,58 @@ export function dictEntries<G extends DictGroupHead, E extends { dictCode?: stri
   return (firstOnly ? matches.slice(0, 1) : matches)
     .flatMap((g) => entriesOf(g) ?? [])
     .filter((e) => !without.includes(e.dictCode ?? ''));
+}
+
+/** One item of a listing dictionary, as the pickers show (`dictName`) and store (`dictCode`). */
+export interface DictItem {
+  dictCode: string;
+  dictName: string;
+}
+
+/** One listing dictionary, found by its `code` (a few rows find theirs by `name`). */
+export interface DictGroup {
+  code: string;
+  name: string;
+  items: DictItem[];
+}
+
+/**
+ * The dictionaries of the text cached under "SecHouseDict". Nothing cached, or a text that
+ * does not decode, reads as no dictionaries (the editor then asks for them).
+ */
+export function dictGroupsOf(cached: string): DictGroup[] {
+  if (cached.trim() === '') return [];
+  let body: unknown;
+  try {
+    body = parseJson(cached);
+  } catch {
+    return [];
+  }
+  const data = (body as JsonMap | null)?.data;
+  if (!Array.isArray(data)) return [];
+  return data.flatMap((g: unknown) => {
+    if (g === null || typeof g !== 'object') return [];
+    const m = g as JsonMap;
+    const items = Array.isArray(m.dictVoList) ? (m.dictVoList as unknown[]) : [];
+    return [
+      {
+        code: textOf(m.code),
+        name: textOf(m.name),
+        items: items.flatMap((i: unknown) =>
+          i !== null && typeof i === 'object'
+            ? [
+                {
+                  dictCode: textOf((i as JsonMap).dictCode),
+                  dictName: textOf((i as JsonMap).dictName),
+                },
+              ]
+            : [],
+        ),
+      },
+    ];
+  });
+}
+
+function textOf(value: unknown): string {
+  return value === null || value === undefined ? '' : String(value);
 }

@@ -1,14 +1,10 @@
 import type { JsonMap } from '@/core/json/codec';
-import {
-  type ListingSwitch,
-  ownerCopies,
-  type TextCopies,
-} from '@/widgets/business/listing_editor';
+import { ownerCopies, type TextCopies } from '@/widgets/business/listing_editor';
 import {
   commonDictRows,
   type DictRow,
-  firstPhone,
   listingRecord,
+  OPTIONAL,
   RECORD_RUNS,
 } from '@/widgets/business/listing_record';
 
@@ -43,15 +39,6 @@ export const TEXT_FIELDS = [
 ] as const;
 
 export type TextField = (typeof TEXT_FIELDS)[number];
-
-/** The state field that shows each yes/no row. */
-export const SALE_SWITCHES = {
-  negativeFloor: 'hasNegativeFloor',
-  elevator: 'hasElevator',
-  heating: 'hasHeating',
-  gas: 'hasGas',
-  parking: 'hasParking',
-} as const satisfies Record<ListingSwitch, string>;
 
 /** Which text each step writes into which body key, when the step passes and at "提交". */
 export const SALE_COPIES = {
@@ -115,8 +102,6 @@ export function newHouseMap(aid: string): JsonMap {
   return listingRecord(SALE_KEYS, { aid, entrustType: 'ST_SALSE' });
 }
 
-export { firstPhone };
-
 /** Which picker row writes which shown field and body key, and the dictionary it offers. */
 export type { DictRow };
 
@@ -137,7 +122,34 @@ export type DictLabel =
   | 'buildingTypeName'
   | 'buildingStructName'
   | 'powerTypeName'
-  | 'parkingTypeName';
+  | 'parkingTypeName'
+  | 'ownerTypeName'
+  | 'ownerRelationName'
+  | 'agentRelationName';
+
+/** The picker rows' shown values before anything is picked. */
+export const SALE_SHOWN_AT_START: Record<DictLabel, string> = {
+  sourceName: '',
+  houseStatusName: '',
+  ownerShipName: '',
+  floorRangeName: '',
+  forwardName: '',
+  decorationName: '',
+  propertyTypeName: '',
+  layoutStructName: '',
+  buildingCategoryName: '',
+  payDemandName: OPTIONAL,
+  houseNatureName: '',
+  rightStatusName: '',
+  rightYearName: OPTIONAL,
+  buildingTypeName: OPTIONAL,
+  buildingStructName: OPTIONAL,
+  powerTypeName: OPTIONAL,
+  parkingTypeName: OPTIONAL,
+  ownerTypeName: '',
+  ownerRelationName: '',
+  agentRelationName: '',
+};
 
 export const DICT_ROWS = {
   ...commonDictRows({ floorInterval: 'floorRangeName', propertyRightYear: 'rightYearName' }),

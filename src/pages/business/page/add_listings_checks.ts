@@ -1,37 +1,24 @@
 import { SALE_FLOOR_PRICE, SALE_PRICE } from '@/common/listing_limits';
 import { basicsRefusal, ownerRefusal, priceRefusal } from '@/widgets/business/listing_checks';
 
-import type { TextField } from './add_listings_body';
+import type { DictLabel, TextField } from './add_listings_body';
 
 /** What the checks read of the wizard. */
 export interface WizardValues {
   texts: Record<TextField, string>;
+  shownNames: Record<DictLabel, string>;
   communityName: string;
   streetName: string;
-  floorRangeName: string;
-  forwardName: string;
-  decorationName: string;
-  propertyTypeName: string;
-  sourceName: string;
   sourceUserName: string;
-  ownerShipName: string;
-  houseStatusName: string;
-  layoutStructName: string;
-  ownerTypeName: string;
-  ownerRelationName: string;
   hasAgent: boolean;
-  ownerFileImage: { uploaded: boolean } | null;
-  agentFileImage: { uploaded: boolean } | null;
-  ownerFileUrl: string;
-  agentFileUrl: string;
-  isModify: boolean;
-  houseNatureName: string;
-  rightStatusName: string;
+  hasLicence: boolean;
+  hasLetter: boolean;
 }
 
 /** Step 1: the required rows in their order, then the areas and the address. */
 export function checkStep1(w: WizardValues): string | null {
   const t = w.texts;
+  const n = w.shownNames;
   return basicsRefusal({
     required: [
       w.communityName,
@@ -46,17 +33,17 @@ export function checkStep1(w: WizardValues): string | null {
       t.balconyController,
       t.floorController,
       t.totalFloorController,
-      w.floorRangeName,
+      n.floorRangeName,
       t.buildingAreaController,
       t.useAreaController,
-      w.forwardName,
-      w.decorationName,
-      w.propertyTypeName,
-      w.sourceName,
+      n.forwardName,
+      n.decorationName,
+      n.propertyTypeName,
+      n.sourceName,
       w.sourceUserName,
-      w.ownerShipName,
-      w.houseStatusName,
-      w.layoutStructName,
+      n.ownerShipName,
+      n.houseStatusName,
+      n.layoutStructName,
     ],
     buildingArea: t.buildingAreaController,
     useArea: t.useAreaController,
@@ -64,17 +51,12 @@ export function checkStep1(w: WizardValues): string | null {
   });
 }
 
-/** A picture counts once its upload answered; a re-entered listing's stored one counts too. */
-function hasPicture(picked: { uploaded: boolean } | null, storedUrl: string, isModify: boolean) {
-  return picked?.uploaded === true || (isModify && storedUrl !== '');
-}
-
 /** Step 2: the owner, then the licence or the agent. */
 export function checkStep2(w: WizardValues): string | null {
   const t = w.texts;
   return ownerRefusal({
-    ownerTypeName: w.ownerTypeName,
-    ownerRelationName: w.ownerRelationName,
+    ownerTypeName: w.shownNames.ownerTypeName,
+    ownerRelationName: w.shownNames.ownerRelationName,
     ownerName: t.ownerNameController,
     ownerPhone: t.ownerPhoneController,
     hasAgent: w.hasAgent,
@@ -82,8 +64,8 @@ export function checkStep2(w: WizardValues): string | null {
     relationship: t.relationshipController,
     agentPhone: t.agentPhoneController,
     card: t.agentCardController,
-    hasLicence: hasPicture(w.ownerFileImage, w.ownerFileUrl, w.isModify),
-    hasLetter: hasPicture(w.agentFileImage, w.agentFileUrl, true),
+    hasLicence: w.hasLicence,
+    hasLetter: w.hasLetter,
   });
 }
 
@@ -91,7 +73,7 @@ export function checkStep2(w: WizardValues): string | null {
 export function checkStep3(w: WizardValues): string | null {
   const t = w.texts;
   return priceRefusal({
-    required: [t.totalPriceController, w.houseNatureName, w.rightStatusName],
+    required: [t.totalPriceController, w.shownNames.houseNatureName, w.shownNames.rightStatusName],
     price: t.totalPriceController,
     floorPrice: t.finalPriceController,
     priceRange: SALE_PRICE,

@@ -9,7 +9,6 @@ import { LoaderState } from '@/widgets/ui/loader_state';
 import { ChangeTopModel } from '../model/change_top_model';
 import { GetChildrenListModel } from '../model/get_children_list_model';
 import { GetSecHouseDictModel } from '../model/get_sec_house_dict_model';
-import { DICT_ROWS } from './add_listings_body';
 import { type AddListingsDeps, AddListingsPageState } from './add_listings_page_state';
 
 const entries = (...pairs: [string, string][]) =>
@@ -80,19 +79,18 @@ function make(
 
 /** Fills every value step 1 demands. */
 function fillStep1(s: AddListingsPageState) {
-  Object.assign(s, {
-    communityName: '仁恒江湾城',
-    streetName: '沙洲街道',
+  Object.assign(s, { communityName: '仁恒江湾城', streetName: '沙洲街道' });
+  Object.assign(s.shownNames, {
     floorRangeName: '低',
     forwardName: '南',
     decorationName: '精装',
     propertyTypeName: '住宅',
     sourceName: '门店',
-    sourceUserName: '王晓明',
     ownerShipName: '商品房',
     houseStatusName: '自住',
     layoutStructName: '平层',
   });
+  s.sourceUserName = '王晓明';
   s.houseMap.houseId = '8812';
   const texts: [Parameters<typeof s.setText>[0], string][] = [
     ['buildingNoController', '9'],
@@ -112,9 +110,9 @@ function fillStep1(s: AddListingsPageState) {
 }
 
 function fillSteps2And3(s: AddListingsPageState) {
-  Object.assign(s, { ownerTypeName: '个人', ownerRelationName: '本人' });
+  Object.assign(s.shownNames, { ownerTypeName: '个人', ownerRelationName: '本人' });
   s.setText('ownerPhoneController', '13912345678');
-  Object.assign(s, { houseNatureName: '满五', rightStatusName: '无纠纷' });
+  Object.assign(s.shownNames, { houseNatureName: '满五', rightStatusName: '无纠纷' });
   s.setText('totalPriceController', '320');
 }
 
@@ -188,7 +186,7 @@ describe('step 1', () => {
   it('never offers the two approval statuses', async () => {
     const { state } = make();
     await state.initState();
-    expect(state.entriesOf(DICT_ROWS.houseStatus)).toEqual([
+    expect(state.entriesOf('houseStatus')).toEqual([
       expect.objectContaining({ dictCode: 'HS_SELF' }),
     ]);
   });
@@ -243,7 +241,7 @@ describe('the region cascade', () => {
 describe('step 2', () => {
   const png = new File(['x'], 'licence.png', { type: 'image/png' });
   const company = (s: AddListingsPageState) => {
-    Object.assign(s, { ownerTypeName: '企业', ownerRelationName: '本人' });
+    Object.assign(s.shownNames, { ownerTypeName: '企业', ownerRelationName: '本人' });
     s.setText('ownerPhoneController', '13912345678');
   };
 
@@ -298,7 +296,11 @@ describe('step 2', () => {
       relationshipController: '',
       agentCardController: '',
     });
-    expect([state.agentRelationName, state.agentFileUrl, state.agentGender]).toEqual(['', '', 1]);
+    expect([state.shownNames.agentRelationName, state.agentFileUrl, state.agentGender]).toEqual([
+      '',
+      '',
+      1,
+    ]);
     expect(state.houseMap).toMatchObject({
       isHaveAgent: 0,
       relationship: '',
@@ -324,12 +326,12 @@ describe('step 3 and the submit', () => {
   it('empties the parking rows when parking is switched off', async () => {
     const { state } = make();
     state.setParking(true);
-    state.parkingTypeName = '地下车位';
+    state.shownNames.parkingTypeName = '地下车位';
     state.houseMap.parkingType = 'PK_UNDER';
     state.setText('parkingNoController', '12');
     state.setParking(false);
     state.setParking(true);
-    expect([state.parkingTypeName, state.texts.parkingNoController]).toEqual(['', '']);
+    expect([state.shownNames.parkingTypeName, state.texts.parkingNoController]).toEqual(['', '']);
     expect(state.houseMap).toMatchObject({ parkingType: '', isParking: 1 });
   });
 
@@ -493,19 +495,23 @@ describe('modify mode', () => {
       cityId: '320100',
       cid: '320100',
     });
-    expect(state.floorRangeName).toBe('低楼层');
-    expect(state.forwardName).toBe('');
-    expect([state.ownerTypeName, state.ownerRelationName, state.sourceUserName]).toEqual([
-      '企业',
-      '本人',
-      '王晓明',
-    ]);
-    expect([state.provinceName, state.cityName, state.powerTypeName]).toEqual([
+    expect(state.shownNames.floorRangeName).toBe('低楼层');
+    expect(state.shownNames.forwardName).toBe('');
+    expect([
+      state.shownNames.ownerTypeName,
+      state.shownNames.ownerRelationName,
+      state.sourceUserName,
+    ]).toEqual(['企业', '本人', '王晓明']);
+    expect([state.provinceName, state.cityName, state.shownNames.powerTypeName]).toEqual([
       '江苏省',
       '南京市',
       '民电',
     ]);
-    expect([state.isOnlyHouse, state.hasHeating, state.hasAgent]).toEqual([true, false, false]);
+    expect([state.isOnlyHouse, state.switchesOn.heating, state.hasAgent]).toEqual([
+      true,
+      false,
+      false,
+    ]);
   });
 
   it('counts the stored licence and sends the listing id with the check and the save', async () => {
@@ -513,7 +519,7 @@ describe('modify mode', () => {
     await state.start();
     fillStep1(state);
     fillSteps2And3(state);
-    state.ownerTypeName = '企业';
+    state.shownNames.ownerTypeName = '企业';
     await state.submit();
     expect(checks[0]!.secHouseId).toBe('88');
     expect(saves[0]).toMatchObject({ secHouseId: '88', ownerFile: 5 });

@@ -7,7 +7,7 @@ import { OwnerStep } from './add_listings_steps';
 function owner(kind: string) {
   const state = new AddListingsPageState({ type: 'null', id: 'null' }, { pref: () => '' });
   act(() => {
-    state.ownerTypeName = kind;
+    state.shownNames.ownerTypeName = kind;
   });
   render(<OwnerStep state={state} />);
   return state;

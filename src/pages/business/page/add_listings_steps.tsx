@@ -45,7 +45,7 @@ export const DictItem = observer(function DictItem({
     <ClickItem
       title={title}
       isRequired={required}
-      content={state[DICT_ROWS[id].shown]}
+      content={state.shownNames[DICT_ROWS[id].shown]}
       onTap={() => void state.pickDict(id)}
     />
   );
@@ -179,7 +179,7 @@ export const BasicStep = observer(function BasicStep({ state }: StepProps) {
         trailing={
           <RowSwitch
             label="是否存在负层"
-            checked={state.hasNegativeFloor}
+            checked={state.switchesOn.negativeFloor}
             onChange={state.setNegativeFloor}
           />
         }
@@ -240,13 +240,7 @@ function PhotoCell({
   let face: ReactNode;
   if (url !== null) {
     face = (
-      <img
-        src={url}
-        alt={label}
-        width={50}
-        height={50}
-        className="add-listings-picture__face"
-      />
+      <img src={url} alt={label} width={50} height={50} className="add-listings-picture__face" />
     );
   } else {
     face = <LoadAssetImage image="home/mine_feedback_add_image" width={50} height={50} />;
@@ -322,7 +316,7 @@ export const OwnerStep = observer(function OwnerStep({ state }: StepProps) {
       <ClickItem
         title="关系"
         isRequired
-        content={state.ownerRelationName}
+        content={state.shownNames.ownerRelationName}
         onTap={() => void state.pickRelation('owner')}
       />
       {company ? (
@@ -393,7 +387,7 @@ const AgentRows = observer(function AgentRows({ state }: StepProps) {
       <ClickItem
         title="关系"
         isRequired
-        content={state.agentRelationName}
+        content={state.shownNames.agentRelationName}
         onTap={() => void state.pickRelation('agent')}
       />
       <ClickItem

@@ -78,7 +78,11 @@ export const BuildingStep = observer(function BuildingStep({ state }: StepProps)
       <ClickItem
         title="是否有电梯"
         trailing={
-          <RowSwitch label="是否有电梯" checked={state.hasElevator} onChange={state.setElevator} />
+          <RowSwitch
+            label="是否有电梯"
+            checked={state.switchesOn.elevator}
+            onChange={state.setElevator}
+          />
         }
       />
       <TextItem
@@ -92,20 +96,30 @@ export const BuildingStep = observer(function BuildingStep({ state }: StepProps)
       <ClickItem
         title="是否供暖"
         trailing={
-          <RowSwitch label="是否供暖" checked={state.hasHeating} onChange={state.setHeating} />
+          <RowSwitch
+            label="是否供暖"
+            checked={state.switchesOn.heating}
+            onChange={state.setHeating}
+          />
         }
       />
       <ClickItem
         title="是否有天然气"
-        trailing={<RowSwitch label="是否有天然气" checked={state.hasGas} onChange={state.setGas} />}
+        trailing={
+          <RowSwitch label="是否有天然气" checked={state.switchesOn.gas} onChange={state.setGas} />
+        }
       />
       <ClickItem
         title="是否有车位"
         trailing={
-          <RowSwitch label="是否有车位" checked={state.hasParking} onChange={state.setParking} />
+          <RowSwitch
+            label="是否有车位"
+            checked={state.switchesOn.parking}
+            onChange={state.setParking}
+          />
         }
       />
-      {state.hasParking ? (
+      {state.switchesOn.parking ? (
         <>
           <DictItem state={state} id="parkingType" title="车位类型" />
           <TextItem

@@ -119,10 +119,7 @@ function openMenu(
   return showPopupWindow({
     position: relativeRectOf(anchor),
     child: (close) => (
-      <div
-        role="menu"
-        className="business-details-menu"
-      >
+      <div role="menu" className="business-details-menu">
         {(
           [
             ['修改', <EditSOutline key="m" />],

@@ -50,9 +50,7 @@ function FollowRow({ entry }: { entry: FollowEntry }) {
           <span className="follow-up-row__time">{entry.followTime ?? ''}</span>
         </div>
         <div className="follow-up-row__space" />
-        <p className="follow-up-row__content">
-          {entry.content ?? ''}
-        </p>
+        <p className="follow-up-row__content">{entry.content ?? ''}</p>
       </div>
     </div>
   );

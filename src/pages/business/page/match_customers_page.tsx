@@ -66,21 +66,14 @@ export const MatchCustomersPage = observer(function MatchCustomersPage({
 
 function MatchCard({ c, onOpen }: { c: MatchCustomersModel; onOpen: () => void }) {
   return (
-    <div
-      role="button"
-      tabIndex={0}
-      className="match-customer-card"
-      onClick={onOpen}
-    >
+    <div role="button" tabIndex={0} className="match-customer-card" onClick={onOpen}>
       <span className="match-customer-card__avatar">
         <LoadAssetImage image="client/avatar" width={du(140)} height={du(140)} fit="cover" />
       </span>
       <div className="match-customer-card__body">
         <div className="match-customer-card__head">
           <span className="match-customer-card__name">{c.trueName ?? ''}</span>
-          <span className="match-customer-card__kind">
-            {c.newHouseType ?? ''}
-          </span>
+          <span className="match-customer-card__kind">{c.newHouseType ?? ''}</span>
         </div>
         <span className="match-customer-card__wish">
           {`${c.projectName ?? ''} | ${c.intentionAreaCode ?? ''} | ${c.intentionPriceCode ?? ''}`}

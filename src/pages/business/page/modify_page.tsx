@@ -83,9 +83,7 @@ const InputRow = observer(function InputRow({
   );
 });
 
-const Heading = ({ text }: { text: string }) => (
-  <div className="modify-page__heading">{text}</div>
-);
+const Heading = ({ text }: { text: string }) => <div className="modify-page__heading">{text}</div>;
 
 /** "/modifyPage": "修改", the price and the facts of a listing, saved with the record as read. */
 export const ModifyPage = observer(function ModifyPage({ deps }: { deps?: Partial<ModifyDeps> }) {

@@ -24,9 +24,7 @@ export const OperationRecordPage = observer(function OperationRecordPage({
   const state = useScreenState((kit) => new OperationRecordPageState(args, { ...kit, ...deps }));
   const scroller = useRef<HTMLDivElement>(null);
   return (
-    <div
-      className="operation-record-page"
-    >
+    <div className="operation-record-page">
       <MyAppBarView title="房源操作记录" />
       <div
         ref={scroller}

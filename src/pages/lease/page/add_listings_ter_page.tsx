@@ -26,14 +26,14 @@ export const AddListingsTerPage = observer(function AddListingsTerPage() {
         title={s.title}
         titles={STEP_TITLES}
         current={s.currentStep}
-        onStepTapped={s.onStepTapped}
+        onStepTapped={s.tapStep}
         waiting={
           s.waitsForForm && !s.formLoad.shown ? <ScreenLoadView load={s.formLoad} /> : undefined
         }
         pages={[
-          { body: <BasicStep s={s} />, button: '下一步', onButton: () => void s.nextFromStep1() },
-          { body: <OwnerStep s={s} />, button: '下一步', onButton: s.nextFromStep2 },
-          { body: <RentStep s={s} />, button: '下一步', onButton: s.nextFromStep3 },
+          { body: <BasicStep s={s} />, button: '下一步', onButton: () => void s.nextStep1() },
+          { body: <OwnerStep s={s} />, button: '下一步', onButton: s.nextStep2 },
+          { body: <RentStep s={s} />, button: '下一步', onButton: s.nextStep3 },
           { body: <BuildingStep s={s} />, button: '提交', onButton: () => void s.submit() },
         ]}
       />

@@ -6,6 +6,7 @@ import { BusinessRouter } from '@/pages/business/business_router';
 import { GetChildrenListModel } from '@/pages/business/model/get_children_list_model';
 import { GetSecHouseDictModel } from '@/pages/business/model/get_sec_house_dict_model';
 import { ChangeLeaseModel } from '@/pages/lease/model/change_lease_model';
+import { pickByIndex } from '@/widgets/business/listing_wizard';
 import { fakeNav } from '@/widgets/screen/screen_test_support';
 import { LoaderState } from '@/widgets/ui/loader_state';
 
@@ -129,8 +130,14 @@ function setup(o: Setup = {}) {
     toast,
     nav: fakeNav({ toNamed, back }),
     pref: (key) => prefs[key] ?? '',
-    sheet: async () => sheetAnswers.shift() ?? null,
-    pickImage: o.pickImage ?? (async () => new File(['x'], 'a.png', { type: 'image/png' })),
+    pick: pickByIndex(async () => sheetAnswers.shift() ?? null),
+    pickImage: async () => {
+      const file = await (
+        o.pickImage ?? (async () => new File(['x'], 'a.png', { type: 'image/png' }))
+      )();
+      return file ? { type: 'picked', file } : { type: 'cancelled' };
+    },
+    showFile: (file) => `blob:${file.name}`,
   };
   const s = new AddListingsTerPageState(o.args ?? { id: '', type: '' }, deps);
   return { s, api, toast, back, toNamed, sheetAnswers };
@@ -140,7 +147,7 @@ const flush = () => new Promise((r) => setTimeout(r, 0));
 
 /** Picks the first item of a dictionary. */
 function pick(s: AddListingsTerPageState, key: PickerKey, index = 0) {
-  s.applyDict(key, s.pickerItems(key)![index]!);
+  s.applyDict(key, s.entriesOf(key)![index]!);
 }
 
 async function fillStep1(t: ReturnType<typeof setup>) {
@@ -238,7 +245,7 @@ describe('AddListingsTerPageState: opening', () => {
     await s.formLoad.run();
     expect(api.getSecHouseDict).toHaveBeenCalledTimes(2);
     expect(s.formLoad.state).toBe(LoaderState.Succeed);
-    expect(s.pickerItems('source')?.map((i) => i.dictName)).toEqual(['上门']);
+    expect(s.entriesOf('source')?.map((i) => i.dictName)).toEqual(['上门']);
   });
 
   it('shows the failure face at once when the listing to modify does not load', async () => {
@@ -255,9 +262,9 @@ describe('AddListingsTerPageState: opening', () => {
     s.start();
     await flush();
     expect(api.accountDeptList).toHaveBeenCalledWith('3201');
-    expect(s.deptUserList.map((c) => c.trueName)).toEqual(['王经理', '李经理']);
+    expect(s.colleagueList.map((c) => c.trueName)).toEqual(['王经理', '李经理']);
     expect(s.regions.lists[0]!.map((n) => n.name)).toEqual(['江苏省', '浙江省']);
-    expect(s.pickerItems('houseStatus')!.map((i) => i.dictCode)).toEqual(['RENT_VACANT']);
+    expect(s.entriesOf('houseStatus')!.map((i) => i.dictCode)).toEqual(['RENT_VACANT']);
   });
 });
 
@@ -350,7 +357,7 @@ describe('AddListingsTerPageState: step 1', () => {
     const t = setup();
     await fillStep1(t);
     clear(t.s);
-    await t.s.nextFromStep1();
+    await t.s.nextStep1();
     expect(t.toast).toHaveBeenCalledWith('请填写必填项');
     expect(t.api.checkSecHouseIsExists).not.toHaveBeenCalled();
     expect(t.s.currentStep).toBe(0);
@@ -360,7 +367,7 @@ describe('AddListingsTerPageState: step 1', () => {
     const t = setup();
     await fillStep1(t);
     t.s.setText('address', '');
-    await t.s.nextFromStep1();
+    await t.s.nextStep1();
     expect(t.api.checkSecHouseIsExists).toHaveBeenCalledWith({
       aid: '10000008',
       buildingCell: '2',
@@ -372,7 +379,7 @@ describe('AddListingsTerPageState: step 1', () => {
     });
     expect(t.s.houseMap).toMatchObject({ address: '', buildingNo: '3', buildingArea: '88.5' });
     expect(t.s.houseMap.buildingCategory).toBe('');
-    expect([t.s.currentStep, t.s.maxStep]).toEqual([1, 1]);
+    expect([t.s.currentStep, t.s.reachedStep]).toEqual([1, 1]);
   });
 
   it.each([
@@ -381,7 +388,7 @@ describe('AddListingsTerPageState: step 1', () => {
   ])('stays on %s', async (_name, check, text) => {
     const t = setup({ check });
     await fillStep1(t);
-    await t.s.nextFromStep1();
+    await t.s.nextStep1();
     expect(t.toast).toHaveBeenCalledWith(text);
     expect(t.s.currentStep).toBe(0);
     expect(t.s.houseMap.buildingNo).toBe('');
@@ -390,7 +397,7 @@ describe('AddListingsTerPageState: step 1', () => {
   it('sends one check while one is on its way', async () => {
     const t = setup();
     await fillStep1(t);
-    await Promise.all([t.s.nextFromStep1(), t.s.nextFromStep1()]);
+    await Promise.all([t.s.nextStep1(), t.s.nextStep1()]);
     expect(t.api.checkSecHouseIsExists).toHaveBeenCalledTimes(1);
   });
 });
@@ -402,7 +409,7 @@ describe('AddListingsTerPageState: step 2', () => {
     s.setText('agentName', '李四');
     s.setText('relationship', '朋友');
     s.setText('agentPhone', '13800000000');
-    s.agentFileImage = new File(['x'], 'l.png');
+    s.agentFileImage = { url: 'blob:l.png', uploaded: true };
   };
   it.each<[string, Fix, string | null]>([
     ['no owner type', (s) => (s.shownNames.ownerTypeName = ''), '请填写必填项'],
@@ -419,7 +426,7 @@ describe('AddListingsTerPageState: step 2', () => {
     t.s.start();
     fillStep2(t.s);
     change(t.s);
-    t.s.nextFromStep2();
+    t.s.nextStep2();
     if (text) {
       expect(t.toast).toHaveBeenCalledWith(text);
       expect(t.s.currentStep).toBe(0);
@@ -438,8 +445,8 @@ describe('AddListingsTerPageState: step 2', () => {
     s.setText('relationship', '朋友');
     s.setText('agentPhone', '13800000000');
     s.setText('card', '32010219900101123X');
-    s.agentFileImage = new File(['x'], 'l.png');
-    s.nextFromStep2();
+    s.agentFileImage = { url: 'blob:l.png', uploaded: true };
+    s.nextStep2();
     expect(s.houseMap).toMatchObject({
       ownerName: '张三',
       relationship: '朋友',
@@ -471,10 +478,10 @@ describe('AddListingsTerPageState: step 2', () => {
     s.setHasAgent(true);
     s.setText('agentName', '李四');
     s.setText('relationship', '朋友');
-    s.setAgentCall(0);
+    s.setAgentGender(0);
     s.setHasAgent(false);
     s.setHasAgent(true);
-    expect([s.texts.agentName, s.agentCallValue, s.texts.relationship]).toEqual(['', 1, '朋友']);
+    expect([s.texts.agentName, s.agentGender, s.texts.relationship]).toEqual(['', 1, '朋友']);
     expect(s.houseMap).toMatchObject({ relationship: '', agentFile: '', isHaveAgent: 1 });
   });
 
@@ -514,7 +521,7 @@ describe('AddListingsTerPageState: steps 3 and 4', () => {
     t.s.start();
     fillStep3(t.s);
     change(t.s);
-    t.s.nextFromStep3();
+    t.s.nextStep3();
     expect(t.toast).toHaveBeenCalledWith(text);
     expect(t.s.currentStep).toBe(0);
   });
@@ -523,7 +530,7 @@ describe('AddListingsTerPageState: steps 3 and 4', () => {
     const { s } = setup();
     s.start();
     fillStep3(s);
-    s.nextFromStep3();
+    s.nextStep3();
     expect(s.houseMap).toMatchObject({ totalPrice: '3500', finalPrice: '', tenancy: 'ZP_1' });
     expect(s.currentStep).toBe(3);
   });
@@ -552,12 +559,12 @@ describe('AddListingsTerPageState: steps 3 and 4', () => {
   it('the header jumps only up to the furthest step reached', async () => {
     const t = setup();
     await fillStep1(t);
-    await t.s.nextFromStep1();
-    t.s.onStepTapped(3);
+    await t.s.nextStep1();
+    t.s.tapStep(3);
     expect(t.s.currentStep).toBe(1);
-    t.s.onStepTapped(0);
+    t.s.tapStep(0);
     expect(t.s.currentStep).toBe(0);
-    t.s.onStepTapped(1);
+    t.s.tapStep(1);
     expect(t.s.currentStep).toBe(1);
   });
 });
@@ -566,20 +573,20 @@ describe('AddListingsTerPageState: submission', () => {
   async function throughAll(o: Setup = {}) {
     const t = setup(o);
     await fillStep1(t);
-    await t.s.nextFromStep1();
+    await t.s.nextStep1();
     fillStep2(t.s);
-    t.s.nextFromStep2();
+    t.s.nextStep2();
     fillStep3(t.s);
-    t.s.nextFromStep3();
+    t.s.nextStep3();
     t.s.setText('remark', '近地铁，可养宠物');
     return t;
   }
 
   it('sends edits made after going back, and closes with "新增成功"', async () => {
     const t = await throughAll();
-    t.s.onStepTapped(0);
+    t.s.tapStep(0);
     t.s.setText('buildingNo', '5');
-    t.s.onStepTapped(2);
+    t.s.tapStep(2);
     t.s.setText('totalPrice', '3800');
     await t.s.submit();
     const record = t.api.addSecHouse.mock.calls[0]![0];
@@ -686,7 +693,7 @@ describe('AddListingsTerPageState: modify load', () => {
   async function loaded(stored: JsonMap = STORED) {
     const t = setup({ args: { id: '42', type: '1' }, stored });
     t.s.start();
-    await vi.waitFor(() => expect(t.s.houseData).not.toBeNull());
+    await vi.waitFor(() => expect(t.s.loadedHouse).not.toBeNull());
     await flush();
     return t;
   }
@@ -698,16 +705,16 @@ describe('AddListingsTerPageState: modify load', () => {
     expect(s.shownNames.houseStatusName).toBe('已审核');
     expect(s.shownNames.powerTypeName).toBe('民电');
     expect(s.sourceUserName).toBe('李经理');
-    expect([s.withElevator, s.withHeating, s.withParking, s.withNegativeFloor]).toEqual([
-      true,
-      true,
-      false,
-      true,
-    ]);
+    expect([
+      s.switchesOn.elevator,
+      s.switchesOn.heating,
+      s.switchesOn.parking,
+      s.switchesOn.negativeFloor,
+    ]).toEqual([true, true, false, true]);
     expect(s.texts.totalPrice).toBe('3500.5');
     expect(s.texts.ownerPhone).toBe('01391234567');
     // A phone number where the salutation belongs leaves the radio alone.
-    expect(s.ownerCallValue).toBe(1);
+    expect(s.ownerGender).toBe(1);
     expect(s.hasAgent).toBe(false);
     expect(s.houseMap).toMatchObject({
       isElevator: 1,
@@ -742,10 +749,10 @@ describe('AddListingsTerPageState: modify load', () => {
   it('accepts the stored licence and excludes the listing from its own existence check', async () => {
     const t = await loaded();
     completeStored(t.s);
-    t.s.nextFromStep2();
+    t.s.nextStep2();
     expect(t.toast).not.toHaveBeenCalled();
     expect(t.s.currentStep).toBe(2);
-    await t.s.nextFromStep1();
+    await t.s.nextStep1();
     expect(t.api.checkSecHouseIsExists).toHaveBeenCalledWith(
       expect.objectContaining({ secHouseId: '42', houseId: 501 }),
     );

@@ -137,7 +137,11 @@ export const BasicStep = observer(function BasicStep({ s }: S) {
           num('totalFloor', '最高', { hint: '最高', unit: '层' }),
         ]}
       />
-      <SwitchRow title="是否存在负层" checked={s.withNegativeFloor} onChange={s.setNegativeFloor} />
+      <SwitchRow
+        title="是否存在负层"
+        checked={s.switchesOn.negativeFloor}
+        onChange={s.setNegativeFloor}
+      />
       <DictRow s={s} title="楼层区间" picker="floorInterval" />
       {Gaps.vBColor}
       <InputRow
@@ -183,7 +187,7 @@ export const OwnerStep = observer(function OwnerStep({ s }: S) {
           fields={[{ key: 'ownerName', label: '法人代表', hint: '法人代表' }]}
         />
       ) : null}
-      <RadioRow title="性别" value={s.ownerCallValue} options={SEX} onChange={s.setOwnerCall} />
+      <RadioRow title="性别" value={s.ownerGender} options={SEX} onChange={s.setOwnerGender} />
       <InputRow
         s={s}
         title="业主电话"
@@ -194,7 +198,7 @@ export const OwnerStep = observer(function OwnerStep({ s }: S) {
         <EditorRow title="企业营业执照" isRequired>
           <PictureField
             label="企业营业执照"
-            file={s.ownerFileImage}
+            picture={s.ownerFileImage}
             storedUrl={s.isModify ? s.ownerFileUrl : ''}
             onTap={() => void s.pickPicture('owner')}
           />
@@ -218,9 +222,9 @@ const AgentRows = observer(function AgentRows({ s }: S) {
       />
       <RadioRow
         title="代理人性别"
-        value={s.agentCallValue}
+        value={s.agentGender}
         options={SEX}
-        onChange={s.setAgentCall}
+        onChange={s.setAgentGender}
       />
       <InputRow
         s={s}
@@ -236,7 +240,7 @@ const AgentRows = observer(function AgentRows({ s }: S) {
       <EditorRow title="授权委托书" isRequired>
         <PictureField
           label="授权委托书"
-          file={s.agentFileImage}
+          picture={s.agentFileImage}
           storedUrl={s.isModify ? s.agentFileUrl : ''}
           onTap={() => void s.pickPicture('agent')}
         />
@@ -316,7 +320,7 @@ export const BuildingStep = observer(function BuildingStep({ s }: S) {
       <DictRow s={s} title="产权年限" picker="propertyRightYear" isRequired={false} />
       <DictRow s={s} title="建筑类型" picker="buildingType" isRequired={false} />
       <DictRow s={s} title="建筑结构" picker="buildingStruct" isRequired={false} />
-      <SwitchRow title="是否有电梯" checked={s.withElevator} onChange={s.setElevator} />
+      <SwitchRow title="是否有电梯" checked={s.switchesOn.elevator} onChange={s.setElevator} />
       <InputRow
         s={s}
         title="梯户比例"
@@ -326,10 +330,10 @@ export const BuildingStep = observer(function BuildingStep({ s }: S) {
         ]}
       />
       <DictRow s={s} title="供电类型" picker="powerType" isRequired={false} />
-      <SwitchRow title="是否供暖" checked={s.withHeating} onChange={s.setHeating} />
-      <SwitchRow title="是否有天然气" checked={s.withGas} onChange={s.setGas} />
-      <SwitchRow title="是否有车位" checked={s.withParking} onChange={s.setParking} />
-      {s.withParking ? (
+      <SwitchRow title="是否供暖" checked={s.switchesOn.heating} onChange={s.setHeating} />
+      <SwitchRow title="是否有天然气" checked={s.switchesOn.gas} onChange={s.setGas} />
+      <SwitchRow title="是否有车位" checked={s.switchesOn.parking} onChange={s.setParking} />
+      {s.switchesOn.parking ? (
         <>
           <DictRow s={s} title="车位类型" picker="parkingType" isRequired={false} />
           <InputRow

@@ -1,6 +1,7 @@
 import { commonDictRows, type DictRow, OPTIONAL } from '@/widgets/business/listing_record';
 
-const SHOWN_AT_START = {
+/** The picker rows' shown values before anything is picked. */
+export const SHOWN_AT_START = {
   sourceName: '',
   houseStatusName: '',
   ownerShipName: '',
@@ -26,10 +27,6 @@ const SHOWN_AT_START = {
 /** The display fields of the dictionary pickers. */
 export type ShownKey = keyof typeof SHOWN_AT_START;
 
-export function shownAtStart(): Record<ShownKey, string> {
-  return { ...SHOWN_AT_START };
-}
-
 /** Every dictionary row of the four steps. The two relation rows write a phone entry. */
 export const DICT_PICKERS = {
   ...commonDictRows({
@@ -42,17 +39,6 @@ export const DICT_PICKERS = {
     without: ['RENT_APPRTUIF', 'RENT_APPROVED'],
     shown: 'houseStatusName',
     record: 'houseStatus',
-  },
-  ownerType: { dict: 'OWNER_TYPE', shown: 'ownerTypeName', record: 'ownerType' },
-  ownerRelation: {
-    dict: 'RELATIONSHIP_PERSON',
-    shown: 'ownerRelationName',
-    record: 'contactPhoneList',
-  },
-  agentRelation: {
-    dict: 'RELATIONSHIP_PERSON',
-    shown: 'agentRelationName',
-    record: 'agentPhoneList',
   },
   tenancy: { dict: 'ZHOUSE_OTHER_PERIOD', shown: 'tenancyName', record: 'tenancy' },
   paymentType: { dict: 'ZPAYMENT_METHOD', shown: 'paymentTypeName', record: 'paymentType' },

@@ -1,10 +1,9 @@
 import '../lease.css';
 
-import { useEffect, useMemo } from 'react';
-
 import { LoadAssetImage } from '@/utils/image_utils';
 import { ThemeUtils } from '@/utils/theme_utils';
 import { EditorRow, RowRadios, RowSwitch } from '@/widgets/business/listing_form_rows';
+import type { PickedPicture } from '@/widgets/business/listing_editor_state';
 import { LoadImage } from '@/widgets/ui/load_image';
 
 /** A row of one switch, green when on, named by its title. */
@@ -49,22 +48,16 @@ export function RadioRow({
  */
 export function PictureField({
   label,
-  file,
+  picture,
   storedUrl,
   onTap,
 }: {
   label: string;
-  file: File | null;
+  picture: PickedPicture | null;
   storedUrl: string;
   onTap: () => void;
 }) {
-  const objectUrl = useMemo(() => (file ? URL.createObjectURL(file) : null), [file]);
-  useEffect(
-    () => () => {
-      if (objectUrl) URL.revokeObjectURL(objectUrl);
-    },
-    [objectUrl],
-  );
+  const objectUrl = picture?.url ?? null;
   return (
     <button type="button" aria-label={label} onClick={onTap} className="editor-rows__photo">
       {objectUrl ? (
