@@ -90,6 +90,24 @@ export const TextItem = observer(function TextItem({
   );
 });
 
+/** A row with one switch at its right, named by the row's title. */
+export function SwitchItem({
+  title,
+  checked,
+  onChange,
+}: {
+  title: string;
+  checked: boolean;
+  onChange: (on: boolean) => void;
+}) {
+  return (
+    <ClickItem
+      title={title}
+      trailing={<RowSwitch label={title} checked={checked} onChange={onChange} />}
+    />
+  );
+}
+
 export function StepButton({ text, onTap }: { text: string; onTap: () => void }) {
   return (
     <div className="add-listings-page__button">
@@ -98,19 +116,38 @@ export function StepButton({ text, onTap }: { text: string; onTap: () => void })
   );
 }
 
-function unitParts(
-  state: AddListingsPageState,
-  parts: readonly (readonly [TextField, string, string?, TextFilter?])[],
-) {
-  return parts.map(([field, unit, hint, filter]) => ({
-    label: `${unit}`,
-    unit,
-    hint,
-    value: state.texts[field],
-    onChange: (t: string) => state.setText(field, t),
-    filter,
-  }));
-}
+/** One input of a unit row: its text, unit word, hint, filter, and a label of its own. */
+type UnitPart = readonly [TextField, string, string?, TextFilter?, string?];
+
+/** A required row of inputs each followed by its unit word. */
+const UnitItem = observer(function UnitItem({
+  state,
+  title,
+  parts,
+}: {
+  state: AddListingsPageState;
+  title: string;
+  parts: readonly UnitPart[];
+}) {
+  return (
+    <ClickItem
+      title={title}
+      isRequired
+      trailing={
+        <UnitInputs
+          parts={parts.map(([field, unit, hint, filter, label]) => ({
+            label: label ?? unit,
+            unit,
+            hint,
+            value: state.texts[field],
+            onChange: (t: string) => state.setText(field, t),
+            filter,
+          }))}
+        />
+      }
+    />
+  );
+});
 
 /** Step 1 "基本信息": where the house is, how it came in, and its physical facts. */
 export const BasicStep = observer(function BasicStep({ state }: StepProps) {
@@ -133,56 +170,39 @@ export const BasicStep = observer(function BasicStep({ state }: StepProps) {
         onTap={() => void state.pickColleague()}
       />
       <DictItem state={state} id="ownerShip" title="交易权属" required />
-      <ClickItem
+      <UnitItem
+        state={state}
         title="门牌号"
-        isRequired
-        trailing={
-          <UnitInputs
-            parts={unitParts(state, [
-              ['buildingNoController', '栋', '', digits],
-              ['buildingCellController', '单元', '', digits],
-              ['buildingDoorController', '门牌', '', digits],
-            ])}
-          />
-        }
+        parts={[
+          ['buildingNoController', '栋', '', digits],
+          ['buildingCellController', '单元', '', digits],
+          ['buildingDoorController', '门牌', '', digits],
+        ]}
       />
-      <ClickItem
+      <UnitItem
+        state={state}
         title="户型"
-        isRequired
-        trailing={
-          <UnitInputs
-            parts={unitParts(state, [
-              ['roomController', '室', '', digits],
-              ['hallController', '厅', '', digits],
-              // The number keyboard alone: no filter on this one.
-              ['kitchenController', '厨', ''],
-              ['toiletController', '卫', '', digits],
-              ['balconyController', '阳台', '', digits],
-            ])}
-          />
-        }
+        parts={[
+          ['roomController', '室', '', digits],
+          ['hallController', '厅', '', digits],
+          // The number keyboard alone: no filter on this one.
+          ['kitchenController', '厨', ''],
+          ['toiletController', '卫', '', digits],
+          ['balconyController', '阳台', '', digits],
+        ]}
       />
-      <ClickItem
+      <UnitItem
+        state={state}
         title="楼层"
-        isRequired
-        trailing={
-          <UnitInputs
-            parts={unitParts(state, [
-              ['floorController', '层', '所在', digits],
-              ['totalFloorController', '层', '最高', digits],
-            ]).map((p, i) => ({ ...p, label: i === 0 ? '所在层' : '最高层' }))}
-          />
-        }
+        parts={[
+          ['floorController', '层', '所在', digits, '所在层'],
+          ['totalFloorController', '层', '最高', digits, '最高层'],
+        ]}
       />
-      <ClickItem
+      <SwitchItem
         title="是否存在负层"
-        trailing={
-          <RowSwitch
-            label="是否存在负层"
-            checked={state.switchesOn.negativeFloor}
-            onChange={state.setNegativeFloor}
-          />
-        }
+        checked={state.switchesOn.negativeFloor}
+        onChange={state.setNegativeFloor}
       />
       <DictItem state={state} id="floorInterval" title="楼层区间" required />
       <Band />
@@ -334,12 +354,7 @@ export const OwnerStep = observer(function OwnerStep({ state }: StepProps) {
         />
       ) : null}
       <Band />
-      <ClickItem
-        title="代理人"
-        trailing={
-          <RowSwitch label="代理人" checked={state.hasAgent} onChange={state.setHasAgent} />
-        }
-      />
+      <SwitchItem title="代理人" checked={state.hasAgent} onChange={state.setHasAgent} />
       {state.hasAgent ? <AgentRows state={state} /> : null}
       <StepButton text="下一步" onTap={state.nextStep2} />
     </div>

@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 
-import { Band, RowRadios, RowSwitch } from '@/widgets/business/listing_form_rows';
+import { Band, RowRadios } from '@/widgets/business/listing_form_rows';
 import { ClickItem } from '@/widgets/ui/click_item';
 
-import { DictItem, StepButton, type StepProps, TextItem } from './add_listings_steps';
+import { DictItem, StepButton, type StepProps, SwitchItem, TextItem } from './add_listings_steps';
 
 const CERTIFICATE = [
   [1, '有'],
@@ -33,12 +33,7 @@ export const ListingStep = observer(function ListingStep({ state }: StepProps) {
       />
       <DictItem state={state} id="payDamand" title="付款要求" />
       <DictItem state={state} id="fullYear" title="房源性质" required />
-      <ClickItem
-        title="是否唯一"
-        trailing={
-          <RowSwitch label="是否唯一" checked={state.isOnlyHouse} onChange={state.setOnlyHouse} />
-        }
-      />
+      <SwitchItem title="是否唯一" checked={state.isOnlyHouse} onChange={state.setOnlyHouse} />
       <Band />
       <ClickItem
         title="产权证"
@@ -57,12 +52,7 @@ export const ListingStep = observer(function ListingStep({ state }: StepProps) {
         content={state.buyDateText}
         onTap={() => void state.pickBuyDate()}
       />
-      <ClickItem
-        title="是否抵押"
-        trailing={
-          <RowSwitch label="是否抵押" checked={state.isMortgaged} onChange={state.setMortgaged} />
-        }
-      />
+      <SwitchItem title="是否抵押" checked={state.isMortgaged} onChange={state.setMortgaged} />
       <StepButton text="下一步" onTap={state.nextStep3} />
     </div>
   );
@@ -75,15 +65,10 @@ export const BuildingStep = observer(function BuildingStep({ state }: StepProps)
       <DictItem state={state} id="propertyRightYear" title="产权年限" />
       <DictItem state={state} id="buildingType" title="建筑类型" />
       <DictItem state={state} id="buildingStruct" title="建筑结构" />
-      <ClickItem
+      <SwitchItem
         title="是否有电梯"
-        trailing={
-          <RowSwitch
-            label="是否有电梯"
-            checked={state.switchesOn.elevator}
-            onChange={state.setElevator}
-          />
-        }
+        checked={state.switchesOn.elevator}
+        onChange={state.setElevator}
       />
       <TextItem
         state={state}
@@ -93,31 +78,12 @@ export const BuildingStep = observer(function BuildingStep({ state }: StepProps)
         keyboard="decimal"
       />
       <DictItem state={state} id="powerType" title="供电类型" />
-      <ClickItem
-        title="是否供暖"
-        trailing={
-          <RowSwitch
-            label="是否供暖"
-            checked={state.switchesOn.heating}
-            onChange={state.setHeating}
-          />
-        }
-      />
-      <ClickItem
-        title="是否有天然气"
-        trailing={
-          <RowSwitch label="是否有天然气" checked={state.switchesOn.gas} onChange={state.setGas} />
-        }
-      />
-      <ClickItem
+      <SwitchItem title="是否供暖" checked={state.switchesOn.heating} onChange={state.setHeating} />
+      <SwitchItem title="是否有天然气" checked={state.switchesOn.gas} onChange={state.setGas} />
+      <SwitchItem
         title="是否有车位"
-        trailing={
-          <RowSwitch
-            label="是否有车位"
-            checked={state.switchesOn.parking}
-            onChange={state.setParking}
-          />
-        }
+        checked={state.switchesOn.parking}
+        onChange={state.setParking}
       />
       {state.switchesOn.parking ? (
         <>
