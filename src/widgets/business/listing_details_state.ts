@@ -1,32 +1,29 @@
 import { actionBound, computed, makeObservable, observable, runInAction } from 'mobx';
 
-import type { ListingShare } from '@/common/listing_share';
+import { type ListingShare, listingCardTitle, listingPrice } from '@/common/listing_share';
+import { checkRight, NO_RIGHT_TOAST } from '@/common/rights_check';
 import { whileBusy } from '@/core/while_busy';
 import type { GetHouseAlbumByPIdModel } from '@/model/Home/get_house_album_by_p_id_model';
+import { SpKeys } from '@/utils/sp_keys';
 import { LoaderState } from '@/widgets/ui/loader_state';
 
 import {
-  acquireListing,
-  approvalOf,
-  askActionRight,
-  askButtonRight,
-  blockedByApproval,
-  fadeOpacity,
-  fetchListingAlbum,
-  fetchListingDetail,
   type ListingDetail,
   type ListingDetailsDeps,
-  listingShareOf,
   type ListingLogEntry,
   type MenuEntry,
-  modifyListing,
-  primaryLabelOf,
   quietly,
-  showListingMap,
-  showsOwnerOf,
+  REJECTED,
+  SUBMITTED,
   UNDER_APPROVAL_OPERATE,
   UNDER_APPROVAL_PUBLISH,
 } from './listing_details_core';
+
+/** A type handed over as text; 1 when it is none. */
+function typeOr1(text: string | null | undefined): number {
+  const type = Number.parseInt(text ?? '', 10);
+  return Number.isNaN(type) ? 1 : type;
+}
 
 /** The route arguments every details screen reads. */
 export interface ListingDetailsArgs {
@@ -114,15 +111,19 @@ export abstract class ListingDetailsState<
 
   /** "匹配客户" once the listing is on offer or published, "我要发布" otherwise. */
   get primaryLabel(): string {
-    return primaryLabelOf(this.detail);
+    const d = this.detail;
+    return d && (d.isDown === 1 || d.isPublish === true) ? '匹配客户' : '我要发布';
   }
 
   get approval(): string {
-    return approvalOf(this.detail);
+    const a = this.detail?.approval;
+    return a === null || a === undefined ? '' : String(a);
   }
 
+  /** The owner panel shows once the listing has an owner's phone. */
   get showsOwner(): boolean {
-    return showsOwnerOf(this.detail);
+    const first = this.detail?.ownerPhone?.[0];
+    return first !== undefined && first !== null;
   }
 
   /** The listing's id from the detail reply, else the route's. */
@@ -153,7 +154,8 @@ export abstract class ListingDetailsState<
 
   /** The header fades in over the first screen width of scrolling. */
   onScroll(offset: number): void {
-    const next = fadeOpacity(offset, this.screenWidth);
+    const width = this.screenWidth;
+    const next = offset <= 0 ? 0 : offset >= width ? 1 : offset / width;
     if (next !== this.opacity) this.opacity = next;
   }
 
@@ -165,37 +167,76 @@ export abstract class ListingDetailsState<
     openMenu((entry, close) => (entry === '修改' ? this.modify(close) : this.adjustPrice(close)));
   }
 
-  /** "修改": the modify screen takes the menu's place; a save reloads listing and log. */
+  /**
+   * "修改": not while the listing waits for approval, then the right; the modify screen takes
+   * the menu's place, and a save reloads listing and log. A refusal or a toast leaves the
+   * menu open.
+   */
   async modify(closeMenu: () => void = () => undefined): Promise<void> {
-    await whileBusy(this, () =>
-      modifyListing(this.d, this.detail, {
-        askAction: () => this.askAction(this.kind.modifyRight),
-        closeMenu,
-        modifyRoute: this.kind.modifyRoute,
-        id: () => this.modifyId(),
-        reload: () => this.fullReload(),
-      }),
-    );
+    await whileBusy(this, async () => {
+      if (!this.detail) return;
+      if (this.detail.status === 0) return this.d.toast(SUBMITTED);
+      if (!(await this.askAction(this.kind.modifyRight))) return;
+      await this.d.putLease();
+      closeMenu();
+      const result = await this.d.nav.toNamed(this.kind.modifyRoute, {
+        arguments: { id: this.modifyId() },
+      });
+      if (result === '修改成功') await this.fullReload();
+    });
   }
 
-  /** "我要获客": the share sheet for the listing's own agent once published. */
+  /**
+   * "我要获客": the share sheet for the listing's own agent once published; otherwise the
+   * offer to publish first.
+   */
   async acquire(): Promise<void> {
-    await whileBusy(this, () =>
-      acquireListing(this.d, this.detail, {
-        blocked: () => this.blocked(UNDER_APPROVAL_PUBLISH),
-        share: () => this.share(),
-        poster: () => void this._poster(),
-        publish: () => this.publish(),
-      }),
-    );
+    await whileBusy(this, async () => {
+      const detail = this.detail;
+      if (!detail || this.blocked(UNDER_APPROVAL_PUBLISH)) return;
+      if (detail.isPublish === true) {
+        const me = this.d.pref(SpKeys.userId);
+        const own = detail.createUser !== null && me === String(detail.createUser);
+        if (!own) return this.d.toast(NO_RIGHT_TOAST);
+        this.d.shareSheet(this.share(), () => void this._poster());
+        return;
+      }
+      if (await this.d.confirm('提示', '该房源还未发布，是否发布后推广', '立即发布')) {
+        await this.publish();
+      }
+    });
   }
 
+  /** What the listing is shared as; a rental's price reads per month. */
   share(): ListingShare {
-    return listingShareOf(this.kind.isLease, this.args.id, this.detail, this.album);
+    const { isLease } = this.kind;
+    const d = this.detail;
+    return {
+      kind: isLease ? 2 : 1,
+      objId: this.args.id,
+      cardTitle: listingCardTitle({
+        houseName: d?.houseName,
+        layoutCombination: d?.layoutCombination,
+        forward: d?.forward,
+        tags: d?.tags ?? [],
+      }),
+      pageTitle: d?.houseName ?? '',
+      description: listingPrice(d?.totalPrice, isLease),
+      picture: this.album?.data?.projectPicPath ?? '',
+      url: d?.url ?? '',
+    };
   }
 
+  /** The map of the listing's address: the address is kept for the map screen first. */
   async openMap(): Promise<void> {
-    await whileBusy(this, () => showListingMap(this.d, this.detail, this.kind.mapRoute));
+    await whileBusy(this, async () => {
+      const detail = this.detail;
+      if (!detail) return;
+      await this.d.putMapAddress(detail.address ?? '');
+      void this.d.nav.toNamed(this.kind.mapRoute, {
+        arguments: { lat: detail.latitude, lot: detail.longitude, distance: '' },
+      });
+    });
   }
 
   openRecords(id: string): void {
@@ -211,9 +252,13 @@ export abstract class ListingDetailsState<
     return Promise.all([this._getBusinessDetailById(), this._getLogList()]);
   }
 
+  /** The detail by the route's id; `MyType` picks the kind. */
   async _getBusinessDetailById(): Promise<void> {
-    const { unreadable } = this.kind;
-    const detail = await fetchListingDetail(this.d, unreadable, this.args.id, this.args.MyType);
+    const { id, MyType } = this.args;
+    const reply = await quietly(this.kind.unreadable, () =>
+      this.d.api.getBusinessDetailById(id, typeOr1(MyType)),
+    );
+    const detail = reply?.data;
     if (this.disposed || !detail) return;
     runInAction(() => {
       this.detail = detail;
@@ -221,12 +266,19 @@ export abstract class ListingDetailsState<
     });
   }
 
+  /**
+   * The album of the poster listing left in "posterId", else of this one, kept with the id
+   * the album page reads it back by.
+   */
   async _getBusinessAlbumByPId(): Promise<void> {
-    const got = await fetchListingAlbum(this.d, this.kind.unreadable, this.args.id, this.args.type);
-    if (this.disposed || !got) return;
+    const albumId = this.d.pref(SpKeys.posterId) || this.args.id;
+    const reply = await quietly(this.kind.unreadable, () =>
+      this.d.api.getBusinessAlbumByPId(albumId, { type: typeOr1(this.args.type) }),
+    );
+    if (this.disposed || !reply?.data) return;
     runInAction(() => {
-      this.album = got.album;
-      this.albumId = got.albumId;
+      this.album = reply;
+      this.albumId = albumId;
     });
   }
 
@@ -253,16 +305,22 @@ export abstract class ListingDetailsState<
 
   /** Toasts why a rejected or approving listing cannot go on; true when it cannot. */
   protected blocked(underApproval: string): boolean {
-    return blockedByApproval(this.approval, underApproval, this.d.toast);
+    if (this.approval === '-1') this.d.toast(REJECTED);
+    else if (this.approval === '1') this.d.toast(underApproval);
+    else return false;
+    return true;
   }
 
   protected askButton(code: string, userId: unknown): Promise<boolean> {
-    return askButtonRight(this.d, code, userId);
+    const api = this.d.api;
+    return checkRight(() => api.checkButtonAuthor({ code, userId }), this.d.toast);
   }
 
   /** A right checked through `action`, naming the listing. */
   protected askAction(code: string): Promise<boolean> {
-    return askActionRight(this.d, code, this.listingId);
+    const d = this.d;
+    const id = this.listingId;
+    return checkRight(() => d.api.action({ code, userId: d.myUserId(), id }), d.toast);
   }
 
   private settle(): void {
