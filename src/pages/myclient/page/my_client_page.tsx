@@ -15,10 +15,9 @@ import { SizedBoxWidget } from '@/widgets/ui/sized_box_widget';
 import { SwipePager } from '@/widgets/ui/swipe_pager';
 
 import { BuildStickyBar } from '../widgets/build_sticky_bar';
-import { BusinessSourceList } from '../widgets/business_source_list';
 import { HouseAuthority } from '../widgets/house_authority';
-import { LeaseSourceList } from '../widgets/lease_source_list';
 import { MyClientList } from '../widgets/my_client_list';
+import { BusinessSourceList, LeaseSourceList } from '../widgets/source_lists';
 import {
   type AddMenuItem,
   type ClientTab,

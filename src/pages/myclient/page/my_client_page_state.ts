@@ -18,14 +18,13 @@ import { Utils } from '@/utils/utils';
 import type { GlobalKey } from '@/widgets/global_key';
 import { type ScreenDeps, withScreenDeps } from '@/widgets/screen/screen_deps';
 
-import { globalKeyBusinessSource } from '../widgets/business_source_list';
 import { NO_RIGHT_TOAST } from '@/common/rights_check';
 import { globalKeyHouseAuthority } from '../widgets/client_list_keys';
 import type { HouseAuthorityState } from '../widgets/house_authority_state';
-import { globalKeyLeaseSource } from '../widgets/lease_source_list';
 import { globalKeyMyClient } from '../widgets/my_client_list';
 import type { MyClientListState } from '../widgets/my_client_list_state';
 import type { SourceListState } from '../widgets/source_list_state';
+import { globalKeyBusinessSource, globalKeyLeaseSource } from '../widgets/source_lists';
 
 export const NEW_HOME = '新房客源';
 export const SALE = '买卖客源';

@@ -5,9 +5,13 @@ import { getListByQueryModel } from '@/pages/myclient/model/get_list_by_query_mo
 import { Data as ClientListData } from '@/pages/myclient/model/to_client_list_model';
 import { pointAtLocalBackend } from '@/test/request_layer';
 
-import { BusinessSourceList, globalKeyBusinessSource } from './business_source_list';
+import {
+  BusinessSourceList,
+  globalKeyBusinessSource,
+  globalKeyLeaseSource,
+  LeaseSourceList,
+} from './source_lists';
 import type { ClientListQuery } from './client_rows';
-import { globalKeyLeaseSource, LeaseSourceList } from './lease_source_list';
 import type { SourceListDeps } from './source_list_state';
 
 const options = (...pairs: [string, string][]) =>
