@@ -62,7 +62,12 @@ export function detailsFixture(own: JsonMap, detail: JsonMap | null, over: Detai
     },
     checkButtonAuthor: async (m) => (calls.push(['check', m]), right()),
     action: async (m) => (calls.push(['action', m]), right()),
-    pricidDisable: async (m) => (calls.push(['pricid', m]), result(over.pricid ?? 0)),
+    pricidDisable: async (m) => {
+      calls.push(['pricid', m]);
+      // An Error stands for a reply that does not decode.
+      if (over.pricid instanceof Error) throw over.pricid;
+      return result(over.pricid ?? 0);
+    },
     getRentPoster: async (...a) => (calls.push(['poster', a]), null),
   };
   const deps = {

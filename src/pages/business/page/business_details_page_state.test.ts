@@ -121,6 +121,14 @@ describe('sale-listing details', () => {
     ]);
   });
 
+  it('a price lock that does not read leaves "调整价格" quietly, with the menu open', async () => {
+    const t = make({}, { pricid: new Error('bad reply') });
+    await t.state.start();
+    let closed = 0;
+    await expect(t.state.adjustPrice(() => closed++)).resolves.toBeUndefined();
+    expect([closed, t.toasts, t.state.busy]).toEqual([0, [], false]);
+  });
+
   it.each([
     [0, 0],
     [200, 0.5],

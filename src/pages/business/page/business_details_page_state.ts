@@ -7,6 +7,7 @@ import {
   listingDetailsDefaults,
   listingPoster,
   type MenuEntry,
+  quietly,
   REJECTED,
   SUBMITTED,
   UNDER_APPROVAL_OPERATE,
@@ -65,7 +66,9 @@ export class BusinessDetailsPageState extends ListingDetailsState<
     await whileBusy(this, async () => {
       const d = this.detail;
       if (!d) return;
-      const check = await this.d.api.pricidDisable({ secId: String(d.id) });
+      const check = await quietly('price lock unreadable', () =>
+        this.d.api.pricidDisable({ secId: String(d.id) }),
+      );
       if (!check) return;
       if (check.data !== 0) return this.d.toast(SUBMITTED);
       if (!(await this.askAction('h-b-m-list-ck-tj'))) return;
