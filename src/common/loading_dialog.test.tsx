@@ -3,8 +3,12 @@ import { beforeEach, describe, expect, it } from 'vitest';
 
 import { Get } from '@/core/get/get';
 import { NavigatorView } from '@/core/get/navigator_view';
+import { withSheet } from '@/test/load_sheet';
 
 import { showLoadingDialog } from './loading_dialog';
+
+withSheet(`${import.meta.dirname}/../utils`, 'ui_helpers.css');
+withSheet(`${import.meta.dirname}/../widgets/ui`, 'loading_widget.css');
 
 beforeEach(() => {
   Get.navigator.reset();
@@ -26,6 +30,12 @@ describe('showLoadingDialog', () => {
       dialog = showLoadingDialog({ text: '加载中...' });
     });
     expect(screen.getByRole('status')).toHaveTextContent('加载中...');
+    // Grey at 12 px, 20 px under the spinner.
+    expect(screen.getByText('加载中...')).toHaveStyle({
+      color: 'rgb(158, 158, 158)',
+      fontSize: '12px',
+      marginTop: '20px',
+    });
     act(() => dialog.close());
     act(() => dialog.close());
     expect(screen.queryByText('加载中...')).toBeNull();

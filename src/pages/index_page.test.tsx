@@ -13,6 +13,7 @@ import { UserInfo } from '@/model/user';
 import { INDEX_PAGE } from '@/pages/index_router';
 import { MineRouter } from '@/pages/mine/mine_router';
 import { AppPages } from '@/routes/app_pages';
+import { themeMode } from '@/theme/theme_mode';
 import { withSheet } from '@/test/load_sheet';
 import { SpUtil } from '@/utils/sp_util';
 import { DiyToast } from '@/utils/toast';
@@ -164,6 +165,16 @@ describe('IndexPage', () => {
         TAB_LOAD,
       ),
     ).toBeVisible();
+  });
+
+  it('registers its controllers once per mount: a later render brings none back', async () => {
+    const { ctl } = await openShell();
+    expect(Get.delete(ImConversationModel)).toBe(true);
+    // The theme is read by the shell itself: a switch renders it again.
+    act(() => themeMode.setMode('dark'));
+    act(() => themeMode.setMode('light'));
+    expect(Get.isRegistered(ImConversationModel)).toBe(false);
+    expect(Get.find(CurrentIndexController)).toBe(ctl);
   });
 
   it('picks the client tab by isAllBroker, again when the profile changes', async () => {

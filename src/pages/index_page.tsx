@@ -23,9 +23,12 @@ export function badgeText(count: number): string {
 
 /** The signed-in agent's main screen: five root screens and the bottom bar. */
 export const IndexPage = observer(function IndexPage() {
-  // The shell's controllers come with its code, not with the start (the first one stays).
-  new IndexBinding().dependencies();
-  const ctl = Get.find(CurrentIndexController);
+  // The shell's controllers come with its code, not with the start (the first one stays),
+  // and are registered once per mount: a later render registers nothing again.
+  const [ctl] = useState(() => {
+    new IndexBinding().dependencies();
+    return Get.find(CurrentIndexController);
+  });
   // The pager reports every page change to the selected tab.
   useEffect(
     () =>

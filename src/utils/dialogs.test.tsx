@@ -3,10 +3,13 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { Get } from '@/core/get/get';
 import { NavigatorView } from '@/core/get/navigator_view';
+import { withSheet } from '@/test/load_sheet';
 
-import { callPhone, diffDialog, showBottomSheet } from './dialogs';
+import { callPhone, chooseOnIos, diffDialog, showBottomSheet } from './dialogs';
 import { showElasticDialog } from './elastic_dialog';
 import { OtherUtils } from './other_utils';
+
+withSheet(import.meta.dirname, 'ui_helpers.css');
 
 beforeEach(() => {
   vi.restoreAllMocks();
@@ -37,6 +40,30 @@ describe('the list sheet', () => {
   it('shows an empty sheet for an empty list', () => {
     act(() => showBottomSheet([], vi.fn(), 'name'));
     expect(screen.getByRole('listbox')).toBeEmptyDOMElement();
+  });
+});
+
+describe('the iOS chooser', () => {
+  it.each<[string, number | undefined]>([
+    ['苏州', 1],
+    ['取消', undefined],
+  ])('"提示" in bold over the message; "%s" closes it and answers %s', async (label, answer) => {
+    let chosen!: Promise<number | undefined>;
+    act(() => {
+      chosen = chooseOnIos({
+        name: 'citySheet',
+        message: '切换当前服务城市',
+        labels: ['南京', '苏州'],
+      });
+    });
+    expect(getComputedStyle(screen.getByText('提示')).fontWeight).toBe('600');
+    expect(screen.getByText('切换当前服务城市')).toBeInTheDocument();
+    const actions = screen.getAllByRole('option').map((b) => b.textContent);
+    expect(actions).toEqual(['南京', '苏州', '取消']);
+    expect(Get.navigator.stack.map((e) => e.name)).toEqual(['citySheet']);
+    await act(async () => fireEvent.click(screen.getByText(label, { exact: true })));
+    await expect(chosen).resolves.toBe(answer);
+    expect(overlays()).toBe(0);
   });
 });
 

@@ -1,7 +1,9 @@
 import './ui_helpers.css';
 
+import { ActionSheet } from 'antd-mobile';
 import type { ReactNode } from 'react';
 
+import { Get } from '@/core/get/get';
 import { du } from '@/core/screen/units';
 import { LoadAssetImage } from '@/utils/image_utils';
 import { ThemeUtils } from '@/utils/theme_utils';
@@ -59,6 +61,43 @@ export function showBottomSheet<T extends object>(
     ),
     { name: 'listSheet', height: `${initialChildSize * 100}vh` },
   );
+}
+
+export interface IosChoice {
+  /** The sheet's name in the navigator stack. */
+  name: string;
+  /** The line under the title "提示". */
+  message: string;
+  /** One action per label, top to bottom. */
+  labels: readonly string[];
+}
+
+/**
+ * The iOS chooser: an action sheet titled "提示" over `message`, one action per label and
+ * "取消". A tap closes the sheet and answers the label's position; "取消" or a tap outside
+ * answers undefined.
+ */
+export function chooseOnIos({ name, message, labels }: IosChoice): Promise<number | undefined> {
+  return Get.navigator.open<number>({
+    kind: 'sheet',
+    name,
+    render: (h) => (
+      <ActionSheet
+        visible
+        getContainer={null}
+        extra={
+          <div>
+            <div className="ios-chooser__title">提示</div>
+            <div>{message}</div>
+          </div>
+        }
+        cancelText="取消"
+        actions={labels.map((text, i) => ({ key: i, text }))}
+        onAction={(_action, i) => h.close(i)}
+        onClose={() => h.close()}
+      />
+    ),
+  }).result;
 }
 
 /**

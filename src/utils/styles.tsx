@@ -1,6 +1,6 @@
 import './ui_helpers.css';
 
-import type { CSSProperties, ReactElement } from 'react';
+import type { ReactElement } from 'react';
 
 // Sizes in CSS pixels: gaps are not scaled to the design.
 const v = (height: number): ReactElement => (
@@ -40,10 +40,12 @@ export class Gaps {
   static readonly line = (<div aria-hidden className="gaps-line" />);
 }
 
+/** Text looks, as classes of the utils sheet. */
 export class TextStyles {
-  static textStyle(): CSSProperties {
-    return { color: '#9E9E9E', fontSize: 12, textDecoration: 'none' };
+  /** Grey #9E9E9E at 12 px, without decoration. */
+  static textStyle(): string {
+    return 'text-styles--grey12';
   }
 
-  static readonly textGrey12: CSSProperties = TextStyles.textStyle();
+  static readonly textGrey12: string = TextStyles.textStyle();
 }

@@ -6,7 +6,7 @@ import type { ReactNode } from 'react';
 import { du } from '@/core/screen/units';
 import { RowLine } from '@/widgets/ui/click_item';
 import { type TextFilter, useFilteredInput } from '@/widgets/ui/input_filter';
-import { ROW_INPUT_STYLE } from '@/widgets/ui/row_input_style';
+import { ROW_INPUT_CLASS } from '@/widgets/ui/row_input_style';
 
 export type Keyboard = 'text' | 'number' | 'decimal';
 
@@ -48,7 +48,8 @@ export function CellInput({
         placeholder={hint}
         inputMode={INPUT_MODE[keyboard]}
         onClick={(e) => e.stopPropagation()}
-        style={{ ...ROW_INPUT_STYLE, flex: width ? undefined : 4, width: width ?? 0 }}
+        className={width ? `${ROW_INPUT_CLASS} row-input--fixed` : ROW_INPUT_CLASS}
+        style={{ width: width ?? 0 }}
       />
       {unit ? (
         <span className="listing-cell__unit" style={{ marginLeft: unitGap || undefined }}>

@@ -15,7 +15,7 @@ export function LoadingWidget({ text }: LoadingWidgetProps) {
     <div className="loading-widget">
       <div className="loading-widget__box" role="status">
         <SpinKitWave size={50} color="#1890FF" />
-        <span style={{ ...TextStyles.textGrey12, marginTop: 20 }}>{text}</span>
+        <span className={`${TextStyles.textGrey12} loading-widget__text`}>{text}</span>
       </div>
     </div>
   );

@@ -1,12 +1,21 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { Get } from '@/core/get/get';
 import { NavigatorView } from '@/core/get/navigator_view';
+import { withSheet } from '@/test/load_sheet';
 
 import { showDiffDialog } from './show_diff_dialog';
 
+const platform = vi.hoisted(() => ({ name: 'android' }));
+vi.mock('@capacitor/core', () => ({
+  Capacitor: { isNativePlatform: () => false, getPlatform: () => platform.name },
+}));
+
+withSheet(import.meta.dirname, 'show_diff_dialog.css');
+
 beforeEach(() => {
+  platform.name = 'android';
   Get.navigator.reset();
   render(<NavigatorView navigator={Get.navigator} />);
 });
@@ -94,5 +103,13 @@ describe('showDiffDialog', () => {
     expect(screen.getByText('是否将该照片设为封面？')).toBeInTheDocument();
     act(() => fireEvent.click(screen.getByRole('button', { name: '确定' })));
     await expect(answer).resolves.toBe(true);
+  });
+
+  it.each(['android', 'ios'])('darkens the screen behind it on %s as a sheet does', (on) => {
+    platform.name = on;
+    void open();
+    expect(getComputedStyle(document.querySelector('.adm-mask')!).background).toBe(
+      'rgba(0, 0, 0, 0.54)',
+    );
   });
 });

@@ -27,8 +27,6 @@ export interface DiffDialogOptions {
   dismissible?: boolean;
 }
 
-const MASK_STYLE: CSSProperties = { background: 'rgba(0, 0, 0, 0.54)' };
-
 /**
  * The two-button confirm dialog in the phone's platform look, cancel first. Answers true when
  * the confirm path closed it, false for cancel, a tap outside or the system back. It is an entry
@@ -60,7 +58,7 @@ export function showDiffDialog({
           title={title}
           content={<div className="show-diff-dialog__sheet-content">{content}</div>}
           closeOnMaskClick
-          maskStyle={MASK_STYLE}
+          maskClassName="show-diff-dialog__mask"
           onClose={dismiss}
           actions={[
             [
@@ -104,7 +102,7 @@ function MaterialAlertDialog(props: {
       role="alertdialog"
       getContainer={null}
       onMaskClick={props.onDismiss}
-      maskStyle={MASK_STYLE}
+      maskClassName="show-diff-dialog__mask"
       className="show-diff-dialog__popup"
       bodyClassName="show-diff-dialog__popup-body"
     >

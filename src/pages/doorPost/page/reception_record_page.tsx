@@ -1,10 +1,9 @@
 import './reception_record_page.css';
 
 import { observer } from 'mobx-react-lite';
-import { type CSSProperties, useRef } from 'react';
+import { useRef } from 'react';
 
 import { useRoute } from '@/core/get/route_context';
-import { du } from '@/core/screen/units';
 import { readReceptionRecordPageArgs } from '@/pages/doorPost/door_route_args';
 import { useScreenState } from '@/widgets/screen/use_screen_state';
 import { DropDownHeader, DropDownHeaderItem } from '@/widgets/ui/dropdown_menu/drop_down_header';
@@ -18,9 +17,6 @@ import { ReceiveMore } from '../widget/receive_more';
 import { ReceptionRecordCenter } from '../widget/reception_record_center';
 import { ReceptionSearchBar } from '../widget/reception_search_bar';
 import { type ReceptionRecordDeps, ReceptionRecordPageState } from './reception_record_page_state';
-
-/** Closed filter titles: the header takes its titles' looks as a style. */
-const CLOSED_TITLE: CSSProperties = { color: '#333333', fontSize: du(24) };
 
 /** The receptions at the gate: search, four filters and the paged cards. */
 export const ReceptionRecordPage = observer(function ReceptionRecordPage({
@@ -73,7 +69,7 @@ export const ReceptionRecordPage = observer(function ReceptionRecordPage({
               items={state.headerTitles.map((t) => new DropDownHeaderItem(t))}
               stackKey={doorStackKey}
               showTopBorder={false}
-              style={CLOSED_TITLE}
+              className="reception-record-page__title"
             />
           </div>
           <div className="reception-record-page__list">

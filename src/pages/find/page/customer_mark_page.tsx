@@ -8,7 +8,7 @@ import { useScreenState } from '@/widgets/screen/use_screen_state';
 import { ClickItem } from '@/widgets/ui/click_item';
 import { MyAppBarView } from '@/widgets/ui/my_app_bar_view';
 import { MyButtonWidget } from '@/widgets/ui/my_button_widget';
-import { ROW_INPUT_STYLE } from '@/widgets/ui/row_input_style';
+import { ROW_INPUT_CLASS } from '@/widgets/ui/row_input_style';
 
 import { readCustomerMarkPageArgs } from '../find_route_args';
 import { type CustomerMarkDeps, CustomerMarkPageState } from './customer_mark_page_state';
@@ -39,7 +39,7 @@ export const CustomerMarkPage = observer(function CustomerMarkPage({
             placeholder="请填写名称"
             value={state.name}
             onChange={(e) => state.setName(e.target.value)}
-            style={ROW_INPUT_STYLE}
+            className={ROW_INPUT_CLASS}
           />
         }
       />
@@ -58,7 +58,7 @@ export const CustomerMarkPage = observer(function CustomerMarkPage({
               placeholder="请填写客户手机号"
               value={state.phone}
               onChange={(e) => state.setPhone(e.target.value)}
-              style={ROW_INPUT_STYLE}
+              className={ROW_INPUT_CLASS}
             />
             <button
               className="customer-mark-page__contacts"

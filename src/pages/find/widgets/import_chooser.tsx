@@ -1,9 +1,6 @@
-import './import_chooser.css';
 import { Capacitor } from '@capacitor/core';
-import { ActionSheet } from 'antd-mobile';
 
-import { Get } from '@/core/get/get';
-import { showBottomSheet } from '@/utils/dialogs';
+import { chooseOnIos, showBottomSheet } from '@/utils/dialogs';
 
 /**
  * The hub's import chooser. On iOS an action sheet titled "提示" with the message "导入爆文",
@@ -22,27 +19,11 @@ export function chooseImport(
     });
     return;
   }
-  const handle = Get.navigator.open<number>({
-    kind: 'sheet',
+  void chooseOnIos({
     name: 'importChooser',
-    render: (h) => (
-      <ActionSheet
-        visible
-        getContainer={null}
-        extra={
-          <div>
-            <div className="import-chooser__hint">提示</div>
-            <div>导入爆文</div>
-          </div>
-        }
-        cancelText="取消"
-        actions={options.map((o, i) => ({ key: i, text: o.value }))}
-        onAction={(_action, i) => h.close(i)}
-        onClose={() => h.close()}
-      />
-    ),
-  });
-  void handle.result.then((i) => {
-    if (typeof i === 'number') onChoose(i);
+    message: '导入爆文',
+    labels: options.map((o) => o.value),
+  }).then((i) => {
+    if (i !== undefined) onChoose(i);
   });
 }

@@ -29,14 +29,14 @@ export const BottomViewWidget = observer(function BottomViewWidget({
     >
       <button
         type="button"
-        className="bottom-view-widget__button bottom-view-widget__button--poster"
+        className="bar-pill bottom-view-widget__poster"
         onClick={posterCallBack}
       >
         我要获客
       </button>
       <button
         type="button"
-        className="bottom-view-widget__button bottom-view-widget__button--report"
+        className="bar-pill bottom-view-widget__report"
         onClick={reportCallBack}
       >
         {type === 'channel' ? '报备客源' : '录入客源'}

@@ -49,7 +49,7 @@ export const LeaseBottomWidget = observer(function LeaseBottomWidget({
       </button>
       <button
         type="button"
-        className="lease-bottom-widget__pill lease-bottom-widget__pill--primary"
+        className="bar-pill lease-bottom-widget__primary"
         onClick={() => void state.primary()}
       >
         {state.primaryLabel}
@@ -57,7 +57,7 @@ export const LeaseBottomWidget = observer(function LeaseBottomWidget({
       <div className="lease-bottom-widget__gap" />
       <button
         type="button"
-        className="lease-bottom-widget__pill lease-bottom-widget__pill--acquire"
+        className="bar-pill lease-bottom-widget__acquire"
         onClick={() => void state.acquire()}
       >
         我要获客

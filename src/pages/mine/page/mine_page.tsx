@@ -1,16 +1,14 @@
 import './mine_page.css';
 
 import { Capacitor } from '@capacitor/core';
-import { ActionSheet } from 'antd-mobile';
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, useEffect } from 'react';
 
 import { CurrentIndexController } from '@/controller/current_index_controller';
 import { Get } from '@/core/get/get';
-import type { CityList } from '@/model/user';
 import { MineRouter } from '@/pages/mine/mine_router';
-import { showBottomSheet } from '@/utils/dialogs';
+import { chooseOnIos, showBottomSheet } from '@/utils/dialogs';
 import { LoadAssetImage } from '@/utils/image_utils';
 import { ThemeExtension } from '@/utils/theme_utils';
 import { useScreenState } from '@/widgets/screen/use_screen_state';
@@ -150,27 +148,12 @@ function TapView({
 function chooseCity(state: MinePageState): void {
   const cities = state.cities;
   if (Capacitor.getPlatform() === 'ios') {
-    const handle = Get.navigator.open<CityList>({
-      kind: 'sheet',
+    void chooseOnIos({
       name: 'citySheet',
-      render: (h) => (
-        <ActionSheet
-          visible
-          getContainer={null}
-          extra={
-            <div>
-              <div className="mine-page__sheet-title">提示</div>
-              <div>切换当前服务城市</div>
-            </div>
-          }
-          cancelText="取消"
-          actions={cities.map((c, i) => ({ key: i, text: c.cityName ?? '' }))}
-          onAction={(_a, i) => h.close(cities[i])}
-          onClose={() => h.close()}
-        />
-      ),
-    });
-    void handle.result.then((city) => {
+      message: '切换当前服务城市',
+      labels: cities.map((c) => c.cityName ?? ''),
+    }).then((i) => {
+      const city = i === undefined ? undefined : cities[i];
       if (city) void state.refresh(city);
     });
     return;

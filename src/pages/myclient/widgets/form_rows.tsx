@@ -12,7 +12,7 @@ import { editPanel } from '@/widgets/ui/edit_panel_state';
 import { type TextFilter, useFilteredInput } from '@/widgets/ui/input_filter';
 import { MyAppBarView } from '@/widgets/ui/my_app_bar_view';
 import { MyButtonWidget } from '@/widgets/ui/my_button_widget';
-import { ROW_INPUT_STYLE } from '@/widgets/ui/row_input_style';
+import { ROW_INPUT_CLASS } from '@/widgets/ui/row_input_style';
 
 /** A form screen: the title bar, one scrolling column of rows, and "提交" at its end. */
 export function FormFrame({
@@ -71,7 +71,7 @@ export function RowInput({
       placeholder={hint}
       inputMode={numeric ? 'numeric' : 'text'}
       maxLength={maxLength}
-      style={ROW_INPUT_STYLE}
+      className={ROW_INPUT_CLASS}
     />
   );
 }

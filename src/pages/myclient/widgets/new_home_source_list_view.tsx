@@ -24,7 +24,7 @@ import {
   type NewHomeListKind,
   NewHomeSourceListState,
 } from './new_home_source_list_state';
-import { CLIENT_TITLE_STYLE } from './source_list_page';
+import { CLIENT_TITLE_CLASS } from './source_list_page';
 import { SALE_MORE_KEYS } from './source_list_state';
 
 export interface NewHomeSourceListProps {
@@ -67,7 +67,7 @@ export const NewHomeSourceListView = observer(function NewHomeSourceListView({
           items={state.menuTitles.map((t) => new DropDownHeaderItem(t))}
           stackKey={stackKey}
           showTopBorder={false}
-          style={CLIENT_TITLE_STYLE}
+          className={CLIENT_TITLE_CLASS}
         />
         <div className="new-home-source-list__list">
           <PagedListView

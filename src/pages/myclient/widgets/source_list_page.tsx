@@ -3,7 +3,6 @@ import './source_list_page.css';
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, useRef } from 'react';
 
-import { du } from '@/core/screen/units';
 import { useScreenState } from '@/widgets/screen/use_screen_state';
 import { DropDownHeader, DropDownHeaderItem } from '@/widgets/ui/dropdown_menu/drop_down_header';
 import { DropDownMenu } from '@/widgets/ui/dropdown_menu/drop_down_menu';
@@ -15,8 +14,8 @@ import { type GlobalKey, useGlobalKey } from '@/widgets/global_key';
 import { NewSourceCenterWidget } from './new_source_center_widget';
 import { type SourceLine, type SourceListDeps, SourceListState } from './source_list_state';
 
-/** The closed titles of the client lists' filter bars: 24 units. */
-export const CLIENT_TITLE_STYLE = { color: '#666666', fontSize: du(24) };
+/** The class of the closed titles of the client lists' filter bars (this file's sheet). */
+export const CLIENT_TITLE_CLASS = 'client-list-frame__title';
 
 /**
  * The frame of the sale, rental and own-client lists: the filter header over the card list,
@@ -45,7 +44,7 @@ export const ClientListFrame = observer(function ClientListFrame({
           items={titles.map((t) => new DropDownHeaderItem(t))}
           stackKey={stackKey}
           showTopBorder={false}
-          style={CLIENT_TITLE_STYLE}
+          className={CLIENT_TITLE_CLASS}
         />
         <div className="client-list-frame__list">{children}</div>
       </div>
