@@ -1,3 +1,4 @@
+import '@/widgets/ui/bar_pill.css';
 import './house_widgets.css';
 
 import { observer } from 'mobx-react-lite';

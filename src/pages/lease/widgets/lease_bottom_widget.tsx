@@ -1,3 +1,4 @@
+import '@/widgets/ui/bar_pill.css';
 import '../lease.css';
 
 import { AddOutline, AppstoreOutline, EditSOutline, PayCircleOutline } from 'antd-mobile-icons';
