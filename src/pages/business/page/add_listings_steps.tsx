@@ -108,6 +108,26 @@ export function SwitchItem({
   );
 }
 
+/** A row with radios at its right, named by the row's title. */
+export function RadioItem({
+  title,
+  options,
+  value,
+  onChange,
+}: {
+  title: string;
+  options: readonly (readonly [number, string])[];
+  value: number;
+  onChange: (value: number) => void;
+}) {
+  return (
+    <ClickItem
+      title={title}
+      trailing={<RowRadios name={title} options={options} value={value} onChange={onChange} />}
+    />
+  );
+}
+
 export function StepButton({ text, onTap }: { text: string; onTap: () => void }) {
   return (
     <div className="add-listings-page__button">
@@ -282,6 +302,30 @@ function PhotoCell({
   );
 }
 
+/** A required photo row: the picked picture, or in modify mode the stored one. */
+const PhotoItem = observer(function PhotoItem({
+  state,
+  row,
+  title,
+}: StepProps & { row: 'owner' | 'agent'; title: string }) {
+  const picked = row === 'owner' ? state.ownerFileImage : state.agentFileImage;
+  const stored = row === 'owner' ? state.ownerFileUrl : state.agentFileUrl;
+  return (
+    <ClickItem
+      title={title}
+      isRequired
+      trailing={
+        <PhotoCell
+          label={title}
+          picked={picked}
+          storedUrl={state.isModify ? stored : ''}
+          onTap={() => void state.pickPicture(row)}
+        />
+      }
+    />
+  );
+});
+
 /** Step 2 "业主信息": the owner, and optionally the agent acting for the owner. */
 export const OwnerStep = observer(function OwnerStep({ state }: StepProps) {
   const person = state.ownerTypeName === '个人';
@@ -313,16 +357,11 @@ export const OwnerStep = observer(function OwnerStep({ state }: StepProps) {
           required
         />
       ) : null}
-      <ClickItem
+      <RadioItem
         title="性别"
-        trailing={
-          <RowRadios
-            name="性别"
-            options={GENDERS}
-            value={state.ownerGender}
-            onChange={state.setOwnerGender}
-          />
-        }
+        options={GENDERS}
+        value={state.ownerGender}
+        onChange={state.setOwnerGender}
       />
       <TextItem
         state={state}
@@ -339,20 +378,7 @@ export const OwnerStep = observer(function OwnerStep({ state }: StepProps) {
         content={state.shownNames.ownerRelationName}
         onTap={() => void state.pickRelation('owner')}
       />
-      {company ? (
-        <ClickItem
-          title="企业营业执照"
-          isRequired
-          trailing={
-            <PhotoCell
-              label="企业营业执照"
-              picked={state.ownerFileImage}
-              storedUrl={state.isModify ? state.ownerFileUrl : ''}
-              onTap={() => void state.pickPicture('owner')}
-            />
-          }
-        />
-      ) : null}
+      {company ? <PhotoItem state={state} row="owner" title="企业营业执照" /> : null}
       <Band />
       <SwitchItem title="代理人" checked={state.hasAgent} onChange={state.setHasAgent} />
       {state.hasAgent ? <AgentRows state={state} /> : null}
@@ -372,16 +398,11 @@ const AgentRows = observer(function AgentRows({ state }: StepProps) {
         filter={InputFilters.name}
         required
       />
-      <ClickItem
+      <RadioItem
         title="代理人性别"
-        trailing={
-          <RowRadios
-            name="代理人性别"
-            options={GENDERS}
-            value={state.agentGender}
-            onChange={state.setAgentGender}
-          />
-        }
+        options={GENDERS}
+        value={state.agentGender}
+        onChange={state.setAgentGender}
       />
       <TextItem
         state={state}
@@ -405,18 +426,7 @@ const AgentRows = observer(function AgentRows({ state }: StepProps) {
         content={state.shownNames.agentRelationName}
         onTap={() => void state.pickRelation('agent')}
       />
-      <ClickItem
-        title="授权委托书"
-        isRequired
-        trailing={
-          <PhotoCell
-            label="授权委托书"
-            picked={state.agentFileImage}
-            storedUrl={state.isModify ? state.agentFileUrl : ''}
-            onTap={() => void state.pickPicture('agent')}
-          />
-        }
-      />
+      <PhotoItem state={state} row="agent" title="授权委托书" />
       <TextItem
         state={state}
         field="agentCardController"

@@ -1,9 +1,16 @@
 import { observer } from 'mobx-react-lite';
 
-import { Band, RowRadios } from '@/widgets/business/listing_form_rows';
+import { Band } from '@/widgets/business/listing_form_rows';
 import { ClickItem } from '@/widgets/ui/click_item';
 
-import { DictItem, StepButton, type StepProps, SwitchItem, TextItem } from './add_listings_steps';
+import {
+  DictItem,
+  RadioItem,
+  StepButton,
+  type StepProps,
+  SwitchItem,
+  TextItem,
+} from './add_listings_steps';
 
 const CERTIFICATE = [
   [1, '有'],
@@ -35,16 +42,11 @@ export const ListingStep = observer(function ListingStep({ state }: StepProps) {
       <DictItem state={state} id="fullYear" title="房源性质" required />
       <SwitchItem title="是否唯一" checked={state.isOnlyHouse} onChange={state.setOnlyHouse} />
       <Band />
-      <ClickItem
+      <RadioItem
         title="产权证"
-        trailing={
-          <RowRadios
-            name="产权证"
-            options={CERTIFICATE}
-            value={state.hasCertificate}
-            onChange={state.setCertificate}
-          />
-        }
+        options={CERTIFICATE}
+        value={state.hasCertificate}
+        onChange={state.setCertificate}
       />
       <DictItem state={state} id="propertyRightStatus" title="产权状态" required />
       <ClickItem
