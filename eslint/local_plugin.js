@@ -235,11 +235,29 @@ function memberName(member) {
   return null;
 }
 
-/** The `K: false` entries of `makeAutoObservable(this, { K: false })` in a constructor. */
-function exclusions(ctor) {
+/**
+ * The fields a constructor leaves unobserved: the `K: false` entries of
+ * `makeAutoObservable(this, { K: false })`, or the class's fields that
+ * `makeObservable(this, { ... })` names no annotation for.
+ */
+function exclusions(ctor, body) {
   const out = new Map();
   const visit = (node) => {
     if (!node || typeof node.type !== 'string') return;
+    if (
+      node.type === 'CallExpression' &&
+      node.callee.type === 'Identifier' &&
+      node.callee.name === 'makeObservable' &&
+      node.arguments[0]?.type === 'ThisExpression' &&
+      node.arguments[1]?.type === 'ObjectExpression'
+    ) {
+      const annotated = new Set(node.arguments[1].properties.map(memberName));
+      for (const member of body.body) {
+        if (member.type !== 'PropertyDefinition' || member.static) continue;
+        const name = memberName(member);
+        if (name && !annotated.has(name)) out.set(name, member);
+      }
+    }
     if (
       node.type === 'CallExpression' &&
       node.callee.type === 'Identifier' &&
@@ -333,10 +351,46 @@ function viewsByModule() {
   return viewIndex;
 }
 
-/** The first view importing `module` that reads `.name` (not as a call), or null. */
+let subclassIndex = null;
+/** For each module under src/, the modules whose classes extend a class imported from it. */
+function subclassModules() {
+  if (subclassIndex) return subclassIndex;
+  subclassIndex = new Map();
+  for (const file of listFiles(path.join(ROOT, 'src'))) {
+    const from = rel(file);
+    if (!/\.tsx?$/.test(from) || isTestFile(from)) continue;
+    const text = fs.readFileSync(file, 'utf8');
+    if (!/\bextends\s+\w+\s*</.test(text) && !/class\s+\w+\s+extends\s+\w+/.test(text)) continue;
+    for (const m of text.matchAll(/import\s*\{([^}]*)\}\s*from\s+['"]([^'"]+)['"]/g)) {
+      const names = m[1].split(',').map(
+        (n) =>
+          n
+            .replace(/\btype\b/, '')
+            .trim()
+            .split(/\s+as\s+/)[0],
+      );
+      const extended = names.some((n) => n && new RegExp(`extends\\s+${n}\\b`).test(text));
+      if (!extended) continue;
+      const to = resolveImport(ROOT, file, m[2]);
+      if (!to) continue;
+      if (!subclassIndex.has(to)) subclassIndex.set(to, []);
+      subclassIndex.get(to).push(from);
+    }
+  }
+  return subclassIndex;
+}
+
+/**
+ * The first view that reads `.name` (not as a call), or null: a view importing `module`, or
+ * one importing a module whose class extends one of `module`'s.
+ */
 function viewReading(module, name) {
   const read = new RegExp(`\\.${name}\\b(?!\\s*\\()`);
-  return (viewsByModule().get(module) ?? []).find((v) => read.test(v.text))?.file ?? null;
+  for (const m of [module, ...(subclassModules().get(module) ?? [])]) {
+    const view = (viewsByModule().get(m) ?? []).find((v) => read.test(v.text));
+    if (view) return view.file;
+  }
+  return null;
 }
 
 const observedWrites = {
@@ -344,7 +398,7 @@ const observedWrites = {
     type: 'problem',
     docs: {
       description:
-        'A field left out of makeAutoObservable and changed later is read by no public getter and no view',
+        'A field left out of observation and changed later is read by no public getter and no view',
     },
     schema: [],
   },
@@ -357,7 +411,7 @@ const observedWrites = {
           (m) => m.type === 'MethodDefinition' && m.kind === 'constructor',
         );
         if (!ctor) return;
-        const left = exclusions(ctor);
+        const left = exclusions(ctor, body);
         if (left.size === 0) return;
         const getters = new Map();
         const writes = new Map();
@@ -390,7 +444,7 @@ const observedWrites = {
           if (!reader) continue;
           context.report({
             node: prop,
-            message: `"${name}" is left out of makeAutoObservable and ${write[1]} on line ${write[0].loc.start.line}, yet ${reader} reads it: what is drawn from it never changes. Observe it.`,
+            message: `"${name}" is left out of observation and ${write[1]} on line ${write[0].loc.start.line}, yet ${reader} reads it: what is drawn from it never changes. Observe it.`,
           });
         }
       },

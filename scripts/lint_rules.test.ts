@@ -162,6 +162,32 @@ ${extra}
     expect(found).toEqual([expect.stringContaining(message)]);
   });
 
+  const annotatedClass = (annotations: string) => `
+import { makeObservable, observable } from 'mobx';
+export class ShownState {
+  query = { type: 0 };
+  constructor() {
+    makeObservable(this, { ${annotations} });
+  }
+  pick(type: number): void {
+    this.query = { type };
+  }
+  get shown(): number {
+    return this.query.type;
+  }
+}
+`;
+
+  it('fail on a field of a makeObservable class with no annotation, which a getter reads', async () => {
+    const found = rule(await failures('src/pages/mine/page/fixture.ts', annotatedClass('')));
+    expect(found).toEqual([expect.stringContaining('the getter "shown" reads it')]);
+  });
+
+  it('pass on a field of a makeObservable class that is annotated', async () => {
+    const code = annotatedClass('query: observable');
+    expect(rule(await failures('src/pages/mine/page/fixture.ts', code))).toEqual([]);
+  });
+
   it.each([
     [
       'when the field is observed',
