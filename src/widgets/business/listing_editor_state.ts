@@ -370,13 +370,8 @@ export abstract class ListingEditorState<T extends string, S extends string, D e
    * still missing because the fetch failed.
    */
   async initState(): Promise<boolean> {
-    const cached = dictGroupsOf(this.d.pref(SpKeys.SecHouseDict));
-    if (cached.length > 0) {
-      runInAction(() => {
-        this.dictList = cached;
-      });
-      return true;
-    }
+    // The constructor has read the cache already.
+    if (this.dictList.length > 0) return true;
     const fetched = await this.d.api.getSecHouseDict().catch(() => null);
     runInAction(() => {
       this.dictList = fetched ? dictGroupsOf(JSON.stringify(fetched.toJson())) : [];
@@ -549,14 +544,6 @@ export abstract class ListingEditorState<T extends string, S extends string, D e
       (e) => e.dictName,
       (entry) => this.applyDict(id, entry),
     );
-  }
-
-  pickOwnerType(): Promise<void> {
-    return this.pickDict('ownerType');
-  }
-
-  pickRelation(who: PictureRow): Promise<void> {
-    return this.pickDict(who === 'owner' ? 'ownerRelation' : 'agentRelation');
   }
 
   /** A pick from a dictionary sheet; a personal owner has no business licence nor company. */

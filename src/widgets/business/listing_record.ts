@@ -298,6 +298,7 @@ export function dictGroupsOf(cached: string): DictGroup[] {
   });
 }
 
-function textOf(value: unknown): string {
+/** A value's text form: nothing reads as the empty text. */
+export function textOf(value: unknown): string {
   return value === null || value === undefined ? '' : String(value);
 }

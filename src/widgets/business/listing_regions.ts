@@ -2,8 +2,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 
 import type { JsonMap } from '@/core/json/codec';
 
-const textForm = (value: unknown): string =>
-  value === null || value === undefined ? '' : String(value);
+import { textOf } from './listing_record';
 
 /** One node of the region tree as the editor uses it. */
 export interface RegionNode {
@@ -225,16 +224,16 @@ export class ListingRegions {
 export function pickedCommunityOf(value: unknown): PickedCommunity | null {
   if (value === null || typeof value !== 'object') return null;
   const m = value as JsonMap;
-  const id = textForm(m.id);
+  const id = textOf(m.id);
   if (id === '') return null;
   return {
     id,
-    name: textForm(m.name),
-    address: textForm(m.address),
-    provinceId: textForm(m.provinceId),
-    cityId: textForm(m.cityId),
-    areaId: textForm(m.areaId),
-    streetId: textForm(m.streetId),
+    name: textOf(m.name),
+    address: textOf(m.address),
+    provinceId: textOf(m.provinceId),
+    cityId: textOf(m.cityId),
+    areaId: textOf(m.areaId),
+    streetId: textOf(m.streetId),
   };
 }
 
@@ -255,9 +254,9 @@ export function storedRegionsOf(record: {
   streetId?: unknown;
 }): StoredRegions {
   return {
-    provinceId: textForm(record.provinceId),
-    cityId: textForm(record.cityId),
-    areaId: textForm(record.areaId),
-    streetId: textForm(record.streetId),
+    provinceId: textOf(record.provinceId),
+    cityId: textOf(record.cityId),
+    areaId: textOf(record.areaId),
+    streetId: textOf(record.streetId),
   };
 }

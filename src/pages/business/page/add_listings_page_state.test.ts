@@ -287,7 +287,7 @@ describe('step 2', () => {
     state.setText('relationshipController', '儿子');
     state.setText('agentCardController', '320102199001011234');
     state.agentFileUrl = '/files/3';
-    await state.pickRelation('agent');
+    await state.pickDict('agentRelation');
     state.setAgentGender(0);
     state.setHasAgent(false);
     expect(state.texts).toMatchObject({

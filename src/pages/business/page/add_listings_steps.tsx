@@ -332,12 +332,7 @@ export const OwnerStep = observer(function OwnerStep({ state }: StepProps) {
   const company = state.ownerTypeName === '企业';
   return (
     <div className="add-listings-step2">
-      <ClickItem
-        title="业主类别"
-        isRequired
-        content={state.ownerTypeName}
-        onTap={() => void state.pickOwnerType()}
-      />
+      <DictItem state={state} id="ownerType" title="业主类别" required />
       {person ? (
         <TextItem
           state={state}
@@ -372,12 +367,7 @@ export const OwnerStep = observer(function OwnerStep({ state }: StepProps) {
         filter={InputFilters.digits}
         required
       />
-      <ClickItem
-        title="关系"
-        isRequired
-        content={state.shownNames.ownerRelationName}
-        onTap={() => void state.pickRelation('owner')}
-      />
+      <DictItem state={state} id="ownerRelation" title="关系" required />
       {company ? <PhotoItem state={state} row="owner" title="企业营业执照" /> : null}
       <Band />
       <SwitchItem title="代理人" checked={state.hasAgent} onChange={state.setHasAgent} />
@@ -420,12 +410,7 @@ const AgentRows = observer(function AgentRows({ state }: StepProps) {
         filter={InputFilters.digits}
         required
       />
-      <ClickItem
-        title="关系"
-        isRequired
-        content={state.shownNames.agentRelationName}
-        onTap={() => void state.pickRelation('agent')}
-      />
+      <DictItem state={state} id="agentRelation" title="关系" required />
       <PhotoItem state={state} row="agent" title="授权委托书" />
       <TextItem
         state={state}

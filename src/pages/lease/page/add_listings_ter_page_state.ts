@@ -11,6 +11,7 @@ import {
   ListingEditorState,
   type StoredListing,
 } from '@/widgets/business/listing_editor_state';
+import { textOf } from '@/widgets/business/listing_record';
 import { LISTING_SAVED, looseDoorCheckOf, pickByIndex } from '@/widgets/business/listing_wizard';
 import { FACILITIES, facilityKeyOf } from '@/widgets/lease/facilities_widget_state';
 
@@ -23,7 +24,6 @@ import {
   RENT_COPIES,
   TEXT_KEYS,
   type TextKey,
-  textForm,
 } from './lease_record';
 
 export { STEP_TITLES } from '@/widgets/business/listing_editor_state';
@@ -63,8 +63,8 @@ const RENT_KIND: ListingKind<TextKey, ShownKey, PickerKey> = {
   firstDictOnly: true,
   keepsUnknownCodes: false,
   doorCheckOf: looseDoorCheckOf,
-  colleagueIdOf: textForm,
-  storedText: (_key, value) => textForm(value),
+  colleagueIdOf: textOf,
+  storedText: (_key, value) => textOf(value),
   loadStored: async (api, id) => {
     const reply = await api.changeLeaseHouse(id);
     return reply?.data ?? null;

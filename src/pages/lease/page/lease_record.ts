@@ -102,11 +102,6 @@ export function newHouseMap(aid: string): JsonMap {
   return listingRecord(RENT_KEYS, { aid, entrustType: 'ST_RENT' });
 }
 
-/** A value's text form: nothing reads as the empty text. */
-export function textForm(value: unknown): string {
-  return value === null || value === undefined ? '' : String(value);
-}
-
 /** A positive rent as typed: digits with at most one point, above 0. */
 export function isPositiveAmount(text: string): boolean {
   return /^\d+(\.\d+)?$/.test(text.trim()) && Number(text) > 0;
