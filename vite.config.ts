@@ -3,7 +3,11 @@ import { fileURLToPath, URL } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 
-import { contentSecurityPolicyPlugin } from './scripts/content_security_policy';
+import { contentSecurityPolicyPlugin } from './scripts/content_security_policy.ts';
+import { IM_SOCKET_PATH, proxiedPaths } from './server/served_paths.ts';
+
+/** The stand-in `npm run dev` starts beside the dev server (`scripts/dev.mjs` sets the port). */
+const STANDIN = `127.0.0.1:${process.env.STANDIN_PORT ?? process.env.PORT ?? 9999}`;
 
 /** The chunks of a signed-in start: the tab shell, its home tab and the profile call. */
 const FIRST_SCREENS = /\/(index_page|home_screens|account_api)-[\w-]+\.js$/;
@@ -23,9 +27,10 @@ export default defineConfig({
   },
   server: {
     port: 5173,
+    // Everything the stand-in answers goes to it: the API, pictures, push, share pages.
     proxy: {
-      '^/(api5|api2|api-cloud|api-auth|api-im)': 'http://127.0.0.1:9999',
-      '/im': { target: 'ws://127.0.0.1:9999', ws: true },
+      ...Object.fromEntries(proxiedPaths().map((path) => [path, `http://${STANDIN}`])),
+      [IM_SOCKET_PATH]: { target: `ws://${STANDIN}`, ws: true },
     },
   },
   build: {

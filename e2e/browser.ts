@@ -5,7 +5,7 @@ import {
   chromium,
   type Page,
 } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, beforeEach, inject } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 
 /** The app space and city the demo agents work in. */
 export const DEMO_SCOPE = { aid: '10000012', cityId: '320100' } as const;
@@ -19,14 +19,17 @@ export const PHONE = {
   locale: 'zh-CN',
 };
 
-let fixedBaseURL: string | null = null;
+let standinURL: string | null = null;
 
-/** Points the helpers at a stand-in started outside the test runner (the benchmark). */
+/** Points the helpers at the stand-in of this journey file (or of the benchmark). */
 export function setBaseURL(url: string): void {
-  fixedBaseURL = url;
+  standinURL = url;
 }
 
-export const baseURL = (): string => fixedBaseURL ?? inject('baseURL');
+export function baseURL(): string {
+  if (!standinURL) throw new Error('no stand-in: the journeys start one per file');
+  return standinURL;
+}
 
 export async function launch(): Promise<Browser> {
   const executablePath = process.env.CHROMIUM_PATH;

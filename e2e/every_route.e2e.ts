@@ -31,7 +31,7 @@ import {
 // refused nothing, and nothing was thrown or logged as an error.
 
 const ROUTERS: { pages: readonly RouteDef[] }[] = [
-  LoginRouter,
+  { pages: LoginRouter.pages(() => null) },
   HomeRouter,
   MineRouter,
   WChatRouter,

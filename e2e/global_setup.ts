@@ -1,15 +1,14 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
-import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
 
 import type { TestProject } from 'vitest/node';
 
-// The journeys run against the built app (LOCAL) served by the stand-in in test mode.
-export default async function setup(project: TestProject) {
-  const root = process.cwd();
-  const distDir = join(root, 'dist-e2e');
-  if (!process.env.E2E_SKIP_BUILD || !existsSync(distDir)) {
+// The journeys run against the built app (LOCAL), built once here; each journey file starts a
+// stand-in of its own on it (`standin_per_file.ts`). E2E_SKIP_BUILD=1 keeps an earlier build.
+export default function setup(project: TestProject) {
+  const distDir = join(process.cwd(), 'dist-e2e');
+  if (!process.env.E2E_SKIP_BUILD || !existsSync(join(distDir, 'index.html'))) {
     execFileSync(
       'npx',
       [
@@ -30,18 +29,11 @@ export default async function setup(project: TestProject) {
       },
     );
   }
-  const { buildApp } = await import('../server/app');
-  const app = await buildApp({ testMode: true, distDir, log: false });
-  await app.listen({ port: 0, host: '127.0.0.1' });
-  const { port } = app.server.address() as AddressInfo;
-  project.provide('baseURL', `http://127.0.0.1:${port}`);
-  return async () => {
-    await app.close();
-  };
+  project.provide('distDir', distDir);
 }
 
 declare module 'vitest' {
   export interface ProvidedContext {
-    baseURL: string;
+    distDir: string;
   }
 }

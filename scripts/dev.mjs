@@ -1,9 +1,14 @@
-// The stand-in backend plus Vite's dev server with hot reload, proxying API calls to it.
+// The stand-in backend plus Vite's dev server with hot reload, which forwards to it every
+// address the stand-in answers (server/served_paths.ts).
 import { spawn } from 'node:child_process';
 
+// Both children read it: the stand-in listens on it, the dev server's proxy points at it.
+const STANDIN_PORT = process.env.PORT ?? '9999';
+const env = { ...process.env, PORT: STANDIN_PORT, STANDIN_PORT };
+
 const children = [
-  spawn('npx', ['tsx', 'watch', 'server/main.ts'], { stdio: 'inherit', env: { ...process.env, DIST_DIR: '' } }),
-  spawn('npx', ['vite', '--mode', 'standin'], { stdio: 'inherit' }),
+  spawn('npx', ['tsx', 'watch', 'server/main.ts'], { stdio: 'inherit', env: { ...env, DIST_DIR: '' } }),
+  spawn('npx', ['vite', '--mode', 'standin'], { stdio: 'inherit', env }),
 ];
 const stop = () => children.forEach((c) => c.kill('SIGTERM'));
 process.on('SIGINT', stop);

@@ -1,4 +1,5 @@
 // What a phone build needs besides Node, and what is missing on this machine.
+import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -16,8 +17,14 @@ export function missingTools(platform, probe = machineProbe()) {
         'the Android SDK: install it (Android Studio or the command-line tools) and set ANDROID_HOME, or name it as sdk.dir in android/local.properties',
       );
     }
-    if (!probe.has('java') && !probe.env.JAVA_HOME) {
-      missing.push('a Java 21 JDK: install it and put java on PATH or set JAVA_HOME');
+    const wanted = javaWanted(probe);
+    const found = probe.javaVersion();
+    if (found === null) {
+      missing.push(`a Java ${wanted} JDK: install it and put java on PATH or set JAVA_HOME`);
+    } else if (found < wanted) {
+      missing.push(
+        `a Java ${wanted} JDK: the java found is Java ${found}, and the Android project compiles for ${wanted}; install ${wanted} and set JAVA_HOME to it`,
+      );
     }
   } else if (platform === 'ios') {
     if (probe.platform !== 'darwin') missing.push('macOS: iOS apps are built on a Mac only');
@@ -27,6 +34,13 @@ export function missingTools(platform, probe = machineProbe()) {
     missing.push(`a known platform: "${platform}" is neither android nor ios`);
   }
   return missing;
+}
+
+/** The Java release the Android project compiles for, as Capacitor's gradle file names it. */
+function javaWanted(probe) {
+  const text = probe.read('android/app/capacitor.build.gradle');
+  const m = text && /JavaVersion\.VERSION_(\d+)/.exec(text);
+  return m ? Number(m[1]) : 21;
 }
 
 function localSdkDir(probe) {
@@ -44,5 +58,18 @@ export function machineProbe() {
     read: (path) => (existsSync(path) ? readFileSync(path, 'utf8') : null),
     has: (cmd) =>
       (process.env.PATH ?? '').split(':').some((dir) => dir && existsSync(join(dir, cmd))),
+    javaVersion: () => {
+      const java = process.env.JAVA_HOME ? join(process.env.JAVA_HOME, 'bin', 'java') : 'java';
+      const r = spawnSync(java, ['-version'], { encoding: 'utf8' });
+      return r.status === 0 ? javaMajor(`${r.stderr}${r.stdout}`) : null;
+    },
   };
+}
+
+/** The major release in `java -version`'s text: "21.0.2" is 21, "1.8.0_392" is 8. */
+export function javaMajor(text) {
+  const m = /version "(\d+)(?:\.(\d+))?/.exec(text);
+  if (!m) return null;
+  const first = Number(m[1]);
+  return first === 1 && m[2] ? Number(m[2]) : first;
 }

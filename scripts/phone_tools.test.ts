@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { missingTools } from './phone_tools.mjs';
+import { javaMajor, missingTools } from './phone_tools.mjs';
 
 const probe = (over: {
   env?: Record<string, string>;
@@ -8,12 +8,14 @@ const probe = (over: {
   paths?: string[];
   commands?: string[];
   localProperties?: string;
+  java?: number;
 }) => ({
   env: over.env ?? {},
   platform: over.platform ?? 'linux',
   exists: (p: string) => (over.paths ?? []).includes(p),
   read: (p: string) => (p === 'android/local.properties' ? (over.localProperties ?? null) : null),
   has: (c: string) => (over.commands ?? []).includes(c),
+  javaVersion: () => over.java ?? null,
 });
 
 describe('phone build tools', () => {
@@ -22,14 +24,20 @@ describe('phone build tools', () => {
     [
       'an SDK named that is not there',
       'android',
-      { env: { ANDROID_HOME: '/sdk' }, commands: ['java'] },
+      { env: { ANDROID_HOME: '/sdk' }, java: 21 },
       ['the Android SDK'],
     ],
     [
       'the SDK and java',
       'android',
-      { env: { ANDROID_HOME: '/sdk' }, paths: ['/sdk'], commands: ['java'] },
+      { env: { ANDROID_HOME: '/sdk' }, paths: ['/sdk'], java: 21 },
       [],
+    ],
+    [
+      'the SDK and an older java',
+      'android',
+      { env: { ANDROID_HOME: '/sdk' }, paths: ['/sdk'], java: 17 },
+      ['a Java 21 JDK: the java found is Java 17'],
     ],
     [
       'the SDK in local.properties',
@@ -37,7 +45,7 @@ describe('phone build tools', () => {
       {
         localProperties: 'sdk.dir=C\\:\\\\Android\\\\Sdk\n',
         paths: ['C:\\Android\\Sdk'],
-        env: { JAVA_HOME: '/jdk' },
+        java: 22,
       },
       [],
     ],
@@ -47,6 +55,15 @@ describe('phone build tools', () => {
   ])('with %s, a %s build misses %j', (_case, platform, machine, expected) => {
     const missing: string[] = missingTools(platform, probe(machine));
     expect(missing).toHaveLength(expected.length);
-    expected.forEach((start, i) => expect(missing[i]).toMatch(new RegExp(`^${start}`)));
+    expected.forEach((start, i) => expect(missing[i]!.startsWith(start)).toBe(true));
+  });
+
+  it.each([
+    ['openjdk version "21.0.2" 2024-01-16', 21],
+    ['openjdk version "17.0.15" 2025-04-15', 17],
+    ['java version "1.8.0_392"', 8],
+    ['nothing like a version', null],
+  ])('reads %j as Java %s', (text, major) => {
+    expect(javaMajor(text)).toBe(major);
   });
 });

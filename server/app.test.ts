@@ -29,12 +29,21 @@ describe('serving the built app beside the API', () => {
     utimesSync(join(dist, 'assets', 'twin.js'), 1_700_000_000, 1_700_000_000);
     utimesSync(join(dist, 'assets', 'big.js'), 1_700_000_000, 1_700_000_000);
     app = await buildApp({ distDir: dist });
+    await app.listen({ port: 0, host: '127.0.0.1' });
   });
 
   afterAll(async () => {
     await app.close();
     rmSync(dist, { recursive: true, force: true });
   });
+
+  // The page goes out as a file stream, which an injected request's stand-in reply warns about
+  // (its listeners pile up); a real request shows what a browser gets.
+  const get = async (url: string) => {
+    const { port } = app.server.address() as { port: number };
+    const reply = await fetch(`http://127.0.0.1:${port}${url}`);
+    return { status: reply.status, headers: reply.headers, body: await reply.text() };
+  };
 
   it.each([
     ['/', 200, 'text/html', 'id="root"'],
@@ -44,9 +53,9 @@ describe('serving the built app beside the API', () => {
     ['/api5/not/served', 404, 'application/json', '"code":404'],
     ['/api-cloud/accounts/nothing', 404, 'application/json', '"code":404'],
   ])('GET %s → %i %s', async (url, status, type, text) => {
-    const reply = await app.inject({ method: 'GET', url });
-    expect(reply.statusCode).toBe(status);
-    expect(reply.headers['content-type']).toContain(type);
+    const reply = await get(url);
+    expect(reply.status).toBe(status);
+    expect(reply.headers.get('content-type')).toContain(type);
     expect(reply.body).toContain(text);
   });
 
@@ -80,8 +89,8 @@ describe('serving the built app beside the API', () => {
   });
 
   it('sends the page with a strict policy, and every reply unsniffed and without referrer', async () => {
-    const page = await app.inject({ method: 'GET', url: '/loginPage' });
-    const policy = String(page.headers['content-security-policy']);
+    const page = await get('/loginPage');
+    const policy = String(page.headers.get('content-security-policy'));
     for (const rule of [
       "default-src 'self'",
       "script-src 'self'",
@@ -94,9 +103,9 @@ describe('serving the built app beside the API', () => {
     }
     expect(policy).not.toMatch(/script-src[^;]*unsafe/);
     for (const url of ['/loginPage', '/assets/main.js', '/api5/not/served']) {
-      const reply = await app.inject({ method: 'GET', url });
-      expect(reply.headers['x-content-type-options']).toBe('nosniff');
-      expect(reply.headers['referrer-policy']).toBe('no-referrer');
+      const reply = await get(url);
+      expect(reply.headers.get('x-content-type-options')).toBe('nosniff');
+      expect(reply.headers.get('referrer-policy')).toBe('no-referrer');
     }
     // The uploaded files keep their own, stricter policy.
     const file = await app.inject({ method: 'GET', url: '/files/mp-qrcode' });

@@ -1,7 +1,7 @@
 // Builds the stand-in backend: API areas, uploads, the built app, and test mode when asked.
 import multipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
-import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyError, type FastifyInstance, LogController } from 'fastify';
 
 import { installCompression } from './compress';
 import { installCors } from './cors';
@@ -48,7 +48,7 @@ export async function buildApp(opts: BuildOptions = {}): Promise<FastifyInstance
           serializers: { req: logRequest },
         }
       : false,
-    disableRequestLogging: opts.log !== true,
+    logController: new LogController({ disableRequestLogging: opts.log !== true }),
     // The app may send a leading "//" or a doubled "/" inside a path.
     routerOptions: { ignoreDuplicateSlashes: true, ignoreTrailingSlash: true },
   });

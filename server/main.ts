@@ -21,12 +21,14 @@ const app = await buildApp({
   testMode,
 });
 await app.listen({ port: PORT, host: HOST });
-const { port } = app.server.address() as AddressInfo;
-const shownHost = HOST === '127.0.0.1' ? 'localhost' : HOST;
+const { address, port } = app.server.address() as AddressInfo;
+// The address it really listens on: 127.0.0.1 answers where "localhost" may try ::1 first.
+const shownHost = address.includes(':') ? `[${address}]` : address;
+const everywhere = address === '0.0.0.0' || address === '::';
 
 const lines = [
   '',
-  `Stand-in backend on http://${shownHost}:${port}${testMode ? '  (test mode: /__test/*)' : ''}`,
+  `Stand-in backend on http://${shownHost}:${port}${everywhere ? ' (every interface of this machine)' : ''}${testMode ? '  (test mode: /__test/*)' : ''}`,
   hasDist
     ? `Serving the app from ${distDir}`
     : 'dist/ has no index.html: run the build to serve the app',

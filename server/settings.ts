@@ -35,18 +35,6 @@ export const APP_VERSION = process.env.APP_VERSION ?? '1.0.0';
 /** Largest accepted upload. */
 export const UPLOAD_LIMIT_BYTES = 20 * 1024 * 1024;
 
-/** First segments of the paths the API answers; everything else may be the app itself. */
-export const API_PREFIXES = [
-  'api5',
-  'api2',
-  'api-cloud',
-  'api-auth',
-  'api-im',
-  'api-push',
-  'api-geo',
-  'files',
-  '__test',
-];
 
 function publicBase(value: string | undefined): string | null {
   if (!value) return null;

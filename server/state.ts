@@ -81,6 +81,8 @@ export interface User {
   cities: UserCity[];
   appSpaces: number[];
   flags: Record<GrantFlag, number>;
+  /** When the account was made; the team list shows it as "注册时间". */
+  registeredAt: string | null;
   lastLoginTime: string | null;
   followsMp: boolean;
   wxBound?: boolean;

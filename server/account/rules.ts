@@ -163,6 +163,7 @@ export function createAccount(state: State, form: Application): User {
     cities: [{ cityId: form.cityId, companyId: form.companyId, status: 1 }],
     appSpaces: [form.appSpaceId],
     flags,
+    registeredAt: nowText(),
     lastLoginTime: null,
     followsMp: true,
     removed: false,

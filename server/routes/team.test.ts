@@ -4,7 +4,7 @@ import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 import { buildApp } from '../app';
-import { call, type EnvelopeBody, PHONE_A, signIn } from '../test_support';
+import { call, type EnvelopeBody, PHONE_A, PHONE_B, signIn } from '../test_support';
 
 let app: FastifyInstance;
 let a: string;
@@ -54,5 +54,20 @@ describe('the all-broker view', () => {
       const detail = await get(`/api5/admin/crmBusiness/clientSourceDetail/${row.id}`, {});
       expect((detail.data as { name: string }).name).toBe(row.name);
     }
+  });
+});
+
+describe('the team list', () => {
+  it('shows an invited member’s registration time, which signing in does not move', async () => {
+    const member = async () => {
+      const reply = await get('/api-cloud/account/child/page', { page: '1', limit: '100' });
+      return (reply.data as { phone: string; createTime: string }[]).find((m) =>
+        m.phone.endsWith(PHONE_B.slice(-4)),
+      );
+    };
+    const before = await member();
+    expect(before?.createTime).toBe('2023-05-09 15:42:18');
+    await signIn(app, PHONE_B);
+    expect((await member())?.createTime).toBe(before?.createTime);
   });
 });

@@ -100,7 +100,7 @@ function teamOf(state: State, user: User): MemberRow[] {
       sex: u.sex === null ? null : u.sex === 1 ? '女' : '男',
       phone: u.phone,
       avatarUrl: u.avatarUrl,
-      createTime: u.lastLoginTime,
+      createTime: u.registeredAt,
       ...figures(u.id),
     }));
   return [...invited, ...seeded];

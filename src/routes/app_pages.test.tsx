@@ -20,18 +20,19 @@ import { WChatRouter } from '@/pages/wchat/wchat_router';
 
 import { AppPages } from './app_pages';
 
-const routers: [string, { pages: readonly RouteDef[] }, number][] = [
-  ['LoginRouter', LoginRouter, 4],
-  ['HomeRouter', HomeRouter, 4],
-  ['MineRouter', MineRouter, 16],
-  ['WChatRouter', WChatRouter, 3],
-  ['FindRouter', FindRouter, 18],
-  ['HouseRouter', HouseRouter, 9],
-  ['BusinessRouter', BusinessRouter, 14],
-  ['LeaseRouter', LeaseRouter, 4],
-  ['ClientRouter', ClientRouter, 18],
-  ['TeamRouter', TeamRouter, 2],
-  ['DoorRouter', DoorRouter, 4],
+// The sign-in screen's route takes the screen the shell hands in; the names are the test here.
+const routers: [string, object, readonly RouteDef[], number][] = [
+  ['LoginRouter', LoginRouter, LoginRouter.pages(() => null), 4],
+  ['HomeRouter', HomeRouter, HomeRouter.pages, 4],
+  ['MineRouter', MineRouter, MineRouter.pages, 16],
+  ['WChatRouter', WChatRouter, WChatRouter.pages, 3],
+  ['FindRouter', FindRouter, FindRouter.pages, 18],
+  ['HouseRouter', HouseRouter, HouseRouter.pages, 9],
+  ['BusinessRouter', BusinessRouter, BusinessRouter.pages, 14],
+  ['LeaseRouter', LeaseRouter, LeaseRouter.pages, 4],
+  ['ClientRouter', ClientRouter, ClientRouter.pages, 18],
+  ['TeamRouter', TeamRouter, TeamRouter.pages, 2],
+  ['DoorRouter', DoorRouter, DoorRouter.pages, 4],
 ];
 
 /** The static text fields of a router class that hold route names, in declaration order. */
@@ -59,15 +60,18 @@ describe('the route table', () => {
     expect(AppPages.pages.filter((p) => p.binding).map((p) => p.name)).toEqual([]);
   });
 
-  it.each(routers)('%s: every name is "/" and its field, in table order', (_, router, count) => {
-    const fields = nameFields(router);
-    expect(fields).toHaveLength(count);
-    for (const [key, value] of fields) expect(value).toBe(`/${key}`);
-    expect(router.pages.map((p) => p.name)).toEqual(fields.map(([, v]) => v));
-  });
+  it.each(routers)(
+    '%s: every name is "/" and its field, in table order',
+    (_, router, pages, count) => {
+      const fields = nameFields(router);
+      expect(fields).toHaveLength(count);
+      for (const [key, value] of fields) expect(value).toBe(`/${key}`);
+      expect(pages.map((p) => p.name)).toEqual(fields.map(([, v]) => v));
+    },
+  );
 
   it('follows the routers in their order after the tab shell', () => {
-    const expected = [INDEX_PAGE, ...routers.flatMap(([, r]) => r.pages.map((p) => p.name))];
+    const expected = [INDEX_PAGE, ...routers.flatMap(([, , pages]) => pages.map((p) => p.name))];
     expect(AppPages.pages.map((p) => p.name)).toEqual(expected);
   });
 

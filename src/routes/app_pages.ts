@@ -8,6 +8,7 @@ import { INDEX_PAGE } from '@/pages/index_router';
 import { preloadFirstTab } from '@/pages/index_tabs';
 import { LeaseRouter } from '@/pages/lease/lease_router';
 import { LoginRouter } from '@/pages/login/login_router';
+import { LoginPage } from '@/pages/login/login_screens';
 import { MineRouter } from '@/pages/mine/mine_router';
 import { ClientRouter } from '@/pages/myclient/client_router';
 import { TeamRouter } from '@/pages/team/team_router';
@@ -36,7 +37,7 @@ export class AppPages {
     installAppRoutes(appRouteNames());
     AppPages._pages.push(
       { name: INDEX_PAGE, component: IndexPage },
-      ...LoginRouter.pages,
+      ...LoginRouter.pages(LoginPage),
       ...HomeRouter.pages,
       ...MineRouter.pages,
       ...WChatRouter.pages,

@@ -12,4 +12,7 @@ installAppRoutes(appRouteNames());
 // Screens load lazily; on a busy machine their first import takes longer than a second.
 configure({ asyncUtilTimeout: 8000 });
 
+// jsdom plays no media and says so on every call; a paused element is what the tests need.
+Object.assign(HTMLMediaElement.prototype, { pause: () => undefined, load: () => undefined });
+
 afterEach(() => cleanup());

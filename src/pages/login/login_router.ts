@@ -1,7 +1,8 @@
+import type { ComponentType } from 'react';
+
 import type { RouteDef } from '@/core/get/navigator';
 import { lazyScreen } from '@/routes/lazy_screen';
 
-const load = () => import('./login_screens');
 const loadForms = () => import('./login_form_screens');
 
 /** Route names of the feature, each "/" and its field's name, and its routes in order. */
@@ -11,14 +12,16 @@ export class LoginRouter {
   static readonly codeLoginPage = '/codeLoginPage';
   static readonly forgetPassWord = '/forgetPassWord';
 
-  private static _pages: readonly RouteDef[] | null = null;
-
-  static get pages(): readonly RouteDef[] {
-    return (LoginRouter._pages ??= [
-      { name: LoginRouter.loginPage, component: lazyScreen(load, 'LoginPage') },
+  /**
+   * The feature's routes. The sign-in screen comes with the entry (`login_screens`), so the
+   * shell hands it in instead of this table fetching it; the forms come in a chunk of their own.
+   */
+  static pages(loginPage: ComponentType): readonly RouteDef[] {
+    return [
+      { name: LoginRouter.loginPage, component: loginPage },
       { name: LoginRouter.signUpPage, component: lazyScreen(loadForms, 'SignUpPage') },
       { name: LoginRouter.codeLoginPage, component: lazyScreen(loadForms, 'CodeLoginPage') },
       { name: LoginRouter.forgetPassWord, component: lazyScreen(loadForms, 'ForgetPassword') },
-    ]);
+    ];
   }
 }

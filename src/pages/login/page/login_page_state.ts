@@ -4,6 +4,7 @@ import { Log } from '@/core/log/logger';
 import { LoginRouter } from '@/pages/login/login_router';
 import type { AppsByUserModel } from '@/pages/login/model/apps_by_user_model';
 import { MineRouter } from '@/pages/mine/mine_router';
+import { WeChat } from '@/platform/wechat';
 import { SpKeys } from '@/utils/sp_keys';
 import { SpUtil } from '@/utils/sp_util';
 import { whileBusy } from '@/core/while_busy';
@@ -213,19 +214,9 @@ export class LoginPageState {
   }
 }
 
-/** WeChat's replies; the SDK is fetched on first use, so a stop before that cancels the listen. */
+/** WeChat's replies while the sign-in screen is up. */
 function watchWeChatAuth(listener: (reply: { errCode: number }) => void): () => void {
-  let stop: (() => void) | null = null;
-  let stopped = false;
-  import('@/platform/wechat')
-    .then(({ WeChat }) => {
-      if (!stopped) stop = WeChat.onAuthResponse(listener);
-    })
-    .catch((e: unknown) => Log.w('WeChat unavailable', e));
-  return () => {
-    stopped = true;
-    stop?.();
-  };
+  return WeChat.onAuthResponse(listener);
 }
 
 /** The soft keyboard's height: what it takes from the visual viewport. */

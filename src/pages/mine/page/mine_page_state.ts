@@ -6,7 +6,7 @@ import { parseJson } from '@/core/json/codec';
 import { Log } from '@/core/log/logger';
 import { type CityList, UserInfo } from '@/model/user';
 import type { SmsModel } from '@/pages/mine/model/sms_model';
-import type { WeChatScene, WeChatShareResult } from '@/platform/wechat';
+import { WeChat, type WeChatScene, type WeChatShareResult } from '@/platform/wechat';
 import { AccountApi } from '@/service/api/account_api';
 import { SpKeys } from '@/utils/sp_keys';
 import { SpUtil } from '@/utils/sp_util';
@@ -80,8 +80,7 @@ export class MinePageState {
         signOut: async () => (await import('./session/sign_out')).signOut(),
         inviteSheet: (sms, onScene) =>
           void import('@/utils/utils').then(({ Utils }) => Utils.inviteBuddy(sms, onScene)),
-        shareWebPage: async (share) =>
-          (await import('@/platform/wechat')).WeChat.shareWebPage(share),
+        shareWebPage: (share) => WeChat.shareWebPage(share),
       },
       deps,
     );
