@@ -677,9 +677,21 @@ const STORED = {
   ownerName: '某公司',
   ownerCall: '13912345678',
   ownerFile: 'https://x/licence.png',
-  contactPhoneList: [{ id: 5, phone: '01391234567', relationship: 'RP_SELF' }],
+  contactPhoneList: [
+    { id: 5, phone: '01391234567', relationship: 'RP_SELF' },
+    { id: 6, phone: '13900000006', relationship: 'RP_CHILD' },
+  ],
   isHaveAgent: 0,
   agentCall: '0',
+  agentName: '旧代理人',
+  agentPhoneList: [{ id: 7, phone: '13700000007', relationship: 'RP_SELF' }],
+  // Rows the rental form does not have.
+  useArea: 70.5,
+  fullYear: 'HN_FIVE',
+  isOnly: 1,
+  ownerBuyTime: '2016-03-11 00:00:00',
+  // A code the cached dictionary lacks.
+  buildingType: 'BT_GONE',
   totalPrice: 3500.5,
   isElevator: 1,
   heatingType: 1,
@@ -731,7 +743,18 @@ describe('AddListingsTerPageState: modify load', () => {
       cityId: 'c3201',
       cid: 'c3201',
       streetId: 'c32010201',
-      contactPhoneList: [{ id: 0, phone: '01391234567', relationship: 'RP_SELF' }],
+      // Each phone entry with its stored id; without an agent none of the agent's.
+      contactPhoneList: [
+        { id: 5, phone: '01391234567', relationship: 'RP_SELF' },
+        { id: 6, phone: '13900000006', relationship: 'RP_CHILD' },
+      ],
+      agentName: '',
+      agentPhoneList: [{ id: 0, phone: '', relationship: '' }],
+      useArea: 70.5,
+      fullYear: 'HN_FIVE',
+      isOnly: 1,
+      ownerBuyTime: '2016-03-11 00:00:00',
+      buildingType: '',
     });
     expect(s.regions.lists[1]).toEqual([]);
     expect(s.showsFacilities).toBe(true);
