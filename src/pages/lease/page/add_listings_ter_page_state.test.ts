@@ -616,6 +616,9 @@ describe('AddListingsTerPageState: submission', () => {
     ['a floor rent of a million', 'finalPrice', '1000000', 2, '底价应在0-999999元/月之间'],
     ['an area of 1e-300', 'buildingArea', '0.0000001', 0, '建筑面积应在1-99999.99㎡之间'],
     ['an owner name of 31 characters', 'ownerName', '张'.repeat(31), 1, '业主姓名不能超过30字'],
+    ['a building number of 11 digits', 'buildingNo', '1'.repeat(11), 0, '楼栋号不能超过10位'],
+    ['a cell number of 11 digits', 'buildingCell', '2'.repeat(11), 0, '单元号不能超过10位'],
+    ['a door number of 11 digits', 'buildingDoor', '3'.repeat(11), 0, '门牌号不能超过10位'],
   ])('refuses %s at its step before anything is sent', async (_case, key, text, step, toast) => {
     const t = await throughAll();
     t.api.checkSecHouseIsExists.mockClear();
