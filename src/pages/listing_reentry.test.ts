@@ -1,6 +1,7 @@
-// A listing taken back into its editor and sent again unchanged is stored as it was: every
-// field the form shows, and every field it has no row for. Each row runs the editor as an
-// agent does ("下一步" three times, "提交") against the stand-in and reads the record back.
+// A listing saved again unchanged, re-entered in its editor or on the modify screen, is
+// stored as it was: every field the form shows, every field it has no row for, and the ids
+// of its phone entries. Each row runs the screen as an agent does (the editor: "下一步" three
+// times, "提交") against the stand-in and reads the record back.
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
 import { DICT_ROWS, SALE_COPIES } from '@/pages/business/page/add_listings_body';
