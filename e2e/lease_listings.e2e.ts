@@ -4,7 +4,17 @@ import { describe, expect, it } from 'vitest';
 import { LeaseRouter } from '@/pages/lease/lease_router';
 import { LEASE_SEARCH_KEYS } from '@/pages/lease/widgets/lease_tab_state';
 
-import { clearJournal, journal, phoneSuite, routePhone, signedInPhone } from './browser';
+import {
+  backend,
+  clearJournal,
+  journal,
+  openRouteOn,
+  phoneSuite,
+  plantFault,
+  routePhone,
+  signedInPhone,
+  standinToken,
+} from './browser';
 
 // The rental listings against the stand-in: the page and its tabs, a listing's details with
 // its facilities and all-fields page, and the rights the action bar asks.
@@ -217,5 +227,41 @@ describe('rental listings', () => {
     const [xg] = await journal({ path: '/api5/api/role/action' });
     expect(xg!.query).toMatchObject({ code: 'h-z-m-list-xg' });
     expect(await page.locator('.modify-page').count()).toBe(0);
+  });
+  // A chat card hands over no second id, and the last list tap named another listing: the
+  // poster is still the one of the listing shown. Without a tag it draws no pill.
+  it.each([
+    ['as a chat card opens it', { posterId: '', posterSecId: '' }],
+    ['after another listing', { posterId: '60037', posterSecId: '80037' }],
+  ])('makes the poster of the listing shown, opened %s', async (_how, handover) => {
+    const token = await standinToken(AGENT_A.phone);
+    const path = '/api5/admin/sell/house/getDetailById/60014';
+    const shown = await backend<{ data: Record<string, unknown> }>(path, token, { type: '1' });
+    expect(shown.data).toMatchObject({ secId: 80014, isPublish: true });
+    await plantFault({ path, status: 200, body: { ...shown, data: { ...shown.data, tags: [] } } });
+    ({ page } = await signedInPhone(suite.browser, AGENT_A.phone, {
+      token,
+      prefs: {
+        userId: AGENT_A.id,
+        approval: '2',
+        isPublish: true,
+        createUser: AGENT_A.id,
+        ...handover,
+      },
+    }));
+    await page.goto('/?open=none');
+    await openRouteOn(page, LeaseRouter.leaseDetailsPage, { id: '60014', type: '1', MyType: '1' });
+    await details().locator('.business-wrap').waitFor();
+    await clearJournal();
+    await page.getByRole('button', { name: '我要获客' }).tap();
+    await page.getByText('分享海报').tap();
+    const poster = page.locator('.poster--house');
+    await poster.waitFor();
+    const [asked] = await journal({ path: '/api5/admin/app/layout/detail' });
+    expect(asked!.query).toMatchObject({ id: '80014', type: '2', releaseId: '60014' });
+    await expect.poll(() => poster.locator('.poster-house__name').innerText()).toBe('万科金域蓝湾');
+    expect(await poster.locator('.poster__pill').isVisible()).toBe(false);
+    if (SHOTS)
+      await page.screenshot({ path: `${SHOTS}/lease_poster_${handover.posterId || 'chat'}.png` });
   });
 });

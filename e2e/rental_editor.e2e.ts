@@ -222,4 +222,39 @@ describe('the rental listing editor', () => {
     }
     expect(stored.data).toMatchObject({ totalPrice: 4321, remark: '已重新装修', approve: 1 });
   });
+  it('sends back the listing sent back for modification, unchanged, as it was stored', async () => {
+    const record = () =>
+      backend<{ data: Row }>('api5/admin/secHouse/changeHouse', token, { id: '60004' }).then(
+        (r) => r.data,
+      );
+    const before = await record();
+    expect(before).toMatchObject({ houseName: '仁恒江湾城', approve: -1, useArea: 79 });
+    await page.goto(`/?open=${encodeURIComponent(LeaseRouter.leasePage)}`);
+    await page.getByRole('tab', { name: '角色房源', exact: true }).click();
+    const role = page.getByRole('tabpanel', { name: '角色房源' });
+    await role
+      .locator('.business-list-card')
+      .filter({ hasText: '仁恒江湾城' })
+      .filter({ hasText: '已驳回' })
+      .getByRole('button', { name: '修改', exact: true })
+      .click();
+    await editor().getByText('修改房源', { exact: true }).waitFor();
+    await expect.poll(() => empty('街道')).toBe(false);
+    for (const title of ['业主信息', '房源信息', '建筑信息']) {
+      await next();
+      await step(title).waitFor();
+    }
+    await page.getByRole('button', { name: '提交' }).click();
+    await page.getByText('新增成功').waitFor();
+    await editor().getByText('修改房源', { exact: true }).waitFor({ state: 'detached' });
+
+    // Every stored field is as it was, the phone entries' ids too; it waits for review again.
+    const sent = await lastBody(ADD);
+    expect(sent).toMatchObject({
+      secHouseId: '60004',
+      useArea: 79,
+      ownerBuyTime: '2016-03-11 00:00:00',
+    });
+    expect(await record()).toEqual({ ...before, approve: 1 });
+  });
 });

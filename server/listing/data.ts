@@ -227,7 +227,7 @@ export interface ListingData {
   communities: Community[];
   customers: Customer[];
   projects: Array<{ id: number; name: string; cityId: number; num: number }>;
-  next: { sale: number; rent: number; follow: number; pic: number; price: number };
+  next: { sale: number; rent: number; follow: number; pic: number; price: number; phone: number };
 }
 
 /** The listing area's data, shared by its two route files. */

@@ -24,8 +24,11 @@ const FLOOR_PRICE: Record<ListingKind, Range> = {
 };
 const BUILDING_AREA: Range = { min: 1, max: 99999.99, msg: '建筑面积应在1-99999.99㎡之间' };
 const USE_AREA: Range = { min: 0, max: 99999.99, msg: '使用面积应在0-99999.99㎡之间' };
-/** Longest names and texts of a listing's owner side. */
+/** Longest door numbers, and names and texts of a listing's owner side. */
 const TEXTS: ReadonlyArray<[key: string, max: number, msg: string]> = [
+  ['buildingNo', 10, '楼栋号不能超过10位'],
+  ['buildingCell', 10, '单元号不能超过10位'],
+  ['buildingDoor', 10, '门牌号不能超过10位'],
   ['ownerName', 30, '业主姓名不能超过30字'],
   ['agentName', 30, '代理人姓名不能超过30字'],
   ['relationship', 20, '与业主关系不能超过20字'],

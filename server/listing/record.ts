@@ -9,6 +9,8 @@ import {
   FACILITY_KEYS,
   type Facilities,
   type Listing,
+  type ListingData,
+  listingData,
   type ListingKind,
   numberOf,
   type Phone,
@@ -124,17 +126,29 @@ export function flag(value: unknown): number {
   return numberOf(value) === 1 ? 1 : 0;
 }
 
-function phonesOf(value: unknown, msg: string): Phone[] {
+/**
+ * A phone list of the record. An entry keeps its id when it names one of the listing's own
+ * stored entries (each once); any other entry is new and gets a fresh id, never one that
+ * another entry holds.
+ */
+function phonesOf(
+  data: ListingData,
+  value: unknown,
+  msg: string,
+  own: ReadonlySet<number>,
+  taken: Set<number>,
+): Phone[] {
   if (value === undefined || value === null) return [];
   if (!Array.isArray(value)) throw refuse(msg);
-  return value.flatMap((item, i) => {
+  return value.flatMap((item) => {
     const entry = (item ?? {}) as Body;
     const phone = textOf(entry.phone);
     if (!phone) return [];
     if (!/^\+?\d{5,15}$/.test(phone)) throw refuse(msg);
-    return [
-      { id: numberOf(entry.id) || i + 1, phone, relationship: textOf(entry.relationship) || null },
-    ];
+    const sent = numberOf(entry.id);
+    const id = sent !== undefined && own.has(sent) && !taken.has(sent) ? sent : data.next.phone++;
+    taken.add(id);
+    return [{ id, phone, relationship: textOf(entry.relationship) || null }];
   });
 }
 
@@ -205,8 +219,12 @@ export function recordFields(
   state: State,
   body: Body,
   kind: ListingKind,
-  current: Pick<Listing, 'facilities' | 'agentFile' | 'agentFilePath' | 'ownerFile'>,
+  current: Pick<
+    Listing,
+    'facilities' | 'agentFile' | 'agentFilePath' | 'ownerFile' | 'ownerPhones' | 'agentPhones'
+  >,
 ): Partial<Listing> {
+  const data = listingData(state);
   const out: Record<string, unknown> = {};
   for (const key of TEXTS) if (has(body, key)) out[key] = textOf(body[key]);
   for (const key of LIMITED_TEXTS) {
@@ -236,11 +254,13 @@ export function recordFields(
   if (has(body, 'agentCall')) {
     out.agentCall = textOf(body.agentCall) === '' ? null : flag(body.agentCall);
   }
+  const own = new Set([...current.ownerPhones, ...current.agentPhones].map((p) => p.id));
+  const taken = new Set<number>();
   if (has(body, 'contactPhoneList')) {
-    out.ownerPhones = phonesOf(body.contactPhoneList, '业主电话有误');
+    out.ownerPhones = phonesOf(data, body.contactPhoneList, '业主电话有误', own, taken);
   }
   if (has(body, 'agentPhoneList')) {
-    out.agentPhones = phonesOf(body.agentPhoneList, '代理人电话有误');
+    out.agentPhones = phonesOf(data, body.agentPhoneList, '代理人电话有误', own, taken);
   }
   if (has(body, 'propertyRight')) out.propertyRight = body.propertyRight ?? null;
   if (kind === 'rent') {

@@ -376,6 +376,16 @@ export function seedListings(): ListingData {
     communities,
     customers: makeCustomers(rnd),
     projects: PROJECTS.map((p) => ({ ...p })),
-    next: { sale: 50001 + 100, rent: 60001 + 100, follow: 10001, pic: ids.picId, price: 1 },
+    next: {
+      sale: 50001 + 100,
+      rent: 60001 + 100,
+      follow: 10001,
+      pic: ids.picId,
+      price: 1,
+      // Above every seeded phone entry's id.
+      phone:
+        1 +
+        Math.max(...listings.flatMap((l) => [...l.ownerPhones, ...l.agentPhones].map((p) => p.id))),
+    },
   };
 }

@@ -43,6 +43,13 @@ describe('the listing editors refuse values no listing has', () => {
     ['a use area of 1e308', { useArea: '1e308' }, '使用面积应在0-99999.99㎡之间'],
     ['an owner name of 5,000 characters', { ownerName: '张'.repeat(5000) }, '业主姓名不能超过30字'],
     [
+      'a building number of 200,000 digits',
+      { buildingNo: '1'.repeat(200_000) },
+      '楼栋号不能超过10位',
+    ],
+    ['a cell number of 11 digits', { buildingCell: '1'.repeat(11) }, '单元号不能超过10位'],
+    ['a door number of 11 digits', { buildingDoor: '1'.repeat(11) }, '门牌号不能超过10位'],
+    [
       'a rent of five million a month',
       { entrustType: 'ST_RENT', isSec: 0, rentType: 1, totalPrice: 5_000_000 },
       '租金应在1-999999元/月之间',
@@ -56,7 +63,9 @@ describe('the listing editors refuse values no listing has', () => {
   it('takes the largest price and area they allow', async () => {
     const saved = await post('/api5/admin/secHouse/addSecHouse', {
       ...SALE,
-      buildingDoor: '703',
+      buildingNo: '1'.repeat(10),
+      buildingCell: '2'.repeat(10),
+      buildingDoor: '3'.repeat(10),
       totalPrice: '99999.99',
       buildingArea: 99999.99,
       ownerName: '张'.repeat(30),

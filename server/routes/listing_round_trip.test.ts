@@ -377,3 +377,40 @@ describe('publishing and the price', () => {
     expect(String(log.data[0]!.detail)).toContain('业主降价出售');
   });
 });
+
+describe('the phone entries of a listing', () => {
+  const idsOf = (record: Row) =>
+    [record.contactPhoneList, record.agentPhoneList].flatMap((list) =>
+      (list as Row[]).map((p) => p.id),
+    );
+
+  it('keep their stored ids; a new entry, or one naming another listing’s, gets a fresh id', async () => {
+    const other = idsOf(await recordOf(60004));
+    expect(other).toEqual([600041, 600042]);
+    const record = await wizardRecord(TEMPLATES.rent, 'rent');
+    const created = await post<{ id: number }>('/api5/admin/secHouse/addSecHouse', {
+      ...record,
+      contactPhoneList: [{ id: 600041, phone: '13912345678', relationship: 'RP_SELF' }],
+    });
+    expect(created.code).toBe(0);
+    const stored = await recordOf(created.data.id);
+    const fresh = idsOf(stored);
+    expect(new Set([...fresh, ...other, 0, 1]).size).toBe(fresh.length + other.length + 2);
+
+    // Saved again with a second owner phone, and the first one's id sent twice.
+    const owner = (stored.contactPhoneList as Row[])[0]!;
+    const again = await post('/api5/admin/secHouse/addSecHouse', {
+      ...record,
+      secHouseId: String(created.data.id),
+      contactPhoneList: [owner, { ...owner, phone: '13800001111' }],
+      agentPhoneList: stored.agentPhoneList,
+    });
+    expect(again.code).toBe(0);
+    const back = await recordOf(created.data.id);
+    const [first, second] = back.contactPhoneList as Row[];
+    expect(first).toEqual(owner);
+    expect(back.agentPhoneList).toEqual(stored.agentPhoneList);
+    expect([...fresh, ...other]).not.toContain(second!.id);
+    expect(idsOf(await recordOf(60004))).toEqual(other);
+  });
+});

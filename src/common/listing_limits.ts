@@ -1,5 +1,5 @@
 /**
- * What the backend takes for a listing's prices, areas and owner texts; the sale and rental
+ * What the backend takes for a listing's prices, areas, door numbers and owner texts; the sale and rental
  * editors, the modify screen and the price adjustment refuse anything else before sending,
  * with the backend's own texts.
  */
@@ -38,8 +38,11 @@ export const USE_AREA: ListingRange = {
   text: '使用面积应在0-99999.99㎡之间',
 };
 
-/** The longest owner-side texts, with the refusal of a longer one. */
+/** The longest door numbers and owner-side texts, with the refusal of a longer one. */
 export const TEXT_LIMITS = {
+  buildingNo: [10, '楼栋号不能超过10位'],
+  buildingCell: [10, '单元号不能超过10位'],
+  buildingDoor: [10, '门牌号不能超过10位'],
   ownerName: [30, '业主姓名不能超过30字'],
   agentName: [30, '代理人姓名不能超过30字'],
   relationship: [20, '与业主关系不能超过20字'],

@@ -1,14 +1,20 @@
 import { render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 
+import { withSheet } from '@/test/load_sheet';
+
 import type { PosterModel } from './poster_model';
 import { CardTemplate, HouseTemplate, NewsTemplate } from './poster_templates';
+
+withSheet(import.meta.dirname, 'poster_templates.css');
 
 function house(poster: PosterModel) {
   const { container } = render(<HouseTemplate captureKey={null} posterModel={poster} />);
   const facts = container.querySelector('.poster__facts')!;
+  const pill = container.querySelector<HTMLElement>('.poster__pill');
+  const drawn = pill !== null && getComputedStyle(pill).visibility !== 'hidden';
   return {
-    pill: container.querySelector('.poster__pill')!.textContent,
+    pill: drawn ? pill.textContent : null,
     labels: [...facts.children].map((c) =>
       c.classList.contains('poster__line') ? '|' : c.firstChild?.textContent,
     ),
@@ -16,10 +22,13 @@ function house(poster: PosterModel) {
 }
 
 describe('the house template', () => {
-  it.each<[string, PosterModel, string]>([
+  // No date and no tag draws no pill, not an empty box.
+  it.each<[string, PosterModel, string | null]>([
     ['the opening date', { openTime: '2024-06', tag: '近地铁' }, '2024-06开盘'],
     ['the tag without a date', { tag: '近地铁' }, '近地铁'],
-    ['nothing', {}, ''],
+    ['nothing', {}, null],
+    ['nothing for an empty tag', { tag: '' }, null],
+    ['nothing for a blank tag', { tag: '  ', openTime: '' }, null],
   ])('the pill shows %s', (_, poster, pill) => {
     expect(house(poster).pill).toBe(pill);
   });

@@ -33,14 +33,16 @@ export function PosterTemplate({
 
 /** Project and listing posters. Boxes are px and never scale; fonts are design units. */
 export function HouseTemplate({ captureKey, posterModel: p }: TemplateProps) {
-  const pill = p.openTime ? `${p.openTime}开盘` : (p.tag ?? '');
+  const openTime = p.openTime?.trim() ?? '';
+  const pill = openTime ? `${openTime}开盘` : (p.tag?.trim() ?? '');
   return (
     <Frame captureKey={captureKey} name="house" background="assets/images/poster/house_bj.png">
       <div className="poster__column">
         <Picture url={p.imgUrl} fit="contain" className="poster-house__picture" />
         <div className="poster-house__name">{p.houseName ?? ''}</div>
         <div className="poster-house__gap" />
-        <div className="poster__pill">{pill}</div>
+        {/* Without a text the pill keeps its place, so the rows below stay where they are. */}
+        <div className={pill ? 'poster__pill' : 'poster__pill poster__pill--none'}>{pill}</div>
         <div className="poster__facts">
           {p.area ? <FactColumn label="面积" value={p.area} line /> : null}
           {p.layout ? <FactColumn label="户型" value={p.layout} line /> : null}

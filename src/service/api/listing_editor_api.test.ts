@@ -124,6 +124,10 @@ function rentRecord(door: string): Record<string, unknown> {
   };
 }
 
+let doors = 0;
+/** A door no listing of this stand-in has yet, as short as a real one. */
+const freshDoor = (prefix: string) => `${prefix}${String(++doors).padStart(4, '0')}`;
+
 const placeOf = (door: string) => ({
   buildingCell: '2',
   buildingDoor: door,
@@ -237,7 +241,7 @@ const rows: CallRow[] = [
   },
   {
     name: 'addSecHouse',
-    call: () => ApiService.addSecHouse(saleRecord(`r${Date.now()}`)),
+    call: () => ApiService.addSecHouse(saleRecord(freshDoor('r'))),
     method: 'POST',
     path: 'api5/admin/secHouse/addSecHouse',
     body: Object.keys(saleRecord('x')),
@@ -422,7 +426,7 @@ describe('the duplicate check', () => {
   });
 
   it('tells an existing listing apart from a refused or failed check', async () => {
-    const door = `d${Date.now()}`;
+    const door = freshDoor('d');
     expect(await ApiService.addSecHouse(saleRecord(door))).not.toBeNull();
     const exists = await ApiService.checkSecHouseIsExists(secHouseCheckMap('sale', placeOf(door)));
     expect([secHouseCheckOf(exists), exists?.msg]).toEqual(['exists', '该房源已存在']);
@@ -446,7 +450,7 @@ describe('the duplicate check', () => {
 
 describe('what the stand-in keeps', () => {
   it('lists a created sale listing in the role tab and reads it back; a second save is refused', async () => {
-    const door = `c${Date.now()}`;
+    const door = freshDoor('c');
     const created = await ApiService.addSecHouse(saleRecord(door));
     const id = (created?.data as { id: number }).id;
     const role = await ApiService.getBusinessSearch({
@@ -471,7 +475,7 @@ describe('what the stand-in keeps', () => {
   });
 
   it('keeps the furnishing of a created rental listing', async () => {
-    const created = await ApiService.addSecHouse(rentRecord(`z${Date.now()}`));
+    const created = await ApiService.addSecHouse(rentRecord(freshDoor('z')));
     const id = (created?.data as { id: number }).id;
     const record = (await ApiService.changeLeaseHouse(id))?.data;
     expect(record?.rentMatchingVO).toMatchObject({ washing: 1, television: 0, isInternet: 1 });
@@ -488,7 +492,7 @@ describe('what the stand-in keeps', () => {
     ['an unknown orientation', { forward: 'NORTHISH' }, '朝向有误'],
     ['no price', { totalPrice: '' }, '请填写总价'],
   ])('refuses a record with %s', async (_n, change, msg) => {
-    expect(await ApiService.addSecHouse({ ...saleRecord(`e${Date.now()}`), ...change })).toBeNull();
+    expect(await ApiService.addSecHouse({ ...saleRecord(freshDoor('e')), ...change })).toBeNull();
     expect(SpUtil.getString(SpKeys.message)).toBe(msg);
   });
 

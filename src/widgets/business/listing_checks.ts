@@ -15,9 +15,10 @@ export const REQUIRED = '请填写必填项';
 
 const DECIMAL = /^\d*\.?\d+$|^\d+\.$/;
 
-/** Step 1's values: the required rows in their order, the areas and the address. */
+/** Step 1's values: the required rows in their order, the door, the areas and the address. */
 export interface BasicsValues {
   required: readonly string[];
+  door: { buildingNo: string; buildingCell: string; buildingDoor: string };
   buildingArea: string;
   /** The sale's use area, which must stay below the building area; the rental has none. */
   useArea?: string;
@@ -25,11 +26,17 @@ export interface BasicsValues {
 }
 
 /**
- * Step 1: the required rows, then the area rule, then what the backend takes (areas,
- * address). The empty text when an area does not read as a number (no toast).
+ * Step 1: the required rows, the door numbers' lengths, then the area rule, then what the
+ * backend takes (areas, address). The empty text when an area does not read as a number (no
+ * toast).
  */
 export function basicsRefusal(v: BasicsValues): string | null {
   if (v.required.some((x) => x === '')) return REQUIRED;
+  const door =
+    tooLong(v.door.buildingNo, 'buildingNo') ??
+    tooLong(v.door.buildingCell, 'buildingCell') ??
+    tooLong(v.door.buildingDoor, 'buildingDoor');
+  if (door !== null) return door;
   if (v.useArea === undefined) {
     return outOfRange(v.buildingArea, BUILDING_AREA) ?? tooLong(v.address, 'address');
   }

@@ -37,6 +37,7 @@ import {
   dictEntries,
   dictGroupsOf,
   firstPhone,
+  type PhoneEntry,
 } from './listing_record';
 import { ListingRegions, type RegionRules, storedRegionsOf } from './listing_regions';
 import {
@@ -98,6 +99,7 @@ export type PictureRow = 'owner' | 'agent';
 
 /** One phone of a stored listing. */
 interface StoredPhone {
+  id?: number | null;
   phone?: string | null;
   relationship?: string | null;
 }
@@ -729,11 +731,13 @@ export abstract class ListingEditorState<T extends string, S extends string, D e
     const k = this.kind;
     const fields = r as unknown as Record<string, unknown>;
     const m = this.houseMap;
+    const withAgent = r.isHaveAgent !== 0 && r.isHaveAgent !== null && r.isHaveAgent !== undefined;
+    this.keepLoaded(fields, withAgent);
     this.communityName = r.houseName ?? '';
     if (r.houseId !== null && r.houseId !== undefined) m.houseId = r.houseId;
     this.loadSwitch('negativeFloor', r.negativeFloor);
 
-    this.hasAgent = r.isHaveAgent !== 0 && r.isHaveAgent !== null && r.isHaveAgent !== undefined;
+    this.hasAgent = withAgent;
     if (r.isHaveAgent !== null && r.isHaveAgent !== undefined) m.isHaveAgent = r.isHaveAgent;
     const skipped = new Set<T>(this.hasAgent ? [] : k.agentTexts);
     for (const step of ['basics', 'owner', 'prices', 'building'] as const) {
@@ -784,6 +788,30 @@ export abstract class ListingEditorState<T extends string, S extends string, D e
     this.fillOwn(r);
   }
 
+  /**
+   * Every key of the record starts from the stored value, so that a save sends back what the
+   * form has no row for (a rental's 使用面积 or 产证日期) and each phone entry with its id;
+   * the rows then write their own keys. Left out: the keys the rows write (a code the
+   * dictionary lacks keeps the kind's rule), and those stored in another form than the
+   * record sends (the salutations, the licence's address). A listing without an agent sends
+   * none of the agent's.
+   */
+  private keepLoaded(fields: Record<string, unknown>, withAgent: boolean): void {
+    const m = this.houseMap;
+    const rowKeys = new Set(Object.values<DictRow<S>>(this.kind.dictRows).map((r) => r.record));
+    for (const key of Object.keys(m)) {
+      const value = fields[key];
+      if (value === null || value === undefined || NOT_AS_LOADED.has(key)) continue;
+      if (!withAgent && AGENT_KEYS.has(key)) continue;
+      if (key === 'contactPhoneList' || key === 'agentPhoneList') {
+        const entries = phoneEntries(value);
+        if (entries.length > 0) m[key] = entries;
+      } else if (!rowKeys.has(key)) {
+        m[key] = structuredClone(value);
+      }
+    }
+  }
+
   private loadSwitch(which: ListingSwitch, value: number | null | undefined): void {
     const on = storedSwitch(this.houseMap, which, value);
     if (on !== null) this.switchesOn[which] = on;
@@ -809,6 +837,31 @@ export abstract class ListingEditorState<T extends string, S extends string, D e
     if (entry === undefined && !this.kind.keepsUnknownCodes) return;
     this.writeDict(id, entry?.dictName ?? null, code);
   }
+}
+
+/** Stored in another form than the record sends them; the load writes them itself. */
+const NOT_AS_LOADED = new Set(['ownerCall', 'agentCall', 'ownerFile']);
+
+/** The agent's keys of the record. */
+const AGENT_KEYS = new Set(['agentName', 'agentPhoneList', 'agentFile', 'card', 'relationship']);
+
+/**
+ * A stored phone list as the record sends it, each entry with its stored id. The first
+ * entry's relation is its row's to write.
+ */
+function phoneEntries(list: unknown): PhoneEntry[] {
+  if (!Array.isArray(list)) return [];
+  return list.flatMap((p: unknown, i) => {
+    if (p === null || typeof p !== 'object') return [];
+    const e = p as StoredPhone;
+    return [
+      {
+        id: typeof e.id === 'number' ? e.id : 0,
+        phone: e.phone ?? '',
+        relationship: i === 0 ? '' : (e.relationship ?? ''),
+      },
+    ];
+  });
 }
 
 /** A stored salutation: 1 男 or 0 女; anything else (a phone number among them) is none. */

@@ -45,6 +45,11 @@ export function checkStep1(w: WizardValues): string | null {
       n.houseStatusName,
       n.layoutStructName,
     ],
+    door: {
+      buildingNo: t.buildingNoController,
+      buildingCell: t.buildingCellController,
+      buildingDoor: t.buildingDoorController,
+    },
     buildingArea: t.buildingAreaController,
     useArea: t.useAreaController,
     address: t.addressController,

@@ -413,6 +413,13 @@ describe('step 3 and the submit', () => {
       0,
       '详细地址不能超过100字',
     ],
+    [
+      'a door number of 11 digits',
+      'buildingDoorController',
+      '3'.repeat(11),
+      0,
+      '门牌号不能超过10位',
+    ],
   ])('refuses %s at its step before anything is sent', async (_case, field, text, step, toast) => {
     const { state, saves, checks, toasts } = make();
     fillStep1(state);

@@ -616,6 +616,9 @@ describe('AddListingsTerPageState: submission', () => {
     ['a floor rent of a million', 'finalPrice', '1000000', 2, '底价应在0-999999元/月之间'],
     ['an area of 1e-300', 'buildingArea', '0.0000001', 0, '建筑面积应在1-99999.99㎡之间'],
     ['an owner name of 31 characters', 'ownerName', '张'.repeat(31), 1, '业主姓名不能超过30字'],
+    ['a building number of 11 digits', 'buildingNo', '1'.repeat(11), 0, '楼栋号不能超过10位'],
+    ['a cell number of 11 digits', 'buildingCell', '2'.repeat(11), 0, '单元号不能超过10位'],
+    ['a door number of 11 digits', 'buildingDoor', '3'.repeat(11), 0, '门牌号不能超过10位'],
   ])('refuses %s at its step before anything is sent', async (_case, key, text, step, toast) => {
     const t = await throughAll();
     t.api.checkSecHouseIsExists.mockClear();
@@ -677,9 +680,21 @@ const STORED = {
   ownerName: '某公司',
   ownerCall: '13912345678',
   ownerFile: 'https://x/licence.png',
-  contactPhoneList: [{ id: 5, phone: '01391234567', relationship: 'RP_SELF' }],
+  contactPhoneList: [
+    { id: 5, phone: '01391234567', relationship: 'RP_SELF' },
+    { id: 6, phone: '13900000006', relationship: 'RP_CHILD' },
+  ],
   isHaveAgent: 0,
   agentCall: '0',
+  agentName: '旧代理人',
+  agentPhoneList: [{ id: 7, phone: '13700000007', relationship: 'RP_SELF' }],
+  // Rows the rental form does not have.
+  useArea: 70.5,
+  fullYear: 'HN_FIVE',
+  isOnly: 1,
+  ownerBuyTime: '2016-03-11 00:00:00',
+  // A code the cached dictionary lacks.
+  buildingType: 'BT_GONE',
   totalPrice: 3500.5,
   isElevator: 1,
   heatingType: 1,
@@ -731,7 +746,18 @@ describe('AddListingsTerPageState: modify load', () => {
       cityId: 'c3201',
       cid: 'c3201',
       streetId: 'c32010201',
-      contactPhoneList: [{ id: 0, phone: '01391234567', relationship: 'RP_SELF' }],
+      // Each phone entry with its stored id; without an agent none of the agent's.
+      contactPhoneList: [
+        { id: 5, phone: '01391234567', relationship: 'RP_SELF' },
+        { id: 6, phone: '13900000006', relationship: 'RP_CHILD' },
+      ],
+      agentName: '',
+      agentPhoneList: [{ id: 0, phone: '', relationship: '' }],
+      useArea: 70.5,
+      fullYear: 'HN_FIVE',
+      isOnly: 1,
+      ownerBuyTime: '2016-03-11 00:00:00',
+      buildingType: '',
     });
     expect(s.regions.lists[1]).toEqual([]);
     expect(s.showsFacilities).toBe(true);

@@ -132,6 +132,11 @@ export class AddListingsTerPageState extends ListingEditorState<TextKey, ShownKe
         s.ownerShipName,
         s.layoutStructName,
       ],
+      door: {
+        buildingNo: t.buildingNo,
+        buildingCell: t.buildingCell,
+        buildingDoor: t.buildingDoor,
+      },
       buildingArea: t.buildingArea,
       address: t.address,
     });

@@ -19,7 +19,14 @@ import {
 const ARGS = { id: '601', type: '2', MyType: '0' };
 const LISTING = { id: 601, secId: 9601, totalPrice: 3200 };
 
-function make(detail: Record<string, unknown> | null = {}, over: DetailsOver = {}) {
+/** The hand-over keys a list tap on this listing leaves behind. */
+const LIST_TAP = { posterId: '601', posterSecId: '9601' };
+
+function make(
+  detail: Record<string, unknown> | null = {},
+  over: DetailsOver = {},
+  handover: { posterId: string; posterSecId: string } = LIST_TAP,
+) {
   const f = detailsFixture(LISTING, detail, over);
   const shares: [string, ListingShare][] = [];
   let handler: ((e: ListingEvent) => void) | null = null;
@@ -32,9 +39,9 @@ function make(detail: Record<string, unknown> | null = {}, over: DetailsOver = {
         k === SpKeys.userId
           ? (over.userId ?? '1001')
           : k === SpKeys.posterId
-            ? '601'
+            ? handover.posterId
             : k === SpKeys.posterSecId
-              ? '9601'
+              ? handover.posterSecId
               : '',
       putLease: async () => f.calls.push(['lease', '租赁房源']),
       shareSheet: (s) => shares.push(['sheet', s]),
@@ -253,6 +260,27 @@ describe('rental listing details', () => {
     await t.state._poster();
     expect(t.calls.find(([c]) => c === 'poster')?.[1]).toEqual(['9601', '2', '601']);
     expect(t.toasts).toEqual(['生成失败！']);
+  });
+
+  // Opened from a chat card the keys are empty; after a list visit they name another listing.
+  it.each([
+    ['from a list tap', {}, LIST_TAP, '9601'],
+    ['from a chat card', {}, { posterId: '', posterSecId: '' }, '9601'],
+    ['after another listing', {}, { posterId: '602', posterSecId: '9602' }, '9601'],
+    ['without a second id, from a list tap', { secId: null }, LIST_TAP, '9601'],
+    [
+      'without a second id, after another',
+      { secId: null },
+      { posterId: '602', posterSecId: '9602' },
+      null,
+    ],
+  ])('asks the poster of the listing shown, opened %s', async (_n, detail, handover, asked) => {
+    const t = make({ tags: ['近地铁'], ...detail }, {}, handover);
+    await t.state.start();
+    await t.state._poster();
+    const poster = t.calls.find(([c]) => c === 'poster');
+    expect(poster?.[1] ?? null).toEqual(asked === null ? null : [asked, '2', '601']);
+    if (asked === null) expect(t.toasts).toEqual(['生成失败！']);
   });
 
   it('opens the all-fields page with the id as a number', async () => {

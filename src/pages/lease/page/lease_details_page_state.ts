@@ -150,11 +150,19 @@ export class LeaseDetailsPageState extends ListingDetailsState<
     return this.d.shareMiniProgram(this.share());
   }
 
+  /**
+   * The poster is asked by the listing's second id from its detail reply: the hand-over key
+   * is empty after a chat card and names the earlier listing after another one was opened.
+   * A reply without it falls back to the key only when the key was left for this listing.
+   */
   async _poster(): Promise<void> {
     const d = this.detail;
     if (!d) return;
-    await listingPoster(this.d, d, this.album, () =>
-      this.d.api.getRentPoster(this.d.pref(SpKeys.posterSecId), '2', this.listingId),
+    const handedOver = this.d.pref(SpKeys.posterId) === this.listingId;
+    const secId =
+      d.secId !== null ? String(d.secId) : handedOver ? this.d.pref(SpKeys.posterSecId) : '';
+    await listingPoster(this.d, d, this.album, async () =>
+      secId === '' ? null : this.d.api.getRentPoster(secId, '2', this.listingId),
     );
   }
 
