@@ -13,6 +13,8 @@ installAppRoutes(appRouteNames());
 configure({ asyncUtilTimeout: 8000 });
 
 // jsdom plays no media and says so on every call; a paused element is what the tests need.
-Object.assign(HTMLMediaElement.prototype, { pause: () => undefined, load: () => undefined });
+if (typeof HTMLMediaElement !== 'undefined') {
+  Object.assign(HTMLMediaElement.prototype, { pause: () => undefined, load: () => undefined });
+}
 
 afterEach(() => cleanup());
