@@ -5,7 +5,15 @@ import { HouseRouter } from '@/pages/house/house_router';
 import { ClientRouter } from '@/pages/myclient/client_router';
 import { TeamRouter } from '@/pages/team/team_router';
 
-import { openRouteOn, phoneSuite, signedInPhone } from './browser';
+import {
+  backend,
+  clearJournal,
+  journal,
+  openRouteOn,
+  phoneSuite,
+  signedInPhone,
+  standinToken,
+} from './browser';
 
 // Boxes that fit what they hold, measured at the phone's size: the home lists, chips beside
 // text, one back-to-top button per list.
@@ -95,6 +103,47 @@ describe('layout that fits its content', () => {
     const node = await box(status.locator('.custom-button-widget'));
     expect(node.height).toBeLessThan(30);
     expect(node.width).toBeLessThan(120);
+  });
+
+  it('shows each value of the status screen whole, its cards closed and opened', async () => {
+    // A subscribed source: the subscription card holds the longest values side by side.
+    const id = '72035';
+    const page = await open();
+    await clearJournal();
+    await openRouteOn(page, ClientRouter.statusDetailsPage, { id });
+    const screen = top(page);
+    const cards = screen.locator('.status-card');
+    await expect.poll(() => cards.count()).toBe(3);
+    const asked = await journal({ path: 'api5/app/v1/reportBusiness/processDetail' });
+    expect(asked.map((e) => e.query.id)).toEqual([id]);
+    const reply = await backend<{ data: { progress: { value: string }[] }[] }>(
+      'api5/app/v1/reportBusiness/processDetail',
+      await standinToken(AGENT),
+      { id },
+    );
+    // Only a long text that a closed card keeps to one line may be cut.
+    const cut = () =>
+      screen
+        .locator('.status-row__line:not(.status-row__line--one-line)')
+        .evaluateAll((els) =>
+          els
+            .filter(
+              (e) =>
+                e.scrollWidth > e.clientWidth + 1 ||
+                e.scrollHeight > e.clientHeight + 1 ||
+                e.getBoundingClientRect().right > window.innerWidth,
+            )
+            .map((e) => e.textContent),
+        );
+    expect(await cut()).toEqual([]);
+    for (const bar of await screen.locator('.shrink-widget').all()) await bar.tap();
+    // Opened: seven rows of the subscription, seven of the visit, five of the report.
+    await expect.poll(() => screen.locator('.status-row').count()).toBe(19);
+    expect(await cut()).toEqual([]);
+    // The rows the subscription card shows opened carry its entries' values as they came.
+    const shown = (await cards.first().locator('.status-row').allTextContents()).join('\n');
+    for (const { value } of reply.data[0]!.progress) expect(shown).toContain(value);
+    await page.screenshot({ path: '/tmp/e2e-status-details-open.png' });
   });
 
   it.each([
