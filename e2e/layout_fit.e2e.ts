@@ -1,6 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 
+import { HomeRouter } from '@/pages/home/home_router';
 import { HouseRouter } from '@/pages/house/house_router';
 import { ClientRouter } from '@/pages/myclient/client_router';
 import { TeamRouter } from '@/pages/team/team_router';
@@ -29,6 +30,21 @@ async function box(of: Locator): Promise<Box> {
 }
 
 const top = (page: Page) => page.locator('.route-page[aria-hidden="false"]').last();
+
+/** The visible controls of `scope` that stand, wholly or in part, beside the viewport. */
+async function controlsOutside(scope: Locator): Promise<string[]> {
+  return scope
+    .locator('button, input, a, [role="button"], [role="tab"], [role="checkbox"]')
+    .evaluateAll((els) =>
+      els.flatMap((el) => {
+        const r = el.getBoundingClientRect();
+        if (r.width === 0 || r.height === 0) return [];
+        const out = r.left < -0.5 || r.right > window.innerWidth + 0.5;
+        const name = el.getAttribute('aria-label') ?? el.textContent ?? el.tagName;
+        return out ? [`${name.trim()} ${Math.round(r.left)}..${Math.round(r.right)}`] : [];
+      }),
+    );
+}
 
 describe('layout that fits its content', () => {
   const suite = phoneSuite();
@@ -144,6 +160,41 @@ describe('layout that fits its content', () => {
     const shown = (await cards.first().locator('.status-row').allTextContents()).join('\n');
     for (const { value } of reply.data[0]!.progress) expect(shown).toContain(value);
     await page.screenshot({ path: '/tmp/e2e-status-details-open.png' });
+  });
+
+  it('keeps every control of the search bar inside the viewport, each kind picked and text typed', async () => {
+    // Not an all-broker: the bar offers the kinds drop-down.
+    const { page } = await signedInPhone(suite.browser, AGENT, {
+      prefs: { userId: '1001', service: '南京' },
+      profile: { isAllBroker: 0 },
+      answerProfile: true,
+    });
+    await page.goto('/?open');
+    await page.getByRole('tab', { name: '首页', exact: true }).waitFor();
+    await openRouteOn(page, HomeRouter.searchPage);
+    const screen = top(page);
+    const kinds = screen.locator('.search-bar__kinds');
+    const field = screen.getByRole('textbox', { name: '请输入楼盘名或小区名' });
+    const searches = async () =>
+      (await journal({ path: 'api5/admin/sell/house/getHouseByName' }))
+        .map((e) => e.query)
+        .filter((q) => q.name !== '');
+    for (const [type, kind] of ['新房', '买卖房源', '租赁房源'].entries()) {
+      await kinds.tap();
+      await page.locator('.search-bar__kind', { hasText: kind }).tap();
+      // The menu has closed and the kind's own search is out: the field is free to type in.
+      await expect.poll(() => page.locator('.search-bar__kind').count()).toBe(0);
+      await expect.poll(() => kinds.textContent()).toBe(kind);
+      await clearJournal();
+      await field.fill('江');
+      await field.press('Enter');
+      await expect
+        .poll(searches)
+        .toEqual([expect.objectContaining({ name: '江', type: String(type) })]);
+      await screen.getByRole('button', { name: '清空' }).waitFor();
+      expect(await controlsOutside(screen), kind).toEqual([]);
+      await page.screenshot({ path: `/tmp/e2e-search-bar-${type}.png` });
+    }
   });
 
   it.each([
