@@ -376,6 +376,53 @@ describe('account area', () => {
     await page.screenshot({ path: '/tmp/e2e-look-reward-failed.png' });
   });
 
+  it('adds up the rows of each kind on its tile when the reply names no wholes', async () => {
+    const { page, context, token } = await accountTab(suite.browser);
+    const REWARD = 'api5/app/v1/reportBusiness/recepte/reward';
+    // A backend that answers the rows alone, as the reward list is described.
+    await context.route(`**/${REWARD}?*`, async (route) => {
+      const reply = await route.fetch();
+      const {
+        pendingTotal: _p,
+        settledTotal: _s,
+        ...rows
+      } = (await reply.json()) as Record<string, unknown>;
+      await route.fulfill({ response: reply, json: rows });
+    });
+    const sumOf = async (isGrant: string) => {
+      let sum = 0;
+      for (let page = 1; ; page++) {
+        const { data } = await backend<{ data: { lookCost: string }[] }>(REWARD, token, {
+          isGrant,
+          page: String(page),
+          limit: '10',
+        });
+        if (data.length === 0) return sum;
+        sum += data.reduce((n, r) => n + Number(r.lookCost), 0);
+      }
+    };
+    const [pendingSum, settledSum] = [await sumOf('0'), await sumOf('1')];
+    expect(pendingSum).toBeGreaterThan(0);
+    expect(settledSum).toBeGreaterThan(0);
+    await clearJournal();
+
+    await mineTab(page).getByRole('button', { name: '带看奖励' }).tap();
+    await routeIs(page, MineRouter.lookRewardPage);
+    const pending = top(page).getByRole('button', { name: /待结算/ });
+    const settled = top(page).getByRole('button', { name: /已结算/ });
+    const tiles = async () => [await pending.innerText(), await settled.innerText()];
+    await expect
+      .poll(tiles)
+      .toEqual([`${pendingSum}\n待结算（元）`, `${settledSum}\n已结算（元）`]);
+    // The start asked for the settled kind's first page, then the pending kind's.
+    expect((await journal({ path: REWARD })).map((e) => [e.query.isGrant, e.query.page])).toEqual([
+      ['1', '1'],
+      ['0', '1'],
+    ]);
+    await page.waitForTimeout(700);
+    await page.screenshot({ path: '/tmp/e2e-look-reward-rows-only.png' });
+  });
+
   it('invites by WeChat: a choice of target closes the sheet and says the link was copied', async () => {
     const { page } = await accountTab(suite.browser);
     await mineTab(page).getByRole('button', { name: '邀请好友' }).tap();

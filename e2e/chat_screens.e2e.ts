@@ -7,6 +7,8 @@ const AGENT_A = { phone: '13800000001', id: '1001', name: '王晓明' };
 const AGENT_B = { phone: '13800000002', id: '1002', name: '李静' };
 const AID = '10000012';
 const SHOTS = process.env.E2E_SHOTS;
+/** The input bar's double-tap window: a tap on "更多" this soon after "发送" is absorbed. */
+const DOUBLE_TAP_MS = 300;
 
 type Reply = { data?: unknown; ok?: boolean };
 
@@ -160,7 +162,8 @@ describe('chat screens', () => {
     await expect.poll(() => log(b.page).getByText('地址我发你').count()).toBe(1);
     expect(await log(a.page).getByText('地址我发你').count()).toBe(1);
 
-    // A picture from the gallery.
+    // A picture from the gallery: a tap of its own, not the end of a double tap on "发送".
+    await a.page.waitForTimeout(DOUBLE_TAP_MS);
     await a.page.getByRole('button', { name: '更多' }).click();
     const chooser = a.page.waitForEvent('filechooser');
     await a.page.getByRole('button', { name: '相册' }).click();
@@ -221,6 +224,36 @@ describe('chat screens', () => {
       .poll(async () => (await journal({ path: '/api5/remote/api/getSecIdById' })).length)
       .toBe(1);
 
+    await a.context.close();
+    await b.context.close();
+  });
+
+  it('a double tap on "发送" sends the text once and opens no panel', async () => {
+    const a = await agentPhone(browser, AGENT_A, { hasTouch: true, isMobile: true });
+    const b = await agentPhone(browser, AGENT_B);
+    await openChat(a.page, /静静/);
+    await openChat(b.page, /晓明/);
+    const field = a.page.getByRole('textbox', { name: '输入消息' });
+    await field.tap();
+    await field.fill('双击只发一次');
+    const send = a.page.getByRole('button', { name: '发送', exact: true });
+    const box = (await send.boundingBox())!;
+    const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+    // The second tap lands where "更多" has just taken the place of "发送".
+    await a.page.touchscreen.tap(x, y);
+    await a.page.waitForTimeout(120);
+    await a.page.touchscreen.tap(x, y);
+    await expect.poll(() => log(b.page).getByText('双击只发一次').count()).toBe(1);
+    await a.page.waitForTimeout(500);
+    expect(await log(a.page).getByText('双击只发一次').count()).toBe(1);
+    expect(await log(b.page).getByText('双击只发一次').count()).toBe(1);
+    expect(await a.page.getByRole('button', { name: '相册' }).count()).toBe(0);
+    expect(await a.page.locator('.chat-input__panel').count()).toBe(0);
+    // The field keeps the focus, and so the keyboard stays up.
+    expect(await field.evaluate((el) => el === document.activeElement)).toBe(true);
+    // A tap of its own on "更多" still opens the extras.
+    await a.page.getByRole('button', { name: '更多' }).tap();
+    await a.page.getByRole('button', { name: '相册' }).waitFor();
     await a.context.close();
     await b.context.close();
   });

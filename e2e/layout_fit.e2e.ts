@@ -1,11 +1,20 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 
+import { HomeRouter } from '@/pages/home/home_router';
 import { HouseRouter } from '@/pages/house/house_router';
 import { ClientRouter } from '@/pages/myclient/client_router';
 import { TeamRouter } from '@/pages/team/team_router';
 
-import { openRouteOn, phoneSuite, signedInPhone } from './browser';
+import {
+  backend,
+  clearJournal,
+  journal,
+  openRouteOn,
+  phoneSuite,
+  signedInPhone,
+  standinToken,
+} from './browser';
 
 // Boxes that fit what they hold, measured at the phone's size: the home lists, chips beside
 // text, one back-to-top button per list.
@@ -21,6 +30,21 @@ async function box(of: Locator): Promise<Box> {
 }
 
 const top = (page: Page) => page.locator('.route-page[aria-hidden="false"]').last();
+
+/** The visible controls of `scope` that stand, wholly or in part, beside the viewport. */
+async function controlsOutside(scope: Locator): Promise<string[]> {
+  return scope
+    .locator('button, input, a, [role="button"], [role="tab"], [role="checkbox"]')
+    .evaluateAll((els) =>
+      els.flatMap((el) => {
+        const r = el.getBoundingClientRect();
+        if (r.width === 0 || r.height === 0) return [];
+        const out = r.left < -0.5 || r.right > window.innerWidth + 0.5;
+        const name = el.getAttribute('aria-label') ?? el.textContent ?? el.tagName;
+        return out ? [`${name.trim()} ${Math.round(r.left)}..${Math.round(r.right)}`] : [];
+      }),
+    );
+}
 
 describe('layout that fits its content', () => {
   const suite = phoneSuite();
@@ -95,6 +119,82 @@ describe('layout that fits its content', () => {
     const node = await box(status.locator('.custom-button-widget'));
     expect(node.height).toBeLessThan(30);
     expect(node.width).toBeLessThan(120);
+  });
+
+  it('shows each value of the status screen whole, its cards closed and opened', async () => {
+    // A subscribed source: the subscription card holds the longest values side by side.
+    const id = '72035';
+    const page = await open();
+    await clearJournal();
+    await openRouteOn(page, ClientRouter.statusDetailsPage, { id });
+    const screen = top(page);
+    const cards = screen.locator('.status-card');
+    await expect.poll(() => cards.count()).toBe(3);
+    const asked = await journal({ path: 'api5/app/v1/reportBusiness/processDetail' });
+    expect(asked.map((e) => e.query.id)).toEqual([id]);
+    const reply = await backend<{ data: { progress: { value: string }[] }[] }>(
+      'api5/app/v1/reportBusiness/processDetail',
+      await standinToken(AGENT),
+      { id },
+    );
+    // Only a long text that a closed card keeps to one line may be cut.
+    const cut = () =>
+      screen
+        .locator('.status-row__line:not(.status-row__line--one-line)')
+        .evaluateAll((els) =>
+          els
+            .filter(
+              (e) =>
+                e.scrollWidth > e.clientWidth + 1 ||
+                e.scrollHeight > e.clientHeight + 1 ||
+                e.getBoundingClientRect().right > window.innerWidth,
+            )
+            .map((e) => e.textContent),
+        );
+    expect(await cut()).toEqual([]);
+    for (const bar of await screen.locator('.shrink-widget').all()) await bar.tap();
+    // Opened: seven rows of the subscription, seven of the visit, five of the report.
+    await expect.poll(() => screen.locator('.status-row').count()).toBe(19);
+    expect(await cut()).toEqual([]);
+    // The rows the subscription card shows opened carry its entries' values as they came.
+    const shown = (await cards.first().locator('.status-row').allTextContents()).join('\n');
+    for (const { value } of reply.data[0]!.progress) expect(shown).toContain(value);
+    await page.screenshot({ path: '/tmp/e2e-status-details-open.png' });
+  });
+
+  it('keeps every control of the search bar inside the viewport, each kind picked and text typed', async () => {
+    // Not an all-broker: the bar offers the kinds drop-down.
+    const { page } = await signedInPhone(suite.browser, AGENT, {
+      prefs: { userId: '1001', service: '南京' },
+      profile: { isAllBroker: 0 },
+      answerProfile: true,
+    });
+    await page.goto('/?open');
+    await page.getByRole('tab', { name: '首页', exact: true }).waitFor();
+    await openRouteOn(page, HomeRouter.searchPage);
+    const screen = top(page);
+    const kinds = screen.locator('.search-bar__kinds');
+    const field = screen.getByRole('textbox', { name: '请输入楼盘名或小区名' });
+    const searches = async () =>
+      (await journal({ path: 'api5/admin/sell/house/getHouseByName' }))
+        .map((e) => e.query)
+        .filter((q) => q.name !== '');
+    for (const [type, kind] of ['新房', '买卖房源', '租赁房源'].entries()) {
+      await kinds.tap();
+      await page.locator('.search-bar__kind', { hasText: kind }).tap();
+      // The menu has closed and the kind's own search is out: the field is free to type in.
+      await expect.poll(() => page.locator('.search-bar__kind').count()).toBe(0);
+      await expect.poll(() => kinds.textContent()).toBe(kind);
+      await clearJournal();
+      await field.fill('江');
+      await field.press('Enter');
+      await expect
+        .poll(searches)
+        .toEqual([expect.objectContaining({ name: '江', type: String(type) })]);
+      await screen.getByRole('button', { name: '清空' }).waitFor();
+      expect(await controlsOutside(screen), kind).toEqual([]);
+      await page.screenshot({ path: `/tmp/e2e-search-bar-${type}.png` });
+    }
   });
 
   it.each([

@@ -5,7 +5,7 @@ import { INDEX_PAGE } from '@/pages/index_router';
 import { LoginRouter } from '@/pages/login/login_router';
 import { MineRouter } from '@/pages/mine/mine_router';
 
-import { journal, phone, phoneSuite } from './browser';
+import { clearJournal, delayReplies, journal, phone, phoneSuite } from './browser';
 
 const TWO_SPACES = '13800000001';
 const ONE_SPACE = '13800000002';
@@ -57,6 +57,46 @@ const prefValue = (prefs: Record<string, unknown>, key: string): unknown => {
 async function signInForm(page: Page, user: string, password: string): Promise<void> {
   await top(page).getByRole('textbox', { name: '请输入手机号码' }).fill(user);
   await top(page).getByLabel('请输入密码').fill(password);
+}
+
+/**
+ * Runs in the page: notes every 50 ms whether the loading dialog "登录中..." is up and whether
+ * the tab shell shows, from now until the tab shell shows.
+ */
+function watchSignIn(): void {
+  const w = window as unknown as { __signIn: { loader: boolean; shell: boolean }[] };
+  w.__signIn = [];
+  const timer = setInterval(() => {
+    const loader = [...document.querySelectorAll('.loading-dialog')].some((d) =>
+      d.textContent?.includes('登录中...'),
+    );
+    const shell =
+      document.querySelector('.route-page[aria-hidden="false"][data-route="/indexPage"]') !== null;
+    w.__signIn.push({ loader, shell });
+    if (shell) clearInterval(timer);
+  }, 50);
+}
+
+/** What `watchSignIn` saw, once the tab shell shows. */
+async function signInSamples(page: Page): Promise<{ loader: boolean; shell: boolean }[]> {
+  await page.waitForFunction(
+    () => (window as unknown as { __signIn: { shell: boolean }[] }).__signIn.some((s) => s.shell),
+    undefined,
+    { timeout: 30_000 },
+  );
+  return page.evaluate(
+    () => (window as unknown as { __signIn: { loader: boolean; shell: boolean }[] }).__signIn,
+  );
+}
+
+/** The loader came at once and stayed up, with no gap, until the tab shell showed. */
+function loaderUntilShell(samples: { loader: boolean; shell: boolean }[]): void {
+  const shown = samples.findIndex((s) => s.shell);
+  const first = samples.findIndex((s) => s.loader);
+  expect(first).toBeGreaterThanOrEqual(0);
+  expect(first).toBeLessThan(6);
+  const gaps = samples.slice(first, shown).filter((s) => !s.loader);
+  expect(gaps, `samples: ${samples.length}, shell at ${shown}`).toEqual([]);
 }
 
 describe('sign-in and registration', () => {
@@ -180,6 +220,53 @@ describe('sign-in and registration', () => {
     expect(prefValue(prefs, 'aid')).toBe('10000012');
     expect(prefValue(prefs, 'isLogin')).toBe(true);
     await context.close();
+  });
+
+  it('keeps one "登录中..." up from the tap to the tab shell on a slow backend, for both sign-ins', async () => {
+    const { context, page } = await phone(suite.browser, { first_open: false });
+    await page.goto('/');
+    await signInForm(page, ONE_SPACE, PASSWORD);
+    await top(page).getByRole('checkbox').click();
+    await clearJournal();
+    await delayReplies(1500);
+    await page.evaluate(watchSignIn);
+    await top(page).getByRole('button', { name: '立即登录' }).click();
+    loaderUntilShell(await signInSamples(page));
+    await delayReplies(0);
+    const asked = (await journal()).map((e) => e.path);
+    expect(asked.slice(0, 3)).toEqual([
+      'api-auth/oauth/user/token',
+      'api-cloud/accounts/AppsByUser',
+      'api-cloud/accounts/userInfo',
+    ]);
+    await context.close();
+
+    // The SMS sign-in, for the agent with two app spaces: the loader steps aside for the
+    // chooser and comes back for the profile.
+    const sms = await phone(suite.browser, { first_open: false, username: TWO_SPACES });
+    await sms.page.goto('/');
+    await top(sms.page).getByText('验证码登录').click();
+    await routeIs(sms.page, LoginRouter.codeLoginPage);
+    await top(sms.page).getByRole('button', { name: '获取验证码' }).click();
+    await toast(sms.page, '验证码已发送');
+    await top(sms.page).getByRole('textbox', { name: '请输入验证码' }).fill(SMS_CODE);
+    await clearJournal();
+    await delayReplies(1500);
+    await sms.page.evaluate(watchSignIn);
+    await top(sms.page).getByRole('button', { name: '登录' }).click();
+    const sheet = sms.page.getByRole('listbox');
+    await sheet.waitFor();
+    expect(await sms.page.locator('.loading-dialog').count()).toBe(0);
+    await sms.page.evaluate(watchSignIn);
+    await sheet.getByRole('button', { name: '锦程地产', exact: true }).click();
+    loaderUntilShell(await signInSamples(sms.page));
+    await delayReplies(0);
+    expect((await journal()).map((e) => e.path).slice(0, 3)).toEqual([
+      'api-auth/oauth/user/phone/token',
+      'api-cloud/accounts/AppsByUser',
+      'api-cloud/accounts/userInfo',
+    ]);
+    await sms.context.close();
   });
 
   it('registers through the profile step, and the new account signs in', async () => {

@@ -147,6 +147,21 @@ describe('swiping the pagers', () => {
     );
   });
 
+  it("turns the collection's tabs", async () => {
+    const { page } = await signedInPhone(suite.browser, AGENT);
+    await page.goto(`/?open=${MineRouter.collectionPage}`);
+    const screen = top(page).locator('.collection-page');
+    await screen.getByText('data0', { exact: true }).waitFor();
+    await swipesThrough(
+      page,
+      { tabs: screen.getByRole('tablist'), box: screen.locator('.swipe-pager') },
+      MineRouter.collectionPage,
+    );
+    await swipeOver(page, screen.locator('.swipe-pager'), -220);
+    await screen.getByText('户型收藏', { exact: true }).waitFor();
+    await expect.poll(() => screen.getByText('data0', { exact: true }).isVisible()).toBe(false);
+  });
+
   it('keeps a list screen without a pager open on a sideways swipe', async () => {
     const { page } = await signedInPhone(suite.browser, AGENT);
     await page.goto(`/?open=${MineRouter.lookRewardPage}`);

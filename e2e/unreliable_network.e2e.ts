@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { delayReplies, phoneSuite, signedInPhone } from './browser';
+import { clearJournal, delayReplies, journal, phoneSuite, signedInPhone } from './browser';
 
 const AGENT = '13800000001';
 
@@ -44,5 +44,29 @@ describe('a phone on an unreliable network', () => {
     await tab.getByRole('button', { name: '重试' }).tap();
     await tab.getByText('资料设置').first().waitFor();
     expect(asked).toBe(2);
+  });
+
+  it('fetches again on "重试" a tab whose code came broken, which the browser keeps', async () => {
+    const { page } = await signedInPhone(suite.browser, AGENT);
+    // The account tab's code comes cut short once: the browser cannot read it, and keeps
+    // that failure for the page's whole life under the chunk's address.
+    let asked = 0;
+    await page.route(/\/assets\/mine_screens-[\w-]+\.js$/, async (route) => {
+      if (asked++ > 0) return route.continue();
+      const whole = await route.fetch();
+      const text = await whole.text();
+      return route.fulfill({ response: whole, body: text.slice(0, text.length / 2) });
+    });
+    await page.goto('/');
+    await page.getByRole('tab', { name: '我的' }).tap();
+    const tab = page.getByRole('tabpanel', { name: '我的' });
+    await tab.getByText('页面出错了').waitFor();
+    await clearJournal();
+    await tab.getByRole('button', { name: '重试' }).tap();
+    await tab.getByText('资料设置').first().waitFor({ timeout: 15_000 });
+    expect(asked).toBe(2);
+    expect(await page.getByRole('tab', { name: '我的', selected: true }).count()).toBe(1);
+    // The account tab asked the backend for what it shows.
+    expect((await journal()).map((e) => e.path)).toContain('api-cloud/accounts/userInfo');
   });
 });

@@ -14,6 +14,22 @@ import { ThemeExtension } from '@/utils/theme_utils';
 import { isAllBrokerAgent, tabScreens } from './index_tabs';
 
 const EXIT_INTERVAL_MS = 2500;
+/** The tab a reload was asked from, for the page that reload opens; read once. */
+const REOPEN_TAB = 'reopenTab';
+
+/** Loads the page anew (code the browser will not fetch again) and comes back to tab `i`. */
+function reloadOnTab(i: number): void {
+  sessionStorage.setItem(REOPEN_TAB, String(i));
+  window.location.reload();
+}
+
+/** The tab a reload came from, once; null for any other start. */
+function takeReopenedTab(count: number): number | null {
+  const stored = sessionStorage.getItem(REOPEN_TAB);
+  sessionStorage.removeItem(REOPEN_TAB);
+  const tab = Number(stored);
+  return stored !== null && Number.isInteger(tab) && tab >= 0 && tab < count ? tab : null;
+}
 const PICTURES = ['home', 'msg', 'extension', 'tourists', 'mine'] as const;
 
 /** The badge's text: the count up to 99, then "99+". */
@@ -27,7 +43,13 @@ export const IndexPage = observer(function IndexPage() {
   // and are registered once per mount: a later render registers nothing again.
   const [ctl] = useState(() => {
     new IndexBinding().dependencies();
-    return Get.find(CurrentIndexController);
+    const found = Get.find(CurrentIndexController);
+    const reopened = takeReopenedTab(found.tabTitles.length);
+    if (reopened !== null) {
+      found.pageController.jumpToPage(reopened);
+      found.changeIndex(reopened);
+    }
+    return found;
   });
   // The pager reports every page change to the selected tab.
   useEffect(
@@ -76,7 +98,7 @@ const Pager = observer(function Pager({ ctl }: { ctl: CurrentIndexController }) 
           {visited.has(i) ? (
             // A tab that fails (its code did not come) shows its own failed face: the bar
             // and the other tabs stay.
-            <RouteErrorBoundary name={`tab ${ctl.tabTitles[i] ?? i}`}>
+            <RouteErrorBoundary name={`tab ${ctl.tabTitles[i] ?? i}`} reload={() => reloadOnTab(i)}>
               <Suspense fallback={null}>
                 <Screen />
               </Suspense>

@@ -1,18 +1,23 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 
-import { retryFailedLoads } from '../lazy_component';
+import { keptForThePage, retryFailedLoads } from '../lazy_component';
 import { Log } from '../log/logger';
 
 interface Props {
   children: ReactNode;
   onBack?: () => void;
   name: string;
+  /** Loads the page anew, for code the browser will not fetch again in this page. */
+  reload?: () => void;
 }
+
+const reloadPage = () => window.location.reload();
 
 /**
  * A screen that throws (or whose code did not come) shows a failed face, never a white page:
- * "重试" builds it again, which fetches code that failed again, and "返回" leaves it where
- * there is a way back.
+ * "重试" builds it again, which fetches code that failed again (or, for code that came
+ * unreadable and so is kept failed by the browser, loads the page anew), and "返回" leaves
+ * it where there is a way back.
  */
 export class RouteErrorBoundary extends Component<Props, { error: Error | null }> {
   override state = { error: null as Error | null };
@@ -34,7 +39,11 @@ export class RouteErrorBoundary extends Component<Props, { error: Error | null }
         <button
           type="button"
           className="route-failed__back"
-          onClick={() => this.setState({ error: null })}
+          onClick={() =>
+            keptForThePage(this.state.error)
+              ? (this.props.reload ?? reloadPage)()
+              : this.setState({ error: null })
+          }
         >
           重试
         </button>

@@ -48,8 +48,10 @@ export const TeamApi = {
     );
   },
 
-  /** The viewing rewards, paid out or not (`isGrant`). */
-  /** A page of the rewards of one kind, and the whole of each kind beside it. */
+  /**
+   * A page of the viewing rewards of one kind (`isGrant`: paid out or not), and the whole of
+   * each kind where the reply names it.
+   */
   async LookReward(item: LookRewardModelItem): Promise<LookRewardPage | null> {
     const outcome = await call(
       {

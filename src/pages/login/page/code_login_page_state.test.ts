@@ -5,20 +5,28 @@ import { SpKeys } from '@/utils/sp_keys';
 import { SpUtil } from '@/utils/sp_util';
 
 import { CodeLoginPageState } from './code_login_page_state';
-import { fakeDeps, freshStart, stackNames, standinForFile } from './sign_in_test_support';
+import {
+  fakeDeps,
+  freshStart,
+  stackNames,
+  standinForFile,
+  watchLoader,
+} from './sign_in_test_support';
 
 const standin = standinForFile();
 
 /** A screen whose agent has asked for a code and typed it. */
 async function withCode(phone: string, pick: number | null = null) {
   const deps = fakeDeps(pick);
+  const loader = watchLoader(deps);
   const state = new CodeLoginPageState(deps);
   state.start();
   state.setPhone(phone);
   expect(await state.sendCode()).toBe(true);
   state.setCode('123456');
   deps.toasts.length = 0;
-  return { state, deps };
+  loader.seen.length = 0;
+  return { state, deps, loader };
 }
 
 describe('the send-code step', () => {
@@ -103,6 +111,43 @@ describe('SMS-code sign-in', () => {
     expect(SpUtil.getBool(SpKeys.isLogin)).toBe(false);
     expect(stackNames()).toEqual([]);
   });
+
+  it.each<[string, string, number | null, [string, number][], string[]]>([
+    [
+      'two app spaces',
+      '13800000001',
+      0,
+      [
+        ['token', 1],
+        ['apps', 1],
+        ['chooser', 0],
+        ['profile', 1],
+      ],
+      [INDEX_PAGE],
+    ],
+    [
+      'a disabled city',
+      '13800000003',
+      null,
+      [
+        ['token', 1],
+        ['apps', 1],
+        ['profile', 1],
+        ['toast', 0],
+      ],
+      [],
+    ],
+  ])(
+    'keeps "登录中..." up from the tap to the tab shell: %s',
+    async (_, phone, pick, seen, stack) => {
+      const { state, loader } = await withCode(phone, pick);
+      await state._register();
+      expect(loader.seen).toEqual(seen);
+      expect(loader.open).toBe(0);
+      expect(new Set(loader.texts)).toEqual(new Set(['登录中...']));
+      expect(stackNames()).toEqual(stack);
+    },
+  );
 
   it('toasts "登录失败" when the profile does not come', async () => {
     await standin.fault({ path: 'api-cloud/accounts/userInfo', status: 500, body: { code: 500 } });

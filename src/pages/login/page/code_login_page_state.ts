@@ -8,7 +8,14 @@ import { withScreenDeps } from '@/widgets/screen/screen_deps';
 
 import { FocusNode } from '../widgets/focus_node';
 import { CheckType, sendCodeStep } from './send_code_step';
-import { signInDefaults, lastMessage, orNull, type SignInDeps, signInEnd } from './sign_in_steps';
+import {
+  lastMessage,
+  orNull,
+  signInDefaults,
+  type SignInDeps,
+  signInEnd,
+  SignInLoader,
+} from './sign_in_steps';
 
 export const CODE_LOGIN_FAILED_TEXT = '登录失败';
 /** The app space is already stored: no list to pick from. */
@@ -23,12 +30,14 @@ export class CodeLoginPageState {
   readonly phoneFocus = new FocusNode();
   readonly codeFocus = new FocusNode();
   private readonly deps: SignInDeps;
+  private readonly loader: SignInLoader;
 
   constructor(deps: Partial<SignInDeps> = {}) {
     this.deps = withScreenDeps<SignInDeps>(signInDefaults, deps);
-    makeAutoObservable<CodeLoginPageState, 'deps'>(
+    this.loader = new SignInLoader(this.deps.loading);
+    makeAutoObservable<CodeLoginPageState, 'deps' | 'loader'>(
       this,
-      { deps: false, phoneFocus: false, codeFocus: false },
+      { deps: false, loader: false, phoneFocus: false, codeFocus: false },
       { autoBind: true },
     );
   }
@@ -49,17 +58,42 @@ export class CodeLoginPageState {
     return sendCodeStep(this.deps, this.phone, CheckType.existing, this.codeFocus);
   }
 
-  /** The tap on "登录": no checks of the inputs, the backend judges them. */
+  /**
+   * The tap on "登录": no checks of the inputs, the backend judges them. One loader from here
+   * to the tab shell, but for the chooser.
+   */
   async _register(): Promise<void> {
-    const step = await whileBusy(this, this.tokenAndAppSpaces);
-    if (!step) return;
-    if (step !== STORED) {
-      // The chooser is modal and may close without an answer: the form is not held busy meanwhile.
-      const app = step.length === 1 ? step[0]! : await this.deps.chooseAppSpace(step);
-      if (!app) return;
-      await SpUtil.putString(SpKeys.aid, String(app.id));
+    if (this.busy) return;
+    this.loader.show();
+    try {
+      const step = await whileBusy(this, this.tokenAndAppSpaces);
+      if (!step) return;
+      if (step !== STORED) {
+        const app = step.length === 1 ? step[0]! : await this.pickAppSpace(step);
+        if (!app) return;
+        await SpUtil.putString(SpKeys.aid, String(app.id));
+      }
+      await whileBusy(this, this.loadProfile);
+    } finally {
+      this.loader.hide();
     }
-    await whileBusy(this, this.loadProfile);
+  }
+
+  /**
+   * The chooser is modal and may close without an answer: the form is neither held busy nor
+   * covered meanwhile, and the loader comes back once a space is picked.
+   */
+  private async pickAppSpace(apps: AppsByUserModel[]): Promise<AppsByUserModel | null> {
+    this.loader.hide();
+    const app = await this.deps.chooseAppSpace(apps);
+    if (app) this.loader.show();
+    return app;
+  }
+
+  /** The sign-in stops: the loader goes, then the text shows. */
+  private stop(text: string): void {
+    this.loader.hide();
+    this.deps.toast(text);
   }
 
   /**
@@ -70,13 +104,13 @@ export class CodeLoginPageState {
     const api = this.deps.api;
     const token = await orNull(() => api.codeGetToken({ code: this.code, phone: this.phone }));
     if (!token) {
-      this.deps.toast(CODE_LOGIN_FAILED_TEXT);
+      this.stop(CODE_LOGIN_FAILED_TEXT);
       return null;
     }
     await SpUtil.putString(SpKeys.access_token, token.authorization({ useTokenType: true }));
     if (SpUtil.getString(SpKeys.aid) !== '') return STORED;
     const apps = await orNull(() => api.appsByUser());
-    if (!apps) this.deps.toast(lastMessage());
+    if (!apps) this.stop(lastMessage());
     return apps;
   }
 
@@ -89,13 +123,13 @@ export class CodeLoginPageState {
       api.getUserInfo({ acId: SpUtil.getString(SpKeys.City, { defValue: '0' }) }),
     );
     if (!profile) {
-      this.deps.toast(CODE_LOGIN_FAILED_TEXT);
+      this.stop(CODE_LOGIN_FAILED_TEXT);
       return;
     }
     const { cityProblem, completeSignIn } = await ending;
     const problem = cityProblem(profile);
     if (problem !== null) {
-      this.deps.toast(problem);
+      this.stop(problem);
       return;
     }
     completeSignIn(profile, this.deps, { resetBadge: false });

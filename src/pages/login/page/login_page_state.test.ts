@@ -7,18 +7,25 @@ import { SpKeys } from '@/utils/sp_keys';
 import { SpUtil } from '@/utils/sp_util';
 
 import { LoginPageState } from './login_page_state';
-import { fakeDeps, freshStart, stackNames, standinForFile } from './sign_in_test_support';
+import {
+  fakeDeps,
+  freshStart,
+  stackNames,
+  standinForFile,
+  watchLoader,
+} from './sign_in_test_support';
 
 const standin = standinForFile();
 
 async function form(name: string, password: string, agreed = true, pick: number | null = null) {
   const deps = fakeDeps(pick);
+  const loader = watchLoader(deps);
   const state = new LoginPageState(deps);
   state.start();
   state.setName(name);
   state.setPassword(password);
   if (state.agreed !== agreed) state.toggleAgreed();
-  return { state, deps };
+  return { state, deps, loader };
 }
 
 async function tokenCalls() {
@@ -172,6 +179,55 @@ describe('signing in', () => {
     void state.submit();
     await vi.waitFor(() => expect(deps.chooseAppSpace).toHaveBeenCalledTimes(2));
   });
+
+  it.each<[string, string, number | null, [string, number][], string[]]>([
+    [
+      'one app space',
+      '13800000002',
+      null,
+      [
+        ['token', 1],
+        ['apps', 1],
+        ['profile', 1],
+      ],
+      [INDEX_PAGE],
+    ],
+    // The chooser is modal: the loader steps aside for it and comes back for the profile.
+    [
+      'two app spaces',
+      '13800000001',
+      0,
+      [
+        ['token', 1],
+        ['apps', 1],
+        ['chooser', 0],
+        ['profile', 1],
+      ],
+      [INDEX_PAGE],
+    ],
+    [
+      'a disabled city',
+      '13800000003',
+      null,
+      [
+        ['token', 1],
+        ['apps', 1],
+        ['profile', 1],
+        ['toast', 0],
+      ],
+      [],
+    ],
+  ])(
+    'keeps "登录中..." up from the tap to the tab shell: %s',
+    async (_, user, pick, seen, stack) => {
+      const { state, loader } = await form(user, 'demo1234', true, pick);
+      await state.submit();
+      expect(loader.seen).toEqual(seen);
+      expect(loader.open).toBe(0);
+      expect(new Set(loader.texts)).toEqual(new Set(['登录中...']));
+      expect(stackNames()).toEqual(stack);
+    },
+  );
 
   it('closes the loading dialog on every way out', async () => {
     const { state } = await form('13800000001', 'demo1234', true, null);

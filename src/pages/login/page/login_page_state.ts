@@ -11,7 +11,14 @@ import { whileBusy } from '@/core/while_busy';
 import { withScreenDeps } from '@/widgets/screen/screen_deps';
 
 import { FocusNode } from '../widgets/focus_node';
-import { lastMessage, orNull, signInDefaults, type SignInDeps, signInEnd } from './sign_in_steps';
+import {
+  lastMessage,
+  orNull,
+  signInDefaults,
+  type SignInDeps,
+  signInEnd,
+  SignInLoader,
+} from './sign_in_steps';
 
 export const EMPTY_CREDENTIALS_TEXT = '账号或密码不能为空，请重新输入';
 export const SHORT_PASSWORD_TEXT = '密码长度不能小于5位！';
@@ -38,6 +45,7 @@ export class LoginPageState {
   readonly nameFocus = new FocusNode();
   readonly passwordFocus = new FocusNode();
   private readonly deps: LoginPageDeps;
+  private readonly loader: SignInLoader;
   private keyboardTimer: ReturnType<typeof setTimeout> | null = null;
   private stopFocusWatch: IReactionDisposer | null = null;
   private _wxSubscription: (() => void) | null = null;
@@ -48,13 +56,15 @@ export class LoginPageState {
       { keyboardHeight: visualKeyboardHeight, watchWxAuth: watchWeChatAuth, ...signInDefaults },
       deps,
     );
+    this.loader = new SignInLoader(this.deps.loading);
     makeAutoObservable<
       LoginPageState,
-      'deps' | 'keyboardTimer' | 'stopFocusWatch' | '_wxSubscription' | 'disposed'
+      'deps' | 'loader' | 'keyboardTimer' | 'stopFocusWatch' | '_wxSubscription' | 'disposed'
     >(
       this,
       {
         deps: false,
+        loader: false,
         keyboardTimer: false,
         stopFocusWatch: false,
         _wxSubscription: false,
@@ -108,7 +118,7 @@ export class LoginPageState {
     }, KEYBOARD_SETTLE_MS);
   }
 
-  /** The tap on "立即登录". */
+  /** The tap on "立即登录": one loader from here to the tab shell, but for the chooser. */
   async submit(): Promise<void> {
     if (this.busy) return;
     const problem = this.formProblem();
@@ -117,11 +127,15 @@ export class LoginPageState {
       return;
     }
     this.passwordFocus.unfocus();
-    const apps = await whileBusy(this, this._postUserToken);
-    if (!apps) return;
-    // The chooser is modal and may close without an answer: the form is not held busy meanwhile.
-    const app = apps.length === 1 ? apps[0]! : await this._checkApp(apps);
-    if (app) await whileBusy(this, () => this._login(app));
+    this.loader.show();
+    try {
+      const apps = await whileBusy(this, this._postUserToken);
+      if (!apps) return;
+      const app = apps.length === 1 ? apps[0]! : await this.pickAppSpace(apps);
+      if (app) await whileBusy(this, () => this._login(app));
+    } finally {
+      this.loader.hide();
+    }
   }
 
   openForgetPassword(): void {
@@ -161,26 +175,36 @@ export class LoginPageState {
     return null;
   }
 
-  /** Token, then the app spaces, under the loading dialog; null when the sign-in stops. */
+  /** Token, then the app spaces; null when the sign-in stops. */
   private async _postUserToken(): Promise<AppsByUserModel[] | null> {
-    const loading = this.deps.loading('登录中...');
-    let apps: AppsByUserModel[] | null;
-    try {
-      const api = this.deps.api;
-      const token = await orNull(() => api.postUserToken(this.name, this.password));
-      if (!token) {
-        loading.close();
-        this.deps.toast(lastMessage());
-        return null;
-      }
-      await SpUtil.putString(SpKeys.access_token, token.authorization({ useTokenType: false }));
-      apps = await orNull(() => api.appsByUser());
-    } finally {
-      loading.close();
+    const api = this.deps.api;
+    const token = await orNull(() => api.postUserToken(this.name, this.password));
+    if (!token) {
+      this.stop(lastMessage());
+      return null;
     }
+    await SpUtil.putString(SpKeys.access_token, token.authorization({ useTokenType: false }));
+    const apps = await orNull(() => api.appsByUser());
     // Without the list the sign-in cannot go on; say why instead of stopping silently.
-    if (!apps) this.deps.toast(lastMessage());
+    if (!apps) this.stop(lastMessage());
     return apps;
+  }
+
+  /** The sign-in stops: the loader goes, then the text shows. */
+  private stop(text: string): void {
+    this.loader.hide();
+    this.deps.toast(text);
+  }
+
+  /**
+   * The chooser is modal and may close without an answer: the form is neither held busy nor
+   * covered meanwhile, and the loader comes back once a space is picked.
+   */
+  private async pickAppSpace(apps: AppsByUserModel[]): Promise<AppsByUserModel | null> {
+    this.loader.hide();
+    const app = await this._checkApp(apps);
+    if (app) this.loader.show();
+    return app;
   }
 
   /** The chooser over the app spaces; with none it shows no entries and can only be closed. */
@@ -197,14 +221,14 @@ export class LoginPageState {
     ending.catch(() => undefined);
     const profile = await orNull(() => api.getUserInfo({ acId: '0' }));
     if (!profile) {
-      this.deps.toast(lastMessage());
+      this.stop(lastMessage());
       return;
     }
     const { cityProblem, completeSignIn } = await ending;
     const problem = cityProblem(profile);
     if (problem !== null) {
       // Only the toast: popping a route here could uncover a screen left behind the sign-in.
-      this.deps.toast(problem);
+      this.stop(problem);
       return;
     }
     completeSignIn(profile, this.deps, {

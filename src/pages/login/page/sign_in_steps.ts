@@ -38,6 +38,27 @@ export const signInDefaults: Omit<SignInDeps, Exclude<keyof ScreenDeps, 'api'>> 
       .catch((e: unknown) => Log.w('chat or push sign-in failed', e)),
 };
 
+export const SIGNING_IN_TEXT = '登录中...';
+
+/**
+ * The one "登录中..." dialog of a sign-in, up from the tap until the tab shell replaces every
+ * route (which takes the dialog with it) or the sign-in stops; it steps aside for the chooser.
+ */
+export class SignInLoader {
+  private handle: { close(): void } | null = null;
+
+  constructor(private readonly open: (text: string) => { close(): void }) {}
+
+  show(): void {
+    this.handle ??= this.open(SIGNING_IN_TEXT);
+  }
+
+  hide(): void {
+    this.handle?.close();
+    this.handle = null;
+  }
+}
+
 /** How a sign-in ends (the city check, the signed-in keys, chat and push), fetched once needed. */
 export const signInEnd = once(() => import('./sign_in_end'));
 

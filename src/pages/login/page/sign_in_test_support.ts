@@ -88,6 +88,51 @@ export function fakeDeps(pick: number | null = null): FakeDeps {
   };
 }
 
+/**
+ * Puts a fake loading dialog into `deps` and notes, at each account call, at the chooser and
+ * at each toast, how many loading dialogs were up then.
+ */
+export function watchLoader(deps: FakeDeps) {
+  let open = 0;
+  const texts: string[] = [];
+  const seen: [string, number][] = [];
+  deps.loading = (text = '') => {
+    open++;
+    texts.push(text);
+    let closed = false;
+    return {
+      close: () => {
+        if (closed) return;
+        closed = true;
+        open--;
+      },
+    };
+  };
+  const noted = <A extends unknown[], R>(name: string, f: (...a: A) => R) =>
+    ((...a: A) => {
+      seen.push([name, open]);
+      return f(...a);
+    }) as (...a: A) => R;
+  deps.api = {
+    ...deps.api,
+    postUserToken: noted('token', deps.api.postUserToken),
+    codeGetToken: noted('token', deps.api.codeGetToken),
+    appsByUser: noted('apps', deps.api.appsByUser),
+    getUserInfo: noted('profile', deps.api.getUserInfo),
+  };
+  const choose = deps.chooseAppSpace.getMockImplementation()!;
+  deps.chooseAppSpace.mockImplementation(noted('chooser', choose));
+  deps.toast = noted('toast', deps.toast);
+  return {
+    /** [what was asked, loading dialogs up then], in order. */
+    seen,
+    texts,
+    get open() {
+      return open;
+    },
+  };
+}
+
 /** The routes on the stack, bottom first. */
 export function stackNames(): string[] {
   return Get.navigator.pages.map((p) => p.name);

@@ -280,6 +280,55 @@ describe('viewing rewards', () => {
     expect([s.list.items.length, s.totals]).toEqual([2, [1656.5, 1542]]);
   });
 
+  it('without wholes in the reply, sums lookCost over every row loaded of each kind', async () => {
+    const pages: Record<string, ReturnType<typeof page> | null> = {
+      '1:1': page(rows(3, '100'), null),
+      '0:1': page(rows(10, '50'), null),
+      '0:2': page(rows(4, '25.5', 10), null),
+      '0:3': page([], null),
+    };
+    const LookReward = vi.fn(
+      async (q: { isGrant: number; page: number }) => pages[`${q.isGrant}:${q.page}`] ?? null,
+    );
+    const s = new LookRewardPageState({ api: { LookReward } as never });
+    await s.start();
+    expect(s.totals).toEqual([500, 300]);
+    await s.loadMore();
+    expect(s.totals).toEqual([602, 300]);
+    await s.loadMore();
+    expect([s.list.noMore, s.totals]).toEqual([true, [602, 300]]);
+    // The other kind's tile keeps what its rows came to.
+    pages['1:1'] = page(rows(2, '80'), null);
+    await s.select(1);
+    expect(s.totals).toEqual([602, 160]);
+    // Back on the pending kind, from its first page: only that page is loaded now.
+    await s.select(0);
+    expect(s.totals).toEqual([500, 160]);
+    // No reply keeps the tile; a kind found empty has nothing to add up.
+    pages['0:1'] = null;
+    await s.refresh();
+    expect(s.totals).toEqual([500, 160]);
+    pages['0:1'] = page([], null);
+    await s.refresh();
+    expect(s.totals).toEqual([0, 160]);
+  });
+
+  it('adds up no rows of a page that came after a newer first page', async () => {
+    let late!: (v: ReturnType<typeof page>) => void;
+    const LookReward = vi
+      .fn()
+      .mockResolvedValueOnce(page(rows(10, '50'), null))
+      .mockImplementationOnce(() => new Promise((resolve) => (late = resolve)))
+      .mockResolvedValueOnce(page(rows(10, '30'), null));
+    const s = new LookRewardPageState({ api: { LookReward } as never });
+    await s.refresh();
+    const more = s.loadMore();
+    await s.refresh();
+    late(page(rows(4, '25', 10), null));
+    await more;
+    expect([s.list.items.length, s.totals[0]]).toEqual([10, 300]);
+  });
+
   it('keeps the wholes of the newest reply when an older one comes late', async () => {
     let late!: (v: ReturnType<typeof page>) => void;
     const LookReward = vi

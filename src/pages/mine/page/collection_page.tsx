@@ -5,31 +5,46 @@ import { useRef, useState } from 'react';
 
 import { Log } from '@/core/log/logger';
 import { MyAppBarView } from '@/widgets/ui/my_app_bar_view';
+import { SwipePager } from '@/widgets/ui/swipe_pager';
 
 const TITLES = ['楼盘', '户型', '资讯'] as const;
 export const SHOW_TOP_OFFSET = 800;
 
 /** The collection (我的收藏): placeholder tabs in a fixed light look. */
 export function CollectionPage() {
-  const [tab, setTab] = useState('0');
+  const [tab, setTab] = useState(0);
   const [showTop, setShowTop] = useState(false);
   const list = useRef<HTMLDivElement>(null);
   return (
     <div className="light-theme collection-page">
       <MyAppBarView title="我的收藏" />
-      <Tabs activeKey={tab} onChange={setTab} className="collection-page__tabs">
+      <Tabs
+        activeKey={String(tab)}
+        onChange={(k) => setTab(Number(k))}
+        className="collection-page__tabs"
+      >
         {TITLES.map((t, i) => (
           <Tabs.Tab key={String(i)} title={t} />
         ))}
       </Tabs>
-      <div className="collection-page__body">
-        {tab === '0' ? (
-          <FloorList listRef={list} onScroll={(offset) => setShowTop(offset >= SHOW_TOP_OFFSET)} />
-        ) : (
-          <Floor text={tab === '1' ? '户型收藏' : '资讯收藏'} />
-        )}
-      </div>
-      {showTop && tab === '0' ? (
+      <SwipePager
+        index={tab}
+        onPageChange={setTab}
+        pages={[
+          {
+            key: TITLES[0],
+            node: (
+              <FloorList
+                listRef={list}
+                onScroll={(offset) => setShowTop(offset >= SHOW_TOP_OFFSET)}
+              />
+            ),
+          },
+          { key: TITLES[1], node: <Floor text="户型收藏" /> },
+          { key: TITLES[2], node: <Floor text="资讯收藏" /> },
+        ]}
+      />
+      {showTop && tab === 0 ? (
         <button
           type="button"
           aria-label="回到顶部"

@@ -25,14 +25,16 @@ function setup(stored = 0, microphone = true) {
   let height = stored;
   const storeHeight = vi.fn((h: number) => (height = h));
   const askMicrophone = vi.fn(async () => microphone);
+  const clock = { ms: 1000 };
   const state = new ChatBottomInputState({
     keyboard: kb.keyboard,
     storedHeight: () => height,
     storeHeight,
     askMicrophone,
+    now: () => clock.ms,
   });
   state.start();
-  return { state, storeHeight, askMicrophone, ...kb };
+  return { state, storeHeight, askMicrophone, clock, ...kb };
 }
 
 describe('ChatBottomInputState', () => {
@@ -46,6 +48,25 @@ describe('ChatBottomInputState', () => {
     expect(state.showSend).toBe(true);
     expect(state.takeText()).toBe('a');
     expect(state.text).toBe('');
+  });
+
+  it('absorbs a tap on "更多" that ends a double tap on "发送"', () => {
+    const { state, clock } = setup();
+    state.setText('你好');
+    expect(state.takeText()).toBe('你好');
+    const blur = state.blurSignal;
+    // The second tap of the pair lands on the button that took the place of "发送".
+    clock.ms += 200;
+    state.addTap();
+    expect([state.mode, state.mBottomLayoutShow, state.blurSignal]).toEqual(['text', false, blur]);
+    // A tap of its own, after the double-tap window, opens the extras.
+    clock.ms += 300;
+    state.addTap();
+    expect([state.mode, state.mBottomLayoutShow, state.mAddLayoutShow]).toEqual([
+      'extra',
+      true,
+      true,
+    ]);
   });
 
   it('the emoji delete key removes the last character, a whole emoji included', () => {

@@ -10,6 +10,8 @@ export type InputMode = 'text' | 'text2' | 'voice' | 'emoji' | 'extra';
 /** The panels' height until a soft keyboard was seen (a browser has none). */
 export const DEFAULT_PANEL_HEIGHT = 260;
 const ADD_PANEL_DELAY_MS = 50;
+/** Two taps this close are one double tap, as the phone's own double-tap timeout. */
+export const DOUBLE_TAP_MS = 300;
 
 export interface ChatBottomInputDeps {
   keyboard: KeyboardVisibility;
@@ -18,6 +20,8 @@ export interface ChatBottomInputDeps {
   storeHeight: (height: number) => void;
   /** Asks for the microphone (the recordings go to the app's own storage); true when granted. */
   askMicrophone: () => Promise<boolean>;
+  /** Milliseconds on a steady clock. */
+  now: () => number;
 }
 
 /** The chat's input bar: text or hold-to-talk, and the emoji and extras panels below it. */
@@ -37,6 +41,8 @@ export class ChatBottomInputState {
   private readonly insets: number[] = [];
   private readonly stops: (() => void)[] = [];
   private addTimer: ReturnType<typeof setTimeout> | null = null;
+  /** When "发送" was last tapped; "更多" takes its place at once. */
+  private sentAt = Number.NEGATIVE_INFINITY;
   private readonly deps: ChatBottomInputDeps;
 
   constructor(deps: Partial<ChatBottomInputDeps> = {}) {
@@ -52,12 +58,13 @@ export class ChatBottomInputState {
           return false;
         }
       },
+      now: () => performance.now(),
       ...deps,
     };
     this.keyboardHeight = this.deps.storedHeight();
-    makeAutoObservable<ChatBottomInputState, 'deps' | 'insets' | 'stops' | 'addTimer'>(
+    makeAutoObservable<ChatBottomInputState, 'deps' | 'insets' | 'stops' | 'addTimer' | 'sentAt'>(
       this,
-      { deps: false, insets: false, stops: false, addTimer: false },
+      { deps: false, insets: false, stops: false, addTimer: false, sentAt: false },
       { autoBind: true },
     );
   }
@@ -100,6 +107,7 @@ export class ChatBottomInputState {
   takeText(): string {
     const text = this.text.trim();
     this.text = '';
+    this.sentAt = this.deps.now();
     return text;
   }
 
@@ -146,6 +154,8 @@ export class ChatBottomInputState {
   }
 
   addTap(): void {
+    // The second tap of a double tap on "发送" lands here once the text is gone.
+    if (this.deps.now() - this.sentAt < DOUBLE_TAP_MS) return;
     this.mode = 'extra';
     if (!this.mBottomLayoutShow && this.fieldFocused) {
       this.blur();

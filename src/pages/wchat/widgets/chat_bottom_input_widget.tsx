@@ -84,6 +84,8 @@ export const ChatBottomInputWidget = observer(function ChatBottomInputWidget(
             type="button"
             className="chat-input__send"
             onClick={() => props.onText(state.takeText())}
+            // Sending keeps the keyboard up, as the bar's other buttons do.
+            onMouseDown={(e) => e.preventDefault()}
           >
             发送
           </button>

@@ -21,15 +21,22 @@ interface RewardQuery {
 export class LookRewardPageState {
   selected: RewardKind = 0;
   /**
-   * Per kind (pending, settled), the whole the backend names beside each page; a reply
-   * without one, or no reply, leaves the tile as it was.
+   * Per kind (pending, settled), the whole the backend names beside its pages; null while no
+   * reply named one. A reply without it, or no reply, leaves the one named before.
    */
-  totals: [number, number] = [0, 0];
+  named: [number | null, number | null] = [null, null];
+  /**
+   * Per kind, the yuan of each page loaded since its newest first page, by page: the tile of a
+   * backend that names no whole adds up every row loaded, not the last page alone.
+   */
+  loaded: [Map<number, number>, Map<number, number>] = [new Map(), new Map()];
   readonly list: PagedListState<LookRewardModel, RewardQuery>;
   private readonly deps: ScreenDeps<typeof TeamApi>;
-  /** Loads asked for, and the newest whose totals are shown: a late reply is older news. */
+  /** Loads asked for, and the newest whose named wholes are shown: a late reply is older news. */
   private asked = 0;
-  private totalsFrom = 0;
+  private namedFrom = 0;
+  /** Per kind, the load whose first page `loaded` starts from; its later pages add to it. */
+  private firstPageOf: [number, number] = [0, 0];
 
   constructor(deps: Partial<ScreenDeps<typeof TeamApi>> = {}) {
     this.deps = withScreenDeps<ScreenDeps<typeof TeamApi>>({ api: TeamApi }, deps);
@@ -37,17 +44,31 @@ export class LookRewardPageState {
       query: { page: 1, limit: 10, isGrant: 0 },
       unreadable: 'reward page unreadable',
     });
-    makeAutoObservable<LookRewardPageState, 'deps' | 'fetch' | 'asked' | 'totalsFrom'>(
+    makeAutoObservable<
+      LookRewardPageState,
+      'deps' | 'fetch' | 'asked' | 'namedFrom' | 'firstPageOf'
+    >(
       this,
-      { deps: false, fetch: false, asked: false, totalsFrom: false },
+      { deps: false, fetch: false, asked: false, namedFrom: false, firstPageOf: false },
       { autoBind: true },
     );
   }
 
+  /** What each tile shows: the backend's whole, else the sum over the rows loaded. */
+  get totals(): [number, number] {
+    return [0, 1].map((k) => this.named[k] ?? sumOf(this.loaded[k]!)) as [number, number];
+  }
+
   private async fetch(q: RewardQuery): Promise<LookRewardModel[] | null> {
     const seq = ++this.asked;
+    const kind: RewardKind = q.isGrant === 0 ? 0 : 1;
+    // A later page adds to the first page loaded when it was asked for.
+    const from = q.page === 1 ? seq : this.firstPageOf[kind];
     const page = await this.deps.api.LookReward(new LookRewardModelItem(q));
-    if (page) this.takeTotals(page, seq);
+    if (page) {
+      this.takeNamed(page, seq);
+      this.takeRows(kind, q.page, page.rows, seq, from);
+    }
     return page?.rows ?? null;
   }
 
@@ -79,9 +100,34 @@ export class LookRewardPageState {
     });
   }
 
-  private takeTotals(page: LookRewardPage, seq: number): void {
-    if (seq < this.totalsFrom) return;
-    this.totalsFrom = seq;
-    this.totals = [page.pendingTotal ?? this.totals[0], page.settledTotal ?? this.totals[1]];
+  private takeNamed(page: LookRewardPage, seq: number): void {
+    if (seq < this.namedFrom) return;
+    this.namedFrom = seq;
+    this.named = [page.pendingTotal ?? this.named[0], page.settledTotal ?? this.named[1]];
   }
+
+  private takeRows(
+    kind: RewardKind,
+    pageNo: number,
+    rows: readonly LookRewardModel[],
+    seq: number,
+    from: number,
+  ): void {
+    const sum = rows.reduce((n, r) => n + r.lookCostAmount, 0);
+    if (pageNo === 1) {
+      // An older first page that comes late is not what is loaded now.
+      if (seq < this.firstPageOf[kind]) return;
+      this.firstPageOf[kind] = seq;
+      this.loaded[kind] = new Map([[1, sum]]);
+    } else if (from === this.firstPageOf[kind]) {
+      this.loaded[kind].set(pageNo, sum);
+    }
+  }
+}
+
+/** Yuan over the pages, to the fen. */
+function sumOf(pages: ReadonlyMap<number, number>): number {
+  let n = 0;
+  for (const v of pages.values()) n += v;
+  return Math.round(n * 100) / 100;
 }

@@ -104,14 +104,14 @@ const Card = observer(function Card({
 });
 
 function Row({ row }: { row: DetailRow }) {
-  const line = (label: string, value: string, multi = false) => (
-    <span className={multi ? 'status-row__line status-row__line--multi' : 'status-row__line'}>
+  const line = (label: string, value: string, oneLine = false) => (
+    <span className={oneLine ? 'status-row__line status-row__line--one-line' : 'status-row__line'}>
       {label}：{value}
     </span>
   );
   return (
     <div className="status-row">
-      {line(row.label, row.value, row.multi)}
+      {line(row.label, row.value, row.oneLine)}
       {row.second ? line(row.second.label, row.second.value) : null}
     </div>
   );

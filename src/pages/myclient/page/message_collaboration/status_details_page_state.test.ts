@@ -64,8 +64,11 @@ describe('StatusDetailsPage state', () => {
       progress: [...entries(4), { name: '图片', value: 'a.png,b.png' }],
     });
     const state = await loaded([visit, node('报备有效', 2)]);
-    expect(state.cards[1]!.rows[1]).toEqual({ label: '', value: '', multi: false });
+    expect(state.cards[1]!.rows[1]).toEqual({ label: '', value: '', oneLine: false });
+    // The visit's third entry keeps one line only while its card is closed.
+    expect(state.cards[0]!.rows[2]!.oneLine).toBe(true);
     state.toggle(1, true);
+    expect(state.cards[0]!.rows[2]!.oneLine).toBe(false);
     expect(state.cards[0]!.pictures).toEqual(['a.png', 'b.png']);
     expect(state.cards[1]!.rows).toHaveLength(3);
   });

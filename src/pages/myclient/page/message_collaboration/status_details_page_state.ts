@@ -10,8 +10,8 @@ export interface DetailRow {
   label: string;
   value: string;
   second?: { label: string; value: string };
-  /** Up to 99 lines instead of one. */
-  multi?: boolean;
+  /** One line, cut, while its card is closed; every other row wraps to show its value whole. */
+  oneLine?: boolean;
 }
 
 export type CardKind = 'report' | 'visit' | 'subscribe' | 'signUp' | 'checkOut';
@@ -116,10 +116,10 @@ function picturesOf(node: ProcessDetailModel): string[] {
 /** The rows of a card, read by position from its own node; a short list reads as empty rows. */
 export function rowsOf(kind: CardKind, node: ProcessDetailModel, open: boolean): DetailRow[] {
   const e = (i: number) => progressAt(node, i);
-  const one = (i: number, multi = false): DetailRow => ({
+  const one = (i: number, oneLine = false): DetailRow => ({
     label: e(i).name,
     value: e(i).value,
-    multi,
+    oneLine,
   });
   const two = (i: number, j: number): DetailRow => ({
     ...one(i),
@@ -139,7 +139,7 @@ export function rowsOf(kind: CardKind, node: ProcessDetailModel, open: boolean):
       return rows;
     }
     case 'visit': {
-      const rows = [one(0), one(1), one(2, open)];
+      const rows = [one(0), one(1), one(2, !open)];
       if (!open) return rows;
       rows.push(one(3), { label: '到访图片', value: '' });
       if (label !== '到访审核中') rows.push(one(5), one(6));
@@ -153,6 +153,6 @@ export function rowsOf(kind: CardKind, node: ProcessDetailModel, open: boolean):
       return rows;
     }
     case 'checkOut':
-      return [one(0), one(1, open)];
+      return [one(0), one(1, !open)];
   }
 }
