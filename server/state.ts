@@ -131,6 +131,8 @@ interface TokenEntry {
 export interface SentCode {
   at: number;
   wrongTries: number;
+  /** Set once the code was accepted: a code serves one sign-in, reset or sign-up step. */
+  spent: boolean;
 }
 
 /** A sign-up whose SMS code was checked, waiting for its profile (the second step). */
@@ -318,7 +320,12 @@ export class State {
   }
 
   noteSmsSent(phone: string): void {
-    keepRecent(this.smsSent, phone, { at: Date.now(), wrongTries: 0 }, SMS_CODE_TTL_MS);
+    keepRecent(
+      this.smsSent,
+      phone,
+      { at: Date.now(), wrongTries: 0, spent: false },
+      SMS_CODE_TTL_MS,
+    );
   }
 
   /** The code sent to this phone while it is still usable. */

@@ -762,6 +762,20 @@ describe('brakes on guessing', () => {
     },
   );
 
+  it.each(codeChecks)('spends the code once %s accepts it', async (_case, _phone, send, check) => {
+    await send();
+    expect(await check(SMS_CODE)).toMatch(/^(signed in|注册成功|密码修改成功，请重新登录)$/);
+    expect(await check(SMS_CODE)).toBe('验证码已失效，请重新获取');
+  });
+
+  it('takes no second step with the code of a sign-in: no reset without a token', async () => {
+    await sendSmsCode(app, PHONE_B, 2);
+    const [signedIn, reset] = [codeChecks[0]![3], codeChecks[1]![3]];
+    expect(await signedIn(SMS_CODE)).toBe('signed in');
+    expect(await reset(SMS_CODE)).toBe('验证码已失效，请重新获取');
+    expect((await passwordToken(app, PHONE_B, DEMO_PASSWORD)).statusCode).toBe(200);
+  });
+
   it('forgets the sent codes once they expire', async () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     const state = new State();
