@@ -695,6 +695,33 @@ describe('brakes on guessing', () => {
     expect((await passwordToken(app, PHONE_B, DEMO_PASSWORD)).statusCode).toBe(200);
   });
 
+  it('lets the owner sign in by SMS code while the password is braked, which lifts the brake', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    for (let i = 0; i < 6; i++) await passwordToken(app, PHONE_B, 'wrong-one');
+    expect((await passwordToken(app, PHONE_B, DEMO_PASSWORD)).statusCode).toBe(400);
+    expect(envelope(await sendSmsCode(app, PHONE_B, 2)).code).toBe(0);
+    const bySms = await app.inject({
+      method: 'POST',
+      url: '/api-auth/oauth/user/phone/token',
+      headers: { ...CLIENT_HEADERS, 'content-type': 'application/x-www-form-urlencoded' },
+      payload: form({ phone: PHONE_B, code: SMS_CODE }),
+    });
+    expect(bySms.statusCode).toBe(200);
+    // The owner proved the number: the password works again at once.
+    expect((await passwordToken(app, PHONE_B, DEMO_PASSWORD)).statusCode).toBe(200);
+  });
+
+  it('takes the new password at once after a reset, even while the old one was braked', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    for (let i = 0; i < 6; i++) await passwordToken(app, PHONE_B, 'wrong-one');
+    expect(envelope(await sendSmsCode(app, PHONE_B, 2)).code).toBe(0);
+    const reset = await call(app, 'POST', '/api-cloud/accounts/pw/sms', {
+      body: { code: SMS_CODE, newPassword: 'fresh5678', phone: PHONE_B },
+    });
+    expect(envelope(reset).code).toBe(0);
+    expect((await passwordToken(app, PHONE_B, 'fresh5678')).statusCode).toBe(200);
+  });
+
   const PHONE_NEW = '13912345670';
   const codeChecks: Array<
     [string, string, () => Promise<unknown>, (code: string) => Promise<string>]

@@ -10,7 +10,7 @@ import {
   registrationProblem,
   smsCodeProblem,
 } from '../account/rules';
-import { smsSendProblem } from '../account/limits';
+import { clearWrongPasswords, smsSendProblem } from '../account/limits';
 import type { AreaContext } from '../area';
 import { currentUser } from '../auth';
 import { ok, refuse } from '../envelope';
@@ -78,6 +78,8 @@ export function signUpRoutes(app: FastifyInstance, { state }: AreaContext): void
     if (!user) throw refuse('该手机号未注册');
     checkSmsCode(state, phone, code);
     user.password = password;
+    // The guesses counted were against the old password.
+    clearWrongPasswords(state, user.id);
     // Sessions and chat signatures issued under the old password end with it.
     state.endCredentialsOf(user.id);
     return ok(null, '密码修改成功，请重新登录');
