@@ -4,7 +4,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { buildApp } from '../app';
 import { State } from '../state';
-import { UPLOAD_QUOTA_FILES } from '../upload_quota';
+import { imStoreOf } from '../im/store';
+import { UPLOAD_QUOTA_FILES, UPLOAD_TOTAL_BYTES } from '../upload_quota';
 import {
   APP_QUERY,
   call,
@@ -374,6 +375,31 @@ describe('sign-up', () => {
     ).toBe(0);
   });
 
+  it('opens five accounts an hour from one address, and tells the sixth at its first step', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    const from = (url: string, payload: object, remoteAddress: string) =>
+      app.inject({ method: 'POST', url, query: APP_QUERY, remoteAddress, payload }).then(envelope);
+    /** Both steps of a sign-up from one address: the answers of each. */
+    const signUp = async (phone: string, address = '127.0.0.1') => {
+      expect(envelope(await sendSmsCode(app, phone, 1)).code).toBe(0);
+      const body = { code: SMS_CODE, newPassword: 'newpass1', phone };
+      const registered = await from('/api-cloud/accounts/register', body, address);
+      const applied = await from('/api-cloud/accounts/apply', { ...profileForm, phone }, address);
+      return [registered.msg, applied.msg];
+    };
+    const phones = Array.from({ length: 7 }, (_, i) => `1391234560${i}`);
+    for (const phone of phones.slice(0, 5)) {
+      expect(await signUp(phone)).toEqual(['注册成功', '提交成功，请登录']);
+    }
+    const braked = '注册过于频繁，请1小时后再试';
+    expect(await signUp(phones[5]!)).toEqual([braked, braked]);
+    // Another address is not braked; an hour later this one is not either.
+    expect(await signUp(phones[6]!, '10.0.0.9')).toEqual(['注册成功', '提交成功，请登录']);
+    vi.setSystemTime(Date.now() + 3_600_000);
+    expect(await signUp(phones[5]!)).toEqual(['注册成功', '提交成功，请登录']);
+    vi.useRealTimers();
+  });
+
   it('refuses an application without a live registration of that phone, and applies once', async () => {
     const apply = async () =>
       envelope(await call(app, 'POST', '/api-cloud/accounts/apply', { body: profileForm }));
@@ -565,6 +591,31 @@ describe('upload', () => {
 
     for (let i = 0; i < UPLOAD_QUOTA_FILES - 1; i++) await upload(b, 10);
     expect(await upload(b, 10)).toBe('上传文件总量已达上限');
+  });
+
+  it("bounds every account's uploads and the chat's together", async () => {
+    const state = new State();
+    const own = await buildApp({ state });
+    const upload = async (phone: string, size: number) => {
+      const payload = `${PART_HEAD}${'x'.repeat(size)}\r\n--xyz--\r\n`;
+      const reply = await own.inject({
+        method: 'POST',
+        url: '/api5/remote/admin/oss_file/upload',
+        headers: {
+          authorization: await signIn(own, phone),
+          'content-type': 'multipart/form-data; boundary=xyz',
+        },
+        payload,
+      });
+      return envelope(reply).msg;
+    };
+    // As if many fresh accounts had filled it, each within its own quota.
+    state.uploadPool.bytes = UPLOAD_TOTAL_BYTES - 100;
+    expect(await upload(PHONE_A, 60)).toBe('上传成功');
+    expect(await upload(PHONE_B, 60)).toBe('上传文件总量已达上限');
+    expect(imStoreOf(state).uploads.take('im_1002', 60)).toBe(false);
+    expect(await upload(PHONE_B, 40)).toBe('上传成功');
+    await own.close();
   });
 
   it('needs a token, stores the bytes and serves them back; the id sets the avatar', async () => {
