@@ -4,6 +4,7 @@ import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 import { buildApp } from '../app';
+import { LISTING_JOURNAL_MAX } from '../listing/data';
 import { call, PHONE_A, PHONE_B, signIn } from '../test_support';
 
 type Row = Record<string, unknown>;
@@ -283,5 +284,33 @@ describe('publishing with photos', () => {
     ]);
     expect(stored.data.listKT).toEqual([kept]);
     expect(stored.data.listHXT).toEqual([]);
+  });
+});
+
+describe("a listing's follow-ups", () => {
+  it('keep the latest within their bound, and the log with them', async () => {
+    const app = await buildApp({});
+    const auth = await signIn(app, PHONE_A);
+    const extra = 3;
+    for (let i = 0; i < LISTING_JOURNAL_MAX + extra; i++) {
+      const saved = await call(app, 'POST', '/api5/admin/sec-follow/saveFollw', {
+        auth,
+        body: { cardProjectSecId: '50001', content: `跟进${i}`, appId: '10000012' },
+      });
+      expect(saved.json<{ code: number }>().code).toBe(0);
+    }
+    const list = await call(app, 'GET', '/api5/admin/sec-follow/listFollow', {
+      auth,
+      query: { secHouseId: '50001', page: '1', limit: '999' },
+    }).then((r) => r.json<{ count: number; data: Row[] }>());
+    expect(list.count).toBe(LISTING_JOURNAL_MAX);
+    expect(list.data[0]!.content).toBe(`跟进${LISTING_JOURNAL_MAX + extra - 1}`);
+    expect(list.data.at(-1)!.content).toBe(`跟进${extra}`);
+    const log = await call(app, 'GET', '/api5/admin/sell/house/getLogList/50001', {
+      auth,
+      query: { type: '1' },
+    }).then((r) => r.json<{ data: Row[] }>());
+    expect(log.data).toHaveLength(LISTING_JOURNAL_MAX);
+    await app.close();
   });
 });

@@ -13,6 +13,7 @@ import {
   addLog,
   demand,
   findListing,
+  keepLatest,
   type Listing,
   listingData,
 } from '../listing/data';
@@ -218,7 +219,8 @@ function followRoutes(app: FastifyInstance, { state }: AreaContext): void {
     if (!content) throw refuse('跟进内容不能为空');
     if (content.length > 500) throw refuse('跟进内容不能超过500字');
     const d = data();
-    listing.follows.push({
+    // Bounded like the log: endless follow-ups of one listing cannot grow the memory.
+    keepLatest(listing.follows, {
       id: `f-${d.next.follow++}`,
       listingId: listing.id,
       userId: ctx.user.id,
