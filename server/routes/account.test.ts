@@ -16,6 +16,7 @@ import {
   PHONE_A,
   PHONE_B,
   PHONE_C,
+  PHONE_F,
   PHONE_REMOVED,
   passwordToken,
   sendSmsCode,
@@ -662,13 +663,39 @@ describe('rights', () => {
   it.each([
     [PHONE_A, '/api5/admin/api/check/checkButtonAuthor', 'h-b-m-list-xg', true],
     [PHONE_B, '/api5/admin/api/check/checkButtonAuthor', 'h-b-m-list-ck', true],
-    [PHONE_B, '/api5/admin/api/check/checkButtonAuthor', 'h-b-m-list-xg', false],
-    [PHONE_B, '/api5/api/role/action', 'k_m_x_w_cksjh', false],
-    [PHONE_B, '/api5/api/role/action', 'k_m_x_w_gj', true],
+    [PHONE_B, '/api5/api/role/action', 'c_k_s_xz', false],
+    [PHONE_F, '/api5/admin/api/check/checkButtonAuthor', 'h-b-m-list-xg', false],
   ])('%s %s %s → code 0, data %s', async (phone, path, code, granted) => {
     const auth = await signIn(app, phone);
     const reply = await call(app, 'GET', path, { auth, query: { code, userId: '' } });
     expect(envelope(reply)).toMatchObject({ code: 0, data: granted });
+  });
+
+  it("gives B an agent's daily rights on its listings, sources and clients, and F only looking", async () => {
+    const daily = [
+      ...['ck', 'ck-lc', 'ck-tj', 'fb', 'fy-xj', 'gj', 'xg'].map((s) => `h-b-m-list-${s}`),
+      ...['ck', 'ck-lc', 'ck-tj', 'fb', 'gj', 'xg'].map((s) => `h-z-m-list-${s}`),
+      ...['k_m_x_w_', 'k_z_x_w_'].flatMap((family) =>
+        ['ck', 'cksjh', 'dk', 'dkjl', 'gj', 'gjjl', 'xg', 'xz'].map((s) => `${family}${s}`),
+      ),
+      ...['ck', 'bb', 'dk', 'dkjl', 'gj', 'gjjl', 'xg'].map((s) => `c_w_c_${s}`),
+      ...['ck', 'dk', 'dkjl', 'gj', 'gjjl', 'xg'].map((s) => `c_k_s_${s}`),
+      'c_k_bbky_cksjh',
+    ];
+    const looking = new Set(['h-b-m-list-ck', 'h-z-m-list-ck', 'c_w_c_ck']);
+    for (const [phone, granted] of [
+      [PHONE_B, () => true],
+      [PHONE_F, (code: string) => looking.has(code)],
+    ] as const) {
+      const auth = await signIn(app, phone);
+      for (const code of daily) {
+        const reply = await call(app, 'GET', '/api5/api/role/action', {
+          auth,
+          query: { code, userId: '' },
+        });
+        expect([phone, code, envelope(reply).data]).toEqual([phone, code, granted(code)]);
+      }
+    }
   });
 
   it.each(['/api5/admin/api/check/checkButtonAuthor', '/api5/api/role/action'])(

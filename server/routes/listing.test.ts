@@ -5,7 +5,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 import { buildApp } from '../app';
 import { LISTING_JOURNAL_MAX } from '../listing/data';
-import { call, PHONE_A, PHONE_B, signIn } from '../test_support';
+import { call, PHONE_A, PHONE_B, PHONE_F, signIn } from '../test_support';
 
 type Row = Record<string, unknown>;
 
@@ -217,8 +217,10 @@ describe("the owner's contact", () => {
     expect(reveal.code).toBe(0);
     expect(reveal.data.houseCombination).not.toContain('*');
     expect((reveal.data.ownerPhone as string[])[0]).toMatch(/^1\d{10}$/);
-    // Agent B holds no reveal right.
-    expect((await get('/api5/admin/secHouse/getPhone', { houseId: '50001' }, b)).code).toBe(1);
+    // Agent B reveals too; agent F holds no reveal right.
+    expect((await get('/api5/admin/secHouse/getPhone', { houseId: '50001' }, b)).code).toBe(0);
+    const f = await signIn(app, PHONE_F);
+    expect((await get('/api5/admin/secHouse/getPhone', { houseId: '50001' }, f)).code).toBe(1);
   });
 
   it('refuses a rights check naming a listing id that is not one', async () => {
