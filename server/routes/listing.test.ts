@@ -316,3 +316,26 @@ describe("a listing's follow-ups", () => {
     await app.close();
   });
 });
+
+describe('taking a listing down', () => {
+  it('asks the one take-down right for sale and rental listings alike', async () => {
+    const app = await buildApp({});
+    const [agentB, agentF] = [await signIn(app, PHONE_B), await signIn(app, PHONE_F)];
+    for (const path of ['secHouse/secHouseList', 'renting/rentingList']) {
+      const rows = (
+        await call(app, 'GET', `/api5/admin/${path}`, {
+          auth: agentB,
+          query: { page: '1', limit: '10', isPublish: '1' },
+        }).then((r) => r.json<{ data: Row[] }>())
+      ).data;
+      const down = (auth: string) =>
+        call(app, 'GET', '/api5/admin/secHouse/updateReleaseStatus', {
+          auth,
+          query: { id: String(rows[0]!.id), status: '0' },
+        }).then((r) => r.json<{ code: number; msg: string }>());
+      expect(await down(agentF)).toMatchObject({ code: 1, msg: '权限不足！' });
+      expect(await down(agentB)).toMatchObject({ code: 0, msg: '下架成功' });
+    }
+    await app.close();
+  });
+});
