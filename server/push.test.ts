@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { afterEach, describe, expect, it } from 'vitest';
 
 import { buildApp } from './app';
+import { STREAMS_PER_ACCOUNT } from './push';
 import { PHONE_A, PHONE_B, signIn } from './test_support';
 
 const ALIAS_A = 'DEV@Account@10000012@1001';
@@ -103,5 +104,35 @@ describe('push stream', () => {
     expect(await (await end(a)).json()).toMatchObject({ ended: 1 });
     expect(await (await push(ALIAS_A)).json()).toMatchObject({ delivered: 0 });
     abort.abort();
+  });
+});
+
+describe('push streams of one account', () => {
+  it(`stay at ${STREAMS_PER_ACCOUNT}: a newer one ends the oldest`, async () => {
+    await start(true);
+    const a = await signIn(app, PHONE_A);
+    const streams = [];
+    for (let i = 0; i < STREAMS_PER_ACCOUNT + 2; i++) {
+      // Either of the agent's app spaces: the bound is the account's.
+      const alias = i % 2 ? ALIAS_A : 'DEV@Account@10000016@1001';
+      const res = await fetch(eventsUrl(alias), { headers: headers(a) });
+      const reader = res.body!.getReader();
+      await reader.read();
+      streams.push(reader);
+    }
+    const ended = async (reader: ReadableStreamDefaultReader<Uint8Array>) =>
+      Promise.race([
+        reader.read().then((r) => r.done),
+        new Promise<boolean>((resolve) => setTimeout(() => resolve(false), 300)),
+      ]);
+    const states = [];
+    for (const reader of streams) states.push(await ended(reader));
+    expect(states).toEqual([true, true, ...Array<boolean>(STREAMS_PER_ACCOUNT).fill(false)]);
+    const delivered = async (alias: string) =>
+      ((await (await push(alias)).json()) as { delivered: number }).delivered;
+    expect((await delivered(ALIAS_A)) + (await delivered('DEV@Account@10000016@1001'))).toBe(
+      STREAMS_PER_ACCOUNT,
+    );
+    for (const reader of streams) void reader.cancel();
   });
 });

@@ -19,6 +19,8 @@ const ALIAS_MAX = 200;
 const TICKET_TTL_MS = 60_000;
 /** Tickets waiting to be used at most at once; past it the oldest go. */
 const TICKETS_MAX = 10_000;
+/** Streams one account may hold open (a few pages or devices); a newer one ends the oldest. */
+export const STREAMS_PER_ACCOUNT = 5;
 
 export const PUSH_EVENTS_PATH = '/api-push/events';
 
@@ -31,6 +33,10 @@ export function installPushService(
   opts: { testMode?: boolean },
 ): void {
   const listeners = new Map<string, Set<ServerResponse>>();
+  /** Each account's open streams, oldest first, whatever alias they listen to. */
+  const byAccount = new Map<string, ServerResponse[]>();
+  /** How each open stream leaves those lists. */
+  const drops = new Map<ServerResponse, () => void>();
   /** One-time stream tickets, oldest first: ticket → alias and when it was issued. */
   const tickets = new Map<string, { alias: string; at: number }>();
 
@@ -85,10 +91,28 @@ export function installPushService(
     const set = listeners.get(alias) ?? new Set<ServerResponse>();
     set.add(res);
     listeners.set(alias, set);
-    request.raw.on('close', () => {
+    const account = ALIAS.exec(alias)?.[2] ?? alias;
+    const open = [...(byAccount.get(account) ?? []), res];
+    byAccount.set(account, open);
+    const drop = () => {
       set.delete(res);
       if (set.size === 0 && listeners.get(alias) === set) listeners.delete(alias);
-    });
+      const left = (byAccount.get(account) ?? []).filter((r) => r !== res);
+      if (left.length === 0) byAccount.delete(account);
+      else byAccount.set(account, left);
+    };
+    drops.set(res, drop);
+    const closed = () => {
+      drop();
+      drops.delete(res);
+    };
+    request.raw.on('close', closed);
+    res.on('close', closed);
+    // Out of every list before it ends, so nothing is written to it meanwhile.
+    for (const old of open.slice(0, Math.max(0, open.length - STREAMS_PER_ACCOUNT))) {
+      drops.get(old)?.();
+      old.end();
+    }
   });
 
   // Unbinding an alias ends its streams: the device that unbound it hears nothing more.
@@ -104,6 +128,8 @@ export function installPushService(
   app.addHook('preClose', async () => {
     for (const set of listeners.values()) for (const res of set) res.end();
     listeners.clear();
+    byAccount.clear();
+    drops.clear();
   });
   if (!opts.testMode) return;
 

@@ -6,7 +6,7 @@ import rightsSeed from './fixtures/rights.json';
 import usersSeed from './fixtures/users.json';
 import { MP_QRCODE_SVG } from './mp_qrcode';
 import { REGISTRATION_TTL_MS, SMS_CODE_TTL_MS, TOKEN_TTL_S } from './settings';
-import { UploadQuota } from './upload_quota';
+import { UploadPool, UploadQuota } from './upload_quota';
 
 export interface AppSpace {
   id: number;
@@ -133,6 +133,8 @@ interface TokenEntry {
 export interface SentCode {
   at: number;
   wrongTries: number;
+  /** Set once the code was accepted: a code serves one sign-in, reset or sign-up step. */
+  spent: boolean;
 }
 
 /** A sign-up whose SMS code was checked, waiting for its profile (the second step). */
@@ -174,8 +176,10 @@ export class State {
   /** Stored files by id: the id the upload answers, which the app hands back (avatars). */
   files = new Map<string, StoredFile>();
   private filesByKey = new Map<string, StoredFile>();
+  /** What all uploads together hold: the accounts' and the chat's. */
+  uploadPool = new UploadPool();
   /** What each account has uploaded, against its quota. */
-  uploads = new UploadQuota();
+  uploads = new UploadQuota(this.uploadPool);
   feedback: Feedback[] = [];
   accusations: Accusation[] = [];
   /** Phones an SMS code was "sent" to, oldest first. */
@@ -219,7 +223,8 @@ export class State {
     );
     this.files = new Map();
     this.filesByKey = new Map();
-    this.uploads = new UploadQuota();
+    this.uploadPool = new UploadPool();
+    this.uploads = new UploadQuota(this.uploadPool);
     this.feedback = [];
     this.accusations = [];
     this.smsSent = new Map();
@@ -320,7 +325,12 @@ export class State {
   }
 
   noteSmsSent(phone: string): void {
-    keepRecent(this.smsSent, phone, { at: Date.now(), wrongTries: 0 }, SMS_CODE_TTL_MS);
+    keepRecent(
+      this.smsSent,
+      phone,
+      { at: Date.now(), wrongTries: 0, spent: false },
+      SMS_CODE_TTL_MS,
+    );
   }
 
   /** The code sent to this phone while it is still usable. */

@@ -1,9 +1,14 @@
 // @vitest-environment node
+import { request } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
 import type { FastifyInstance } from 'fastify';
 import { afterEach, describe, expect, it } from 'vitest';
 
 import { buildApp } from './app';
 import {
+  DEEPER,
+  JOURNAL_BODY_DEPTH,
   JOURNAL_BODY_LIMIT,
   JOURNAL_BYTES_LIMIT,
   JOURNAL_LIMIT,
@@ -140,6 +145,54 @@ describe('test mode', () => {
       headers: from('capacitor://localhost'),
     });
     expect(api.headers['access-control-allow-origin']).toBe('*');
+  });
+
+  it('answers only a Host naming this machine with the port the call reached', async () => {
+    app = await buildApp({ testMode: true });
+    await app.listen({ port: 0, host: '127.0.0.1' });
+    const { port } = app.server.address() as AddressInfo;
+    const statusFor = (host: string) =>
+      new Promise<number>((resolve, reject) => {
+        const req = request({ host: '127.0.0.1', port, path: '/__test/journal', headers: { host } });
+        req.on('response', (res) => {
+          res.resume();
+          resolve(res.statusCode ?? 0);
+        });
+        req.on('error', reject);
+        req.end();
+      });
+    expect(
+      await Promise.all(
+        [
+          `127.0.0.1:${port}`,
+          `localhost:${port}`,
+          `rebound.example:${port}`,
+          `127.0.0.1:${port + 1}`,
+          '127.0.0.1',
+          `127.0.0.1.rebound.example:${port}`,
+        ].map(statusFor),
+      ),
+    ).toEqual([200, 200, 403, 403, 403, 403]);
+  });
+
+  it('journals a body nested without end to a fixed depth, and the call is answered', async () => {
+    app = await buildApp({ testMode: true });
+    const auth = await signIn(app, PHONE_A);
+    const deep = `${'{"a":'.repeat(5000)}1${'}'.repeat(5000)}`;
+    const reply = await app.inject({
+      method: 'POST',
+      url: '/api-cloud/accounts/changeSign',
+      headers: { authorization: auth, 'content-type': 'application/json' },
+      payload: `{"sign":"x","deep":${deep}}`,
+    });
+    expect(reply.statusCode).toBe(200);
+    let body = (await journal({ path: 'api-cloud/accounts/changeSign' }))[0]?.body;
+    let depth = 0;
+    while (body && typeof body === 'object') {
+      body = (body as Record<string, unknown>).deep ?? (body as Record<string, unknown>).a;
+      depth++;
+    }
+    expect([depth, body]).toEqual([JOURNAL_BODY_DEPTH, DEEPER]);
   });
 
   it('answers a planted fault for its path and verb, as many times as asked', async () => {

@@ -41,6 +41,9 @@ export const JOURNAL_LIMIT = 1000;
 export const JOURNAL_BODY_LIMIT = 64 * 1024;
 /** Bytes of all entries together (bodies, addresses, headers): past it the oldest go. */
 export const JOURNAL_BYTES_LIMIT = 16 * 1024 * 1024;
+/** Levels of a body copied into the journal; what sits deeper is kept as `DEEPER`. */
+export const JOURNAL_BODY_DEPTH = 32;
+export const DEEPER = '[deeper]';
 
 const entries = new WeakMap<FastifyRequest, JournalEntry>();
 
@@ -67,8 +70,12 @@ class Journal {
     this.trim();
   }
 
-  /** Sets an entry's body once it is read; a body too large to keep is kept as its size. */
-  setBody(entry: JournalEntry, body: unknown): void {
+  /**
+   * Sets an entry's body once it is read, as a copy to a fixed depth (a body nested without
+   * end must not run the stack out); a body too large to keep is kept as its size.
+   */
+  setBody(entry: JournalEntry, received: unknown): void {
+    const body = copyToDepth(received, JOURNAL_BODY_DEPTH);
     const bytes = body === undefined ? 0 : sizeOf(JSON.stringify(body) ?? '');
     const tooLarge = bytes > JOURNAL_BODY_LIMIT;
     entry.body = tooLarge ? { truncated: true, bytes } : body;
@@ -107,6 +114,30 @@ class Journal {
 
 function sizeOf(text: string): number {
   return Buffer.byteLength(text);
+}
+
+/** A copy of a parsed body's arrays and objects down to `depth` levels. */
+function copyToDepth(value: unknown, depth: number): unknown {
+  if (value === null || typeof value !== 'object') return value;
+  if (depth <= 0) return DEEPER;
+  if (Array.isArray(value)) return value.map((item) => copyToDepth(item, depth - 1));
+  return Object.fromEntries(
+    Object.entries(value).map(([key, item]) => [key, copyToDepth(item, depth - 1)]),
+  );
+}
+
+/** The names this machine answers to; a test-mode call naming any other is refused. */
+const OWN_HOSTS = ['127.0.0.1', 'localhost', '[::1]'];
+
+/**
+ * Whether the Host names this machine and the port the call reached. A name of elsewhere that
+ * resolves here (a rebound one) would otherwise pass as the same origin.
+ */
+function isOwnHost(request: FastifyRequest): boolean {
+  const host = (request.headers.host ?? '').toLowerCase();
+  // A test's injected call has no real socket: it names port 80.
+  const port = request.raw.socket?.localPort ?? 80;
+  return OWN_HOSTS.some((name) => host === `${name}:${port}` || (port === 80 && host === name));
 }
 
 const journals = new WeakMap<FastifyRequest, Journal>();
@@ -168,7 +199,9 @@ export function installTestMode(app: FastifyInstance, state: State): void {
 
   app.addHook('onRequest', async (request) => {
     const path = normalizePath(request.url);
-    if (isTestPath(path) && !isSameOrigin(request)) throw failure(403, '仅限同源访问');
+    if (isTestPath(path) && !(isOwnHost(request) && isSameOrigin(request))) {
+      throw failure(403, '仅限同源访问');
+    }
     if (isTestPath(path) || !isApiPath(path)) return;
     if (delay.ms > 0 && (delay.path === undefined || delay.path === path)) {
       await new Promise<void>((resolve) => {

@@ -8,6 +8,8 @@ export const PHONE_A = '13800000001';
 export const PHONE_B = '13800000002';
 export const PHONE_C = '13800000003';
 export const PHONE_REMOVED = '13800000004';
+/** Sale and rental agent F, who holds only the rights to look: the refusals' account. */
+export const PHONE_F = '13900000006';
 export { SMS_CODE };
 
 export const CLIENT_HEADERS = { client_id: OAUTH_CLIENT_ID, client_secret: OAUTH_CLIENT_SECRET };

@@ -108,6 +108,9 @@ class Walk {
 
 let app_: FastifyInstance;
 
+/** The right family of each kind of client source. */
+const FAMILIES = { '0': 'c_k_s_', '1': 'k_m_x_w_', '2': 'k_z_x_w_', '3': 'c_k_s_', '4': 'c_k_s_' };
+
 /** The record screen of one client-tab record and the journal, forms and panels it opens. */
 async function openRecord(w: Walk, id: number, kind: RecordKind, listName: unknown, where: string) {
   if (!w.firstVisit(`${kind}:${id}`)) return;
@@ -135,9 +138,7 @@ async function openRecord(w: Walk, id: number, kind: RecordKind, listName: unkno
     }
     return;
   }
-  const family = { '0': 'c_k_s_', '1': 'k_m_x_w_', '2': 'k_z_x_w_', '3': 'c_k_s_', '4': 'c_k_s_' }[
-    kind
-  ];
+  const family = FAMILIES[kind];
   const detail = (await w.get(`/api5/admin/crmBusiness/clientSourceDetail/${id}`)) as
     Row | undefined;
   w.recordName(id, detail?.name, 'clientSourceDetail');
@@ -190,7 +191,10 @@ async function walkClientTab(w: Walk): Promise<void> {
   ];
   for (const [type, shown] of sourceKinds) {
     if (!shown) continue;
-    for (const row of await w.pages('/api5/admin/crmBusiness/getListByQuery', { type })) {
+    const rows = await w.pages('/api5/admin/crmBusiness/getListByQuery', { type });
+    // A card opens its record only once the kind's right was granted ("权限不足！" else).
+    if (!(await w.granted(`${FAMILIES[type]}ck`))) continue;
+    for (const row of rows) {
       await openRecord(w, row.id as number, type, row.trueName, `source list ${type}`);
     }
   }
@@ -205,7 +209,8 @@ async function walkClientTab(w: Walk): Promise<void> {
     }
   }
   if (f.myCustomer === 1) {
-    for (const row of await w.pages('/api5/admin/client/app/list')) {
+    const rows = await w.pages('/api5/admin/client/app/list');
+    for (const row of (await w.granted('c_w_c_ck')) ? rows : []) {
       await openRecord(w, row.id as number, 'client', row.trueName, 'client/app/list');
     }
   }
@@ -293,6 +298,42 @@ async function walkProjects(w: Walk): Promise<void> {
   }
 }
 
+/**
+ * "报备" on a card of the channel list: the report form of each kind the card leads to offers
+ * the project, and a company to name (a channel report may go to our own one, id 0).
+ */
+async function walkChannelCards(w: Walk): Promise<void> {
+  const f = w.flags;
+  const all = f.isAllBroker === 1;
+  const kinds = all
+    ? [4]
+    : [...(f.isBusDistribution === 1 ? [3] : []), ...(f.isBusIntermediary === 1 ? [4] : [])];
+  const cards = await w.pages('/api5/admin/house/getChannelPage', {
+    businessType: String(f.isAllBroker),
+    jurisdiction: String(f.isBusIntermediary),
+  });
+  for (const kind of kinds) {
+    const query = { cooperativeType: kind === 3 ? '1' : '2', type: all ? '1' : '0' };
+    const offered = (await w.get('/api5/admin/crmBusiness/getProgrammeProject', {
+      ...query,
+      limit: '999',
+      page: '1',
+    })) as Row[] | undefined;
+    for (const card of cards) {
+      const p = offered?.find((o) => String(o.projectId) === String(card.projectId));
+      if (!p) {
+        w.problems.push(`${w.who} card ${card.projectName}: not on the kind ${kind} report form`);
+        continue;
+      }
+      const path = `/api5/admin/cooperativeCompany/echoCooperativeCompany/${p.projectId}/${p.companyType}`;
+      const companies = (await w.get(path, { businessType: kind === 3 ? '1' : '2' })) as Row[];
+      if (kind === 4 && !companies?.length) {
+        w.problems.push(`${w.who} card ${card.projectName}: no company for a reported source`);
+      }
+    }
+  }
+}
+
 async function walkMarketing(w: Walk): Promise<void> {
   for (const row of await w.pages('/api2/admin/article/myArticle')) {
     await w.get('/api2/admin/article/getArticleConfig', { articleId: String(row.articleId) });
@@ -331,6 +372,8 @@ async function walkListings(w: Walk): Promise<void> {
         page: '1',
         limit: '10',
       })) as Row[] | undefined;
+      // Without the kind's right the record screen shows the refusal (the refusals account's).
+      if (!(await w.granted(`${FAMILIES[type as '1' | '2']}ck`))) continue;
       for (const m of matched ?? []) {
         await openRecord(w, m.id as number, type as '1' | '2', m.trueName, 'customerMatching');
       }
@@ -366,7 +409,12 @@ afterAll(() => app_.close());
 
 describe('every demo account', () => {
   it('reaches the tab shell, but for the disabled city and the removed account', () => {
-    expect(walks.map((w) => w.who).sort()).toEqual(['13800000001', '13800000002', '13900000007']);
+    expect(walks.map((w) => w.who).sort()).toEqual([
+      '13800000001',
+      '13800000002',
+      '13900000006',
+      '13900000007',
+    ]);
   });
 
   it.each([
@@ -374,6 +422,7 @@ describe('every demo account', () => {
     ['the reception desk', walkDesk],
     ['the viewing rewards', walkRewards],
     ['the projects', walkProjects],
+    ['the channel cards', walkChannelCards],
     ['the marketing records', walkMarketing],
     ['the listings', walkListings],
   ])(

@@ -76,7 +76,8 @@ export function checkPassword(password: string): void {
 /**
  * Checks an SMS code; a wrong code is named as such before asking whether one was sent. The
  * fifth wrong code voids the code sent: from then on even the right one is refused with the
- * brake's text, until a new code is sent.
+ * brake's text, until a new code is sent. An accepted code is spent: the next step needs a new
+ * one. The send time stays, so the resend countdown still holds.
  */
 export function smsCodeProblem(state: State, phone: string, code: string): string | null {
   const sent = state.liveSmsCode(phone);
@@ -85,7 +86,8 @@ export function smsCodeProblem(state: State, phone: string, code: string): strin
     if (sent) sent.wrongTries++;
     return '验证码错误';
   }
-  if (!sent) return '验证码已失效，请重新获取';
+  if (!sent || sent.spent) return '验证码已失效，请重新获取';
+  sent.spent = true;
   return null;
 }
 

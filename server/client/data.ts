@@ -9,8 +9,11 @@ export interface Project {
   projectName: string;
   cityId: number;
   newHome: boolean;
-  /** 1 distribution, 2 channel: what the report form asks for. */
-  cooperativeType: number;
+  /**
+   * The cooperation types the report form finds it under: 1 for channel reports (kind 3), 2
+   * for reported sources (kind 4).
+   */
+  cooperativeTypes: readonly number[];
 }
 
 export interface Buyer {

@@ -4,7 +4,7 @@ import { nowText } from '../account/rules';
 import type { ClientArea, Project, Target } from './data';
 import { AGE_BANDS, CHANNEL_PLATFORMS, CLIENT_SOURCE_TYPES, FORM_DICTS } from './dicts';
 import { seedListings } from '../listing/seed';
-import { PROJECT_CATALOG } from '../project/data';
+import { hasChannelTerms, PROJECT_CATALOG } from '../project/data';
 import { seedReportData } from '../report/data';
 
 export const KIND_PREFIX = ['XF', 'MM', 'ZL', 'QD', 'BB'] as const;
@@ -52,14 +52,16 @@ export function clientProjects(): Project[] {
       projectName: p.name,
       cityId: p.cityId,
       newHome: true,
-      cooperativeType: p.index % 2 === 0 ? 1 : 2,
+      // A card of the channel list offers 报备 to a distribution agent and an intermediary
+      // alike, so a channel project is found under both; the others take reported sources.
+      cooperativeTypes: hasChannelTerms(p) ? [1, 2] : [2],
     })),
     ...seedListings().communities.map((c) => ({
       projectId: c.id,
       projectName: c.name,
       cityId: c.cityId,
       newHome: false,
-      cooperativeType: 1,
+      cooperativeTypes: [],
     })),
   ];
 }

@@ -99,8 +99,8 @@ export class ImStore {
   files = new Map<string, ImFile>();
   /** Upload tickets of the signed-in sockets: ticket → IM user id. */
   uploadTickets = new Map<string, string>();
-  /** What each IM account has uploaded, against its quota. */
-  uploads = new UploadQuota();
+  /** What each IM account has uploaded, against its quota and the stand-in's one pool. */
+  uploads!: UploadQuota;
   private threads = new Map<string, StoredMessage[]>();
   private peers = new Map<string, Set<string>>();
   private byId = new Map<string, StoredMessage>();
@@ -118,7 +118,7 @@ export class ImStore {
     this.accounts = new Map();
     this.files = new Map();
     this.uploadTickets = new Map();
-    this.uploads = new UploadQuota();
+    this.uploads = new UploadQuota(this.state.uploadPool);
     this.threads = new Map();
     this.peers = new Map();
     this.byId = new Map();

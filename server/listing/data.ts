@@ -288,8 +288,17 @@ export function hasRole(listing: Listing, userId: string): boolean {
   return listing.createUser === id || listing.keyHolder === id;
 }
 
+/** Entries a listing's follow-ups and its log each keep, newest last; past it the oldest go. */
+export const LISTING_JOURNAL_MAX = 500;
+
+/** Adds `entry` as the newest of a listing's journal, dropping the oldest past the bound. */
+export function keepLatest<T>(journal: T[], entry: T): void {
+  journal.push(entry);
+  if (journal.length > LISTING_JOURNAL_MAX) journal.splice(0, journal.length - LISTING_JOURNAL_MAX);
+}
+
 export function addLog(listing: Listing, ctx: Acting, typeName: string, detail: string): void {
-  listing.logs.push({ typeName, detail, createTime: nowText(), userId: ctx.user.id });
+  keepLatest(listing.logs, { typeName, detail, createTime: nowText(), userId: ctx.user.id });
 }
 
 /** A number from a text or number field ("3" as typed counts); undefined when absent. */

@@ -191,6 +191,11 @@ export const PROJECT_CATALOG: readonly ProjectEntry[] = Object.entries(PROJECTS_
     })),
 );
 
+/** Whether a seeded project has channel terms: it is on the 新房分销 list, whose cards offer 报备. */
+export function hasChannelTerms(entry: ProjectEntry): boolean {
+  return entry.index % 2 === 0;
+}
+
 /** The seeded projects of one city. */
 export function catalogOf(cityId: number): ProjectEntry[] {
   return PROJECT_CATALOG.filter((p) => p.cityId === cityId);
@@ -244,15 +249,14 @@ function projectOf(cityId: number, index: number, now: number): Project {
     totalArea: Math.floor(40000 + rnd() * 90000) + 0.5,
     totalHouseNum: 400 + Math.floor(rnd() * 1600),
     parking: 600 + Math.floor(rnd() * 2000),
-    channel:
-      index % 2 === 0
-        ? {
-            scope: scopes[(index / 2) % scopes.length]!,
-            commission: `成交总价${(1 + (index % 4) * 0.5).toFixed(1)}%`,
-            lookCost: `带看奖励${100 + (index % 3) * 100}元/组`,
-            endDate: dayText(now + (60 + index) * DAY),
-          }
-        : null,
+    channel: hasChannelTerms({ id, name, cityId, index })
+      ? {
+          scope: scopes[(index / 2) % scopes.length]!,
+          commission: `成交总价${(1 + (index % 4) * 0.5).toFixed(1)}%`,
+          lookCost: `带看奖励${100 + (index % 3) * 100}元/组`,
+          endDate: dayText(now + (60 + index) * DAY),
+        }
+      : null,
     consultants: index % 3 === 0 ? ['1001', '1007'] : index % 3 === 1 ? ['1005'] : [],
     recommended: index < 8,
     reports: Math.floor(rnd() * 40),

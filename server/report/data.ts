@@ -222,13 +222,25 @@ function teamPlan(): Array<{ kind: ReportKind; owner: Owner; count: number }> {
 export function seedReportData(): ReportData {
   const projects = reportProjects();
   const companies: CoopCompany[] = projects.flatMap((p, pi) =>
-    COMPANY_NAMES.slice(0, p.companyType === 2 ? 0 : 3).map((name, ci) => ({
-      id: 5100 + pi * 10 + ci,
-      name,
-      projectId: p.projectId,
-      companyType: p.companyType,
-      businessType: ((ci % 2) + 1) as 1 | 2,
-    })),
+    p.companyType === 2
+      ? // No company takes its channel reports (they go to our own distribution company), but
+        // one of the city takes its reported sources, which must name a company.
+        [
+          {
+            id: 5100 + pi * 10,
+            name: p.cityId === 320500 ? COMPANY_NAMES[0]! : COMPANY_NAMES[1]!,
+            projectId: p.projectId,
+            companyType: p.companyType,
+            businessType: 2 as const,
+          },
+        ]
+      : COMPANY_NAMES.slice(0, 3).map((name, ci) => ({
+          id: 5100 + pi * 10 + ci,
+          name,
+          projectId: p.projectId,
+          companyType: p.companyType,
+          businessType: ((ci % 2) + 1) as 1 | 2,
+        })),
   );
   const data: ReportData = {
     projects,
@@ -289,7 +301,12 @@ function seedRecord(data: ReportData, plan: SeedPlan, i: number, n: number): Rep
     phone: `159${String(10000000 + n * 7919).slice(-8)}`,
     level,
     projectId: project.projectId,
-    cooperativeCompanyId: data.companies.find((c) => c.projectId === project.projectId)?.id ?? 0,
+    cooperativeCompanyId:
+      data.companies.find(
+        (c) =>
+          c.projectId === project.projectId &&
+          (project.companyType === 1 || c.businessType === (kind === 3 ? 1 : 2)),
+      )?.id ?? 0,
     reportUser: kind === 4 ? Number(owner.id) : reporter.id,
     reportUserName: kind === 4 ? owner.name : reporter.trueName,
     reportUserPhone: kind === 4 ? owner.phone : reporter.phone,

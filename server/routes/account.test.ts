@@ -4,7 +4,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { buildApp } from '../app';
 import { State } from '../state';
-import { UPLOAD_QUOTA_FILES } from '../upload_quota';
+import { imStoreOf } from '../im/store';
+import { UPLOAD_QUOTA_FILES, UPLOAD_TOTAL_BYTES } from '../upload_quota';
 import {
   APP_QUERY,
   call,
@@ -15,6 +16,7 @@ import {
   PHONE_A,
   PHONE_B,
   PHONE_C,
+  PHONE_F,
   PHONE_REMOVED,
   passwordToken,
   sendSmsCode,
@@ -374,6 +376,31 @@ describe('sign-up', () => {
     ).toBe(0);
   });
 
+  it('opens five accounts an hour from one address, and tells the sixth at its first step', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    const from = (url: string, payload: object, remoteAddress: string) =>
+      app.inject({ method: 'POST', url, query: APP_QUERY, remoteAddress, payload }).then(envelope);
+    /** Both steps of a sign-up from one address: the answers of each. */
+    const signUp = async (phone: string, address = '127.0.0.1') => {
+      expect(envelope(await sendSmsCode(app, phone, 1)).code).toBe(0);
+      const body = { code: SMS_CODE, newPassword: 'newpass1', phone };
+      const registered = await from('/api-cloud/accounts/register', body, address);
+      const applied = await from('/api-cloud/accounts/apply', { ...profileForm, phone }, address);
+      return [registered.msg, applied.msg];
+    };
+    const phones = Array.from({ length: 7 }, (_, i) => `1391234560${i}`);
+    for (const phone of phones.slice(0, 5)) {
+      expect(await signUp(phone)).toEqual(['注册成功', '提交成功，请登录']);
+    }
+    const braked = '注册过于频繁，请1小时后再试';
+    expect(await signUp(phones[5]!)).toEqual([braked, braked]);
+    // Another address is not braked; an hour later this one is not either.
+    expect(await signUp(phones[6]!, '10.0.0.9')).toEqual(['注册成功', '提交成功，请登录']);
+    vi.setSystemTime(Date.now() + 3_600_000);
+    expect(await signUp(phones[5]!)).toEqual(['注册成功', '提交成功，请登录']);
+    vi.useRealTimers();
+  });
+
   it('refuses an application without a live registration of that phone, and applies once', async () => {
     const apply = async () =>
       envelope(await call(app, 'POST', '/api-cloud/accounts/apply', { body: profileForm }));
@@ -567,6 +594,31 @@ describe('upload', () => {
     expect(await upload(b, 10)).toBe('上传文件总量已达上限');
   });
 
+  it("bounds every account's uploads and the chat's together", async () => {
+    const state = new State();
+    const own = await buildApp({ state });
+    const upload = async (phone: string, size: number) => {
+      const payload = `${PART_HEAD}${'x'.repeat(size)}\r\n--xyz--\r\n`;
+      const reply = await own.inject({
+        method: 'POST',
+        url: '/api5/remote/admin/oss_file/upload',
+        headers: {
+          authorization: await signIn(own, phone),
+          'content-type': 'multipart/form-data; boundary=xyz',
+        },
+        payload,
+      });
+      return envelope(reply).msg;
+    };
+    // As if many fresh accounts had filled it, each within its own quota.
+    state.uploadPool.bytes = UPLOAD_TOTAL_BYTES - 100;
+    expect(await upload(PHONE_A, 60)).toBe('上传成功');
+    expect(await upload(PHONE_B, 60)).toBe('上传文件总量已达上限');
+    expect(imStoreOf(state).uploads.take('im_1002', 60)).toBe(false);
+    expect(await upload(PHONE_B, 40)).toBe('上传成功');
+    await own.close();
+  });
+
   it('needs a token, stores the bytes and serves them back; the id sets the avatar', async () => {
     await app.listen({ port: 0, host: '127.0.0.1' });
     const address = app.server.address();
@@ -611,13 +663,39 @@ describe('rights', () => {
   it.each([
     [PHONE_A, '/api5/admin/api/check/checkButtonAuthor', 'h-b-m-list-xg', true],
     [PHONE_B, '/api5/admin/api/check/checkButtonAuthor', 'h-b-m-list-ck', true],
-    [PHONE_B, '/api5/admin/api/check/checkButtonAuthor', 'h-b-m-list-xg', false],
-    [PHONE_B, '/api5/api/role/action', 'k_m_x_w_cksjh', false],
-    [PHONE_B, '/api5/api/role/action', 'k_m_x_w_gj', true],
+    [PHONE_B, '/api5/api/role/action', 'c_k_s_xz', false],
+    [PHONE_F, '/api5/admin/api/check/checkButtonAuthor', 'h-b-m-list-xg', false],
   ])('%s %s %s → code 0, data %s', async (phone, path, code, granted) => {
     const auth = await signIn(app, phone);
     const reply = await call(app, 'GET', path, { auth, query: { code, userId: '' } });
     expect(envelope(reply)).toMatchObject({ code: 0, data: granted });
+  });
+
+  it("gives B an agent's daily rights on its listings, sources and clients, and F only looking", async () => {
+    const daily = [
+      ...['ck', 'ck-lc', 'ck-tj', 'fb', 'fy-xj', 'gj', 'xg'].map((s) => `h-b-m-list-${s}`),
+      ...['ck', 'ck-lc', 'ck-tj', 'fb', 'gj', 'xg'].map((s) => `h-z-m-list-${s}`),
+      ...['k_m_x_w_', 'k_z_x_w_'].flatMap((family) =>
+        ['ck', 'cksjh', 'dk', 'dkjl', 'gj', 'gjjl', 'xg', 'xz'].map((s) => `${family}${s}`),
+      ),
+      ...['ck', 'bb', 'dk', 'dkjl', 'gj', 'gjjl', 'xg'].map((s) => `c_w_c_${s}`),
+      ...['ck', 'dk', 'dkjl', 'gj', 'gjjl', 'xg'].map((s) => `c_k_s_${s}`),
+      'c_k_bbky_cksjh',
+    ];
+    const looking = new Set(['h-b-m-list-ck', 'h-z-m-list-ck', 'c_w_c_ck']);
+    for (const [phone, granted] of [
+      [PHONE_B, () => true],
+      [PHONE_F, (code: string) => looking.has(code)],
+    ] as const) {
+      const auth = await signIn(app, phone);
+      for (const code of daily) {
+        const reply = await call(app, 'GET', '/api5/api/role/action', {
+          auth,
+          query: { code, userId: '' },
+        });
+        expect([phone, code, envelope(reply).data]).toEqual([phone, code, granted(code)]);
+      }
+    }
   });
 
   it.each(['/api5/admin/api/check/checkButtonAuthor', '/api5/api/role/action'])(
@@ -695,6 +773,33 @@ describe('brakes on guessing', () => {
     expect((await passwordToken(app, PHONE_B, DEMO_PASSWORD)).statusCode).toBe(200);
   });
 
+  it('lets the owner sign in by SMS code while the password is braked, which lifts the brake', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    for (let i = 0; i < 6; i++) await passwordToken(app, PHONE_B, 'wrong-one');
+    expect((await passwordToken(app, PHONE_B, DEMO_PASSWORD)).statusCode).toBe(400);
+    expect(envelope(await sendSmsCode(app, PHONE_B, 2)).code).toBe(0);
+    const bySms = await app.inject({
+      method: 'POST',
+      url: '/api-auth/oauth/user/phone/token',
+      headers: { ...CLIENT_HEADERS, 'content-type': 'application/x-www-form-urlencoded' },
+      payload: form({ phone: PHONE_B, code: SMS_CODE }),
+    });
+    expect(bySms.statusCode).toBe(200);
+    // The owner proved the number: the password works again at once.
+    expect((await passwordToken(app, PHONE_B, DEMO_PASSWORD)).statusCode).toBe(200);
+  });
+
+  it('takes the new password at once after a reset, even while the old one was braked', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    for (let i = 0; i < 6; i++) await passwordToken(app, PHONE_B, 'wrong-one');
+    expect(envelope(await sendSmsCode(app, PHONE_B, 2)).code).toBe(0);
+    const reset = await call(app, 'POST', '/api-cloud/accounts/pw/sms', {
+      body: { code: SMS_CODE, newPassword: 'fresh5678', phone: PHONE_B },
+    });
+    expect(envelope(reset).code).toBe(0);
+    expect((await passwordToken(app, PHONE_B, 'fresh5678')).statusCode).toBe(200);
+  });
+
   const PHONE_NEW = '13912345670';
   const codeChecks: Array<
     [string, string, () => Promise<unknown>, (code: string) => Promise<string>]
@@ -761,6 +866,20 @@ describe('brakes on guessing', () => {
       expect(await check(SMS_CODE)).toMatch(/^(signed in|注册成功|密码修改成功，请重新登录)$/);
     },
   );
+
+  it.each(codeChecks)('spends the code once %s accepts it', async (_case, _phone, send, check) => {
+    await send();
+    expect(await check(SMS_CODE)).toMatch(/^(signed in|注册成功|密码修改成功，请重新登录)$/);
+    expect(await check(SMS_CODE)).toBe('验证码已失效，请重新获取');
+  });
+
+  it('takes no second step with the code of a sign-in: no reset without a token', async () => {
+    await sendSmsCode(app, PHONE_B, 2);
+    const [signedIn, reset] = [codeChecks[0]![3], codeChecks[1]![3]];
+    expect(await signedIn(SMS_CODE)).toBe('signed in');
+    expect(await reset(SMS_CODE)).toBe('验证码已失效，请重新获取');
+    expect((await passwordToken(app, PHONE_B, DEMO_PASSWORD)).statusCode).toBe(200);
+  });
 
   it('forgets the sent codes once they expire', async () => {
     vi.useFakeTimers({ toFake: ['Date'] });

@@ -81,6 +81,9 @@ function tokenRoutes(app: FastifyInstance, ctx: AreaContext): void {
     if (!user) throw failure(400, '该手机号未注册');
     const problem = smsCodeProblem(ctx.state, phone, code);
     if (problem) throw failure(400, problem);
+    // The password brake holds off guessing, not the owner: the code proves the number, so
+    // it neither waits for the brake nor leaves it up.
+    clearWrongPasswords(ctx.state, user.id);
     return tokenReply(ctx, user);
   });
 }

@@ -10,7 +10,12 @@ import {
   registrationProblem,
   smsCodeProblem,
 } from '../account/rules';
-import { smsSendProblem } from '../account/limits';
+import {
+  clearWrongPasswords,
+  noteSignUp,
+  signUpBrakeProblem,
+  smsSendProblem,
+} from '../account/limits';
 import type { AreaContext } from '../area';
 import { currentUser } from '../auth';
 import { ok, refuse } from '../envelope';
@@ -60,6 +65,9 @@ export function signUpRoutes(app: FastifyInstance, { state }: AreaContext): void
     const password = requiredSecret(request, 'newPassword', '密码不能为空');
     checkPassword(password);
     if (state.userByPhone(phone)) throw refuse('该手机号已注册');
+    // Told before the code is spent, not at the profile step.
+    const braked = signUpBrakeProblem(state, request.ip);
+    if (braked) throw refuse(braked);
     checkSmsCode(state, phone, code);
     state.noteRegistration(phone, password);
     return ok(null, '注册成功');
@@ -78,6 +86,8 @@ export function signUpRoutes(app: FastifyInstance, { state }: AreaContext): void
     if (!user) throw refuse('该手机号未注册');
     checkSmsCode(state, phone, code);
     user.password = password;
+    // The guesses counted were against the old password.
+    clearWrongPasswords(state, user.id);
     // Sessions and chat signatures issued under the old password end with it.
     state.endCredentialsOf(user.id);
     return ok(null, '密码修改成功，请重新登录');
@@ -117,9 +127,12 @@ export function signUpRoutes(app: FastifyInstance, { state }: AreaContext): void
     const invite = field(request, 'inviteCode', 'any')?.trim().toUpperCase() || null;
     if (invite && !state.users.some((u) => u.inviteCode === invite)) throw refuse('邀请码不存在');
     if (state.userByPhone(phone)) throw refuse('该手机号已注册');
+    const braked = signUpBrakeProblem(state, request.ip);
+    if (braked) throw refuse(braked);
     // Only whoever passed the SMS-checked step of this phone may get its account.
     const unproven = registrationProblem(state, phone, password);
     if (unproven) throw refuse(unproven);
+    noteSignUp(state, request.ip);
     const user = createAccount(state, {
       phone,
       password,

@@ -181,14 +181,14 @@ export const clientSourceRoutes: Area = async (app, { state }) => {
     const wide = field(request, 'type', 'query') === '1' && hasFlag(scope.user, 'isAllBroker');
     const cities = wide ? scope.user.cities.map((c) => c.cityId) : [scope.cityId];
     const rows = area().projects.filter(
-      (p) => p.newHome && p.cooperativeType === Number(coop) && cities.includes(p.cityId),
+      (p) => p.newHome && p.cooperativeTypes.includes(Number(coop)) && cities.includes(p.cityId),
     );
     const page = slicePage(rows, pageOf(request, 999)).map((p) => ({
       projectId: p.projectId,
       projectName: p.projectName,
       cityId: p.cityId,
       cityName: state.city(p.cityId)?.shortName ?? null,
-      cooperativeType: p.cooperativeType,
+      cooperativeType: Number(coop),
       // The report form passes it on to the company lookup as it came.
       companyType:
         reportData(state).projects.find((r) => r.projectId === p.projectId)?.companyType ?? 1,

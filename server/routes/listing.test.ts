@@ -4,7 +4,8 @@ import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 import { buildApp } from '../app';
-import { call, PHONE_A, PHONE_B, signIn } from '../test_support';
+import { LISTING_JOURNAL_MAX } from '../listing/data';
+import { call, PHONE_A, PHONE_B, PHONE_F, signIn } from '../test_support';
 
 type Row = Record<string, unknown>;
 
@@ -216,8 +217,10 @@ describe("the owner's contact", () => {
     expect(reveal.code).toBe(0);
     expect(reveal.data.houseCombination).not.toContain('*');
     expect((reveal.data.ownerPhone as string[])[0]).toMatch(/^1\d{10}$/);
-    // Agent B holds no reveal right.
-    expect((await get('/api5/admin/secHouse/getPhone', { houseId: '50001' }, b)).code).toBe(1);
+    // Agent B reveals too; agent F holds no reveal right.
+    expect((await get('/api5/admin/secHouse/getPhone', { houseId: '50001' }, b)).code).toBe(0);
+    const f = await signIn(app, PHONE_F);
+    expect((await get('/api5/admin/secHouse/getPhone', { houseId: '50001' }, f)).code).toBe(1);
   });
 
   it('refuses a rights check naming a listing id that is not one', async () => {
@@ -283,5 +286,56 @@ describe('publishing with photos', () => {
     ]);
     expect(stored.data.listKT).toEqual([kept]);
     expect(stored.data.listHXT).toEqual([]);
+  });
+});
+
+describe("a listing's follow-ups", () => {
+  it('keep the latest within their bound, and the log with them', async () => {
+    const app = await buildApp({});
+    const auth = await signIn(app, PHONE_A);
+    const extra = 3;
+    for (let i = 0; i < LISTING_JOURNAL_MAX + extra; i++) {
+      const saved = await call(app, 'POST', '/api5/admin/sec-follow/saveFollw', {
+        auth,
+        body: { cardProjectSecId: '50001', content: `跟进${i}`, appId: '10000012' },
+      });
+      expect(saved.json<{ code: number }>().code).toBe(0);
+    }
+    const list = await call(app, 'GET', '/api5/admin/sec-follow/listFollow', {
+      auth,
+      query: { secHouseId: '50001', page: '1', limit: '999' },
+    }).then((r) => r.json<{ count: number; data: Row[] }>());
+    expect(list.count).toBe(LISTING_JOURNAL_MAX);
+    expect(list.data[0]!.content).toBe(`跟进${LISTING_JOURNAL_MAX + extra - 1}`);
+    expect(list.data.at(-1)!.content).toBe(`跟进${extra}`);
+    const log = await call(app, 'GET', '/api5/admin/sell/house/getLogList/50001', {
+      auth,
+      query: { type: '1' },
+    }).then((r) => r.json<{ data: Row[] }>());
+    expect(log.data).toHaveLength(LISTING_JOURNAL_MAX);
+    await app.close();
+  });
+});
+
+describe('taking a listing down', () => {
+  it('asks the one take-down right for sale and rental listings alike', async () => {
+    const app = await buildApp({});
+    const [agentB, agentF] = [await signIn(app, PHONE_B), await signIn(app, PHONE_F)];
+    for (const path of ['secHouse/secHouseList', 'renting/rentingList']) {
+      const rows = (
+        await call(app, 'GET', `/api5/admin/${path}`, {
+          auth: agentB,
+          query: { page: '1', limit: '10', isPublish: '1' },
+        }).then((r) => r.json<{ data: Row[] }>())
+      ).data;
+      const down = (auth: string) =>
+        call(app, 'GET', '/api5/admin/secHouse/updateReleaseStatus', {
+          auth,
+          query: { id: String(rows[0]!.id), status: '0' },
+        }).then((r) => r.json<{ code: number; msg: string }>());
+      expect(await down(agentF)).toMatchObject({ code: 1, msg: '权限不足！' });
+      expect(await down(agentB)).toMatchObject({ code: 0, msg: '下架成功' });
+    }
+    await app.close();
   });
 });

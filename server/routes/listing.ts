@@ -13,6 +13,7 @@ import {
   addLog,
   demand,
   findListing,
+  keepLatest,
   type Listing,
   listingData,
 } from '../listing/data';
@@ -31,9 +32,10 @@ import {
   userLabel,
 } from '../listing/rows';
 import { sendActivityPage } from './project_detail';
-import { requireOwner } from '../rights';
+import { requireGrant, requireOwner } from '../rights';
 
 const HOME_CARDS = 10;
+const TAKE_DOWN_RIGHT = 'h-b-m-list-fy-xj';
 
 export const listingRoutes: Area = async (app, ctx) => {
   searchRoutes(app, ctx);
@@ -218,7 +220,8 @@ function followRoutes(app: FastifyInstance, { state }: AreaContext): void {
     if (!content) throw refuse('跟进内容不能为空');
     if (content.length > 500) throw refuse('跟进内容不能超过500字');
     const d = data();
-    listing.follows.push({
+    // Bounded like the log: endless follow-ups of one listing cannot grow the memory.
+    keepLatest(listing.follows, {
       id: `f-${d.next.follow++}`,
       listingId: listing.id,
       userId: ctx.user.id,
@@ -256,7 +259,8 @@ function actionRoutes(app: FastifyInstance, { state }: AreaContext): void {
     const ctx = acting(state, request);
     const listing = findListing(data(), ctx, field(request, 'id', 'query'));
     const status = choice(request, 'status', [0, 1], '房源状态有误');
-    demand(state, ctx, listing, 'fy-xj');
+    // The sale code guards both kinds: the rental cards ask it too, there is no rental one.
+    requireGrant(state, ctx.user, TAKE_DOWN_RIGHT);
     if (status === 0 && !listing.onMarket) throw refuse('该房源已下架');
     if (status === 1 && listing.onMarket) throw refuse('该房源已上架');
     listing.onMarket = status === 1;

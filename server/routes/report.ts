@@ -25,7 +25,7 @@ import { listRow, recepteForm } from '../report/rows';
 import { showsPhone } from '../report/rules';
 import { requireFlag, requireGrant, userWithFlag } from '../rights';
 import type { State, User } from '../state';
-import { seedTeamData } from '../team/data';
+import { reportersFor, teamData } from '../team/rules';
 import { reportBusinessRoutes } from './report_business';
 
 const NO_FAMILY_RIGHT = '您暂无该类客源的权限';
@@ -209,7 +209,7 @@ function readReport(
       r.phone === phone && r.projectId === projectId && r.kind === kind && r.progress !== '无效',
   );
   if (duplicate) throw refuse('该客户已在该楼盘报备，请勿重复报备');
-  const listed = state.area('team', seedTeamData).reporters.find((r) => r.id === reportUser);
+  const listed = teamData(state).reporters.find((r) => r.id === reportUser);
   const reporter = reportUser === Number(user.id) ? user : listed;
   const now = timeText(new Date());
   const home = user.cities.find((c) => c.cityId === user.cityId);
@@ -285,10 +285,7 @@ function reporterOf(
   if ((raw === null || raw === undefined || raw === '') && typed) return null;
   const id = intValue(raw, '报备人不能为空');
   if (id === Number(user.id)) return id;
-  const listedType = kind === 4 ? 1 : 0;
-  const listed = state
-    .area('team', seedTeamData)
-    .reporters.some((r) => r.id === id && r.type === listedType);
+  const listed = reportersFor(state, user, [kind === 4 ? 1 : 0]).some((r) => r.id === id);
   if (!listed) throw refuse('报备人有误');
   return id;
 }

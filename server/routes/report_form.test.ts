@@ -33,7 +33,8 @@ const report = (body: Record<string, unknown>) =>
 
 describe('the reporter a report names', () => {
   it.each([
-    ['a listed reporter of the kind', { reportUser: '2040' }, 0],
+    ['a listed reporter of the kind', { reportUser: '2041' }, 0],
+    ['a reporter of a company of another city', { reportUser: '2040' }, 1],
     ['the agent', { reportUser: '1001' }, 0],
     [
       'a typed reporter with a mobile number',

@@ -4,7 +4,15 @@ import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 import { buildApp } from '../app';
-import { call, type EnvelopeBody, PHONE_A, PHONE_B, signIn } from '../test_support';
+import {
+  call,
+  type EnvelopeBody,
+  PHONE_A,
+  PHONE_B,
+  PHONE_C,
+  PHONE_REMOVED,
+  signIn,
+} from '../test_support';
 
 let app: FastifyInstance;
 let a: string;
@@ -69,5 +77,35 @@ describe('the team list', () => {
     expect(before?.createTime).toBe('2023-05-09 15:42:18');
     await signIn(app, PHONE_B);
     expect((await member())?.createTime).toBe(before?.createTime);
+  });
+});
+
+describe('the reporter picker', () => {
+  const REPORTERS = '/api-cloud/account/getReporterPage';
+  const reporters = async (phone: string, type: string) =>
+    call(app, 'GET', REPORTERS, {
+      auth: await signIn(app, phone),
+      query: { type, page: '1', limit: '100', trueName: '' },
+    }).then((r) => r.json<EnvelopeBody>());
+
+  it.each([
+    ['A, every report kind', PHONE_A, '', 0],
+    ['B, the reported sources it makes', PHONE_B, '1', 0],
+    ['B, channel reports it does not make', PHONE_B, '0', 1],
+    ['C, whose current city is shut', PHONE_C, '1', 1],
+    ['D, a removed account', PHONE_REMOVED, '1', 407],
+  ])('answers %s', async (_case, phone, type, code) => {
+    expect((await reporters(phone, type)).code).toBe(code);
+  });
+
+  it("lists the reporters of the caller's city with their numbers masked", async () => {
+    const reply = await reporters(PHONE_B, '1');
+    const rows = reply.data as { companyName: string; phone: string }[];
+    expect(rows.length).toBeGreaterThan(0);
+    expect(reply.count).toBe(rows.length);
+    expect(rows.every((r) => /^1\d{2}\*{4}\d{4}$/.test(r.phone))).toBe(true);
+    // A Suzhou company's agents are no reporters of a Nanjing agent.
+    expect(rows.some((r) => r.companyName === '苏州安居房产经纪')).toBe(false);
+    expect((await reporters(PHONE_A, '')).count).toBeLessThan(36);
   });
 });

@@ -13,9 +13,9 @@ import type { ReportRecord, ReportVisit } from '../report/data';
 import { intValue, maskPhone, pageOf, pathId, queryText, slice, sortOf } from '../report/query';
 import { reportData } from '../report/records';
 import { projectName } from '../report/rows';
-import { requireOwner, userWithFlag } from '../rights';
+import { activeUser, NO_RIGHT, requireOwner, userWithFlag } from '../rights';
 import type { State, User } from '../state';
-import { seedTeamData, type TeamData } from '../team/data';
+import { reportersFor, reporterTypesOf, teamData } from '../team/rules';
 
 const MEMBER_SORTS = ['a.create_time desc', 'a.create_time '] as const;
 const NATIONAL_SORTS = ['c.createTime desc', 'c.createTime'] as const;
@@ -40,8 +40,6 @@ interface MemberRow {
   signNum: number;
 }
 
-const teamData = (state: State): TeamData => state.area('team', seedTeamData);
-
 export const teamRoutes: Area = async (app, ctx) => {
   reporterRoutes(app, ctx);
   memberRoutes(app, ctx);
@@ -50,18 +48,19 @@ export const teamRoutes: Area = async (app, ctx) => {
 
 function reporterRoutes(app: FastifyInstance, { state }: AreaContext): void {
   app.get('/api-cloud/account/getReporterPage', async (request) => {
-    currentUser(state, request);
+    const user = activeUser(state, request);
     const name = queryText(request, 'trueName');
     const type = queryText(request, 'type');
     if (!['', '0', '1'].includes(type)) throw refuse('报备人类型有误');
-    const rows = teamData(state).reporters.filter(
-      (r) => (type === '' || String(r.type) === type) && (!name || r.trueName.includes(name)),
-    );
+    const types = reporterTypesOf(user).filter((t) => type === '' || String(t) === type);
+    if (types.length === 0) throw refuse(NO_RIGHT);
+    const rows = reportersFor(state, user, types).filter((r) => !name || r.trueName.includes(name));
     const { rows: page, total } = slice(rows, pageOf(request));
+    // The report names a listed reporter by id; the picker shows the number as lists do.
     const out = page.map(({ id, trueName, phone, companyName, companyId }) => ({
       id,
       trueName,
-      phone,
+      phone: maskPhone(phone),
       companyName,
       companyId,
     }));

@@ -20,6 +20,8 @@ export interface Reporter {
   phone: string;
   companyName: string;
   companyId: number;
+  /** The cities the reporter's company works in. */
+  cityIds: readonly number[];
   /** 0: channel company agents; 1: institution agents. */
   type: 0 | 1;
 }
@@ -45,9 +47,9 @@ const GIVEN = [
   '建军',
 ];
 const COMPANIES = [
-  { id: 5103, name: '苏州安居房产经纪' },
-  { id: 5121, name: '南京宁居置业' },
-  { id: 5130, name: '鼎盛房产经纪' },
+  { id: 5103, name: '苏州安居房产经纪', cityIds: [320500] },
+  { id: 5121, name: '南京宁居置业', cityIds: [320100] },
+  { id: 5130, name: '鼎盛房产经纪', cityIds: [320100, 320500] },
 ];
 
 const nameAt = (n: number) => `${SURNAMES[n % SURNAMES.length]}${GIVEN[(n * 7) % GIVEN.length]}`;
@@ -82,6 +84,7 @@ export function seedTeamData(): TeamData {
       phone: phoneAt('138', i + 500),
       companyName: company.name,
       companyId: company.id,
+      cityIds: company.cityIds,
       type: i < 24 ? 0 : 1,
     };
   });

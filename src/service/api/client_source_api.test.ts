@@ -22,7 +22,10 @@ const ON_SITE = 80001;
 const SALE = 80029;
 // A sale source of demo B (李静).
 const SALE_OF_B = 80031;
+/** A sale source of agent F, who holds only the rights to look. */
+const SALE_OF_F = 80034;
 const B_PHONE = '13800000002';
+const F_PHONE = '13900000006';
 const BASE = 'api5/admin/crmBusiness';
 
 /** The 62 keys of the client-source request map, in the order the forms build it. */
@@ -583,15 +586,19 @@ describe('the stand-in behind them', () => {
     });
   });
 
-  describe('as demo B, who may follow up but not edit sale sources', () => {
-    beforeEach(() => standin.signIn(B_PHONE));
+  describe('as demo F, who may look at its sale sources but do nothing more', () => {
+    beforeEach(() => standin.signIn(F_PHONE));
 
     it('refuses the edit and the full phone number', async () => {
-      const r = await ApiService.updateSource(saleMap({ phone: '13700000031' }), SALE_OF_B);
+      const r = await ApiService.updateSource(saleMap({ phone: '13700000031' }), SALE_OF_F);
       expect([r?.code, r?.msg]).toEqual(['403', '权限不足！']);
-      expect(await ApiService.getPhoneBusiness(SALE_OF_B)).toBeNull();
+      expect(await ApiService.getPhoneBusiness(SALE_OF_F)).toBeNull();
       expect(SpUtil.getString(SpKeys.message)).toBe('权限不足！');
     });
+  });
+
+  describe('as demo B, a sale and rental agent', () => {
+    beforeEach(() => standin.signIn(B_PHONE));
 
     it('sees its own sources, not the private ones of A', async () => {
       expect((await ApiService.follow(followMap(SALE_OF_B)))?.code).toBe('0');

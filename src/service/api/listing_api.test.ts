@@ -26,7 +26,8 @@ import { ApiService } from '../api_service';
 import { albumKey, facilitiesKey, ReplyCache, storeItem } from '../reply_cache';
 import { BAD_ID_TEXT } from './path_ids';
 
-const PHONE_B = '13800000002';
+/** Holds only the rights to look at listings. */
+const PHONE_F = '13900000006';
 const SALE = 50001;
 const RENT = 60001;
 
@@ -461,8 +462,8 @@ describe('what the stand-in keeps', () => {
     expect(byPrice).toBeGreaterThanOrEqual(byPriceAndLayout);
   });
 
-  describe('as agent B, without the phone and take-down rights', () => {
-    beforeAll(() => standin.signIn(PHONE_B));
+  describe('as agent F, without the phone and take-down rights', () => {
+    beforeAll(() => standin.signIn(PHONE_F));
     afterAll(() => standin.signIn(DEMO_PHONE));
 
     it('refuses the owner phone and masks it in the detail', async () => {

@@ -49,7 +49,9 @@ describe('the reporter list', () => {
     await expect(p.state.onLoad()).rejects.toThrow();
     expect(p.state.list.items).toHaveLength(10);
     await p.state.onLoad();
-    expect(p.state.list.items).toHaveLength(20);
+    // The 16 channel reporters of Nanjing's companies: the second page is the last.
+    expect(p.state.list.items).toHaveLength(16);
+    expect(p.state.list.noMore).toBe(true);
     expect(await sentPages()).toEqual([
       ['1', '0', ''],
       ['2', '0', ''],

@@ -55,7 +55,7 @@ function form(args: Record<string, string>, deps: Partial<ReportSourceDeps> = {}
       back: (r) => backs.push(r),
       toNamed: (name, opts) => {
         opened.push({ name, args: opts?.arguments });
-        return GetReporterModel.fromJson({ id: 2040, trueName: '列表报备人', companyId: 5 });
+        return GetReporterModel.fromJson({ id: 2041, trueName: '列表报备人', companyId: 5 });
       },
     }),
     sheet: async (items) => sheets.shift()?.(items) as never,
@@ -96,7 +96,7 @@ describe('a channel report', () => {
       type: 3,
       houseId: '3201003',
       cooperativeCompanyId: '0',
-      reportUser: '2040',
+      reportUser: '2041',
       reportSource: 5,
       visitTime: '2030-01-02 09:30:00',
       name: '赵客户',
