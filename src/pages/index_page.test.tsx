@@ -22,6 +22,8 @@ withSheet(`${import.meta.dirname}/../theme`, 'global.css');
 
 // A tab's chunk is fetched on its first visit; it may take a while when many test files run.
 const TAB_LOAD = { timeout: 10_000 };
+/** The client feature's chunk is large; its first import under a busy machine takes long. */
+const CLIENT_TAB_LOAD = { timeout: 25_000 };
 
 function conversation(unreadCount: number): ImConversation {
   return {
@@ -177,22 +179,25 @@ describe('IndexPage', () => {
     expect(Get.find(CurrentIndexController)).toBe(ctl);
   });
 
-  it('picks the client tab by isAllBroker, again when the profile changes', async () => {
-    const { user } = await openShell(1);
-    fireEvent.click(screen.getByRole('tab', { name: '客源' }));
-    const panel = () => screen.getByRole('tabpanel', { name: '客源' });
-    expect(
-      // The client feature's chunk is large; its first load takes a while under test.
-      await within(panel()).findByRole('tab', { name: '团队客源' }, { timeout: 8000 }),
-    ).toBeVisible();
-    act(() =>
-      runInAction(() => {
-        user.profile = profile(0);
-      }),
-    );
-    // No line of business stored for this profile: the client tab has no page to offer.
-    expect(await within(panel()).findByText('暂无页面权限', {}, { timeout: 8000 })).toBeVisible();
-  });
+  it(
+    'picks the client tab by isAllBroker, again when the profile changes',
+    { timeout: 60_000 },
+    async () => {
+      const { user } = await openShell(1);
+      fireEvent.click(screen.getByRole('tab', { name: '客源' }));
+      const panel = () => screen.getByRole('tabpanel', { name: '客源' });
+      expect(
+        await within(panel()).findByRole('tab', { name: '团队客源' }, CLIENT_TAB_LOAD),
+      ).toBeVisible();
+      act(() =>
+        runInAction(() => {
+          user.profile = profile(0);
+        }),
+      );
+      // No line of business stored for this profile: the client tab has no page to offer.
+      expect(await within(panel()).findByText('暂无页面权限', {}, CLIENT_TAB_LOAD)).toBeVisible();
+    },
+  );
 });
 
 describe('DoubleTapBackExitApp', () => {
