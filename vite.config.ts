@@ -4,13 +4,14 @@ import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 
 import { contentSecurityPolicyPlugin } from './scripts/content_security_policy';
+import { firstFramesPlugin } from './scripts/first_frames';
 
 /** The chunks of a signed-in start: the tab shell, its home tab and the profile call. */
 const FIRST_SCREENS = /\/(index_page|home_screens|account_api)-[\w-]+\.js$/;
 
 // Modes: production (PROD, the default), pre (PRE), development (DEV), standin (LOCAL).
 export default defineConfig({
-  plugins: [react(), contentSecurityPolicyPlugin()],
+  plugins: [react(), contentSecurityPolicyPlugin(), firstFramesPlugin()],
   resolve: {
     alias: [
       { find: '@', replacement: fileURLToPath(new URL('./src', import.meta.url)) },

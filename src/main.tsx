@@ -4,6 +4,8 @@ import './theme/global.css';
 // The first screen of a signed-out start comes with the entry: fetched as a chunk of its own,
 // its code and the store's opening each waited for the other to get the main thread.
 import './pages/login/login_screens';
+// The looks of the first screens' frames that index.html carries (empty in development).
+import 'virtual:first-frame-looks';
 
 import { MainConfig } from './config/main_config';
 import { Log } from './core/log/logger';

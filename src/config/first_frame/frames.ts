@@ -1,0 +1,33 @@
+// What the page's frame script, the app and the build share about the first frames. The
+// frame script is built from this module alone: it imports nothing else.
+
+/** The first screens whose frames come with the page, by the names the hint keeps. */
+export const FIRST_FRAMES = ['guide', 'login', 'shell'] as const;
+export type FirstFrame = (typeof FIRST_FRAMES)[number];
+
+/** The localStorage key of the hint: the frame of the next start's first screen, if any. */
+export const FIRST_FRAME_HINT_KEY = 'firstFrame';
+
+/** The id of a frame's `<template>` in index.html. */
+export function frameTemplateId(frame: FirstFrame): string {
+  return `first-frame-${frame}`;
+}
+
+/** Address words of the development pages that open on a first screen of their own. */
+export const FIRST_ROUTE_WORDS = ['gallery', 'listingLists'] as const;
+
+/** What the frame script leaves on `window`, under `SHOWN_FRAME`, for the app. */
+export interface ShownFrame {
+  readonly frame: FirstFrame;
+  /**
+   * Stops watching the frame and answers what was tapped in it, oldest first: from here on
+   * React hears the taps itself.
+   */
+  release(): Element[];
+}
+
+export const SHOWN_FRAME = '__firstFrame';
+
+export function isFirstFrame(value: unknown): value is FirstFrame {
+  return (FIRST_FRAMES as readonly unknown[]).includes(value);
+}
