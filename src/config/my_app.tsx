@@ -4,7 +4,6 @@ import { createRoot, hydrateRoot } from 'react-dom/client';
 import { UserInfoController } from '@/controller/user_info_controller';
 import { Get } from '@/core/get/get';
 import type { StackEntry } from '@/core/get/navigator';
-import { Log } from '@/core/log/logger';
 import { afterNextFrame } from '@/core/next_frame';
 import { installDesignUnits } from '@/core/screen/units';
 import { resolveAppLocale, S } from '@/generated/i18n';
@@ -12,7 +11,7 @@ import { installCallPolicies } from '@/http/call_policies';
 import { RELOGIN_DIALOG, setReloginPrompt } from '@/http/relogin_prompt';
 import { configureChat, loadChat } from '@/im/chat_loader';
 import { FIRST_ROUTE_WORDS } from '@/config/first_frame/frames';
-import { carryOver, claimFrame, dropFrame, shownFrameRoute } from '@/config/first_frame/takeover';
+import { takeFrame } from '@/config/first_frame/takeover';
 import { INDEX_PAGE } from '@/pages/index_router';
 import { LoginRouter } from '@/pages/login/login_router';
 import { AppPlatform } from '@/platform/app';
@@ -101,20 +100,16 @@ export interface ShownRoot {
 export function buildRoot(host: HTMLElement, outOfSight: boolean): ShownRoot {
   // One element for both builds: showing the prepared tree re-renders none of it.
   const app = <MyApp />;
-  const framed = shownFrameRoute(host);
-  if (!outOfSight && framed !== null && framed === firstRoute()) {
-    const taps = claimFrame();
+  const route = outOfSight ? null : firstRoute();
+  const handOver = takeFrame(host, route);
+  if (handOver) {
     const stop = Get.navigator.onDrawn((entry) => {
       stop();
-      if (entry.name === framed) carryOver(host, taps);
+      if (entry.name === route) handOver();
     });
-    hydrateRoot(host, appTree(app), {
-      onRecoverableError: (e: unknown) => Log.w('the first frame was drawn again', e),
-    });
+    hydrateRoot(host, appTree(app));
     return { show: () => undefined };
   }
-  // A frame of another screen (the start went elsewhere) goes before anything is drawn.
-  dropFrame(host);
   let root = createRoot(host);
   const render = (hidden: boolean) => root.render(appTree(app, hidden));
   render(outOfSight);

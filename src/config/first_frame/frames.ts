@@ -18,12 +18,14 @@ export const FIRST_ROUTE_WORDS = ['gallery', 'listingLists'] as const;
 
 /** What the frame script leaves on `window`, under `SHOWN_FRAME`, for the app. */
 export interface ShownFrame {
-  readonly frame: FirstFrame;
+  /** The route of the screen the frame draws. */
+  readonly route: string | null;
   /**
-   * Stops watching the frame and answers what was tapped in it, oldest first: from here on
-   * React hears the taps itself.
+   * Stops watching the frame (from here on React hears the taps itself) and answers what
+   * hands over to the app what was typed, focused and tapped in the frame: called once
+   * React has built the frame's screen.
    */
-  release(): Element[];
+  release(): () => void;
 }
 
 export const SHOWN_FRAME = '__firstFrame';

@@ -1,7 +1,7 @@
 import { Log } from '@/core/log/logger';
 import { themeModeOf } from '@/theme/theme_mode';
 import { SpKeys } from '@/utils/sp_keys';
-import { REMEMBERED_PASSWORD_KEY, SpUtil } from '@/utils/sp_util';
+import { SpUtil } from '@/utils/sp_util';
 
 import { FIRST_FRAME_HINT_KEY, type FirstFrame } from './frames';
 
@@ -32,47 +32,34 @@ const INPUT_KEYS: ReadonlySet<string> = new Set([
   SpKeys.first_open,
   SpKeys.isLogin,
   SpKeys.username,
-  REMEMBERED_PASSWORD_KEY,
+  SpKeys.password,
   SpKeys.AppTheme,
 ]);
 
 function storedInputs(): FirstScreenInputs {
-  const text = (key: string) => {
-    try {
-      return SpUtil.getString(key);
-    } catch {
-      // A value of another kind under the key: as good as none.
-      return '';
-    }
-  };
   return {
     firstOpen: SpUtil.getBool(SpKeys.first_open, { defValue: true }),
     signedIn: SpUtil.getBool(SpKeys.isLogin),
-    formRemembered: text(SpKeys.username) !== '' || text(REMEMBERED_PASSWORD_KEY) !== '',
-    theme: text(SpKeys.AppTheme),
+    formRemembered:
+      SpUtil.getString(SpKeys.username) !== '' || SpUtil.getString(SpKeys.password) !== '',
+    theme: SpUtil.getString(SpKeys.AppTheme),
   };
 }
 
 type HintStorage = Pick<Storage, 'setItem' | 'removeItem'>;
 
-function writeHint(storage: HintStorage): void {
-  let frame: FirstFrame | null = null;
+function writeHint(storage: () => HintStorage): void {
   try {
-    frame = firstFrameFor(storedInputs());
+    const frame = firstFrameFor(storedInputs());
+    if (frame) storage().setItem(FIRST_FRAME_HINT_KEY, frame);
+    else storage().removeItem(FIRST_FRAME_HINT_KEY);
   } catch (e) {
-    // An input that cannot be read: no frame rather than a wrong one.
-    Log.w('first screen inputs unreadable', e);
-  }
-  try {
-    if (frame) storage.setItem(FIRST_FRAME_HINT_KEY, frame);
-    else storage.removeItem(FIRST_FRAME_HINT_KEY);
-  } catch (e) {
-    // A full storage: at least no stale hint.
-    Log.w('first-frame hint not stored', e);
+    // An input that cannot be read, or a full storage: no hint rather than a stale one.
+    Log.w('first-frame hint not kept', e);
     try {
-      storage.removeItem(FIRST_FRAME_HINT_KEY);
+      storage().removeItem(FIRST_FRAME_HINT_KEY);
     } catch {
-      // Nothing more to do: the start checks the frame against the screen it draws.
+      // No storage at all: the page shows no frame.
     }
   }
 }
@@ -81,7 +68,7 @@ function writeHint(storage: HintStorage): void {
  * Keeps the hint the page's frame script reads in step with the stored inputs of the first
  * screen: written now (the store is open) and after every change of one of them.
  */
-export function keepFirstFrameHint(storage: HintStorage = localStorage): () => void {
+export function keepFirstFrameHint(storage: () => HintStorage = () => localStorage): () => void {
   writeHint(storage);
   return SpUtil.onWrite((key) => {
     if (INPUT_KEYS.has(key)) writeHint(storage);

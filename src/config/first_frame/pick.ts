@@ -11,6 +11,7 @@ import {
   type FirstFrame,
   type ShownFrame,
 } from './frames';
+import { handOver } from './hand_over';
 
 function readHint(): FirstFrame | null {
   try {
@@ -44,7 +45,7 @@ function tickFor(target: Element): void {
     );
 }
 
-function show(root: HTMLElement, template: HTMLTemplateElement, frame: FirstFrame): void {
+function show(root: HTMLElement, template: HTMLTemplateElement): void {
   root.append(document.importNode(template.content, true));
   const taps: Element[] = [];
   const onTap = (e: Event) => {
@@ -54,10 +55,11 @@ function show(root: HTMLElement, template: HTMLTemplateElement, frame: FirstFram
   };
   root.addEventListener('click', onTap, true);
   const shown: ShownFrame = {
-    frame,
+    route: root.querySelector('.route-page')?.getAttribute('data-route') ?? null,
     release() {
       root.removeEventListener('click', onTap, true);
-      return taps.splice(0);
+      const made = taps.splice(0);
+      return () => handOver(root, made);
     },
   };
   Object.defineProperty(window, SHOWN_FRAME, { value: shown, configurable: true });
@@ -67,7 +69,7 @@ const root = document.getElementById('root');
 const frame = opensAnotherScreen() ? null : readHint();
 const template = frame ? document.getElementById(frameTemplateId(frame)) : null;
 if (frame && root && !root.hasChildNodes() && template instanceof HTMLTemplateElement) {
-  show(root, template, frame);
+  show(root, template);
 }
 // The frames not shown are not needed again.
 for (const name of FIRST_FRAMES) document.getElementById(frameTemplateId(name))?.remove();
