@@ -134,8 +134,9 @@ export function firstFramesPlugin(): Plugin {
         children: frames[frame],
         injectTo: 'body',
       }));
-      // After the frames and before the app's module: it runs as soon as the page is parsed.
-      tags.push({ tag: 'script', attrs: { src: `${base}${scriptFile}` }, injectTo: 'body' });
+      // In the head, so that nothing is painted before it has run; it shows the frame as soon
+      // as the parser has passed it. The app's module runs once the page is parsed.
+      tags.push({ tag: 'script', attrs: { src: `${base}${scriptFile}` }, injectTo: 'head' });
       return tags;
     },
   };

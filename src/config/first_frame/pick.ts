@@ -1,6 +1,7 @@
-// The page's frame script: run by index.html before any of the app's code, it shows the frame
-// of the first screen the hint names, and notes what is tapped in it until the app takes over.
-// Built on its own into a classic script (scripts/first_frames.ts).
+// The page's frame script: run from the head of index.html, before the page is painted and
+// before any of the app's code, it shows the frame of the first screen the hint names as soon
+// as its template is parsed, and notes what is tapped in it until the app takes over. Built on
+// its own into a classic script (scripts/first_frames.ts).
 import {
   FIRST_FRAMES,
   FIRST_FRAME_HINT_KEY,
@@ -65,11 +66,40 @@ function show(root: HTMLElement, template: HTMLTemplateElement): void {
   Object.defineProperty(window, SHOWN_FRAME, { value: shown, configurable: true });
 }
 
-const root = document.getElementById('root');
-const frame = opensAnotherScreen() ? null : readHint();
-const template = frame ? document.getElementById(frameTemplateId(frame)) : null;
-if (frame && root && !root.hasChildNodes() && template instanceof HTMLTemplateElement) {
-  show(root, template);
+/**
+ * Shows the frame once the parser has passed its template and the root: answers whether it
+ * has (it is not shown over a root that holds anything).
+ */
+function showWhenParsed(frame: FirstFrame): boolean {
+  const root = document.getElementById('root');
+  const template = document.getElementById(frameTemplateId(frame));
+  if (!root || !(template instanceof HTMLTemplateElement) || !template.nextSibling) return false;
+  if (!root.hasChildNodes()) show(root, template);
+  return true;
 }
-// The frames not shown are not needed again.
-for (const name of FIRST_FRAMES) document.getElementById(frameTemplateId(name))?.remove();
+
+/** The frames not shown are not needed again. */
+function dropTemplates(): void {
+  for (const name of FIRST_FRAMES) document.getElementById(frameTemplateId(name))?.remove();
+}
+
+const frame = opensAnotherScreen() ? null : readHint();
+if (document.readyState !== 'loading') {
+  if (frame) showWhenParsed(frame);
+  dropTemplates();
+} else {
+  // The observer is told of the parser's additions before the next paint: the first paint
+  // that shows the body shows the frame.
+  const parsed = new MutationObserver(() => {
+    if (frame && showWhenParsed(frame)) parsed.disconnect();
+  });
+  if (frame) parsed.observe(document.documentElement, { childList: true, subtree: true });
+  document.addEventListener(
+    'DOMContentLoaded',
+    () => {
+      parsed.disconnect();
+      dropTemplates();
+    },
+    { once: true },
+  );
+}
