@@ -217,7 +217,8 @@ describe('MyApp', () => {
         await act(async () => void buildRoot(host, false));
         await vi.waitFor(() => expect(handOver).toHaveBeenCalledOnce());
         expect(host.querySelector('.route-page > *')).toBe(drawn);
-        expect(warned).not.toHaveBeenCalled();
+        // React's own, not the app's log of the home tab's calls (no backend here).
+      expect(warned.mock.calls.filter(([m]) => !String(m).startsWith('Fernquay'))).toEqual([]);
         expect(frameSlot[SHOWN_FRAME]).toBeUndefined();
       },
     );
