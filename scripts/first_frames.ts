@@ -4,7 +4,8 @@
 // hint names. Their looks go into the page's own sheet: the entry imports the style sheets
 // the frames' components import (`virtual:first-frame-looks`).
 import { createHash } from 'node:crypto';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
 
 import { type Alias, build, type HtmlTagDescriptor, type Plugin, runnerImport } from 'vite';
 
@@ -93,6 +94,9 @@ export async function buildFrameScript(root: string): Promise<string> {
   return chunk.code;
 }
 
+/** The app's own folder: other pages built with the app's config (the bench's) get no frames. */
+const APP_ROOT = fileURLToPath(new URL('..', import.meta.url));
+
 export function firstFramesPlugin(): Plugin {
   let building = false;
   let root = '';
@@ -103,7 +107,7 @@ export function firstFramesPlugin(): Plugin {
   return {
     name: 'first-frames',
     configResolved(config) {
-      building = config.command === 'build';
+      building = config.command === 'build' && resolve(config.root) === resolve(APP_ROOT);
       root = config.root;
       base = config.base;
       alias = config.resolve.alias;
