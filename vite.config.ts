@@ -4,6 +4,7 @@ import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 
 import { contentSecurityPolicyPlugin } from './scripts/content_security_policy.ts';
+import { firstFramesPlugin } from './scripts/first_frames.ts';
 import { IM_SOCKET_PATH, proxiedPaths } from './server/served_paths.ts';
 
 /** The stand-in `npm run dev` starts beside the dev server (`scripts/dev.mjs` sets the port). */
@@ -14,7 +15,7 @@ const FIRST_SCREENS = /\/(index_page|home_screens|account_api)-[\w-]+\.js$/;
 
 // Modes: production (PROD, the default), pre (PRE), development (DEV), standin (LOCAL).
 export default defineConfig({
-  plugins: [react(), contentSecurityPolicyPlugin()],
+  plugins: [react(), contentSecurityPolicyPlugin(), firstFramesPlugin()],
   resolve: {
     alias: [
       { find: '@', replacement: fileURLToPath(new URL('./src', import.meta.url)) },

@@ -7,6 +7,9 @@ import {
 } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 
+import { FIRST_FRAME_HINT_KEY } from '@/config/first_frame/frames';
+import { firstFrameFor } from '@/config/first_frame/hint';
+
 /** The app space and city the demo agents work in. */
 export const DEMO_SCOPE = { aid: '10000012', cityId: '320100' } as const;
 
@@ -54,8 +57,9 @@ export type Prefs = Record<string, string | boolean | number>;
 
 /**
  * A fresh phone with the given preferences, and credentials in its secure store, already
- * stored (as a previous run left them). `options` adds to the phone's context: a
- * geolocation, granted permissions.
+ * stored (as a previous run left them, with the hint of the first screen's frame that run
+ * kept; no preferences at all is a first launch, without one). `options` adds to the phone's
+ * context: a geolocation, granted permissions.
  */
 export async function phone(
   browser: Browser,
@@ -66,16 +70,18 @@ export async function phone(
   const context = await browser.newContext({ ...PHONE, baseURL: baseURL(), ...options });
   watchImages(context);
   const entries = Object.entries(prefs).map(([key, value]) => [
-    key,
+    `pref:${key}`,
     JSON.stringify({
       kind: typeof value === 'boolean' ? 'bool' : typeof value === 'number' ? 'int' : 'text',
       value,
     }),
   ]);
+  const hint = Object.keys(prefs).length === 0 ? null : previousRunsFrame(prefs, secrets);
+  if (hint) entries.push([FIRST_FRAME_HINT_KEY, hint]);
   await context.addInitScript((items: string[][]) => {
     if (sessionStorage.getItem('__seeded')) return;
     sessionStorage.setItem('__seeded', '1');
-    for (const [k, v] of items) localStorage.setItem(`pref:${k}`, v!);
+    for (const [k, v] of items) localStorage.setItem(k!, v!);
   }, entries);
   const page = await context.newPage();
   if (Object.keys(secrets).length > 0) {
@@ -84,6 +90,16 @@ export async function phone(
     await page.evaluate(sealSecrets, Object.entries(secrets));
   }
   return { context, page };
+}
+
+/** The frame the app's previous run left the hint of, for these stored values. */
+function previousRunsFrame(prefs: Prefs, secrets: Record<string, string>) {
+  return firstFrameFor({
+    firstOpen: prefs.first_open !== false,
+    signedIn: prefs.isLogin === true,
+    formRemembered: Boolean(prefs.username) || Boolean(secrets.password),
+    theme: typeof prefs.AppTheme === 'string' ? prefs.AppTheme : '',
+  });
 }
 
 /** The "access_token" value of a demo account, from the stand-in's token call. */

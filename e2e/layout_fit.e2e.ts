@@ -54,7 +54,8 @@ describe('layout that fits its content', () => {
       prefs: { userId: '1001', service: '南京' },
     });
     await page.goto('/?open');
-    await page.getByRole('tab', { name: '首页', exact: true }).waitFor();
+    // The tab bar shows with the page (its frame); the home tab's own rows come with the app.
+    await page.locator('.grid-category__tile').first().waitFor();
     return page;
   }
 

@@ -37,3 +37,6 @@ interface ImportMetaEnv {
 interface ImportMeta {
   readonly env: ImportMetaEnv;
 }
+
+// The style sheets of the first screens' frames (scripts/first_frames.ts).
+declare module 'virtual:first-frame-looks' {}

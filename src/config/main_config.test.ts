@@ -4,6 +4,7 @@ import { Get } from '@/core/get/get';
 import { MemoryPreferencesBackend, type PrefEntry } from '@/core/storage/preferences_backend';
 import { MemorySecureStore } from '@/core/storage/secure_store';
 import { DoorRouter } from '@/pages/doorPost/door_router';
+import { INDEX_PAGE } from '@/pages/index_router';
 import { SpKeys } from '@/utils/sp_keys';
 import { SpUtil } from '@/utils/sp_util';
 
@@ -39,6 +40,8 @@ function fakes(overrides: Partial<StartDeps> = {}): StartDeps {
       journal.push(`mount routes=${routes}${outOfSight ? ' out of sight' : ''}`);
       return { show: () => void journal.push('show') };
     }),
+    shownFrame: () => null,
+    keepFirstFrameHint: vi.fn(() => void journal.push(`hint open=${SpUtil.isOpen}`)),
     initPush: vi.fn(() => void journal.push('push')),
     ...overrides,
   };
@@ -71,6 +74,7 @@ describe('MainConfig.mainConfig', () => {
     expect(deps.getUserInfo).not.toHaveBeenCalled();
     expect(journal).toEqual([
       'wechat open=false',
+      'hint open=true',
       'amap message=请求失败',
       'portrait',
       'mount routes=true',
@@ -97,11 +101,28 @@ describe('MainConfig.mainConfig', () => {
     expect(journal.slice(1)).toEqual([
       // The profile call's code is asked for while the store is still opening.
       'profile code open=false',
+      'hint open=true',
       'amap message=请求失败',
       // The tab shell is built out of sight while the profile call runs, and shown after it.
       'mount routes=true out of sight',
       'profile',
       'portrait',
+      'show',
+      'push',
+    ]);
+  });
+
+  it("over the tab shell's frame, takes the frame over once the profile is refreshed", async () => {
+    seed({ isLogin: { kind: 'bool', value: true } });
+    const deps = fakes({ shownFrame: () => INDEX_PAGE });
+    await MainConfig.mainConfig(deps);
+    expect(
+      journal.slice(1).filter((e) => !e.startsWith('profile code') && e !== 'hint open=true'),
+    ).toEqual([
+      'amap message=请求失败',
+      'profile',
+      'portrait',
+      'mount routes=true',
       'show',
       'push',
     ]);
@@ -144,7 +165,9 @@ describe('MainConfig.mainConfig', () => {
     const started = MainConfig.mainConfig(deps);
     await vi.waitFor(() => expect(fetched).toHaveLength(2));
     // The registration and the profile call's code are asked for beside these steps.
-    const steps = journal.filter((e) => !e.startsWith('wechat') && !e.startsWith('profile code'));
+    const steps = journal.filter(
+      (e) => !e.startsWith('wechat') && !e.startsWith('profile code') && !e.startsWith('hint'),
+    );
     expect(steps).toEqual([
       'preload isLogin=true',
       'amap message=请求失败',

@@ -3,6 +3,9 @@ import { once } from '@/core/lazy';
 import { Log } from '@/core/log/logger';
 import { afterNextFrame } from '@/core/next_frame';
 import { Env } from '@/enum/enum';
+import { keepFirstFrameHint } from '@/config/first_frame/hint';
+import { shownFrameRoute } from '@/config/first_frame/takeover';
+import { INDEX_PAGE } from '@/pages/index_router';
 import { AMapLocation, type AMapSettings } from '@/platform/amap';
 import { Orientation } from '@/platform/orientation';
 import { WeChat } from '@/platform/wechat';
@@ -33,6 +36,10 @@ export interface StartDeps {
    * `show` is called.
    */
   mount: (outOfSight: boolean) => ShownRoot;
+  /** The route of the frame the page showed before the app's code ran, or null. */
+  shownFrame: () => string | null;
+  /** Keeps the hint of the next start's frame in step with the store (open by then). */
+  keepFirstFrameHint: () => void;
   initPush: () => void;
 }
 
@@ -50,6 +57,8 @@ const defaultDeps: StartDeps = {
   orientation: Orientation,
   preloadFirstScreen,
   mount: mountMyApp,
+  shownFrame: () => shownFrameRoute(),
+  keepFirstFrameHint: () => void keepFirstFrameHint(),
   // Loaded once the first screen is drawn: the start does not carry the push client.
   initPush: () =>
     void afterNextFrame()
@@ -99,14 +108,17 @@ export class MainConfig {
     // first screen (the secure store may still be opening).
     const firstScreen = readable.then(() => preloadQuietly(d.preloadFirstScreen));
     await storeOpen;
+    d.keepFirstFrameHint();
     await SpUtil.putInt(SpKeys.platformLaunch, 4);
     await SpUtil.putInt(SpKeys.platform, 1);
     await SpUtil.putString(SpKeys.message, '请求失败');
 
     // A signed-in start builds the tab shell out of sight while its profile call runs, so that
-    // the reply only has to show it.
+    // the reply only has to show it; over the shell's frame, the frame stands meanwhile and is
+    // taken over once the reply is in (the root starts after the profile is refreshed).
     const signedIn = storedSignedIn();
-    const prepared = signedIn ? firstScreen.then(() => d.mount(true)) : null;
+    const prepared =
+      signedIn && d.shownFrame() !== INDEX_PAGE ? firstScreen.then(() => d.mount(true)) : null;
     await d.amap.init(amapSettings());
 
     SpUtil.putInt(SpKeys.initialPage, 0)?.catch((e: unknown) => Log.w('initialPage not stored', e));

@@ -1,5 +1,6 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { StrictMode } from 'react';
+import { renderToString } from 'react-dom/server';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { UserInfoController } from '@/controller/user_info_controller';
@@ -14,15 +15,18 @@ import { INDEX_PAGE } from '@/pages/index_router';
 import { LoginRouter } from '@/pages/login/login_router';
 import { MineRouter } from '@/pages/mine/mine_router';
 import { AppPages } from '@/routes/app_pages';
+import { preloadScreen } from '@/routes/lazy_screen';
 import { themeMode } from '@/theme/theme_mode';
 import { SpKeys } from '@/utils/sp_keys';
 import { SpUtil } from '@/utils/sp_util';
 import { Utils } from '@/utils/utils';
 import { KitRouter } from '@/widgets/ui/kit_router';
 
+import { AppColumn, appTree } from './app_root';
 import { ImAppId } from './env_selectors';
+import { SHOWN_FRAME } from './first_frame/frames';
 import { MiddleWare } from './middle_ware';
-import { buildRoot, MyApp } from './my_app';
+import { buildRoot, MyApp, preloadFirstScreen } from './my_app';
 
 async function openStore(prefs: Record<string, PrefEntry> = {}) {
   const backend = new MemoryPreferencesBackend();
@@ -169,6 +173,68 @@ describe('MyApp', () => {
       expect(await screen.findByRole('button', { name: '立即登录' }, SCREEN_LOAD)).toBeVisible();
       expect(host.querySelector('[role="tab"]')).toBeNull();
       expect(Get.navigator.pages.map((p) => p.name)).toEqual([LoginRouter.loginPage]);
+    });
+  });
+
+  describe("a root over the page's frame", () => {
+    let host: HTMLElement;
+    const frameSlot = globalThis as Record<string, unknown>;
+    beforeEach(() => {
+      host = document.body.appendChild(document.createElement('div'));
+    });
+    afterEach(() => {
+      host.remove();
+      delete frameSlot[SHOWN_FRAME];
+    });
+
+    /** The frame as the build renders it: the root's first build of `route`, in markup. */
+    async function frameOf(route: string): Promise<string> {
+      const routes = [...AppPages.pages, ...KitRouter.pages];
+      Get.navigator.setRoutes(routes);
+      const def = routes.find((r) => r.name === route)!;
+      await preloadScreen(def.component);
+      void Get.offAllNamed(route);
+      const html = renderToString(appTree(<AppColumn navigator={Get.navigator} />));
+      Get.navigator.reset();
+      return html;
+    }
+
+    it.each<[string, Record<string, PrefEntry>]>([
+      [KitRouter.guidePage, {}],
+      [LoginRouter.loginPage, { first_open: bool(false) }],
+      [INDEX_PAGE, { first_open: bool(false), isLogin: bool(true) }],
+    ])(
+      'takes over a frame of %s in place, without a warning, and hands it over once drawn',
+      async (route, prefs) => {
+        await openStore(prefs);
+        host.innerHTML = await frameOf(route);
+        const drawn = host.querySelector('.route-page > *');
+        const handOver = vi.fn();
+        frameSlot[SHOWN_FRAME] = { route, release: () => handOver };
+        const warned = vi.spyOn(console, 'error');
+        // As the start does before it builds the root.
+        await preloadFirstScreen();
+        await act(async () => void buildRoot(host, false));
+        await vi.waitFor(() => expect(handOver).toHaveBeenCalledOnce());
+        expect(host.querySelector('.route-page > *')).toBe(drawn);
+        // React's own, not the app's log of the home tab's calls (no backend here).
+      expect(warned.mock.calls.filter(([m]) => !String(m).startsWith('Fernquay'))).toEqual([]);
+        expect(frameSlot[SHOWN_FRAME]).toBeUndefined();
+      },
+    );
+
+    it('drops a frame of another screen before drawing its own', async () => {
+      await openStore({ first_open: bool(false) });
+      host.innerHTML = await frameOf(INDEX_PAGE);
+      const handOver = vi.fn();
+      const release = vi.fn(() => handOver);
+      frameSlot[SHOWN_FRAME] = { route: INDEX_PAGE, release };
+      await preloadFirstScreen();
+      await act(async () => void buildRoot(host, false));
+      expect(await screen.findByRole('button', { name: '立即登录' }, SCREEN_LOAD)).toBeVisible();
+      expect(host.querySelector('[role="tab"]')).toBeNull();
+      expect(release).toHaveBeenCalledOnce();
+      expect(handOver).not.toHaveBeenCalled();
     });
   });
 

@@ -1,16 +1,17 @@
-import { Activity, StrictMode, useEffect, useState } from 'react';
-import { createRoot } from 'react-dom/client';
+import { useEffect, useState } from 'react';
+import { createRoot, hydrateRoot } from 'react-dom/client';
 
 import { UserInfoController } from '@/controller/user_info_controller';
 import { Get } from '@/core/get/get';
 import type { StackEntry } from '@/core/get/navigator';
-import { NavigatorView } from '@/core/get/navigator_view';
 import { afterNextFrame } from '@/core/next_frame';
 import { installDesignUnits } from '@/core/screen/units';
 import { resolveAppLocale, S } from '@/generated/i18n';
 import { installCallPolicies } from '@/http/call_policies';
 import { RELOGIN_DIALOG, setReloginPrompt } from '@/http/relogin_prompt';
 import { configureChat, loadChat } from '@/im/chat_loader';
+import { FIRST_ROUTE_WORDS } from '@/config/first_frame/frames';
+import { takeFrame } from '@/config/first_frame/takeover';
 import { INDEX_PAGE } from '@/pages/index_router';
 import { LoginRouter } from '@/pages/login/login_router';
 import { AppPlatform } from '@/platform/app';
@@ -21,6 +22,7 @@ import { SpKeys } from '@/utils/sp_keys';
 import { SpUtil } from '@/utils/sp_util';
 import { GUIDE_PAGE, KitRouter } from '@/widgets/ui/kit_router';
 
+import { AppColumn, appTree } from './app_root';
 import { installShellPolicies } from './call_policies';
 import type { DevPages } from './dev_pages';
 import { ImAppId } from './env_selectors';
@@ -50,7 +52,8 @@ export function MyApp() {
     Get.navigator.onExit = () => void AppPlatform.exitApp();
     // The chat layer is fetched only for a signed-in agent (a sign-in fetches it itself), once
     // the first screen is drawn: a root built out of sight runs this when it shows.
-    if (SpUtil.getBool(SpKeys.isLogin)) void afterNextFrame().then(() => loadChat({ resume: true }));
+    if (SpUtil.getBool(SpKeys.isLogin))
+      void afterNextFrame().then(() => loadChat({ resume: true }));
     installShellPolicies();
     setReloginPrompt(async () => {
       // The dialog's code is fetched when it is first needed, not at start.
@@ -80,12 +83,7 @@ export function MyApp() {
     };
   }, [firstRoute]);
 
-  // antd-mobile's own default locale is zh-CN, the app's only one: no provider is needed.
-  return (
-    <div className="app-column">
-      <NavigatorView navigator={Get.navigator} />
-    </div>
-  );
+  return <AppColumn navigator={Get.navigator} />;
 }
 
 /** A root view built by the start; `show` draws it, or the first screen the start ended on. */
@@ -95,18 +93,25 @@ export interface ShownRoot {
 
 /**
  * Builds the root in `host`. Out of sight it is rendered hidden (its effects wait, nothing
- * shows) until `show`; a start whose first screen changed meanwhile drops it unseen.
+ * shows) until `show`; a start whose first screen changed meanwhile drops it unseen. Over the
+ * page's frame of the first screen it takes that frame over in place (hydrating it): what
+ * was typed there is kept, and what was tapped there is carried out once the screen is built.
  */
 export function buildRoot(host: HTMLElement, outOfSight: boolean): ShownRoot {
-  let root = createRoot(host);
   // One element for both builds: showing the prepared tree re-renders none of it.
   const app = <MyApp />;
-  const render = (hidden: boolean) =>
-    root.render(
-      <StrictMode>
-        <Activity mode={hidden ? 'hidden' : 'visible'}>{app}</Activity>
-      </StrictMode>,
-    );
+  const route = outOfSight ? null : firstRoute();
+  const handOver = takeFrame(host, route);
+  if (handOver) {
+    const stop = Get.navigator.onDrawn((entry) => {
+      stop();
+      if (entry.name === route) handOver();
+    });
+    hydrateRoot(host, appTree(app));
+    return { show: () => undefined };
+  }
+  let root = createRoot(host);
+  const render = (hidden: boolean) => root.render(appTree(app, hidden));
   render(outOfSight);
   return {
     show() {
@@ -156,7 +161,7 @@ const toldEntries = new WeakSet<StackEntry>();
 
 const DEV_PAGES_ENABLED: boolean = import.meta.env.DEV || import.meta.env.VITE_APP_ENV === 'LOCAL';
 /** The address words that ask for a development page. */
-const DEV_PAGE_WORDS = ['gallery', 'listingLists', 'open'];
+const DEV_PAGE_WORDS = [...FIRST_ROUTE_WORDS, 'open'];
 let devPages: DevPages | null = null;
 
 /**

@@ -25,6 +25,8 @@ function reloadOnTab(i: number): void {
 
 /** The tab a reload came from, once; null for any other start. */
 function takeReopenedTab(count: number): number | null {
+  // The build draws the shell's frame where there is no session store.
+  if (typeof sessionStorage === 'undefined') return null;
   const stored = sessionStorage.getItem(REOPEN_TAB);
   sessionStorage.removeItem(REOPEN_TAB);
   const tab = Number(stored);

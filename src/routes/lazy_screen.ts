@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 
-import { lazyComponent } from '@/core/lazy_component';
+import { type LazyComponent, lazyComponent } from '@/core/lazy_component';
 
 /** A screen whose code can be fetched ahead of its first build. */
 export interface Preloadable {
@@ -39,6 +39,8 @@ export function lazyScreen<M extends Record<K, ComponentType>, K extends keyof M
 
 /** Fetches the code of a route's screen when it can be fetched ahead; else does nothing. */
 export function preloadScreen(component: ComponentType): Promise<void> {
-  const preload = (component as Partial<Preloadable>).preload;
-  return typeof preload === 'function' ? preload() : Promise.resolve();
+  const { preload, load } = component as Partial<Preloadable & Pick<LazyComponent, 'load'>>;
+  if (typeof preload === 'function') return preload();
+  // A lazy component of its own (the guide): its code alone.
+  return typeof load === 'function' ? load().then(() => undefined) : Promise.resolve();
 }

@@ -56,12 +56,24 @@ describe('the packaged pictures', () => {
     }
     expect(missing).toEqual([]);
   });
+
+  it('holds every picture a style sheet names, in each format it names', () => {
+    const root = resolve(__dirname, '../..');
+    const missing: string[] = [];
+    for (const file of sourceFiles(join(root, 'src'), /\.css$/)) {
+      for (const [, path] of readFileSync(file, 'utf8').matchAll(/url\('\/(assets\/[^']+)'\)/g)) {
+        if (!existsSync(join(root, 'public', path!)))
+          missing.push(`${path} (${relative(root, file)})`);
+      }
+    }
+    expect(missing).toEqual([]);
+  });
 });
 
-function sourceFiles(dir: string): string[] {
+function sourceFiles(dir: string, kind = /\.tsx?$/): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((d) => {
     const path = join(dir, d.name);
-    if (d.isDirectory()) return sourceFiles(path);
-    return /\.tsx?$/.test(d.name) && !/\.test\.tsx?$/.test(d.name) ? [path] : [];
+    if (d.isDirectory()) return sourceFiles(path, kind);
+    return kind.test(d.name) && !/\.test\.tsx?$/.test(d.name) ? [path] : [];
   });
 }

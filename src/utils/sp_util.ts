@@ -28,10 +28,21 @@ export class SpUtil {
   private static _secure: SecureStore | null = null;
   private static _secrets = new Map<string, string>();
   private static _readable = settledLater();
+  private static _written = new Set<(key: string) => void>();
 
   private constructor() {}
 
-  /** Swaps the back-ends (tests) and closes the store. */
+  /** Tells `listener` the key of every write and removal from now on; answers its stop. */
+  static onWrite(listener: (key: string) => void): () => void {
+    SpUtil._written.add(listener);
+    return () => SpUtil._written.delete(listener);
+  }
+
+  private static written(key: string): void {
+    for (const listener of [...SpUtil._written]) listener(key);
+  }
+
+  /** Swaps the back-ends (tests) and closes the store; the write listeners go with it. */
   static configure(opts: { backend?: () => PreferencesBackend; secure?: () => SecureStore }): void {
     if (opts.backend) SpUtil.backend = opts.backend;
     if (opts.secure) SpUtil.secureFactory = opts.secure;
@@ -42,6 +53,7 @@ export class SpUtil {
     SpUtil._secure = null;
     SpUtil._secrets = new Map();
     SpUtil._readable = settledLater();
+    SpUtil._written.clear();
   }
 
   static get isOpen(): boolean {
@@ -164,7 +176,9 @@ export class SpUtil {
     if (!SpUtil._prefs || !SpUtil._store) return undefined;
     if (SECURE_KEYS.has(key)) return SpUtil.putSecret(key, null);
     SpUtil._prefs.delete(key);
-    return SpUtil._store.remove(key);
+    const removed = SpUtil._store.remove(key);
+    SpUtil.written(key);
+    return removed;
   }
 
   private static read(key: string, kind: PrefKind): PrefEntry['value'] | undefined {
@@ -179,18 +193,19 @@ export class SpUtil {
   private static write(key: string, entry: PrefEntry): Promise<boolean> | undefined {
     if (!SpUtil._prefs || !SpUtil._store) return undefined;
     SpUtil._prefs.set(key, entry);
-    return SpUtil._store.write(key, entry);
+    const written = SpUtil._store.write(key, entry);
+    SpUtil.written(key);
+    return written;
   }
 
   private static putSecret(key: string, value: string | null): Promise<boolean> | undefined {
     const secure = SpUtil._secure;
     if (!SpUtil._singleton || !secure) return undefined;
-    if (value === null) {
-      SpUtil._secrets.delete(key);
-      return secure.remove(key).then(() => true);
-    }
-    SpUtil._secrets.set(key, value);
-    return secure.set(key, value).then(() => true);
+    if (value === null) SpUtil._secrets.delete(key);
+    else SpUtil._secrets.set(key, value);
+    const stored = value === null ? secure.remove(key) : secure.set(key, value);
+    SpUtil.written(key);
+    return stored.then(() => true);
   }
 }
 

@@ -56,6 +56,7 @@ export class Navigator {
   private unsettled = new Set<number>();
   private nextId = 1;
   private listeners = new Set<RouteListener>();
+  private drawnListeners = new Set<(entry: StackEntry) => void>();
   private rootBackHandlers: (() => boolean)[] = [];
   /** Asked when the last page is popped by the back button; the app shell exits. */
   onExit: () => void = () => undefined;
@@ -130,6 +131,14 @@ export class Navigator {
   /** The view drew the screen of page `id`: pushes from it are its own from now on. */
   settle(id: number): void {
     this.unsettled.delete(id);
+    const entry = this.stack.find((e) => e.id === id);
+    if (entry) for (const l of [...this.drawnListeners]) l(entry);
+  }
+
+  /** Tells `listener` of every page whose screen the view has drawn (after its effects ran). */
+  onDrawn(listener: (entry: StackEntry) => void): () => void {
+    this.drawnListeners.add(listener);
+    return () => this.drawnListeners.delete(listener);
   }
 
   /** Replaces the top page with a new one. */

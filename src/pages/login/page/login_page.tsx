@@ -3,7 +3,6 @@ import './login_page.css';
 import { observer } from 'mobx-react-lite';
 
 import { S } from '@/generated/i18n';
-import { ImageUtils } from '@/utils/image_path';
 import { useScreenState } from '@/widgets/screen/use_screen_state';
 
 import { AgreementRow } from '../widgets/agreement_row';
@@ -18,7 +17,8 @@ export const LoginPage = observer(function LoginPage({ deps }: { deps?: Partial<
 
   return (
     <div className="login-page" data-status-bar="dark">
-      <img className="login-page__art" src={ImageUtils.getImgPath('login/bj')} alt="" aria-hidden />
+      {/* The picture is named in the sheet, in the formats the web view takes. */}
+      <div className="login-page__art" aria-hidden />
       <div className="login-page__form">
         <MyTextField
           value={state.name}

@@ -49,6 +49,17 @@ describe('opening the sign-in screen', () => {
     state.start();
     expect([state.name, state.password, state.agreed]).toEqual(['', '', false]);
   });
+
+  it('keeps what was typed and ticked before it opened, with nothing remembered', async () => {
+    await freshStart(standin);
+    const state = new LoginPageState(fakeDeps());
+    // The page's frame of the screen takes input before the screen has opened.
+    state.setName('13800000002');
+    state.setPassword('demo1234');
+    state.toggleAgreed();
+    state.start();
+    expect([state.name, state.password, state.agreed]).toEqual(['13800000002', 'demo1234', true]);
+  });
 });
 
 describe('the checks of "立即登录"', () => {

@@ -81,9 +81,13 @@ export class LoginPageState {
     this.disposed = false;
     void SpUtil.putString(SpKeys.aid, '');
     this.shown();
-    this.name = SpUtil.getString(SpKeys.username);
-    this.password = SpUtil.getString(SpKeys.password);
-    if (this.name !== '') this.agreed = true;
+    // What the last sign-in left; nothing left keeps what was typed before the screen opened
+    // (in the page's frame of it).
+    const name = SpUtil.getString(SpKeys.username);
+    const password = SpUtil.getString(SpKeys.password);
+    if (name !== '') this.name = name;
+    if (password !== '') this.password = password;
+    if (name !== '') this.agreed = true;
     this.stopFocusWatch ??= reaction(() => this.nameFocus.hasFocus, this.nameFocusChanged);
     this._wxSubscription ??= this.deps.watchWxAuth((reply) => {
       // Only noted, and never with its code: nothing on this screen acts on it.

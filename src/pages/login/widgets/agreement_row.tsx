@@ -32,10 +32,11 @@ export function AgreementRow({
       className={wholeRowToggles ? 'agreement-row agreement-row--toggles' : 'agreement-row'}
       onClick={wholeRowToggles ? onToggle : undefined}
     >
-      {/* The dot is the box's ::after, filled from `--agreement-dot`. */}
+      {/* The dot is the box's ::after, filled from `--agreement-dot` while ticked: the tick
+          shows from `aria-checked` alone, as the page's frame sets it before the app runs. */}
       <span
         className="agreement-row__box"
-        style={{ '--agreement-dot': agreed ? dotColor : '#FFFFFF' } as CSSProperties}
+        style={{ '--agreement-dot': dotColor } as CSSProperties}
         role="checkbox"
         aria-checked={agreed}
         aria-label="我已阅读并同意《服务协议》《隐私政策》"

@@ -1,0 +1,110 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+
+import { MemoryPreferencesBackend, type PrefEntry } from '@/core/storage/preferences_backend';
+import { MemorySecureStore } from '@/core/storage/secure_store';
+import { SpKeys } from '@/utils/sp_keys';
+import { SpUtil } from '@/utils/sp_util';
+
+import { FIRST_FRAME_HINT_KEY } from './frames';
+import { firstFrameFor, type FirstScreenInputs, keepFirstFrameHint } from './hint';
+
+const NONE: FirstScreenInputs = {
+  firstOpen: false,
+  signedIn: false,
+  formRemembered: false,
+  theme: '',
+};
+
+describe('firstFrameFor', () => {
+  it.each<[string, Partial<FirstScreenInputs>, string | null]>([
+    ['a first launch', { firstOpen: true }, 'guide'],
+    ['a first launch while signed in', { firstOpen: true, signedIn: true }, 'guide'],
+    ['a signed-in start', { signedIn: true }, 'shell'],
+    ['a signed-out start on an empty form', {}, 'login'],
+    ['a signed-out start on a remembered form', { formRemembered: true }, null],
+    ['the light theme chosen', { theme: 'Light' }, 'login'],
+    ['the dark theme', { signedIn: true, theme: 'Dark' }, null],
+    ["the system's theme", { firstOpen: true, theme: 'System' }, null],
+  ])('%s: %s', (_, inputs, frame) => {
+    expect(firstFrameFor({ ...NONE, ...inputs })).toBe(frame);
+  });
+});
+
+describe('keepFirstFrameHint', () => {
+  let backend: MemoryPreferencesBackend;
+  let secure: MemorySecureStore;
+  let hint: string | null;
+  let writes: number;
+  const storage = {
+    setItem: (key: string, value: string) => {
+      expect(key).toBe(FIRST_FRAME_HINT_KEY);
+      writes += 1;
+      hint = value;
+    },
+    removeItem: (key: string) => {
+      expect(key).toBe(FIRST_FRAME_HINT_KEY);
+      writes += 1;
+      hint = null;
+    },
+  };
+
+  async function open(prefs: Record<string, PrefEntry> = {}, secrets: Record<string, string> = {}) {
+    for (const [k, v] of Object.entries(prefs)) backend.data.set(k, v);
+    for (const [k, v] of Object.entries(secrets)) secure.data.set(k, v);
+    await SpUtil.getInstance();
+    return keepFirstFrameHint(() => storage);
+  }
+
+  beforeEach(() => {
+    backend = new MemoryPreferencesBackend();
+    secure = new MemorySecureStore();
+    SpUtil.configure({ backend: () => backend, secure: () => secure });
+    hint = 'stale';
+    writes = 0;
+  });
+
+  it('follows the guide, the sign-in and the sign-out of a first launch', async () => {
+    await open();
+    expect(hint).toBe('guide');
+    await SpUtil.putBool(SpKeys.first_open, false);
+    expect(hint).toBe('login');
+    await SpUtil.putString(SpKeys.username, '13800000001');
+    await SpUtil.putString(SpKeys.password, 'demo1234');
+    await SpUtil.putBool(SpKeys.isLogin, true);
+    expect(hint).toBe('shell');
+    // Signed out, the sign-in screen opens on the remembered form: no frame fits.
+    await SpUtil.putBool(SpKeys.isLogin, false);
+    expect(hint).toBeNull();
+  });
+
+  it('reads the remembered password from the secure store, and is not written for other keys', async () => {
+    await open({ first_open: { kind: 'bool', value: false } }, { [SpKeys.password]: 'demo1234' });
+    expect(hint).toBeNull();
+    writes = 0;
+    await SpUtil.putString(SpKeys.aid, '10000012');
+    await SpUtil.putInt(SpKeys.initialPage, 0);
+    expect(writes).toBe(0);
+    await SpUtil.putString(SpKeys.password, null);
+    expect(hint).toBe('login');
+    await SpUtil.putString(SpKeys.AppTheme, 'Dark');
+    expect(hint).toBeNull();
+  });
+
+  it('removes the hint when an input cannot be read, and stops with its stop', async () => {
+    const stop = await open({ isLogin: { kind: 'text', value: 'yes' } });
+    expect(hint).toBeNull();
+    stop();
+    await SpUtil.putBool(SpKeys.isLogin, true);
+    expect(hint).toBeNull();
+  });
+
+  it('leaves the store working when the page has no storage', async () => {
+    await SpUtil.getInstance();
+    const refusing = () => {
+      throw new DOMException('no storage', 'SecurityError');
+    };
+    keepFirstFrameHint(() => ({ setItem: refusing, removeItem: refusing }));
+    await expect(SpUtil.putBool(SpKeys.first_open, false)).resolves.toBe(true);
+    expect(SpUtil.getBool(SpKeys.first_open, { defValue: true })).toBe(false);
+  });
+});

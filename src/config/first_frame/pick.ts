@@ -1,0 +1,105 @@
+// The page's frame script: run from the head of index.html, before the page is painted and
+// before any of the app's code, it shows the frame of the first screen the hint names as soon
+// as its template is parsed, and notes what is tapped in it until the app takes over. Built on
+// its own into a classic script (scripts/first_frames.ts).
+import {
+  FIRST_FRAMES,
+  FIRST_FRAME_HINT_KEY,
+  FIRST_ROUTE_WORDS,
+  frameTemplateId,
+  isFirstFrame,
+  SHOWN_FRAME,
+  type FirstFrame,
+  type ShownFrame,
+} from './frames';
+import { handOver } from './hand_over';
+
+function readHint(): FirstFrame | null {
+  try {
+    const hint = localStorage.getItem(FIRST_FRAME_HINT_KEY);
+    return isFirstFrame(hint) ? hint : null;
+  } catch {
+    // No storage (a locked-down web view): no frame.
+    return null;
+  }
+}
+
+/** A development page opens instead of the first screen: its frame would be the wrong one. */
+function opensAnotherScreen(): boolean {
+  const words = new URLSearchParams(location.search);
+  return FIRST_ROUTE_WORDS.some((w) => words.has(w));
+}
+
+/**
+ * A tap in the frame ticks its agreement box at once, as the screen will when the tap is
+ * carried out: on the box, or anywhere on a row that toggles but its buttons.
+ */
+function tickFor(target: Element): void {
+  let box = target.closest('[role="checkbox"]');
+  if (!box && !target.closest('button, [role="button"]')) {
+    box = target.closest('.agreement-row--toggles')?.querySelector('[role="checkbox"]') ?? null;
+  }
+  if (box)
+    box.setAttribute(
+      'aria-checked',
+      box.getAttribute('aria-checked') === 'true' ? 'false' : 'true',
+    );
+}
+
+function show(root: HTMLElement, template: HTMLTemplateElement): void {
+  root.append(document.importNode(template.content, true));
+  const taps: Element[] = [];
+  const onTap = (e: Event) => {
+    if (!(e.target instanceof Element)) return;
+    taps.push(e.target);
+    tickFor(e.target);
+  };
+  root.addEventListener('click', onTap, true);
+  const shown: ShownFrame = {
+    route: root.querySelector('.route-page')?.getAttribute('data-route') ?? null,
+    release() {
+      root.removeEventListener('click', onTap, true);
+      const made = taps.splice(0);
+      return () => handOver(root, made);
+    },
+  };
+  Object.defineProperty(window, SHOWN_FRAME, { value: shown, configurable: true });
+}
+
+/**
+ * Shows the frame once the parser has passed its template and the root: answers whether it
+ * has (it is not shown over a root that holds anything).
+ */
+function showWhenParsed(frame: FirstFrame): boolean {
+  const root = document.getElementById('root');
+  const template = document.getElementById(frameTemplateId(frame));
+  if (!root || !(template instanceof HTMLTemplateElement) || !template.nextSibling) return false;
+  if (!root.hasChildNodes()) show(root, template);
+  return true;
+}
+
+/** The frames not shown are not needed again. */
+function dropTemplates(): void {
+  for (const name of FIRST_FRAMES) document.getElementById(frameTemplateId(name))?.remove();
+}
+
+const frame = opensAnotherScreen() ? null : readHint();
+if (document.readyState !== 'loading') {
+  if (frame) showWhenParsed(frame);
+  dropTemplates();
+} else {
+  // The observer is told of the parser's additions before the next paint: the first paint
+  // that shows the body shows the frame.
+  const parsed = new MutationObserver(() => {
+    if (frame && showWhenParsed(frame)) parsed.disconnect();
+  });
+  if (frame) parsed.observe(document.documentElement, { childList: true, subtree: true });
+  document.addEventListener(
+    'DOMContentLoaded',
+    () => {
+      parsed.disconnect();
+      dropTemplates();
+    },
+    { once: true },
+  );
+}
