@@ -112,6 +112,21 @@ describe('production build', () => {
     },
   );
 
+  it('has chunks that never import one another in a circle (a circle runs a module too early)', () => {
+    const circles: string[] = [];
+    const state = new Map<string, 'open' | 'done'>();
+    const walk = (key: string, path: string[]) => {
+      state.set(key, 'open');
+      for (const next of manifest[key]?.imports ?? []) {
+        if (state.get(next) === 'open') circles.push([...path, key, next].join(' -> '));
+        else if (!state.has(next)) walk(next, [...path, key]);
+      }
+      state.set(key, 'done');
+    };
+    for (const key of Object.keys(manifest)) if (!state.has(key)) walk(key, []);
+    expect(circles).toEqual([]);
+  });
+
   it('carries only the settings the code reads', () => {
     const files = readdirSync(outDir, { recursive: true, encoding: 'utf8' });
     const carrying = files.filter(

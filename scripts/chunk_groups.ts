@@ -42,6 +42,13 @@ const FOLDER_AREAS: [RegExp, string][] = [
 
 /** Libraries fetched at their first use, each in chunks of its own: they are big. */
 const OWN_CHUNKS = /\/node_modules\/(echarts|zrender|@zxing|html-to-image|qrcode|dompurify)\//;
+/**
+ * Modules every start fetches after its first frame, small and importing nothing: each stays a
+ * file of its own, so that no start fetches an area's chunk for it.
+ */
+const OWN_FILES = /\/src\/widgets\/ui\/edge_swipe_guard\.ts$/;
+/** Placed by the bundler's own splitting, outside the groups. */
+const unplaced = (id: string) => OWN_CHUNKS.test(id) || PHONE_ONLY.test(id) || OWN_FILES.test(id);
 /** The phone shell's code: a browser never fetches it. */
 const PHONE_ONLY =
   /\/src\/(platform\/\w+\/native|core\/storage\/(capacitor_backend|native_secure_store))\.ts$|\/node_modules\/@cap[\w-]*\/|\/dist\/esm\/web\.js$/;
@@ -49,6 +56,9 @@ const PHONE_ONLY =
 const BARRELS = /\/node_modules\/(antd-mobile|antd-mobile-icons|ahooks)\/es\/index\.js$/;
 
 const isLibrary = (id: string) => id.includes('/node_modules/');
+
+const folderArea = (id: string): string | null =>
+  FOLDER_AREAS.find(([pattern]) => pattern.test(id))?.[1] ?? null;
 
 /** The package an index of re-exports stands for: "antd-mobile" for its `es/index.js`. */
 const packageOf = (barrel: string) =>
@@ -120,15 +130,14 @@ export function namesTaken(code: string, pkg: string): string[] | null {
 }
 
 /**
- * The group of a module that `areas` use: that area's when one does. Several areas' code goes
- * with the first of them a start fetches: the kit's (the first screens' toasts and dialogs) for
- * a library, the home tab's (which every signed-in start fetches after its first frame); else
- * it is shared.
+ * The group of a module that `areas` use: that area's when one does; the kit's when the kit
+ * is among them (a signed-out start fetches it: no area's chunk may hold its code); else the
+ * shared code's or the libraries'. A module's imports are used by at least the areas that use
+ * it, so this never makes two chunks import each other.
  */
 function groupOfShared(areas: Set<string>, library: boolean): string {
   if (areas.size === 1) return [...areas][0]!;
-  if (library && areas.has('kit')) return 'kit';
-  if (areas.has('home')) return 'home';
+  if (areas.has('kit')) return 'kit';
   return library ? 'libs' : 'shared';
 }
 
@@ -202,10 +211,8 @@ function plan(anyId: string, ctx: Context, root: string): Plan {
       !start.has(id) &&
       !PHONE_ONLY.test(id),
   );
-  const areaByPath = (id: string): string | null => {
-    for (const [pattern, area] of FOLDER_AREAS) if (pattern.test(id)) return area;
-    return /\/src\/pages\/([\w]+)\//.exec(id)?.[1] ?? null;
-  };
+  const areaByPath = (id: string): string | null =>
+    folderArea(id) ?? /\/src\/pages\/([\w]+)\//.exec(id)?.[1] ?? null;
   const reach = new Map(roots.map((r) => [r, closure([r], new Set([...entry, ...start]))]));
   const owners = new Map<string, Set<string>>();
   const areaOfRoot = new Map<string, string>();
@@ -250,7 +257,7 @@ function plan(anyId: string, ctx: Context, root: string): Plan {
   );
   for (const id of start) groupOf.set(id, kitReach.has(id) ? 'common' : 'start');
   for (const [id, areas] of owners) {
-    if (groupOf.has(id) || OWN_CHUNKS.test(id) || PHONE_ONLY.test(id)) continue;
+    if (groupOf.has(id) || unplaced(id)) continue;
     groupOf.set(id, groupOfShared(areas, isLibrary(id)));
   }
   return { groupOf, probe: anyId, probeInfo: ctx.getModuleInfo(anyId) };
@@ -276,7 +283,7 @@ export function chunkGroups(projectRoot: string): CodeSplitting {
           const group = planned.groupOf.get(id);
           if (group) return group;
           // A library's module reached only through its index of re-exports.
-          return isLibrary(id) && !OWN_CHUNKS.test(id) && !PHONE_ONLY.test(id) ? 'libs' : null;
+          return isLibrary(id) && !unplaced(id) ? 'libs' : null;
         },
         debugName: 'areas',
         priority: 1,
