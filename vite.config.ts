@@ -3,15 +3,13 @@ import { fileURLToPath, URL } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 
+import { chunkGroups } from './scripts/chunk_groups.ts';
 import { contentSecurityPolicyPlugin } from './scripts/content_security_policy.ts';
 import { firstFramesPlugin } from './scripts/first_frames.ts';
 import { IM_SOCKET_PATH, proxiedPaths } from './server/served_paths.ts';
 
 /** The stand-in `npm run dev` starts beside the dev server (`scripts/dev.mjs` sets the port). */
 const STANDIN = `127.0.0.1:${process.env.STANDIN_PORT ?? process.env.PORT ?? 9999}`;
-
-/** The chunks of a signed-in start: the tab shell, its home tab and the profile call. */
-const FIRST_SCREENS = /\/(index_page|home_screens|account_api)-[\w-]+\.js$/;
 
 // Modes: production (PROD, the default), pre (PRE), development (DEV), standin (LOCAL).
 export default defineConfig({
@@ -38,19 +36,20 @@ export default defineConfig({
     target: 'es2022',
     reportCompressedSize: true,
     chunkSizeWarningLimit: 1500,
-    // The lists of every lazy chunk's imports would sit in the entry (several KB with all the
-    // screens), so a chunk fetches its own imports; a signed-in start's chunks (the tab shell,
-    // its home tab and the profile call) are fetched with all their imports at once, as are
-    // the entry's own from the page. Style sheets are still put in before their chunk runs.
+    // A chunk comes with all its imports at once: the chunks are a few per area
+    // (`scripts/chunk_groups.ts`), so the lists of them are short.
     modulePreload: {
       // Every web view the app runs in knows modulepreload; one that did not would only fetch
       // the chunks a little later.
       polyfill: false,
-      resolveDependencies: (file, deps, { hostType }) =>
-        hostType === 'html' || FIRST_SCREENS.test(file) ? deps : [],
     },
-    rollupOptions: {
+    rolldownOptions: {
+      // A module's chunk is its area's group, however it is imported, and a dynamic import
+      // still defers the fetch of that chunk. The bundler's "ineffective dynamic import" note
+      // judges its own splitting, which the groups replace: here it says nothing true.
+      checks: { ineffectiveDynamicImport: false },
       output: {
+        codeSplitting: chunkGroups(fileURLToPath(new URL('.', import.meta.url))),
         // Every lazy chunk's style sheet is named in the entry: a sheet is named by its hash
         // alone, which keeps that list short.
         assetFileNames: (asset) =>

@@ -8,23 +8,32 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 interface ManifestEntry {
   file: string;
+  name?: string;
   src?: string;
   isEntry?: boolean;
   imports?: string[];
 }
 
 /**
- * The starts, what each loads besides the entry and a text of the screen it draws: the
- * sign-in screen comes with the entry; the tab shell with the tab it opens on (the other tabs
- * load on their first visit).
+ * The starts, the chunk groups each loads besides the entry, and a text of the screen it draws:
+ * the sign-in screen comes with the entry; the signed-in start's group holds the tab shell, its
+ * home tab, the profile call with the request layer and the home tab's calls (the other tabs
+ * load on their first visit). `scripts`: at most this many script files before the screen.
  */
-const STARTS: { name: string; budgetKb: number; chunks: string[]; shows: string }[] = [
-  { name: 'the sign-in route', budgetKb: 105, chunks: [], shows: '立即登录' },
+const STARTS: {
+  name: string;
+  budgetKb: number;
+  groups: string[];
+  shows: string;
+  scripts: number;
+}[] = [
+  { name: 'the sign-in route', budgetKb: 105, groups: [], shows: '立即登录', scripts: 2 },
   {
-    name: 'the signed-in tab shell and its first tab',
-    budgetKb: 115,
-    chunks: ['src/pages/index_page', 'pages/home/home_screens'],
+    name: 'the signed-in start to its home tab',
+    budgetKb: 155,
+    groups: ['start'],
     shows: '请输入楼盘名或小区名',
+    scripts: 12,
   },
 ];
 
@@ -67,8 +76,8 @@ describe('production build', () => {
   afterAll(() => rmSync(outDir, { recursive: true, force: true }));
 
   it.each(STARTS)(
-    'loads $name with at most $budgetKb KB of gzipped JavaScript',
-    ({ budgetKb, chunks, shows }) => {
+    'loads $name with at most $budgetKb KB of gzipped JavaScript in $scripts scripts',
+    ({ budgetKb, groups, shows, scripts }) => {
       const files = new Set<string>();
       const visit = (key: string) => {
         const entry = manifest[key];
@@ -77,7 +86,7 @@ describe('production build', () => {
         entry.imports?.forEach(visit);
       };
       for (const [key, entry] of Object.entries(manifest)) {
-        if (entry.isEntry || chunks.some((c) => key.includes(c))) visit(key);
+        if (entry.isEntry || groups.includes(entry.name ?? '')) visit(key);
       }
       const gz = [...files]
         .filter((f) => f.endsWith('.js'))
@@ -87,10 +96,8 @@ describe('production build', () => {
         gz.map((x) => `${x.f} ${x.kb.toFixed(1)} KB`).join('\n'),
         `\ntotal ${total.toFixed(1)} KB`,
       );
-      for (const chunk of chunks) {
-        const name = chunk.split('/').pop()!;
-        expect(gz.some((x) => x.f.includes(name))).toBe(true);
-      }
+      for (const group of groups) expect(gz.some((x) => x.f.includes(`/${group}-`))).toBe(true);
+      expect(gz.length).toBeLessThanOrEqual(scripts);
       // What is measured is what draws the screen.
       expect(gz.some((x) => readFileSync(join(outDir, x.f), 'utf8').includes(shows))).toBe(true);
       // Neither start carries the request layer or the chat.
@@ -104,6 +111,21 @@ describe('production build', () => {
       expect(total).toBeLessThanOrEqual(budgetKb);
     },
   );
+
+  it('has chunks that never import one another in a circle (a circle runs a module too early)', () => {
+    const circles: string[] = [];
+    const state = new Map<string, 'open' | 'done'>();
+    const walk = (key: string, path: string[]) => {
+      state.set(key, 'open');
+      for (const next of manifest[key]?.imports ?? []) {
+        if (state.get(next) === 'open') circles.push([...path, key, next].join(' -> '));
+        else if (!state.has(next)) walk(next, [...path, key]);
+      }
+      state.set(key, 'done');
+    };
+    for (const key of Object.keys(manifest)) if (!state.has(key)) walk(key, []);
+    expect(circles).toEqual([]);
+  });
 
   it('carries only the settings the code reads', () => {
     const files = readdirSync(outDir, { recursive: true, encoding: 'utf8' });

@@ -27,11 +27,14 @@ describe('a phone on an unreliable network', () => {
 
   it('keeps the tab bar when a tab\'s code did not come, and "重试" loads it', async () => {
     const { page } = await signedInPhone(suite.browser, AGENT);
-    // The network drops once, just as the account tab's code is asked for.
+    // The network is down while the account area's code is asked for (its preload and its
+    // import both fail), and back before "重试".
+    let offline = true;
     let asked = 0;
-    await page.route(/\/assets\/mine_screens-[\w-]+\.js$/, (route) =>
-      asked++ === 0 ? route.abort('internetdisconnected') : route.continue(),
-    );
+    await page.route(/\/assets\/mine-[\w-]+\.js$/, (route) => {
+      asked++;
+      return offline ? route.abort('internetdisconnected') : route.continue();
+    });
     await page.goto('/');
     await page.getByRole('tab', { name: '我的' }).tap();
     const tab = page.getByRole('tabpanel', { name: '我的' });
@@ -41,9 +44,11 @@ describe('a phone on an unreliable network', () => {
     await page.getByRole('tab', { name: '首页' }).tap();
     await expect.poll(() => page.getByRole('tabpanel', { name: '首页' }).isVisible()).toBe(true);
     await page.getByRole('tab', { name: '我的' }).tap();
+    const failed = asked;
+    offline = false;
     await tab.getByRole('button', { name: '重试' }).tap();
     await tab.getByText('资料设置').first().waitFor();
-    expect(asked).toBe(2);
+    expect(asked).toBeGreaterThan(failed);
   });
 
   it('fetches again on "重试" a tab whose code came broken, which the browser keeps', async () => {

@@ -1,6 +1,6 @@
 // npm run bench [-- --runs N]: start-up, bundle, list and chat figures of the built app beside
 // a bare React page and a page of its libraries alone, on a throttled phone in headless
-// Chromium. Not part of npm test.
+// Chromium, on the local line and on an emulated phone network. Not part of npm test.
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
@@ -12,7 +12,7 @@ import type { Browser } from 'playwright-core';
 
 import { buildApp } from '../server/app';
 import { launch, standinImAccount, standinToken, setBaseURL } from '../e2e/browser';
-import { buildReferencePage } from './bench/reference_pages';
+import { buildReferencePage, EMPTY_FORM_TOAST } from './bench/reference_pages';
 import { makeClientListEndless } from './bench/endless_list';
 import { buildImProbe } from './bench/im_probe';
 import {
@@ -22,24 +22,33 @@ import {
   defineNameHelper,
   imPage,
   loadMoreRun,
+  type Network,
   phone,
   plainPhone,
+  type RequestCounts,
   type StartRun,
   throttle,
 } from './bench/probes';
-import { serveDir } from './bench/static_server';
 import { ensureBrowser } from './browser.mjs';
 
-const DEFAULT_RUNS = 7;
+const DEFAULT_RUNS = 5;
 const LIST_RUNS = 3;
 /** Load-mores per list run: 10 rows each, from the first page to 310 rows. */
 const LIST_PAGES = 30;
 const CHAT_MESSAGES = 15;
-/** Start goals, as ratios to the libraries-alone page of the same run. */
-const SIGN_IN_GOAL = 1.25;
-const SIGNED_IN_GOAL = 1.35;
+/** Start goals, as ratios to the libraries-alone page of the same run and network. */
+const GOALS = {
+  signInFrame: { local: 1.0, phone: 1.0 },
+  signInReady: { local: 1.25, phone: 1.25 },
+  signedIn: { local: 1.35, phone: 2.0 },
+};
 /** Gzipped KB of the sign-in start's scripts. */
-const EAGER_KB_GOAL = 105;
+const EAGER_KB_GOAL = 100;
+/** Files of the signed-in start before the home tab's content shows, and until it is quiet. */
+const SCRIPTS_BEFORE_GOAL = 12;
+const SHEETS_BEFORE_GOAL = 4;
+const SCRIPTS_QUIET_GOAL = 30;
+const NETWORKS: readonly Network[] = ['local', 'phone'];
 
 const SIGNED_IN = {
   username: '13800000001',
@@ -111,14 +120,15 @@ async function main(): Promise<void> {
 
     const app = await buildApp({ testMode: true, distDir: appDist, log: false });
     makeClientListEndless(app);
-    await app.listen({ port: 0, host: '127.0.0.1' });
+    const base = await listen(app);
     cleanups.unshift(() => app.close());
-    const base = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`;
     setBaseURL(base);
-    const bare = await serveDir(bareDist);
-    cleanups.unshift(bare.close);
-    const stack = await serveDir(stackDist);
-    cleanups.unshift(stack.close);
+    // The reference pages come from the stand-in's own file serving, compressed as the app is.
+    const bare = await buildApp({ distDir: bareDist, log: false });
+    cleanups.unshift(() => bare.close());
+    const stack = await buildApp({ distDir: stackDist, log: false });
+    cleanups.unshift(() => stack.close());
+    const references = { bare: await listen(bare), stack: await listen(stack) };
 
     process.env.CHROMIUM_PATH = ensureBrowser();
     const browser = await launch();
@@ -127,56 +137,76 @@ async function main(): Promise<void> {
 
     // The machine may be shared: its load tells how far the figures can be trusted.
     const loadBefore = loadavg()[0]!.toFixed(1);
-    const starts = await measureStarts(browser, { bare: bare.url, stack: stack.url }, runs);
+    const starts = await measureStarts(browser, references, runs);
     const list = await measureList(browser, base);
     const chat = await measureChat(browser, base);
 
-    const bareMs = median(starts.bare.map((r) => r.ms));
-    const stackMs = median(starts.stack.map((r) => r.ms));
-    const signInMs = median(starts.signIn.map((r) => r.ms));
-    const shellMs = median(starts.signedIn.map((r) => r.ms));
-    const eagerKb = gzippedKb(starts.signIn[0]!.scripts, appDist);
-    const bareKb = gzippedKb(starts.bare[0]!.scripts, bareDist);
-    const stackKb = gzippedKb(starts.stack[0]!.scripts, stackDist);
-    const shellKb = gzippedKb(starts.signedIn[0]!.scripts, appDist);
+    const local = starts.local;
+    const eagerKb = gzippedKb(starts.untapped.scripts, appDist);
+    const bareKb = gzippedKb(local.bare[0]!.scripts, bareDist);
+    const stackKb = gzippedKb(local.stack[0]!.scripts, stackDist);
+    const shellKb = gzippedKb(local.signedIn[0]!.scripts, appDist);
     const firstFive = median(list.loads.map((l) => median(l.slice(0, 5))));
     const lastFive = median(list.loads.map((l) => median(l.slice(-5))));
     const heap = median(list.heap);
 
-    // The goals read against the libraries-alone page: what the stack costs is not the app's.
-    const ratios = (ms: number) =>
-      `${(ms / stackMs).toFixed(2)}x libraries, ${(ms / bareMs).toFixed(2)}x bare (${ms.toFixed(0)} ms`;
-    const rows: [string, string, string, boolean | null][] = [
+    const rows: Row[] = [];
+    for (const network of NETWORKS) {
+      const runsOf = starts[network];
+      const ms = (kind: keyof typeof runsOf) => median(runsOf[kind].map((r) => r.ms));
+      const readyMs = (kind: keyof typeof runsOf) =>
+        median(runsOf[kind].map((r) => r.readyMs ?? Number.NaN));
+      const bareMs = ms('bare');
+      const stackMs = ms('stack');
+      const stackReady = readyMs('stack');
+      // The goals read against the libraries-alone page: what the stack costs is not the app's.
+      const ratio = (value: number, against: number, goal: number): Row => [
+        '',
+        `${(value / against).toFixed(2)}x libraries (${value.toFixed(0)} ms)`,
+        `≤ ${goal.toFixed(2)}x`,
+        value / against <= goal,
+      ];
+      const named = (name: string, row: Row): Row => [name, row[1], row[2], row[3]];
+      const on = network === 'local' ? 'local' : 'phone network';
+      rows.push(
+        [`— ${on} —`, '', '', null],
+        ['bare page: first frame (reference)', `${bareMs.toFixed(0)} ms`, '', null],
+        [
+          'libraries alone: first frame, ready',
+          `${stackMs.toFixed(0)} ms (${(stackMs / bareMs).toFixed(2)}x bare), ready ${stackReady.toFixed(0)} ms`,
+          'the ratios below divide by these',
+          null,
+        ],
+        named(
+          'sign-in: first frame with "立即登录"',
+          ratio(ms('signIn'), stackMs, GOALS.signInFrame[network]),
+        ),
+        named(
+          'sign-in: ready (the toast of the taps)',
+          ratio(readyMs('signIn'), stackReady, GOALS.signInReady[network]),
+        ),
+        named(
+          "signed-in: the home tab's content",
+          ratio(ms('signedIn'), stackMs, GOALS.signedIn[network]),
+        ),
+        ...requestRows(runsOf.signedIn),
+      );
+    }
+    rows.push(
+      ['— files and lists —', '', '', null],
       [
-        'bare page start (reference)',
-        `${bareMs.toFixed(0)} ms, ${bareKb.toFixed(1)} KB JS`,
+        'references: JS gzipped',
+        `bare ${bareKb.toFixed(1)} KB, libraries ${stackKb.toFixed(1)} KB`,
         '',
         null,
       ],
       [
-        'libraries alone: React, antd-mobile, MobX',
-        `${(stackMs / bareMs).toFixed(2)}x bare (${stackMs.toFixed(0)} ms, ${stackKb.toFixed(1)} KB JS)`,
-        'the ratios below divide by it',
-        null,
-      ],
-      [
-        'cold start to the sign-in screen',
-        `${ratios(signInMs)})`,
-        `≤ ${SIGN_IN_GOAL}x libraries`,
-        signInMs / stackMs <= SIGN_IN_GOAL,
-      ],
-      [
-        'eager JS of that start, gzipped',
+        'eager JS of the sign-in start, gzipped',
         `${eagerKb.toFixed(1)} KB`,
         `≤ ${EAGER_KB_GOAL} KB`,
         eagerKb <= EAGER_KB_GOAL,
       ],
-      [
-        'signed-in start to the first tab',
-        `${ratios(shellMs)}, ${shellKb.toFixed(1)} KB JS)`,
-        `≤ ${SIGNED_IN_GOAL}x libraries`,
-        shellMs / stackMs <= SIGNED_IN_GOAL,
-      ],
+      ['JS of the signed-in start until quiet, gzipped', `${shellKb.toFixed(1)} KB`, '', null],
       [
         'load-more of 10 rows up to 310 rows',
         `first five ${firstFive.toFixed(0)} ms, last five ${lastFive.toFixed(0)} ms (${(lastFive / firstFive).toFixed(2)}x)`,
@@ -191,10 +221,11 @@ async function main(): Promise<void> {
         heap <= 10,
       ],
       [`chat send to arrival, ${chat.what}`, `${chat.ms.toFixed(0)} ms`, '(kept)', null],
-    ];
+    );
     console.log(
-      `\n${runs} interleaved start runs, ${LIST_RUNS} list runs of ${LIST_PAGES} load-mores, ` +
-        `${CHAT_MESSAGES} chat messages; 375x667, CPU throttled ${CPU_THROTTLE}x; medians; ` +
+      `\n${runs} interleaved start runs on each network, ${LIST_RUNS} list runs of ${LIST_PAGES} ` +
+        `load-mores, ${CHAT_MESSAGES} chat messages; 375x667, CPU throttled ${CPU_THROTTLE}x; ` +
+        'phone network: 150 ms round trips, 1.6 Mbit/s down, 750 kbit/s up; medians; ' +
         `load average ${loadBefore} before, ${loadavg()[0]!.toFixed(1)} after\n`,
     );
     const width = Math.max(...rows.map((r) => r[0].length));
@@ -208,7 +239,39 @@ async function main(): Promise<void> {
   }
 }
 
-/** Cold starts of the reference pages, the sign-in screen and the signed-in shell, interleaved. */
+type Row = [name: string, figure: string, goal: string, met: boolean | null];
+
+/** The signed-in start's requests before its content and until quiet, beside their goals. */
+function requestRows(runs: StartRun[]): Row[] {
+  const of = (pick: (r: StartRun) => RequestCounts, key: keyof RequestCounts) =>
+    median(runs.map((r) => pick(r)[key]));
+  const before = (key: keyof RequestCounts) => of((r) => r.before, key);
+  const total = (key: keyof RequestCounts) => of((r) => r.total, key);
+  return [
+    [
+      'signed-in: scripts, sheets before the content',
+      `${before('scripts')} scripts, ${before('sheets')} sheets, ${before('other')} other`,
+      `≤ ${SCRIPTS_BEFORE_GOAL} scripts, ≤ ${SHEETS_BEFORE_GOAL} sheets`,
+      before('scripts') <= SCRIPTS_BEFORE_GOAL && before('sheets') <= SHEETS_BEFORE_GOAL,
+    ],
+    [
+      'signed-in: requests until the network is quiet',
+      `${total('scripts')} scripts, ${total('sheets')} sheets, ${total('other')} other`,
+      `≤ ${SCRIPTS_QUIET_GOAL} scripts`,
+      total('scripts') <= SCRIPTS_QUIET_GOAL,
+    ],
+  ];
+}
+
+async function listen(server: Awaited<ReturnType<typeof buildApp>>): Promise<string> {
+  await server.listen({ port: 0, host: '127.0.0.1' });
+  return `http://127.0.0.1:${(server.server.address() as AddressInfo).port}`;
+}
+
+/**
+ * Cold starts of the reference pages, the sign-in screen and the signed-in shell on both
+ * networks, interleaved.
+ */
 async function measureStarts(
   browser: Browser,
   references: { bare: string; stack: string },
@@ -221,41 +284,53 @@ async function measureStarts(
     userInfo: JSON.stringify(SIGNED_IN.profile),
     ...SCOPE,
   };
+  const button = { selector: 'button', text: '开始' };
+  const signInShown = { selector: 'button', text: '立即登录' };
   const kinds = {
-    bare: async () =>
-      coldStart(await plainPhone(browser), references.bare, { selector: 'button', text: '开始' }),
-    stack: async () =>
-      coldStart(await plainPhone(browser), references.stack, { selector: 'button', text: '开始' }),
-    signIn: async () =>
+    bare: async (network: Network) =>
+      coldStart(await plainPhone(browser), references.bare, { shown: button, network }),
+    stack: async (network: Network) =>
+      coldStart(await plainPhone(browser), references.stack, {
+        shown: button,
+        ready: { button: '开始', toast: EMPTY_FORM_TOAST },
+        network,
+      }),
+    signIn: async (network: Network) =>
       coldStart(await phone(browser, { first_open: false }), '/', {
-        selector: '[data-route="/loginPage"] button',
-        text: '立即登录',
+        shown: signInShown,
+        ready: { button: '立即登录', toast: EMPTY_FORM_TOAST },
+        network,
       }),
-    signedIn: async () =>
+    // The content: the tiles of the agent's grants, which only the profile can tell.
+    signedIn: async (network: Network) =>
       coldStart(await phone(browser, signedInPrefs, { access_token: token }), '/', {
-        selector: '[role="tabpanel"][aria-label="首页"]',
-        text: '请输入楼盘名或小区名',
+        shown: { selector: '[role="tabpanel"][aria-label="首页"] .grid-category__tile' },
+        network,
       }),
   };
-  const out: Record<keyof typeof kinds, StartRun[]> = {
-    bare: [],
-    stack: [],
-    signIn: [],
-    signedIn: [],
-  };
-  const order = Object.keys(kinds) as (keyof typeof kinds)[];
+  type Kind = keyof typeof kinds;
+  const empty = (): Record<Kind, StartRun[]> => ({ bare: [], stack: [], signIn: [], signedIn: [] });
+  const out: Record<Network, Record<Kind, StartRun[]>> = { local: empty(), phone: empty() };
+  const order = NETWORKS.flatMap((network) =>
+    (Object.keys(kinds) as Kind[]).map((kind) => ({ kind, network })),
+  );
   // One warm-up round that is not counted: the first launch of anything is slower.
-  for (const kind of order) await kinds[kind]();
+  for (const { kind, network } of order) await kinds[kind](network);
   for (let i = 0; i < runs; i++) {
-    // Each round starts with another kind, so no kind always follows the same one.
+    // Each round starts with another start, so none always follows the same one.
     for (let k = 0; k < order.length; k++) {
-      const kind = order[(i + k) % order.length]!;
-      out[kind].push(await kinds[kind]());
+      const { kind, network } = order[(i + k) % order.length]!;
+      out[network][kind].push(await kinds[kind](network));
     }
     process.stdout.write(`start round ${i + 1}/${runs}\r`);
   }
   process.stdout.write('\n');
-  return out;
+  // The eager scripts: a sign-in start that nobody taps (a tap fetches the toast's code).
+  const untapped = await coldStart(await phone(browser, { first_open: false }), '/', {
+    shown: signInShown,
+    network: 'local',
+  });
+  return { ...out, untapped };
 }
 
 /** The own-client list of the client tab, paged from 10 to 310 rows. */

@@ -1,7 +1,9 @@
 // The app's files go out compressed (brotli, else gzip): the bundle is several hundred KB,
 // which a phone on a slow line feels. Every compressible file of the build is compressed once,
 // at start, on the thread pool (zlib's asynchronous calls), and kept for the process's life:
-// serving never compresses, and the event loop never waits for it.
+// serving never compresses, and the event loop never waits for it. API replies over 1 KB
+// (the dictionaries are several KB) are compressed as they are sent, at a fast level, also on
+// the thread pool.
 import { readdir, readFile } from 'node:fs/promises';
 import { extname, join, resolve } from 'node:path';
 import type { Readable } from 'node:stream';
@@ -25,6 +27,9 @@ const COMPRESSIBLE_ENDINGS = new Set([
 ]);
 /** Below this a compressed reply is hardly smaller. */
 const MIN_BYTES = 1024;
+/** A reply is compressed while it is sent: levels that cost little time for most of the gain. */
+const REPLY_BROTLI_QUALITY = 4;
+const REPLY_GZIP_LEVEL = 4;
 
 type Encoding = 'br' | 'gzip';
 type Packed = Record<Encoding, Buffer>;
@@ -44,9 +49,10 @@ export function installCompression(app: FastifyInstance, distDir?: string): Note
   const filesOf = new WeakMap<FastifyReply, string>();
 
   app.addHook('onSend', async (request, reply, payload) => {
-    if (request.method !== 'GET' || reply.statusCode !== 200) return payload;
     const path = filesOf.get(reply);
-    const pack = path === undefined ? undefined : packs.get(path);
+    if (path === undefined) return packReply(request.headers['accept-encoding'], reply, payload);
+    if (request.method !== 'GET' || reply.statusCode !== 200) return payload;
+    const pack = packs.get(path);
     if (!pack) return payload;
     if (!COMPRESSIBLE.test(String(reply.getHeader('content-type') ?? ''))) return payload;
     if (reply.hasHeader('content-encoding')) return payload;
@@ -62,6 +68,35 @@ export function installCompression(app: FastifyInstance, distDir?: string): Note
   });
 
   return (reply, path) => filesOf.set(reply, path);
+}
+
+/** A reply that is not a file of the build: a JSON body over `MIN_BYTES`, packed as it goes. */
+async function packReply(
+  accept: string | undefined,
+  reply: FastifyReply,
+  payload: unknown,
+): Promise<unknown> {
+  if (typeof payload !== 'string' && !Buffer.isBuffer(payload)) return payload;
+  if (Buffer.byteLength(payload) <= MIN_BYTES) return payload;
+  if (!COMPRESSIBLE.test(String(reply.getHeader('content-type') ?? ''))) return payload;
+  if (reply.hasHeader('content-encoding')) return payload;
+  reply.header('vary', 'accept-encoding');
+  const encoding = acceptedEncoding(accept);
+  if (!encoding) return payload;
+  const body = Buffer.from(payload);
+  const packed =
+    encoding === 'br'
+      ? await brotli(body, {
+          params: {
+            [constants.BROTLI_PARAM_MODE]: constants.BROTLI_MODE_TEXT,
+            [constants.BROTLI_PARAM_QUALITY]: REPLY_BROTLI_QUALITY,
+            [constants.BROTLI_PARAM_SIZE_HINT]: body.length,
+          },
+        })
+      : await gzipped(body, { level: REPLY_GZIP_LEVEL });
+  reply.header('content-encoding', encoding);
+  reply.removeHeader('content-length');
+  return packed;
 }
 
 /** Every compressible file of the build, each packed in both encodings, started at once. */

@@ -12,25 +12,64 @@ export interface ShownSpec {
   text?: string;
 }
 
-/** Runs in the page from its first script on: stamps the frame in which `spec` first shows. */
-function watchShown(spec: { selector: string; text?: string }): void {
-  const w = window as unknown as { __benchShownAt?: number };
-  const shown = () => {
-    for (const el of document.querySelectorAll(spec.selector)) {
-      if (spec.text && !(el.textContent ?? '').includes(spec.text)) continue;
-      const visible = (el as HTMLElement).checkVisibility({
-        opacityProperty: true,
-        visibilityProperty: true,
-      });
-      if (visible && el.getBoundingClientRect().height > 0) return true;
+/**
+ * When a screen answers: a button holding `button` tapped every 20 ms from the start, until a
+ * toast holding `toast` shows.
+ */
+export interface ReadySpec {
+  button: string;
+  toast: string;
+}
+
+/** The network a start runs on. */
+export type Network = 'local' | 'phone';
+
+/** A phone network as Chromium emulates it: 150 ms round trips, 1.6 Mbit/s down, 750 kbit/s up. */
+const PHONE_NETWORK = {
+  offline: false,
+  latency: 150,
+  downloadThroughput: 1_600_000 / 8,
+  uploadThroughput: 750_000 / 8,
+};
+
+/**
+ * Runs in the page from its first script on: stamps the frame in which `shown` first shows
+ * and, with `ready`, taps its button every 20 ms and stamps the frame its toast first shows.
+ */
+function watchStart({ shown, ready }: { shown: ShownSpec; ready: ReadySpec | null }): void {
+  const w = window as unknown as { __benchShownAt?: number; __benchReadyAt?: number };
+  // A start fetches more files than the browser's default buffer of timings holds.
+  performance.setResourceTimingBufferSize(5000);
+  const visible = (el: Element) =>
+    (el as HTMLElement).checkVisibility({ opacityProperty: true, visibilityProperty: true }) &&
+    el.getBoundingClientRect().height > 0;
+  const find = (selector: string, text: string | undefined) => {
+    for (const el of document.querySelectorAll(selector)) {
+      if (text && !(el.textContent ?? '').includes(text)) continue;
+      if (visible(el)) return el as HTMLElement;
     }
-    return false;
+    return null;
   };
   const tick = () => {
-    if (shown()) w.__benchShownAt = performance.now();
-    else requestAnimationFrame(tick);
+    if (w.__benchShownAt === undefined && find(shown.selector, shown.text)) {
+      w.__benchShownAt = performance.now();
+    }
+    if (ready && w.__benchReadyAt === undefined && find('.adm-toast-main', ready.toast)) {
+      w.__benchReadyAt = performance.now();
+    }
+    if (w.__benchShownAt === undefined || (ready && w.__benchReadyAt === undefined)) {
+      requestAnimationFrame(tick);
+    }
   };
   requestAnimationFrame(tick);
+  if (!ready) return;
+  const taps = setInterval(() => {
+    if (w.__benchReadyAt !== undefined) {
+      clearInterval(taps);
+      return;
+    }
+    find('button', ready.button)?.click();
+  }, 20);
 }
 
 /**
@@ -46,45 +85,97 @@ export function defineNameHelper(browser: Browser): void {
   };
 }
 
-export async function throttle(context: BrowserContext, page: Page): Promise<void> {
+/** The throttled phone's CPU and, for `phone`, its network. */
+export async function throttle(
+  context: BrowserContext,
+  page: Page,
+  network: Network = 'local',
+): Promise<void> {
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLE });
+  if (network === 'phone') {
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', PHONE_NETWORK);
+  }
+}
+
+/** Requests of a start by kind: the page itself is not counted. */
+export interface RequestCounts {
+  scripts: number;
+  sheets: number;
+  other: number;
 }
 
 export interface StartRun {
   /** From the navigation's start to the frame the screen showed, ms. */
   ms: number;
-  /** Addresses of the scripts the start fetched. */
+  /** From the navigation's start to the frame the toast of the ready taps showed, ms. */
+  readyMs: number | null;
+  /** Addresses of the scripts the start fetched until the network was quiet. */
   scripts: string[];
+  /** Requests that had left before the screen showed. */
+  before: RequestCounts;
+  /** Requests until the network was quiet. */
+  total: RequestCounts;
+}
+
+/** Runs in the page once the network is quiet: every request it made, with its start. */
+function requestsOf(): { url: string; start: number }[] {
+  return performance.getEntriesByType('resource').map((e) => ({ url: e.name, start: e.startTime }));
+}
+
+function countOf(requests: { url: string }[]): RequestCounts {
+  const counts: RequestCounts = { scripts: 0, sheets: 0, other: 0 };
+  for (const { url } of requests) {
+    const path = new URL(url).pathname;
+    if (/\.m?js$/.test(path)) counts.scripts++;
+    else if (path.endsWith('.css')) counts.sheets++;
+    else counts.other++;
+  }
+  return counts;
 }
 
 /**
- * One cold start (a fresh context: empty cache) of `url` on the throttled phone, until
- * `spec` shows; the scripts are those fetched until the network has been quiet a while.
+ * One cold start (a fresh context: empty cache) of `url` on the throttled phone, until `shown`
+ * shows (and, with `ready`, its toast); the requests are those made until the network has been
+ * quiet a while.
  */
 export async function coldStart(
   opened: { context: BrowserContext; page: Page },
   url: string,
-  spec: ShownSpec,
+  {
+    shown,
+    ready = null,
+    network,
+  }: { shown: ShownSpec; ready?: ReadySpec | null; network: Network },
 ): Promise<StartRun> {
   const { context, page } = opened;
-  await throttle(context, page);
-  await page.addInitScript(watchShown, spec);
-  const scripts: string[] = [];
-  page.on('request', (r) => {
-    if (r.resourceType() === 'script') scripts.push(r.url());
-  });
+  await throttle(context, page, network);
+  await page.addInitScript(watchStart, { shown, ready });
   await page.goto(url, { waitUntil: 'commit' });
-  const ms = (await (
+  type Stamps = { __benchShownAt?: number; __benchReadyAt?: number };
+  const stamps = (await (
     await page.waitForFunction(
-      () => (window as unknown as { __benchShownAt?: number }).__benchShownAt,
-      undefined,
+      (withReady) => {
+        const w = window as unknown as Stamps;
+        const done =
+          w.__benchShownAt !== undefined && (!withReady || w.__benchReadyAt !== undefined);
+        return done && { shown: w.__benchShownAt!, ready: w.__benchReadyAt ?? null };
+      },
+      ready !== null,
       { timeout: TIMEOUT },
     )
-  ).jsonValue()) as number;
+  ).jsonValue()) as { shown: number; ready: number | null };
   await page.waitForLoadState('networkidle');
+  const requests = await page.evaluate(requestsOf);
   await context.close();
-  return { ms, scripts };
+  return {
+    ms: stamps.shown,
+    readyMs: stamps.ready,
+    scripts: requests.filter((r) => /\.m?js$/.test(new URL(r.url).pathname)).map((r) => r.url),
+    before: countOf(requests.filter((r) => r.start < stamps.shown)),
+    total: countOf(requests),
+  };
 }
 
 /** A fresh context of the phone with no app state (the bare page's). */

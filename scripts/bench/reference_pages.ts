@@ -29,13 +29,30 @@ function App() {
 createRoot(document.getElementById('root')).render(<StrictMode><App /></StrictMode>);
 `;
 
-/** The app's own libraries and nothing of the app: a sign-in form in one MobX observer. */
+/** The toast of the sign-in screen's empty form: the libraries-alone page shows it too. */
+export const EMPTY_FORM_TOAST = '账号或密码不能为空，请重新输入';
+
+/**
+ * The app's own libraries and nothing of the app: a sign-in form in one MobX observer, whose
+ * button shows the empty form's toast as the sign-in screen's does.
+ */
 const STACK = `import 'antd-mobile/es/global';
-import { Button, Checkbox, Input } from 'antd-mobile';
+import { Button, Checkbox, Input, Toast, unstableSetRender } from 'antd-mobile';
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+
+// antd-mobile's toasts render through createRoot under React 19, as in the app.
+unstableSetRender((node, container) => {
+  container._root ??= createRoot(container);
+  container._root.render(node);
+  return async () => {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    container._root.unmount();
+    delete container._root;
+  };
+});
 
 class Form {
   phone = '';
@@ -54,7 +71,9 @@ const App = observer(function App() {
       <Input placeholder="请输入手机号码" value={form.phone} onChange={form.setPhone} />
       <Input placeholder="请输入密码" type="password" value={form.password} onChange={form.setPassword} />
       <Checkbox checked={form.agreed} onChange={form.toggle}>我已阅读并同意</Checkbox>
-      <Button block color="primary">开始</Button>
+      <Button block color="primary" onClick={() => Toast.show({ content: '${EMPTY_FORM_TOAST}', position: 'center' })}>
+        开始
+      </Button>
     </div>
   );
 });
@@ -67,7 +86,7 @@ export type ReferencePage = 'bare' | 'stack';
 
 /**
  * Builds a reference page with the project's own Vite and React plug-in into `dir`/dist;
- * answers the output folder. Both show a button "开始".
+ * answers the output folder. Both show a button "开始"; the libraries-alone page's shows a toast.
  */
 export async function buildReferencePage(
   projectRoot: string,

@@ -22,6 +22,7 @@ function fakes(overrides: Partial<StartDeps> = {}): StartDeps {
       return null;
     }),
     prepareUserInfo: vi.fn(async () => void journal.push(`profile code open=${SpUtil.isOpen}`)),
+    startHomeCalls: vi.fn(async () => void journal.push('home calls')),
     wechat: {
       register: vi.fn(async () => {
         journal.push(`wechat open=${SpUtil.isOpen}`);
@@ -72,6 +73,7 @@ describe('MainConfig.mainConfig', () => {
       initialPage: { kind: 'int', value: 0 },
     });
     expect(deps.getUserInfo).not.toHaveBeenCalled();
+    expect(deps.startHomeCalls).not.toHaveBeenCalled();
     expect(journal).toEqual([
       'wechat open=false',
       'hint open=true',
@@ -85,7 +87,7 @@ describe('MainConfig.mainConfig', () => {
       expect(selector.env).toBe(buildEnv());
   });
 
-  it('rewrites an old error text and refreshes the profile of a signed-in agent before the root', async () => {
+  it('rewrites an old error text and refreshes the profile of a signed-in agent before the root, the home calls beside it', async () => {
     seed({
       message: { kind: 'text', value: '服务器端出错' },
       isLogin: { kind: 'bool', value: true },
@@ -103,9 +105,11 @@ describe('MainConfig.mainConfig', () => {
       'profile code open=false',
       'hint open=true',
       'amap message=请求失败',
-      // The tab shell is built out of sight while the profile call runs, and shown after it.
-      'mount routes=true out of sight',
       'profile',
+      // The home tab's start calls leave with the profile call, not once the tab is built.
+      'home calls',
+      // The tab shell is built out of sight while the calls run, and shown after the profile.
+      'mount routes=true out of sight',
       'portrait',
       'show',
       'push',
@@ -172,6 +176,7 @@ describe('MainConfig.mainConfig', () => {
       'preload isLogin=true',
       'amap message=请求失败',
       'profile',
+      'home calls',
       'portrait',
       'preload isLogin=true',
     ]);

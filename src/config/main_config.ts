@@ -7,6 +7,7 @@ import { keepFirstFrameHint } from '@/config/first_frame/hint';
 import { shownFrameRoute } from '@/config/first_frame/takeover';
 import { INDEX_PAGE } from '@/pages/index_router';
 import { AMapLocation, type AMapSettings } from '@/platform/amap';
+import { prepareHomeCalls, startHomeCalls } from '@/pages/home/home_router';
 import { Orientation } from '@/platform/orientation';
 import { WeChat } from '@/platform/wechat';
 import { AppPages } from '@/routes/app_pages';
@@ -21,8 +22,13 @@ import { buildEnv, Settings } from './settings';
 /** What the start sequence reaches outside itself; tests hand in fakes. */
 export interface StartDeps {
   getUserInfo: () => Promise<unknown>;
-  /** Fetches the profile call's code ahead, so the call leaves as soon as its step comes. */
+  /**
+   * Fetches the profile call's code (and the home tab's calls', which come with it) ahead, so
+   * that the calls leave as soon as their step comes.
+   */
   prepareUserInfo: () => Promise<unknown>;
+  /** Asks the home tab's start calls of a signed-in start, beside the profile call. */
+  startHomeCalls: () => Promise<void>;
   wechat: Pick<WeChat, 'register'>;
   amap: Pick<AMapLocation, 'init'>;
   orientation: Pick<Orientation, 'lockPortrait'>;
@@ -51,7 +57,12 @@ const defaultDeps: StartDeps = {
   // The request layer is asked for beside the calls' module, not after it: the two fetches do
   // not wait on each other.
   prepareUserInfo: () =>
-    Promise.all([accountCalls().then((m) => m.prepareUserInfo()), import('@/http/http_utils')]),
+    Promise.all([
+      accountCalls().then((m) => m.prepareUserInfo()),
+      import('@/http/http_utils'),
+      prepareHomeCalls(),
+    ]),
+  startHomeCalls,
   wechat: WeChat,
   amap: AMapLocation,
   orientation: Orientation,
@@ -113,18 +124,25 @@ export class MainConfig {
     await SpUtil.putInt(SpKeys.platform, 1);
     await SpUtil.putString(SpKeys.message, '请求失败');
 
-    // A signed-in start builds the tab shell out of sight while its profile call runs, so that
-    // the reply only has to show it; over the shell's frame, the frame stands meanwhile and is
-    // taken over once the reply is in (the root starts after the profile is refreshed).
     const signedIn = storedSignedIn();
-    const prepared =
-      signedIn && d.shownFrame() !== INDEX_PAGE ? firstScreen.then(() => d.mount(true)) : null;
     await d.amap.init(amapSettings());
 
     SpUtil.putInt(SpKeys.initialPage, 0)?.catch((e: unknown) => Log.w('initialPage not stored', e));
 
+    // The home tab's calls need only the stored city and app space: they leave beside the
+    // profile call, not when the tab's code has run.
+    const profile = signedIn ? d.getUserInfo() : null;
+    if (signedIn) {
+      d.startHomeCalls().catch((e: unknown) => Log.w('home calls not asked ahead', e));
+    }
+    // A signed-in start builds the tab shell out of sight while its calls run, so that the
+    // profile's reply only has to show it; the build holds the main thread, so it comes after
+    // the calls have left. Over the shell's frame, the frame stands meanwhile and is taken over
+    // once the reply is in (the root starts after the profile is refreshed).
+    const prepared =
+      signedIn && d.shownFrame() !== INDEX_PAGE ? firstScreen.then(() => d.mount(true)) : null;
     try {
-      if (signedIn) await d.getUserInfo();
+      await profile;
     } catch {
       // The app starts with the profile stored by the previous run.
     }

@@ -9,7 +9,9 @@ import { logLines, settle, SIGNED_IN, pointAtLocalBackend } from '@/test/request
 import { SpKeys } from '@/utils/sp_keys';
 import { SpUtil } from '@/utils/sp_util';
 
-import { call, Request, START_CALL_TIMEOUT_MS, timeoutOf } from './api_request';
+import { deferred } from '@/test/deferred';
+
+import { call, readLater, Request, START_CALL_TIMEOUT_MS, timeoutOf } from './api_request';
 
 const server = new CannedServer();
 let base = '';
@@ -223,6 +225,26 @@ describe('call', () => {
     expect(answer.answered.body).toEqual({ code: 0, msg: 'ok', count: 3, data: { a: [1] } });
     expect(answer.answered.result.count).toBe('3');
     expect(answer.data).toBe(answer.answered.body.data);
+  });
+});
+
+describe('readLater', () => {
+  it('sends the call at once and reads its reply only when asked to', async () => {
+    server.on('api/x', { body: { code: 0, msg: '成功', count: 3, data: ['a'] } });
+    const read = vi.fn((a: { data: unknown }) => a.data);
+    const taken = deferred();
+    const answer = readLater(taken.promise, () => call({ path: 'api/x', road: 'request' }, read));
+    // A call made after it is read at once.
+    server.on('api/y', { body: { code: 0, msg: 'y', data: 1 } });
+    expect(await call({ path: 'api/y' })).toMatchObject({ kind: 'ok' });
+    await vi.waitFor(() => expect(server.received.map((r) => r.path)).toContain('/api/x'));
+    await settle();
+    expect(read).not.toHaveBeenCalled();
+    expect(SpUtil.getString(SpKeys.message)).toBe('before');
+    taken.resolve();
+    expect(await answer).toMatchObject({ kind: 'ok', data: ['a'] });
+    await settle();
+    expect(SpUtil.getString(SpKeys.message)).toBe('成功');
   });
 });
 

@@ -128,6 +128,24 @@ export type CallOutcome<T = unknown> =
  */
 export const http: () => Promise<typeof HttpLayer> = once(() => import('@/http/http_utils'));
 
+/** What the reply of the call being made waits for before it is read (see `readLater`). */
+let heldUntil: Promise<unknown> | null = null;
+
+/**
+ * Sends the call that `send` makes at once and reads its reply (decodes it, keeps it, writes
+ * "message") only once `until` settles: a call asked ahead of its screen leaves early without
+ * taking the main thread while the first screen is drawn. `send` must reach `call` before it
+ * awaits anything; `until` must not reject.
+ */
+export function readLater<T>(until: Promise<void>, send: () => Promise<T>): Promise<T> {
+  heldUntil = until;
+  try {
+    return send();
+  } finally {
+    heldUntil = null;
+  }
+}
+
 /**
  * Sends one call and reads its reply by the road's rules; `read` turns an ok reply into the
  * answer (a model), and a `DecodeError` it throws makes the outcome a misfit.
@@ -136,6 +154,8 @@ export async function call<T = unknown>(
   spec: CallSpec,
   read?: (answered: Answered) => T,
 ): Promise<CallOutcome<T>> {
+  const hold = heldUntil;
+  heldUntil = null;
   const road = spec.road ?? 'direct';
   let layer: typeof HttpLayer;
   try {
@@ -153,6 +173,7 @@ export async function call<T = unknown>(
     bodyOnly: spec.bodyOnly,
     timeoutMs: timeoutOf(spec.path),
   });
+  if (hold) await hold;
   if (road === 'request') logReply(layer, outcome);
   if (!outcome.reply) return failed(road, outcome);
   const reply = outcome.reply;

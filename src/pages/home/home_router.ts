@@ -1,4 +1,5 @@
 import type { RouteDef } from '@/core/get/navigator';
+import { once } from '@/core/lazy';
 import { lazyScreen } from '@/routes/lazy_screen';
 import { GlobalKey } from '@/widgets/global_key';
 
@@ -9,6 +10,21 @@ const loadMore = () => import('./home_more_screens');
 const loadMap = () => import('./map_screens');
 
 export const HomePage = lazyScreen(load, 'HomePage');
+
+const homeCalls = once(() => import('./home_calls'));
+
+/** Fetches the code of the home tab's calls ahead (it comes with the tab's). */
+export async function prepareHomeCalls(): Promise<void> {
+  await homeCalls();
+}
+
+/**
+ * Asks the calls the home tab makes at its start, before the tab is built; at once when
+ * `prepareHomeCalls` has fetched their code.
+ */
+export async function startHomeCalls(): Promise<void> {
+  (await homeCalls()).startHomeCalls();
+}
 
 /** What the account area's city switch asks of the mounted home tab. */
 export interface HomeTabHandle {

@@ -69,6 +69,7 @@ export function EmptyTip({ onCreate }: { onCreate?: () => void }) {
         className="house-list-widget__empty-tip-picture"
         src="assets/images/home/tips/tips.png"
         alt=""
+        loading="lazy"
       />
       {onCreate ? (
         <button className="house-list-widget__create" type="button" onClick={onCreate}>

@@ -35,6 +35,15 @@ describe('ImageLoadView', () => {
     expect(picture).toHaveStyle({ objectFit: 'cover' });
   });
 
+  it('fetches its picture when it comes near the viewport, unless asked to at once', () => {
+    const lazy = layers(render(<ImageLoadView path={URL_4_3} />).container);
+    expect(lazy.picture).toHaveAttribute('loading', 'lazy');
+    // The loading picture itself is one small file that every card shares.
+    expect(lazy.placeholder).not.toHaveAttribute('loading');
+    const eager = layers(render(<ImageLoadView path={URL_4_3} loading="eager" />).container);
+    expect(eager.picture).toHaveAttribute('loading', 'eager');
+  });
+
   it('keeps the loading picture, with the same fit and corners, for an address that fails', () => {
     const { container } = render(<ImageLoadView path={URL_4_3} fit="contain" radius={0} />);
     fireEvent.error(layers(container).picture!);

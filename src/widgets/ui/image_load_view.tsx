@@ -30,6 +30,11 @@ export interface ImageLoadViewProps {
   /** Text for the accessibility tree; pictures of cards are decorative by default. */
   alt?: string;
   className?: string;
+  /**
+   * "lazy" (the default): a picture below the first screen is fetched when it comes near the
+   * viewport; "eager" for one that must be there at once, such as the carousel's next page.
+   */
+  loading?: 'lazy' | 'eager';
 }
 
 /** A picture in a transparent rounded card, over the loading picture until it has loaded. */
@@ -42,6 +47,7 @@ export function ImageLoadView({
   radius = 0,
   alt = '',
   className,
+  loading = 'lazy',
 }: ImageLoadViewProps) {
   // Every screen's pictures pass here: an address of another kind shows the placeholder.
   const src = checkedSource(path, imageType);
@@ -53,7 +59,7 @@ export function ImageLoadView({
       // many of these.
       style={{ width: width ?? '100%', height: height ?? '100%', borderRadius: radius }}
     >
-      <ImageLayers key={src} src={src} fit={fit} alt={alt} />
+      <ImageLayers key={src} src={src} fit={fit} alt={alt} loading={loading} />
     </div>
   );
 }
@@ -80,7 +86,17 @@ function checkedSource(path: string, type: ImageType): string {
 const loaded = new Set<string>();
 const LOADED_MAX = 500;
 
-function ImageLayers({ src, fit, alt }: { src: string; fit: ImageFit; alt: string }) {
+function ImageLayers({
+  src,
+  fit,
+  alt,
+  loading,
+}: {
+  src: string;
+  fit: ImageFit;
+  alt: string;
+  loading: 'lazy' | 'eager';
+}) {
   const [phase, setPhase] = useState<'loading' | 'loaded' | 'failed'>(() =>
     !src ? 'failed' : loaded.has(src) ? 'loaded' : 'loading',
   );
@@ -104,6 +120,7 @@ function ImageLayers({ src, fit, alt }: { src: string; fit: ImageFit; alt: strin
           aria-hidden={alt === '' ? true : undefined}
           draggable={false}
           decoding="async"
+          loading={loading}
           onLoad={() => {
             if (loaded.size >= LOADED_MAX) loaded.clear();
             loaded.add(src);

@@ -36,7 +36,15 @@ export function AdSwiperWidget({
             tabIndex={i === shown ? 0 : -1}
             onClick={() => onTap(b)}
           >
-            <ImageLoadView path={b.picPath} fit="fill" width="100%" height="100%" radius={10} />
+            {/* Every page's picture is fetched with the first: each turns into view in turn. */}
+            <ImageLoadView
+              path={b.picPath}
+              fit="fill"
+              width="100%"
+              height="100%"
+              radius={10}
+              loading="eager"
+            />
           </button>
         ))}
       </div>
