@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import type { BrowserContext, Page, Request } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 
@@ -20,6 +21,7 @@ import {
   baseURL,
   openRouteOn,
   phoneSuite,
+  report,
   signedInPhone,
   standinImAccount,
   standinToken,
@@ -55,6 +57,28 @@ const AT_GATE = { latitude: 32.004, longitude: 118.726 };
 const SHOTS = process.env.E2E_SHOTS;
 /** With `E2E_SHOTS`: a picture of every route once settled, to compare two builds' looks. */
 const SHOTS_ALL = process.env.E2E_SHOTS_ALL === '1';
+/**
+ * What a screen reader must meet on every route: no critical or serious finding of axe. The
+ * colours are the design's own (README, "What it does not do"), so contrast is not judged.
+ */
+const AXE_FAILS = new Set(['critical', 'serious']);
+const AXE_KEPT = new Set(['color-contrast']);
+
+/** Axe's findings on the page as it stands: what fails it, and the lesser ones by rule. */
+async function axeFindings(page: Page): Promise<{ fails: string[]; lesser: Map<string, number> }> {
+  const { violations } = await new AxeBuilder({ page }).analyze();
+  const fails: string[] = [];
+  const lesser = new Map<string, number>();
+  for (const v of violations) {
+    if (AXE_KEPT.has(v.id)) continue;
+    if (AXE_FAILS.has(v.impact ?? '')) {
+      for (const n of v.nodes) fails.push(`axe ${v.id}: ${n.target.join(' ')}`);
+    } else {
+      lesser.set(v.id, (lesser.get(v.id) ?? 0) + v.nodes.length);
+    }
+  }
+  return { fails, lesser };
+}
 
 /** One demo agent and the records of the agent's own the samples name. */
 interface Account {
@@ -405,7 +429,8 @@ describe('every route', () => {
     expect(Object.keys(sampleArgs(ACCOUNTS[0]!)).sort()).toEqual([...names].sort());
   });
 
-  it.each(ACCOUNTS)(
+  // The two agents side by side: each walk takes minutes.
+  it.concurrent.each(ACCOUNTS)(
     'opens cleanly for $role',
     async (account) => {
       const token = await standinToken(account.phone);
@@ -422,6 +447,7 @@ describe('every route', () => {
       await page.goto('/?open');
       await page.locator(`.route-page[data-route="${INDEX_PAGE}"]`).waitFor();
       const only = process.env.E2E_ROUTES?.split(',');
+      const moderate = new Map<string, number>();
       for (const [route, args] of Object.entries(sampleArgs(account))) {
         if (only && !only.includes(route)) continue;
         watch.route = route;
@@ -429,6 +455,11 @@ describe('every route', () => {
         const trouble = await settle(page, watch, route);
         if (trouble) watch.troubles.push({ route, what: trouble });
         if (SHOTS && (trouble || SHOTS_ALL)) await picture(page, `${account.id}${route}`);
+        if (!trouble) {
+          const { fails, lesser } = await axeFindings(page);
+          for (const what of fails) watch.troubles.push({ route, what });
+          for (const [rule, count] of lesser) moderate.set(rule, (moderate.get(rule) ?? 0) + count);
+        }
         await page.evaluate(
           (name) => (window as unknown as { __untilRoute(n: string): void }).__untilRoute(name),
           INDEX_PAGE,
@@ -437,6 +468,9 @@ describe('every route', () => {
           .locator(`.route-page[data-route="${INDEX_PAGE}"][aria-hidden="false"]`)
           .waitFor();
       }
+      report(
+        `axe, lesser findings for ${account.role}: ${[...moderate].map(([r, n]) => `${r} ${n}`).join(', ') || 'none'}`,
+      );
       expect(watch.troubles.map((t) => `${t.route}: ${t.what}`)).toEqual([]);
     },
     600_000,
