@@ -53,6 +53,14 @@ export async function launch(): Promise<Browser> {
   });
 }
 
+/**
+ * Prints a figure a journey reports whatever its outcome: the runner shows a test's console
+ * only when it fails.
+ */
+export function report(line: string): void {
+  process.stdout.write(`${line}\n`);
+}
+
 export type Prefs = Record<string, string | boolean | number>;
 
 /**

@@ -1,10 +1,13 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 
+import { BusinessRouter } from '@/pages/business/business_router';
 import { HomeRouter } from '@/pages/home/home_router';
 import { HouseRouter } from '@/pages/house/house_router';
+import { INDEX_PAGE } from '@/pages/index_router';
 import { ClientRouter } from '@/pages/myclient/client_router';
 import { TeamRouter } from '@/pages/team/team_router';
+import { WChatRouter } from '@/pages/wchat/wchat_router';
 
 import {
   backend,
@@ -12,9 +15,11 @@ import {
   journal,
   openRouteOn,
   phoneSuite,
+  report,
   signedInPhone,
   standinToken,
 } from './browser';
+import { hitAreas, judgeHitAreas } from './support/hit_areas';
 
 // Boxes that fit what they hold, measured at the phone's size: the home lists, chips beside
 // text, one back-to-top button per list.
@@ -239,4 +244,83 @@ describe('layout that fits its content', () => {
     await page.waitForTimeout(500);
     expect(await visible.count()).toBe(1);
   });
+});
+
+describe('hit areas a thumb can hit', () => {
+  const suite = phoneSuite();
+  const TABS = ['首页', '消息', '获客推广', '客源', '我的'];
+
+  async function shell(phone: string, userId: string): Promise<Page> {
+    const { page } = await signedInPhone(suite.browser, phone, { prefs: { userId } });
+    await page.goto('/?open');
+    await page.getByRole('tab', { name: '首页', exact: true }).waitFor();
+    return page;
+  }
+
+  /** The screen once its lists and pictures are in. */
+  async function settled(page: Page): Promise<void> {
+    await page.waitForLoadState('networkidle');
+    await expect.poll(() => top(page).locator('.loading-view:visible').count()).toBe(0);
+    await page.waitForTimeout(300);
+  }
+
+  async function measure(page: Page, where: string, figures: string[]): Promise<string[]> {
+    const areas = await hitAreas(page);
+    const { small, overlapping, roomy } = judgeHitAreas(areas);
+    figures.push(`${where}: ${roomy} of ${areas.length} reach 44 x 44`);
+    return [
+      ...small.map((a) => `${where}: "${a.name}" is ${a.width} x ${a.height}`),
+      ...overlapping.map((a) => `${where}: "${a.overlapped}" reaches into "${a.name}"`),
+    ];
+  }
+
+  it.each([
+    ['the all-broker', '13800000001', '1001'],
+    ['the sale and rental agent', '13800000002', '1002'],
+  ])(
+    'gives every control of the tab roots and the record, listing and chat screens room, for %s',
+    async (_, phone, userId) => {
+      const page = await shell(phone, userId);
+      const figures: string[] = [];
+      const faults: string[] = [];
+      for (const tab of TABS) {
+        await page.getByRole('tab', { name: tab, exact: true }).tap();
+        await settled(page);
+        faults.push(...(await measure(page, tab, figures)));
+      }
+      const screens: [string, string, unknown][] = [
+        [
+          'the client record',
+          ClientRouter.myClientDetailsPage,
+          { id: userId === '1001' ? '80029' : '80031', type: '1' },
+        ],
+        [
+          'the listing details',
+          BusinessRouter.businessDetailsPage,
+          userId === '1001'
+            ? { id: '50029', secId: '70029', type: '1', MyType: '1' }
+            : { id: '50031', secId: '70031', type: '1', MyType: '1' },
+        ],
+        [
+          'the chat',
+          WChatRouter.wChatPage,
+          userId === '1001'
+            ? { userId: 'im_1002', showName: '李静' }
+            : { userId: 'im_1001', showName: '王晓明' },
+        ],
+      ];
+      for (const [where, route, args] of screens) {
+        await openRouteOn(page, route, args);
+        await page.locator(`.route-page[data-route="${route}"][aria-hidden="false"]`).waitFor();
+        await settled(page);
+        faults.push(...(await measure(page, where, figures)));
+        await page.evaluate(
+          (name) => (window as unknown as { __untilRoute(n: string): void }).__untilRoute(name),
+          INDEX_PAGE,
+        );
+      }
+      report(figures.join('\n'));
+      expect(faults).toEqual([]);
+    },
+  );
 });
