@@ -17,7 +17,7 @@ export const LoginPage = observer(function LoginPage({ deps }: { deps?: Partial<
   const state = useScreenState((kit) => new LoginPageState({ ...kit, ...deps }));
 
   return (
-    <div className="login-page" data-status-bar="dark">
+    <main className="login-page" data-status-bar="dark">
       <img className="login-page__art" src={ImageUtils.getImgPath('login/bj')} alt="" aria-hidden />
       <div className="login-page__form">
         <MyTextField
@@ -74,7 +74,7 @@ export const LoginPage = observer(function LoginPage({ deps }: { deps?: Partial<
           快速注册
         </div>
       </div>
-    </div>
+    </main>
   );
 });
 

@@ -4,6 +4,7 @@ import { Tabs } from 'antd-mobile';
 import { useRef, useState } from 'react';
 
 import { Log } from '@/core/log/logger';
+import { ScreenMain } from '@/widgets/screen/screen_main';
 import { MyAppBarView } from '@/widgets/ui/my_app_bar_view';
 
 const TITLES = ['楼盘', '户型', '资讯'] as const;
@@ -17,28 +18,33 @@ export function CollectionPage() {
   return (
     <div className="light-theme collection-page">
       <MyAppBarView title="我的收藏" />
-      <Tabs activeKey={tab} onChange={setTab} className="collection-page__tabs">
-        {TITLES.map((t, i) => (
-          <Tabs.Tab key={String(i)} title={t} />
-        ))}
-      </Tabs>
-      <div className="collection-page__body">
-        {tab === '0' ? (
-          <FloorList listRef={list} onScroll={(offset) => setShowTop(offset >= SHOW_TOP_OFFSET)} />
-        ) : (
-          <Floor text={tab === '1' ? '户型收藏' : '资讯收藏'} />
-        )}
-      </div>
-      {showTop && tab === '0' ? (
-        <button
-          type="button"
-          aria-label="回到顶部"
-          onClick={() => list.current?.scrollTo({ top: 0, behavior: 'smooth' })}
-          className="collection-page__top"
-        >
-          ⤒
-        </button>
-      ) : null}
+      <ScreenMain>
+        <Tabs activeKey={tab} onChange={setTab} className="collection-page__tabs">
+          {TITLES.map((t, i) => (
+            <Tabs.Tab key={String(i)} title={t} />
+          ))}
+        </Tabs>
+        <div className="collection-page__body">
+          {tab === '0' ? (
+            <FloorList
+              listRef={list}
+              onScroll={(offset) => setShowTop(offset >= SHOW_TOP_OFFSET)}
+            />
+          ) : (
+            <Floor text={tab === '1' ? '户型收藏' : '资讯收藏'} />
+          )}
+        </div>
+        {showTop && tab === '0' ? (
+          <button
+            type="button"
+            aria-label="回到顶部"
+            onClick={() => list.current?.scrollTo({ top: 0, behavior: 'smooth' })}
+            className="collection-page__top"
+          >
+            ⤒
+          </button>
+        ) : null}
+      </ScreenMain>
     </div>
   );
 }
@@ -52,13 +58,17 @@ function FloorList({
 }) {
   Log.d('楼盘收藏初始化了');
   return (
+    // A list a keyboard can scroll: nothing in its rows takes the focus.
     <div
       ref={listRef}
+      role="list"
+      aria-label="楼盘收藏"
+      tabIndex={0}
       onScroll={(e) => onScroll(e.currentTarget.scrollTop)}
       className="collection-page__list"
     >
       {Array.from({ length: 100 }, (_, i) => (
-        <div key={i} className="collection-page__row">{`data${i}`}</div>
+        <div key={i} role="listitem" className="collection-page__row">{`data${i}`}</div>
       ))}
     </div>
   );
