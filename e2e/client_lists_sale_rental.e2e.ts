@@ -61,7 +61,7 @@ const delay = (ms: number) => delayReplies(ms, SOURCE_LIST);
 
 /** The page of the kind shown in the pager of kinds. */
 const shown = (page: Page) =>
-  page.locator('.my-client-page > .swipe-pager > [aria-hidden="false"]');
+  page.locator('.my-client-page > main > .swipe-pager > [aria-hidden="false"]');
 const cards = (page: Page) => shown(page).locator('.client-card');
 const title = (page: Page, name: string) =>
   shown(page).locator('.drop-down-header').getByRole('button', { name, exact: true });

@@ -66,7 +66,10 @@ describe('swiping the pagers', () => {
     await screen.locator('.swipe-pager').waitFor();
     await swipesThrough(
       page,
-      { tabs: screen.getByRole('tablist').first(), box: screen.locator(':scope > .swipe-pager') },
+      {
+        tabs: screen.getByRole('tablist').first(),
+        box: screen.locator(':scope > main > .swipe-pager'),
+      },
       INDEX_PAGE,
     );
   });
@@ -77,7 +80,7 @@ describe('swiping the pagers', () => {
     await screen.locator('.swipe-pager').waitFor();
     await swipesThrough(
       page,
-      { tabs: screen.getByRole('tablist'), box: screen.locator(':scope > .swipe-pager') },
+      { tabs: screen.getByRole('tablist'), box: screen.locator(':scope > main > .swipe-pager') },
       INDEX_PAGE,
     );
   });

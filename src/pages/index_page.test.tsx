@@ -110,6 +110,24 @@ describe('IndexPage', () => {
     expect(getComputedStyle(badge!).left).toBe('calc(var(--du) * 230)');
   });
 
+  it('is a navigation landmark of tabs, each naming the page it shows', async () => {
+    await openShell();
+    const bar = screen.getByRole('navigation');
+    const tabs = within(within(bar).getByRole('tablist')).getAllByRole('tab');
+    expect(tabs).toHaveLength(5);
+    act(() => fireEvent.click(tabs[3]!));
+    expect(tabs.map((t) => t.getAttribute('aria-selected'))).toEqual([
+      'false',
+      'false',
+      'false',
+      'true',
+      'false',
+    ]);
+    const shown = screen.getByRole('tabpanel');
+    expect(shown).toHaveAccessibleName('客源');
+    expect(tabs[3]).toHaveAttribute('aria-controls', shown.id);
+  });
+
   it('shows no badge before the conversations are loaded', async () => {
     await openShell();
     expect(screen.queryByRole('status')).toBeNull();

@@ -1,6 +1,6 @@
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { Suspense, useEffect, useState } from 'react';
+import { Suspense, useEffect, useId, useState } from 'react';
 
 import { IndexBinding } from '@/controller/binding/index_binding';
 import { CurrentIndexController } from '@/controller/current_index_controller';
@@ -62,13 +62,15 @@ export const IndexPage = observer(function IndexPage() {
       ),
     [ctl],
   );
+  // Each tab tells which page it shows.
+  const ids = useId();
   return (
     <DoubleTapBackExitApp interval={EXIT_INTERVAL_MS}>
       <div className="index-page" style={{ background: ThemeExtension.backgroundColor }}>
         <div className="index-page__body">
-          <Pager ctl={ctl} />
+          <Pager ctl={ctl} ids={ids} />
         </div>
-        <BottomPart ctl={ctl} />
+        <BottomPart ctl={ctl} ids={ids} />
       </div>
     </DoubleTapBackExitApp>
   );
@@ -78,7 +80,7 @@ export const IndexPage = observer(function IndexPage() {
  * The root screens: each is built on its first visit and then stays mounted with its state;
  * only the current page shows, and no finger moves it.
  */
-const Pager = observer(function Pager({ ctl }: { ctl: CurrentIndexController }) {
+const Pager = observer(function Pager({ ctl, ids }: { ctl: CurrentIndexController; ids: string }) {
   const isAllBroker = isAllBrokerAgent();
   const screens = tabScreens(isAllBroker);
   const page = ctl.pageController.page;
@@ -93,6 +95,7 @@ const Pager = observer(function Pager({ ctl }: { ctl: CurrentIndexController }) 
             i === page ? 'index-pager__page' : 'index-pager__page index-pager__page--hidden'
           }
           role="tabpanel"
+          id={panelId(ids, i)}
           aria-label={ctl.tabTitles[i]}
           aria-hidden={i !== page}
           inert={i !== page}
@@ -112,53 +115,70 @@ const Pager = observer(function Pager({ ctl }: { ctl: CurrentIndexController }) 
   );
 });
 
-const BottomPart = observer(function BottomPart({ ctl }: { ctl: CurrentIndexController }) {
+const BottomPart = observer(function BottomPart({
+  ctl,
+  ids,
+}: {
+  ctl: CurrentIndexController;
+  ids: string;
+}) {
   const unread = Get.findOrNull(ImConversationModel)?.allUnReadCount ?? null;
   return (
     <div className="index-bottom">
-      <NavigationBar ctl={ctl} />
+      <NavigationBar ctl={ctl} ids={ids} />
       {unread !== null && unread > 0 ? <UnreadBadge count={unread} /> : null}
     </div>
   );
 });
 
-const NavigationBar = observer(function NavigationBar({ ctl }: { ctl: CurrentIndexController }) {
+/** The app's way between its five root screens: a navigation landmark holding their tabs. */
+const NavigationBar = observer(function NavigationBar({
+  ctl,
+  ids,
+}: {
+  ctl: CurrentIndexController;
+  ids: string;
+}) {
   const isDark = ThemeExtension.isDark;
   return (
     <nav
       className={isDark ? 'index-bar index-bar--dark' : 'index-bar'}
-      role="tablist"
       style={{ background: ThemeExtension.backgroundColor }}
     >
-      {ctl.tabTitles.map((title, i) => {
-        const selected = i === ctl.currentIndex;
-        const picture = PICTURES[i]!;
-        return (
-          <button
-            key={title}
-            type="button"
-            role="tab"
-            aria-selected={selected}
-            className={`index-bar__item${selected ? ' index-bar__item--selected' : ''}`}
-            onClick={() => ctl.pageController.jumpToPage(i)}
-          >
-            {selected ? (
-              <LoadAssetImage
-                image={`home/${picture}`}
-                width={23}
-                height={23}
-                color={isDark ? undefined : '#1890FF'}
-              />
-            ) : (
-              <LoadAssetImage image={`home/${picture}@`} width={23} height={23} />
-            )}
-            <span className="index-bar__label">{title}</span>
-          </button>
-        );
-      })}
+      <div role="tablist" className="index-bar__tabs">
+        {ctl.tabTitles.map((title, i) => {
+          const selected = i === ctl.currentIndex;
+          const picture = PICTURES[i]!;
+          return (
+            <button
+              key={title}
+              type="button"
+              role="tab"
+              aria-controls={panelId(ids, i)}
+              aria-selected={selected}
+              className={`index-bar__item${selected ? ' index-bar__item--selected' : ''}`}
+              onClick={() => ctl.pageController.jumpToPage(i)}
+            >
+              {selected ? (
+                <LoadAssetImage
+                  image={`home/${picture}`}
+                  width={23}
+                  height={23}
+                  color={isDark ? undefined : '#1890FF'}
+                />
+              ) : (
+                <LoadAssetImage image={`home/${picture}@`} width={23} height={23} />
+              )}
+              <span className="index-bar__label">{title}</span>
+            </button>
+          );
+        })}
+      </div>
     </nav>
   );
 });
+
+const panelId = (ids: string, i: number) => `${ids}page${i}`;
 
 function UnreadBadge({ count }: { count: number }) {
   return (

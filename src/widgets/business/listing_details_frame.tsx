@@ -4,6 +4,7 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 
 import type { GetHouseAlbumByPIdModel } from '@/model/Home/get_house_album_by_p_id_model';
+import { ScreenMain } from '@/widgets/screen/screen_main';
 import { BuildSliverAppBar } from '@/widgets/ui/build_sliver_app_bar';
 import { ScreenLoadView } from '@/widgets/screen/screen_load_view';
 import { LoaderState } from '@/widgets/ui/loader_state';
@@ -51,7 +52,9 @@ export const ListingDetailsFrame = observer(function ListingDetailsFrame({
     return (
       <div className={`listing-details ${className}`}>
         <MyAppBarView title="" />
-        <ScreenLoadView load={{ state: state.loadState, run: state.reload }} />
+        <ScreenMain>
+          <ScreenLoadView load={{ state: state.loadState, run: state.reload }} />
+        </ScreenMain>
       </div>
     );
   }
@@ -66,16 +69,17 @@ export const ListingDetailsFrame = observer(function ListingDetailsFrame({
           opacity={state.opacity}
           album={state.album}
           albumId={state.albumId ?? undefined}
-        />
-        <BusinessWrapWidget
-          detail={d}
-          isLease={isLease}
-          screen={state}
-          onWhole={state.openWhole}
-          onMap={() => void state.openMap()}
-        />
-        {state.showsOwner ? <OwnerWidget detail={d} screen={state} /> : null}
-        {panels(d)}
+        >
+          <BusinessWrapWidget
+            detail={d}
+            isLease={isLease}
+            screen={state}
+            onWhole={state.openWhole}
+            onMap={() => void state.openMap()}
+          />
+          {state.showsOwner ? <OwnerWidget detail={d} screen={state} /> : null}
+          {panels(d)}
+        </BuildSliverAppBar>
       </div>
       {bar}
     </div>

@@ -31,6 +31,14 @@ describe('the listing form rows', () => {
     expect(screen.getByText('m²')).toBeInTheDocument();
   });
 
+  it.each([false, true])('a switch says whether it is on (%s)', (on) => {
+    render(<RowSwitch label="是否唯一" checked={on} onChange={() => {}} />);
+    expect(screen.getByRole('switch', { name: '是否唯一' })).toHaveAttribute(
+      'aria-checked',
+      String(on),
+    );
+  });
+
   it.each([
     [false, ['男', '女']],
     [true, ['性别男', '性别女']],

@@ -3,6 +3,7 @@ import './business_widgets.css';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 
+import { ScreenMain } from '@/widgets/screen/screen_main';
 import { SearchBar } from '@/widgets/ui/search_bar';
 import { SwipePager } from '@/widgets/ui/swipe_pager';
 
@@ -43,38 +44,40 @@ export const ListingPageView = observer(function ListingPageView({
         onAdd={onAdd}
         onSubmit={(text) => void state.search(text)}
       />
-      {state.onlyCompany ? null : (
-        <div role="tablist" className="listing-page__track">
-          {TAB_TITLES.map((title, i) => {
-            const selected = state.currentTab === i + 1;
-            return (
-              <button
-                key={title}
-                type="button"
-                role="tab"
-                aria-selected={selected}
-                onClick={() => state._onValueChanged(i + 1)}
-                className={segmentClass(i, selected)}
-              >
-                {title}
-              </button>
-            );
-          })}
-        </div>
-      )}
-      <SwipePager
-        lazy
-        index={Math.max(state.tabs.indexOf(state.currentTab), 0)}
-        onPageChange={(i) => state._onPageChange(state.tabs[i] ?? state.currentTab)}
-        pages={state.tabs.map((n) => ({
-          key: String(n),
-          node: (
-            <div role="tabpanel" aria-label={TAB_TITLES[n - 1]} className="listing-page__panel">
-              {tab(state.kindOf(n))}
-            </div>
-          ),
-        }))}
-      />
+      <ScreenMain>
+        {state.onlyCompany ? null : (
+          <div role="tablist" className="listing-page__track">
+            {TAB_TITLES.map((title, i) => {
+              const selected = state.currentTab === i + 1;
+              return (
+                <button
+                  key={title}
+                  type="button"
+                  role="tab"
+                  aria-selected={selected}
+                  onClick={() => state._onValueChanged(i + 1)}
+                  className={segmentClass(i, selected)}
+                >
+                  {title}
+                </button>
+              );
+            })}
+          </div>
+        )}
+        <SwipePager
+          lazy
+          index={Math.max(state.tabs.indexOf(state.currentTab), 0)}
+          onPageChange={(i) => state._onPageChange(state.tabs[i] ?? state.currentTab)}
+          pages={state.tabs.map((n) => ({
+            key: String(n),
+            node: (
+              <div role="tabpanel" aria-label={TAB_TITLES[n - 1]} className="listing-page__panel">
+                {tab(state.kindOf(n))}
+              </div>
+            ),
+          }))}
+        />
+      </ScreenMain>
     </div>
   );
 });

@@ -3,6 +3,7 @@ import './business_widgets.css';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 
+import { ScreenMain } from '@/widgets/screen/screen_main';
 import { CustomStepper2, CustomStepperType2, StepState } from '@/widgets/ui/custom_stepper2';
 import { MyAppBarView } from '@/widgets/ui/my_app_bar_view';
 
@@ -35,23 +36,25 @@ export const ListingStepFrame = observer(function ListingStepFrame({
   return (
     <div className={`listing-step-frame ${className}`}>
       <MyAppBarView title={title} gradient />
-      <CustomStepper2
-        type={CustomStepperType2.horizontal}
-        dotStyle={false}
-        headerHeight={55}
-        activeColor={activeColor}
-        inactiveColor={inactiveColor}
-        currentStep={current}
-        onStepTapped={onStepTapped}
-        controlsBuilder={() => null}
-        steps={titles.map((t) => ({
-          title: titleColor ? <span style={{ color: titleColor, fontWeight: 400 }}>{t}</span> : t,
-          content: null,
-          state: StepState.indexed,
-          isActive: true,
-        }))}
-      />
-      {children}
+      <ScreenMain>
+        <CustomStepper2
+          type={CustomStepperType2.horizontal}
+          dotStyle={false}
+          headerHeight={55}
+          activeColor={activeColor}
+          inactiveColor={inactiveColor}
+          currentStep={current}
+          onStepTapped={onStepTapped}
+          controlsBuilder={() => null}
+          steps={titles.map((t) => ({
+            title: titleColor ? <span style={{ color: titleColor, fontWeight: 400 }}>{t}</span> : t,
+            content: null,
+            state: StepState.indexed,
+            isActive: true,
+          }))}
+        />
+        {children}
+      </ScreenMain>
     </div>
   );
 });

@@ -25,11 +25,12 @@ export const ListingWholeFrame = observer(function ListingWholeFrame({
   return (
     <div className={`listing-whole ${className}`}>
       <MyAppBarView title="房源详情" />
-      <div className="listing-whole__body" style={{ padding }}>
+      {/* It scrolls and holds nothing focusable: the keyboard reaches it itself. */}
+      <main className="listing-whole__body" style={{ padding }} tabIndex={0}>
         <ScreenLoadView load={{ state: state.loadState, run: state.getDetails }}>
           {() => (r ? content(r) : null)}
         </ScreenLoadView>
-      </div>
+      </main>
     </div>
   );
 });

@@ -2,7 +2,7 @@ import './html_view.css';
 
 import { type CSSProperties, type MouseEvent, useMemo } from 'react';
 
-import { sanitizeHtml } from './sanitize_html';
+import { levelHeadings, sanitizeHtml } from './sanitize_html';
 
 export interface HtmlViewProps {
   /** HTML from the backend; it is sanitised here, whatever its source. */
@@ -15,11 +15,19 @@ export interface HtmlViewProps {
    */
   className?: string;
   style?: CSSProperties;
+  /**
+   * The level the content's top headings stand at below the screen's own headings: they are
+   * announced from it on, whatever levels the content uses (their looks stay).
+   */
+  headingsFrom?: number;
 }
 
 /** Server HTML shown in the app: sanitised, its links opened through `onOpenLink`. */
-export function HtmlView({ html, onOpenLink, className, style }: HtmlViewProps) {
-  const safe = useMemo(() => sanitizeHtml(html), [html]);
+export function HtmlView({ html, onOpenLink, className, style, headingsFrom }: HtmlViewProps) {
+  const safe = useMemo(() => {
+    const clean = sanitizeHtml(html);
+    return headingsFrom === undefined ? clean : levelHeadings(clean, headingsFrom);
+  }, [html, headingsFrom]);
 
   const onClick = (e: MouseEvent<HTMLDivElement>) => {
     const link = (e.target as Element).closest?.('a, area');

@@ -152,3 +152,54 @@ describe('HtmlView', () => {
     expect(screen.getByText('正文').closest('.html-view.news-body')).not.toBeNull();
   });
 });
+
+describe('HtmlView under the headings of its screen', () => {
+  const agreement = '<h3>协议</h3><p>…</p><h4>条款</h4>';
+  it.each<[string, string, number | undefined, [string, number][]]>([
+    [
+      'an agreement whose top is h3, under the title',
+      agreement,
+      2,
+      [
+        ['协议', 2],
+        ['条款', 3],
+      ],
+    ],
+    [
+      'an article whose top is h1, under its h2 title',
+      '<h1>正文</h1><h2>小节</h2>',
+      3,
+      [
+        ['正文', 3],
+        ['小节', 4],
+      ],
+    ],
+    [
+      'content already at its level',
+      '<h2>协议</h2><h3>条款</h3>',
+      2,
+      [
+        ['协议', 2],
+        ['条款', 3],
+      ],
+    ],
+    [
+      'no level asked for: the content as it is',
+      agreement,
+      undefined,
+      [
+        ['协议', 3],
+        ['条款', 4],
+      ],
+    ],
+  ])('%s', (_, html, from, expected) => {
+    render(<HtmlView html={html} onOpenLink={() => {}} headingsFrom={from} />);
+    const headings = screen.getAllByRole('heading');
+    const level = (h: HTMLElement) => Number(h.getAttribute('aria-level') ?? h.tagName.slice(1));
+    expect(headings.map((h) => [h.textContent, level(h)])).toEqual(expected);
+    // They keep their own elements, and so their looks.
+    expect(headings.map((h) => h.tagName)).toEqual(
+      html.match(/<h\d/g)!.map((t) => t.slice(1).toUpperCase()),
+    );
+  });
+});

@@ -90,3 +90,21 @@ export function sanitizeHtml(html: string): string {
     ALLOW_UNKNOWN_PROTOCOLS: false,
   });
 }
+
+const HEADINGS = 'h1, h2, h3, h4, h5, h6';
+
+/**
+ * Safe HTML whose headings are announced from level `from` on, keeping their steps: the top
+ * level the content uses becomes `from` (`aria-level`, so nothing changes in their looks).
+ */
+export function levelHeadings(html: string, from: number): string {
+  const box = document.createElement('template');
+  box.innerHTML = html;
+  const headings = [...box.content.querySelectorAll(HEADINGS)];
+  if (headings.length === 0) return html;
+  const levelOf = (h: Element) => Number(h.tagName.slice(1));
+  const shift = from - Math.min(...headings.map(levelOf));
+  if (shift === 0) return html;
+  for (const h of headings) h.setAttribute('aria-level', String(levelOf(h) + shift));
+  return box.innerHTML;
+}

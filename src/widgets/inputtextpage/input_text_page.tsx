@@ -73,7 +73,7 @@ export function InputTextPage() {
         actionName="完成"
         onAction={() => route.handle.close(text)}
       />
-      <div className="input-text-page__body">
+      <main className="input-text-page__body">
         <label htmlFor={fieldId} className="input-text-page__label">
           {args.title}
         </label>
@@ -87,7 +87,7 @@ export function InputTextPage() {
           maxLength={INPUT_TEXT_MAX_LENGTH}
           showCount
         />
-      </div>
+      </main>
     </div>
   );
 }

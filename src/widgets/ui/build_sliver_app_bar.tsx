@@ -3,7 +3,7 @@ import './build_sliver_app_bar.css';
 import { Swiper, type SwiperRef } from 'antd-mobile';
 import { LeftOutline } from 'antd-mobile-icons';
 import { observer } from 'mobx-react-lite';
-import { useContext, useRef, useState } from 'react';
+import { type ReactNode, useContext, useRef, useState } from 'react';
 
 import { RouteContext } from '@/core/get/route_context';
 import type { GetHouseAlbumByPIdModel } from '@/model/Home/get_house_album_by_p_id_model';
@@ -22,6 +22,8 @@ export interface BuildSliverAppBarProps {
   albumId?: string;
   /** For tests: a state with fake launcher and navigation. */
   state?: BuildSliverAppBarState;
+  /** The screen's content below the media: with the media, the screen's `main`. */
+  children?: ReactNode;
 }
 
 const EXPANDED = 200;
@@ -38,6 +40,7 @@ export const BuildSliverAppBar = observer(function BuildSliverAppBar({
   album,
   albumId,
   state: given,
+  children,
 }: BuildSliverAppBarProps) {
   // Built once from the album of the first build; later albums do not rebuild the pages.
   const [state] = useState(
@@ -49,6 +52,7 @@ export const BuildSliverAppBar = observer(function BuildSliverAppBar({
   const alpha = titleAlpha(opacity);
   const ink = dark ? '255, 255, 255' : '0, 0, 0';
   const background = dark ? '0, 0, 0' : '255, 255, 255';
+  const Title = projectName !== '' ? 'h1' : 'div';
 
   const back = () => {
     // A screen at the root of the stack stays.
@@ -83,45 +87,49 @@ export const BuildSliverAppBar = observer(function BuildSliverAppBar({
         >
           <LeftOutline fontSize={24} />
         </button>
-        <h1
+        {/* The project's name names the screen; without one the place stays, no heading. */}
+        <Title
           className="build-sliver-app-bar__title"
           style={{ margin: 0, marginRight: TOOLBAR, color: `rgba(${ink}, ${alpha / 255})` }}
         >
           {projectName}
-        </h1>
+        </Title>
       </header>
-      <div
-        className="build-sliver-app-bar"
-        style={{ height: EXPANDED, background: `rgb(${background})` }}
-      >
-        <Swiper
-          ref={pager}
-          loop={false}
-          indicator={false}
-          onIndexChange={state.setTab}
-          className="build-sliver-app-bar__swiper"
+      <main className="build-sliver-app-bar__main">
+        <div
+          className="build-sliver-app-bar"
+          style={{ height: EXPANDED, background: `rgb(${background})` }}
         >
-          {state.pages.map((page) => (
-            <Swiper.Item key={page}>
-              <MediaPage page={page} state={state} />
-            </Swiper.Item>
-          ))}
-        </Swiper>
-        <div className="build-sliver-app-bar__tabs" role="tablist">
-          {state.tabs.map((tab, i) => (
-            <button
-              key={tab}
-              type="button"
-              role="tab"
-              aria-selected={i === state.currentTab}
-              onClick={() => selectTab(i)}
-              className={`build-sliver-app-bar__pill${i === state.currentTab ? ' build-sliver-app-bar__pill--current' : ''}`}
-            >
-              {tab}
-            </button>
-          ))}
+          <Swiper
+            ref={pager}
+            loop={false}
+            indicator={false}
+            onIndexChange={state.setTab}
+            className="build-sliver-app-bar__swiper"
+          >
+            {state.pages.map((page) => (
+              <Swiper.Item key={page}>
+                <MediaPage page={page} state={state} />
+              </Swiper.Item>
+            ))}
+          </Swiper>
+          <div className="build-sliver-app-bar__tabs" role="tablist">
+            {state.tabs.map((tab, i) => (
+              <button
+                key={tab}
+                type="button"
+                role="tab"
+                aria-selected={i === state.currentTab}
+                onClick={() => selectTab(i)}
+                className={`build-sliver-app-bar__pill${i === state.currentTab ? ' build-sliver-app-bar__pill--current' : ''}`}
+              >
+                {tab}
+              </button>
+            ))}
+          </div>
         </div>
-      </div>
+        {children}
+      </main>
     </>
   );
 });

@@ -22,7 +22,7 @@ export const GuidePage = observer(function GuidePage() {
   const signedIn = Get.findOrNull(UserInfoController)?.isLogin() ?? SpUtil.getBool(SpKeys.isLogin);
 
   return (
-    <div className="guide-page">
+    <main className="guide-page">
       <Swiper
         defaultIndex={state.page}
         loop={false}
@@ -43,6 +43,6 @@ export const GuidePage = observer(function GuidePage() {
           </Swiper.Item>
         ))}
       </Swiper>
-    </div>
+    </main>
   );
 });

@@ -298,3 +298,28 @@ describe('HotelListBoxView rows', () => {
     vi.restoreAllMocks();
   });
 });
+
+describe('HotelListBoxView and the keyboard', () => {
+  it.each<[string, (row: string) => React.ReactNode, string | null]>([
+    ['rows of text alone: the scroller itself is reached, to scroll it', (r) => <p>{r}</p>, '0'],
+    [
+      'rows with controls of their own: those are reached, not the scroller',
+      (r) => <button type="button">{r}</button>,
+      null,
+    ],
+  ])('%s', (_, builder, tabIndex) => {
+    const { container } = render(
+      <HotelListBoxView
+        data={rows(3)}
+        loaderState={LoaderState.Succeed}
+        noMore
+        itemBuilder={builder}
+        label="新增客户"
+      />,
+    );
+    const scroller = container.querySelector('.hotel-list-box-view__scroller')!;
+    expect(scroller.getAttribute('tabindex')).toBe(tabIndex);
+    expect(screen.getByRole('region', { name: '新增客户' })).toBe(scroller);
+    expect(within(scroller as HTMLElement).getByRole('list').children).toHaveLength(3);
+  });
+});

@@ -68,6 +68,8 @@ export interface HotelListBoxViewProps<T> {
   itemBuilder: (item: T, index: number) => ReactNode;
   /** The row's identity (its id); rows keep their state across appends and refreshes by it. */
   keyOf?: (item: T, index: number) => Key;
+  /** Names the list as a region of the screen (the screen's subject: "新增客户"). */
+  label?: string;
 }
 
 /**
@@ -83,6 +85,7 @@ export const HotelListBoxView = observer(function HotelListBoxView<T>({
   onLoad,
   itemBuilder,
   keyOf,
+  label,
 }: HotelListBoxViewProps<T>) {
   const [state] = useState(() => new HotelListBoxViewState());
   const scroller = useRef<HTMLDivElement>(null);
@@ -103,6 +106,7 @@ export const HotelListBoxView = observer(function HotelListBoxView<T>({
   useEffect(() => state.sync(loaderState, data.length), [state, loaderState, data.length]);
 
   const face = state.face(loaderState, data.length);
+  useKeyboardReach(scrollElement, data.length, face);
   const pullable = state.canPull(face);
   // A face that does not scroll leaves the list at its top.
   useEffect(() => {
@@ -177,6 +181,8 @@ export const HotelListBoxView = observer(function HotelListBoxView<T>({
       {pullable ? (
         <div
           ref={attachScroller}
+          role={label ? 'region' : undefined}
+          aria-label={label}
           className="hotel-list-box-view__scroller hotel-list-box-view__scroller-box"
           onScroll={onScroll}
           onTouchStart={onTouchStart}
@@ -316,6 +322,23 @@ function ListRows<T>({
       ))}
     </div>
   );
+}
+
+/** What takes the focus by itself. */
+const FOCUSABLE =
+  'a[href], button, input, select, textarea, [tabindex]:not([tabindex="-1"]), [contenteditable="true"]';
+
+/**
+ * A keyboard reaches the scroller itself when nothing in its rows takes the focus (rows of
+ * text alone), so that the arrows scroll it; rows with their own controls are reached instead.
+ */
+function useKeyboardReach(scroller: HTMLDivElement | null, rows: number, face: unknown): void {
+  useEffect(() => {
+    if (!scroller) return;
+    const inner = [...scroller.querySelectorAll(FOCUSABLE)].some((el) => el !== scroller);
+    if (inner) scroller.removeAttribute('tabindex');
+    else scroller.tabIndex = 0;
+  }, [scroller, rows, face]);
 }
 
 /**

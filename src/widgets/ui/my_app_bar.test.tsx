@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { Get } from '@/core/get/get';
@@ -23,12 +23,25 @@ beforeEach(() => {
   Get.navigator.setRoutes([
     { name: '/first', component: () => <Screen name="首屏" actionName="" /> },
     { name: '/second', component: () => <Screen name="编辑" actionName="完成" /> },
+    { name: '/bare', component: () => <Screen name="" actionName="" /> },
   ]);
   render(<NavigatorView navigator={Get.navigator} />);
   act(() => void Get.toNamed('/first'));
 });
 
 describe('MyAppBar', () => {
+  it.each([
+    ['/second', '编辑'],
+    ['/bare', null],
+  ])('is the banner, its heading the title; without a title no heading (%s)', (route, title) => {
+    act(() => void Get.toNamed(route));
+    const banner = screen.getByRole('banner');
+    const headings = within(banner).queryAllByRole('heading');
+    expect(headings.map((h) => [h.textContent, h.tagName])).toEqual(
+      title === null ? [] : [[title, 'H1']],
+    );
+  });
+
   it('shows the text action only when it has a name', () => {
     expect(
       screen.getAllByRole('button').map((b) => b.getAttribute('aria-label') ?? b.textContent),

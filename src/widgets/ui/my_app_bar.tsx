@@ -41,7 +41,12 @@ export const MyAppBar = observer(function MyAppBar({
       style={{ background: ThemeExtension.backgroundColor }}
     >
       <div className="my-app-bar__bar" style={{ height: MY_APP_BAR_HEIGHT }}>
-        <h1 className="my-app-bar__title">{title}</h1>
+        {/* The title names the screen; a bar without one holds only its place. */}
+        {title !== '' ? (
+          <h1 className="my-app-bar__title">{title}</h1>
+        ) : (
+          <div className="my-app-bar__title" />
+        )}
         <button
           className="my-app-bar__back"
           type="button"

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { Get } from '@/core/get/get';
@@ -17,6 +17,7 @@ beforeEach(() => {
       name: '/record',
       component: () => <MyAppBarView title="客户详情" gradient showAction onTap={onTap} />,
     },
+    { name: '/loading', component: () => <MyAppBarView title="" /> },
     {
       name: '/form',
       component: () => <MyAppBarView title="编辑" showAction textAction onTap={onTap} />,
@@ -27,6 +28,17 @@ beforeEach(() => {
 });
 
 describe('MyAppBarView', () => {
+  it.each([
+    ['/home', '首页'],
+    ['/loading', null],
+  ])('is the banner, its heading the title; without a title no heading (%s)', (route, title) => {
+    act(() => void Get.toNamed(route));
+    const headings = within(screen.getByRole('banner')).queryAllByRole('heading');
+    expect(headings.map((h) => [h.textContent, h.tagName])).toEqual(
+      title === null ? [] : [[title, 'H1']],
+    );
+  });
+
   it('has a back arrow only on a screen that can go back, which closes that screen', () => {
     expect(screen.queryByRole('button', { name: '返回' })).toBeNull();
     act(() => void Get.toNamed('/record'));

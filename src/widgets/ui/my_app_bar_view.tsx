@@ -68,9 +68,12 @@ export const MyAppBarView = observer(function MyAppBarView({
             <ArrowBackIcon size={24} color={foreground} />
           </button>
         ) : null}
-        <h1 className="my-app-bar-view__title" style={{ color: foreground }}>
-          {title}
-        </h1>
+        {/* The title names the screen; an empty one (a loading face) is no heading. */}
+        {title !== '' ? (
+          <h1 className="my-app-bar-view__title" style={{ color: foreground }}>
+            {title}
+          </h1>
+        ) : null}
         {showAction ? (
           <button
             className="my-app-bar-view__action"

@@ -29,9 +29,20 @@ describe('MyTabBar', () => {
       img: `assets/images/client/${title}.png`,
       title,
     }));
-    render(<MyTabBar tabs={tabs} imageTabs controller={new TabController(3)} />);
+    const controller = new TabController(3);
+    render(<MyTabBar tabs={tabs} imageTabs controller={controller} />);
     const boxes = screen.getAllByRole('tab').map((t) => t.firstElementChild as HTMLElement);
     expect(boxes.map((b) => b.style.borderRight !== '')).toEqual([true, true, false]);
     expect(boxes[0]!.style.width).toContain('237.333');
+    // A picture tab is named by its title alone, and says whether it is selected.
+    act(() => fireEvent.click(screen.getByRole('tab', { name: '报备' })));
+    expect(
+      screen.getAllByRole('tab').map((t) => [t.textContent, t.getAttribute('aria-selected')]),
+    ).toEqual([
+      ['新房', 'false'],
+      ['渠道', 'false'],
+      ['报备', 'true'],
+    ]);
+    expect(controller.index).toBe(2);
   });
 });

@@ -24,6 +24,8 @@ export interface PagedListViewProps<T> {
   itemBuilder: (item: T, index: number) => ReactNode;
   /** The row's identity, handed to `HotelListBoxView` (usually `keyById`). */
   keyOf?: (item: T, index: number) => Key;
+  /** Names the list as a region of the screen. */
+  label?: string;
 }
 
 /** `HotelListBoxView` over a paged list: its rows, face and end, pull-to-refresh and load-more. */
@@ -33,6 +35,7 @@ export const PagedListView = observer(function PagedListView<T>({
   onLoad,
   itemBuilder,
   keyOf,
+  label,
 }: PagedListViewProps<T>) {
   const refresh = onRefresh ?? list.refresh;
   const loadMore = onLoad ?? list.loadMore;
@@ -46,6 +49,7 @@ export const PagedListView = observer(function PagedListView<T>({
       onLoad={loadMore && (() => loadMore())}
       itemBuilder={itemBuilder}
       keyOf={keyOf}
+      label={label}
     />
   );
 });

@@ -23,7 +23,7 @@ export const AddFollowUpPage = observer(function AddFollowUpPage({
   return (
     <div className="add-follow-up-page">
       <MyAppBar title="添加跟进" actionName="跟进记录" onAction={state.openRecords} />
-      <div className="add-follow-up-page__body">
+      <main className="add-follow-up-page__body">
         <EditPanel
           fillColour="#F5F6F7"
           textColour="#333333"
@@ -35,7 +35,7 @@ export const AddFollowUpPage = observer(function AddFollowUpPage({
         />
         <div className="add-follow-up-page__gap" />
         <MyButtonWidget text="保存" onTap={() => void state.save()} />
-      </div>
+      </main>
     </div>
   );
 });

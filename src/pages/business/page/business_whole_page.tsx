@@ -42,7 +42,7 @@ export const BusinessWholePage = observer(function BusinessWholePage({
 function Section({ title, rows }: { title: string; rows: readonly WholeRow[] }) {
   return (
     <section>
-      <h3 className="business-whole-page__title">{title}</h3>
+      <h2 className="business-whole-page__title">{title}</h2>
       <WholeRows rows={rows} className="business-whole-row" padding={`${du(4)} 0`} />
       <hr className="business-whole-page__rule" />
     </section>

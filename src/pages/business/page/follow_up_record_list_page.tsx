@@ -27,13 +27,13 @@ export const FollowUpRecordListPage = observer(function FollowUpRecordListPage({
   return (
     <div className="follow-up-record-list-page">
       <MyAppBarView title="跟进记录" />
-      <div className="follow-up-record-list-page__list">
+      <main className="follow-up-record-list-page__list">
         <PagedListView
           list={state.list}
           keyOf={(row: FollowEntry, i) => row.id ?? `#${i}`}
           itemBuilder={(row: FollowEntry) => <FollowRow entry={row} />}
         />
-      </div>
+      </main>
     </div>
   );
 });

@@ -6,6 +6,7 @@ import { useRouteArguments } from '@/core/get/route_context';
 import { du } from '@/core/screen/units';
 import type { MatchCustomersModel } from '@/pages/business/model/match_customers_model';
 import { LoadAssetImage } from '@/utils/image_utils';
+import { ScreenMain } from '@/widgets/screen/screen_main';
 import { useScreenState } from '@/widgets/screen/use_screen_state';
 import { keyById } from '@/widgets/ui/hotel_list_box_view';
 import { MyAppBarView } from '@/widgets/ui/my_app_bar_view';
@@ -30,36 +31,38 @@ export const MatchCustomersPage = observer(function MatchCustomersPage({
   return (
     <div className="match-customers-page">
       <MyAppBarView title="匹配客源" />
-      <div className="match-customers-page__gap" />
-      {state.showsChips ? (
-        <div className="match-customers-page__chips">
-          {CHIP_LABELS.map((label) => {
-            const on = state.selected.has(label);
-            return (
-              <button
-                key={label}
-                type="button"
-                aria-pressed={on}
-                onClick={() => void state.select(!on, label)}
-                className={`match-customers-page__chip${on ? ' match-customers-page__chip--on' : ''}`}
-              >
-                {label}
-              </button>
-            );
-          })}
+      <ScreenMain>
+        <div className="match-customers-page__gap" />
+        {state.showsChips ? (
+          <div className="match-customers-page__chips">
+            {CHIP_LABELS.map((label) => {
+              const on = state.selected.has(label);
+              return (
+                <button
+                  key={label}
+                  type="button"
+                  aria-pressed={on}
+                  onClick={() => void state.select(!on, label)}
+                  className={`match-customers-page__chip${on ? ' match-customers-page__chip--on' : ''}`}
+                >
+                  {label}
+                </button>
+              );
+            })}
+          </div>
+        ) : null}
+        <div className="match-customers-page__gap" />
+        <div className="match-customers-page__band" />
+        <div className="match-customers-page__list">
+          <PagedListView
+            list={state.list}
+            keyOf={keyById}
+            itemBuilder={(c: MatchCustomersModel) => (
+              <MatchCard c={c} onOpen={() => void state.open(c)} />
+            )}
+          />
         </div>
-      ) : null}
-      <div className="match-customers-page__gap" />
-      <div className="match-customers-page__band" />
-      <div className="match-customers-page__list">
-        <PagedListView
-          list={state.list}
-          keyOf={keyById}
-          itemBuilder={(c: MatchCustomersModel) => (
-            <MatchCard c={c} onOpen={() => void state.open(c)} />
-          )}
-        />
-      </div>
+      </ScreenMain>
     </div>
   );
 });

@@ -5,6 +5,7 @@ import { observer } from 'mobx-react-lite';
 import { useRouteArguments } from '@/core/get/route_context';
 import { CellInput, RowRadios, RowSwitch } from '@/widgets/business/listing_form_rows';
 import { ScreenLoadView } from '@/widgets/screen/screen_load_view';
+import { ScreenMain } from '@/widgets/screen/screen_main';
 import { useScreenState } from '@/widgets/screen/use_screen_state';
 import { ClickItem } from '@/widgets/ui/click_item';
 import { MyAppBarView } from '@/widgets/ui/my_app_bar_view';
@@ -94,89 +95,96 @@ export const ModifyPage = observer(function ModifyPage({ deps }: { deps?: Partia
   return (
     <div className="modify-page">
       <MyAppBarView title="修改" />
-      {state.loaded === null ? (
-        <ScreenLoadView load={state.load} />
-      ) : (
-        <div className="modify-page__body">
-          <Heading text="基本信息" />
-          {rent ? (
+      <ScreenMain>
+        {state.loaded === null ? (
+          <ScreenLoadView load={state.load} />
+        ) : (
+          <div className="modify-page__body">
+            <Heading text="基本信息" />
+            {rent ? (
+              <ClickItem
+                title="租赁方式"
+                trailing={
+                  <RowRadios
+                    name="租赁方式"
+                    options={RENT_TYPES}
+                    value={state.rentType}
+                    onChange={state.setRentType}
+                  />
+                }
+              />
+            ) : null}
+            <DictRow state={state} id="tenancy" />
+            {sale ? (
+              <InputRow
+                state={state}
+                title="出售底价"
+                field="price"
+                hint="请输入出售底价"
+                keyboard="decimal"
+                unit="万元"
+              />
+            ) : null}
+            {rent ? (
+              <InputRow
+                state={state}
+                title="租赁底价"
+                field="price"
+                hint="请输入租赁底价"
+                keyboard="decimal"
+                unit="元/月"
+              />
+            ) : null}
+            <DictRow state={state} id="payDamand" />
+            <DictRow state={state} id="paymentType" />
+            <DictRow state={state} id="depositType" />
+            {rent ? <SwitchRow state={state} title="是否抵押" field="isMortgage" /> : null}
+            <DictRow state={state} id="propertyType" />
+            <DictRow state={state} id="buildingCategory" />
+            <DictRow state={state} id="fullYear" />
+            <SwitchRow state={state} title="是否唯一" field="isOnly" />
             <ClickItem
-              title="租赁方式"
-              trailing={
-                <RowRadios
-                  name="租赁方式"
-                  options={RENT_TYPES}
-                  value={state.rentType}
-                  onChange={state.setRentType}
-                />
-              }
+              title="产权证"
+              content={state.certificateText}
+              onTap={() => void state.pickCertificate()}
             />
-          ) : null}
-          <DictRow state={state} id="tenancy" />
-          {sale ? (
+            <DictRow state={state} id="propertyRightStatus" />
+            <ClickItem
+              title="产证日期"
+              content={state.buyDateText}
+              onTap={() => void state.pickBuyDate()}
+            />
+            <DictRow state={state} id="saleStatus" />
+            <DictRow state={state} id="rentStatus" />
+            <Heading text="建筑信息" />
+            <DictRow state={state} id="propertyRightYear" />
+            <DictRow state={state} id="buildingType" />
+            <DictRow state={state} id="buildingStruct" />
+            <SwitchRow state={state} title="是否有电梯" field="isElevator" />
             <InputRow
               state={state}
-              title="出售底价"
-              field="price"
-              hint="请输入出售底价"
+              title="梯户比例"
+              field="elevatorProportion"
               keyboard="decimal"
-              unit="万元"
             />
-          ) : null}
-          {rent ? (
-            <InputRow
-              state={state}
-              title="租赁底价"
-              field="price"
-              hint="请输入租赁底价"
-              keyboard="decimal"
-              unit="元/月"
-            />
-          ) : null}
-          <DictRow state={state} id="payDamand" />
-          <DictRow state={state} id="paymentType" />
-          <DictRow state={state} id="depositType" />
-          {rent ? <SwitchRow state={state} title="是否抵押" field="isMortgage" /> : null}
-          <DictRow state={state} id="propertyType" />
-          <DictRow state={state} id="buildingCategory" />
-          <DictRow state={state} id="fullYear" />
-          <SwitchRow state={state} title="是否唯一" field="isOnly" />
-          <ClickItem
-            title="产权证"
-            content={state.certificateText}
-            onTap={() => void state.pickCertificate()}
-          />
-          <DictRow state={state} id="propertyRightStatus" />
-          <ClickItem
-            title="产证日期"
-            content={state.buyDateText}
-            onTap={() => void state.pickBuyDate()}
-          />
-          <DictRow state={state} id="saleStatus" />
-          <DictRow state={state} id="rentStatus" />
-          <Heading text="建筑信息" />
-          <DictRow state={state} id="propertyRightYear" />
-          <DictRow state={state} id="buildingType" />
-          <DictRow state={state} id="buildingStruct" />
-          <SwitchRow state={state} title="是否有电梯" field="isElevator" />
-          <InputRow state={state} title="梯户比例" field="elevatorProportion" keyboard="decimal" />
-          <DictRow state={state} id="powerType" />
-          <SwitchRow state={state} title="是否供暖" field="heatingType" />
-          <SwitchRow state={state} title="是否有天然气" field="isGas" />
-          <SwitchRow state={state} title="是否有车位" field="isParking" />
-          {state.switches.isParking ? (
-            <>
-              <DictRow state={state} id="parkingType" />
-              <InputRow state={state} title="车位号" field="parkingNo" keyboard="number" />
-            </>
-          ) : null}
-          {/* Any text: a remark is words, not a number. */}
-          <InputRow state={state} title="备注" field="remark" keyboard="text" />
-          <div className="add-listings-page__button">
-            <MyButtonWidget text="保存" onTap={() => void state.save()} />
+            <DictRow state={state} id="powerType" />
+            <SwitchRow state={state} title="是否供暖" field="heatingType" />
+            <SwitchRow state={state} title="是否有天然气" field="isGas" />
+            <SwitchRow state={state} title="是否有车位" field="isParking" />
+            {state.switches.isParking ? (
+              <>
+                <DictRow state={state} id="parkingType" />
+                <InputRow state={state} title="车位号" field="parkingNo" keyboard="number" />
+              </>
+            ) : null}
+            {/* Any text: a remark is words, not a number. */}
+            <InputRow state={state} title="备注" field="remark" keyboard="text" />
+            <div className="add-listings-page__button">
+              <MyButtonWidget text="保存" onTap={() => void state.save()} />
+            </div>
           </div>
-        </div>
-      )}
+        )}
+      </ScreenMain>
     </div>
   );
 });

@@ -8,6 +8,7 @@ import { useRouteArguments } from '@/core/get/route_context';
 import { OperationRecordRows } from '@/widgets/business/operation_record';
 import type { ScreenDeps } from '@/widgets/screen/screen_deps';
 import { ScreenLoadView } from '@/widgets/screen/screen_load_view';
+import { ScreenMain } from '@/widgets/screen/screen_main';
 import { useScreenState } from '@/widgets/screen/use_screen_state';
 import { MyAppBarView } from '@/widgets/ui/my_app_bar_view';
 
@@ -26,25 +27,27 @@ export const OperationRecordPage = observer(function OperationRecordPage({
   return (
     <div className="operation-record-page">
       <MyAppBarView title="房源操作记录" />
-      <div
-        ref={scroller}
-        className="operation-record-page__body"
-        onScroll={(e) => state.onScroll(e.currentTarget.scrollTop)}
-      >
-        <ScreenLoadView load={state.load}>
-          {() => <OperationRecordRows entries={state.entries} />}
-        </ScreenLoadView>
-      </div>
-      {state.showBackTop ? (
-        <button
-          type="button"
-          aria-label="回到顶部"
-          onClick={() => scroller.current?.scrollTo({ top: 0, behavior: 'smooth' })}
-          className="operation-record-page__top"
+      <ScreenMain>
+        <div
+          ref={scroller}
+          className="operation-record-page__body"
+          onScroll={(e) => state.onScroll(e.currentTarget.scrollTop)}
         >
-          <UpOutline />
-        </button>
-      ) : null}
+          <ScreenLoadView load={state.load}>
+            {() => <OperationRecordRows entries={state.entries} />}
+          </ScreenLoadView>
+        </div>
+        {state.showBackTop ? (
+          <button
+            type="button"
+            aria-label="回到顶部"
+            onClick={() => scroller.current?.scrollTo({ top: 0, behavior: 'smooth' })}
+            className="operation-record-page__top"
+          >
+            <UpOutline />
+          </button>
+        ) : null}
+      </ScreenMain>
     </div>
   );
 });

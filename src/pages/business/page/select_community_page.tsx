@@ -21,7 +21,7 @@ export const SelectCommunityPage = observer(function SelectCommunityPage({
   return (
     <div className="select-community-page">
       <SearchBar hint="请输入小区名称" isCancel onSubmit={(text) => void state.search(text)} />
-      <div className="select-community-page__body">
+      <main className="select-community-page__body">
         <ScreenLoadView load={state.load}>
           {() => (
             <ul role="list" aria-label="小区" className="select-community-page__list">
@@ -39,7 +39,7 @@ export const SelectCommunityPage = observer(function SelectCommunityPage({
             </ul>
           )}
         </ScreenLoadView>
-      </div>
+      </main>
     </div>
   );
 });

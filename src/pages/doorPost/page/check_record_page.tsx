@@ -7,6 +7,7 @@ import { PaintCirLineItem } from '@/common/paint_cir_line_item';
 import type { ListElement } from '@/pages/doorPost/model/get_punch_page_model';
 import type { ScreenDeps } from '@/widgets/screen/screen_deps';
 import { ScreenLoadView } from '@/widgets/screen/screen_load_view';
+import { ScreenMain } from '@/widgets/screen/screen_main';
 import { useScreenState } from '@/widgets/screen/use_screen_state';
 import { MyAppBarView } from '@/widgets/ui/my_app_bar_view';
 
@@ -22,24 +23,26 @@ export const CheckRecordPage = observer(function CheckRecordPage({
   return (
     <div className="check-record-page">
       <MyAppBarView title="近30日打卡记录" />
-      {!state.load.shown ? (
-        <ScreenLoadView load={state.load} />
-      ) : (
-        <>
-          <div className="check-record-page__scroller">
-            <PullToRefresh onRefresh={state.onRefresh}>
-              <div className="check-record-page__card">
-                {state.dateList.length > 0 ? (
-                  state.dateList.map((day, i) => <DayRow key={i} day={day} />)
-                ) : (
-                  <Prompt />
-                )}
-              </div>
-            </PullToRefresh>
-          </div>
-          <p className="check-record-page__foot">想要查看更多记录请前往Fernquay电脑端</p>
-        </>
-      )}
+      <ScreenMain>
+        {!state.load.shown ? (
+          <ScreenLoadView load={state.load} />
+        ) : (
+          <>
+            <div className="check-record-page__scroller">
+              <PullToRefresh onRefresh={state.onRefresh}>
+                <div className="check-record-page__card">
+                  {state.dateList.length > 0 ? (
+                    state.dateList.map((day, i) => <DayRow key={i} day={day} />)
+                  ) : (
+                    <Prompt />
+                  )}
+                </div>
+              </PullToRefresh>
+            </div>
+            <p className="check-record-page__foot">想要查看更多记录请前往Fernquay电脑端</p>
+          </>
+        )}
+      </ScreenMain>
     </div>
   );
 });

@@ -34,7 +34,7 @@ export const DoorPostPage = observer(function DoorPostPage({
   return (
     <div className="door-post-page">
       <MyAppBarView title="智慧门岗" />
-      <div className="door-post-page__scroll">
+      <main className="door-post-page__scroll">
         <ScreenLoadView load={{ state: state.loaderState, run: state.retry }}>
           {() => (
             <div className="door-post-page__body">
@@ -48,7 +48,7 @@ export const DoorPostPage = observer(function DoorPostPage({
             </div>
           )}
         </ScreenLoadView>
-      </div>
+      </main>
     </div>
   );
 });

@@ -6,6 +6,7 @@ import { PaintCirLineItem } from '@/common/paint_cir_line_item';
 import { useRoute } from '@/core/get/route_context';
 import type { GetReceptionRecordingModel } from '@/pages/doorPost/model/get_reception_recording_model';
 import { readReceptionRecordDetailsArgs } from '@/pages/doorPost/door_route_args';
+import { ScreenMain } from '@/widgets/screen/screen_main';
 import { useScreenState } from '@/widgets/screen/use_screen_state';
 import { CustomButtonWidget } from '@/widgets/ui/custom_button_widget';
 import { keyById } from '@/widgets/ui/hotel_list_box_view';
@@ -36,54 +37,56 @@ export const ReceptionRecordDetails = observer(function ReceptionRecordDetails({
   return (
     <div className="reception-record-details">
       <MyAppBarView title="接待详情" />
-      <div className="reception-record-details__card">
-        <ReceptionRecordCenter
-          item={state.item}
-          details
-          onClientDetails={(id) => void state.actions.jumpDetails(id)}
-        />
-      </div>
-      <div className="reception-record-details__bar">
-        <div className="reception-record-details__title">
-          <MoreWidget title="到访记录" fontSize={34} />
+      <ScreenMain>
+        <div className="reception-record-details__card">
+          <ReceptionRecordCenter
+            item={state.item}
+            details
+            onClientDetails={(id) => void state.actions.jumpDetails(id)}
+          />
         </div>
-        {state.canRecord ? (
-          <span className="reception-record-details__record">
-            <CustomButtonWidget
-              text="录到访"
-              color="#1890FF"
-              fontSize={24}
-              onTap={() => void state.recordVisit()}
-            />
-          </span>
-        ) : null}
-      </div>
-      <div className="reception-record-details__line" />
-      <div className="reception-record-details__list">
-        <PagedListView
-          list={state.list}
-          onRefresh={state.onRefresh}
-          keyOf={keyById}
-          itemBuilder={(visit, i) => (
-            <div className="reception-record-details__row">
-              <PaintCirLineItem
-                index={i}
+        <div className="reception-record-details__bar">
+          <div className="reception-record-details__title">
+            <MoreWidget title="到访记录" fontSize={34} />
+          </div>
+          {state.canRecord ? (
+            <span className="reception-record-details__record">
+              <CustomButtonWidget
+                text="录到访"
                 color="#1890FF"
-                dottedLineLength={6}
-                marginLeft={0}
-                image={
-                  <img
-                    src="assets/images/home/Oval.png"
-                    alt=""
-                    className="reception-record-details__dot"
-                  />
-                }
-                child={<Visit visit={visit} />}
+                fontSize={24}
+                onTap={() => void state.recordVisit()}
               />
-            </div>
-          )}
-        />
-      </div>
+            </span>
+          ) : null}
+        </div>
+        <div className="reception-record-details__line" />
+        <div className="reception-record-details__list">
+          <PagedListView
+            list={state.list}
+            onRefresh={state.onRefresh}
+            keyOf={keyById}
+            itemBuilder={(visit, i) => (
+              <div className="reception-record-details__row">
+                <PaintCirLineItem
+                  index={i}
+                  color="#1890FF"
+                  dottedLineLength={6}
+                  marginLeft={0}
+                  image={
+                    <img
+                      src="assets/images/home/Oval.png"
+                      alt=""
+                      className="reception-record-details__dot"
+                    />
+                  }
+                  child={<Visit visit={visit} />}
+                />
+              </div>
+            )}
+          />
+        </div>
+      </ScreenMain>
     </div>
   );
 });

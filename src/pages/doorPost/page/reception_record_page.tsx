@@ -5,6 +5,7 @@ import { useRef } from 'react';
 
 import { useRoute } from '@/core/get/route_context';
 import { readReceptionRecordPageArgs } from '@/pages/doorPost/door_route_args';
+import { ScreenMain } from '@/widgets/screen/screen_main';
 import { useScreenState } from '@/widgets/screen/use_screen_state';
 import { DropDownHeader, DropDownHeaderItem } from '@/widgets/ui/dropdown_menu/drop_down_header';
 import { DropDownMenu } from '@/widgets/ui/dropdown_menu/drop_down_menu';
@@ -61,38 +62,40 @@ export const ReceptionRecordPage = observer(function ReceptionRecordPage({
         onBack={() => state.back()}
         onSearch={(text) => void state.onPressedText(text)}
       />
-      <div ref={doorStackKey} className="reception-record-page__stack">
-        <div className="reception-record-page__column">
-          <div className="reception-record-page__filters">
-            <DropDownHeader
-              controller={state.dropdownMenuController}
-              items={state.headerTitles.map((t) => new DropDownHeaderItem(t))}
-              stackKey={doorStackKey}
-              showTopBorder={false}
-              className="reception-record-page__title"
-            />
+      <ScreenMain>
+        <div ref={doorStackKey} className="reception-record-page__stack">
+          <div className="reception-record-page__column">
+            <div className="reception-record-page__filters">
+              <DropDownHeader
+                controller={state.dropdownMenuController}
+                items={state.headerTitles.map((t) => new DropDownHeaderItem(t))}
+                stackKey={doorStackKey}
+                showTopBorder={false}
+                className="reception-record-page__title"
+              />
+            </div>
+            <div className="reception-record-page__list">
+              <PagedListView
+                list={state.list}
+                onRefresh={state.onRefresh}
+                keyOf={keyById}
+                itemBuilder={(item) => (
+                  <ReceptionRecordCenter
+                    item={item}
+                    onOpen={(r) => void state.actions.openDetails(r)}
+                    onClientDetails={(id) => void state.actions.jumpDetails(id)}
+                    onRecordVisit={(r) => void state.recordVisit(r)}
+                  />
+                )}
+              />
+            </div>
           </div>
-          <div className="reception-record-page__list">
-            <PagedListView
-              list={state.list}
-              onRefresh={state.onRefresh}
-              keyOf={keyById}
-              itemBuilder={(item) => (
-                <ReceptionRecordCenter
-                  item={item}
-                  onOpen={(r) => void state.actions.openDetails(r)}
-                  onClientDetails={(id) => void state.actions.jumpDetails(id)}
-                  onRecordVisit={(r) => void state.recordVisit(r)}
-                />
-              )}
-            />
-          </div>
+          <DropDownMenu
+            controller={state.dropdownMenuController}
+            menus={panels.map((p) => ({ dropDownWidget: p, height: DROPDOWN_PANEL_HEIGHT }))}
+          />
         </div>
-        <DropDownMenu
-          controller={state.dropdownMenuController}
-          menus={panels.map((p) => ({ dropDownWidget: p, height: DROPDOWN_PANEL_HEIGHT }))}
-        />
-      </div>
+      </ScreenMain>
     </div>
   );
 });

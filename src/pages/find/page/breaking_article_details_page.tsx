@@ -50,7 +50,7 @@ export const BreakingArticleDetailsPage = observer(function BreakingArticleDetai
   return (
     <div className="breaking-article-details-page">
       <MyAppBarView title={state.pageTitle} gradient />
-      <div className="breaking-article-details-page__body">
+      <main className="breaking-article-details-page__body">
         <div className="breaking-article-details-page__web">
           <ScriptWebView
             url={state.link}
@@ -74,7 +74,7 @@ export const BreakingArticleDetailsPage = observer(function BreakingArticleDetai
             ))}
           </div>
         ) : null}
-      </div>
+      </main>
     </div>
   );
 });

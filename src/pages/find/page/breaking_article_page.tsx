@@ -17,7 +17,7 @@ export const BreakingArticlePage = observer(function BreakingArticlePage({
   return (
     <div className="breaking-article-page">
       <MyAppBarView title="选择项目" gradient />
-      <div className="breaking-article-page__list">
+      <main className="breaking-article-page__list">
         <PagedListView
           list={state.list}
           onRefresh={state.onRefresh}
@@ -34,7 +34,7 @@ export const BreakingArticlePage = observer(function BreakingArticlePage({
             </div>
           )}
         />
-      </div>
+      </main>
     </div>
   );
 });

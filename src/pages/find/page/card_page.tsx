@@ -25,7 +25,7 @@ export const CardPage = observer(function CardPage({ deps }: { deps?: Partial<Ca
     else void state._capturePng();
   };
   return (
-    <div className="card-page" style={{ paddingTop: ScreenMetrics.topSafeHeight }}>
+    <main className="card-page" style={{ paddingTop: ScreenMetrics.topSafeHeight }}>
       <div className="card-page__poster">
         {state.posterModel ? (
           <CardTemplate captureKey={state.setFrame} posterModel={state.posterModel} />
@@ -40,6 +40,6 @@ export const CardPage = observer(function CardPage({ deps }: { deps?: Partial<Ca
         onChoose={act}
         onCancel={state.cancel}
       />
-    </div>
+    </main>
   );
 });

@@ -4,6 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { useRoute } from '@/core/get/route_context';
 import { ChartView } from '@/widgets/chart/chart_view';
 import { ScreenLoadView } from '@/widgets/screen/screen_load_view';
+import { ScreenMain } from '@/widgets/screen/screen_main';
 import { useScreenState } from '@/widgets/screen/use_screen_state';
 import { MoreWidget } from '@/widgets/ui/more_widget';
 import { MyAppBarView } from '@/widgets/ui/my_app_bar_view';
@@ -40,44 +41,46 @@ export const CommunicationAnalysisPage = observer(function CommunicationAnalysis
   return (
     <div className="communication-analysis-page">
       <MyAppBarView title="传播分析" gradient />
-      {state.analysis === null ? (
-        <ScreenLoadView load={state.load} />
-      ) : (
-        <div className="communication-analysis-page__band">
-          <div className="communication-analysis-page__head">
-            <div className="communication-analysis-page__title">{state.article.title ?? ''}</div>
-            <div className="communication-analysis-page__totals">
-              <Fans label="用户（受众+粉丝)" value={state.total('visitorCount')} />
-              <Fans label="分享" value={state.total('shareCount')} />
-              <Fans label="留电" value={state.total('registerCount')} />
+      <ScreenMain>
+        {state.analysis === null ? (
+          <ScreenLoadView load={state.load} />
+        ) : (
+          <div className="communication-analysis-page__band">
+            <div className="communication-analysis-page__head">
+              <div className="communication-analysis-page__title">{state.article.title ?? ''}</div>
+              <div className="communication-analysis-page__totals">
+                <Fans label="用户（受众+粉丝)" value={state.total('visitorCount')} />
+                <Fans label="分享" value={state.total('shareCount')} />
+                <Fans label="留电" value={state.total('registerCount')} />
+              </div>
             </div>
+            {band}
+            <section className="communication-analysis-page__section">
+              <MoreWidget title="热度趋势" />
+              <div className="communication-analysis-page__metrics" role="radiogroup">
+                {METRICS.map((m) => (
+                  <button
+                    className={`communication-analysis-page__metric${state.selected === m.value ? ' communication-analysis-page__metric--selected' : ''}`}
+                    key={m.value}
+                    type="button"
+                    role="radio"
+                    aria-checked={state.selected === m.value}
+                    onClick={() => state.onValueChanged(m.value)}
+                  >
+                    {m.label}
+                  </button>
+                ))}
+              </div>
+              <ChartView className="analysis-trend" option={state.trendOption} height={300} />
+            </section>
+            {band}
+            <section className="communication-analysis-page__section">
+              <MoreWidget title="受众分析" />
+              <ChartView className="analysis-audience" option={state.audienceOption} height={300} />
+            </section>
           </div>
-          {band}
-          <section className="communication-analysis-page__section">
-            <MoreWidget title="热度趋势" />
-            <div className="communication-analysis-page__metrics" role="radiogroup">
-              {METRICS.map((m) => (
-                <button
-                  className={`communication-analysis-page__metric${state.selected === m.value ? ' communication-analysis-page__metric--selected' : ''}`}
-                  key={m.value}
-                  type="button"
-                  role="radio"
-                  aria-checked={state.selected === m.value}
-                  onClick={() => state.onValueChanged(m.value)}
-                >
-                  {m.label}
-                </button>
-              ))}
-            </div>
-            <ChartView className="analysis-trend" option={state.trendOption} height={300} />
-          </section>
-          {band}
-          <section className="communication-analysis-page__section">
-            <MoreWidget title="受众分析" />
-            <ChartView className="analysis-audience" option={state.audienceOption} height={300} />
-          </section>
-        </div>
-      )}
+        )}
+      </ScreenMain>
     </div>
   );
 });

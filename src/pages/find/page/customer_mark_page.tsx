@@ -30,53 +30,55 @@ export const CustomerMarkPage = observer(function CustomerMarkPage({
   return (
     <div className="customer-mark-page">
       <MyAppBarView title="客户标记" gradient />
-      <ClickItem
-        title="客户名称"
-        isRequired
-        trailing={
-          <input
-            aria-label="客户名称"
-            placeholder="请填写名称"
-            value={state.name}
-            onChange={(e) => state.setName(e.target.value)}
-            className={ROW_INPUT_CLASS}
-          />
-        }
-      />
-      {state.nameError ? (
-        <div className="customer-mark-page__name-error" role="alert">
-          {state.nameError}
-        </div>
-      ) : null}
-      <ClickItem
-        title="客户手机号"
-        isRequired
-        trailing={
-          <>
+      <main>
+        <ClickItem
+          title="客户名称"
+          isRequired
+          trailing={
             <input
-              aria-label="客户手机号"
-              placeholder="请填写客户手机号"
-              value={state.phone}
-              onChange={(e) => state.setPhone(e.target.value)}
+              aria-label="客户名称"
+              placeholder="请填写名称"
+              value={state.name}
+              onChange={(e) => state.setName(e.target.value)}
               className={ROW_INPUT_CLASS}
             />
-            <button
-              className="customer-mark-page__contacts"
-              type="button"
-              aria-label="通讯录"
-              onClick={(e) => {
-                e.stopPropagation();
-                void state.importPhone();
-              }}
-            >
-              <LoadAssetImage image="client/contacts" width={du(44)} height={du(44)} />
-            </button>
-          </>
-        }
-      />
-      <div className="customer-mark-page__submit">
-        <MyButtonWidget text="提交" onTap={() => void state.onSubmit()} />
-      </div>
+          }
+        />
+        {state.nameError ? (
+          <div className="customer-mark-page__name-error" role="alert">
+            {state.nameError}
+          </div>
+        ) : null}
+        <ClickItem
+          title="客户手机号"
+          isRequired
+          trailing={
+            <>
+              <input
+                aria-label="客户手机号"
+                placeholder="请填写客户手机号"
+                value={state.phone}
+                onChange={(e) => state.setPhone(e.target.value)}
+                className={ROW_INPUT_CLASS}
+              />
+              <button
+                className="customer-mark-page__contacts"
+                type="button"
+                aria-label="通讯录"
+                onClick={(e) => {
+                  e.stopPropagation();
+                  void state.importPhone();
+                }}
+              >
+                <LoadAssetImage image="client/contacts" width={du(44)} height={du(44)} />
+              </button>
+            </>
+          }
+        />
+        <div className="customer-mark-page__submit">
+          <MyButtonWidget text="提交" onTap={() => void state.onSubmit()} />
+        </div>
+      </main>
     </div>
   );
 });

@@ -2,6 +2,7 @@ import './explosive_market_page.css';
 import { observer } from 'mobx-react-lite';
 
 import { useRoute } from '@/core/get/route_context';
+import { ScreenMain } from '@/widgets/screen/screen_main';
 import { useScreenState } from '@/widgets/screen/use_screen_state';
 import { MyAppBarView } from '@/widgets/ui/my_app_bar_view';
 import { MyTabBar } from '@/widgets/ui/my_tab_bar';
@@ -31,16 +32,18 @@ export const ExplosiveMarketPage = observer(function ExplosiveMarketPage({
   return (
     <div className="explosive-market-page">
       <MyAppBarView title="爆文市场" gradient />
-      <SearchBoxWidget hint="请输入您想搜索的资讯标题" onSearch={(t) => void state.search(t)} />
-      <MyTabBar tabs={MARKET_TABS} controller={state.tabController} onTap={state.onPageChanged} />
-      <SwipePager
-        index={state.currentIndex}
-        onPageChange={state.onPageChanged}
-        pages={state.lists.map((list, i) => ({
-          key: String(i),
-          node: <MarketList list={list} />,
-        }))}
-      />
+      <ScreenMain>
+        <SearchBoxWidget hint="请输入您想搜索的资讯标题" onSearch={(t) => void state.search(t)} />
+        <MyTabBar tabs={MARKET_TABS} controller={state.tabController} onTap={state.onPageChanged} />
+        <SwipePager
+          index={state.currentIndex}
+          onPageChange={state.onPageChanged}
+          pages={state.lists.map((list, i) => ({
+            key: String(i),
+            node: <MarketList list={list} />,
+          }))}
+        />
+      </ScreenMain>
     </div>
   );
 });

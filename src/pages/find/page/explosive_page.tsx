@@ -46,7 +46,7 @@ export const ExplosivePage = observer(function ExplosivePage({
   return (
     <div className="explosive-page">
       <MyAppBarView title="爆文营销" gradient />
-      <div className="explosive-page__stack" ref={stack}>
+      <main className="explosive-page__stack" ref={stack}>
         <div className="explosive-page__scroller" ref={scroller}>
           <PullToRefresh onRefresh={state.onRefresh}>
             <div className="explosive-page__data">
@@ -109,7 +109,7 @@ export const ExplosivePage = observer(function ExplosivePage({
             },
           ]}
         />
-      </div>
+      </main>
     </div>
   );
 });

@@ -30,7 +30,7 @@ export const ExplosiveTextImportPage = observer(function ExplosiveTextImportPage
   return (
     <div className="explosive-text-import-page">
       <MyAppBarView title="爆文导入" gradient />
-      <div className="explosive-text-import-page__scroll">
+      <main className="explosive-text-import-page__scroll">
         <div className="explosive-text-import-page__form">
           <div className="explosive-text-import-page__label">粘贴微信文章链接</div>
           <EditPanel
@@ -64,7 +64,7 @@ export const ExplosiveTextImportPage = observer(function ExplosiveTextImportPage
             <div key={line}>{line}</div>
           ))}
         </div>
-      </div>
+      </main>
     </div>
   );
 });

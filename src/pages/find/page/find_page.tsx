@@ -21,7 +21,7 @@ export const FindPage = observer(function FindPage({ deps }: { deps?: Partial<Fi
   return (
     <div className="find-page">
       <MyAppBarView title="推广获客" gradient />
-      <div className="find-page__scroll" style={behavior.style}>
+      <main className="find-page__scroll" style={behavior.style}>
         <PullToRefresh onRefresh={state.refresh}>
           <div className="find-page__header">
             <GradualChangeView colors={['#1890FF', '#5EACF4']} />
@@ -74,7 +74,7 @@ export const FindPage = observer(function FindPage({ deps }: { deps?: Partial<Fi
             </div>
           ))}
         </PullToRefresh>
-      </div>
+      </main>
     </div>
   );
 });

@@ -23,7 +23,7 @@ export const HousePosterPage = observer(function HousePosterPage({
   return (
     <div className="house-poster-page">
       <MyAppBarView title="户型海报" />
-      <div className="house-poster-page__list">
+      <main className="house-poster-page__list">
         <PagedListView
           list={state.list}
           onRefresh={state._onRefresh}
@@ -33,7 +33,7 @@ export const HousePosterPage = observer(function HousePosterPage({
             <LayoutRow layout={layout} onTap={() => void state._getPoster(i)} />
           )}
         />
-      </div>
+      </main>
     </div>
   );
 });

@@ -36,7 +36,7 @@ export const ModifyContactsPage = observer(function ModifyContactsPage({
   return (
     <div className="modify-contacts-page">
       <MyAppBarView title="修改触点" gradient />
-      <div className="modify-contacts-page__scroll">
+      <main className="modify-contacts-page__scroll">
         <section className="modify-contacts-page__section">
           <MoreWidget title="选择名片样式" />
           <div
@@ -92,7 +92,7 @@ export const ModifyContactsPage = observer(function ModifyContactsPage({
             <MyButtonWidget text="确认提交" onTap={() => void state.submit()} />
           </div>
         </section>
-      </div>
+      </main>
     </div>
   );
 });

@@ -2,6 +2,7 @@ import './new_page.css';
 import { observer } from 'mobx-react-lite';
 
 import type { Data } from '@/pages/find/model/get_news_model';
+import { ScreenMain } from '@/widgets/screen/screen_main';
 import { useScreenState } from '@/widgets/screen/use_screen_state';
 import { keyById } from '@/widgets/ui/hotel_list_box_view';
 import { MyAppBarView } from '@/widgets/ui/my_app_bar_view';
@@ -18,39 +19,41 @@ export const NewPage = observer(function NewPage({ deps }: { deps?: Partial<NewP
   return (
     <div className="new-page">
       <MyAppBarView title="获客资讯" />
-      <div className="new-page__tabs" role="tablist">
-        {NEWS_TABS.map((tab, i) => (
-          <button
-            className={`new-page__tab${state.index === i ? ' new-page__tab--selected' : ''}`}
-            key={tab.title}
-            type="button"
-            role="tab"
-            aria-selected={state.index === i}
-            onClick={() => state._onPageChange(i)}
-          >
-            {tab.title}
-          </button>
-        ))}
-      </div>
-      <SwipePager
-        index={state.index}
-        onPageChange={state._onPageChange}
-        pages={NEWS_TABS.map((tab, i) => {
-          const list = state.lists[i];
-          return {
-            key: tab.title,
-            node: list ? (
-              <div className="new-page__panel" role="tabpanel">
-                <NewListWidget
-                  list={list}
-                  onTap={state.openDetails}
-                  onAcquire={(item) => void state.acquire(item)}
-                />
-              </div>
-            ) : null,
-          };
-        })}
-      />
+      <ScreenMain>
+        <div className="new-page__tabs" role="tablist">
+          {NEWS_TABS.map((tab, i) => (
+            <button
+              className={`new-page__tab${state.index === i ? ' new-page__tab--selected' : ''}`}
+              key={tab.title}
+              type="button"
+              role="tab"
+              aria-selected={state.index === i}
+              onClick={() => state._onPageChange(i)}
+            >
+              {tab.title}
+            </button>
+          ))}
+        </div>
+        <SwipePager
+          index={state.index}
+          onPageChange={state._onPageChange}
+          pages={NEWS_TABS.map((tab, i) => {
+            const list = state.lists[i];
+            return {
+              key: tab.title,
+              node: list ? (
+                <div className="new-page__panel" role="tabpanel">
+                  <NewListWidget
+                    list={list}
+                    onTap={state.openDetails}
+                    onAcquire={(item) => void state.acquire(item)}
+                  />
+                </div>
+              ) : null,
+            };
+          })}
+        />
+      </ScreenMain>
     </div>
   );
 });

@@ -37,7 +37,7 @@ export const VisitHistoryPage = observer(function VisitHistoryPage({
   return (
     <div className="visit-history-page">
       <MyAppBarView title={state.title} />
-      <div className="visit-history-page__list">
+      <main className="visit-history-page__list">
         <PagedListView
           list={state.list}
           onRefresh={state.onRefresh}
@@ -45,7 +45,7 @@ export const VisitHistoryPage = observer(function VisitHistoryPage({
           keyOf={(_v, i) => i}
           itemBuilder={(visit, i) => <VisitRow visit={visit} index={i} state={state} />}
         />
-      </div>
+      </main>
     </div>
   );
 });

@@ -50,7 +50,7 @@ export const HomePage = observer(function HomePage({ deps }: { deps?: Partial<Ho
           <img src="assets/images/home/add.png" alt="" className="home-page__add-icon" />
         </button>
       </header>
-      <div className="home-page__body">
+      <main className="home-page__body">
         <PullToRefresh onRefresh={state.onRefresh}>
           <div className="home-page__gap" />
           <GridCategoryWidget tiles={state.tiles} onTap={state.tapTile} />
@@ -68,7 +68,7 @@ export const HomePage = observer(function HomePage({ deps }: { deps?: Partial<Ho
             onPageChange={state.selectTab}
           />
         </PullToRefresh>
-      </div>
+      </main>
     </div>
   );
 });

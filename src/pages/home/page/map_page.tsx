@@ -4,6 +4,7 @@ import { useContext } from 'react';
 
 import { RouteContext } from '@/core/get/route_context';
 import { MapView } from '@/platform/map_view';
+import { ScreenMain } from '@/widgets/screen/screen_main';
 import { useScreenState } from '@/widgets/screen/use_screen_state';
 import { MyAppBar } from '@/widgets/ui/my_app_bar';
 
@@ -25,35 +26,41 @@ export const MapPage = observer(function MapPage({ deps }: { deps?: Partial<MapD
   return (
     <div className="map-page">
       <MyAppBar title="位置信息" />
-      <div className="map-page__ground">
-        {state.hasPlace ? (
-          <div className="map-page__map">
-            <MapView
-              className="map-page__map-view"
-              center={state.center}
-              zoom={ZOOM}
-              onMapCreated={(c) => void state.onMapCreated(c)}
-              onMarkerTap={state.onMarkerTap}
-            />
-          </div>
-        ) : (
-          <p className="map-page__no-place">{NO_PLACE}</p>
-        )}
-      </div>
-      <div className="map-page__place">
-        <div className="map-page__texts">
-          <div className="map-page__title">{state.title}</div>
-          <div className="map-page__address">{state.address}</div>
+      <ScreenMain>
+        <div className="map-page__ground">
+          {state.hasPlace ? (
+            <div className="map-page__map">
+              <MapView
+                className="map-page__map-view"
+                center={state.center}
+                zoom={ZOOM}
+                onMapCreated={(c) => void state.onMapCreated(c)}
+                onMarkerTap={state.onMarkerTap}
+              />
+            </div>
+          ) : (
+            <p className="map-page__no-place">{NO_PLACE}</p>
+          )}
         </div>
-        <button
-          className="map-page__navigate"
-          type="button"
-          aria-label="导航"
-          onClick={state.openNavigation}
-        >
-          <img className="map-page__navigate-icon" src="assets/images/home/navigation.png" alt="" />
-        </button>
-      </div>
+        <div className="map-page__place">
+          <div className="map-page__texts">
+            <div className="map-page__title">{state.title}</div>
+            <div className="map-page__address">{state.address}</div>
+          </div>
+          <button
+            className="map-page__navigate"
+            type="button"
+            aria-label="导航"
+            onClick={state.openNavigation}
+          >
+            <img
+              className="map-page__navigate-icon"
+              src="assets/images/home/navigation.png"
+              alt=""
+            />
+          </button>
+        </div>
+      </ScreenMain>
       <div className="map-page__bottom-gap" />
     </div>
   );

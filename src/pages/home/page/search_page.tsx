@@ -19,7 +19,7 @@ export const SearchPage = observer(function SearchPage({ deps }: { deps?: Partia
         onType={state.onType}
         onSubmit={(text) => void state.onPressed(text)}
       />
-      <div className="search-page__body">
+      <main className="search-page__body">
         <ScreenLoadView load={state.load}>
           {() => (
             <div className="search-page__rows">
@@ -32,7 +32,7 @@ export const SearchPage = observer(function SearchPage({ deps }: { deps?: Partia
             </div>
           )}
         </ScreenLoadView>
-      </div>
+      </main>
     </div>
   );
 });

@@ -19,7 +19,7 @@ export const WeChatPublicPage = observer(function WeChatPublicPage({
   return (
     <div className="we-chat-public-page">
       <MyAppBarView title="开通微信公众号" />
-      <div className="we-chat-public-page__scroll">
+      <main className="we-chat-public-page__scroll">
         <div className="we-chat-public-page__banner">
           <div className="we-chat-public-page__headline">即刻绑定微信公众号</div>
           <div className="we-chat-public-page__subline">通过微信第一时刻接收客户消息</div>
@@ -90,7 +90,7 @@ export const WeChatPublicPage = observer(function WeChatPublicPage({
             </>
           )}
         </div>
-      </div>
+      </main>
     </div>
   );
 });

@@ -4,6 +4,7 @@ import { observer } from 'mobx-react-lite';
 
 import { useRoute } from '@/core/get/route_context';
 import { ScreenLoadView } from '@/widgets/screen/screen_load_view';
+import { ScreenMain } from '@/widgets/screen/screen_main';
 import { useScreenState } from '@/widgets/screen/use_screen_state';
 import { CategoryTabBar } from '@/widgets/ui/category_tab_bar';
 import { MyAppBarView } from '@/widgets/ui/my_app_bar_view';
@@ -31,24 +32,27 @@ export const DynamicDetailsPage = observer(function DynamicDetailsPage({
   return (
     <div className="dynamic-details-page">
       <MyAppBarView title="项目动态" />
-      <CategoryTabBar
-        labels={DYNA_TABS.map((t) => t.name)}
-        controller={state.tabs}
-        fontSize={16}
-        scrollable={false}
-        indicatorInset={30}
-        onTap={(i) => void state.tapTab(i)}
-      />
-      <div className="dynamic-details-page__pages">
-        <PagerView
-          count={DYNA_TABS.length}
-          index={state.tabs.index}
-          onPageChange={(i) => void state.onPageChange(i)}
-          page={(i) =>
-            state.visited[i] && state.lists[i] ? <DynamicList list={state.lists[i]} /> : null
-          }
+      <ScreenMain>
+        <CategoryTabBar
+          labels={DYNA_TABS.map((t) => t.name)}
+          controller={state.tabs}
+          fontSize={16}
+          scrollable={false}
+          indicatorInset={30}
+          onTap={(i) => void state.tapTab(i)}
         />
-      </div>
+        <div className="dynamic-details-page__pages">
+          <PagerView
+            labels={DYNA_TABS.map((t) => t.name)}
+            count={DYNA_TABS.length}
+            index={state.tabs.index}
+            onPageChange={(i) => void state.onPageChange(i)}
+            page={(i) =>
+              state.visited[i] && state.lists[i] ? <DynamicList list={state.lists[i]} /> : null
+            }
+          />
+        </div>
+      </ScreenMain>
     </div>
   );
 });

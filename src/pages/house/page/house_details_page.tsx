@@ -9,6 +9,7 @@ import { ThemeExtension } from '@/utils/theme_utils';
 import { MatchingWidget } from '@/widgets/matching/matching_widget';
 import { MATCHING_TABS } from '@/widgets/matching/matching_widget_state';
 import { ScreenLoadView } from '@/widgets/screen/screen_load_view';
+import { ScreenMain } from '@/widgets/screen/screen_main';
 import { MyAppBarView } from '@/widgets/ui/my_app_bar_view';
 import { useScreenState } from '@/widgets/screen/use_screen_state';
 import { BuildSliverAppBar } from '@/widgets/ui/build_sliver_app_bar';
@@ -43,7 +44,9 @@ export const HouseDetailsPage = observer(function HouseDetailsPage({
     return (
       <div className="house-details-page">
         <MyAppBarView title="" />
-        <ScreenLoadView load={state.load} />
+        <ScreenMain>
+          <ScreenLoadView load={state.load} />
+        </ScreenMain>
       </div>
     );
   }
@@ -67,40 +70,41 @@ export const HouseDetailsPage = observer(function HouseDetailsPage({
           opacity={state.opacity}
           album={album}
           albumId={state.id}
-        />
-        <CollectionAreaWidget
-          project={project}
-          onCall={state.callPhone}
-          onMap={state.openMap}
-          onFacts={state.openFacts}
-        />
-        {state.dynamics.length > 0 ? (
-          <>
-            <DynamicWidget dynamics={state.dynamics} onMore={state.openDynamics} />
-            {separator}
-          </>
-        ) : null}
-        {state.showsRules && state.ruleTabs ? (
-          <RuleWidget controller={state.ruleTabs} rules={rules} showHeader />
-        ) : null}
-        {state.layouts.length > 0 ? (
-          <>
-            <HouseTypeWidget
-              typeTabs={project.layoutDictVOS}
-              layouts={state.layouts}
-              onTypeTap={(code) => void state.changeTagData(code)}
-              onMore={state.openLayouts}
-              onLayoutTap={state.openLayout}
-            />
-            {separator}
-          </>
-        ) : null}
-        <MatchingWidget
-          tabs={MATCHING_TABS}
-          projectId={state.id}
-          detail={project}
-          routes={MATCHING_ROUTES}
-        />
+        >
+          <CollectionAreaWidget
+            project={project}
+            onCall={state.callPhone}
+            onMap={state.openMap}
+            onFacts={state.openFacts}
+          />
+          {state.dynamics.length > 0 ? (
+            <>
+              <DynamicWidget dynamics={state.dynamics} onMore={state.openDynamics} />
+              {separator}
+            </>
+          ) : null}
+          {state.showsRules && state.ruleTabs ? (
+            <RuleWidget controller={state.ruleTabs} rules={rules} showHeader />
+          ) : null}
+          {state.layouts.length > 0 ? (
+            <>
+              <HouseTypeWidget
+                typeTabs={project.layoutDictVOS}
+                layouts={state.layouts}
+                onTypeTap={(code) => void state.changeTagData(code)}
+                onMore={state.openLayouts}
+                onLayoutTap={state.openLayout}
+              />
+              {separator}
+            </>
+          ) : null}
+          <MatchingWidget
+            tabs={MATCHING_TABS}
+            projectId={state.id}
+            detail={project}
+            routes={MATCHING_ROUTES}
+          />
+        </BuildSliverAppBar>
       </div>
       <BottomViewWidget
         posterCallBack={state.posterCallBack}

@@ -7,6 +7,7 @@ import { useRoute } from '@/core/get/route_context';
 import { ThemeExtension } from '@/utils/theme_utils';
 import { LoadAssetImage } from '@/utils/image_utils';
 import { HouseCenterWidget } from '@/widgets/houselistpage/house_center_widget';
+import { ScreenMain } from '@/widgets/screen/screen_main';
 import { useScreenState } from '@/widgets/screen/use_screen_state';
 import { DropDownHeader, DropDownHeaderItem } from '@/widgets/ui/dropdown_menu/drop_down_header';
 import { DropDownMenu } from '@/widgets/ui/dropdown_menu/drop_down_menu';
@@ -38,57 +39,59 @@ export const HousePage = observer(function HousePage({ deps }: { deps?: Partial<
           {state.lookText}
         </button>
       </div>
-      <div ref={stack} className="house-page__stack">
-        <div className="house-page__column">
-          <DropDownHeader
-            controller={state.menu}
-            items={state.titles.map((t) => new DropDownHeaderItem(t))}
-            stackKey={stack}
-          />
-          {/* The list brings its own "回到顶部"; the page adds none over it. */}
-          <div className="house-page__list">
-            <HouseCenterWidget type={state.type ?? ''} />
+      <ScreenMain>
+        <div ref={stack} className="house-page__stack">
+          <div className="house-page__column">
+            <DropDownHeader
+              controller={state.menu}
+              items={state.titles.map((t) => new DropDownHeaderItem(t))}
+              stackKey={stack}
+            />
+            {/* The list brings its own "回到顶部"; the page adds none over it. */}
+            <div className="house-page__list">
+              <HouseCenterWidget type={state.type ?? ''} />
+            </div>
           </div>
+          <DropDownMenu
+            controller={state.menu}
+            menus={[
+              { dropDownWidget: <RegionPanel state={state} />, height: DROPDOWN_PANEL_HEIGHT },
+              {
+                dropDownWidget: (
+                  <FilterListView options={dict?.avgPriceList} onTap={state.tapPrice} />
+                ),
+                height: DROPDOWN_PANEL_HEIGHT,
+              },
+              {
+                dropDownWidget: (
+                  <FilterListView options={dict?.layoutTypeList} onTap={state.tapLayout} />
+                ),
+                height: DROPDOWN_PANEL_HEIGHT,
+              },
+              {
+                dropDownWidget: (
+                  <FilterView
+                    totalPriceList={dict?.totalPriceList}
+                    areaList={dict?.areaList}
+                    statusList={dict?.statusList}
+                    openTimeList={dict?.openTimeList}
+                    buildTypeList={dict?.buildTypeList}
+                    tagList={dict?.tagList}
+                    totalPriceValue={state.moreCodes[0]}
+                    areaValue={state.moreCodes[1]}
+                    statusValue={state.moreCodes[2]}
+                    openTimeValue={state.moreCodes[3]}
+                    buildTypeValue={state.moreCodes[4]}
+                    tagValue={state.moreCodes[5]}
+                    onConfirm={state.confirmMore}
+                  />
+                ),
+                height: DROPDOWN_PANEL_HEIGHT,
+              },
+            ]}
+          />
         </div>
-        <DropDownMenu
-          controller={state.menu}
-          menus={[
-            { dropDownWidget: <RegionPanel state={state} />, height: DROPDOWN_PANEL_HEIGHT },
-            {
-              dropDownWidget: (
-                <FilterListView options={dict?.avgPriceList} onTap={state.tapPrice} />
-              ),
-              height: DROPDOWN_PANEL_HEIGHT,
-            },
-            {
-              dropDownWidget: (
-                <FilterListView options={dict?.layoutTypeList} onTap={state.tapLayout} />
-              ),
-              height: DROPDOWN_PANEL_HEIGHT,
-            },
-            {
-              dropDownWidget: (
-                <FilterView
-                  totalPriceList={dict?.totalPriceList}
-                  areaList={dict?.areaList}
-                  statusList={dict?.statusList}
-                  openTimeList={dict?.openTimeList}
-                  buildTypeList={dict?.buildTypeList}
-                  tagList={dict?.tagList}
-                  totalPriceValue={state.moreCodes[0]}
-                  areaValue={state.moreCodes[1]}
-                  statusValue={state.moreCodes[2]}
-                  openTimeValue={state.moreCodes[3]}
-                  buildTypeValue={state.moreCodes[4]}
-                  tagValue={state.moreCodes[5]}
-                  onConfirm={state.confirmMore}
-                />
-              ),
-              height: DROPDOWN_PANEL_HEIGHT,
-            },
-          ]}
-        />
-      </div>
+      </ScreenMain>
     </div>
   );
 });

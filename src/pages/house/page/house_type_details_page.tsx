@@ -10,6 +10,7 @@ import type { Data as LayoutDetail } from '@/pages/house/model/get_layout_detail
 import { themeMode } from '@/theme/theme_mode';
 import { ThemeExtension } from '@/utils/theme_utils';
 import { ScreenLoadView } from '@/widgets/screen/screen_load_view';
+import { ScreenMain } from '@/widgets/screen/screen_main';
 import { MyAppBarView } from '@/widgets/ui/my_app_bar_view';
 import { useScreenState } from '@/widgets/screen/use_screen_state';
 import { titleAlpha } from '@/widgets/ui/build_sliver_app_bar_state';
@@ -46,7 +47,9 @@ export const HouseTypeDetailsPage = observer(function HouseTypeDetailsPage({
     return (
       <div className="house-type-details-page house-type-details-page--loading">
         <MyAppBarView title="" />
-        <ScreenLoadView load={state.load} />
+        <ScreenMain>
+          <ScreenLoadView load={state.load} />
+        </ScreenMain>
       </div>
     );
   }
@@ -80,36 +83,38 @@ export const HouseTypeDetailsPage = observer(function HouseTypeDetailsPage({
           户型详情页
         </h1>
       </header>
-      <div className="house-type-details-page__hero">
-        <SwiperHeroWidget images={state.images} onTap={state.tapPicture} />
-      </div>
-      <LayoutPage detail={detail} />
-      <ProjectBlock detail={detail} onTap={state.openProject} />
-      {others.length > 0 ? (
-        <section className="other-layouts house-type-details-page__others">
-          <div className="house-type-details-page__others-head">
-            <MoreWidget title="本楼盘其他户型" fontSize={34} />
-          </div>
-          <div>
-            {others.map((o, i) => (
-              <HotelListView
-                key={o.layoutId ?? i}
-                animationController={rows.itemAnimation}
-                animation={rows.rowAnimation(i, others.length)}
-                child={
-                  <button
-                    type="button"
-                    className="other-layout-row house-type-details-page__other-row"
-                    onClick={() => void state.openOther(o.layoutId)}
-                  >
-                    <LayoutListWidget list={others} index={i} />
-                  </button>
-                }
-              />
-            ))}
-          </div>
-        </section>
-      ) : null}
+      <main>
+        <div className="house-type-details-page__hero">
+          <SwiperHeroWidget images={state.images} onTap={state.tapPicture} />
+        </div>
+        <LayoutPage detail={detail} />
+        <ProjectBlock detail={detail} onTap={state.openProject} />
+        {others.length > 0 ? (
+          <section className="other-layouts house-type-details-page__others">
+            <div className="house-type-details-page__others-head">
+              <MoreWidget title="本楼盘其他户型" fontSize={34} />
+            </div>
+            <div>
+              {others.map((o, i) => (
+                <HotelListView
+                  key={o.layoutId ?? i}
+                  animationController={rows.itemAnimation}
+                  animation={rows.rowAnimation(i, others.length)}
+                  child={
+                    <button
+                      type="button"
+                      className="other-layout-row house-type-details-page__other-row"
+                      onClick={() => void state.openOther(o.layoutId)}
+                    >
+                      <LayoutListWidget list={others} index={i} />
+                    </button>
+                  }
+                />
+              ))}
+            </div>
+          </section>
+        ) : null}
+      </main>
     </div>
   );
 });

@@ -5,6 +5,7 @@ import { useState } from 'react';
 
 import { useRoute } from '@/core/get/route_context';
 import { ScreenLoadView } from '@/widgets/screen/screen_load_view';
+import { ScreenMain } from '@/widgets/screen/screen_main';
 import { useScreenState } from '@/widgets/screen/use_screen_state';
 import { CategoryTabBar } from '@/widgets/ui/category_tab_bar';
 import { HotelListBoxViewState } from '@/widgets/ui/hotel_list_box_view_state';
@@ -33,24 +34,27 @@ export const LayoutDetailsPage = observer(function LayoutDetailsPage({
   return (
     <div className="layout-details-page">
       <MyAppBarView title="户型列表" />
-      <CategoryTabBar
-        labels={state.typeTabs.map((t) => t.name ?? '')}
-        controller={state.tabs}
-        fontSize={16}
-        onTap={(i) => void state.tapTab(i)}
-      />
-      <div className="layout-details-page__pages">
-        <PagerView
-          count={state.lists.length}
-          index={state.tabs.index}
-          onPageChange={(i) => void state.onPageChange(i)}
-          page={(i) =>
-            state.visited[i] && state.lists[i] ? (
-              <LayoutPageViewListWidget list={state.lists[i]} onTap={state.openLayout} />
-            ) : null
-          }
+      <ScreenMain>
+        <CategoryTabBar
+          labels={state.typeTabs.map((t) => t.name ?? '')}
+          controller={state.tabs}
+          fontSize={16}
+          onTap={(i) => void state.tapTab(i)}
         />
-      </div>
+        <div className="layout-details-page__pages">
+          <PagerView
+            labels={state.typeTabs.map((t) => t.name ?? '')}
+            count={state.lists.length}
+            index={state.tabs.index}
+            onPageChange={(i) => void state.onPageChange(i)}
+            page={(i) =>
+              state.visited[i] && state.lists[i] ? (
+                <LayoutPageViewListWidget list={state.lists[i]} onTap={state.openLayout} />
+              ) : null
+            }
+          />
+        </div>
+      </ScreenMain>
     </div>
   );
 });

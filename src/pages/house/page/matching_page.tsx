@@ -5,6 +5,7 @@ import { observer } from 'mobx-react-lite';
 import { useRoute } from '@/core/get/route_context';
 import { MapView } from '@/platform/map_view';
 import { FacilityRow } from '@/widgets/matching/matching_widget';
+import { ScreenMain } from '@/widgets/screen/screen_main';
 import { useScreenState } from '@/widgets/screen/use_screen_state';
 import { CategoryTabBar } from '@/widgets/ui/category_tab_bar';
 import { MyAppBarView } from '@/widgets/ui/my_app_bar_view';
@@ -27,28 +28,30 @@ export const MatchingPage = observer(function MatchingPage({
   return (
     <div className="matching-page">
       <MyAppBarView title="周边配套" />
-      {state.reply.length === 0 || !center ? null : (
-        <>
-          <MapView
-            center={center}
-            zoom={18}
-            className="matching-page__map"
-            onMapCreated={(c) => void state.onMapCreated(c)}
-            onMarkerTap={(m) => m.showInfoWindow()}
-          />
-          <CategoryTabBar
-            labels={state.tabs.map((t) => t.name)}
-            controller={state.tabController}
-            fontSize={16}
-            onTap={(i) => void state.tapTab(i)}
-          />
-          <div className="matching-page__list">
-            {state.rows.map((f, i) => (
-              <FacilityRow key={i} index={i} facility={f} onTap={() => state.tapFacility(f)} />
-            ))}
-          </div>
-        </>
-      )}
+      <ScreenMain>
+        {state.reply.length === 0 || !center ? null : (
+          <>
+            <MapView
+              center={center}
+              zoom={18}
+              className="matching-page__map"
+              onMapCreated={(c) => void state.onMapCreated(c)}
+              onMarkerTap={(m) => m.showInfoWindow()}
+            />
+            <CategoryTabBar
+              labels={state.tabs.map((t) => t.name)}
+              controller={state.tabController}
+              fontSize={16}
+              onTap={(i) => void state.tapTab(i)}
+            />
+            <div className="matching-page__list">
+              {state.rows.map((f, i) => (
+                <FacilityRow key={i} index={i} facility={f} onTap={() => state.tapFacility(f)} />
+              ))}
+            </div>
+          </>
+        )}
+      </ScreenMain>
     </div>
   );
 });

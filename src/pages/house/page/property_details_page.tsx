@@ -32,7 +32,7 @@ export const PropertyDetailsPage = observer(function PropertyDetailsPage({
   return (
     <div className="property-details-page">
       <MyAppBarView title="楼盘详情" />
-      <div className="property-details-page__body">
+      <main className="property-details-page__body">
         {facts ? (
           <>
             <Heading text="基本信息" />
@@ -45,7 +45,7 @@ export const PropertyDetailsPage = observer(function PropertyDetailsPage({
         ) : (
           <ScreenLoadView load={state.load} />
         )}
-      </div>
+      </main>
     </div>
   );
 });

@@ -12,11 +12,11 @@ export function VideoPlayerPage() {
   return (
     <div className="video-player-page">
       <MyAppBarView title="视频" />
-      <div className="video-player-page__stage">
+      <main className="video-player-page__stage">
         <div className="video-player-page__video">
           <VideoView player={state.player} />
         </div>
-      </div>
+      </main>
     </div>
   );
 }

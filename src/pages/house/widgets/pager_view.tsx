@@ -9,10 +9,15 @@ export interface PagerViewProps {
   /** The page a swipe settled on. */
   onPageChange: (index: number) => void;
   page: (index: number) => ReactNode;
+  /** Each page's name: the title of its tab. */
+  labels: readonly string[];
 }
 
-/** Full-width pages side by side: a swipe snaps to the next, `index` jumps straight there. */
-export function PagerView({ count, index, onPageChange, page }: PagerViewProps) {
+/**
+ * Full-width pages side by side: a swipe snaps to the next, `index` jumps straight there. Only
+ * the page shown is a screen reader's (and a keyboard's, which reaches it to scroll it).
+ */
+export function PagerView({ count, index, onPageChange, page, labels }: PagerViewProps) {
   const box = useRef<HTMLDivElement>(null);
   const settle = useRef<ReturnType<typeof setTimeout> | null>(null);
   useEffect(() => {
@@ -39,7 +44,16 @@ export function PagerView({ count, index, onPageChange, page }: PagerViewProps) 
   return (
     <div ref={box} className="pager-view" onScroll={onScroll}>
       {Array.from({ length: count }, (_, i) => (
-        <div key={i} className="pager-view__page" data-page={i}>
+        <div
+          key={i}
+          className="pager-view__page"
+          data-page={i}
+          role="tabpanel"
+          aria-label={labels[i]}
+          aria-hidden={i !== index}
+          inert={i !== index}
+          tabIndex={0}
+        >
           {page(i)}
         </div>
       ))}

@@ -49,7 +49,7 @@ function Divider() {
 function Section({ title, rows }: { title: string; rows: readonly WholeRow[] }) {
   return (
     <section className="lease-whole-page__section">
-      <h3 className="lease-whole-page__title">{title}</h3>
+      <h2 className="lease-whole-page__title">{title}</h2>
       <WholeRows rows={rows} className="lease-whole-row" padding="4px 0" />
     </section>
   );

@@ -16,7 +16,7 @@ export const LoginPage = observer(function LoginPage({ deps }: { deps?: Partial<
   const state = useScreenState((kit) => new LoginPageState({ ...kit, ...deps }));
 
   return (
-    <div className="login-page" data-status-bar="dark">
+    <main className="login-page" data-status-bar="dark">
       {/* The picture is named in the sheet, in the formats the web view takes. */}
       <div className="login-page__art" aria-hidden />
       <div className="login-page__form">
@@ -74,7 +74,7 @@ export const LoginPage = observer(function LoginPage({ deps }: { deps?: Partial<
           快速注册
         </div>
       </div>
-    </div>
+    </main>
   );
 });
 

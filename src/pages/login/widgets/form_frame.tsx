@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { BackBarPage } from '@/widgets/ui/back_bar_page';
 import { MyButtonWidget } from '@/widgets/ui/my_button_widget';
 
-/** The frame of the code sign-in, sign-up and reset screens: a bare title bar, a heading, the form. */
+/** The frame of the code sign-in, sign-up and reset screens: a bare title bar, the heading, the form. */
 export function FormFrame({
   heading,
   scrolls = false,
@@ -17,14 +17,15 @@ export function FormFrame({
 }) {
   return (
     <BackBarPage className="sign-in-form">
-      <div
+      <main
         className={
           scrolls ? 'sign-in-form__body sign-in-form__body--scrolls' : 'sign-in-form__body'
         }
       >
-        <h2 className="sign-in-form__heading">{heading}</h2>
+        {/* The bar above has no title: this heading names the screen. */}
+        <h1 className="sign-in-form__heading">{heading}</h1>
         {children}
-      </div>
+      </main>
     </BackBarPage>
   );
 }

@@ -21,7 +21,7 @@ export const ChangePassword = observer(function ChangePassword({
   return (
     <div className="change-password">
       <MyAppBarView title="修改密码" />
-      <div className="change-password__body">
+      <main className="change-password__body">
         <h2 className="change-password__heading">请输入手机号码</h2>
         <CodeField
           icon="login/code_phone"
@@ -53,7 +53,7 @@ export const ChangePassword = observer(function ChangePassword({
         <div className="change-password__submit">
           <MyButtonWidget text="登录" onTap={() => void state._register()} />
         </div>
-      </div>
+      </main>
     </div>
   );
 });

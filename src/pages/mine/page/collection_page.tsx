@@ -4,6 +4,7 @@ import { Tabs } from 'antd-mobile';
 import { useRef, useState } from 'react';
 
 import { Log } from '@/core/log/logger';
+import { ScreenMain } from '@/widgets/screen/screen_main';
 import { MyAppBarView } from '@/widgets/ui/my_app_bar_view';
 import { SwipePager } from '@/widgets/ui/swipe_pager';
 
@@ -18,42 +19,44 @@ export function CollectionPage() {
   return (
     <div className="light-theme collection-page">
       <MyAppBarView title="我的收藏" />
-      <Tabs
-        activeKey={String(tab)}
-        onChange={(k) => setTab(Number(k))}
-        className="collection-page__tabs"
-      >
-        {TITLES.map((t, i) => (
-          <Tabs.Tab key={String(i)} title={t} />
-        ))}
-      </Tabs>
-      <SwipePager
-        index={tab}
-        onPageChange={setTab}
-        pages={[
-          {
-            key: TITLES[0],
-            node: (
-              <FloorList
-                listRef={list}
-                onScroll={(offset) => setShowTop(offset >= SHOW_TOP_OFFSET)}
-              />
-            ),
-          },
-          { key: TITLES[1], node: <Floor text="户型收藏" /> },
-          { key: TITLES[2], node: <Floor text="资讯收藏" /> },
-        ]}
-      />
-      {showTop && tab === 0 ? (
-        <button
-          type="button"
-          aria-label="回到顶部"
-          onClick={() => list.current?.scrollTo({ top: 0, behavior: 'smooth' })}
-          className="collection-page__top"
+      <ScreenMain>
+        <Tabs
+          activeKey={String(tab)}
+          onChange={(k) => setTab(Number(k))}
+          className="collection-page__tabs"
         >
-          ⤒
-        </button>
-      ) : null}
+          {TITLES.map((t, i) => (
+            <Tabs.Tab key={String(i)} title={t} />
+          ))}
+        </Tabs>
+        <SwipePager
+          index={tab}
+          onPageChange={setTab}
+          pages={[
+            {
+              key: TITLES[0],
+              node: (
+                <FloorList
+                  listRef={list}
+                  onScroll={(offset) => setShowTop(offset >= SHOW_TOP_OFFSET)}
+                />
+              ),
+            },
+            { key: TITLES[1], node: <Floor text="户型收藏" /> },
+            { key: TITLES[2], node: <Floor text="资讯收藏" /> },
+          ]}
+        />
+        {showTop && tab === 0 ? (
+          <button
+            type="button"
+            aria-label="回到顶部"
+            onClick={() => list.current?.scrollTo({ top: 0, behavior: 'smooth' })}
+            className="collection-page__top"
+          >
+            ⤒
+          </button>
+        ) : null}
+      </ScreenMain>
     </div>
   );
 }
@@ -67,13 +70,17 @@ function FloorList({
 }) {
   Log.d('楼盘收藏初始化了');
   return (
+    // A list a keyboard can scroll: nothing in its rows takes the focus.
     <div
       ref={listRef}
+      role="list"
+      aria-label="楼盘收藏"
+      tabIndex={0}
       onScroll={(e) => onScroll(e.currentTarget.scrollTop)}
       className="collection-page__list"
     >
       {Array.from({ length: 100 }, (_, i) => (
-        <div key={i} className="collection-page__row">{`data${i}`}</div>
+        <div key={i} role="listitem" className="collection-page__row">{`data${i}`}</div>
       ))}
     </div>
   );

@@ -21,7 +21,7 @@ export const FeedBackPage = observer(function FeedBackPage({
   return (
     <div className="feed-back-page">
       <MyAppBarView title="产品反馈" />
-      <div className="feed-back-page__body">
+      <main className="feed-back-page__body">
         <h2 className="feed-back-page__heading">请留下您的宝贵意见</h2>
         <EditPanel
           fillColour="#F5F5F5"
@@ -34,7 +34,7 @@ export const FeedBackPage = observer(function FeedBackPage({
         <div className="feed-back-page__save">
           <MyButtonWidget text="保存" onTap={() => void state.save()} />
         </div>
-      </div>
+      </main>
     </div>
   );
 });

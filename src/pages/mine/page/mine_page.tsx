@@ -38,7 +38,7 @@ export const MinePage = observer(function MinePage({ deps }: { deps?: Partial<Mi
   }, [state]);
   const nav = (name: string) => () => void Get.toNamed(name);
   return (
-    <div className="mine-page">
+    <main className="mine-page">
       <Header state={state} onProfile={nav(MineRouter.personalPage)} />
       <div className="mine-page__list">
         <TapView
@@ -57,7 +57,7 @@ export const MinePage = observer(function MinePage({ deps }: { deps?: Partial<Mi
         <TapView icon="feedback" title="产品反馈" onTap={nav(MineRouter.feedBackPage)} />
         <TapView icon="setting" title="设置" onTap={nav(MineRouter.settingPage)} />
       </div>
-    </div>
+    </main>
   );
 });
 

@@ -18,7 +18,7 @@ export function DetailsFrame({ children }: { children: React.ReactNode }) {
   return (
     <div className="details-list">
       <MyAppBarView title="奖励详情" />
-      <div className="details-list__body">{children}</div>
+      <main className="details-list__body">{children}</main>
     </div>
   );
 }

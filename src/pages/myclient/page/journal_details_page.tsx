@@ -8,6 +8,7 @@ import { readJournalDetailsPageArgs } from '@/pages/myclient/client_route_args';
 import type { JournalApi } from '@/pages/myclient/widgets/record/journal_query';
 import { JournalPageViewListWidget } from '@/pages/myclient/widgets/record/journal_page_view_list_widget';
 import { JournalTabBar } from '@/pages/myclient/widgets/record/journal_tab_bar';
+import { ScreenMain } from '@/widgets/screen/screen_main';
 import { useScreenState } from '@/widgets/screen/use_screen_state';
 import type { ScreenDeps } from '@/widgets/screen/screen_deps';
 import { MyAppBarView } from '@/widgets/ui/my_app_bar_view';
@@ -49,28 +50,30 @@ export const JournalDetailsPage = observer(function JournalDetailsPage({
   return (
     <div className="journal-details-page">
       <MyAppBarView title="日志记录" />
-      <JournalTabBar titles={state.titles} selected={state.selected} onTap={jump} inset={30} />
-      <div ref={pager} className="journal-details-page__pager" onScroll={onScroll}>
-        {state.titles.map((_, i) => (
-          <div
-            key={i}
-            role="tabpanel"
-            aria-hidden={i !== state.selected}
-            className="journal-details-page__page"
-          >
-            {state.visited.includes(i) ? (
-              <JournalPageViewListWidget
-                id={state.id}
-                index={i}
-                kind={state.kind}
-                titles={state.titles}
-                gate={state.gate}
-                deps={deps}
-              />
-            ) : null}
-          </div>
-        ))}
-      </div>
+      <ScreenMain>
+        <JournalTabBar titles={state.titles} selected={state.selected} onTap={jump} inset={30} />
+        <div ref={pager} className="journal-details-page__pager" onScroll={onScroll}>
+          {state.titles.map((_, i) => (
+            <div
+              key={i}
+              role="tabpanel"
+              aria-hidden={i !== state.selected}
+              className="journal-details-page__page"
+            >
+              {state.visited.includes(i) ? (
+                <JournalPageViewListWidget
+                  id={state.id}
+                  index={i}
+                  kind={state.kind}
+                  titles={state.titles}
+                  gate={state.gate}
+                  deps={deps}
+                />
+              ) : null}
+            </div>
+          ))}
+        </div>
+      </ScreenMain>
     </div>
   );
 });

@@ -24,7 +24,7 @@ export const LookListPage = observer(function LookListPage() {
         onSubmit={(t) => void s.search(t)}
         onConfirm={s.leave}
       />
-      <div className="look-list-page__body">
+      <main className="look-list-page__body">
         <ScreenLoadView load={s.load}>
           {() => (
             <div>
@@ -39,14 +39,18 @@ export const LookListPage = observer(function LookListPage() {
                     className="look-list-page__row"
                   >
                     <span>{e.name ?? ''}</span>
-                    <Checkbox checked={s.isPicked(e)} className="look-list-page__check" />
+                    <Checkbox
+                      checked={s.isPicked(e)}
+                      className="look-list-page__check"
+                      aria-hidden
+                    />
                   </div>
                 </div>
               ))}
             </div>
           )}
         </ScreenLoadView>
-      </div>
+      </main>
     </div>
   );
 });

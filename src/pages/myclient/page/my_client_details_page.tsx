@@ -7,6 +7,7 @@ import { readIdTypeArgs } from '@/pages/myclient/client_route_args';
 import { ThemeExtension, ThemeUtils } from '@/utils/theme_utils';
 import { Utils } from '@/utils/utils';
 import { ScreenLoadView } from '@/widgets/screen/screen_load_view';
+import { ScreenMain } from '@/widgets/screen/screen_main';
 import { useScreenState } from '@/widgets/screen/use_screen_state';
 import { LoaderState } from '@/widgets/ui/loader_state';
 import { MyAppBarView, review } from '@/widgets/ui/my_app_bar_view';
@@ -63,63 +64,65 @@ export const MyClientDetailsPage = observer(function MyClientDetailsPage({
         showAction={state.actions}
         onTap={() => void openAuditMenu(state)}
       />
-      <div className="my-client-details-page__body">
-        <ScreenLoadView load={{ state: FACES[state.recordFace], run: state.reload }}>
-          {() =>
-            r ? (
-              <>
-                <HeadInfoWidget
-                  record={r}
-                  kind={state.kind}
-                  onPhone={(mode) => void state._getPhone(mode)}
-                  onDial={() => void state._showCallPhoneDialog()}
-                />
-                {state.showSchedule && state.progress ? (
-                  <ScheduleWidget
-                    process={state.progress}
+      <ScreenMain>
+        <div className="my-client-details-page__body">
+          <ScreenLoadView load={{ state: FACES[state.recordFace], run: state.reload }}>
+            {() =>
+              r ? (
+                <>
+                  <HeadInfoWidget
+                    record={r}
                     kind={state.kind}
-                    unread={state.unread}
-                    onCollaboration={() => void state.openMessages()}
+                    onPhone={(mode) => void state._getPhone(mode)}
+                    onDial={() => void state._showCallPhoneDialog()}
                   />
-                ) : null}
-                <div className="my-client-details-page__gap" />
-                <hr />
-                {state.buyers.length > 0 ? <GongTongWidget buyers={state.buyers} /> : null}
-                <MoreInfoWidget key={`more-${state.redraw}`} record={r} />
-                {state.flag('newShow') || state.flag('businessShow') ? (
-                  <HomeOmNerShipWidget key={`home-${state.redraw}`} record={intention(r)} />
-                ) : null}
-                {state.flag('leaseShow') ? (
-                  <LeaseIntentionWidget key={`lease-${state.redraw}`} record={intention(r)} />
-                ) : null}
-                <div className="my-client-details-page__gap" />
-                {state.flag('leaseShow') ? <hr /> : null}
-                {state.more ? <OtherHouse model={state.more} /> : null}
-                <JournalWidget
-                  key={`journal-${state.redraw}`}
-                  id={state.id}
-                  kind={state.kind}
-                  visitRight={state.visitRight}
-                  followRight={state.followRight}
-                  detail={r}
-                  onMore={(id) => void state.openJournal(id)}
-                  onSupplement={() => void state.onJournal()}
-                />
-              </>
-            ) : null
-          }
-        </ScreenLoadView>
-      </div>
-      {r ? (
-        <ClientBottomWidget
-          id={r.id === null ? '' : String(r.id)}
-          owner={r.userId}
-          kind={state.kind}
-          isOpenVisit={r.isOpenVisit ?? null}
-          onChange={() => void state.loadRecord()}
-          onMain={() => void state.mainAction()}
-        />
-      ) : null}
+                  {state.showSchedule && state.progress ? (
+                    <ScheduleWidget
+                      process={state.progress}
+                      kind={state.kind}
+                      unread={state.unread}
+                      onCollaboration={() => void state.openMessages()}
+                    />
+                  ) : null}
+                  <div className="my-client-details-page__gap" />
+                  <hr />
+                  {state.buyers.length > 0 ? <GongTongWidget buyers={state.buyers} /> : null}
+                  <MoreInfoWidget key={`more-${state.redraw}`} record={r} />
+                  {state.flag('newShow') || state.flag('businessShow') ? (
+                    <HomeOmNerShipWidget key={`home-${state.redraw}`} record={intention(r)} />
+                  ) : null}
+                  {state.flag('leaseShow') ? (
+                    <LeaseIntentionWidget key={`lease-${state.redraw}`} record={intention(r)} />
+                  ) : null}
+                  <div className="my-client-details-page__gap" />
+                  {state.flag('leaseShow') ? <hr /> : null}
+                  {state.more ? <OtherHouse model={state.more} /> : null}
+                  <JournalWidget
+                    key={`journal-${state.redraw}`}
+                    id={state.id}
+                    kind={state.kind}
+                    visitRight={state.visitRight}
+                    followRight={state.followRight}
+                    detail={r}
+                    onMore={(id) => void state.openJournal(id)}
+                    onSupplement={() => void state.onJournal()}
+                  />
+                </>
+              ) : null
+            }
+          </ScreenLoadView>
+        </div>
+        {r ? (
+          <ClientBottomWidget
+            id={r.id === null ? '' : String(r.id)}
+            owner={r.userId}
+            kind={state.kind}
+            isOpenVisit={r.isOpenVisit ?? null}
+            onChange={() => void state.loadRecord()}
+            onMain={() => void state.mainAction()}
+          />
+        ) : null}
+      </ScreenMain>
     </div>
   );
 });

@@ -9,6 +9,7 @@ import { LoadAssetImage } from '@/utils/image_utils';
 import { ThemeExtension, ThemeUtils } from '@/utils/theme_utils';
 import { Utils } from '@/utils/utils';
 import { useGlobalKey } from '@/widgets/global_key';
+import { ScreenMain } from '@/widgets/screen/screen_main';
 import { useScreenState } from '@/widgets/screen/use_screen_state';
 import { SearchBar } from '@/widgets/ui/search_bar';
 import { SizedBoxWidget } from '@/widgets/ui/sized_box_widget';
@@ -60,20 +61,22 @@ export const MyClientPage = observer(function MyClientPage({
         onAdd={state.showAdd ? () => void state._callBack() : undefined}
         addRef={addIcon}
       />
-      {state.hasTabs ? (
-        <>
-          <BuildStickyBar
-            current={value}
-            onChange={(n) => state.controller.onValueChanged(n)}
-            profile={state.profile}
-          />
-          <SwipePager
-            index={value - 1}
-            pages={state.tabs.map((title) => ({ key: title, node: PAGES[title]() }))}
-            onPageChange={(i) => state.controller.onValueChanged(i + 1)}
-          />
-        </>
-      ) : null}
+      <ScreenMain>
+        {state.hasTabs ? (
+          <>
+            <BuildStickyBar
+              current={value}
+              onChange={(n) => state.controller.onValueChanged(n)}
+              profile={state.profile}
+            />
+            <SwipePager
+              index={value - 1}
+              pages={state.tabs.map((title) => ({ key: title, node: PAGES[title]() }))}
+              onPageChange={(i) => state.controller.onValueChanged(i + 1)}
+            />
+          </>
+        ) : null}
+      </ScreenMain>
     </div>
   );
 });

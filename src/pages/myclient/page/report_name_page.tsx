@@ -34,12 +34,12 @@ export const ReportNamePage = observer(function ReportNamePage({
         onAdd={s.canAddCustom ? s._callBack : undefined}
         addLabel="自定义报备人"
       />
-      <div className="report-name-page__list">
+      <main className="report-name-page__list">
         <PagedListView<GetReporterModel>
           list={s.list}
           itemBuilder={(r) => <ReporterRow reporter={r} onTap={() => s.pick(r)} />}
         />
-      </div>
+      </main>
     </div>
   );
 });

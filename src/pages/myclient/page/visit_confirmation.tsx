@@ -3,6 +3,7 @@ import './visit_confirmation.css';
 import { observer } from 'mobx-react-lite';
 
 import { useRouteArguments } from '@/core/get/route_context';
+import { ScreenMain } from '@/widgets/screen/screen_main';
 import { useScreenState } from '@/widgets/screen/use_screen_state';
 import { CustomButtonWidget } from '@/widgets/ui/custom_button_widget';
 import { MoreWidget } from '@/widgets/ui/more_widget';
@@ -21,20 +22,22 @@ export const VisitConfirmation = observer(function VisitConfirmation({
   return (
     <div className="visit-confirmation">
       <MyAppBarView title="到访确认" />
-      <div className="visit-confirmation__body">
-        <MoreWidget title="客源信息" />
-        {s.rows.map(([label, value]) => (
-          <div key={label} className="visit-confirmation__row">
-            <span className="visit-confirmation__label">{label}</span>
-            <span className="visit-confirmation__value">{value}</span>
-          </div>
-        ))}
-      </div>
-      {s.showsButton ? (
-        <div className="visit-confirmation__foot">
-          <CustomButtonWidget text="有效并到访" gradient rs={45} onTap={() => void s.submit()} />
+      <ScreenMain>
+        <div className="visit-confirmation__body">
+          <MoreWidget title="客源信息" />
+          {s.rows.map(([label, value]) => (
+            <div key={label} className="visit-confirmation__row">
+              <span className="visit-confirmation__label">{label}</span>
+              <span className="visit-confirmation__value">{value}</span>
+            </div>
+          ))}
         </div>
-      ) : null}
+        {s.showsButton ? (
+          <div className="visit-confirmation__foot">
+            <CustomButtonWidget text="有效并到访" gradient rs={45} onTap={() => void s.submit()} />
+          </div>
+        ) : null}
+      </ScreenMain>
     </div>
   );
 });

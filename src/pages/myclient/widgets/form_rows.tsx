@@ -29,7 +29,7 @@ export function FormFrame({
   return (
     <div className={className ? `form-frame ${className}` : 'form-frame'}>
       <MyAppBarView title={title} />
-      <div className="form-frame__body">
+      <main className="form-frame__body">
         {children}
         {onSubmit ? (
           <>
@@ -40,7 +40,7 @@ export function FormFrame({
             {Gaps.vGap10}
           </>
         ) : null}
-      </div>
+      </main>
     </div>
   );
 }
@@ -136,7 +136,11 @@ export const LabelCheckList = observer(function LabelCheckList({
               className="label-check-list__row"
             >
               <span>{name}</span>
-              <Checkbox checked={codes.includes(code)} className="label-check-list__check" />
+              <Checkbox
+                checked={codes.includes(code)}
+                className="label-check-list__check"
+                aria-hidden
+              />
             </div>
           </div>
         );

@@ -27,11 +27,11 @@ export const AccusationPage = observer(function AccusationPage({
   return (
     <div className="accusation-page">
       <MyAppBarView title="举报" />
-      <div className="accusation-page__reasons">
+      <main className="accusation-page__reasons">
         {ACCUSATION_REASONS.map((reason) => (
           <ClickItem key={reason} title={reason} onTap={() => void state.report(reason)} />
         ))}
-      </div>
+      </main>
     </div>
   );
 });

@@ -7,6 +7,7 @@ import { useContext } from 'react';
 import { RouteContext } from '@/core/get/route_context';
 import { ScreenLoadView } from '@/widgets/screen/screen_load_view';
 import { Permissions } from '@/platform/permissions';
+import { ScreenMain } from '@/widgets/screen/screen_main';
 import { useScreenState } from '@/widgets/screen/use_screen_state';
 import { MyAppBarView } from '@/widgets/ui/my_app_bar_view';
 import { showDiffDialog } from '@/widgets/ui/show_diff_dialog';
@@ -25,37 +26,39 @@ export const ChatPage = observer(function ChatPage({ deps }: { deps?: Partial<Ch
   return (
     <div className="chat-page">
       <MyAppBarView title={state.showName} gradient />
-      {!state.loaded ? (
-        <ScreenLoadView load={state.history} />
-      ) : (
-        <>
-          <ExpandedViewport
-            onFarEnd={() => void state.getHistroryMessage(false)}
-            scrollToNewestSignal={state.scrollToNewestSignal}
-            onTap={() => {
-              if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
-              state.closePanels();
-            }}
-          >
-            {state.messages.map((record, i) => (
-              <ChatMessageItem key={record.uuid} chat={state} index={i} record={record} />
-            ))}
-            {state.loadingMore ? (
-              <div className="chat-page__more">
-                <SpinLoading />
-              </div>
-            ) : null}
-          </ExpandedViewport>
-          <ChatBottomInputWidget
-            onText={(text) => void state.onTextSend(text)}
-            onPicture={() => void state.pickImage()}
-            onReport={() => void state.openReport()}
-            onRecord={(recording, seconds) => void state.onAudio(recording, seconds)}
-            onMicrophoneDenied={() => void askForMicrophone()}
-            closePanels={state.onClosePanels}
-          />
-        </>
-      )}
+      <ScreenMain>
+        {!state.loaded ? (
+          <ScreenLoadView load={state.history} />
+        ) : (
+          <>
+            <ExpandedViewport
+              onFarEnd={() => void state.getHistroryMessage(false)}
+              scrollToNewestSignal={state.scrollToNewestSignal}
+              onTap={() => {
+                if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+                state.closePanels();
+              }}
+            >
+              {state.messages.map((record, i) => (
+                <ChatMessageItem key={record.uuid} chat={state} index={i} record={record} />
+              ))}
+              {state.loadingMore ? (
+                <div className="chat-page__more">
+                  <SpinLoading />
+                </div>
+              ) : null}
+            </ExpandedViewport>
+            <ChatBottomInputWidget
+              onText={(text) => void state.onTextSend(text)}
+              onPicture={() => void state.pickImage()}
+              onReport={() => void state.openReport()}
+              onRecord={(recording, seconds) => void state.onAudio(recording, seconds)}
+              onMicrophoneDenied={() => void askForMicrophone()}
+              closePanels={state.onClosePanels}
+            />
+          </>
+        )}
+      </ScreenMain>
     </div>
   );
 });

@@ -25,7 +25,7 @@ export const ConversationListPage = observer(function ConversationListPage({
   return (
     <div className="conversation-list-page" style={{ background: ThemeExtension.backgroundColor }}>
       <MyAppBarView title="消息" gradient />
-      <div className="conversation-list-page__scroll">
+      <main className="conversation-list-page__scroll">
         <PullToRefresh
           onRefresh={async () => {
             // The rows change when the model hears back; the indicator ends at once.
@@ -45,7 +45,7 @@ export const ConversationListPage = observer(function ConversationListPage({
             </ul>
           )}
         </PullToRefresh>
-      </div>
+      </main>
     </div>
   );
 });

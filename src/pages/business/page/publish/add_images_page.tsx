@@ -6,6 +6,7 @@ import { observer } from 'mobx-react-lite';
 import { useRouteArguments } from '@/core/get/route_context';
 import { Gaps } from '@/utils/styles';
 import { ScreenLoadView } from '@/widgets/screen/screen_load_view';
+import { ScreenMain } from '@/widgets/screen/screen_main';
 import { useScreenState } from '@/widgets/screen/use_screen_state';
 import { MyAppBarView } from '@/widgets/ui/my_app_bar_view';
 import { MyButtonWidget } from '@/widgets/ui/my_button_widget';
@@ -30,18 +31,20 @@ export const AddImagesPage = observer(function AddImagesPage({
   return (
     <div className="add-images-page publish-page">
       <MyAppBarView title="添加图片" />
-      {state.stored.shown ? (
-        <div className="publish-page__body">
-          {PHOTO_GROUPS.map((g) => (
-            <GroupGrid key={g.type} state={state} group={g} />
-          ))}
-          <div className="publish-page__save">
-            <MyButtonWidget text="保存" onTap={state.save} />
+      <ScreenMain>
+        {state.stored.shown ? (
+          <div className="publish-page__body">
+            {PHOTO_GROUPS.map((g) => (
+              <GroupGrid key={g.type} state={state} group={g} />
+            ))}
+            <div className="publish-page__save">
+              <MyButtonWidget text="保存" onTap={state.save} />
+            </div>
           </div>
-        </div>
-      ) : (
-        <ScreenLoadView load={state.stored} />
-      )}
+        ) : (
+          <ScreenLoadView load={state.stored} />
+        )}
+      </ScreenMain>
     </div>
   );
 });

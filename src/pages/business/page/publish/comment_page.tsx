@@ -20,7 +20,7 @@ export const CommentPage = observer(function CommentPage({
   return (
     <div className="comment-page publish-page">
       <MyAppBarView title="房源点评" />
-      <div className="publish-page__body comment-page__body">
+      <main className="publish-page__body comment-page__body">
         {COMMENT_SECTIONS.map((s) => (
           <section key={s.key} className="comment-page__section">
             <div className="comment-page__title">{s.label}</div>
@@ -39,7 +39,7 @@ export const CommentPage = observer(function CommentPage({
         <div className="publish-page__save">
           <MyButtonWidget text="保存" onTap={state.save} />
         </div>
-      </div>
+      </main>
     </div>
   );
 });

@@ -25,7 +25,7 @@ export const PriceAdjustmentPage = observer(function PriceAdjustmentPage({
   return (
     <div className="price-adjustment-page publish-page">
       <MyAppBarView title="调整价格" />
-      <div className="publish-page__body">
+      <main className="publish-page__body">
         {state.isSale ? (
           <>
             <ClickItem title="原总价" content={`${state.price}万`} />
@@ -59,7 +59,7 @@ export const PriceAdjustmentPage = observer(function PriceAdjustmentPage({
         <div className="price-adjustment-page__save">
           <MyButtonWidget text="保存" onTap={() => void state.save()} />
         </div>
-      </div>
+      </main>
     </div>
   );
 });

@@ -4,6 +4,7 @@ import { observer } from 'mobx-react-lite';
 
 import { useRouteArguments } from '@/core/get/route_context';
 import { ScreenLoadView } from '@/widgets/screen/screen_load_view';
+import { ScreenMain } from '@/widgets/screen/screen_main';
 import { useScreenState } from '@/widgets/screen/use_screen_state';
 import { ClickItem } from '@/widgets/ui/click_item';
 import { useFilteredInput } from '@/widgets/ui/input_filter';
@@ -25,26 +26,28 @@ export const ReleaseTheListingPage = observer(function ReleaseTheListingPage({
   return (
     <div className="release-the-listing-page publish-page">
       <MyAppBarView title="发布房源" />
-      {header ? (
-        <div className="publish-page__body">
-          <ClickItem title="创建时间" content={header.secHouse?.createTimeFormat ?? ''} />
-          <ClickItem title="房源编号" content={header.secHouse?.secCode ?? ''} />
-          <ClickItem isRequired title="房源标题" trailing={<TitleInput state={state} />} />
-          <ClickItem
-            isRequired
-            title="特色标签"
-            content={state.names}
-            onTap={() => void state.pickTags()}
-          />
-          <ClickItem title="房源照片" onTap={() => void state.openPhotos()} />
-          <ClickItem isRequired title="房源点评" onTap={() => void state.openComments()} />
-          <div className="release-the-listing-page__publish">
-            <MyButtonWidget text="立即发布" onTap={() => void state.publish()} />
+      <ScreenMain>
+        {header ? (
+          <div className="publish-page__body">
+            <ClickItem title="创建时间" content={header.secHouse?.createTimeFormat ?? ''} />
+            <ClickItem title="房源编号" content={header.secHouse?.secCode ?? ''} />
+            <ClickItem isRequired title="房源标题" trailing={<TitleInput state={state} />} />
+            <ClickItem
+              isRequired
+              title="特色标签"
+              content={state.names}
+              onTap={() => void state.pickTags()}
+            />
+            <ClickItem title="房源照片" onTap={() => void state.openPhotos()} />
+            <ClickItem isRequired title="房源点评" onTap={() => void state.openComments()} />
+            <div className="release-the-listing-page__publish">
+              <MyButtonWidget text="立即发布" onTap={() => void state.publish()} />
+            </div>
           </div>
-        </div>
-      ) : (
-        <ScreenLoadView load={state.load} />
-      )}
+        ) : (
+          <ScreenLoadView load={state.load} />
+        )}
+      </ScreenMain>
     </div>
   );
 });

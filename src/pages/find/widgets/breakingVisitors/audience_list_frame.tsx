@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { type ReactNode, useRef } from 'react';
 
 import type { NewCustomersModel } from '@/pages/find/model/new_customers_model';
+import { ScreenMain } from '@/widgets/screen/screen_main';
 import { DropDownHeader, DropDownHeaderItem } from '@/widgets/ui/dropdown_menu/drop_down_header';
 import { DropDownMenu } from '@/widgets/ui/dropdown_menu/drop_down_menu';
 import { DROPDOWN_PANEL_HEIGHT } from '@/widgets/ui/dropdown_menu/dropdown_menu_builder';
@@ -49,30 +50,33 @@ export const AudienceListFrame = observer(function AudienceListFrame({
   return (
     <div className="audience-list-frame">
       <MyAppBarView title={title} gradient />
-      <SearchBoxWidget hint={SEARCH_HINT} onSearch={(t) => void audience.search(t)} />
-      {above}
-      <div className="audience-list-frame__stack" ref={stackKey}>
-        <div className="audience-list-frame__column">
-          <DropDownHeader
-            controller={audience.dropdownMenuController}
-            items={audience.headerTitles.map((t) => new DropDownHeaderItem(t))}
-            stackKey={stackKey}
-          />
-          <div className="audience-list-frame__list">
-            <PagedListView
-              list={audience.list}
-              onRefresh={audience.onRefresh}
-              onLoad={audience.onLoad}
-              keyOf={keyById}
-              itemBuilder={itemBuilder}
+      <ScreenMain>
+        <SearchBoxWidget hint={SEARCH_HINT} onSearch={(t) => void audience.search(t)} />
+        {above}
+        <div className="audience-list-frame__stack" ref={stackKey}>
+          <div className="audience-list-frame__column">
+            <DropDownHeader
+              controller={audience.dropdownMenuController}
+              items={audience.headerTitles.map((t) => new DropDownHeaderItem(t))}
+              stackKey={stackKey}
             />
+            <div className="audience-list-frame__list">
+              <PagedListView
+                list={audience.list}
+                onRefresh={audience.onRefresh}
+                onLoad={audience.onLoad}
+                keyOf={keyById}
+                itemBuilder={itemBuilder}
+                label={title}
+              />
+            </div>
           </div>
+          <DropDownMenu
+            controller={audience.dropdownMenuController}
+            menus={panels.map((p) => ({ dropDownWidget: p, height: DROPDOWN_PANEL_HEIGHT }))}
+          />
         </div>
-        <DropDownMenu
-          controller={audience.dropdownMenuController}
-          menus={panels.map((p) => ({ dropDownWidget: p, height: DROPDOWN_PANEL_HEIGHT }))}
-        />
-      </div>
+      </ScreenMain>
     </div>
   );
 });

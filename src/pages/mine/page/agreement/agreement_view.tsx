@@ -20,17 +20,18 @@ export const AgreementView = observer(function AgreementView({
   return (
     <div className="agreement-view">
       <MyAppBarView title={title} />
-      <div className="agreement-view__body">
+      <main className="agreement-view__body">
         <ScreenLoadView load={state.load}>
           {() => (
             <HtmlView
+              headingsFrom={2}
               html={state.text}
               className="agreement-view__text"
               onOpenLink={(url) => void LinkLauncher.launch(url)}
             />
           )}
         </ScreenLoadView>
-      </div>
+      </main>
     </div>
   );
 });

@@ -28,7 +28,7 @@ export const MyCardPage = observer(function MyCardPage({
   return (
     <div className="my-card-page">
       <MyAppBarView title="名片" gradient />
-      <div className="my-card-page__body">
+      <main className="my-card-page__body">
         {state.card ? (
           <>
             <CardHeader state={state} />
@@ -65,7 +65,7 @@ export const MyCardPage = observer(function MyCardPage({
         ) : (
           <ScreenLoadView load={state.cardLoad} />
         )}
-      </div>
+      </main>
       <CustomButtonWidget text="递名片" gradient radius={false} onTap={state.sendCard} />
     </div>
   );

@@ -23,7 +23,7 @@ export const PersonalPage = observer(function PersonalPage({
   return (
     <div className="personal-page">
       <MyAppBarView title="个人资料" />
-      <div className="personal-page__body">
+      <main className="personal-page__body">
         <button
           type="button"
           aria-label="头像"
@@ -49,7 +49,7 @@ export const PersonalPage = observer(function PersonalPage({
             <ClickItem title="我绑定的邀请码" content={state.boundInviteCode} />
           </>
         ) : null}
-      </div>
+      </main>
     </div>
   );
 });

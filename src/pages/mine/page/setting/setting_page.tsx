@@ -20,7 +20,7 @@ export const SettingPage = observer(function SettingPage({
   return (
     <div className="setting-page">
       <MyAppBarView title="设置" />
-      <div className="setting-page__body">
+      <main className="setting-page__body">
         <ClickItem title="修改密码" onTap={() => state.open(MineRouter.changePassword)} />
         <ClickItem title="服务协议" onTap={() => state.open(MineRouter.userAgreement)} />
         <ClickItem title="隐私政策" onTap={() => state.open(MineRouter.privacyPolicyPage)} />
@@ -35,7 +35,7 @@ export const SettingPage = observer(function SettingPage({
         <div className="setting-page__sign-out">
           <MyButtonWidget text="退出登录" onTap={() => void state.signOut()} />
         </div>
-      </div>
+      </main>
     </div>
   );
 });

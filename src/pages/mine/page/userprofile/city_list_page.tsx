@@ -30,7 +30,7 @@ export const CityListPage = observer(function CityListPage({
 
   return (
     <BackBarPage>
-      <div className="city-list-page__body">
+      <main className="city-list-page__body">
         <ScreenLoadView load={state.rowsLoad}>
           {() => (
             <>
@@ -54,7 +54,7 @@ export const CityListPage = observer(function CityListPage({
             </>
           )}
         </ScreenLoadView>
-      </div>
+      </main>
     </BackBarPage>
   );
 });

@@ -29,7 +29,7 @@ export const UserProfilePage = observer(function UserProfilePage({
 
   return (
     <BackBarPage>
-      <div className="user-profile__body">
+      <main className="user-profile__body">
         <h2 className="user-profile__heading">基本信息</h2>
         {Gaps.vGap5}
         <ClickItem
@@ -105,7 +105,7 @@ export const UserProfilePage = observer(function UserProfilePage({
         <div className="user-profile__space" />
         <AdminBlock phone={state.adminPhone} onTap={state.dialAdmin} />
         <div className="user-profile__end" />
-      </div>
+      </main>
     </BackBarPage>
   );
 });

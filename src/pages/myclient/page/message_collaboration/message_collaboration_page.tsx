@@ -10,6 +10,7 @@ import { type GetMessageListModel, UNREAD } from '@/pages/myclient/model/get_mes
 import { LoadAssetImage } from '@/utils/image_utils';
 import { Utils } from '@/utils/utils';
 import { ScreenLoadView } from '@/widgets/screen/screen_load_view';
+import { ScreenMain } from '@/widgets/screen/screen_main';
 import { useScreenState } from '@/widgets/screen/use_screen_state';
 import { CustomButtonWidget } from '@/widgets/ui/custom_button_widget';
 import { CustomStepper2, CustomStepperType2, StepState } from '@/widgets/ui/custom_stepper2';
@@ -40,67 +41,69 @@ export const MessageCollaborationPage = observer(function MessageCollaborationPa
   return (
     <div className="message-collaboration-page">
       <MyAppBarView title="消息协同" />
-      {!state.load.shown ? (
-        <ScreenLoadView load={state.load} />
-      ) : (
-        <div className="message-collaboration-page__body">
-          <div className="message-collaboration-page__head">
-            <div className="message-collaboration-page__head-title">
-              <MoreWidget title="进度对比" />
-            </div>
-            <CustomButtonWidget
-              chip
-              text="一键协同"
-              color="#1890FF"
-              fontSize={26}
-              padding={12}
-              onTap={() => void state.collaboration()}
-            />
-          </div>
-          {state.shownProgress.map(({ entry, label }) => (
-            <Schedule
-              key={label}
-              entry={entry}
-              label={label}
-              onOpen={() => void state.openStatus(entry)}
-            />
-          ))}
-          <div className="message-collaboration-page__head">
-            <div className="message-collaboration-page__head-title">
-              <MoreWidget title={`消息（${state.messages.length}）`} />
-            </div>
-            {state.unread > 0 ? (
+      <ScreenMain>
+        {!state.load.shown ? (
+          <ScreenLoadView load={state.load} />
+        ) : (
+          <div className="message-collaboration-page__body">
+            <div className="message-collaboration-page__head">
+              <div className="message-collaboration-page__head-title">
+                <MoreWidget title="进度对比" />
+              </div>
               <CustomButtonWidget
                 chip
-                text="全部已读"
+                text="一键协同"
                 color="#1890FF"
                 fontSize={26}
                 padding={12}
-                onTap={() => void state.haveRead()}
+                onTap={() => void state.collaboration()}
               />
-            ) : null}
+            </div>
+            {state.shownProgress.map(({ entry, label }) => (
+              <Schedule
+                key={label}
+                entry={entry}
+                label={label}
+                onOpen={() => void state.openStatus(entry)}
+              />
+            ))}
+            <div className="message-collaboration-page__head">
+              <div className="message-collaboration-page__head-title">
+                <MoreWidget title={`消息（${state.messages.length}）`} />
+              </div>
+              {state.unread > 0 ? (
+                <CustomButtonWidget
+                  chip
+                  text="全部已读"
+                  color="#1890FF"
+                  fontSize={26}
+                  padding={12}
+                  onTap={() => void state.haveRead()}
+                />
+              ) : null}
+            </div>
+            {state.messages.map((m, i) => {
+              const unread = m.readStatus === UNREAD;
+              return (
+                <PaintCirLineItem
+                  key={m.id ?? i}
+                  index={i}
+                  marginLeft={0}
+                  color={unread ? '#1890FF' : '#CCCCCC'}
+                  image={
+                    <LoadAssetImage
+                      image={unread ? 'home/Oval' : 'home/gray_oval'}
+                      width={14}
+                      height={14}
+                    />
+                  }
+                  child={<MessageCard message={m} onTap={() => void state.detail(m)} />}
+                />
+              );
+            })}
           </div>
-          {state.messages.map((m, i) => {
-            const unread = m.readStatus === UNREAD;
-            return (
-              <PaintCirLineItem
-                key={m.id ?? i}
-                index={i}
-                marginLeft={0}
-                color={unread ? '#1890FF' : '#CCCCCC'}
-                image={
-                  <LoadAssetImage
-                    image={unread ? 'home/Oval' : 'home/gray_oval'}
-                    width={14}
-                    height={14}
-                  />
-                }
-                child={<MessageCard message={m} onTap={() => void state.detail(m)} />}
-              />
-            );
-          })}
-        </div>
-      )}
+        )}
+      </ScreenMain>
     </div>
   );
 });

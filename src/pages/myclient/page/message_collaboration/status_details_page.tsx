@@ -7,6 +7,7 @@ import { useRoute } from '@/core/get/route_context';
 import { readIdTextArgs } from '@/pages/myclient/client_route_args';
 import { LoadAssetImage } from '@/utils/image_utils';
 import { ScreenLoadView } from '@/widgets/screen/screen_load_view';
+import { ScreenMain } from '@/widgets/screen/screen_main';
 import { useScreenState } from '@/widgets/screen/use_screen_state';
 import { CustomButtonWidget } from '@/widgets/ui/custom_button_widget';
 import { ImageLoadView, ImageType } from '@/widgets/ui/image_load_view';
@@ -37,21 +38,23 @@ export const StatusDetailsPage = observer(function StatusDetailsPage({
   return (
     <div className="status-details-page">
       <MyAppBarView title="状态详情" />
-      {!state.load.shown ? (
-        <ScreenLoadView load={state.load} />
-      ) : (
-        <div className="status-details-page__body">
-          {state.cards.map((card) => (
-            <PaintCirLineItem
-              key={card.position}
-              index={0}
-              color="#1890FF"
-              image={<LoadAssetImage image="home/Oval" width={14} height={14} />}
-              child={<Card card={card} onToggle={(open) => state.toggle(card.position, open)} />}
-            />
-          ))}
-        </div>
-      )}
+      <ScreenMain>
+        {!state.load.shown ? (
+          <ScreenLoadView load={state.load} />
+        ) : (
+          <div className="status-details-page__body">
+            {state.cards.map((card) => (
+              <PaintCirLineItem
+                key={card.position}
+                index={0}
+                color="#1890FF"
+                image={<LoadAssetImage image="home/Oval" width={14} height={14} />}
+                child={<Card card={card} onToggle={(open) => state.toggle(card.position, open)} />}
+              />
+            ))}
+          </div>
+        )}
+      </ScreenMain>
     </div>
   );
 });

@@ -3,6 +3,7 @@ import './national_customer_page.css';
 import { observer } from 'mobx-react-lite';
 
 import { useGlobalKey } from '@/widgets/global_key';
+import { ScreenMain } from '@/widgets/screen/screen_main';
 import { useController } from '@/widgets/screen/use_controller';
 import { SearchBar } from '@/widgets/ui/search_bar';
 import { SwipePager } from '@/widgets/ui/swipe_pager';
@@ -21,40 +22,42 @@ export const NationalCustomerPage = observer(function NationalCustomerPage() {
   return (
     <div className="national-customer-page">
       <SearchBar hint="请输入客户姓名" onSubmit={(text) => logic.onPressedText(text)} />
-      <SegmentedControl value={s.segment} onValueChanged={logic.onValueChanged} />
-      <SwipePager
-        index={s.page}
-        onPageChange={logic.onPageChange}
-        pages={[
-          {
-            key: 'own',
-            node: (
-              <NationalCustomerList
-                list={s.list1}
-                team={false}
-                onRefresh={logic.onRefreshAll}
-                onLoad={logic.onLoadAll}
-                onFilter={(o, k) => void logic.filterAll(o, k)}
-                onOpen={(row) => void logic.openCard(row, false)}
-              />
-            ),
-          },
-          {
-            key: 'team',
-            node: (
-              <NationalCustomerList
-                list={s.list2}
-                team
-                onRefresh={logic.onRefreshTeam}
-                onLoad={logic.onLoadTeam}
-                onFilter={(o, k) => void logic.filterTeam(o, k)}
-                onOpen={(row) => void logic.openCard(row, true)}
-              />
-            ),
-          },
-          { key: 'mine', node: <MyClientList /> },
-        ]}
-      />
+      <ScreenMain>
+        <SegmentedControl value={s.segment} onValueChanged={logic.onValueChanged} />
+        <SwipePager
+          index={s.page}
+          onPageChange={logic.onPageChange}
+          pages={[
+            {
+              key: 'own',
+              node: (
+                <NationalCustomerList
+                  list={s.list1}
+                  team={false}
+                  onRefresh={logic.onRefreshAll}
+                  onLoad={logic.onLoadAll}
+                  onFilter={(o, k) => void logic.filterAll(o, k)}
+                  onOpen={(row) => void logic.openCard(row, false)}
+                />
+              ),
+            },
+            {
+              key: 'team',
+              node: (
+                <NationalCustomerList
+                  list={s.list2}
+                  team
+                  onRefresh={logic.onRefreshTeam}
+                  onLoad={logic.onLoadTeam}
+                  onFilter={(o, k) => void logic.filterTeam(o, k)}
+                  onOpen={(row) => void logic.openCard(row, true)}
+                />
+              ),
+            },
+            { key: 'mine', node: <MyClientList /> },
+          ]}
+        />
+      </ScreenMain>
     </div>
   );
 });

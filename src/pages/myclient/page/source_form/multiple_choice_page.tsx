@@ -22,13 +22,13 @@ export const MultipleChoicePage = observer(function MultipleChoicePage({
   return (
     <div className="multiple-choice-page">
       <MyAppBarView title={s.title} showAction textAction onTap={s.leave} />
-      <div className="multiple-choice-page__body">
+      <main className="multiple-choice-page__body">
         <LabelCheckList
           entries={s.items}
           codes={s.codes}
           onTap={(e) => s.toggle(e as Record<string, unknown>)}
         />
-      </div>
+      </main>
     </div>
   );
 });

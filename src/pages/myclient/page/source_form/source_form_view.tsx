@@ -7,6 +7,7 @@ import { type ReactNode, useState } from 'react';
 import { du } from '@/core/screen/units';
 import { LoadAssetImage } from '@/utils/image_utils';
 import { RowRadios } from '@/widgets/business/listing_form_rows';
+import { ScreenMain } from '@/widgets/screen/screen_main';
 import { ClickItem } from '@/widgets/ui/click_item';
 import { InputFilters } from '@/widgets/ui/input_filter';
 import { MyAppBarView } from '@/widgets/ui/my_app_bar_view';
@@ -42,17 +43,19 @@ export const SourceFormFrame = observer(function SourceFormFrame({
   return (
     <div className={`source-form-frame ${className}`}>
       <MyAppBarView title={title} />
-      {load.shown ? (
-        <div className="source-form-frame__body">
-          {children}
-          <div className="source-form-frame__gap" />
-          <div className="source-form-frame__submit">
-            <MyButtonWidget text="提交" onTap={onSubmit} />
+      <ScreenMain>
+        {load.shown ? (
+          <div className="source-form-frame__body">
+            {children}
+            <div className="source-form-frame__gap" />
+            <div className="source-form-frame__submit">
+              <MyButtonWidget text="提交" onTap={onSubmit} />
+            </div>
           </div>
-        </div>
-      ) : (
-        <ScreenLoadView load={load} />
-      )}
+        ) : (
+          <ScreenLoadView load={load} />
+        )}
+      </ScreenMain>
     </div>
   );
 });

@@ -3,6 +3,7 @@ import './team_list_page.css';
 import { observer } from 'mobx-react-lite';
 
 import { useRoute } from '@/core/get/route_context';
+import { ScreenMain } from '@/widgets/screen/screen_main';
 import { useController } from '@/widgets/screen/use_controller';
 import { PagedListView } from '@/widgets/ui/paged_list_view';
 import { SearchBar } from '@/widgets/ui/search_bar';
@@ -23,26 +24,28 @@ export const TeamListPage = observer(function TeamListPage() {
         onBack={() => route.back()}
         onSubmit={(text) => void logic.onPressed(text)}
       />
-      <div className="team-list-page__columns">
-        {s.columns.map((c) => (
-          <Header
-            key={c.title}
-            title={c.title}
-            value={c.value}
-            onTap={() => logic.filterCallback(c.title)}
+      <ScreenMain>
+        <div className="team-list-page__columns">
+          {s.columns.map((c) => (
+            <Header
+              key={c.title}
+              title={c.title}
+              value={c.value}
+              onTap={() => logic.filterCallback(c.title)}
+            />
+          ))}
+        </div>
+        <div className="team-list-page__list">
+          <PagedListView
+            list={s.members}
+            onRefresh={logic.onRefresh}
+            onLoad={logic.onLoad}
+            itemBuilder={(m) => (
+              <TeamCenter item={m} customer={false} arrow onTap={() => void logic.openMember(m)} />
+            )}
           />
-        ))}
-      </div>
-      <div className="team-list-page__list">
-        <PagedListView
-          list={s.members}
-          onRefresh={logic.onRefresh}
-          onLoad={logic.onLoad}
-          itemBuilder={(m) => (
-            <TeamCenter item={m} customer={false} arrow onTap={() => void logic.openMember(m)} />
-          )}
-        />
-      </div>
+        </div>
+      </ScreenMain>
     </div>
   );
 });

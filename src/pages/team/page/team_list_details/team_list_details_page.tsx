@@ -6,6 +6,7 @@ import { useRef } from 'react';
 import { useRoute } from '@/core/get/route_context';
 import { readTeamListPageDetailsArgs } from '@/pages/team/team_route_args';
 import { TeamListModel } from '@/pages/team/model/team_list_model';
+import { ScreenMain } from '@/widgets/screen/screen_main';
 import { useController } from '@/widgets/screen/use_controller';
 import { DropDownHeader, DropDownHeaderItem } from '@/widgets/ui/dropdown_menu/drop_down_header';
 import { DropDownMenu } from '@/widgets/ui/dropdown_menu/drop_down_menu';
@@ -43,50 +44,52 @@ export const TeamListDetailsPage = observer(function TeamListDetailsPage() {
         onBack={() => route.back()}
         onSubmit={(text) => void logic.onPressed(text)}
       />
-      <div className="team-list-details-page__bar">
-        <div className="team-list-details-page__filter">
-          <DropDownHeader
-            controller={logic.dropdownMenuController}
-            items={[new DropDownHeaderItem(logic.headerTitle)]}
-            stackKey={stack}
-            showTopBorder={false}
+      <ScreenMain>
+        <div className="team-list-details-page__bar">
+          <div className="team-list-details-page__filter">
+            <DropDownHeader
+              controller={logic.dropdownMenuController}
+              items={[new DropDownHeaderItem(logic.headerTitle)]}
+              stackKey={stack}
+              showTopBorder={false}
+            />
+          </div>
+          <Header
+            title={logic.sort.title}
+            value={logic.sort.value}
+            onTap={() => void logic.filterCallback()}
           />
         </div>
-        <Header
-          title={logic.sort.title}
-          value={logic.sort.value}
-          onTap={() => void logic.filterCallback()}
+        <div className="team-list-details-page__list">
+          <HotelListBoxView
+            data={logic.rows}
+            loaderState={logic.clients.loaderState}
+            noMore={logic.clients.noMore}
+            restartKey={logic.clients.restarts}
+            onRefresh={logic.reload}
+            onLoad={logic.onLoad}
+            itemBuilder={(row, index) =>
+              index === 0 ? (
+                <TeamCenter item={logic.member} customer={false} arrow={false} />
+              ) : (
+                <TeamCenter item={row} customer arrow={false} />
+              )
+            }
+          />
+        </div>
+        <DropDownMenu
+          controller={logic.dropdownMenuController}
+          animationMillis={0}
+          menus={[
+            {
+              dropDownWidget: (
+                <FilterListView options={logic.statusOptions} onTap={(o) => void logic.filter(o)} />
+              ),
+              height: DROPDOWN_PANEL_HEIGHT,
+            },
+          ]}
         />
-      </div>
-      <div className="team-list-details-page__list">
-        <HotelListBoxView
-          data={logic.rows}
-          loaderState={logic.clients.loaderState}
-          noMore={logic.clients.noMore}
-          restartKey={logic.clients.restarts}
-          onRefresh={logic.reload}
-          onLoad={logic.onLoad}
-          itemBuilder={(row, index) =>
-            index === 0 ? (
-              <TeamCenter item={logic.member} customer={false} arrow={false} />
-            ) : (
-              <TeamCenter item={row} customer arrow={false} />
-            )
-          }
-        />
-      </div>
-      <DropDownMenu
-        controller={logic.dropdownMenuController}
-        animationMillis={0}
-        menus={[
-          {
-            dropDownWidget: (
-              <FilterListView options={logic.statusOptions} onTap={(o) => void logic.filter(o)} />
-            ),
-            height: DROPDOWN_PANEL_HEIGHT,
-          },
-        ]}
-      />
+      </ScreenMain>
     </div>
   );
 });
