@@ -233,7 +233,7 @@ describe('sale, rental and own-client lists', () => {
     await expect.poll(() => cards(page).count()).toBeGreaterThan(0);
 
     const card = cards(page).first();
-    const name = (await card.getAttribute('aria-label')) ?? '';
+    const name = (await card.locator('.my-client-card__name').textContent()) ?? '';
     await card.getByRole('button', { name: '在线沟通' }).tap();
     // The chat opens with the client's name, on the IM account the backend registered.
     await expect.poll(() => page.getByRole('heading', { name, exact: true }).count()).toBe(1);

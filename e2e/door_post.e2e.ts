@@ -179,7 +179,15 @@ describe('the punch clock', () => {
       '李',
     );
 
-    await cards.first().locator('.reception-record-center__visitors').tap();
+    // A finger on the card's visitor count, beside the name that opens the details.
+    const visitors = await cards
+      .first()
+      .locator('.reception-record-center__visitors')
+      .boundingBox();
+    await page.touchscreen.tap(
+      visitors!.x + visitors!.width / 2,
+      visitors!.y + visitors!.height / 2,
+    );
     await page.getByText('接待详情').waitFor();
     await page.getByText('到访记录', { exact: true }).waitFor();
     await expect

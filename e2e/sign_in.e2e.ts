@@ -375,7 +375,7 @@ describe('sign-in and registration', () => {
     await expect
       .poll(async () => (await rowTexts(top(page))).join('|'))
       .toBe('J 锦程地产苏州分公司|S 苏州姑苏房产经纪有限公司');
-    await top(page).getByRole('button', { name: 'Back' }).click();
+    await top(page).getByRole('button', { name: '返回' }).click();
     await routeIs(page, MineRouter.userProfilePage);
 
     await form.getByText('所在城市').click();

@@ -67,7 +67,7 @@ describe('team list', () => {
         }[]
       ).map((m) => m.trueName);
       await expect
-        .poll(() => cards.evaluateAll((els) => els.map((e) => e.ariaLabel)))
+        .poll(() => cards.locator('.team-center__name').allTextContents())
         .toEqual(expected);
       expect(
         await screen.locator('.team-header', { hasText: title }).getAttribute('data-sort'),
@@ -83,11 +83,11 @@ describe('team list', () => {
     expect(await orders()).toEqual([{ page: '2', orderBySignNum: '1' }]);
 
     await clearJournal();
-    const name = (await cards.first().getAttribute('aria-label'))!;
+    const name = (await cards.first().locator('.team-center__name').textContent())!;
     await cards.first().tap();
     const details = page.locator('.team-list-details-page');
     await details.locator('.team-center').first().waitFor();
-    expect(await details.locator('.team-center').first().getAttribute('aria-label')).toBe(name);
+    expect(await details.locator('.team-center__name').first().textContent()).toBe(name);
     await expect
       .poll(async () => (await journal()).filter((e) => e.path === MEMBER_CLIENTS).length)
       .toBe(1);

@@ -4,6 +4,7 @@ import { Fragment, useState } from 'react';
 
 import { decimalText, listingPrice } from '@/common/listing_share';
 import { du } from '@/core/screen/units';
+import { CardOpener, OPENER_CARD, OPENER_OWN } from '@/widgets/ui/card_opener';
 import { ImageLoadView } from '@/widgets/ui/image_load_view';
 import { MyTapView } from '@/widgets/ui/my_tap_view';
 
@@ -36,9 +37,7 @@ export function ListingColumn({
     <div className={rent ? 'lease-center-widget' : 'business-center-widget'}>
       {rows.map((row, i) => (
         <Fragment key={i}>
-          {i > 0 ? (
-            <div className="listing-column__divider" />
-          ) : null}
+          {i > 0 ? <div className="listing-column__divider" /> : null}
           <ColumnCard row={row} rent={rent} state={state} />
         </Fragment>
       ))}
@@ -57,12 +56,7 @@ function ColumnCard({
 }) {
   const facts = `${row.layoutCombination ?? ''} | ${decimalText(row.buildingArea)}㎡ | ${row.floorInterval ?? ''}${rent ? ' ' : ''}| ${row.area ?? ''}`;
   return (
-    <div
-      className="listing-column-card"
-      role="button"
-      tabIndex={0}
-      onClick={() => void state.open(row)}
-    >
+    <div className={`listing-column-card ${OPENER_CARD}`}>
       <div className="listing-column-card__picture">
         <ImageLoadView path={row.path ?? ''} width={du(220)} height={du(170)} radius={6} />
         {rent ? (
@@ -70,7 +64,12 @@ function ColumnCard({
         ) : null}
       </div>
       <div className="listing-column-card__body">
-        <OneLine className="listing-column-card__name">{row.houseName ?? ''}</OneLine>
+        <CardOpener
+          className="listing-one-line listing-column-card__name"
+          onOpen={() => void state.open(row)}
+        >
+          {row.houseName ?? ''}
+        </CardOpener>
         <OneLine className="listing-column-card__facts">{facts}</OneLine>
         <OneLine>
           {row.tags.map((t, i) => (
@@ -82,7 +81,7 @@ function ColumnCard({
           price={listingPrice(row.totalPrice, rent)}
           listingTime={row.listingTime}
         />
-        <div className="listing-column-card__share" onClick={(e) => e.stopPropagation()}>
+        <div className={`listing-column-card__share ${OPENER_OWN}`}>
           <MyTapView text="我要获客" onTap={() => state.share(row)} />
         </div>
       </div>

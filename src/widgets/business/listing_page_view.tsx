@@ -42,6 +42,7 @@ export const ListingPageView = observer(function ListingPageView({
         hint="请输入小区名、房源编号或房源名"
         onBack={state.back}
         onAdd={onAdd}
+        addLabel="添加房源"
         onSubmit={(text) => void state.search(text)}
       />
       <ScreenMain>

@@ -7,6 +7,7 @@ import { du } from '@/core/screen/units';
 import type { GetHomeBuildingsModel } from '@/model/Home/get_home_buildings_model';
 import { Utils } from '@/utils/utils';
 import { Badge, Chip, OneLine } from '@/widgets/business/listing_card_parts';
+import { CardOpener, OPENER_CARD, OPENER_OWN } from '@/widgets/ui/card_opener';
 import { ImageLoadView } from '@/widgets/ui/image_load_view';
 import { MyTapView } from '@/widgets/ui/my_tap_view';
 import { RuleWidget } from '@/widgets/ui/rule_widget';
@@ -43,10 +44,7 @@ export const HouseCenter = observer(function HouseCenter({
   const buttons = state.reportButtons();
   return (
     <div
-      className={listStyle ? 'house-center house-center--list' : 'house-center'}
-      role="button"
-      tabIndex={0}
-      onClick={() => state.open(p)}
+      className={`${listStyle ? 'house-center house-center--list' : 'house-center'} ${OPENER_CARD}`}
     >
       <div className="house-center__main">
         <div className="house-center__picture">
@@ -54,7 +52,9 @@ export const HouseCenter = observer(function HouseCenter({
           {p.saleStatusName ? <Badge text={p.saleStatusName} /> : null}
         </div>
         <div className="house-center__texts">
-          <OneLine className="house-center__name">{p.projectName ?? ''}</OneLine>
+          <CardOpener className="listing-one-line house-center__name" onOpen={() => state.open(p)}>
+            {p.projectName ?? ''}
+          </CardOpener>
           <OneLine className="house-center__buildings">
             {p.buildingsStr ?? ''}
             {p.buildingsStr != null ? (
@@ -75,7 +75,7 @@ export const HouseCenter = observer(function HouseCenter({
         </div>
       </div>
       {showsFees(p, type) ? <FeeStrip p={p} onTap={() => openRules(p, state)} /> : null}
-      <div className="house-center__actions" onClick={(e) => e.stopPropagation()}>
+      <div className={`house-center__actions ${OPENER_OWN}`}>
         {buttons.road ? <MyTapView text="报备" height={50} onTap={() => state.report(p)} /> : null}
         {buttons.direct ? (
           <MyTapView text="报备" height={50} onTap={() => state.reportDirect(p)} />
@@ -88,15 +88,7 @@ export const HouseCenter = observer(function HouseCenter({
 
 function FeeStrip({ p, onTap }: { p: GetHomeBuildingsModel; onTap: () => void }) {
   return (
-    <div
-      className="house-center__fees"
-      role="button"
-      tabIndex={0}
-      onClick={(e) => {
-        e.stopPropagation();
-        onTap();
-      }}
-    >
+    <div className={`house-center__fees ${OPENER_OWN}`} role="button" tabIndex={0} onClick={onTap}>
       <FeeChip label="佣金" value={p.commissionContent ?? ''} badge="#F5A623" />
       <FeeChip label="带看费" value={p.lookCostContent ?? ''} badge="#FF7A45" />
     </div>

@@ -58,7 +58,7 @@ describe('InputTextPage', () => {
   it('hands back nothing when left by the back button', async () => {
     const { result, field } = await open('旧的介绍');
     fireEvent.change(field, { target: { value: '改了一半' } });
-    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+    fireEvent.click(screen.getByRole('button', { name: '返回' }));
     await expect(result).resolves.toBeUndefined();
     expect(Get.currentRoute).toBe(MineRouter.minePage);
   });

@@ -1,4 +1,5 @@
 import './lease_widgets.css';
+import '@/widgets/ui/visually_hidden.css';
 
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
@@ -9,6 +10,10 @@ import { MoreWidget } from '@/widgets/ui/more_widget';
 
 import { FacilitiesWidgetState, type FacilitiesOptions } from './facilities_widget_state';
 import { FacilityIcon } from './facility_icons';
+
+/** What a screen reader hears after a facility's name on the details: the flat has it, or not. */
+export const FACILITY_ON = '：有';
+export const FACILITY_OFF = '：无';
 
 export interface FacilitiesWidgetProps extends FacilitiesOptions {
   /** Changes when the listing shown is loaded again; the display form marks anew. */
@@ -43,12 +48,12 @@ export const FacilitiesWidget = observer(function FacilitiesWidget({
             return (
               <div
                 key={item.name}
-                // In the editor each item is a switch; on the details it is only shown.
+                // In the editor each item is a toggle button, pressed when the flat has it; on
+                // the details it is a list item whose text says whether the flat has it.
                 role={options.editable ? 'button' : 'listitem'}
                 tabIndex={options.editable ? 0 : undefined}
-                aria-label={item.name}
+                aria-label={options.editable ? item.name : undefined}
                 aria-pressed={options.editable ? item.isShow : undefined}
-                aria-checked={options.editable ? undefined : item.isShow}
                 className={
                   item.isShow
                     ? 'facilities-widget__item facility facility--on'
@@ -60,6 +65,11 @@ export const FacilitiesWidget = observer(function FacilitiesWidget({
                 <FacilityIcon name={item.name} size={hu(60)} />
                 <div className="facilities-widget__gap" />
                 <span className="facilities-widget__name">{item.name}</span>
+                {options.editable ? null : (
+                  <span className="visually-hidden">
+                    {item.isShow ? FACILITY_ON : FACILITY_OFF}
+                  </span>
+                )}
               </div>
             );
           })}

@@ -26,4 +26,18 @@ describe('ClickItem', () => {
     expect(arrow!.parentElement).toHaveStyle({ visibility: 'hidden' });
     expect(screen.getByText('到访')).toBeInTheDocument();
   });
+
+  it('is a button only with a tap of its own: a row of fields holds them, not a button round them', () => {
+    render(
+      <>
+        <ClickItem title="意向区域" content="高新区" onTap={() => {}} />
+        <ClickItem title="姓名" trailing={<input aria-label="请输入姓名" />} />
+      </>,
+    );
+    expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual(['意向区域高新区']);
+    expect(screen.getByRole('button')).toHaveAttribute('tabindex', '0');
+    const field = screen.getByRole('textbox', { name: '请输入姓名' });
+    expect(field.closest('[role="button"]')).toBeNull();
+    expect(field.closest('[tabindex]')).toBeNull();
+  });
 });

@@ -43,10 +43,11 @@ export const ClickItem = observer(function ClickItem({
     <div className="click-item">
       <div
         className="click-item__row"
-        role="button"
-        tabIndex={0}
+        // Only a row with a tap of its own is a button: the others hold their own fields.
+        role={onTap ? 'button' : undefined}
+        tabIndex={onTap ? 0 : undefined}
         onClick={tap}
-        onKeyDown={onKey}
+        onKeyDown={onTap ? onKey : undefined}
         // Keep the focus where it is until the tap takes it away.
         onMouseDown={(e) => e.preventDefault()}
       >

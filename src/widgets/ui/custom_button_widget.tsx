@@ -39,21 +39,28 @@ export function CustomButtonWidget({
   textColor = '#FFFFFF',
   chip = false,
 }: CustomButtonWidgetProps) {
+  const className = chip
+    ? 'custom-button-widget custom-button-widget--chip'
+    : 'custom-button-widget';
+  const style = {
+    paddingLeft: su(padding),
+    paddingRight: su(padding),
+    borderRadius: radius ? rs : 0,
+    backgroundColor: color ?? 'transparent',
+    backgroundImage: gradient ? 'linear-gradient(to right, #1890FF, #5EACF4)' : undefined,
+    color: textColor,
+    fontSize: du(fontSize),
+  };
+  // A chip that does nothing is a status, no button: read as its text, and no tab stop.
+  if (chip && !onTap) {
+    return (
+      <span className={`${className} custom-button-widget--still`} style={style}>
+        {text}
+      </span>
+    );
+  }
   return (
-    <button
-      type="button"
-      className={chip ? 'custom-button-widget custom-button-widget--chip' : 'custom-button-widget'}
-      onClick={onTap}
-      style={{
-        paddingLeft: su(padding),
-        paddingRight: su(padding),
-        borderRadius: radius ? rs : 0,
-        backgroundColor: color ?? 'transparent',
-        backgroundImage: gradient ? 'linear-gradient(to right, #1890FF, #5EACF4)' : undefined,
-        color: textColor,
-        fontSize: du(fontSize),
-      }}
-    >
+    <button type="button" className={className} onClick={onTap} style={style}>
       {text}
     </button>
   );

@@ -45,7 +45,7 @@ describe('MyAppBar', () => {
   it('shows the text action only when it has a name', () => {
     expect(
       screen.getAllByRole('button').map((b) => b.getAttribute('aria-label') ?? b.textContent),
-    ).toEqual(['Back']);
+    ).toEqual(['返回']);
     act(() => void Get.toNamed('/second'));
     fireEvent.click(screen.getByRole('button', { name: '完成' }));
     expect(onAction).toHaveBeenCalledTimes(1);
@@ -55,7 +55,7 @@ describe('MyAppBar', () => {
   it('on the first screen closes the keyboard and stays', () => {
     const field = screen.getByLabelText('首屏输入');
     field.focus();
-    act(() => fireEvent.click(screen.getByRole('button', { name: 'Back' })));
+    act(() => fireEvent.click(screen.getByRole('button', { name: '返回' })));
     expect(field).not.toHaveFocus();
     expect(Get.navigator.currentRoute).toBe('/first');
   });
@@ -66,7 +66,7 @@ describe('MyAppBar', () => {
     act(() => {
       sheet = Get.navigator.open({ kind: 'sheet', render: () => null });
     });
-    act(() => fireEvent.click(screen.getByRole('button', { name: 'Back' })));
+    act(() => fireEvent.click(screen.getByRole('button', { name: '返回' })));
     expect(Get.navigator.currentRoute).toBe('/first');
     expect(sheet.isOpen).toBe(true);
   });

@@ -50,8 +50,8 @@ export const MyAppBar = observer(function MyAppBar({
         <button
           className="my-app-bar__back"
           type="button"
-          aria-label="Back"
-          title="Back"
+          aria-label="返回"
+          title="返回"
           onClick={back}
         >
           <span

@@ -38,6 +38,9 @@ describe('PhotoViewPage', () => {
     act(() => void (closed = open()));
     expect(await screen.findByRole('heading', { name: title })).toBeVisible();
     expect(screen.getByRole('status', { name: '图片序号' })).toHaveTextContent(counter);
+    // Each picture is named by the title and its place.
+    // Each picture is named by the title and its place.
+    expect(screen.getByAltText(`${title} ${counter}`)).toBeInTheDocument();
     expect(screen.getByRole('button', { name: '分享' })).toBeVisible();
     expect(screen.getByRole('button', { name: '保存' })).toBeVisible();
 

@@ -59,7 +59,14 @@ export const PhotoViewPage = observer(function PhotoViewPage({
         images={imageList}
         defaultIndex={startIndex}
         onIndexChange={state.onPageChanged}
-        imageRender={(src, { ref }) => <PhotoSlide src={src} imgRef={ref} hero={picPath} />}
+        imageRender={(src, { ref, index: i }) => (
+          <PhotoSlide
+            src={src}
+            imgRef={ref}
+            hero={picPath}
+            alt={`${title} ${i + 1}/${imageList.length}`}
+          />
+        )}
       />
       <div className="photo-view-page__chrome" style={{ zIndex: OVER_VIEWER }}>
         <header className="photo-view-page__bar">
@@ -131,10 +138,13 @@ function PhotoSlide({
   src,
   imgRef,
   hero,
+  alt,
 }: {
   src: string;
   imgRef: RefObject<HTMLImageElement>;
   hero: string;
+  /** The picture is what the screen shows: named by the screen's title and its place. */
+  alt: string;
 }) {
   const [loaded, setLoaded] = useState(false);
   return (
@@ -147,7 +157,7 @@ function PhotoSlide({
       <img
         ref={imgRef}
         src={src}
-        alt=""
+        alt={alt}
         data-hero={hero}
         draggable={false}
         onLoad={() => setLoaded(true)}

@@ -38,14 +38,17 @@ describe('the reception card', () => {
     expect(text).toContain('责任人：/');
   });
 
-  it('its buttons act alone; anywhere else opens the details', () => {
+  it("its buttons act alone; the visitor's name, beside them and no button round them, opens the details", () => {
     const { onOpen, onClientDetails, onRecordVisit, item } = card({ isOwn: 1, status: 0 });
     fireEvent.click(screen.getByText('客源详情'));
     fireEvent.click(screen.getByText('录到访'));
     expect(onClientDetails).toHaveBeenCalledWith(3301);
     expect(onRecordVisit).toHaveBeenCalledWith(item);
     expect(onOpen).not.toHaveBeenCalled();
-    fireEvent.click(screen.getByText(/来访人数/));
+    const opener = screen.getByRole('button', { name: '刘' });
+    expect(opener.querySelector('button')).toBeNull();
+    expect(opener.parentElement!.closest('[role="button"], button')).toBeNull();
+    fireEvent.click(opener);
     expect(onOpen).toHaveBeenCalledWith(item);
   });
 

@@ -3,6 +3,7 @@ import './reception_record_center.css';
 import { Settings } from '@/config/settings';
 import { du } from '@/core/screen/units';
 import type { GetReceptionModel } from '@/pages/doorPost/model/get_reception_model';
+import { CardOpener, OPENER_CARD, OPENER_OWN } from '@/widgets/ui/card_opener';
 import { CustomButtonWidget } from '@/widgets/ui/custom_button_widget';
 import { ImageLoadView, ImageType } from '@/widgets/ui/image_load_view';
 import { MyTapView } from '@/widgets/ui/my_tap_view';
@@ -30,7 +31,10 @@ export interface ReceptionRecordCenterProps {
   onRecordVisit?: (item: GetReceptionModel) => void;
 }
 
-/** One gate reception: who came, to which gate, who answers for them, and its actions. */
+/**
+ * One gate reception: who came, to which gate, who answers for them, and its actions; with
+ * `onOpen` the visitor's name opens the details.
+ */
 export function ReceptionRecordCenter({
   item,
   details = false,
@@ -40,16 +44,9 @@ export function ReceptionRecordCenter({
 }: ReceptionRecordCenterProps) {
   const own = item.isOwn === 1;
   const avatar = typeof item.avatarUrl === 'string' && item.avatarUrl ? item.avatarUrl : null;
+  const name = item.name ?? '';
   return (
-    <div
-      className="reception-record-center"
-      role="button"
-      tabIndex={0}
-      onClick={() => onOpen?.(item)}
-      onKeyDown={(e) => {
-        if (e.key === 'Enter') onOpen?.(item);
-      }}
-    >
+    <div className={onOpen ? `reception-record-center ${OPENER_CARD}` : 'reception-record-center'}>
       <div className="reception-record-center__head">
         <ImageLoadView
           path={avatar ?? Settings.defaultAvatar}
@@ -59,7 +56,13 @@ export function ReceptionRecordCenter({
           imageType={avatar ? ImageType.network : ImageType.assets}
           alt="头像"
         />
-        <span className="reception-record-center__name">{item.name ?? ''}</span>
+        {onOpen ? (
+          <CardOpener className="reception-record-center__name" onOpen={() => onOpen(item)}>
+            {name}
+          </CardOpener>
+        ) : (
+          <span className="reception-record-center__name">{name}</span>
+        )}
         <span className="reception-record-center__title">{titleOf(item.sex)}</span>
         {item.sourceChannel ? (
           <span className="reception-record-center__chip reception-record-center__chip--channel">
@@ -88,7 +91,7 @@ export function ReceptionRecordCenter({
       <div className="reception-record-center__foot">
         <span className="reception-record-center__time">{item.visitTime ?? ''}</span>
         {/* The buttons keep their own taps; anywhere else on the card opens the details. */}
-        <span className="reception-record-center__actions" onClick={(e) => e.stopPropagation()}>
+        <span className={`reception-record-center__actions ${OPENER_OWN}`}>
           {own && !details ? (
             <MyTapView text="客源详情" onTap={() => onClientDetails(item.businessId)} />
           ) : null}

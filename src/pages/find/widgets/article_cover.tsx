@@ -1,5 +1,6 @@
 import './article_cover.css';
 import type { GetMyArticleModel } from '@/pages/find/model/get_my_article_model';
+import { CardOpener } from '@/widgets/ui/card_opener';
 import { ImageLoadView } from '@/widgets/ui/image_load_view';
 
 /** The article's cover picture, 220 by 170 units with curved corners. */
@@ -11,17 +12,33 @@ export function ArticleCover({ article }: { article: GetMyArticleModel }) {
   );
 }
 
-/** The title (two lines at most) and the "发布时间" line. */
-export function ArticleHeading({ article }: { article: GetMyArticleModel }) {
+/**
+ * The title (two lines at most) and the "发布时间" line; with `onOpen` the title is the button
+ * that opens the article, over the whole card.
+ */
+export function ArticleHeading({
+  article,
+  onOpen,
+}: {
+  article: GetMyArticleModel;
+  onOpen?: () => void;
+}) {
+  const title = article.title ?? '';
   return (
     <>
-      <div className="article-title article-heading__title">{article.title ?? ''}</div>
+      {onOpen ? (
+        <CardOpener onOpen={onOpen}>
+          <span className="article-title article-heading__title">{title}</span>
+        </CardOpener>
+      ) : (
+        <div className="article-title article-heading__title">{title}</div>
+      )}
       <div className="article-heading__create-time">发布时间{article.createTime ?? ''}</div>
     </>
   );
 }
 
-/** A counter with its picture; absent counts read 0. */
+/** A counter with its picture, which names it ("浏览 16"); absent counts read 0. */
 export function Figure({
   icon,
   value,
@@ -35,17 +52,19 @@ export function Figure({
 }) {
   const body = (
     <>
-      <img className="article-figure__icon" alt="" src={`assets/images/customers/${icon}.png`} />
+      <img
+        className="article-figure__icon"
+        alt={label}
+        src={`assets/images/customers/${icon}.png`}
+      />
       <b>{String(value ?? 0)}</b>
     </>
   );
   return onTap ? (
-    <button className="article-figure" type="button" aria-label={label} onClick={onTap}>
+    <button className="article-figure" type="button" onClick={onTap}>
       {body}
     </button>
   ) : (
-    <span className="article-figure" aria-label={label}>
-      {body}
-    </span>
+    <span className="article-figure">{body}</span>
   );
 }

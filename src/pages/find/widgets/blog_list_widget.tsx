@@ -1,5 +1,6 @@
 import './blog_list_widget.css';
 import type { GetMyArticleModel } from '@/pages/find/model/get_my_article_model';
+import { OPENER_CARD, OPENER_OWN } from '@/widgets/ui/card_opener';
 import { MyTapView } from '@/widgets/ui/my_tap_view';
 
 import { ArticleCover, ArticleHeading, Figure } from './article_cover';
@@ -22,20 +23,18 @@ export function BlogListWidget({
   buttonText,
 }: BlogListWidgetProps) {
   return (
-    <div className="blog-list-row" role="button" tabIndex={0} onClick={() => onRowTap(article)}>
+    <div className={`blog-list-row ${OPENER_CARD}`}>
       <ArticleCover article={article} />
       <div className="blog-list-widget__body">
-        <ArticleHeading article={article} />
+        <ArticleHeading article={article} onOpen={() => onRowTap(article)} />
         <div className="blog-list-widget__figures">
           <Figure label="浏览" icon="icon_eye" value={article.viewCount} />
           {showShare ? <Figure label="分享" icon="icon_share" value={article.shareCount} /> : null}
         </div>
+        {/* The whole row under the button is the button's, as it always was. */}
         <div
-          className="blog-list-widget__action"
-          onClick={(e) => {
-            e.stopPropagation();
-            onButtonTap(article);
-          }}
+          className={`blog-list-widget__action ${OPENER_OWN}`}
+          onClick={() => onButtonTap(article)}
         >
           <div className="blog-list-widget__tap">
             <MyTapView text={buttonText} />

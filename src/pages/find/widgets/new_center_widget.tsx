@@ -1,6 +1,7 @@
 import './new_center_widget.css';
 import { du } from '@/core/screen/units';
 import type { Data } from '@/pages/find/model/get_news_model';
+import { CardOpener, OPENER_CARD, OPENER_OWN } from '@/widgets/ui/card_opener';
 import { ImageLoadView, ImageType } from '@/widgets/ui/image_load_view';
 import { MyTapView } from '@/widgets/ui/my_tap_view';
 
@@ -17,12 +18,7 @@ export function NewCenterWidget({
   onAcquire: (item: Data) => void;
 }) {
   return (
-    <div
-      className="new-center-widget"
-      role="button"
-      tabIndex={0}
-      onClick={() => onTap(String(item.id ?? ''))}
-    >
+    <div className={`new-center-widget ${OPENER_CARD}`}>
       <div className="new-center-widget__row">
         <div className="new-center-widget__picture">
           <ImageLoadView
@@ -35,7 +31,9 @@ export function NewCenterWidget({
           />
         </div>
         <div className="new-center-widget__texts">
-          <div className="new-center-widget__title">{item.title ?? ''}</div>
+          <CardOpener onOpen={() => onTap(String(item.id ?? ''))}>
+            <span className="new-center-widget__title">{item.title ?? ''}</span>
+          </CardOpener>
           <div className="new-center-widget__spacer" />
           <div className="new-center-widget__meta">
             <span className="new-center-widget__source">{item.source ?? ''}</span>
@@ -43,7 +41,7 @@ export function NewCenterWidget({
           </div>
         </div>
       </div>
-      <div className="new-center-widget__action" onClick={(e) => e.stopPropagation()}>
+      <div className={`new-center-widget__action ${OPENER_OWN}`}>
         <MyTapView text="我要获客" height={50} onTap={() => onAcquire(item)} />
       </div>
     </div>

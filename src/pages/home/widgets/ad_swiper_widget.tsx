@@ -8,6 +8,11 @@ import { BANNER_DOTS, DotsIndicator } from './dots_indicator';
 
 const TURN_MS = 3000;
 
+/** A banner's name: "广告", or with several "广告 2/3". */
+export function bannerName(index: number, count: number): string {
+  return count > 1 ? `广告 ${index + 1}/${count}` : '广告';
+}
+
 /** The banner carousel: turns every 3 s and loops; a tap hands the banner to `onTap`. */
 export function AdSwiperWidget({
   banners,
@@ -32,6 +37,8 @@ export function AdSwiperWidget({
             key={`${i}-${b.picPath}`}
             type="button"
             className="ad-swiper__page"
+            // The picture says nothing a reader can tell: the button names the banner by place.
+            aria-label={bannerName(i, count)}
             aria-hidden={i !== shown}
             tabIndex={i === shown ? 0 : -1}
             onClick={() => onTap(b)}

@@ -14,6 +14,7 @@ import { ScreenMain } from '@/widgets/screen/screen_main';
 import { MyAppBarView } from '@/widgets/ui/my_app_bar_view';
 import { useScreenState } from '@/widgets/screen/use_screen_state';
 import { titleAlpha } from '@/widgets/ui/build_sliver_app_bar_state';
+import { CardOpener, OPENER_CARD } from '@/widgets/ui/card_opener';
 import { GetInFoWidGet } from '@/widgets/ui/get_in_fo_wid_get';
 import { HotelListBoxViewState } from '@/widgets/ui/hotel_list_box_view_state';
 import { HotelListView } from '@/widgets/ui/hotel_list_view';
@@ -253,11 +254,9 @@ const ProjectBlock = observer(function ProjectBlock({
     <section
       className={
         ThemeExtension.isDark
-          ? 'project-block house-type-details-page__project house-type-details-page__project--dark'
-          : 'project-block house-type-details-page__project'
+          ? `project-block house-type-details-page__project house-type-details-page__project--dark ${OPENER_CARD}`
+          : `project-block house-type-details-page__project ${OPENER_CARD}`
       }
-      role="button"
-      onClick={onTap}
     >
       <MoreWidget title="所属楼盘" fontSize={34} />
       <div className="house-type-details-page__project-row">
@@ -268,9 +267,12 @@ const ProjectBlock = observer(function ProjectBlock({
           ) : null}
         </div>
         <div className="house-type-details-page__project-text">
-          <div className="house-type-details-page__line house-type-details-page__line--name">
+          <CardOpener
+            className="house-type-details-page__line house-type-details-page__line--name"
+            onOpen={onTap}
+          >
             {p?.projectName ?? ''}
-          </div>
+          </CardOpener>
           <div className="house-type-details-page__line">
             {p?.buildingsStr ?? ''}
             <span className="house-type-details-page__inline-8" />

@@ -59,6 +59,7 @@ export const MyClientPage = observer(function MyClientPage({
         hint="请输入客户姓名或手机号"
         onSubmit={(text, close) => state.onPressedText(text, { close })}
         onAdd={state.showAdd ? () => void state._callBack() : undefined}
+        addLabel="添加客户"
         addRef={addIcon}
       />
       <ScreenMain>

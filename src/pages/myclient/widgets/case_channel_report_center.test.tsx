@@ -59,11 +59,12 @@ function card(kind: 0 | 1 | 2, fields: Record<string, unknown> = {}) {
   return calls;
 }
 
+/** The card's actions: its buttons but the client's name, which opens the record. */
 const buttonNames = () =>
   within(screen.getByRole('article'))
     .queryAllByRole('button')
     .map((b) => b.textContent)
-    .filter((t) => t !== ROW.reportStatus && t !== ROW.newHouseType);
+    .filter((t) => !t?.startsWith(ROW.trueName));
 
 describe('buttons', () => {
   it.each([
@@ -113,13 +114,20 @@ describe('buttons', () => {
 });
 
 describe('taps', () => {
-  it('a tap on the card opens the record; a tap on the status tag does not', () => {
-    const calls = card(0);
-    fireEvent.click(screen.getByRole('button', { name: '有效' }));
-    expect(calls.jump).not.toHaveBeenCalled();
-    fireEvent.click(screen.getByText('刘思远'));
-    expect(calls.jump).toHaveBeenCalledWith('72028', 1001, '报备客户', '4');
-  });
+  it.each([
+    [0, '有效'],
+    [2, '报备有效'],
+  ] as const)(
+    "kind %s: the client's name opens the record; the status %j is no button and takes no tap",
+    (kind, status) => {
+      const calls = card(kind);
+      expect(screen.queryByRole('button', { name: status })).toBeNull();
+      fireEvent.click(screen.getByText(status));
+      expect(calls.jump).not.toHaveBeenCalled();
+      fireEvent.click(screen.getByRole('button', { name: /^刘思远/ }));
+      expect(calls.jump).toHaveBeenCalledWith('72028', 1001, '报备客户', '4');
+    },
+  );
 });
 
 describe('content', () => {

@@ -1,4 +1,4 @@
-import type { MouseEvent, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 
 import { Get } from '@/core/get/get';
 import { ClientRouter } from '@/pages/myclient/client_router';
@@ -6,6 +6,7 @@ import type { CaseChannelReportCenterModel } from '@/pages/myclient/model/case_c
 import { SpKeys } from '@/utils/sp_keys';
 import { SpUtil } from '@/utils/sp_util';
 import { Utils } from '@/utils/utils';
+import { CardOpener, OPENER_CARD, OPENER_OWN } from '@/widgets/ui/card_opener';
 import { CustomButtonWidget } from '@/widgets/ui/custom_button_widget';
 import { ImageLoadView, ImageType } from '@/widgets/ui/image_load_view';
 import { MyTapView } from '@/widgets/ui/my_tap_view';
@@ -44,7 +45,10 @@ export function requirementLine(m: CaseChannelReportCenterModel): string {
   );
 }
 
-/** The card of one row of the on-site, channel and reported new-home source lists. */
+/**
+ * The card of one row of the on-site, channel and reported new-home source lists; the client's
+ * name opens the record.
+ */
 export function CaseChannelReportCenter({
   model: m,
   gjCallBack,
@@ -92,16 +96,16 @@ export function CaseChannelReportCenter({
 
   const status = onSite ? m.newHouseType : m.reportStatus;
   const avatar = m.avatarUrl ? m.avatarUrl : null;
+  const open = () => void jumpRouter(id, m.userId ?? null, m.typeName ?? null, type);
 
   return (
     <article
       className={
         onSite
-          ? 'case-channel-report-center case-channel-report-center--on-site'
-          : 'case-channel-report-center'
+          ? `case-channel-report-center case-channel-report-center--on-site ${OPENER_CARD}`
+          : `case-channel-report-center ${OPENER_CARD}`
       }
       aria-label={m.trueName ?? ''}
-      onClick={() => void jumpRouter(id, m.userId ?? null, m.typeName ?? null, type)}
     >
       <div className="case-channel-report-center__top">
         <div className="case-channel-report-center__avatar">
@@ -115,20 +119,22 @@ export function CaseChannelReportCenter({
         <div className="case-channel-report-center__main">
           <div className="case-channel-report-center__name-row">
             {onSite ? (
-              <span className="case-channel-report-center__on-site-name">{m.trueName}</span>
+              <CardOpener className="case-channel-report-center__on-site-name" onOpen={open}>
+                {m.trueName}
+              </CardOpener>
             ) : (
-              <span className="case-channel-report-center__who">
+              <CardOpener className="case-channel-report-center__who" onOpen={open}>
                 <span className="case-channel-report-center__name">{m.trueName}</span>
                 <span className="case-channel-report-center__phone">
                   {` | ${maskPhone(m.phone)}`}
                 </span>
-              </span>
+              </CardOpener>
             )}
-            <span className="case-channel-report-center__tag" onClick={stop}>
+            {/* A tap on the status does nothing. */}
+            <span className={`case-channel-report-center__tag ${OPENER_OWN}`}>
               <CustomButtonWidget
                 chip
                 text={status}
-                onTap={() => undefined}
                 fontSize={22}
                 textColor="#F67509"
                 color="#FFE7D1"
@@ -161,7 +167,7 @@ export function CaseChannelReportCenter({
       {onSite ? null : <ReporterBar model={m} withCompany={kind === 1} />}
       <div className="case-channel-report-center__buttons">
         {buttons.map((b) => (
-          <span key={b.text} onClick={stop}>
+          <span key={b.text} className={OPENER_OWN}>
             <MyTapView text={b.text} onTap={b.onTap} height={50} />
           </span>
         ))}
@@ -204,11 +210,6 @@ function ReporterBar({
 
 function Picture({ src }: { src: string }) {
   return <img src={src} alt="" aria-hidden className="case-channel-report-center__picture" />;
-}
-
-/** Taps on the buttons and the status tag are theirs, not the card's. */
-function stop(e: MouseEvent) {
-  e.stopPropagation();
 }
 
 function textOf(value: unknown): string {

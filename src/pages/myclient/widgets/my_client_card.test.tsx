@@ -44,10 +44,16 @@ function mount(rows: GetClientItem[], flags: Record<string, number>) {
   return { onOpen, action };
 }
 
+/** The actions of the card whose opening button is the client's name: the buttons beside it. */
 const actions = (name: string) =>
-  within(screen.getByRole('button', { name }))
+  within(
+    screen
+      .getAllByRole('listitem')
+      .find((li) => within(li).queryByRole('button', { name }) !== null)!,
+  )
     .getAllByRole('button')
-    .map((b) => b.textContent);
+    .map((b) => b.textContent)
+    .filter((t) => t !== name);
 
 beforeEach(async () => {
   await pointAtLocalBackend('http://127.0.0.1:9/');
@@ -76,7 +82,7 @@ describe('MyClientCenterWidget', () => {
       name: ClientRouter.editClientPage,
       arguments: { id: 3001 },
     });
-    fireEvent.click(screen.getByText('访客301'));
+    fireEvent.click(screen.getByRole('button', { name: '访客301' }));
     expect(onOpen).toHaveBeenCalledWith('3001', 1002);
   });
 

@@ -5,6 +5,7 @@ import { keyById } from '@/widgets/ui/hotel_list_box_view';
 import { useScreenState } from '@/widgets/screen/use_screen_state';
 import { PagedListView } from '@/widgets/ui/paged_list_view';
 import type { LoaderState } from '@/widgets/ui/loader_state';
+import { CardOpener } from '@/widgets/ui/card_opener';
 import { MyTapView } from '@/widgets/ui/my_tap_view';
 
 import { ClientAvatar } from './client_avatar';
@@ -60,12 +61,14 @@ const ClientCard = observer(function ClientCard({
   const open = () => void onOpen(idText(row.id), row.userId);
   // Sizes, gaps and colours sit in the style sheet: a list builds many cards.
   return (
-    <ClientCardFrame label={row.nickName} className="my-client-card" onOpen={open}>
+    <ClientCardFrame className="my-client-card">
       <div className="client-card__top">
         <ClientAvatar url={row.avatarUrl} isNew={row.isReport === 1} badgeRadius={15} />
         <div className="client-card__column my-client-card__column">
           <div className="client-card__line my-client-card__head">
-            <span className="client-card__ellipsis my-client-card__name">{row.nickName ?? ''}</span>
+            <CardOpener className="client-card__ellipsis my-client-card__name" onOpen={open}>
+              {row.nickName ?? ''}
+            </CardOpener>
             <span className="client-card__ellipsis my-client-card__grey my-client-card__channel">
               {row.channelPlatform ?? ''}
             </span>

@@ -40,12 +40,17 @@ function mount(rows: SourceRow[], { intermediary = 0, leaseType = false } = {}) 
   return calls;
 }
 
-const card = (name: string) => screen.getByRole('button', { name });
+/** The list row of the card whose opening button is the client's name. */
+const card = (name: string) =>
+  screen
+    .getAllByRole('listitem')
+    .find((li) => within(li).queryByRole('button', { name }) !== null)!;
+/** Its actions: the buttons beside the name. */
 const links = (name: string) =>
   within(card(name))
     .getAllByRole('button')
     .map((b) => b.textContent)
-    .filter((t) => t !== '');
+    .filter((t) => t !== '' && t !== name);
 
 beforeEach(async () => {
   await pointAtLocalBackend('http://127.0.0.1:9/');
@@ -121,7 +126,7 @@ describe('NewSourceCenterWidget', () => {
     fireEvent.click(screen.getByRole('button', { name: '一键找房' }));
     expect(calls.zfCallBack).toHaveBeenCalledTimes(1);
 
-    fireEvent.click(screen.getByText('金陵府'));
+    fireEvent.click(screen.getByRole('button', { name: '甲' }));
     expect(calls.jumpRouter).toHaveBeenCalledWith('42', 1005, '渠道', '3');
   });
 

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import type { MouseEvent, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 
 import { UserInfoController } from '@/controller/user_info_controller';
 import { Get } from '@/core/get/get';
@@ -8,6 +8,7 @@ import { SpKeys } from '@/utils/sp_keys';
 import { SpUtil } from '@/utils/sp_util';
 import { ThemeUtils } from '@/utils/theme_utils';
 import { Utils } from '@/utils/utils';
+import { CardOpener, OPENER_CARD, OPENER_OWN } from '@/widgets/ui/card_opener';
 import { CustomButtonWidget } from '@/widgets/ui/custom_button_widget';
 import { keyById } from '@/widgets/ui/hotel_list_box_view';
 import { PagedListView } from '@/widgets/ui/paged_list_view';
@@ -100,30 +101,30 @@ const SourceCard = observer(function SourceCard({
   links.push({ text: '一键找房', onTap: () => void list.zfCallBack() });
 
   return (
-    <ClientCardFrame
-      label={row.trueName}
-      className="source-card"
-      onOpen={() => void list.jumpRouter(id, row.userId, row.typeName, type)}
-    >
+    <ClientCardFrame className="source-card">
       <div className="client-card__top">
         <ClientAvatar url={row.avatarUrl} isNew={row.isReport === 1} badgeRadius="50%" />
         <div className="client-card__column">
           <div className="client-card__line source-card__head">
-            <span className="client-card__ellipsis source-card__name">{row.trueName ?? ''}</span>
+            <CardOpener
+              className="client-card__ellipsis source-card__name"
+              onOpen={() => void list.jumpRouter(id, row.userId, row.typeName, type)}
+            >
+              {row.trueName ?? ''}
+            </CardOpener>
             <span className="source-card__gap" />
-            <OwnTaps>
-              <span className="client-card__tag source-card__tag">
-                <CustomButtonWidget
-                  chip
-                  text={row.newHouseType ?? ''}
-                  textColor="#F67509"
-                  color="#FFE7D1"
-                  fontSize={24}
-                  padding={12}
-                  rs={4}
-                />
-              </span>
-            </OwnTaps>
+            {/* A tap on the status does nothing. */}
+            <span className={`client-card__tag source-card__tag ${OPENER_OWN}`}>
+              <CustomButtonWidget
+                chip
+                text={row.newHouseType ?? ''}
+                textColor="#F67509"
+                color="#FFE7D1"
+                fontSize={24}
+                padding={12}
+                rs={4}
+              />
+            </span>
           </div>
           <div
             className={
@@ -154,44 +155,25 @@ const SourceCard = observer(function SourceCard({
 });
 
 /**
- * A client card: a button named `label` that opens the record on a tap or Enter on itself,
- * lined in the light theme.
+ * A client card, lined in the light theme. The client's name in it is the `CardOpener` that
+ * opens the record, over the whole card but its `OwnTaps`.
  */
 export const ClientCardFrame = observer(function ClientCardFrame({
-  label,
   className,
-  onOpen,
   children,
 }: {
-  label: string | null | undefined;
   className: string;
-  onOpen: () => void;
   children: ReactNode;
 }) {
   const dark = ThemeUtils.isDark();
   return (
-    <div
-      role="button"
-      tabIndex={0}
-      aria-label={label ?? undefined}
-      className={`client-card ${className}${dark ? '' : ' client-card--lined'}`}
-      onClick={onOpen}
-      onKeyDown={(e) => {
-        if (e.target === e.currentTarget && e.key === 'Enter') onOpen();
-      }}
-    >
+    <div className={`client-card ${className} ${OPENER_CARD}${dark ? '' : ' client-card--lined'}`}>
       {children}
     </div>
   );
 });
 
 /** A part of the card that takes its own taps: they never open the record. */
-export function OwnTaps({ children, className }: { children: ReactNode; className?: string }) {
-  const stop = (e: MouseEvent) => e.stopPropagation();
-  return (
-    // Only keeps the card's tap from seeing the taps of the buttons inside.
-    <div className={className ?? 'client-card__own-taps'} onClick={stop}>
-      {children}
-    </div>
-  );
+export function OwnTaps({ children, className }: { children: ReactNode; className: string }) {
+  return <div className={`${className} ${OPENER_OWN}`}>{children}</div>;
 }

@@ -180,7 +180,6 @@ function AdminBlock({ phone, onTap }: { phone: string; onTap: () => void }) {
     <div
       role="button"
       tabIndex={0}
-      aria-label="联系管理员"
       onClick={onTap}
       onKeyDown={(e) => {
         if (e.key === 'Enter') onTap();

@@ -12,6 +12,7 @@ import { Utils } from '@/utils/utils';
 import { ScreenLoadView } from '@/widgets/screen/screen_load_view';
 import { ScreenMain } from '@/widgets/screen/screen_main';
 import { useScreenState } from '@/widgets/screen/use_screen_state';
+import { CardOpener, OPENER_CARD } from '@/widgets/ui/card_opener';
 import { CustomButtonWidget } from '@/widgets/ui/custom_button_widget';
 import { CustomStepper2, CustomStepperType2, StepState } from '@/widgets/ui/custom_stepper2';
 import { MoreWidget } from '@/widgets/ui/more_widget';
@@ -175,10 +176,7 @@ function MessageCard({ message: m, onTap }: { message: GetMessageListModel; onTa
   const unread = m.readStatus === UNREAD;
   return (
     <div
-      role="button"
-      tabIndex={0}
-      className={unread ? 'message-card message-card--unread' : 'message-card'}
-      onClick={onTap}
+      className={`${unread ? 'message-card message-card--unread' : 'message-card'} ${OPENER_CARD}`}
     >
       <div className="message-card__top">
         <span className="message-card__text">{m.createTime ?? ''}</span>
@@ -193,7 +191,9 @@ function MessageCard({ message: m, onTap }: { message: GetMessageListModel; onTa
           fontSize={22}
           padding={6}
         />
-        <span className="message-card__text message-card__title">{m.title ?? ''}</span>
+        <CardOpener className="message-card__opener" onOpen={onTap}>
+          <span className="message-card__text message-card__title">{m.title ?? ''}</span>
+        </CardOpener>
       </div>
       <div className="message-card__content-row">
         <span className="message-card__text message-card__content">{m.content ?? ''}</span>

@@ -5,11 +5,15 @@ import { observer } from 'mobx-react-lite';
 import { du } from '@/core/screen/units';
 import type { GetRecommendKindListModel } from '@/pages/myclient/model/get_recommend_kind_list_model';
 import { LoadAssetImage } from '@/utils/image_utils';
+import { CardOpener, OPENER_CARD } from '@/widgets/ui/card_opener';
 import { CustomButtonWidget } from '@/widgets/ui/custom_button_widget';
 
 import { ClientAvatar } from '../../../widgets/client_avatar';
 
-/** One reported client; `team` cards (of the team list) show no phone and take no action. */
+/**
+ * One reported client; its name opens the record. `team` cards (of the team list) show no
+ * phone and take no action.
+ */
 export const NationalCustomerCenter = observer(function NationalCustomerCenter({
   row,
   team,
@@ -20,17 +24,17 @@ export const NationalCustomerCenter = observer(function NationalCustomerCenter({
   onTap: () => void;
 }) {
   return (
-    <div
-      role="button"
-      tabIndex={0}
-      aria-label={row.name ?? ''}
-      className="national-customer-center"
-      onClick={onTap}
-    >
+    <div className={team ? 'national-customer-center' : `national-customer-center ${OPENER_CARD}`}>
       <ClientAvatar url={null} isNew={false} badgeRadius={0} />
       <div className="national-customer-center__body">
         <div className="national-customer-center__head">
-          <strong className="national-customer-center__name">{row.name ?? ''}</strong>
+          {team ? (
+            <strong className="national-customer-center__name">{row.name ?? ''}</strong>
+          ) : (
+            <CardOpener onOpen={onTap}>
+              <strong className="national-customer-center__name">{row.name ?? ''}</strong>
+            </CardOpener>
+          )}
           <LoadAssetImage image="client/sex" width={du(26)} height={du(26)} />
           <span className="national-customer-center__sex">{row.sex ?? ''}</span>
           <span className="national-customer-center__end">

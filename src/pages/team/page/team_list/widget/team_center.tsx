@@ -7,13 +7,17 @@ import { du } from '@/core/screen/units';
 import type { TeamListModel } from '@/pages/team/model/team_list_model';
 import { LoadAssetImage } from '@/utils/image_utils';
 import { ThemeExtension } from '@/utils/theme_utils';
+import { CardOpener, OPENER_CARD } from '@/widgets/ui/card_opener';
 import { CustomButtonWidget } from '@/widgets/ui/custom_button_widget';
 import { ImageLoadView, ImageType } from '@/widgets/ui/image_load_view';
 
 const shown = (v: unknown) => (v === null || v === undefined ? '' : String(v));
 const count = (v: unknown) => (v === null || v === undefined || v === '' ? '0' : String(v));
 
-/** A team member's card, or (`customer`) the card of a client the member recommended. */
+/**
+ * A team member's card, or (`customer`) the card of a client the member recommended; with
+ * `onTap` its name opens what the card is about.
+ */
 export const TeamCenter = observer(function TeamCenter({
   item,
   customer,
@@ -31,13 +35,14 @@ export const TeamCenter = observer(function TeamCenter({
     : customer
       ? 'assets/images/client/avatar.png'
       : Settings.defaultAvatar;
+  const name = (text: string) => {
+    const strong = <strong className="team-center__name">{text}</strong>;
+    return onTap ? <CardOpener onOpen={onTap}>{strong}</CardOpener> : strong;
+  };
+  const kind = customer ? 'team-center team-center--customer' : 'team-center';
   return (
     <div
-      role="button"
-      tabIndex={0}
-      className={customer ? 'team-center team-center--customer' : 'team-center'}
-      aria-label={shown(customer ? item.name : item.trueName)}
-      onClick={onTap}
+      className={onTap ? `${kind} ${OPENER_CARD}` : kind}
       style={{ borderBottom: ThemeExtension.isDark ? 'none' : '1px solid #F1F4F7' }}
     >
       <div className="team-center__avatar">
@@ -50,7 +55,7 @@ export const TeamCenter = observer(function TeamCenter({
         {customer ? (
           <>
             <div className="team-center__line">
-              <strong className="team-center__name">{shown(item.name)}</strong>
+              {name(shown(item.name))}
               <LoadAssetImage image="client/sex" width={du(26)} height={du(26)} />
               <span>{shown(item.sex)}</span>
               <span className="team-center__end">
@@ -69,7 +74,7 @@ export const TeamCenter = observer(function TeamCenter({
         ) : (
           <>
             <div className="team-center__title">
-              <strong className="team-center__name">{shown(item.trueName)}</strong>
+              {name(shown(item.trueName))}
               {arrow ? (
                 <span className="team-center__end">
                   <LoadAssetImage image="mine/ic_arrow_right" width={14} height={14} />
