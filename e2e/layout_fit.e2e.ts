@@ -162,6 +162,33 @@ describe('hit areas a thumb can hit', () => {
     await page.waitForTimeout(300);
   }
 
+  it('measures areas as a tap finds them: touching boxes apart, an extension into a neighbour caught', async () => {
+    const page = await suite.browser.newPage({ viewport: { width: 375, height: 667 } });
+    // Three tabs at fractional edges, touching; a 20 px icon with a 44 px layer; a button whose
+    // layer reaches 4 px into the one before it, across a 2 px gap.
+    await page.setContent(`<style>
+      body { margin: 0; }
+      .row { display: flex; margin: 40.3px 15.3px; }
+      .row button { flex: 1; height: 30px; border: 0; padding: 0; }
+      .wide { position: relative; }
+      .wide::after { content: ''; position: absolute; inset: -12px; }
+      .reach::after { content: ''; position: absolute; inset: 0 0 0 -4px; }
+      .icon { width: 20px; height: 20px; margin: 60px; border: 0; padding: 0; }
+      .pair { display: flex; gap: 2px; margin-left: 60px; }
+      .pair button { position: relative; width: 60px; height: 44px; border: 0; }
+    </style>
+    <div class="row"><button>新房客源</button><button>买卖客源</button><button>我的客户</button></div>
+    <button class="icon wide" aria-label="添加"></button>
+    <div class="pair"><button>编辑</button><button class="reach">添加跟进</button></div>`);
+    const areas = await hitAreas(page, 'body');
+    const by = (name: string) => areas.find((a) => a.name === name);
+    expect(areas.filter((a) => a.overlapped).map((a) => [a.name, a.overlapped])).toEqual([
+      ['编辑', '添加跟进'],
+    ]);
+    expect(by('添加')).toMatchObject({ width: 44, height: 44 });
+    expect(by('新房客源')?.height).toBe(30);
+  });
+
   async function measure(page: Page, where: string, figures: string[]): Promise<string[]> {
     const areas = await hitAreas(page);
     const { small, overlapping, roomy } = judgeHitAreas(areas);

@@ -91,8 +91,11 @@ export async function hitAreas(
           } else if (inside && at && !el.contains(at) && !at.contains(el)) {
             // Reached beyond its own box (a padding or pseudo-element): it takes this one's
             // taps. A box drawn over another (a bar over a list scrolled under it) does not.
+            // `elementFromPoint` tests the 1 px square right and below the point, so a box
+            // answers from 1 px left of and above its edge: two boxes that touch are not one
+            // reaching into the other.
             const o = at.getBoundingClientRect();
-            const beyond = x < o.left || x >= o.right || y < o.top || y >= o.bottom;
+            const beyond = x + 1 <= o.left || x >= o.right || y + 1 <= o.top || y >= o.bottom;
             if (beyond) overlapped ??= nameOf(at as HTMLElement);
           }
         }
