@@ -8,7 +8,14 @@ import { ClientRouter } from '@/pages/myclient/client_router';
 import { TeamRouter } from '@/pages/team/team_router';
 import { WChatRouter } from '@/pages/wchat/wchat_router';
 
-import { openRouteOn, phoneSuite, report, signedInPhone } from './browser';
+import {
+  openRouteOn,
+  phoneSuite,
+  report,
+  signedInPhone,
+  standinImAccount,
+  standinToken,
+} from './browser';
 import { hitAreas, judgeHitAreas } from './support/hit_areas';
 
 // Boxes that fit what they hold, measured at the phone's size: the home lists, chips beside
@@ -148,8 +155,15 @@ describe('hit areas a thumb can hit', () => {
   const suite = phoneSuite();
   const TABS = ['首页', '消息', '获客推广', '客源', '我的'];
 
+  /** The shell of an agent signed in to chat too, so that the chat screen shows its controls. */
   async function shell(phone: string, userId: string): Promise<Page> {
-    const { page } = await signedInPhone(suite.browser, phone, { prefs: { userId } });
+    const token = await standinToken(phone);
+    const im = await standinImAccount(token, userId);
+    const { page } = await signedInPhone(suite.browser, phone, {
+      token,
+      prefs: { userId, IM_INFO_USER_ID: im.imId },
+      secrets: { IM_INFO_USER_SIG: im.userSig },
+    });
     await page.goto('/?open');
     await page.getByRole('tab', { name: '首页', exact: true }).waitFor();
     return page;
@@ -213,11 +227,13 @@ describe('hit areas a thumb can hit', () => {
         await settled(page);
         faults.push(...(await measure(page, tab, figures)));
       }
-      const screens: [string, string, unknown][] = [
+      // Each screen with a control it shows once its content is in.
+      const screens: [string, string, unknown, string][] = [
         [
           'the client record',
           ClientRouter.myClientDetailsPage,
           { id: userId === '1001' ? '80029' : '80031', type: '1' },
+          '添加跟进',
         ],
         [
           'the listing details',
@@ -225,6 +241,7 @@ describe('hit areas a thumb can hit', () => {
           userId === '1001'
             ? { id: '50029', secId: '70029', type: '1', MyType: '1' }
             : { id: '50031', secId: '70031', type: '1', MyType: '1' },
+          '查看全部信息',
         ],
         [
           'the chat',
@@ -232,11 +249,13 @@ describe('hit areas a thumb can hit', () => {
           userId === '1001'
             ? { userId: 'im_1002', showName: '李静' }
             : { userId: 'im_1001', showName: '王晓明' },
+          '更多',
         ],
       ];
-      for (const [where, route, args] of screens) {
+      for (const [where, route, args, shown] of screens) {
         await openRouteOn(page, route, args);
-        await page.locator(`.route-page[data-route="${route}"][aria-hidden="false"]`).waitFor();
+        const screen = page.locator(`.route-page[data-route="${route}"][aria-hidden="false"]`);
+        await screen.getByRole('button', { name: shown, exact: true }).waitFor();
         await settled(page);
         faults.push(...(await measure(page, where, figures)));
         await page.evaluate(

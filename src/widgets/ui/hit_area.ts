@@ -1,0 +1,7 @@
+import './hit_area.css';
+
+/**
+ * Gives a small control a tap area of at least 44 x 44 (or what its sheet's --hit-width and
+ * --hit-height allow) without changing its look or the layout: add it to the control's classes.
+ */
+export const HIT_AREA_CLASS = 'hit-area';
