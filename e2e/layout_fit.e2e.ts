@@ -179,7 +179,8 @@ describe('hit areas a thumb can hit', () => {
   it('measures areas as a tap finds them: touching boxes apart, an extension into a neighbour caught', async () => {
     const page = await suite.browser.newPage({ viewport: { width: 375, height: 667 } });
     // Three tabs at fractional edges, touching; a 20 px icon with a 44 px layer; a button whose
-    // layer reaches 4 px into the one before it, across a 2 px gap.
+    // layer reaches 4 px into the one before it, across a 2 px gap; a pill whose layer reaches
+    // 2 px above and below it, beside a taller button it touches.
     await page.setContent(`<style>
       body { margin: 0; }
       .row { display: flex; margin: 40.3px 15.3px; }
@@ -190,10 +191,16 @@ describe('hit areas a thumb can hit', () => {
       .icon { width: 20px; height: 20px; margin: 60px; border: 0; padding: 0; }
       .pair { display: flex; gap: 2px; margin-left: 60px; }
       .pair button { position: relative; width: 60px; height: 44px; border: 0; }
+      .bar { display: flex; align-items: center; margin: 20px 0 0 40.5px; }
+      .bar button { border: 0; padding: 0; }
+      .bar .entry { width: 60.3px; height: 54px; }
+      .bar .pill { position: relative; width: 120px; height: 40px; }
+      .bar .pill::after { content: ''; position: absolute; inset: -2px 0; }
     </style>
     <div class="row"><button>新房客源</button><button>买卖客源</button><button>我的客户</button></div>
     <button class="icon wide" aria-label="添加"></button>
-    <div class="pair"><button>编辑</button><button class="reach">添加跟进</button></div>`);
+    <div class="pair"><button>编辑</button><button class="reach">添加跟进</button></div>
+    <div class="bar"><button class="entry">操作</button><button class="pill">匹配客户</button></div>`);
     const areas = await hitAreas(page, 'body');
     const by = (name: string) => areas.find((a) => a.name === name);
     expect(areas.filter((a) => a.overlapped).map((a) => [a.name, a.overlapped])).toEqual([

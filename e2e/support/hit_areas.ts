@@ -91,12 +91,14 @@ export async function hitAreas(
           } else if (inside && at && !el.contains(at) && !at.contains(el)) {
             // Reached beyond its own box (a padding or pseudo-element): it takes this one's
             // taps. A box drawn over another (a bar over a list scrolled under it) does not.
-            // `elementFromPoint` tests the 1 px square right and below the point, so a box
-            // answers from 1 px left of and above its edge: two boxes that touch are not one
-            // reaching into the other.
             const o = at.getBoundingClientRect();
-            const beyond = x + 1 <= o.left || x >= o.right || y + 1 <= o.top || y >= o.bottom;
-            if (beyond) overlapped ??= nameOf(at as HTMLElement);
+            const beyond = x < o.left || x >= o.right || y < o.top || y >= o.bottom;
+            // `elementFromPoint` answers for a square of a little under 1 px right of and below
+            // the point, so an area seems to start 1 px early; the square ending at the point
+            // tells whether the point itself is in it (two areas that touch do not reach into
+            // each other).
+            if (beyond && owner(x - 0.95, y - 0.95) === at)
+              overlapped ??= nameOf(at as HTMLElement);
           }
         }
       }

@@ -3,6 +3,7 @@ import './business_widgets.css';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 
+import { HIT_AREA_CLASS } from '@/widgets/ui/hit_area';
 import { SearchBar } from '@/widgets/ui/search_bar';
 import { SwipePager } from '@/widgets/ui/swipe_pager';
 
@@ -11,7 +12,7 @@ import type { ListingTabKind } from './listing_tab_state';
 
 /** A segment's classes: the sale page joins outlined buttons, the rental page has pills. */
 function segmentClass(i: number, selected: boolean): string {
-  let c = 'listing-page__segment';
+  let c = `listing-page__segment ${HIT_AREA_CLASS}`;
   if (i === 0) c += ' listing-page__segment--first';
   if (i === 2) c += ' listing-page__segment--last';
   if (selected) c += ' listing-page__segment--on';

@@ -5,3 +5,6 @@ import './hit_area.css';
  * --hit-height allow) without changing its look or the layout: add it to the control's classes.
  */
 export const HIT_AREA_CLASS = 'hit-area';
+
+/** The same for every tab of an antd-mobile `Tabs`: put it on the Tabs. */
+export const HIT_AREA_TABS_CLASS = 'hit-area-tabs';

@@ -4,6 +4,7 @@ import { Tabs } from 'antd-mobile';
 import { useRef, useState } from 'react';
 
 import { Log } from '@/core/log/logger';
+import { HIT_AREA_TABS_CLASS } from '@/widgets/ui/hit_area';
 import { MyAppBarView } from '@/widgets/ui/my_app_bar_view';
 
 const TITLES = ['楼盘', '户型', '资讯'] as const;
@@ -17,7 +18,11 @@ export function CollectionPage() {
   return (
     <div className="light-theme collection-page">
       <MyAppBarView title="我的收藏" />
-      <Tabs activeKey={tab} onChange={setTab} className="collection-page__tabs">
+      <Tabs
+        activeKey={tab}
+        onChange={setTab}
+        className={`collection-page__tabs ${HIT_AREA_TABS_CLASS}`}
+      >
         {TITLES.map((t, i) => (
           <Tabs.Tab key={String(i)} title={t} />
         ))}
