@@ -174,6 +174,17 @@ describe('hit areas a thumb can hit', () => {
     await page.waitForLoadState('networkidle');
     await expect.poll(() => top(page).locator('.loading-view:visible').count()).toBe(0);
     await page.waitForTimeout(300);
+    // A list's rows fade in the first time they show: measure them once they are in.
+    await page.waitForFunction(
+      () =>
+        document
+          .getAnimations()
+          .every(
+            (a) => a.playState !== 'running' || a.effect?.getComputedTiming().endTime === Infinity,
+          ),
+      null,
+      { timeout: 5000 },
+    );
   }
 
   it('measures areas as a tap finds them: touching boxes apart, an extension into a neighbour caught', async () => {
