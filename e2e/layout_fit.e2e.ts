@@ -17,6 +17,7 @@ import {
   phoneSuite,
   report,
   signedInPhone,
+  standinImAccount,
   standinToken,
 } from './browser';
 import { hitAreas, judgeHitAreas } from './support/hit_areas';
@@ -250,8 +251,15 @@ describe('hit areas a thumb can hit', () => {
   const suite = phoneSuite();
   const TABS = ['首页', '消息', '获客推广', '客源', '我的'];
 
+  /** The shell of an agent signed in to chat too, so that the chat screen shows its controls. */
   async function shell(phone: string, userId: string): Promise<Page> {
-    const { page } = await signedInPhone(suite.browser, phone, { prefs: { userId } });
+    const token = await standinToken(phone);
+    const im = await standinImAccount(token, userId);
+    const { page } = await signedInPhone(suite.browser, phone, {
+      token,
+      prefs: { userId, IM_INFO_USER_ID: im.imId },
+      secrets: { IM_INFO_USER_SIG: im.userSig },
+    });
     await page.goto('/?open');
     await page.getByRole('tab', { name: '首页', exact: true }).waitFor();
     return page;
@@ -262,7 +270,52 @@ describe('hit areas a thumb can hit', () => {
     await page.waitForLoadState('networkidle');
     await expect.poll(() => top(page).locator('.loading-view:visible').count()).toBe(0);
     await page.waitForTimeout(300);
+    // A list's rows fade in the first time they show: measure them once they are in.
+    await page.waitForFunction(
+      () =>
+        document
+          .getAnimations()
+          .every(
+            (a) => a.playState !== 'running' || a.effect?.getComputedTiming().endTime === Infinity,
+          ),
+      null,
+      { timeout: 5000 },
+    );
   }
+
+  it('measures areas as a tap finds them: touching boxes apart, an extension into a neighbour caught', async () => {
+    const page = await suite.browser.newPage({ viewport: { width: 375, height: 667 } });
+    // Three tabs at fractional edges, touching; a 20 px icon with a 44 px layer; a button whose
+    // layer reaches 4 px into the one before it, across a 2 px gap; a pill whose layer reaches
+    // 2 px above and below it, beside a taller button it touches.
+    await page.setContent(`<style>
+      body { margin: 0; }
+      .row { display: flex; margin: 40.3px 15.3px; }
+      .row button { flex: 1; height: 30px; border: 0; padding: 0; }
+      .wide { position: relative; }
+      .wide::after { content: ''; position: absolute; inset: -12px; }
+      .reach::after { content: ''; position: absolute; inset: 0 0 0 -4px; }
+      .icon { width: 20px; height: 20px; margin: 60px; border: 0; padding: 0; }
+      .pair { display: flex; gap: 2px; margin-left: 60px; }
+      .pair button { position: relative; width: 60px; height: 44px; border: 0; }
+      .bar { display: flex; align-items: center; margin: 20px 0 0 40.5px; }
+      .bar button { border: 0; padding: 0; }
+      .bar .entry { width: 60.3px; height: 54px; }
+      .bar .pill { position: relative; width: 120px; height: 40px; }
+      .bar .pill::after { content: ''; position: absolute; inset: -2px 0; }
+    </style>
+    <div class="row"><button>新房客源</button><button>买卖客源</button><button>我的客户</button></div>
+    <button class="icon wide" aria-label="添加"></button>
+    <div class="pair"><button>编辑</button><button class="reach">添加跟进</button></div>
+    <div class="bar"><button class="entry">操作</button><button class="pill">匹配客户</button></div>`);
+    const areas = await hitAreas(page, 'body');
+    const by = (name: string) => areas.find((a) => a.name === name);
+    expect(areas.filter((a) => a.overlapped).map((a) => [a.name, a.overlapped])).toEqual([
+      ['编辑', '添加跟进'],
+    ]);
+    expect(by('添加')).toMatchObject({ width: 44, height: 44 });
+    expect(by('新房客源')?.height).toBe(30);
+  });
 
   async function measure(page: Page, where: string, figures: string[]): Promise<string[]> {
     const areas = await hitAreas(page);
@@ -288,11 +341,13 @@ describe('hit areas a thumb can hit', () => {
         await settled(page);
         faults.push(...(await measure(page, tab, figures)));
       }
-      const screens: [string, string, unknown][] = [
+      // Each screen with a control it shows once its content is in.
+      const screens: [string, string, unknown, string][] = [
         [
           'the client record',
           ClientRouter.myClientDetailsPage,
           { id: userId === '1001' ? '80029' : '80031', type: '1' },
+          '添加跟进',
         ],
         [
           'the listing details',
@@ -300,6 +355,7 @@ describe('hit areas a thumb can hit', () => {
           userId === '1001'
             ? { id: '50029', secId: '70029', type: '1', MyType: '1' }
             : { id: '50031', secId: '70031', type: '1', MyType: '1' },
+          '查看全部信息',
         ],
         [
           'the chat',
@@ -307,11 +363,13 @@ describe('hit areas a thumb can hit', () => {
           userId === '1001'
             ? { userId: 'im_1002', showName: '李静' }
             : { userId: 'im_1001', showName: '王晓明' },
+          '更多',
         ],
       ];
-      for (const [where, route, args] of screens) {
+      for (const [where, route, args, shown] of screens) {
         await openRouteOn(page, route, args);
-        await page.locator(`.route-page[data-route="${route}"][aria-hidden="false"]`).waitFor();
+        const screen = page.locator(`.route-page[data-route="${route}"][aria-hidden="false"]`);
+        await screen.getByRole('button', { name: shown, exact: true }).waitFor();
         await settled(page);
         faults.push(...(await measure(page, where, figures)));
         await page.evaluate(

@@ -93,7 +93,12 @@ export async function hitAreas(
             // taps. A box drawn over another (a bar over a list scrolled under it) does not.
             const o = at.getBoundingClientRect();
             const beyond = x < o.left || x >= o.right || y < o.top || y >= o.bottom;
-            if (beyond) overlapped ??= nameOf(at as HTMLElement);
+            // `elementFromPoint` answers for a square of a little under 1 px right of and below
+            // the point, so an area seems to start 1 px early; the square ending at the point
+            // tells whether the point itself is in it (two areas that touch do not reach into
+            // each other).
+            if (beyond && owner(x - 0.95, y - 0.95) === at)
+              overlapped ??= nameOf(at as HTMLElement);
           }
         }
       }

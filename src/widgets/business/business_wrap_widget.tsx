@@ -8,6 +8,7 @@ import { decimalText } from '@/common/listing_share';
 import type { Data as Detail } from '@/pages/business/model/get_business_detail_by_id_model';
 import { ThemeUtils } from '@/utils/theme_utils';
 import { GetInFoWidGet } from '@/widgets/ui/get_in_fo_wid_get';
+import { HIT_AREA_CLASS } from '@/widgets/ui/hit_area';
 
 import { type BusinessWrapDeps, BusinessWrapState } from './business_wrap_state';
 
@@ -66,14 +67,12 @@ export const BusinessWrapWidget = observer(function BusinessWrapWidget({
     <section className="business-wrap">
       <h2 className="business-wrap__title">{title ?? ''}</h2>
       <div className="business-wrap__line">
-        <span className="business-wrap__building">
-          {state.buildingLine}
-        </span>
+        <span className="business-wrap__building">{state.buildingLine}</span>
         <button
           type="button"
           aria-label={state.revealed ? '隐藏房号' : '查看房号'}
           onClick={() => void state.toggle()}
-          className="business-wrap__eye"
+          className={`business-wrap__eye ${HIT_AREA_CLASS}`}
         >
           {state.revealed ? <EyeOutline /> : <EyeInvisibleOutline />}
         </button>
@@ -96,9 +95,7 @@ export const BusinessWrapWidget = observer(function BusinessWrapWidget({
           <span className="business-wrap__unit">{isLease ? '元/月' : '万元'}</span>
         </span>
       </div>
-      {dark ? null : (
-        <hr className="business-wrap__rule" />
-      )}
+      {dark ? null : <hr className="business-wrap__rule" />}
       {rows.map(([left, right], i) => (
         <div key={i} className="business-wrap__row">
           <div className="business-wrap__left">
@@ -118,21 +115,19 @@ export const BusinessWrapWidget = observer(function BusinessWrapWidget({
           type="button"
           aria-label="房源地址"
           onClick={onMap}
-          className="business-wrap__map"
+          className={`business-wrap__map ${HIT_AREA_CLASS}`}
         >
           <EnvironmentOutline />
         </button>
       </div>
       <button
         type="button"
-        className={`order-item-button business-wrap__whole${dark ? ' business-wrap__whole--dark' : ''}`}
+        className={`order-item-button business-wrap__whole ${HIT_AREA_CLASS}${dark ? ' business-wrap__whole--dark' : ''}`}
         onClick={onWhole}
       >
         查看全部信息
       </button>
-      {dark ? null : (
-        <div className="business-wrap__gap" />
-      )}
+      {dark ? null : <div className="business-wrap__gap" />}
     </section>
   );
 });

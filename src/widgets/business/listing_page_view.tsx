@@ -4,6 +4,7 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 
 import { ScreenMain } from '@/widgets/screen/screen_main';
+import { HIT_AREA_CLASS } from '@/widgets/ui/hit_area';
 import { SearchBar } from '@/widgets/ui/search_bar';
 import { SwipePager } from '@/widgets/ui/swipe_pager';
 
@@ -12,7 +13,7 @@ import type { ListingTabKind } from './listing_tab_state';
 
 /** A segment's classes: the sale page joins outlined buttons, the rental page has pills. */
 function segmentClass(i: number, selected: boolean): string {
-  let c = 'listing-page__segment';
+  let c = `listing-page__segment ${HIT_AREA_CLASS}`;
   if (i === 0) c += ' listing-page__segment--first';
   if (i === 2) c += ' listing-page__segment--last';
   if (selected) c += ' listing-page__segment--on';

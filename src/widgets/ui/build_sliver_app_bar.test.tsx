@@ -61,7 +61,9 @@ describe('BuildSliverAppBar', () => {
     expect(tabs[0]).toHaveAttribute('aria-selected', 'true');
     fireEvent.click(screen.getByRole('tab', { name: '图片' }));
     expect(screen.getByRole('tab', { name: '图片' })).toHaveAttribute('aria-selected', 'true');
-    expect(screen.getByRole('tab', { name: '图片' })).toHaveStyle({ background: '#1890FF' });
+    expect(screen.getByText('图片', { selector: '[role="tab"] *' })).toHaveStyle({
+      background: '#1890FF',
+    });
     expect(screen.getByRole('tab', { name: 'VR' })).toHaveAttribute('aria-selected', 'false');
 
     fireEvent.click(screen.getByRole('button', { name: '图片' }));

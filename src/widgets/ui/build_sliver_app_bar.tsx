@@ -123,7 +123,7 @@ export const BuildSliverAppBar = observer(function BuildSliverAppBar({
                 onClick={() => selectTab(i)}
                 className={`build-sliver-app-bar__pill${i === state.currentTab ? ' build-sliver-app-bar__pill--current' : ''}`}
               >
-                {tab}
+                <span className="build-sliver-app-bar__pill-look">{tab}</span>
               </button>
             ))}
           </div>

@@ -4,6 +4,7 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 
 import { themeMode } from '@/theme/theme_mode';
+import { HIT_AREA_CLASS } from './hit_area';
 
 export interface ButtonProps {
   child: ReactNode;
@@ -15,7 +16,7 @@ export const Button = observer(function Button({ child, onPressed }: ButtonProps
   const enabled = onPressed !== undefined;
   return (
     <button
-      className="kit-button"
+      className={`kit-button ${HIT_AREA_CLASS}`}
       type="button"
       disabled={!enabled}
       onClick={onPressed}

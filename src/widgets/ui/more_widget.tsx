@@ -2,6 +2,8 @@ import './more_widget.css';
 
 import { du } from '@/core/screen/units';
 
+import { HIT_AREA_CLASS } from './hit_area';
+
 export interface MoreWidgetProps {
   title: string;
   more?: () => void;
@@ -19,7 +21,7 @@ export function MoreWidget({ title, more, isShow = false, fontSize = 34 }: MoreW
         {title}
       </h2>
       {isShow ? (
-        <button className="more-widget__more" type="button" onClick={more}>
+        <button className={`more-widget__more ${HIT_AREA_CLASS}`} type="button" onClick={more}>
           查看更多
         </button>
       ) : null}

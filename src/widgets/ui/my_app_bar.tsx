@@ -5,6 +5,7 @@ import { useContext } from 'react';
 
 import { RouteContext } from '@/core/get/route_context';
 import { ThemeExtension, ThemeUtils } from '@/utils/theme_utils';
+import { HIT_AREA_CLASS } from './hit_area';
 
 /** The bar's height in px, below the status bar. */
 export const MY_APP_BAR_HEIGHT = 48;
@@ -63,7 +64,7 @@ export const MyAppBar = observer(function MyAppBar({
         </button>
         {actionName !== '' ? (
           <button
-            className="my-app-bar__action"
+            className={`my-app-bar__action ${HIT_AREA_CLASS}`}
             type="button"
             onClick={onAction}
             style={{ color: isDark ? '#B8B8B8' : '#333333' }}

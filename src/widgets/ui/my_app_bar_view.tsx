@@ -8,6 +8,7 @@ import { ThemeExtension } from '@/utils/theme_utils';
 
 import { GradualChangeView } from './gradual_change_view';
 import { ArrowBackIcon } from './kit_icons';
+import { HIT_AREA_CLASS } from './hit_area';
 
 /** The bar's height in px, below the status bar. */
 export const MY_APP_BAR_VIEW_HEIGHT = 56;
@@ -76,7 +77,7 @@ export const MyAppBarView = observer(function MyAppBarView({
         ) : null}
         {showAction ? (
           <button
-            className="my-app-bar-view__action"
+            className={`my-app-bar-view__action ${HIT_AREA_CLASS}`}
             type="button"
             onClick={onTap}
             aria-label={textAction ? undefined : '审核'}

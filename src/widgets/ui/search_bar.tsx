@@ -11,6 +11,7 @@ import { LoadAssetImage } from '@/utils/image_utils';
 import { SpKeys } from '@/utils/sp_keys';
 import { SpUtil } from '@/utils/sp_util';
 import { ThemeExtension } from '@/utils/theme_utils';
+import { HIT_AREA_CLASS } from './hit_area';
 
 /** The listing kinds of the drop-down, by the index `onType` reports. */
 export const SEARCH_KINDS = ['新房', '买卖房源', '租赁房源'] as const;
@@ -137,7 +138,7 @@ export function SearchBar(props: SearchBarProps) {
     <header className="search-bar" style={{ background: ThemeExtension.backgroundColor }}>
       {leading === 'back' ? (
         <button
-          className="search-bar__back"
+          className={`search-bar__back ${HIT_AREA_CLASS}`}
           type="button"
           aria-label="返回"
           onClick={() => {
@@ -153,7 +154,7 @@ export function SearchBar(props: SearchBarProps) {
         <button
           ref={kindRef}
           type="button"
-          className="search-bar__kinds"
+          className={`search-bar__kinds ${HIT_AREA_CLASS}`}
           onClick={() => void pickKind()}
           style={{ background: fill }}
         >
@@ -181,7 +182,7 @@ export function SearchBar(props: SearchBarProps) {
         />
         {text !== '' ? (
           <button
-            className="search-bar__icon-button"
+            className={`search-bar__icon-button search-bar__clear ${HIT_AREA_CLASS}`}
             type="button"
             aria-label="清空"
             tabIndex={-1}
@@ -195,7 +196,7 @@ export function SearchBar(props: SearchBarProps) {
       {trailing !== 'none' ? <span className="search-bar__end-gap" /> : null}
       {trailing === 'add' ? (
         <button
-          className="search-bar__icon-button"
+          className={`search-bar__icon-button search-bar__end ${HIT_AREA_CLASS}`}
           ref={addRef}
           type="button"
           aria-label={props.addLabel ?? '添加'}
@@ -204,17 +205,29 @@ export function SearchBar(props: SearchBarProps) {
           <LoadAssetImage image="home/add" width={22} height={22} />
         </button>
       ) : trailing === 'look' ? (
-        <button className="search-bar__look" type="button" onClick={props.onAddLook}>
+        <button
+          className={`search-bar__look search-bar__end ${HIT_AREA_CLASS}`}
+          type="button"
+          onClick={props.onAddLook}
+        >
           <LoadAssetImage image="home/look" width={20} height={20} />
           {props.type === 'channel' ? '报备客源' : '录入客源'}
         </button>
       ) : trailing === 'text' ? (
         confirm ? (
-          <button type="button" onClick={props.onConfirm} className="search-bar__text-button">
+          <button
+            type="button"
+            onClick={props.onConfirm}
+            className={`search-bar__text-button search-bar__end ${HIT_AREA_CLASS}`}
+          >
             确认
           </button>
         ) : (
-          <button type="button" onClick={() => route?.back()} className="search-bar__text-button">
+          <button
+            type="button"
+            onClick={() => route?.back()}
+            className={`search-bar__text-button search-bar__end ${HIT_AREA_CLASS}`}
+          >
             取消
           </button>
         )

@@ -4,6 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { type FormEvent, useRef, useState } from 'react';
 
 import { ThemeExtension } from '@/utils/theme_utils';
+import { HIT_AREA_CLASS } from './hit_area';
 
 export interface SearchBoxWidgetProps {
   onSearch: (text: string) => void;
@@ -49,7 +50,7 @@ export const SearchBoxWidget = observer(function SearchBoxWidget({
         />
         {text !== '' ? (
           <button
-            className="search-box-widget__clear"
+            className={`search-box-widget__clear ${HIT_AREA_CLASS}`}
             type="button"
             aria-label="清空"
             onClick={clear}

@@ -1,6 +1,7 @@
 import './shrink_widget.css';
 
 import { useState } from 'react';
+import { HIT_AREA_CLASS } from './hit_area';
 
 export interface ShrinkWidgetProps {
   onChanged?: (expanded: boolean) => void;
@@ -17,7 +18,7 @@ export function ShrinkWidget({ onChanged }: ShrinkWidgetProps) {
   return (
     <button
       type="button"
-      className="shrink-widget"
+      className={`shrink-widget ${HIT_AREA_CLASS}`}
       aria-expanded={expanded}
       aria-label={expanded ? '收起' : '展开'}
       onClick={tap}

@@ -13,6 +13,7 @@ import { OperationRecordWidget } from '@/widgets/business/operation_record_widge
 import { MatchingWidget } from '@/widgets/matching/matching_widget';
 import { MATCHING_TABS } from '@/widgets/matching/matching_widget_state';
 import { useScreenState } from '@/widgets/screen/use_screen_state';
+import { HIT_AREA_CLASS } from '@/widgets/ui/hit_area';
 import { showPopupWindow } from '@/widgets/ui/popup_window';
 import { relativeRectOf } from '@/widgets/ui/popup_window_layout_delegate';
 
@@ -76,7 +77,7 @@ const ActionBar = observer(function ActionBar({ state }: { state: BusinessDetail
     >
       <button
         type="button"
-        className="business-details-bar__entry"
+        className={`business-details-bar__entry ${HIT_AREA_CLASS}`}
         onClick={(e) => {
           const anchor = e.currentTarget;
           state.operate((pick) => void openMenu(anchor, pick));
@@ -87,7 +88,7 @@ const ActionBar = observer(function ActionBar({ state }: { state: BusinessDetail
       </button>
       <button
         type="button"
-        className="business-details-bar__entry"
+        className={`business-details-bar__entry ${HIT_AREA_CLASS}`}
         onClick={() => void state.followUp()}
       >
         <EditSOutline className="business-details-bar__icon" />
@@ -95,14 +96,14 @@ const ActionBar = observer(function ActionBar({ state }: { state: BusinessDetail
       </button>
       <button
         type="button"
-        className="business-details-bar__pill business-details-bar__pill--primary"
+        className={`business-details-bar__pill business-details-bar__pill--primary ${HIT_AREA_CLASS}`}
         onClick={() => void state.primary()}
       >
         {state.primaryLabel}
       </button>
       <button
         type="button"
-        className="business-details-bar__pill business-details-bar__pill--acquire"
+        className={`business-details-bar__pill business-details-bar__pill--acquire ${HIT_AREA_CLASS}`}
         onClick={() => void state.acquire()}
       >
         我要获客

@@ -3,6 +3,7 @@ import './reception_search_bar.css';
 import { useState } from 'react';
 
 import { ArrowBackIcon } from '@/widgets/ui/kit_icons';
+import { HIT_AREA_CLASS } from '@/widgets/ui/hit_area';
 
 export interface ReceptionSearchBarProps {
   hint: string;
@@ -19,7 +20,7 @@ export function ReceptionSearchBar({ hint, onBack, onSearch }: ReceptionSearchBa
       <button
         type="button"
         aria-label="返回"
-        className="reception-search-bar__back"
+        className={`reception-search-bar__back ${HIT_AREA_CLASS}`}
         onClick={onBack}
       >
         <ArrowBackIcon color="#000000" />
@@ -49,7 +50,7 @@ export function ReceptionSearchBar({ hint, onBack, onSearch }: ReceptionSearchBa
               setText('');
               onSearch('');
             }}
-            className="reception-search-bar__clear"
+            className={`reception-search-bar__clear ${HIT_AREA_CLASS}`}
           >
             ✕
           </button>

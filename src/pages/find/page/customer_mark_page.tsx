@@ -12,6 +12,7 @@ import { ROW_INPUT_CLASS } from '@/widgets/ui/row_input_style';
 
 import { readCustomerMarkPageArgs } from '../find_route_args';
 import { type CustomerMarkDeps, CustomerMarkPageState } from './customer_mark_page_state';
+import { HIT_AREA_CLASS } from '@/widgets/ui/hit_area';
 
 /** "客户标记": the name and mobile number of a reader to mark as a customer. */
 export const CustomerMarkPage = observer(function CustomerMarkPage({
@@ -62,7 +63,7 @@ export const CustomerMarkPage = observer(function CustomerMarkPage({
                 className={ROW_INPUT_CLASS}
               />
               <button
-                className="customer-mark-page__contacts"
+                className={`customer-mark-page__contacts ${HIT_AREA_CLASS}`}
                 type="button"
                 aria-label="通讯录"
                 onClick={(e) => {

@@ -6,6 +6,7 @@ import { useScreenState } from '@/widgets/screen/use_screen_state';
 import { CusBehavior } from '@/widgets/ui/cus_behavior';
 import { ImageLoadView } from '@/widgets/ui/image_load_view';
 import { GradualChangeView } from '@/widgets/ui/gradual_change_view';
+import { HIT_AREA_CLASS } from '@/widgets/ui/hit_area';
 import { MyAppBarView } from '@/widgets/ui/my_app_bar_view';
 
 import { type FindPageDeps, FindPageState } from './find_page_state';
@@ -39,7 +40,7 @@ export const FindPage = observer(function FindPage({ deps }: { deps?: Partial<Fi
               <div className="find-page__who">
                 <div className="find-page__true-name">{state.trueName}</div>
                 <div
-                  className="find-page__sign"
+                  className={`find-page__sign ${HIT_AREA_CLASS}`}
                   role="button"
                   tabIndex={0}
                   onClick={() => void state.editSign()}

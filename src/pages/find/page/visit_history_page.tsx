@@ -14,6 +14,7 @@ import { PagedListView } from '@/widgets/ui/paged_list_view';
 
 import { readVisitHistoryPageArgs } from '../find_route_args';
 import { type VisitHistoryDeps, VisitHistoryPageState } from './visit_history_page_state';
+import { HIT_AREA_CLASS } from '@/widgets/ui/hit_area';
 
 /** The visit's time as "2021-05-12 10:23:45"; none without a time. */
 export function visitTimeText(at: Date | null | undefined): string {
@@ -78,7 +79,7 @@ function VisitRow({
         </div>
         {phone !== '' ? (
           <button
-            className="visit-row__call"
+            className={`visit-row__call ${HIT_AREA_CLASS}`}
             type="button"
             aria-label="拨号"
             onClick={() => state._showCallPhoneDialog(phone)}

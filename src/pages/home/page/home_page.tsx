@@ -8,6 +8,7 @@ import { ThemeExtension } from '@/utils/theme_utils';
 import { useGlobalKey } from '@/widgets/global_key';
 import { useScreenState } from '@/widgets/screen/use_screen_state';
 import { GradualChangeView } from '@/widgets/ui/gradual_change_view';
+import { HIT_AREA_CLASS } from '@/widgets/ui/hit_area';
 
 import { homeGlobalKey } from '../home_router';
 import { GridCategoryWidget } from '../widgets/grid_category_widget';
@@ -36,7 +37,11 @@ export const HomePage = observer(function HomePage({ deps }: { deps?: Partial<Ho
     <div className="home-page" style={{ background: ThemeExtension.backgroundColor }}>
       <header className="home-page__bar">
         <GradualChangeView colors={HEADER_COLORS} />
-        <button type="button" className="home-page__search" onClick={state.openSearch}>
+        <button
+          type="button"
+          className={`home-page__search ${HIT_AREA_CLASS}`}
+          onClick={state.openSearch}
+        >
           <img src="assets/images/order_search.png" alt="" className="home-page__search-icon" />
           请输入楼盘名或小区名
         </button>
@@ -44,7 +49,7 @@ export const HomePage = observer(function HomePage({ deps }: { deps?: Partial<Ho
           ref={addRef}
           type="button"
           aria-label="添加"
-          className="home-page__add"
+          className={`home-page__add ${HIT_AREA_CLASS}`}
           onClick={() => addRef.current && void showAddMenu(addRef.current, state)}
         >
           <img src="assets/images/home/add.png" alt="" className="home-page__add-icon" />
@@ -86,7 +91,7 @@ const TabRow = observer(function TabRow({ state }: { state: HomePageState }) {
               type="button"
               role="tab"
               aria-selected={selected}
-              className={`home-page__tab${dark ? ' home-page__tab--dark' : ''}${selected ? ' home-page__tab--selected' : ''}`}
+              className={`home-page__tab ${HIT_AREA_CLASS}${dark ? ' home-page__tab--dark' : ''}${selected ? ' home-page__tab--selected' : ''}`}
               onClick={() => state.selectTab(i)}
             >
               {name}
@@ -94,7 +99,7 @@ const TabRow = observer(function TabRow({ state }: { state: HomePageState }) {
           );
         })}
       </div>
-      <button type="button" className="home-page__more" onClick={state.seeMore}>
+      <button type="button" className={`home-page__more ${HIT_AREA_CLASS}`} onClick={state.seeMore}>
         查看更多
       </button>
     </div>

@@ -5,6 +5,7 @@ import { observer } from 'mobx-react-lite';
 
 import { Utils } from '@/utils/utils';
 import { ThemeExtension } from '@/utils/theme_utils';
+import { HIT_AREA_CLASS } from '@/widgets/ui/hit_area';
 
 export interface BottomViewWidgetProps {
   posterCallBack: () => void;
@@ -30,14 +31,14 @@ export const BottomViewWidget = observer(function BottomViewWidget({
     >
       <button
         type="button"
-        className="bar-pill bottom-view-widget__poster"
+        className={`bar-pill bottom-view-widget__poster ${HIT_AREA_CLASS}`}
         onClick={posterCallBack}
       >
         我要获客
       </button>
       <button
         type="button"
-        className="bar-pill bottom-view-widget__report"
+        className={`bar-pill bottom-view-widget__report ${HIT_AREA_CLASS}`}
         onClick={reportCallBack}
       >
         {type === 'channel' ? '报备客源' : '录入客源'}

@@ -7,6 +7,7 @@ import type { GetProjectInfoByPIdModel } from '@/model/Home/get_project_info_by_
 import { LoadAssetImage } from '@/utils/image_utils';
 import { ThemeExtension } from '@/utils/theme_utils';
 import { GetInFoWidGet } from '@/widgets/ui/get_in_fo_wid_get';
+import { HIT_AREA_CLASS } from '@/widgets/ui/hit_area';
 
 export interface CollectionAreaWidgetProps {
   project: GetProjectInfoByPIdModel;
@@ -144,7 +145,7 @@ function IconButton({
       type="button"
       aria-label={label}
       onClick={onTap}
-      className="collection-area-widget__icon"
+      className={`collection-area-widget__icon ${HIT_AREA_CLASS}`}
     >
       {children}
     </button>

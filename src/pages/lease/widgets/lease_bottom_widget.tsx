@@ -13,6 +13,7 @@ import { showPopupWindow } from '@/widgets/ui/popup_window';
 import type { RelativeRect } from '@/widgets/ui/popup_window_layout_delegate';
 
 import type { LeaseDetailsPageState, MenuEntry } from '../page/lease_details_page_state';
+import { HIT_AREA_CLASS } from '@/widgets/ui/hit_area';
 
 /**
  * The rental action bar: 操作, 添加跟进, 我要发布 or 匹配客户, and 我要获客. The details
@@ -50,7 +51,7 @@ export const LeaseBottomWidget = observer(function LeaseBottomWidget({
       </button>
       <button
         type="button"
-        className="bar-pill lease-bottom-widget__primary"
+        className={`bar-pill lease-bottom-widget__primary ${HIT_AREA_CLASS}`}
         onClick={() => void state.primary()}
       >
         {state.primaryLabel}
@@ -58,7 +59,7 @@ export const LeaseBottomWidget = observer(function LeaseBottomWidget({
       <div className="lease-bottom-widget__gap" />
       <button
         type="button"
-        className="bar-pill lease-bottom-widget__acquire"
+        className={`bar-pill lease-bottom-widget__acquire ${HIT_AREA_CLASS}`}
         onClick={() => void state.acquire()}
       >
         我要获客

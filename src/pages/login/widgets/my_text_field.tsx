@@ -6,6 +6,7 @@ import { type CSSProperties, useEffect, useRef } from 'react';
 import { du } from '@/core/screen/units';
 import { themeMode } from '@/theme/theme_mode';
 import { ImageUtils } from '@/utils/image_path';
+import { HIT_AREA_CLASS } from '@/widgets/ui/hit_area';
 import { useFilteredInput } from '@/widgets/ui/input_filter';
 
 import type { FocusNode } from './focus_node';
@@ -202,7 +203,7 @@ function IconButton({
   return (
     <button
       type="button"
-      className={spaced ? 'my-text-field__control my-text-field__spaced' : 'my-text-field__control'}
+      className={`my-text-field__control ${HIT_AREA_CLASS}${spaced ? ' my-text-field__spaced' : ''}`}
       aria-label={label}
       aria-description={hint}
       aria-pressed={pressed}

@@ -4,6 +4,7 @@ import { useRef, useState } from 'react';
 
 import { du } from '@/core/screen/units';
 import { LoadAssetImage } from '@/utils/image_utils';
+import { HIT_AREA_CLASS } from '@/widgets/ui/hit_area';
 
 const ICON_GREY = '#CCCCCC';
 
@@ -40,7 +41,12 @@ export function Search({ onChanged }: { onChanged: (text: string) => void }) {
         className="search__input"
       />
       {text !== '' ? (
-        <button type="button" aria-label="清除" onClick={clear} className="search__clear">
+        <button
+          type="button"
+          aria-label="清除"
+          onClick={clear}
+          className={`search__clear ${HIT_AREA_CLASS}`}
+        >
           {/* Already grey with a white cross: a tint would paint the cross over. */}
           <LoadAssetImage image="order_delete" width={16} height={16} />
         </button>

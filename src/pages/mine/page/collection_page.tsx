@@ -5,6 +5,7 @@ import { useRef, useState } from 'react';
 
 import { Log } from '@/core/log/logger';
 import { ScreenMain } from '@/widgets/screen/screen_main';
+import { HIT_AREA_TABS_CLASS } from '@/widgets/ui/hit_area';
 import { MyAppBarView } from '@/widgets/ui/my_app_bar_view';
 import { SwipePager } from '@/widgets/ui/swipe_pager';
 
@@ -23,7 +24,7 @@ export function CollectionPage() {
         <Tabs
           activeKey={String(tab)}
           onChange={(k) => setTab(Number(k))}
-          className="collection-page__tabs"
+          className={`collection-page__tabs ${HIT_AREA_TABS_CLASS}`}
         >
           {TITLES.map((t, i) => (
             <Tabs.Tab key={String(i)} title={t} />

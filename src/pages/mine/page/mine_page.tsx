@@ -13,6 +13,7 @@ import { LoadAssetImage } from '@/utils/image_utils';
 import { ThemeExtension } from '@/utils/theme_utils';
 import { useScreenState } from '@/widgets/screen/use_screen_state';
 import { CustomButtonWidget } from '@/widgets/ui/custom_button_widget';
+import { HIT_AREA_CLASS } from '@/widgets/ui/hit_area';
 import { ImageLoadView } from '@/widgets/ui/image_load_view';
 import { showRuleDialog } from '@/widgets/ui/rule_dialog';
 import { showDiffDialog } from '@/widgets/ui/show_diff_dialog';
@@ -75,7 +76,11 @@ const Header = observer(function Header({
     <div className={rewards ? 'mine-page__header mine-page__header--rewards' : 'mine-page__header'}>
       <div className="mine-page__banner">
         <div className="mine-page__settings-row">
-          <button type="button" onClick={onProfile} className="mine-page__plain">
+          <button
+            type="button"
+            onClick={onProfile}
+            className={`mine-page__plain ${HIT_AREA_CLASS}`}
+          >
             <LoadAssetImage image="mine/set" width={16} height={16} />
             <span className="mine-page__settings-text">资料设置</span>
           </button>

@@ -4,6 +4,7 @@ import { type ReactNode, useEffect, useRef, useState } from 'react';
 
 import { LoadAssetImage } from '@/utils/image_utils';
 import { chain, cutTo, InputFilters, useFilteredInput } from '@/widgets/ui/input_filter';
+import { HIT_AREA_CLASS } from '@/widgets/ui/hit_area';
 
 const COUNTDOWN_S = 60;
 
@@ -56,7 +57,7 @@ export function CodeField({
         // The input keeps the focus, so the keyboard stays up.
         onMouseDown={(e) => e.preventDefault()}
         onClick={() => setShow(!show)}
-        className="code-field__link code-field__link--grey code-field__eye"
+        className={`code-field__link code-field__link--grey code-field__eye ${HIT_AREA_CLASS}`}
       >
         <LoadAssetImage
           image={show ? 'login/qyg_shop_icon_display' : 'login/qyg_shop_icon_hide'}
@@ -108,7 +109,7 @@ function SendCodeButton({ sendCode }: { sendCode: () => Promise<boolean> }) {
           })
           .finally(() => setSending(false));
       }}
-      className={counting ? 'code-field__link code-field__link--grey' : 'code-field__link'}
+      className={`code-field__link ${HIT_AREA_CLASS}${counting ? ' code-field__link--grey' : ''}`}
     >
       {counting ? `（${seconds} s）` : '获取验证码'}
     </button>

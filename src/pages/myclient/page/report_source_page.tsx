@@ -16,6 +16,7 @@ import {
   type ReportSourceDeps,
   ReportSourcePageState,
 } from './report_source_page_state';
+import { HIT_AREA_CLASS } from '@/widgets/ui/hit_area';
 
 /** Reports a client to a new-home project. */
 export const ReportSourcePage = observer(function ReportSourcePage({
@@ -62,7 +63,7 @@ export const ReportSourcePage = observer(function ReportSourcePage({
               type="button"
               aria-label="通讯录"
               onClick={() => void s.pickContact()}
-              className="report-source-page__contacts"
+              className={`report-source-page__contacts ${HIT_AREA_CLASS}`}
             >
               <LoadAssetImage image="client/contacts" width={du(40)} height={du(40)} />
             </button>

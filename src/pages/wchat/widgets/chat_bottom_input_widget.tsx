@@ -5,6 +5,7 @@ import { useEffect, useRef, useState } from 'react';
 
 import type { Recording } from '@/platform/audio';
 import { ThemeExtension } from '@/utils/theme_utils';
+import { HIT_AREA_CLASS } from '@/widgets/ui/hit_area';
 
 import { ChatBottomInputState } from './chat_bottom_input_state';
 import { DefaultExtraWidget } from './default_extra_widget';
@@ -57,10 +58,13 @@ export const ChatBottomInputWidget = observer(function ChatBottomInputWidget(
             })
           }
         />
-        <div className="chat-input__field-box">
-          {voice ? (
+        {voice ? (
+          <div className="chat-input__field-box">
             <RecordButton onRecord={props.onRecord} onDenied={props.onMicrophoneDenied} />
-          ) : (
+          </div>
+        ) : (
+          // A label round the field: its 2 px above and below the field take the tap too.
+          <label className="chat-input__field-box chat-input__field-box--text">
             <textarea
               ref={field}
               aria-label="输入消息"
@@ -72,8 +76,8 @@ export const ChatBottomInputWidget = observer(function ChatBottomInputWidget(
               className="chat-input__field"
               style={{ background: ThemeExtension.isDark ? '#303030' : '#FFFFFF' }}
             />
-          )}
-        </div>
+          </label>
+        )}
         <ImageButton
           image={state.mode === 'emoji' ? 'ic_keyboard' : 'ic_emoji'}
           label={state.mode === 'emoji' ? '键盘' : '表情'}
@@ -82,7 +86,7 @@ export const ChatBottomInputWidget = observer(function ChatBottomInputWidget(
         {state.showSend ? (
           <button
             type="button"
-            className="chat-input__send"
+            className={`chat-input__send ${HIT_AREA_CLASS}`}
             onClick={() => props.onText(state.takeText())}
             // Sending keeps the keyboard up, as the bar's other buttons do.
             onMouseDown={(e) => e.preventDefault()}

@@ -12,6 +12,7 @@ import { LeaseCenterWidget } from '@/widgets/lease/lease_center_widget';
 import { ScreenLoadView } from '@/widgets/screen/screen_load_view';
 import { useScreenState } from '@/widgets/screen/use_screen_state';
 import { CustomButtonWidget } from '@/widgets/ui/custom_button_widget';
+import { HIT_AREA_TABS_CLASS } from '@/widgets/ui/hit_area';
 import { ImageLoadView } from '@/widgets/ui/image_load_view';
 import { MyAppBarView } from '@/widgets/ui/my_app_bar_view';
 import { SwipePager } from '@/widgets/ui/swipe_pager';
@@ -43,7 +44,7 @@ export const MyCardPage = observer(function MyCardPage({
                 <Tabs
                   activeKey={String(state.selected)}
                   onChange={(k) => state.select(Number(k))}
-                  className="my-card-page__tabs"
+                  className={`my-card-page__tabs ${HIT_AREA_TABS_CLASS}`}
                 >
                   {state.titles.map((t, i) => (
                     <Tabs.Tab key={String(i)} title={t} />

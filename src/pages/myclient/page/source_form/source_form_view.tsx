@@ -19,6 +19,7 @@ import { BuyerWidget } from '../../widgets/record/buyer_widget';
 import { RowInput, SexRadios } from '../../widgets/form_rows';
 import type { SourceForm } from './source_form';
 import { type PlacedRow, RELATIONS, shownRows, sourceRow } from './source_rows';
+import { HIT_AREA_CLASS } from '@/widgets/ui/hit_area';
 
 const FILTERS = {
   name: InputFilters.name,
@@ -104,7 +105,7 @@ export function ContactIcon({ onTap }: { onTap: () => void }) {
         e.stopPropagation();
         onTap();
       }}
-      className="source-form-contact"
+      className={`source-form-contact ${HIT_AREA_CLASS}`}
     >
       <LoadAssetImage image="client/contacts" width={du(44)} height={du(44)} />
     </button>

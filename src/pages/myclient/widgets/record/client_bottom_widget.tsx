@@ -9,6 +9,7 @@ import { LoadAssetImage } from '@/utils/image_utils';
 import { ThemeExtension, ThemeUtils } from '@/utils/theme_utils';
 import { Utils } from '@/utils/utils';
 import { useScreenState } from '@/widgets/screen/use_screen_state';
+import { HIT_AREA_CLASS } from '@/widgets/ui/hit_area';
 import { showPopupWindow } from '@/widgets/ui/popup_window';
 
 import {
@@ -70,7 +71,7 @@ export const ClientBottomWidget = observer(function ClientBottomWidget(
         <button
           type="button"
           onClick={() => void (client ? state.convert() : props.onMain())}
-          className="client-bottom__main"
+          className={`client-bottom__main ${HIT_AREA_CLASS}`}
         >
           <span ref={anchor}>{state.mainLabel}</span>
         </button>
@@ -89,7 +90,11 @@ function SmallButton({
   onTap: () => Promise<void>;
 }) {
   return (
-    <button type="button" onClick={() => void onTap()} className="client-bottom__small">
+    <button
+      type="button"
+      onClick={() => void onTap()}
+      className={`client-bottom__small ${HIT_AREA_CLASS}`}
+    >
       <LoadAssetImage
         image={`client/${icon}`}
         width={du(40)}

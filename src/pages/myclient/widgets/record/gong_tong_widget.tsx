@@ -4,6 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 
 import { Gaps } from '@/utils/styles';
+import { HIT_AREA_CLASS } from '@/widgets/ui/hit_area';
 import { MoreWidget } from '@/widgets/ui/more_widget';
 
 import { InfoRow } from './info_rows';
@@ -46,7 +47,7 @@ export const GongTongWidget = observer(function GongTongWidget({ buyers }: GongT
           aria-label={expanded ? '收起' : '展开'}
           aria-expanded={expanded}
           onClick={() => setExpanded((e) => !e)}
-          className="gong-tong-widget__toggle"
+          className={`gong-tong-widget__toggle ${HIT_AREA_CLASS}`}
         >
           {expanded ? '⌃' : '⌄'}
         </button>

@@ -7,6 +7,7 @@ import { UserInfoController } from '@/controller/user_info_controller';
 import { Get } from '@/core/get/get';
 import { du } from '@/core/screen/units';
 import { Utils } from '@/utils/utils';
+import { HIT_AREA_CLASS } from '@/widgets/ui/hit_area';
 import { ImageLoadView } from '@/widgets/ui/image_load_view';
 import { MyTagsWidget } from '@/widgets/ui/my_tags_widget';
 
@@ -97,9 +98,21 @@ export const HeadInfoWidget = observer(function HeadInfoWidget({
             {/* Copy happens from the copy icon only: selecting the text triggers nothing. */}
             <span className="head-info__selectable">{phone}</span>
             <span className="head-info__phone-gap" />
-            <IconButton label="查看号码" icon="eye" size={34} onTap={() => onPhone('查看')} />
+            <IconButton
+              label="查看号码"
+              icon="eye"
+              size={34}
+              onTap={() => onPhone('查看')}
+              className="head-info__eye"
+            />
             <span className="head-info__icon-gap" />
-            <IconButton label="复制号码" icon="copy" size={34} onTap={() => onPhone('复制')} />
+            <IconButton
+              label="复制号码"
+              icon="copy"
+              size={34}
+              onTap={() => onPhone('复制')}
+              className="head-info__copy"
+            />
           </div>
         ) : null}
         {source ? (
@@ -161,14 +174,22 @@ function IconButton({
   icon,
   size,
   onTap,
+  className,
 }: {
   label: string;
   icon: string;
   size: number;
   onTap: () => void;
+  /** Narrows the tap area where neighbours stand close. */
+  className?: string;
 }) {
   return (
-    <button type="button" aria-label={label} onClick={onTap} className="head-info__icon-button">
+    <button
+      type="button"
+      aria-label={label}
+      onClick={onTap}
+      className={`head-info__icon-button ${HIT_AREA_CLASS}${className ? ` ${className}` : ''}`}
+    >
       <img src={`${ASSET}${icon}.png`} alt="" style={{ width: du(size), height: du(size) }} />
     </button>
   );

@@ -4,6 +4,7 @@ import { du } from '@/core/screen/units';
 import { LoadAssetImage } from '@/utils/image_utils';
 import { Gaps } from '@/utils/styles';
 import { GetInFoWidGet } from '@/widgets/ui/get_in_fo_wid_get';
+import { HIT_AREA_CLASS } from '@/widgets/ui/hit_area';
 import { MyTagsWidget } from '@/widgets/ui/my_tags_widget';
 
 const GAP8 = <span className="info-row__gap" />;
@@ -40,7 +41,7 @@ export function ExpandToggle({ expanded, onToggle }: { expanded: boolean; onTogg
   return (
     <>
       {Gaps.vGap10}
-      <button type="button" onClick={onToggle} className="expand-toggle">
+      <button type="button" onClick={onToggle} className={`expand-toggle ${HIT_AREA_CLASS}`}>
         {expanded ? '收起' : '展开'}
         <span className="expand-toggle__gap" />
         <LoadAssetImage image={expanded ? 'client/putAway' : 'client/unPutAway'} width={du(18)} />

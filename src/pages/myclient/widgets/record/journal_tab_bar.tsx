@@ -4,6 +4,7 @@ import { observer } from 'mobx-react-lite';
 
 import { du } from '@/core/screen/units';
 import { ThemeExtension } from '@/utils/theme_utils';
+import { HIT_AREA_CLASS } from '@/widgets/ui/hit_area';
 
 export interface JournalTabBarProps {
   titles: readonly string[];
@@ -11,6 +12,8 @@ export interface JournalTabBarProps {
   onTap: (index: number) => void;
   /** Left and right inset of the strip, in design units. */
   inset?: number;
+  /** The tabs' tap areas reach 6 px above and below the strip, where nothing else is tapped. */
+  roomy?: boolean;
 }
 
 /** The journal's tab strip, on the card and on the journal screen: the chosen title bold. */
@@ -19,13 +22,19 @@ export const JournalTabBar = observer(function JournalTabBar({
   selected,
   onTap,
   inset = 0,
+  roomy = false,
 }: JournalTabBarProps) {
   const dark = ThemeExtension.isDark;
+  const fill = ThemeExtension.backgroundColor;
   return (
     <div
       role="tablist"
-      className={dark ? 'journal-tab-bar journal-tab-bar--dark' : 'journal-tab-bar'}
-      style={{ padding: `0 ${du(inset)}`, background: ThemeExtension.backgroundColor }}
+      className={`journal-tab-bar${dark ? ' journal-tab-bar--dark' : ''}${roomy ? ' journal-tab-bar--roomy' : ''}`}
+      style={{
+        paddingInline: du(inset),
+        // Painted over the strip's own height only (a roomy strip's box is taller).
+        background: `linear-gradient(${fill}, ${fill}) center / 100% calc(100% - 2 * var(--journal-tab-room)) no-repeat`,
+      }}
     >
       {titles.map((title, i) => (
         <button
@@ -36,8 +45,8 @@ export const JournalTabBar = observer(function JournalTabBar({
           onClick={() => onTap(i)}
           className={
             i === selected
-              ? 'journal-tab-bar__tab journal-tab-bar__tab--selected'
-              : 'journal-tab-bar__tab'
+              ? `journal-tab-bar__tab journal-tab-bar__tab--selected ${HIT_AREA_CLASS}`
+              : `journal-tab-bar__tab ${HIT_AREA_CLASS}`
           }
         >
           {title}

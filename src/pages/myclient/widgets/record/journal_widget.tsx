@@ -48,6 +48,7 @@ export const JournalWidget = observer(function JournalWidget(props: JournalWidge
     <div className="journal-widget">
       <MoreWidget title="日志" isShow fontSize={34} more={() => props.onMore(props.id)} />
       <JournalTabBar
+        roomy
         titles={state.titles}
         selected={state.selectedIndex}
         onTap={(i) => void state.select(i)}

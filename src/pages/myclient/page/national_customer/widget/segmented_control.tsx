@@ -3,6 +3,7 @@ import './segmented_control.css';
 import { observer } from 'mobx-react-lite';
 
 import { ThemeExtension } from '@/utils/theme_utils';
+import { HIT_AREA_CLASS } from '@/widgets/ui/hit_area';
 
 export const SEGMENTS = [
   [1, '报备客源'],
@@ -34,8 +35,8 @@ export const SegmentedControl = observer(function SegmentedControl({
           onClick={() => onValueChanged(v)}
           className={
             v === value
-              ? 'segmented-control__segment segmented-control__segment--selected'
-              : 'segmented-control__segment'
+              ? `segmented-control__segment segmented-control__segment--selected ${HIT_AREA_CLASS}`
+              : `segmented-control__segment ${HIT_AREA_CLASS}`
           }
         >
           {label}

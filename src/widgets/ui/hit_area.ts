@@ -1,0 +1,10 @@
+import './hit_area.css';
+
+/**
+ * Gives a small control a tap area of at least 44 x 44 (or what its sheet's --hit-width and
+ * --hit-height allow) without changing its look or the layout: add it to the control's classes.
+ */
+export const HIT_AREA_CLASS = 'hit-area';
+
+/** The same for every tab of an antd-mobile `Tabs`: put it on the Tabs. */
+export const HIT_AREA_TABS_CLASS = 'hit-area-tabs';
