@@ -56,7 +56,7 @@ describe('a phone on an unreliable network', () => {
     // The account tab's code comes cut short once: the browser cannot read it, and keeps
     // that failure for the page's whole life under the chunk's address.
     let asked = 0;
-    await page.route(/\/assets\/mine_screens-[\w-]+\.js$/, async (route) => {
+    await page.route(/\/assets\/mine-[\w-]+\.js$/, async (route) => {
       if (asked++ > 0) return route.continue();
       const whole = await route.fetch();
       const text = await whole.text();

@@ -125,6 +125,7 @@ describe('MainConfig.mainConfig', () => {
     ).toEqual([
       'amap message=请求失败',
       'profile',
+      'home calls',
       'portrait',
       'mount routes=true',
       'show',
