@@ -3,6 +3,8 @@ import { fileURLToPath, URL } from 'node:url';
 
 import { defineConfig } from 'vitest/config';
 
+import { LongestFirst } from './e2e/longest_first.ts';
+
 const alias = { '@': fileURLToPath(new URL('./src', import.meta.url)) };
 
 // Journey files run side by side, each with a browser and a stand-in of its own; about half
@@ -15,6 +17,7 @@ export default defineConfig({
   test: {
     // A test's console lines (the app's own warnings, expected by the test) show only when it fails.
     silent: 'passed-only',
+    sequence: { sequencer: LongestFirst },
     projects: [
       {
         resolve: { alias },
