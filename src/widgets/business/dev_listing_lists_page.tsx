@@ -1,7 +1,7 @@
 import './business_widgets.css';
 
 import { observer } from 'mobx-react-lite';
-import { type ReactNode, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 
 import { Get } from '@/core/get/get';
 import { Utils } from '@/utils/utils';
@@ -90,11 +90,12 @@ function ListingTab({
   keyNo: 1 | 2 | 3;
   approval?: boolean;
 }) {
-  const [tab] = useState(() => {
-    const s = new DevListingTabState(rent, filter);
-    void s.list.refresh();
-    return s;
-  });
+  const [tab] = useState(() => new DevListingTabState(rent, filter));
+  // Loaded once the tab is mounted: a build React throws away (one that waited for code) runs
+  // the state's initializer again, and would ask for the first page twice.
+  useEffect(() => {
+    void tab.list.refresh();
+  }, [tab]);
   const key = [businessListGlobalKey1, businessListGlobalKey2, businessListGlobalKey3][keyNo - 1];
   return (
     <div className="dev-listing-lists__tab-body">
