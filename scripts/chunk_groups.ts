@@ -8,6 +8,11 @@
 // the dynamic imports that reach it.
 import type { Rolldown } from 'vite';
 
+/** The group of what the first screens fetch once tapped: a toast, the loading dialog. */
+export const KIT_GROUP = 'kit';
+/** The group of the signed-in start: the tab shell, its home tab and the profile call. */
+export const START_GROUP = 'start';
+
 type CodeSplitting = Exclude<NonNullable<Rolldown.OutputOptions['codeSplitting']>, boolean>;
 type Group = NonNullable<CodeSplitting['groups']>[number];
 type Context = Parameters<Extract<Group['name'], (...args: never[]) => unknown>>[1];
@@ -137,7 +142,7 @@ export function namesTaken(code: string, pkg: string): string[] | null {
  */
 function groupOfShared(areas: Set<string>, library: boolean): string {
   if (areas.size === 1) return [...areas][0]!;
-  if (areas.has('kit')) return 'kit';
+  if (areas.has(KIT_GROUP)) return KIT_GROUP;
   return library ? 'libs' : 'shared';
 }
 
@@ -232,7 +237,7 @@ function plan(anyId: string, ctx: Context, root: string): Plan {
     return areas.size === 1 ? [...areas][0]! : 'shared';
   };
   const areasOf = (id: string, seen: Set<string>): string[] => {
-    if (entry.has(id)) return ['kit'];
+    if (entry.has(id)) return [KIT_GROUP];
     // What the shell and its home tab fetch after their first frame is the home tab's.
     if (start.has(id)) return ['home'];
     const byPath = areaByPath(id);
@@ -252,10 +257,10 @@ function plan(anyId: string, ctx: Context, root: string): Plan {
   // What the kit (a signed-out start's toast) shares with the signed-in start is a group of its
   // own: neither start fetches the other's code for it.
   const kitReach = closure(
-    roots.filter((r) => areaOfRoot.get(r) === 'kit'),
+    roots.filter((r) => areaOfRoot.get(r) === KIT_GROUP),
     entry,
   );
-  for (const id of start) groupOf.set(id, kitReach.has(id) ? 'common' : 'start');
+  for (const id of start) groupOf.set(id, kitReach.has(id) ? 'common' : START_GROUP);
   for (const [id, areas] of owners) {
     if (groupOf.has(id) || unplaced(id)) continue;
     groupOf.set(id, groupOfShared(areas, isLibrary(id)));

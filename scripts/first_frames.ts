@@ -7,9 +7,23 @@ import { createHash } from 'node:crypto';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { type Alias, build, type HtmlTagDescriptor, type Plugin, runnerImport } from 'vite';
+import {
+  type Alias,
+  build,
+  type HtmlTagDescriptor,
+  type Plugin,
+  type Rolldown,
+  runnerImport,
+} from 'vite';
 
-import { FIRST_FRAMES, type FirstFrame, frameTemplateId } from '../src/config/first_frame/frames.ts';
+import {
+  FIRST_FRAMES,
+  type FirstFrame,
+  frameTemplateId,
+  SHELL_CODE_ATTRIBUTE,
+  TAP_CODE_ATTRIBUTE,
+} from '../src/config/first_frame/frames.ts';
+import { KIT_GROUP, START_GROUP } from './chunk_groups.ts';
 
 const LOOKS = 'virtual:first-frame-looks';
 const RESOLVED_LOOKS = `\0${LOOKS}`;
@@ -129,7 +143,7 @@ export function firstFramesPlugin(): Plugin {
       id === RESOLVED_LOOKS
         ? (rendered?.sheets ?? []).map((s) => `import ${JSON.stringify(s)};`).join('\n')
         : null,
-    transformIndexHtml() {
+    transformIndexHtml(_html, ctx) {
       if (!rendered) return [];
       const { frames } = rendered;
       const tags: HtmlTagDescriptor[] = FIRST_FRAMES.map((frame) => ({
@@ -140,8 +154,44 @@ export function firstFramesPlugin(): Plugin {
       }));
       // In the head, so that nothing is painted before it has run; it shows the frame as soon
       // as the parser has passed it. The app's module runs once the page is parsed.
-      tags.push({ tag: 'script', attrs: { src: `${base}${scriptFile}` }, injectTo: 'head' });
+      // What the frames fetch ahead: the shell's frame its start's code, a tap what answers it.
+      const attrs: Record<string, string> = { src: `${base}${scriptFile}` };
+      for (const [attribute, group] of [
+        [TAP_CODE_ATTRIBUTE, KIT_GROUP],
+        [SHELL_CODE_ATTRIBUTE, START_GROUP],
+      ] as const) {
+        const files = ctx.bundle ? groupFilesOf(ctx.bundle, group) : [];
+        if (files.length > 0) attrs[attribute] = files.map((file) => `${base}${file}`).join(' ');
+      }
+      tags.push({ tag: 'script', attrs, injectTo: 'head' });
       return tags;
     },
   };
+}
+
+/**
+ * The files that `group`'s chunk brings: the chunk, the chunks it imports that the page does
+ * not load anyway, and their style sheets.
+ */
+export function groupFilesOf(bundle: Rolldown.OutputBundle, group: string): string[] {
+  const chunks = Object.values(bundle).filter((o) => o.type === 'chunk');
+  const first = chunks.find((c) => c.name === group && !c.isEntry);
+  if (!first) return [];
+  const loaded = new Set<string>();
+  for (const entry of chunks.filter((c) => c.isEntry)) {
+    loaded.add(entry.fileName);
+    for (const file of entry.imports) loaded.add(file);
+  }
+  const files: string[] = [];
+  const visit = (fileName: string) => {
+    if (loaded.has(fileName) || files.includes(fileName)) return;
+    const chunk = chunks.find((c) => c.fileName === fileName);
+    if (!chunk) return;
+    files.push(fileName);
+    for (const css of chunk.viteMetadata?.importedCss ?? [])
+      if (!files.includes(css)) files.push(css);
+    for (const file of chunk.imports) visit(file);
+  };
+  visit(first.fileName);
+  return files;
 }

@@ -1,7 +1,7 @@
 import { UserInfoController } from '@/controller/user_info_controller';
 import { Get } from '@/core/get/get';
 import { Log } from '@/core/log/logger';
-import { afterNextFrame } from '@/core/next_frame';
+import { afterStartSettles } from '@/core/next_frame';
 
 /** The names of the route just entered and of the one before it. */
 export interface Routing {
@@ -22,10 +22,10 @@ export class MiddleWare {
 
 /**
  * The check's code is fetched at the first check (the sign-in start does not carry it), once
- * the new screen's first frame is drawn.
+ * the new screen is drawn and the main thread is free: its code takes it for a while.
  */
 function startWeChatCheck(): void {
-  afterNextFrame()
+  afterStartSettles()
     .then(() => import('@/utils/utils'))
     .then(({ Utils }) => Utils.startWeChatCheck())
     .catch((e: unknown) => Log.w('WeChat check not started', e));

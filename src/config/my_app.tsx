@@ -4,7 +4,7 @@ import { createRoot, hydrateRoot } from 'react-dom/client';
 import { UserInfoController } from '@/controller/user_info_controller';
 import { Get } from '@/core/get/get';
 import type { StackEntry } from '@/core/get/navigator';
-import { afterNextFrame } from '@/core/next_frame';
+import { afterNextFrame, afterStartSettles } from '@/core/next_frame';
 import { installDesignUnits } from '@/core/screen/units';
 import { resolveAppLocale, S } from '@/generated/i18n';
 import { installCallPolicies } from '@/http/call_policies';
@@ -51,9 +51,13 @@ export function MyApp() {
     ];
     Get.navigator.onExit = () => void AppPlatform.exitApp();
     // The chat layer is fetched only for a signed-in agent (a sign-in fetches it itself), once
-    // the first screen is drawn: a root built out of sight runs this when it shows.
-    if (SpUtil.getBool(SpKeys.isLogin))
-      void afterNextFrame().then(() => loadChat({ resume: true }));
+    // the start has settled: its code takes the main thread for a while, and over the page's
+    // frame the first screen is still being taken over after the first frame. A root built
+    // out of sight runs this when it shows.
+    let stopped = false;
+    if (SpUtil.getBool(SpKeys.isLogin)) {
+      void afterStartSettles().then(() => (stopped ? undefined : loadChat({ resume: true })));
+    }
     installShellPolicies();
     setReloginPrompt(async () => {
       // The dialog's code is fetched when it is first needed, not at start.
@@ -77,6 +81,7 @@ export function MyApp() {
       if (open) void Get.toNamed(open);
     }
     return () => {
+      stopped = true;
       for (const stop of stops) stop();
       setReloginPrompt(null);
       installCallPolicies(null);

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { afterNextFrame } from './next_frame';
+import { afterNextFrame, afterStartSettles } from './next_frame';
 
 let frames: FrameRequestCallback[];
 let done: boolean;
@@ -34,5 +34,28 @@ describe('afterNextFrame', () => {
     expect(done).toBe(false);
     await vi.advanceTimersByTimeAsync(1);
     expect(done).toBe(true);
+  });
+});
+
+describe('afterStartSettles', () => {
+  it('answers once the browser is idle after the frame, or after the wait without idle time', async () => {
+    const idle: IdleRequestCallback[] = [];
+    vi.stubGlobal('requestIdleCallback', (cb: IdleRequestCallback, opts?: IdleRequestOptions) => {
+      idle.push(cb);
+      setTimeout(() => cb({ didTimeout: true, timeRemaining: () => 0 }), opts?.timeout);
+      return idle.length;
+    });
+    vi.stubGlobal('cancelIdleCallback', () => undefined);
+    const settled = [false, false];
+    void afterStartSettles().then(() => (settled[0] = true));
+    void afterStartSettles(500).then(() => (settled[1] = true));
+    frames.splice(0).forEach((f) => f(0));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(settled).toEqual([false, false]);
+    idle[0]!({ didTimeout: false, timeRemaining: () => 10 });
+    await vi.advanceTimersByTimeAsync(499);
+    expect(settled).toEqual([true, false]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(settled).toEqual([true, true]);
   });
 });

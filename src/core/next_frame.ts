@@ -34,3 +34,16 @@ export function whenIdle(
   const id = setTimeout(() => task(null), 0);
   return () => clearTimeout(id);
 }
+
+/** The longest that work waiting for an idle main thread waits: a busy start never holds it. */
+export const IDLE_WAIT_MS = 2000;
+
+/**
+ * Answers once the next frame is drawn and then the browser is idle (over the page's frame,
+ * React is still taking the screen over after that first frame), at the latest `waitMs` later.
+ */
+export function afterStartSettles(waitMs: number = IDLE_WAIT_MS): Promise<void> {
+  return afterNextFrame().then(
+    () => new Promise<void>((resolve) => void whenIdle(() => resolve(), waitMs)),
+  );
+}

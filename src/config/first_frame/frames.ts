@@ -30,6 +30,17 @@ export interface ShownFrame {
 
 export const SHOWN_FRAME = '__firstFrame';
 
+/**
+ * The frame script's attribute that names the files a tap in the frame will need (the toast's
+ * and the loading dialog's code and looks): the first tap fetches them while the app loads.
+ */
+export const TAP_CODE_ATTRIBUTE = 'data-tap-code';
+/**
+ * The frame script's attribute that names the signed-in start's files (the tab shell, its
+ * home tab, the profile call): the shell's frame fetches them beside the entry.
+ */
+export const SHELL_CODE_ATTRIBUTE = 'data-shell-code';
+
 export function isFirstFrame(value: unknown): value is FirstFrame {
   return (FIRST_FRAMES as readonly unknown[]).includes(value);
 }

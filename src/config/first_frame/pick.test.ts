@@ -12,7 +12,7 @@ function page() {
     .map(
       (f) => `<template id="first-frame-${f}">${f === 'login' ? FRAME : `<p>${f}</p>`}</template>`,
     )
-    .join('')}`;
+    .join('')}<footer></footer>`;
 }
 
 /** Runs the frame script as the page does, once. */
@@ -76,5 +76,36 @@ describe('the frame script', () => {
     root().addEventListener('click', (e) => carried.push(e.target!));
     handOver();
     expect(carried).toEqual([row, link, box(), submit]);
+  });
+
+  const fetched = () =>
+    [...document.head.querySelectorAll('link')].map((l) => [l.rel, l.getAttribute('href')]);
+
+  it.each([
+    ['shell', [['modulepreload', '/assets/start-a.js']]],
+    ['login', []],
+  ])(
+    'fetches the signed-in start beside the entry only over its frame: %s',
+    async (hint, links) => {
+      document.head.innerHTML = `<script data-shell-code="/assets/start-a.js"></script>`;
+      localStorage.setItem(FIRST_FRAME_HINT_KEY, hint);
+      await runFrameScript();
+      expect(fetched()).toEqual(links);
+      document.head.innerHTML = '';
+    },
+  );
+
+  it('fetches what a tap needs at the first tap in the frame, once, and nothing without one', async () => {
+    document.head.innerHTML = `<script data-tap-code="/assets/kit-a.js /assets/k.css"></script>`;
+    localStorage.setItem(FIRST_FRAME_HINT_KEY, 'login');
+    await runFrameScript();
+    expect(fetched()).toEqual([]);
+    root().querySelector<HTMLElement>('#submit')!.click();
+    root().querySelector<HTMLElement>('#submit')!.click();
+    expect(fetched()).toEqual([
+      ['modulepreload', '/assets/kit-a.js'],
+      ['preload', '/assets/k.css'],
+    ]);
+    document.head.innerHTML = '';
   });
 });

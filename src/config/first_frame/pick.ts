@@ -8,7 +8,9 @@ import {
   FIRST_ROUTE_WORDS,
   frameTemplateId,
   isFirstFrame,
+  SHELL_CODE_ATTRIBUTE,
   SHOWN_FRAME,
+  TAP_CODE_ATTRIBUTE,
   type FirstFrame,
   type ShownFrame,
 } from './frames';
@@ -46,13 +48,42 @@ function tickFor(target: Element): void {
     );
 }
 
-function show(root: HTMLElement, template: HTMLTemplateElement): void {
+/** Files the build named on this script, under `attribute`. */
+function namedFiles(attribute: string): string[] {
+  const names = document.querySelector(`script[${attribute}]`)?.getAttribute(attribute) ?? '';
+  return names.split(' ').filter(Boolean);
+}
+
+/** The files a tap in the frame needs. */
+const tapCode = namedFiles(TAP_CODE_ATTRIBUTE);
+
+/**
+ * Fetches `files` beside the app's code, which would ask for them only once it has run; the
+ * app's own fetch of them finds them here.
+ */
+function fetchAhead(files: string[]): void {
+  for (const href of files) {
+    const link = document.createElement('link');
+    const sheet = href.endsWith('.css');
+    link.rel = sheet ? 'preload' : 'modulepreload';
+    if (sheet) link.as = 'style';
+    link.crossOrigin = '';
+    link.href = href;
+    document.head.append(link);
+  }
+}
+
+function show(root: HTMLElement, template: HTMLTemplateElement, frame: FirstFrame): void {
   root.append(document.importNode(template.content, true));
+  // The shell's frame is a signed-in start: its code comes beside the entry, not after it.
+  if (frame === 'shell') fetchAhead(namedFiles(SHELL_CODE_ATTRIBUTE));
   const taps: Element[] = [];
   const onTap = (e: Event) => {
     if (!(e.target instanceof Element)) return;
     taps.push(e.target);
     tickFor(e.target);
+    // What answers a tap (a toast, the loading dialog): a start nobody taps fetches none of it.
+    fetchAhead(tapCode.splice(0));
   };
   root.addEventListener('click', onTap, true);
   const shown: ShownFrame = {
@@ -74,7 +105,7 @@ function showWhenParsed(frame: FirstFrame): boolean {
   const root = document.getElementById('root');
   const template = document.getElementById(frameTemplateId(frame));
   if (!root || !(template instanceof HTMLTemplateElement) || !template.nextSibling) return false;
-  if (!root.hasChildNodes()) show(root, template);
+  if (!root.hasChildNodes()) show(root, template, frame);
   return true;
 }
 
