@@ -140,6 +140,9 @@ describe('MyApp', () => {
     await screen.findByRole('tab', { name: '首页' });
     await vi.dynamicImportSettled();
     expect(observer.mock.calls).toEqual([[{ current: INDEX_PAGE, previous: '' }]]);
+    // The check waits for an idle moment after the first frame.
+    await vi.waitFor(() => expect(check).toHaveBeenCalled());
+    await afterNextFrame();
     expect(check).toHaveBeenCalledOnce();
   });
 
