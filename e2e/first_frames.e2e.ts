@@ -67,6 +67,16 @@ function consoleProblems(page: Page): string[] {
   return problems;
 }
 
+/** The page's requests of the chunk of `group` (and its style sheets), as they leave. */
+function chunkRequests(page: Page, group: string): string[] {
+  const urls: string[] = [];
+  page.on('request', (r) => {
+    const path = new URL(r.url()).pathname;
+    if (path.startsWith(`/assets/${group}-`)) urls.push(path);
+  });
+  return urls;
+}
+
 /** Counts the page's requests under way, but the held entry's: `settle` waits for none. */
 function watchRequests(page: Page): { pending: Set<string> } {
   const pending = new Set<string>();
@@ -195,20 +205,31 @@ describe('the first frames', () => {
   it('carries out an early tap on an empty form once: the checks answer it', async () => {
     const { context, page } = await phone(suite.browser, { first_open: false });
     const requests = watchRequests(page);
+    const kit = chunkRequests(page, 'kit');
     const { release } = await holdApp(context);
     await page.goto('/', { waitUntil: 'commit' });
+    await page.waitForTimeout(200);
+    // Nobody tapped: nothing of the toast's code comes.
+    expect(kit).toEqual([]);
     await page.getByRole('button', { name: '立即登录' }).click();
+    // The tap fetches the toast's code while the app's own code is still held.
+    await expect.poll(() => kit.length).toBe(1);
     release();
     const toast = page.locator('.diy-toast', { hasText: '账号或密码不能为空，请重新输入' });
     await toast.waitFor();
     await settle(page, requests);
     expect(await toast.count()).toBe(1);
+    // The app's import of it found it: fetched once.
+    expect(kit).toHaveLength(1);
   });
 
   it('opens the tab tapped in the shell frame, and the guide frame swipes once taken over', async () => {
     const shell = await signedInPhone(suite.browser, '13800000001');
+    const start = chunkRequests(shell.page, 'start');
     const { release: releaseShell } = await holdApp(shell.context);
     await shell.page.goto('/', { waitUntil: 'commit' });
+    // The shell's frame fetches the signed-in start's code beside the entry, which is held.
+    await expect.poll(() => start.length).toBe(1);
     await shell.page.getByRole('tab', { name: '我的' }).tap();
     releaseShell();
     await shell.page
@@ -216,6 +237,7 @@ describe('the first frames', () => {
       .getByText('资料设置')
       .first()
       .waitFor();
+    expect(start).toHaveLength(1);
 
     const guide = await phone(suite.browser, { platformLaunch: 4 });
     await guide.page.goto('/');
