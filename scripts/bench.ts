@@ -371,8 +371,8 @@ async function measureList(browser: Browser, base: string) {
 }
 
 /**
- * Messages from one signed-in agent to another. The chat screen is not built yet, so this is
- * the app's IM layer in one page to the IM layer's listener in the other.
+ * Messages from one signed-in agent to another: the app's IM layer in one page to the IM
+ * layer's listener in the other, without the chat screens' drawing.
  */
 async function measureChat(browser: Browser, base: string) {
   const url = `${base}/bench-im/index.html`;
