@@ -34,7 +34,8 @@ describe('the punch clock', () => {
     expect(await button().textContent()).toContain('打卡签到');
 
     await button().tap();
-    await page.getByText('打卡签到成功').waitFor();
+    // The dialog is named by its head line for a screen reader.
+    await page.getByRole('dialog', { name: '打卡签到成功' }).waitFor();
     // The button has turned before the success dialog is closed.
     expect(await button().getAttribute('data-kind')).toBe('out');
     const [sent] = await punches();

@@ -42,6 +42,20 @@ describe('showRuleDialog', () => {
     expect(screen.getByRole('heading', { name: '佣金规则' })).toBeInTheDocument();
   });
 
+  it('is named by its title, or without one by its label, and has no empty heading', () => {
+    const titled = open(500, { bj: 'assets/images/house/enrollment.png', label: '另一个名字' });
+    expect(screen.getByRole('dialog', { name: '佣金规则' })).toBeInTheDocument();
+    act(() => titled.close());
+    act(() => {
+      showRuleDialog('', CLOSE, <p>打卡签到成功</p>, 710, {
+        bj: 'assets/images/house/enrollment.png',
+        label: '打卡签到成功',
+      });
+    });
+    expect(screen.getByRole('dialog', { name: '打卡签到成功' })).toBeInTheDocument();
+    expect(screen.queryByRole('heading')).toBeNull();
+  });
+
   it('stays up on the back button; its close picture closes it and clears the account flags', () => {
     const user = new UserInfoController();
     Get.put(user);

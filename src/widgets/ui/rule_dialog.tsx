@@ -22,6 +22,8 @@ export type RuleDialogHandle = EntryHandle<void>;
 
 export interface RuleDialogProps {
   title: string;
+  /** The dialog's name for a screen reader when it shows no title. */
+  label?: string;
   /** Header background picture; without it there is no header and no title. */
   bj?: string;
   /** Header height, in units of the smaller ratio. */
@@ -43,6 +45,7 @@ export interface RuleDialogProps {
 /** The decorated modal dialog: close picture, optional picture header, scrolling body, optional button. */
 export const RuleDialog = observer(function RuleDialog({
   title,
+  label,
   bj,
   bjHeight = 130,
   titleSize = 40,
@@ -59,7 +62,7 @@ export const RuleDialog = observer(function RuleDialog({
       className="rule-dialog"
       role="dialog"
       aria-modal
-      aria-label={bj ? title : undefined}
+      aria-label={(bj ? title : '') || label}
       style={{
         padding: `24px 40px ${24 + keyboard}px`,
         transition: `padding 120ms ${CssCurves.easeInCubic}`,
@@ -78,9 +81,11 @@ export const RuleDialog = observer(function RuleDialog({
               className="rule-dialog__header"
               style={{ height: su(bjHeight), background: `url("${bj}") center / cover no-repeat` }}
             >
-              <h2 className="rule-dialog__title" style={{ fontSize: du(titleSize) }}>
-                {title}
-              </h2>
+              {title ? (
+                <h2 className="rule-dialog__title" style={{ fontSize: du(titleSize) }}>
+                  {title}
+                </h2>
+              ) : null}
             </div>
           ) : null}
           <div className="rule-dialog__body" style={new CusBehavior().style}>
@@ -98,6 +103,8 @@ export const RuleDialog = observer(function RuleDialog({
 });
 
 export interface ShowRuleDialogOptions {
+  /** The dialog's name for a screen reader when it shows no title. */
+  label?: string;
   bj?: string;
   bjHeight?: number;
   /** Run by "我要报备" with the dialog's handle, so it can close the dialog first. */
@@ -115,7 +122,7 @@ export function showRuleDialog(
   closeImage: string,
   children: ReactNode,
   height: number,
-  { bj, bjHeight = 130, callback, titleSize = 40, width = 300 }: ShowRuleDialogOptions = {},
+  { label, bj, bjHeight = 130, callback, titleSize = 40, width = 300 }: ShowRuleDialogOptions = {},
 ): RuleDialogHandle {
   const handle: RuleDialogHandle = Get.navigator.open<void>({
     kind: 'dialog',
@@ -124,6 +131,7 @@ export function showRuleDialog(
     render: (h) => (
       <RuleDialog
         title={title}
+        label={label}
         closeImage={closeImage}
         height={height}
         bj={bj}

@@ -79,6 +79,14 @@ function content(kind: PunchDialog, { confirm, cancel }: PunchDialogActions): Re
   }
 }
 
+/** What each punch dialog is called for a screen reader: its head line. */
+const DIALOG_NAMES: Record<PunchDialog, string> = {
+  longDistance: '您的定位显示距离工作地点有点远哟',
+  checkOut: '确定现在打卡签退吗？',
+  signSuccessfully: '打卡签到成功',
+  outSuccess: '打卡签退成功',
+};
+
 /** One punch dialog in the decorated frame; only its close picture and its buttons close it. */
 export function openPunchDialog(kind: PunchDialog, actions: PunchDialogActions): { close(): void } {
   return showRuleDialog(
@@ -87,6 +95,7 @@ export function openPunchDialog(kind: PunchDialog, actions: PunchDialogActions):
     <div className={`punch-dialog punch-dialog--${kind}`}>{content(kind, actions)}</div>,
     710,
     {
+      label: DIALOG_NAMES[kind],
       bj: `assets/images/doorPost/${DIALOG_PICTURE[kind]}.png`,
       bjHeight: 210,
       width: 574,
