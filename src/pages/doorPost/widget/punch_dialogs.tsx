@@ -41,12 +41,20 @@ function Plain({ text, onTap }: { text: string; onTap: () => void }) {
   );
 }
 
+/** Each dialog's head lines, in bold. */
+const HEAD_LINES: Record<PunchDialog, string[]> = {
+  longDistance: ['您的定位显示', '距离工作地点有点远哟'],
+  checkOut: ['确定现在打卡签退吗？'],
+  signSuccessfully: ['打卡签到成功'],
+  outSuccess: ['打卡签退成功'],
+};
+
 function content(kind: PunchDialog, { confirm, cancel }: PunchDialogActions): ReactNode {
   switch (kind) {
     case 'longDistance':
       return (
         <>
-          <Lines lines={['您的定位显示', '距离工作地点有点远哟']} kind="bold" />
+          <Lines lines={HEAD_LINES[kind]} kind="bold" />
           <Lines lines={['确定现在打卡签到', '开始今日客户接待工作么？']} kind="plain" />
           <Filled text="确定" onTap={confirm} />
           <Plain text="取消" onTap={cancel} />
@@ -55,7 +63,7 @@ function content(kind: PunchDialog, { confirm, cancel }: PunchDialogActions): Re
     case 'checkOut':
       return (
         <>
-          <Lines lines={['确定现在打卡签退吗？']} kind="lowered" />
+          <Lines lines={HEAD_LINES[kind]} kind="lowered" />
           <Filled text="确定" onTap={confirm} />
           <Plain text="取消" onTap={cancel} />
         </>
@@ -63,7 +71,7 @@ function content(kind: PunchDialog, { confirm, cancel }: PunchDialogActions): Re
     case 'signSuccessfully':
       return (
         <>
-          <Lines lines={['打卡签到成功']} kind="bold" />
+          <Lines lines={HEAD_LINES[kind]} kind="bold" />
           <Lines lines={['您可以开始', '今日客户接待工作了！']} kind="plain" />
           <Filled text="确定" onTap={confirm} />
         </>
@@ -71,21 +79,13 @@ function content(kind: PunchDialog, { confirm, cancel }: PunchDialogActions): Re
     case 'outSuccess':
       return (
         <>
-          <Lines lines={['打卡签退成功']} kind="bold" />
+          <Lines lines={HEAD_LINES[kind]} kind="bold" />
           <Lines lines={['今日辛苦了！']} kind="plain" />
           <Filled text="确定" onTap={confirm} />
         </>
       );
   }
 }
-
-/** What each punch dialog is called for a screen reader: its head line. */
-const DIALOG_NAMES: Record<PunchDialog, string> = {
-  longDistance: '您的定位显示距离工作地点有点远哟',
-  checkOut: '确定现在打卡签退吗？',
-  signSuccessfully: '打卡签到成功',
-  outSuccess: '打卡签退成功',
-};
 
 /** One punch dialog in the decorated frame; only its close picture and its buttons close it. */
 export function openPunchDialog(kind: PunchDialog, actions: PunchDialogActions): { close(): void } {
@@ -95,7 +95,8 @@ export function openPunchDialog(kind: PunchDialog, actions: PunchDialogActions):
     <div className={`punch-dialog punch-dialog--${kind}`}>{content(kind, actions)}</div>,
     710,
     {
-      label: DIALOG_NAMES[kind],
+      // Named for a screen reader by its head line.
+      label: HEAD_LINES[kind].join(''),
       bj: `assets/images/doorPost/${DIALOG_PICTURE[kind]}.png`,
       bjHeight: 210,
       width: 574,

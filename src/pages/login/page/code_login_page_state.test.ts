@@ -6,8 +6,10 @@ import { SpUtil } from '@/utils/sp_util';
 
 import { CodeLoginPageState } from './code_login_page_state';
 import {
+  expectOneLoader,
   fakeDeps,
   freshStart,
+  ONE_LOADER_CASES,
   stackNames,
   standinForFile,
   watchLoader,
@@ -112,40 +114,12 @@ describe('SMS-code sign-in', () => {
     expect(stackNames()).toEqual([]);
   });
 
-  it.each<[string, string, number | null, [string, number][], string[]]>([
-    [
-      'two app spaces',
-      '13800000001',
-      0,
-      [
-        ['token', 1],
-        ['apps', 1],
-        ['chooser', 0],
-        ['profile', 1],
-      ],
-      [INDEX_PAGE],
-    ],
-    [
-      'a disabled city',
-      '13800000003',
-      null,
-      [
-        ['token', 1],
-        ['apps', 1],
-        ['profile', 1],
-        ['toast', 0],
-      ],
-      [],
-    ],
-  ])(
+  it.each(ONE_LOADER_CASES)(
     'keeps "登录中..." up from the tap to the tab shell: %s',
     async (_, phone, pick, seen, stack) => {
       const { state, loader } = await withCode(phone, pick);
       await state._register();
-      expect(loader.seen).toEqual(seen);
-      expect(loader.open).toBe(0);
-      expect(new Set(loader.texts)).toEqual(new Set(['登录中...']));
-      expect(stackNames()).toEqual(stack);
+      expectOneLoader(loader, seen, stack);
     },
   );
 

@@ -34,7 +34,7 @@ export class CodeLoginPageState {
 
   constructor(deps: Partial<SignInDeps> = {}) {
     this.deps = withScreenDeps<SignInDeps>(signInDefaults, deps);
-    this.loader = new SignInLoader(this.deps.loading);
+    this.loader = new SignInLoader(this.deps);
     makeAutoObservable<CodeLoginPageState, 'deps' | 'loader'>(
       this,
       { deps: false, loader: false, phoneFocus: false, codeFocus: false },
@@ -69,7 +69,10 @@ export class CodeLoginPageState {
       const step = await whileBusy(this, this.tokenAndAppSpaces);
       if (!step) return;
       if (step !== STORED) {
-        const app = step.length === 1 ? step[0]! : await this.pickAppSpace(step);
+        const app =
+          step.length === 1
+            ? step[0]!
+            : await this.loader.aside(() => this.deps.chooseAppSpace(step));
         if (!app) return;
         await SpUtil.putString(SpKeys.aid, String(app.id));
       }
@@ -80,23 +83,6 @@ export class CodeLoginPageState {
   }
 
   /**
-   * The chooser is modal and may close without an answer: the form is neither held busy nor
-   * covered meanwhile, and the loader comes back once a space is picked.
-   */
-  private async pickAppSpace(apps: AppsByUserModel[]): Promise<AppsByUserModel | null> {
-    this.loader.hide();
-    const app = await this.deps.chooseAppSpace(apps);
-    if (app) this.loader.show();
-    return app;
-  }
-
-  /** The sign-in stops: the loader goes, then the text shows. */
-  private stop(text: string): void {
-    this.loader.hide();
-    this.deps.toast(text);
-  }
-
-  /**
    * The token, then, when no app space is stored (the sign-in screen empties "aid" when it
    * opens), the app spaces to pick from as password sign-in does. Null when the sign-in stops.
    */
@@ -104,13 +90,13 @@ export class CodeLoginPageState {
     const api = this.deps.api;
     const token = await orNull(() => api.codeGetToken({ code: this.code, phone: this.phone }));
     if (!token) {
-      this.stop(CODE_LOGIN_FAILED_TEXT);
+      this.loader.stop(CODE_LOGIN_FAILED_TEXT);
       return null;
     }
     await SpUtil.putString(SpKeys.access_token, token.authorization({ useTokenType: true }));
     if (SpUtil.getString(SpKeys.aid) !== '') return STORED;
     const apps = await orNull(() => api.appsByUser());
-    if (!apps) this.stop(lastMessage());
+    if (!apps) this.loader.stop(lastMessage());
     return apps;
   }
 
@@ -123,13 +109,13 @@ export class CodeLoginPageState {
       api.getUserInfo({ acId: SpUtil.getString(SpKeys.City, { defValue: '0' }) }),
     );
     if (!profile) {
-      this.stop(CODE_LOGIN_FAILED_TEXT);
+      this.loader.stop(CODE_LOGIN_FAILED_TEXT);
       return;
     }
     const { cityProblem, completeSignIn } = await ending;
     const problem = cityProblem(profile);
     if (problem !== null) {
-      this.stop(problem);
+      this.loader.stop(problem);
       return;
     }
     completeSignIn(profile, this.deps, { resetBadge: false });

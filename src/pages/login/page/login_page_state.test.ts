@@ -8,8 +8,10 @@ import { SpUtil } from '@/utils/sp_util';
 
 import { LoginPageState } from './login_page_state';
 import {
+  expectOneLoader,
   fakeDeps,
   freshStart,
+  ONE_LOADER_CASES,
   stackNames,
   standinForFile,
   watchLoader,
@@ -191,52 +193,12 @@ describe('signing in', () => {
     await vi.waitFor(() => expect(deps.chooseAppSpace).toHaveBeenCalledTimes(2));
   });
 
-  it.each<[string, string, number | null, [string, number][], string[]]>([
-    [
-      'one app space',
-      '13800000002',
-      null,
-      [
-        ['token', 1],
-        ['apps', 1],
-        ['profile', 1],
-      ],
-      [INDEX_PAGE],
-    ],
-    // The chooser is modal: the loader steps aside for it and comes back for the profile.
-    [
-      'two app spaces',
-      '13800000001',
-      0,
-      [
-        ['token', 1],
-        ['apps', 1],
-        ['chooser', 0],
-        ['profile', 1],
-      ],
-      [INDEX_PAGE],
-    ],
-    [
-      'a disabled city',
-      '13800000003',
-      null,
-      [
-        ['token', 1],
-        ['apps', 1],
-        ['profile', 1],
-        ['toast', 0],
-      ],
-      [],
-    ],
-  ])(
+  it.each(ONE_LOADER_CASES)(
     'keeps "登录中..." up from the tap to the tab shell: %s',
     async (_, user, pick, seen, stack) => {
       const { state, loader } = await form(user, 'demo1234', true, pick);
       await state.submit();
-      expect(loader.seen).toEqual(seen);
-      expect(loader.open).toBe(0);
-      expect(new Set(loader.texts)).toEqual(new Set(['登录中...']));
-      expect(stackNames()).toEqual(stack);
+      expectOneLoader(loader, seen, stack);
     },
   );
 

@@ -56,7 +56,7 @@ export class LoginPageState {
       { keyboardHeight: visualKeyboardHeight, watchWxAuth: watchWeChatAuth, ...signInDefaults },
       deps,
     );
-    this.loader = new SignInLoader(this.deps.loading);
+    this.loader = new SignInLoader(this.deps);
     makeAutoObservable<
       LoginPageState,
       'deps' | 'loader' | 'keyboardTimer' | 'stopFocusWatch' | '_wxSubscription' | 'disposed'
@@ -135,7 +135,8 @@ export class LoginPageState {
     try {
       const apps = await whileBusy(this, this._postUserToken);
       if (!apps) return;
-      const app = apps.length === 1 ? apps[0]! : await this.pickAppSpace(apps);
+      const app =
+        apps.length === 1 ? apps[0]! : await this.loader.aside(() => this._checkApp(apps));
       if (app) await whileBusy(this, () => this._login(app));
     } finally {
       this.loader.hide();
@@ -184,31 +185,14 @@ export class LoginPageState {
     const api = this.deps.api;
     const token = await orNull(() => api.postUserToken(this.name, this.password));
     if (!token) {
-      this.stop(lastMessage());
+      this.loader.stop(lastMessage());
       return null;
     }
     await SpUtil.putString(SpKeys.access_token, token.authorization({ useTokenType: false }));
     const apps = await orNull(() => api.appsByUser());
     // Without the list the sign-in cannot go on; say why instead of stopping silently.
-    if (!apps) this.stop(lastMessage());
+    if (!apps) this.loader.stop(lastMessage());
     return apps;
-  }
-
-  /** The sign-in stops: the loader goes, then the text shows. */
-  private stop(text: string): void {
-    this.loader.hide();
-    this.deps.toast(text);
-  }
-
-  /**
-   * The chooser is modal and may close without an answer: the form is neither held busy nor
-   * covered meanwhile, and the loader comes back once a space is picked.
-   */
-  private async pickAppSpace(apps: AppsByUserModel[]): Promise<AppsByUserModel | null> {
-    this.loader.hide();
-    const app = await this._checkApp(apps);
-    if (app) this.loader.show();
-    return app;
   }
 
   /** The chooser over the app spaces; with none it shows no entries and can only be closed. */
@@ -225,14 +209,14 @@ export class LoginPageState {
     ending.catch(() => undefined);
     const profile = await orNull(() => api.getUserInfo({ acId: '0' }));
     if (!profile) {
-      this.stop(lastMessage());
+      this.loader.stop(lastMessage());
       return;
     }
     const { cityProblem, completeSignIn } = await ending;
     const problem = cityProblem(profile);
     if (problem !== null) {
       // Only the toast: popping a route here could uncover a screen left behind the sign-in.
-      this.stop(problem);
+      this.loader.stop(problem);
       return;
     }
     completeSignIn(profile, this.deps, {

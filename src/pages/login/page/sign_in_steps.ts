@@ -38,7 +38,7 @@ export const signInDefaults: Omit<SignInDeps, Exclude<keyof ScreenDeps, 'api'>> 
       .catch((e: unknown) => Log.w('chat or push sign-in failed', e)),
 };
 
-export const SIGNING_IN_TEXT = '登录中...';
+const SIGNING_IN_TEXT = '登录中...';
 
 /**
  * The one "登录中..." dialog of a sign-in, up from the tap until the tab shell replaces every
@@ -47,15 +47,33 @@ export const SIGNING_IN_TEXT = '登录中...';
 export class SignInLoader {
   private handle: { close(): void } | null = null;
 
-  constructor(private readonly open: (text: string) => { close(): void }) {}
+  constructor(private readonly deps: Pick<ScreenDeps, 'loading' | 'toast'>) {}
 
   show(): void {
-    this.handle ??= this.open(SIGNING_IN_TEXT);
+    this.handle ??= this.deps.loading(SIGNING_IN_TEXT);
   }
 
   hide(): void {
     this.handle?.close();
     this.handle = null;
+  }
+
+  /** The sign-in stops: the loader goes, then the text shows. */
+  stop(text: string): void {
+    this.hide();
+    this.deps.toast(text);
+  }
+
+  /**
+   * Asks the agent through a modal that may close without an answer (the app space chooser):
+   * the form is neither held busy nor covered meanwhile, and the loader comes back once there
+   * is an answer.
+   */
+  async aside<T>(ask: () => Promise<T | null>): Promise<T | null> {
+    this.hide();
+    const answer = await ask();
+    if (answer) this.show();
+    return answer;
   }
 }
 

@@ -1,6 +1,6 @@
 // Shared set-up of the sign-in tests: the stand-in, the routes the screens open, and fakes of
 // what crosses the screen's boundary (toasts, the chooser, chat and push).
-import { afterAll, beforeAll, vi } from 'vitest';
+import { afterAll, beforeAll, expect, vi } from 'vitest';
 
 import { UserInfoController } from '@/controller/user_info_controller';
 import { Get } from '@/core/get/get';
@@ -131,6 +131,61 @@ export function watchLoader(deps: FakeDeps) {
       return open;
     },
   };
+}
+
+/**
+ * The sign-ins that keep one "登录中..." from the tap to the tab shell: the account, the chooser's
+ * pick, [what was asked, loading dialogs up then] and the stack after.
+ */
+export const ONE_LOADER_CASES: [string, string, number | null, [string, number][], string[]][] = [
+  [
+    'one app space',
+    '13800000002',
+    null,
+    [
+      ['token', 1],
+      ['apps', 1],
+      ['profile', 1],
+    ],
+    [INDEX_PAGE],
+  ],
+  // The chooser is modal: the loader steps aside for it and comes back for the profile.
+  [
+    'two app spaces',
+    '13800000001',
+    0,
+    [
+      ['token', 1],
+      ['apps', 1],
+      ['chooser', 0],
+      ['profile', 1],
+    ],
+    [INDEX_PAGE],
+  ],
+  [
+    'a disabled city',
+    '13800000003',
+    null,
+    [
+      ['token', 1],
+      ['apps', 1],
+      ['profile', 1],
+      ['toast', 0],
+    ],
+    [],
+  ],
+];
+
+/** What every sign-in of `ONE_LOADER_CASES` ends with. */
+export function expectOneLoader(
+  loader: ReturnType<typeof watchLoader>,
+  seen: [string, number][],
+  stack: string[],
+): void {
+  expect(loader.seen).toEqual(seen);
+  expect(loader.open).toBe(0);
+  expect(new Set(loader.texts)).toEqual(new Set(['登录中...']));
+  expect(stackNames()).toEqual(stack);
 }
 
 /** The routes on the stack, bottom first. */
