@@ -44,6 +44,10 @@ describe('the sale-listing editor', () => {
     await page.locator('.business-list-card').first().waitFor();
     await page.getByRole('button', { name: '添加' }).tap();
     await page.getByRole('heading', { name: '创建房源' }).waitFor();
+    // A tap on a row's field focuses it (the keyboard comes up).
+    const address = page.getByLabel('详细地址', { exact: true });
+    await address.tap();
+    await expect.poll(() => address.evaluate((el) => el === document.activeElement)).toBe(true);
     await expect
       .poll(
         async () => (await journal({ path: 'api5/remote/admin/region/getChildrenList/0' })).length,

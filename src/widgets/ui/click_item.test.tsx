@@ -39,5 +39,7 @@ describe('ClickItem', () => {
     const field = screen.getByRole('textbox', { name: '请输入姓名' });
     expect(field.closest('[role="button"]')).toBeNull();
     expect(field.closest('[tabindex]')).toBeNull();
+    // A press on the field is left to focus it.
+    expect(fireEvent.mouseDown(field)).toBe(true);
   });
 });

@@ -43,13 +43,14 @@ export const ClickItem = observer(function ClickItem({
     <div className="click-item">
       <div
         className="click-item__row"
-        // Only a row with a tap of its own is a button: the others hold their own fields.
+        // Only a row with a tap of its own is a button: the others hold their own fields, which a
+        // tap must still focus.
         role={onTap ? 'button' : undefined}
         tabIndex={onTap ? 0 : undefined}
-        onClick={tap}
+        onClick={onTap ? tap : undefined}
         onKeyDown={onTap ? onKey : undefined}
         // Keep the focus where it is until the tap takes it away.
-        onMouseDown={(e) => e.preventDefault()}
+        onMouseDown={onTap ? (e) => e.preventDefault() : undefined}
       >
         <RowLine title={title} isRequired={isRequired} centred>
           {trailing ?? (
