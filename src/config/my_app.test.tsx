@@ -241,6 +241,14 @@ describe('MyApp', () => {
     });
   });
 
+  it("fetches the guide's code ahead on a first launch", async () => {
+    await openStore({});
+    const guide = KitRouter.pages.find((r) => r.name === KitRouter.guidePage)!;
+    const load = vi.spyOn(guide.component as unknown as { load: () => Promise<unknown> }, 'load');
+    await preloadFirstScreen();
+    expect(load).toHaveBeenCalled();
+  });
+
   it('pops one route on the browser back', async () => {
     await openStore({ first_open: bool(false) });
     render(<MyApp />);

@@ -157,7 +157,8 @@ export async function preloadFirstScreen(): Promise<void> {
   await loadDevPages();
   Get.lazyPut(UserInfoController, () => new UserInfoController());
   const name = firstRoute();
-  const route = AppPages.pages.find((r) => r.name === name);
+  // The guide is a route of the kit, not of the app's table.
+  const route = [...AppPages.pages, ...KitRouter.pages].find((r) => r.name === name);
   if (route) await preloadScreen(route.component);
 }
 
