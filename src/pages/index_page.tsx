@@ -25,8 +25,6 @@ function reloadOnTab(i: number): void {
 
 /** The tab a reload came from, once; null for any other start. */
 function takeReopenedTab(count: number): number | null {
-  // The build draws the shell's frame where there is no session store.
-  if (typeof sessionStorage === 'undefined') return null;
   const stored = sessionStorage.getItem(REOPEN_TAB);
   sessionStorage.removeItem(REOPEN_TAB);
   const tab = Number(stored);
@@ -45,13 +43,7 @@ export const IndexPage = observer(function IndexPage() {
   // and are registered once per mount: a later render registers nothing again.
   const [ctl] = useState(() => {
     new IndexBinding().dependencies();
-    const found = Get.find(CurrentIndexController);
-    const reopened = takeReopenedTab(found.tabTitles.length);
-    if (reopened !== null) {
-      found.pageController.jumpToPage(reopened);
-      found.changeIndex(reopened);
-    }
-    return found;
+    return Get.find(CurrentIndexController);
   });
   // The pager reports every page change to the selected tab.
   useEffect(
@@ -62,6 +54,12 @@ export const IndexPage = observer(function IndexPage() {
       ),
     [ctl],
   );
+  // A reload asked from a tab comes back to it once built: the first build is the one the
+  // shell's frame drew, which React takes over.
+  useEffect(() => {
+    const reopened = takeReopenedTab(ctl.tabTitles.length);
+    if (reopened !== null) ctl.pageController.jumpToPage(reopened);
+  }, [ctl]);
   // Each tab tells which page it shows.
   const ids = useId();
   return (
