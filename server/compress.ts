@@ -28,11 +28,14 @@ const COMPRESSIBLE_ENDINGS = new Set([
 /** Below this a compressed reply is hardly smaller. */
 const MIN_BYTES = 1024;
 /** A reply is compressed while it is sent: levels that cost little time for most of the gain. */
-const REPLY_BROTLI_QUALITY = 4;
-const REPLY_GZIP_LEVEL = 4;
+const REPLY_LEVELS: Levels = { br: 4, gzip: 4 };
+/** The build's files are compressed once: the best levels. */
+const FILE_LEVELS: Levels = { br: 10, gzip: 9 };
 
 type Encoding = 'br' | 'gzip';
 type Packed = Record<Encoding, Buffer>;
+/** Brotli's quality and gzip's level. */
+type Levels = Record<Encoding, number>;
 
 const brotli = promisify(brotliCompress);
 const gzipped = promisify(gzip);
@@ -83,17 +86,7 @@ async function packReply(
   reply.header('vary', 'accept-encoding');
   const encoding = acceptedEncoding(accept);
   if (!encoding) return payload;
-  const body = Buffer.from(payload);
-  const packed =
-    encoding === 'br'
-      ? await brotli(body, {
-          params: {
-            [constants.BROTLI_PARAM_MODE]: constants.BROTLI_MODE_TEXT,
-            [constants.BROTLI_PARAM_QUALITY]: REPLY_BROTLI_QUALITY,
-            [constants.BROTLI_PARAM_SIZE_HINT]: body.length,
-          },
-        })
-      : await gzipped(body, { level: REPLY_GZIP_LEVEL });
+  const packed = await pack(Buffer.from(payload), encoding, REPLY_LEVELS);
   reply.header('content-encoding', encoding);
   reply.removeHeader('content-length');
   return packed;
@@ -123,20 +116,26 @@ async function packFile(path: string, app: FastifyInstance): Promise<Packed | nu
     const body = await readFile(path);
     if (body.length < MIN_BYTES) return null;
     const [br, gz] = await Promise.all([
-      brotli(body, {
-        params: {
-          [constants.BROTLI_PARAM_MODE]: constants.BROTLI_MODE_TEXT,
-          [constants.BROTLI_PARAM_QUALITY]: 10,
-          [constants.BROTLI_PARAM_SIZE_HINT]: body.length,
-        },
-      }),
-      gzipped(body, { level: 9 }),
+      pack(body, 'br', FILE_LEVELS),
+      pack(body, 'gzip', FILE_LEVELS),
     ]);
     return { br, gzip: gz };
   } catch (error) {
     app.log.warn({ err: error }, 'a file of the build was not compressed');
     return null;
   }
+}
+
+/** `body` in `encoding`, at the level `levels` name for it, on the thread pool. */
+function pack(body: Buffer, encoding: Encoding, levels: Levels): Promise<Buffer> {
+  if (encoding === 'gzip') return gzipped(body, { level: levels.gzip });
+  return brotli(body, {
+    params: {
+      [constants.BROTLI_PARAM_MODE]: constants.BROTLI_MODE_TEXT,
+      [constants.BROTLI_PARAM_QUALITY]: levels.br,
+      [constants.BROTLI_PARAM_SIZE_HINT]: body.length,
+    },
+  });
 }
 
 function acceptedEncoding(header: string | undefined): Encoding | null {

@@ -7,7 +7,7 @@ import { keepFirstFrameHint } from '@/config/first_frame/hint';
 import { shownFrameRoute } from '@/config/first_frame/takeover';
 import { INDEX_PAGE } from '@/pages/index_router';
 import { AMapLocation, type AMapSettings } from '@/platform/amap';
-import { prepareHomeCalls, startHomeCalls } from '@/pages/home/home_router';
+import { startHomeCalls } from '@/pages/home/home_router';
 import { Orientation } from '@/platform/orientation';
 import { WeChat } from '@/platform/wechat';
 import { AppPages } from '@/routes/app_pages';
@@ -54,14 +54,8 @@ const accountCalls = once(() => import('@/service/api/account_api'));
 
 const defaultDeps: StartDeps = {
   getUserInfo: async () => (await accountCalls()).AccountApi.getUserInfo({}),
-  // The request layer is asked for beside the calls' module, not after it: the two fetches do
-  // not wait on each other.
-  prepareUserInfo: () =>
-    Promise.all([
-      accountCalls().then((m) => m.prepareUserInfo()),
-      import('@/http/http_utils'),
-      prepareHomeCalls(),
-    ]),
+  // The profile call, the request layer and the home tab's calls are one chunk (`start`).
+  prepareUserInfo: () => accountCalls().then((m) => m.prepareUserInfo()),
   startHomeCalls,
   wechat: WeChat,
   amap: AMapLocation,

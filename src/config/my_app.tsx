@@ -5,7 +5,6 @@ import { UserInfoController } from '@/controller/user_info_controller';
 import { Get } from '@/core/get/get';
 import type { StackEntry } from '@/core/get/navigator';
 import { afterNextFrame, afterStartSettles } from '@/core/next_frame';
-import { installDesignUnits } from '@/core/screen/units';
 import { resolveAppLocale, S } from '@/generated/i18n';
 import { installCallPolicies } from '@/http/call_policies';
 import { RELOGIN_DIALOG, setReloginPrompt } from '@/http/relogin_prompt';
@@ -201,7 +200,6 @@ function startRoot(): string {
   // The stored choice of the theme page, light when there is none.
   themeMode.applyStored();
   applyThemeOnce();
-  installDesignUnits();
   if (!Get.navigator.hasRoute(GUIDE_PAGE)) {
     Get.navigator.setRoutes([...AppPages.pages, ...KitRouter.pages, ...(devPages?.routes() ?? [])]);
   }

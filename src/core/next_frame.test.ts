@@ -48,12 +48,12 @@ describe('afterStartSettles', () => {
     vi.stubGlobal('cancelIdleCallback', () => undefined);
     const settled = [false, false];
     void afterStartSettles().then(() => (settled[0] = true));
-    void afterStartSettles(500).then(() => (settled[1] = true));
+    void afterStartSettles().then(() => (settled[1] = true));
     frames.splice(0).forEach((f) => f(0));
     await vi.advanceTimersByTimeAsync(0);
     expect(settled).toEqual([false, false]);
     idle[0]!({ didTimeout: false, timeRemaining: () => 10 });
-    await vi.advanceTimersByTimeAsync(499);
+    await vi.advanceTimersByTimeAsync(1999);
     expect(settled).toEqual([true, false]);
     await vi.advanceTimersByTimeAsync(1);
     expect(settled).toEqual([true, true]);

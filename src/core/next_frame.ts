@@ -36,14 +36,15 @@ export function whenIdle(
 }
 
 /** The longest that work waiting for an idle main thread waits: a busy start never holds it. */
-export const IDLE_WAIT_MS = 2000;
+const IDLE_WAIT_MS = 2000;
 
 /**
  * Answers once the next frame is drawn and then the browser is idle (over the page's frame,
- * React is still taking the screen over after that first frame), at the latest `waitMs` later.
+ * React is still taking the screen over after that first frame), at the latest two seconds
+ * after that frame.
  */
-export function afterStartSettles(waitMs: number = IDLE_WAIT_MS): Promise<void> {
+export function afterStartSettles(): Promise<void> {
   return afterNextFrame().then(
-    () => new Promise<void>((resolve) => void whenIdle(() => resolve(), waitMs)),
+    () => new Promise<void>((resolve) => void whenIdle(() => resolve(), IDLE_WAIT_MS)),
   );
 }

@@ -3,7 +3,6 @@
  * `hu(n)` n/1334 of its height, as CSS lengths (the column is capped at 480 px wide).
  */
 export const DESIGN_WIDTH = 750;
-export const DESIGN_HEIGHT = 1334;
 export const MAX_COLUMN_WIDTH = 480;
 
 export function du(n: number): string {
@@ -18,10 +17,4 @@ export function hu(n: number): string {
 export function duPx(n: number): number {
   const width = Math.min(globalThis.innerWidth || DESIGN_WIDTH / 2, MAX_COLUMN_WIDTH);
   return (width / DESIGN_WIDTH) * n;
-}
-
-/** Sets the CSS variables `du` and `hu` rely on; call once at start. */
-export function installDesignUnits(root: HTMLElement = document.documentElement): void {
-  root.style.setProperty('--du', `calc(min(100vw, ${MAX_COLUMN_WIDTH}px) / ${DESIGN_WIDTH})`);
-  root.style.setProperty('--hu', `calc(100vh / ${DESIGN_HEIGHT})`);
 }

@@ -78,14 +78,9 @@ function take<N extends StartCall>(name: N): ReturnType<(typeof START_CALLS)[N]>
 
 /** The calls of the home tab; the dictionary calls keep their replies in the caches themselves. */
 export const HomeCalls = {
-  getAdsPictures: () => take('getAdsPictures'),
-  clientData: () => take('clientData'),
-  getConditions: () => take('getConditions'),
-  getBusinessConditions: () => take('getBusinessConditions'),
-  getSecHouseDict: () => take('getSecHouseDict'),
-  condition: () => take('condition'),
-  getClientConditions: () => take('getClientConditions'),
-  websiteSetting: () => take('websiteSetting'),
+  ...(Object.fromEntries(
+    (Object.keys(START_CALLS) as StartCall[]).map((name) => [name, () => take(name)]),
+  ) as { [N in StartCall]: (typeof START_CALLS)[N] }),
   registerPage: (): ReturnType<typeof AccountApi.registerPage> => AccountApi.registerPage(),
   oauth: (item: AuthItem): Promise<unknown> => AccountApi.oauth(item),
 };

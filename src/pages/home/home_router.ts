@@ -13,14 +13,9 @@ export const HomePage = lazyScreen(load, 'HomePage');
 
 const homeCalls = once(() => import('./home_calls'));
 
-/** Fetches the code of the home tab's calls ahead (it comes with the tab's). */
-export async function prepareHomeCalls(): Promise<void> {
-  await homeCalls();
-}
-
 /**
- * Asks the calls the home tab makes at its start, before the tab is built; at once when
- * `prepareHomeCalls` has fetched their code.
+ * Asks the calls the home tab makes at its start, before the tab is built; their code comes
+ * with the profile call's.
  */
 export async function startHomeCalls(): Promise<void> {
   (await homeCalls()).startHomeCalls();
