@@ -8,7 +8,7 @@ import { CardOpener, OPENER_CARD, OPENER_OWN } from '@/widgets/ui/card_opener';
 import { ImageLoadView } from '@/widgets/ui/image_load_view';
 import { MyTapView } from '@/widgets/ui/my_tap_view';
 
-import { Badge, Chip, OneLine, PriceRow } from './listing_card_parts';
+import { Badge, Chip, ONE_LINE_CLASS, OneLine, PriceRow } from './listing_card_parts';
 import { type ColumnRow, type ListingColumnDeps, ListingColumnState } from './listing_column_state';
 
 /** The sale listings of a screen as a plain column of cards. */
@@ -65,7 +65,7 @@ function ColumnCard({
       </div>
       <div className="listing-column-card__body">
         <CardOpener
-          className="listing-one-line listing-column-card__name"
+          className={`${ONE_LINE_CLASS} listing-column-card__name`}
           onOpen={() => void state.open(row)}
         >
           {row.houseName ?? ''}

@@ -48,6 +48,9 @@ export function Badge({ text }: { text: string }) {
   );
 }
 
+/** The class of one line cut with an ellipsis, for an element of the caller's own. */
+export const ONE_LINE_CLASS = 'listing-one-line';
+
 /** One line cut with an ellipsis; `className` carries the caller's fixed looks. */
 export function OneLine({
   children,
@@ -59,7 +62,7 @@ export function OneLine({
   style?: CSSProperties;
 }) {
   return (
-    <div className={className ? `listing-one-line ${className}` : 'listing-one-line'} style={style}>
+    <div className={className ? `${ONE_LINE_CLASS} ${className}` : ONE_LINE_CLASS} style={style}>
       {children}
     </div>
   );

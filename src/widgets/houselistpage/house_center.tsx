@@ -6,7 +6,7 @@ import { useState } from 'react';
 import { du } from '@/core/screen/units';
 import type { GetHomeBuildingsModel } from '@/model/Home/get_home_buildings_model';
 import { Utils } from '@/utils/utils';
-import { Badge, Chip, OneLine } from '@/widgets/business/listing_card_parts';
+import { Badge, Chip, ONE_LINE_CLASS, OneLine } from '@/widgets/business/listing_card_parts';
 import { CardOpener, OPENER_CARD, OPENER_OWN } from '@/widgets/ui/card_opener';
 import { ImageLoadView } from '@/widgets/ui/image_load_view';
 import { MyTapView } from '@/widgets/ui/my_tap_view';
@@ -52,7 +52,10 @@ export const HouseCenter = observer(function HouseCenter({
           {p.saleStatusName ? <Badge text={p.saleStatusName} /> : null}
         </div>
         <div className="house-center__texts">
-          <CardOpener className="listing-one-line house-center__name" onOpen={() => state.open(p)}>
+          <CardOpener
+            className={`${ONE_LINE_CLASS} house-center__name`}
+            onOpen={() => state.open(p)}
+          >
             {p.projectName ?? ''}
           </CardOpener>
           <OneLine className="house-center__buildings">

@@ -1,4 +1,5 @@
 import './input_text_page.css';
+import '@/widgets/ui/visually_hidden.css';
 
 import { TextArea, type TextAreaRef } from 'antd-mobile';
 import { useEffect, useId, useRef, useState } from 'react';
@@ -74,7 +75,7 @@ export function InputTextPage() {
         onAction={() => route.handle.close(text)}
       />
       <main className="input-text-page__body">
-        <label htmlFor={fieldId} className="input-text-page__label">
+        <label htmlFor={fieldId} className="visually-hidden">
           {args.title}
         </label>
         <TextArea

@@ -12,8 +12,8 @@ import { FacilitiesWidgetState, type FacilitiesOptions } from './facilities_widg
 import { FacilityIcon } from './facility_icons';
 
 /** What a screen reader hears after a facility's name on the details: the flat has it, or not. */
-export const FACILITY_ON = '：有';
-export const FACILITY_OFF = '：无';
+const FACILITY_ON = '：有';
+const FACILITY_OFF = '：无';
 
 export interface FacilitiesWidgetProps extends FacilitiesOptions {
   /** Changes when the listing shown is loaded again; the display form marks anew. */

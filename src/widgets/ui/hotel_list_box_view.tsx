@@ -335,7 +335,7 @@ const FOCUSABLE =
 function useKeyboardReach(scroller: HTMLDivElement | null, rows: number, face: unknown): void {
   useEffect(() => {
     if (!scroller) return;
-    const inner = [...scroller.querySelectorAll(FOCUSABLE)].some((el) => el !== scroller);
+    const inner = scroller.querySelector(FOCUSABLE) !== null;
     if (inner) scroller.removeAttribute('tabindex');
     else scroller.tabIndex = 0;
   }, [scroller, rows, face]);

@@ -5,13 +5,13 @@ import { keyById } from '@/widgets/ui/hotel_list_box_view';
 import { useScreenState } from '@/widgets/screen/use_screen_state';
 import { PagedListView } from '@/widgets/ui/paged_list_view';
 import type { LoaderState } from '@/widgets/ui/loader_state';
-import { CardOpener } from '@/widgets/ui/card_opener';
+import { CardOpener, OPENER_OWN } from '@/widgets/ui/card_opener';
 import { MyTapView } from '@/widgets/ui/my_tap_view';
 
 import { ClientAvatar } from './client_avatar';
 import { idText } from './client_rows';
 import { type MyClientCardDeps, MyClientCardState } from './my_client_card_state';
-import { ClientCardFrame, OwnTaps } from './new_source_center_widget';
+import { ClientCardFrame } from './new_source_center_widget';
 
 import './client_cards.css';
 
@@ -72,7 +72,7 @@ const ClientCard = observer(function ClientCard({
             <span className="client-card__ellipsis my-client-card__grey my-client-card__channel">
               {row.channelPlatform ?? ''}
             </span>
-            <OwnTaps className="my-client-card__edit">
+            <div className={`my-client-card__edit ${OPENER_OWN}`}>
               <button
                 type="button"
                 className="my-client-card__grey my-client-card__edit-button"
@@ -80,7 +80,7 @@ const ClientCard = observer(function ClientCard({
               >
                 去完善客户资料
               </button>
-            </OwnTaps>
+            </div>
           </div>
           <Line className={`my-client-card__house${dark ? ' my-client-card__house--dark' : ''}`}>
             {`${row.sourceType ?? ''} ${row.houseName ?? ''}`}
@@ -91,7 +91,7 @@ const ClientCard = observer(function ClientCard({
           <Line className="my-client-card__grey">{row.followStr ?? ''}</Line>
         </div>
       </div>
-      <OwnTaps className="client-card__actions my-client-card__actions">
+      <div className={`client-card__actions my-client-card__actions ${OPENER_OWN}`}>
         {row.memberId !== null ? (
           <div className="my-client-card__chat">
             <MyTapView text="在线沟通" height={50} onTap={() => void state.call(row)} />
@@ -104,7 +104,7 @@ const ClientCard = observer(function ClientCard({
         {state.canConvert ? (
           <MyTapView text="转为客源" height={50} onTap={() => void state.showModal(row)} />
         ) : null}
-      </OwnTaps>
+      </div>
     </ClientCardFrame>
   );
 });

@@ -143,20 +143,21 @@ const SourceCard = observer(function SourceCard({
           <span className="source-card__end" />
         </div>
       </div>
-      <OwnTaps className="client-card__actions">
+      <div className={`client-card__actions ${OPENER_OWN}`}>
         {links.map((link) => (
           <span key={link.text} className="source-card__link">
             <MyTapView text={link.text} height={50} onTap={link.onTap} />
           </span>
         ))}
-      </OwnTaps>
+      </div>
     </ClientCardFrame>
   );
 });
 
 /**
  * A client card, lined in the light theme. The client's name in it is the `CardOpener` that
- * opens the record, over the whole card but its `OwnTaps`.
+ * opens the record, over the whole card but its parts marked `OPENER_OWN`, which take their
+ * own taps.
  */
 export const ClientCardFrame = observer(function ClientCardFrame({
   className,
@@ -172,8 +173,3 @@ export const ClientCardFrame = observer(function ClientCardFrame({
     </div>
   );
 });
-
-/** A part of the card that takes its own taps: they never open the record. */
-export function OwnTaps({ children, className }: { children: ReactNode; className: string }) {
-  return <div className={`${className} ${OPENER_OWN}`}>{children}</div>;
-}

@@ -107,12 +107,11 @@ describe('NationalCustomerLogic', () => {
     expect([logic.state.query1.name, logic.state.query2.name]).toEqual(['', '王']);
   });
 
-  it('opens a reported card as kind "4" unless its type is 0; a team card does nothing', async () => {
+  it('opens a reported card as kind "4" unless its type is 0', async () => {
     const { logic, opened, flags } = make(() => []);
-    await logic.openCard(GetRecommendKindListModel.fromJson({ id: 7, type: 1 }), false);
-    await logic.openCard(GetRecommendKindListModel.fromJson({ id: 8 }), false);
-    await logic.openCard(GetRecommendKindListModel.fromJson({ id: 9, type: 0 }), false);
-    await logic.openCard(GetRecommendKindListModel.fromJson({ id: 10, type: 1 }), true);
+    await logic.openCard(GetRecommendKindListModel.fromJson({ id: 7, type: 1 }));
+    await logic.openCard(GetRecommendKindListModel.fromJson({ id: 8 }));
+    await logic.openCard(GetRecommendKindListModel.fromJson({ id: 9, type: 0 }));
     expect(opened).toEqual([
       [ClientRouter.myClientDetailsPage, { id: '7', type: '4' }],
       [ClientRouter.myClientDetailsPage, { id: '8', type: '4' }],

@@ -111,10 +111,9 @@ export class NationalCustomerLogic {
     this.state.segment = page + 1;
   }
 
-  /** A card of the reported list opens its record; team cards and rows of type 0 do not. */
-  async openCard(row: GetRecommendKindListModel, team: boolean): Promise<void> {
+  /** A card of the reported list opens its record; rows of type 0 do not. */
+  async openCard(row: GetRecommendKindListModel): Promise<void> {
     await whileBusy(this, async () => {
-      if (team) return;
       await this.deps.pageDisplay('newShow');
       if (row.type === 0) return;
       await this.deps.nav.toNamed(ClientRouter.myClientDetailsPage, {

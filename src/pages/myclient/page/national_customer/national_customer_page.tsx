@@ -37,7 +37,7 @@ export const NationalCustomerPage = observer(function NationalCustomerPage() {
                   onRefresh={logic.onRefreshAll}
                   onLoad={logic.onLoadAll}
                   onFilter={(o, k) => void logic.filterAll(o, k)}
-                  onOpen={(row) => void logic.openCard(row, false)}
+                  onOpen={(row) => void logic.openCard(row)}
                 />
               ),
             },
@@ -50,7 +50,6 @@ export const NationalCustomerPage = observer(function NationalCustomerPage() {
                   onRefresh={logic.onRefreshTeam}
                   onLoad={logic.onLoadTeam}
                   onFilter={(o, k) => void logic.filterTeam(o, k)}
-                  onOpen={(row) => void logic.openCard(row, true)}
                 />
               ),
             },

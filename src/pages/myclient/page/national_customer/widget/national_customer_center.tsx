@@ -11,30 +11,27 @@ import { CustomButtonWidget } from '@/widgets/ui/custom_button_widget';
 import { ClientAvatar } from '../../../widgets/client_avatar';
 
 /**
- * One reported client; its name opens the record. `team` cards (of the team list) show no
- * phone and take no action.
+ * One reported client; with `onOpen` its name opens the record. `team` cards (of the team
+ * list) show no phone.
  */
 export const NationalCustomerCenter = observer(function NationalCustomerCenter({
   row,
   team,
-  onTap,
+  onOpen,
 }: {
   row: GetRecommendKindListModel;
   team: boolean;
-  onTap: () => void;
+  onOpen?: () => void;
 }) {
+  const name = <strong className="national-customer-center__name">{row.name ?? ''}</strong>;
   return (
-    <div className={team ? 'national-customer-center' : `national-customer-center ${OPENER_CARD}`}>
+    <div
+      className={onOpen ? `national-customer-center ${OPENER_CARD}` : 'national-customer-center'}
+    >
       <ClientAvatar url={null} isNew={false} badgeRadius={0} />
       <div className="national-customer-center__body">
         <div className="national-customer-center__head">
-          {team ? (
-            <strong className="national-customer-center__name">{row.name ?? ''}</strong>
-          ) : (
-            <CardOpener onOpen={onTap}>
-              <strong className="national-customer-center__name">{row.name ?? ''}</strong>
-            </CardOpener>
-          )}
+          {onOpen ? <CardOpener onOpen={onOpen}>{name}</CardOpener> : name}
           <LoadAssetImage image="client/sex" width={du(26)} height={du(26)} />
           <span className="national-customer-center__sex">{row.sex ?? ''}</span>
           <span className="national-customer-center__end">

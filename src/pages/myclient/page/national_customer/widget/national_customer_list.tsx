@@ -36,7 +36,8 @@ export const NationalCustomerList = observer(function NationalCustomerList({
   onRefresh: () => Promise<void>;
   onLoad: () => Promise<void>;
   onFilter: (option: FilterOption, kind: number) => void;
-  onOpen: (row: GetRecommendKindListModel) => void;
+  /** Opens a card's record; without it the cards open nothing. */
+  onOpen?: (row: GetRecommendKindListModel) => void;
 }) {
   const [own] = useState(() => ({
     controller: new DropdownMenuController(),
@@ -69,7 +70,11 @@ export const NationalCustomerList = observer(function NationalCustomerList({
         onRefresh={onRefresh}
         onLoad={onLoad}
         itemBuilder={(row) => (
-          <NationalCustomerCenter row={row} team={team} onTap={() => onOpen(row)} />
+          <NationalCustomerCenter
+            row={row}
+            team={team}
+            onOpen={onOpen ? () => onOpen(row) : undefined}
+          />
         )}
       />
     </ClientListFrame>
