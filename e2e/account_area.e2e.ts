@@ -26,6 +26,9 @@ const PNG = Buffer.from(
   'base64',
 );
 
+/** A folder for pictures of the account screens, when set. */
+const SHOTS = process.env.E2E_SHOTS;
+
 const top = (page: Page): Locator => page.locator('.route-page[aria-hidden="false"]');
 const mineTab = (page: Page): Locator => page.getByRole('tabpanel', { name: '我的' });
 
@@ -33,6 +36,13 @@ async function toast(page: Page, text: string): Promise<void> {
   await expect
     .poll(() => page.locator('.diy-toast', { hasText: text }).count(), { timeout: 5000 })
     .toBeGreaterThan(0);
+}
+
+/** With `E2E_SHOTS`: a picture of the page, `settleMs` after it got here. */
+async function shot(page: Page, name: string, settleMs = 0): Promise<void> {
+  if (!SHOTS) return;
+  if (settleMs > 0) await page.waitForTimeout(settleMs);
+  await page.screenshot({ path: `${SHOTS}/${name}.png` });
 }
 
 async function routeIs(page: Page, route: string): Promise<void> {
@@ -90,7 +100,7 @@ describe('account area', () => {
     const cityRow = mineTab(page).getByRole('button', { name: /当前服务城市/ });
     await expect.poll(() => cityRow.innerText()).toContain('南京');
     await page.waitForTimeout(700);
-    await page.screenshot({ path: '/tmp/e2e-account-tab.png' });
+    await shot(page, 'account_tab');
     // The profile of the new city, of an agent whose client tab is the own one.
     const suzhou = { ...opened.profile, cityId: 320500, isAllBroker: 0 };
     await plantFault({
@@ -134,7 +144,7 @@ describe('account area', () => {
     const avatar = await pref(page, 'avatarPath');
     expect(avatar).toMatch(/\/files\//);
     await page.waitForTimeout(700);
-    await page.screenshot({ path: '/tmp/e2e-personal.png' });
+    await shot(page, 'personal');
     await top(page).getByRole('button', { name: '返回' }).tap();
     await expect
       .poll(() => mineTab(page).getByRole('img', { name: '头像' }).getAttribute('src'))
@@ -154,7 +164,7 @@ describe('account area', () => {
       );
     await expect.poll(background).toBe('rgb(24, 25, 26)');
     await page.waitForTimeout(700);
-    await page.screenshot({ path: '/tmp/e2e-theme.png' });
+    await shot(page, 'theme');
     await page.reload();
     await routeIs(page, MineRouter.themePage);
     await expect
@@ -169,7 +179,7 @@ describe('account area', () => {
     await mineTab(page).getByRole('button', { name: '设置', exact: true }).tap();
     await routeIs(page, MineRouter.settingPage);
     await page.waitForTimeout(700);
-    await page.screenshot({ path: '/tmp/e2e-settings.png' });
+    await shot(page, 'settings');
     await top(page).getByText('修改密码').tap();
     await routeIs(page, MineRouter.changePassword);
     const form = top(page);
@@ -179,7 +189,7 @@ describe('account area', () => {
     await form.getByLabel('请输入验证码').fill(SMS_CODE);
     await form.getByLabel('请输入5-18位新密码').fill('8642097531');
     await page.waitForTimeout(700);
-    await page.screenshot({ path: '/tmp/e2e-change-password.png' });
+    await shot(page, 'change_password');
     await form.getByRole('button', { name: '登录' }).tap();
     await routeIs(page, LoginRouter.loginPage);
     const change = (await journal()).find((e) => e.path === 'api-cloud/accounts/pw/sms');
@@ -226,7 +236,7 @@ describe('account area', () => {
       expect(text).not.toContain('Fernquay');
       expect(await top(page).locator('.html-view script').count()).toBe(0);
       await page.waitForTimeout(700);
-      await page.screenshot({ path: `/tmp/e2e-${route.slice(1)}.png` });
+      await shot(page, route.slice(1));
       await top(page).getByRole('button', { name: '返回' }).tap();
       await routeIs(page, MineRouter.settingPage);
     }
@@ -241,7 +251,7 @@ describe('account area', () => {
     await toast(page, '请输入反馈内容');
     await top(page).getByRole('textbox').fill('  列表加载很快  ');
     await page.waitForTimeout(700);
-    await page.screenshot({ path: '/tmp/e2e-feedback.png' });
+    await shot(page, 'feedback');
     await top(page).getByRole('button', { name: '保存' }).tap();
     await toast(page, '感谢您的反馈');
     await expect.poll(() => top(page).getAttribute('data-route')).not.toBe(MineRouter.feedBackPage);
@@ -260,7 +270,7 @@ describe('account area', () => {
       .poll(() => top(page).getByRole('button', { name: /元/ }).count())
       .toBeGreaterThan(2);
     await page.waitForTimeout(700);
-    await page.screenshot({ path: '/tmp/e2e-look-reward.png' });
+    await shot(page, 'look_reward');
     await top(page)
       .getByRole('button', { name: /已结算/ })
       .tap();
@@ -285,8 +295,7 @@ describe('account area', () => {
       .tap();
     await routeIs(page, MineRouter.lookRewardDetailsPage);
     await top(page).getByText('推荐项目：').waitFor();
-    await page.waitForTimeout(700);
-    await page.screenshot({ path: '/tmp/e2e-look-reward-details.png' });
+    await shot(page, 'look_reward_details', 700);
   });
 
   it("shows the own business card with the tabs of the agent's business lines", async () => {
@@ -300,8 +309,7 @@ describe('account area', () => {
       .toEqual(['新房', '买卖', '租赁']);
     const card = (await journal()).find((e) => e.path === 'api5/app/v1/consult/getConsultDetail');
     expect(card?.query).toMatchObject({ id: '1001', platformLaunch: '4' });
-    await page.waitForTimeout(700);
-    await page.screenshot({ path: '/tmp/e2e-my-card.png' });
+    await shot(page, 'my_card', 700);
   });
 
   it('takes a new password with letters, and the sign-in takes it after the sign-out', async () => {
@@ -321,7 +329,7 @@ describe('account area', () => {
     await form.getByRole('button', { name: '密码可见开关' }).tap();
     await expect.poll(() => fresh.getAttribute('type')).toBe('text');
     await page.waitForTimeout(700);
-    await page.screenshot({ path: '/tmp/e2e-change-password-letters.png' });
+    await shot(page, 'change_password_letters');
     await form.getByRole('button', { name: '登录' }).tap();
     await routeIs(page, LoginRouter.loginPage);
     const [change] = await journal({ path: 'api-cloud/accounts/pw/sms' });
@@ -372,8 +380,7 @@ describe('account area', () => {
     await pending.tap();
     await top(page).getByText('访问服务器失败~').waitFor();
     expect(await tiles()).toEqual(shown);
-    await page.waitForTimeout(700);
-    await page.screenshot({ path: '/tmp/e2e-look-reward-failed.png' });
+    await shot(page, 'look_reward_failed', 700);
   });
 
   it('adds up the rows of each kind on its tile when the reply names no wholes', async () => {
@@ -419,8 +426,7 @@ describe('account area', () => {
       ['1', '1'],
       ['0', '1'],
     ]);
-    await page.waitForTimeout(700);
-    await page.screenshot({ path: '/tmp/e2e-look-reward-rows-only.png' });
+    await shot(page, 'look_reward_rows_only', 700);
   });
 
   it('invites by WeChat: a choice of target closes the sheet and says the link was copied', async () => {
@@ -440,6 +446,6 @@ describe('account area', () => {
         share: expect.objectContaining({ scene: 'timeline', title: 'Halvardo' }),
       }),
     ]);
-    await page.screenshot({ path: '/tmp/e2e-invite-wechat.png' });
+    await shot(page, 'invite_wechat');
   });
 });

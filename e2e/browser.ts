@@ -3,6 +3,7 @@ import {
   type BrowserContext,
   type BrowserContextOptions,
   chromium,
+  type Locator,
   type Page,
 } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
@@ -414,6 +415,11 @@ export async function clientTabPhone(
   return opened;
 }
 
+/** The page of the kind the client tab's pager of kinds shows. */
+export function shownClientKind(page: Page): Locator {
+  return page.locator('.my-client-page > main > .swipe-pager > [aria-hidden="false"]');
+}
+
 /** Opens a route by name on a LOCAL build (its `__openRoute` hook), with its arguments. */
 export async function openRouteOn(page: Page, name: string, args?: unknown): Promise<void> {
   await page.waitForFunction(() => '__openRoute' in window);
@@ -424,6 +430,14 @@ export async function openRouteOn(page: Page, name: string, args?: unknown): Pro
         a,
       ),
     [name, args] as const,
+  );
+}
+
+/** Goes back to the route `name` on a LOCAL build (its `__untilRoute` hook), closing those above. */
+export async function untilRouteOn(page: Page, name: string): Promise<void> {
+  await page.evaluate(
+    (n) => (window as unknown as { __untilRoute(n: string): void }).__untilRoute(n),
+    name,
   );
 }
 

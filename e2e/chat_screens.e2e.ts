@@ -1,14 +1,14 @@
 import type { Browser, BrowserContextOptions, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
+import { DOUBLE_TAP_MS } from '@/pages/wchat/widgets/chat_bottom_input_state';
+
 import { journal, launch, phone, resetStandin, standin, standinToken } from './browser';
 
 const AGENT_A = { phone: '13800000001', id: '1001', name: '王晓明' };
 const AGENT_B = { phone: '13800000002', id: '1002', name: '李静' };
 const AID = '10000012';
 const SHOTS = process.env.E2E_SHOTS;
-/** The input bar's double-tap window: a tap on "更多" this soon after "发送" is absorbed. */
-const DOUBLE_TAP_MS = 300;
 
 type Reply = { data?: unknown; ok?: boolean };
 

@@ -9,6 +9,7 @@ import {
   delayReplies,
   journal,
   phoneSuite,
+  shownClientKind,
 } from './browser';
 
 // The sale, rental and own-client lists of the client tab, against the stand-in: paging,
@@ -59,12 +60,9 @@ async function sent(path: string, type?: '1' | '2'): Promise<Record<string, unkn
 /** Holds every reply of the source list for `ms`. */
 const delay = (ms: number) => delayReplies(ms, SOURCE_LIST);
 
-/** The page of the kind shown in the pager of kinds. */
-const shown = (page: Page) =>
-  page.locator('.my-client-page > main > .swipe-pager > [aria-hidden="false"]');
-const cards = (page: Page) => shown(page).locator('.client-card');
+const cards = (page: Page) => shownClientKind(page).locator('.client-card');
 const title = (page: Page, name: string) =>
-  shown(page).locator('.drop-down-header').getByRole('button', { name, exact: true });
+  shownClientKind(page).locator('.drop-down-header').getByRole('button', { name, exact: true });
 
 /** Drags the list down by touch, as a finger pulls it to refresh. */
 async function pullDown(page: Page, list: Locator) {
@@ -88,7 +86,7 @@ async function pullDown(page: Page, list: Locator) {
 }
 
 async function scrollTo(page: Page, where: 'top' | 'end') {
-  await shown(page)
+  await shownClientKind(page)
     .locator('.hotel-list-box-view__scroller')
     .evaluate((el, end) => el.scrollTo({ top: end ? el.scrollHeight : 0 }), where === 'end');
 }
@@ -131,7 +129,7 @@ describe('sale, rental and own-client lists', () => {
     await clearJournal();
     await scrollTo(page, 'top');
     await delay(800);
-    await pullDown(page, shown(page).locator('.hotel-list-box-view'));
+    await pullDown(page, shownClientKind(page).locator('.hotel-list-box-view'));
     await expect.poll(() => page.getByText('加载中...').count()).toBe(1);
     await expect.poll(async () => (await sent(SOURCE_LIST, '1')).map((q) => q.page)).toEqual(['1']);
     await expect.poll(() => page.getByText('加载中...').count()).toBe(0);
@@ -140,14 +138,14 @@ describe('sale, rental and own-client lists', () => {
 
     await clearJournal();
     await title(page, '跟进').tap();
-    await shown(page).getByRole('option', { name: '七天未跟进' }).tap();
+    await shownClientKind(page).getByRole('option', { name: '七天未跟进' }).tap();
     await expect.poll(() => title(page, '七天未跟进').count()).toBe(1);
     const [followed] = await sent(SOURCE_LIST, '1');
     expect(followed).toMatchObject({ page: '1', notFollow: '1' });
 
     await clearJournal();
     await title(page, '更多').tap();
-    const panel = shown(page).locator('.drop-down-menu-panel');
+    const panel = shownClientKind(page).locator('.drop-down-menu-panel');
     await panel.getByRole('button', { name: '是', exact: true }).tap();
     await panel.getByPlaceholder('请输入').fill('李静');
     await panel.getByRole('button', { name: '确认' }).tap();
@@ -176,8 +174,8 @@ describe('sale, rental and own-client lists', () => {
 
     await clearJournal();
     await title(page, '更多').tap();
-    await shown(page).getByRole('button', { name: '整租', exact: true }).tap();
-    await shown(page).getByRole('button', { name: '确认' }).tap();
+    await shownClientKind(page).getByRole('button', { name: '整租', exact: true }).tap();
+    await shownClientKind(page).getByRole('button', { name: '确认' }).tap();
     await expect.poll(async () => (await sent(SOURCE_LIST, '2')).length).toBe(1);
     expect((await sent(SOURCE_LIST, '2'))[0]).toMatchObject({ page: '1', layout: '' });
     expect((await sent(SOURCE_LIST, '2'))[0]?.zlType).not.toBe('');
@@ -227,7 +225,7 @@ describe('sale, rental and own-client lists', () => {
 
     await clearJournal();
     await title(page, '类型').tap();
-    await shown(page).getByRole('option', { name: '已报备' }).tap();
+    await shownClientKind(page).getByRole('option', { name: '已报备' }).tap();
     await expect.poll(() => title(page, '已报备').count()).toBe(1);
     expect((await sent(CLIENT_LIST))[0]).toMatchObject({ page: '1', type: '1' });
     await expect.poll(() => cards(page).count()).toBeGreaterThan(0);

@@ -10,6 +10,7 @@ import {
   journal,
   phoneSuite,
   plantFault,
+  shownClientKind,
   standinToken,
 } from './browser';
 
@@ -76,7 +77,7 @@ describe('client record', () => {
     const opened = await clientTab(suite.browser);
     const { page } = opened;
     await page.locator('.build-sticky-bar').getByRole('tab', { name: tab }).tap();
-    const shown = page.locator('.my-client-page > main > .swipe-pager > [aria-hidden="false"]');
+    const shown = shownClientKind(page);
     if (inner) {
       const names = { case: '案场客源', channel: '渠道客源', report: '报备客源' } as const;
       await page
@@ -226,7 +227,7 @@ describe('client record', () => {
         await page.locator('.house-authority').getByText('案场客源').click();
         await page.locator(`[data-list="${inner}"]`).getByRole('article').first().click();
       } else {
-        const shown = page.locator('.my-client-page > main > .swipe-pager > [aria-hidden="false"]');
+        const shown = shownClientKind(page);
         const card = shown.locator('.client-card').first();
         await card.waitFor();
         await card.locator('.client-card__top').tap({ position: { x: 200, y: 30 } });
@@ -277,7 +278,7 @@ describe('client record', () => {
     const opened = await clientTab(suite.browser);
     const { page } = opened;
     await page.locator('.build-sticky-bar').getByRole('tab', { name: '买卖客源' }).tap();
-    const shown = page.locator('.my-client-page > main > .swipe-pager > [aria-hidden="false"]');
+    const shown = shownClientKind(page);
     const card = shown.locator('.client-card').first();
     await card.waitFor();
     const token = await standinToken(AGENT_A);

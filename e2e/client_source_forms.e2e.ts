@@ -12,6 +12,7 @@ import {
   phoneSuite,
   openRouteOn,
   plantFault,
+  shownClientKind,
   signedInPhone,
   standinToken,
 } from './browser';
@@ -200,7 +201,7 @@ describe('client-source forms', () => {
   it('copies a client by taps with every address chain whole, province included', async () => {
     const { page } = await clientTabPhone(suite.browser, AGENT, { profile: { isAllBroker: 0 } });
     await page.locator('.build-sticky-bar').getByRole('tab', { name: '我的客户' }).tap();
-    const shown = page.locator('.my-client-page > main > .swipe-pager > [aria-hidden="false"]');
+    const shown = shownClientKind(page);
     const card = shown.locator('.client-card').first();
     await card.waitFor();
     await card.locator('.client-card__top').tap({ position: { x: 200, y: 30 } });

@@ -15,6 +15,9 @@ const AT_GATE = { latitude: 32.004, longitude: 118.726 };
 
 const top = (page: Page) => page.locator('.route-page[aria-hidden="false"]');
 
+// One browser for the file; the stand-in is seeded again before each test.
+const suite = phoneSuite();
+
 /** The refusals the stand-in answered to this page: "不存在" and "权限不足！" replies. */
 function refusals(page: Page): string[] {
   const found: string[] = [];
@@ -34,8 +37,6 @@ function refusals(page: Page): string[] {
 }
 
 describe('the demo roles', () => {
-  const suite = phoneSuite();
-
   it('the receptionist reaches the desk by its tile and enters another agent’s reception', async () => {
     const { page } = await signedInPhone(suite.browser, RECEPTIONIST, {
       context: { geolocation: AT_GATE, permissions: ['geolocation'] },
@@ -135,7 +136,6 @@ describe('the demo roles', () => {
 });
 
 describe('the sale and rental agent', () => {
-  const suite = phoneSuite();
   const row = (page: Page, title: string) =>
     top(page)
       .locator('.click-item')
@@ -246,8 +246,6 @@ describe('the sale and rental agent', () => {
 });
 
 describe('a searched project', () => {
-  const suite = phoneSuite();
-
   it('opens under the name it was found by, and its source form takes that project', async () => {
     const { page } = await signedInPhone(suite.browser, RECEPTIONIST);
     const refused = refusals(page);

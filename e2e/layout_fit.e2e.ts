@@ -19,13 +19,17 @@ import {
   signedInPhone,
   standinImAccount,
   standinToken,
+  untilRouteOn,
 } from './browser';
+import { type Account, ACCOUNTS, sampleArgs } from './support/every_route';
 import { hitAreas, judgeHitAreas } from './support/hit_areas';
 
 // Boxes that fit what they hold, measured at the phone's size: the home lists, chips beside
 // text, one back-to-top button per list.
 
 const AGENT = '13800000001';
+/** A folder for pictures of the measured screens, when set. */
+const SHOTS = process.env.E2E_SHOTS;
 
 type Box = { x: number; y: number; width: number; height: number };
 
@@ -52,9 +56,10 @@ async function controlsOutside(scope: Locator): Promise<string[]> {
     );
 }
 
-describe('layout that fits its content', () => {
-  const suite = phoneSuite();
+// One browser for the file; the stand-in is seeded again before each test.
+const suite = phoneSuite();
 
+describe('layout that fits its content', () => {
   async function open(): Promise<Page> {
     const { page } = await signedInPhone(suite.browser, AGENT, {
       prefs: { userId: '1001', service: '南京' },
@@ -166,7 +171,7 @@ describe('layout that fits its content', () => {
     // The rows the subscription card shows opened carry its entries' values as they came.
     const shown = (await cards.first().locator('.status-row').allTextContents()).join('\n');
     for (const { value } of reply.data[0]!.progress) expect(shown).toContain(value);
-    await page.screenshot({ path: '/tmp/e2e-status-details-open.png' });
+    if (SHOTS) await page.screenshot({ path: `${SHOTS}/status_details_open.png` });
   });
 
   it('keeps every control of the search bar inside the viewport, each kind picked and text typed', async () => {
@@ -200,7 +205,7 @@ describe('layout that fits its content', () => {
         .toEqual([expect.objectContaining({ name: '江', type: String(type) })]);
       await screen.getByRole('button', { name: '清空' }).waitFor();
       expect(await controlsOutside(screen), kind).toEqual([]);
-      await page.screenshot({ path: `/tmp/e2e-search-bar-${type}.png` });
+      if (SHOTS) await page.screenshot({ path: `${SHOTS}/search_bar_${type}.png` });
     }
   });
 
@@ -248,7 +253,6 @@ describe('layout that fits its content', () => {
 });
 
 describe('hit areas a thumb can hit', () => {
-  const suite = phoneSuite();
   const TABS = ['首页', '消息', '获客推广', '客源', '我的'];
 
   /** The shell of an agent signed in to chat too, so that the chat screen shows its controls. */
@@ -327,13 +331,11 @@ describe('hit areas a thumb can hit', () => {
     ];
   }
 
-  it.each([
-    ['the all-broker', '13800000001', '1001'],
-    ['the sale and rental agent', '13800000002', '1002'],
-  ])(
+  it.each(ACCOUNTS.map((account) => [account.role, account] as const))(
     'gives every control of the tab roots and the record, listing and chat screens room, for %s',
-    async (_, phone, userId) => {
-      const page = await shell(phone, userId);
+    async (_, account: Account) => {
+      const page = await shell(account.phone, account.id);
+      const args = sampleArgs(account);
       const figures: string[] = [];
       const faults: string[] = [];
       for (const tab of TABS) {
@@ -346,25 +348,19 @@ describe('hit areas a thumb can hit', () => {
         [
           'the client record',
           ClientRouter.myClientDetailsPage,
-          { id: userId === '1001' ? '80029' : '80031', type: '1' },
+          args[ClientRouter.myClientDetailsPage],
           '添加跟进',
         ],
         [
           'the listing details',
           BusinessRouter.businessDetailsPage,
-          userId === '1001'
+          // Not the walk's arguments: those carry the listing's price too.
+          account.id === '1001'
             ? { id: '50029', secId: '70029', type: '1', MyType: '1' }
             : { id: '50031', secId: '70031', type: '1', MyType: '1' },
           '查看全部信息',
         ],
-        [
-          'the chat',
-          WChatRouter.wChatPage,
-          userId === '1001'
-            ? { userId: 'im_1002', showName: '李静' }
-            : { userId: 'im_1001', showName: '王晓明' },
-          '更多',
-        ],
+        ['the chat', WChatRouter.wChatPage, args[WChatRouter.wChatPage], '更多'],
       ];
       for (const [where, route, args, shown] of screens) {
         await openRouteOn(page, route, args);
@@ -372,10 +368,7 @@ describe('hit areas a thumb can hit', () => {
         await screen.getByRole('button', { name: shown, exact: true }).waitFor();
         await settled(page);
         faults.push(...(await measure(page, where, figures)));
-        await page.evaluate(
-          (name) => (window as unknown as { __untilRoute(n: string): void }).__untilRoute(name),
-          INDEX_PAGE,
-        );
+        await untilRouteOn(page, INDEX_PAGE);
       }
       report(figures.join('\n'));
       expect(faults).toEqual([]);

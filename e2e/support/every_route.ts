@@ -25,6 +25,7 @@ import {
   signedInPhone,
   standinImAccount,
   standinToken,
+  untilRouteOn,
 } from '../browser';
 
 // The walk of every route of every router, opened over the tab shell with what its openers
@@ -452,10 +453,7 @@ export async function walkEveryRoute(suite: PhoneSuite, account: Account): Promi
       for (const what of fails) watch.troubles.push({ route, what });
       for (const [rule, count] of lesser) moderate.set(rule, (moderate.get(rule) ?? 0) + count);
     }
-    await page.evaluate(
-      (name) => (window as unknown as { __untilRoute(n: string): void }).__untilRoute(name),
-      INDEX_PAGE,
-    );
+    await untilRouteOn(page, INDEX_PAGE);
     await page.locator(`.route-page[data-route="${INDEX_PAGE}"][aria-hidden="false"]`).waitFor();
   }
   const lesser = [...moderate].map(([r, n]) => `${r} ${n}`).join(', ');
